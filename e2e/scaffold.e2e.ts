@@ -1,0 +1,33 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, type AppSession } from './support/app';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app.close();
+});
+afterAll(closeBrowser);
+
+describe('the app in Chromium', () => {
+  it('shows the root view, the app seeing Android and libraries the web', async () => {
+    const root = app.page.getByTestId('GD_AUTO_TEST_APP_ROOT');
+    await root.waitFor();
+    const box = await root.boundingBox();
+    expect(box).toMatchObject({ width: 390, height: 844 });
+    expect(await root.getAttribute('id')).toBe('platform-android');
+    expect(await app.page.evaluate(() => window.__ktx!.libraryPlatform)).toBe('web');
+  });
+
+  it('takes the hardware back key from the test hook to the app, whose default is to exit', async () => {
+    const received = await app.page.evaluate(async () => {
+      const hook = window.__ktx!;
+      hook.hardwareBackPress();
+      return { exited: hook.exited, calls: hook.calls('DeviceEventManager').map((c) => c.method) };
+    });
+    expect(received).toEqual({ exited: true, calls: ['invokeDefaultBackPressHandler'] });
+    await expect(app.page.getByTestId('GD_AUTO_TEST_APP_ROOT').count()).resolves.toBe(0);
+  });
+});

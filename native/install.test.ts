@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { registerNativeModule, requireNativeComponent } from 'react-native/registry';
+import { nativeController } from './testing/controller';
+
+describe('native layer', () => {
+  it('delivers an event raised by the native side to NativeEventEmitter and DeviceEventEmitter listeners', () => {
+    const seen: unknown[] = [];
+    const emitter = new NativeEventEmitter(NativeModules.KTXSample as never);
+    const a = emitter.addListener('screenSizeChange', (payload) => seen.push(['emitter', payload]));
+    const b = DeviceEventEmitter.addListener('screenSizeChange', (payload) => seen.push(['device', payload]));
+    nativeController().emit('screenSizeChange', { width: 1 });
+    a.remove();
+    b.remove();
+    nativeController().emit('screenSizeChange', { width: 2 });
+    expect(seen).toEqual([
+      ['emitter', { width: 1 }],
+      ['device', { width: 1 }],
+    ]);
+  });
+
+  it('records every call a native module receives, with its arguments', () => {
+    registerNativeModule('KTXSample', { ping: (n: number) => n + 1, label: 'x' });
+    const sample = NativeModules.KTXSample as { ping(n: number): number; label: string };
+    expect(sample.ping(41)).toBe(42);
+    expect(sample.label).toBe('x');
+    expect(nativeController().calls('KTXSample')).toEqual([
+      expect.objectContaining({ module: 'KTXSample', method: 'ping', args: [41] }),
+    ]);
+  });
+
+  it('names a missing module or view on first use instead of answering undefined', () => {
+    const missing = NativeModules.KTXNotThere as { anything(): void };
+    expect(missing).toBeTruthy();
+    expect(() => missing.anything()).toThrow('Native module KTXNotThere is not installed');
+    const View = requireNativeComponent('KTXNoSuchView');
+    expect(() => renderToString(createElement(View))).toThrow('Native view KTXNoSuchView is not installed');
+    // Names outside the layer stay plain lookups, as libraries probe them.
+    expect(NativeModules.RNCNetInfo).toBeUndefined();
+  });
+
+  it('leaves the web platform to everything outside the script layer', () => {
+    expect(Platform.OS).toBe('web');
+  });
+});

@@ -1,0 +1,115 @@
+import {
+  clearNativeCalls,
+  emitNativeEvent,
+  nativeCalls,
+  registerNativeModule,
+  registerNativeView,
+  setExitHandler,
+  setPlatformConstants,
+  unregisterAll,
+  type NativeCall,
+} from 'react-native/registry';
+import { getBuildSettings, type BuildSettings } from '@config/buildSettings';
+import type { NativeContext, NativeModuleDefinition, NativeViewDefinition, TestControls } from './context';
+import { defaultProfile, type DeviceProfile } from './profile';
+
+// Every module and view of the layer, found by file name: native/modules/KTX*.ts, native/views/KTX*.tsx.
+const moduleFiles = import.meta.glob<{ default: NativeModuleDefinition }>(
+  ['./modules/KTX*.ts', '!./modules/*.test.ts'],
+  { eager: true },
+);
+const viewFiles = import.meta.glob<{ default: NativeViewDefinition }>(
+  ['./views/KTX*.tsx', '!./views/*.test.tsx'],
+  { eager: true },
+);
+
+export interface InstallOptions {
+  profile?: DeviceProfile;
+  settings?: BuildSettings;
+  /** Called when the app asks the platform to exit (default back action, exit). */
+  onExit?: () => void;
+}
+
+export interface NativeController {
+  readonly profile: DeviceProfile;
+  readonly settings: BuildSettings;
+  /** Raises a device event as the native side would. */
+  emit(event: string, payload?: unknown): void;
+  /** The hardware back key. */
+  hardwareBackPress(): void;
+  /** Calls that native modules received, optionally of one module. */
+  calls(module?: string): NativeCall[];
+  clearCalls(): void;
+  /** Per-module test operations, by module name. */
+  readonly controls: Record<string, TestControls>;
+  /** True once the app has exited. */
+  readonly exited: boolean;
+}
+
+function baseName(file: string): string {
+  return file.replace(/^.*\//, '').replace(/\.[tj]sx?$/, '');
+}
+
+function collect<T extends { name: string }>(files: Record<string, { default: T }>): T[] {
+  return Object.entries(files).map(([file, exports]) => {
+    const definition = exports.default;
+    if (!definition || definition.name !== baseName(file)) {
+      throw new Error(`${file} must default-export the definition of ${baseName(file)}`);
+    }
+    return definition;
+  });
+}
+
+function androidConstants(profile: DeviceProfile) {
+  return {
+    Version: profile.apiLevel,
+    Release: profile.osVersion,
+    Model: profile.model,
+    Brand: profile.manufacturer.toLowerCase(),
+    Manufacturer: profile.manufacturer,
+    Fingerprint: `${profile.manufacturer.toLowerCase()}/${profile.model}/${profile.osVersion}`,
+    uiMode: 'normal',
+  };
+}
+
+/**
+ * Installs the native layer: every KTX module into NativeModules, every KTX
+ * view as a native component, and the Android constants. Installing again
+ * replaces what an earlier install put there (tests install once per file).
+ */
+export function installNative(options: InstallOptions = {}): NativeController {
+  const profile = options.profile ?? defaultProfile();
+  const settings = options.settings ?? getBuildSettings();
+  let exited = false;
+
+  unregisterAll();
+  setPlatformConstants(androidConstants(profile));
+  setExitHandler(() => {
+    exited = true;
+    options.onExit?.();
+  });
+
+  const context: NativeContext = { profile, settings, emit: emitNativeEvent };
+  const controls: Record<string, TestControls> = {};
+  for (const definition of collect(moduleFiles)) {
+    const module = definition.create(context);
+    registerNativeModule(definition.name, module);
+    if (definition.testControls) controls[definition.name] = definition.testControls(module, context);
+  }
+  for (const definition of collect(viewFiles)) {
+    registerNativeView(definition.name, definition.component);
+  }
+
+  return {
+    profile,
+    settings,
+    emit: emitNativeEvent,
+    hardwareBackPress: () => emitNativeEvent('hardwareBackPress'),
+    calls: (module) => nativeCalls().filter((call) => !module || call.module === module),
+    clearCalls: clearNativeCalls,
+    controls,
+    get exited() {
+      return exited;
+    },
+  };
+}

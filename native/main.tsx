@@ -1,0 +1,33 @@
+// The phone's side of start-up in the browser: read the device profile,
+// install the native layer, load the script layer and run its root component.
+import { AppRegistry, Platform } from 'react-native';
+import { readDeviceProfile, type DeviceProfile } from './profile';
+import { installNative, type NativeController } from './install';
+
+declare global {
+  interface Window {
+    /** The test hook: raise native events, read native calls. */
+    __ktx?: NativeController & { libraryPlatform: string };
+    __ORVO_DEVICE__?: Partial<DeviceProfile>;
+  }
+}
+
+const APP_KEY = 'OrvoTouch';
+
+async function launch(): Promise<void> {
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The page has no #root element');
+  const profile = readDeviceProfile(window.location.search, window.__ORVO_DEVICE__);
+  const app: { running?: { unmount(): void } } = {};
+  const controller = installNative({ profile, onExit: () => app.running?.unmount() });
+  // Libraries (and this layer) see the web platform; the script layer sees Android.
+  window.__ktx = Object.assign(controller, { libraryPlatform: Platform.OS });
+
+  await import('../index');
+  // react-native-web hands back the running root; the typings say void.
+  app.running = AppRegistry.runApplication(APP_KEY, { rootTag, initialProps: {} }) as unknown as {
+    unmount(): void;
+  };
+}
+
+void launch();

@@ -1,0 +1,1 @@
+export { TurboModuleRegistry as default, TurboModuleRegistry } from './registry.js';

@@ -1,0 +1,188 @@
+// Where the native layer puts its modules and views, and where the app and
+// its libraries find them. A KTX name that nothing registered fails on first
+// use, naming itself.
+import { createElement, forwardRef } from 'react';
+import { NativeModules as webModules, DeviceEventEmitter } from 'react-native-web';
+
+const modules = Object.create(null);
+const views = Object.create(null);
+const calls = [];
+let callListener = null;
+let exitHandler = null;
+
+export class MissingNativeError extends Error {
+  constructor(kind, name) {
+    super(`Native ${kind} ${name} is not installed`);
+    this.name = 'MissingNativeError';
+  }
+}
+
+const inertKeys = new Set(['then', 'toJSON', '$$typeof', 'constructor', 'prototype', 'nodeType']);
+
+function missingModule(name) {
+  return new Proxy(
+    {},
+    {
+      get(_target, prop) {
+        if (typeof prop === 'symbol' || inertKeys.has(prop)) return undefined;
+        throw new MissingNativeError('module', name);
+      },
+    },
+  );
+}
+
+function isNativeName(name) {
+  return typeof name === 'string' && name.startsWith('KTX');
+}
+
+export const NativeModules = new Proxy(webModules, {
+  get(target, prop) {
+    if (typeof prop === 'string' && prop in modules) return modules[prop];
+    if (prop in target) return target[prop];
+    if (isNativeName(prop)) return missingModule(prop);
+    return undefined;
+  },
+  has(target, prop) {
+    return prop in modules || prop in target;
+  },
+  ownKeys(target) {
+    return [...new Set([...Reflect.ownKeys(target), ...Object.keys(modules)])];
+  },
+  getOwnPropertyDescriptor(target, prop) {
+    if (typeof prop === 'string' && prop in modules) {
+      return { value: modules[prop], enumerable: true, configurable: true, writable: false };
+    }
+    return Reflect.getOwnPropertyDescriptor(target, prop);
+  },
+});
+
+function record(module, method, args) {
+  const entry = { module, method, args, time: Date.now() };
+  calls.push(entry);
+  if (callListener) callListener(entry);
+}
+
+// Wraps every function member so that each call is recorded for tests.
+function recorded(name, impl) {
+  return new Proxy(impl, {
+    get(target, prop, receiver) {
+      const value = Reflect.get(target, prop, receiver);
+      if (typeof value !== 'function' || typeof prop === 'symbol') return value;
+      return function recordedCall(...args) {
+        record(name, prop, args);
+        return value.apply(target, args);
+      };
+    },
+  });
+}
+
+export function registerNativeModule(name, impl) {
+  modules[name] = recorded(name, impl);
+  return modules[name];
+}
+
+export function registerNativeView(name, component) {
+  views[name] = component;
+}
+
+export function unregisterAll() {
+  for (const key of Object.keys(modules)) delete modules[key];
+  for (const key of Object.keys(views)) delete views[key];
+  calls.length = 0;
+}
+
+export function hasNativeModule(name) {
+  return name in modules;
+}
+
+export function nativeCalls() {
+  return calls.slice();
+}
+
+export function clearNativeCalls() {
+  calls.length = 0;
+}
+
+export function onNativeCall(listener) {
+  callListener = listener;
+}
+
+export function setExitHandler(handler) {
+  exitHandler = handler;
+}
+
+export function exitApp() {
+  record('DeviceEventManager', 'invokeDefaultBackPressHandler', []);
+  if (exitHandler) exitHandler();
+}
+
+export function emitNativeEvent(name, payload) {
+  DeviceEventEmitter.emit(name, payload);
+}
+
+const hostComponents = Object.create(null);
+
+export function requireNativeComponent(name) {
+  if (!hostComponents[name]) {
+    const Host = forwardRef(function NativeHost(props, ref) {
+      const View = views[name];
+      if (!View) throw new MissingNativeError('view', name);
+      return createElement(View, { ...props, ref });
+    });
+    Host.displayName = name;
+    hostComponents[name] = Host;
+  }
+  return hostComponents[name];
+}
+
+export function codegenNativeComponent(name) {
+  return requireNativeComponent(name);
+}
+
+// Commands reach a view through the ref that the view exposes.
+export function codegenNativeCommands({ supportedCommands }) {
+  const commands = {};
+  for (const command of supportedCommands) {
+    commands[command] = (ref, ...args) => {
+      const target = ref && (ref.current ?? ref);
+      if (!target || typeof target[command] !== 'function') {
+        throw new Error(`Native view command ${command} is not supported by this view`);
+      }
+      return target[command](...args);
+    };
+  }
+  return commands;
+}
+
+export const TurboModuleRegistry = {
+  get(name) {
+    return name in modules ? modules[name] : null;
+  },
+  getEnforcing(name) {
+    if (!(name in modules)) throw new MissingNativeError('module', name);
+    return modules[name];
+  },
+};
+
+// Android build constants of the device the app runs on; set by the native layer.
+let platformConstants = {
+  Version: 34,
+  Release: '14',
+  Serial: 'unknown',
+  Fingerprint: 'orvo/device',
+  Model: 'OrvoPhone',
+  Brand: 'orvo',
+  Manufacturer: 'orvo',
+  ServerHost: undefined,
+  uiMode: 'normal',
+  isTesting: false,
+  reactNativeVersion: { major: 0, minor: 76, patch: 0, prerelease: null },
+};
+
+export function setPlatformConstants(constants) {
+  platformConstants = { ...platformConstants, ...constants };
+}
+
+export function getPlatformConstants() {
+  return platformConstants;
+}

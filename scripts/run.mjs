@@ -1,0 +1,102 @@
+#!/usr/bin/env node
+// The two commands of a fresh clone: `npm start` and `npm test`. Each first
+// installs what the machine lacks: node modules from the lock file when they
+// are missing or stale, and for tests Debian's chromium and a CJK font.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const isRoot = process.getuid?.() === 0;
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  return result.status ?? 1;
+}
+
+function must(command, args, options) {
+  const status = run(command, args, options);
+  if (status !== 0) process.exit(status);
+}
+
+function ensureModules() {
+  const lock = path.join(root, 'package-lock.json');
+  const stamp = path.join(root, 'node_modules', '.orvo-lock-hash');
+  const hash = createHash('sha256').update(fs.readFileSync(lock)).digest('hex');
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) return;
+  console.log('Installing node modules from package-lock.json …');
+  must('npm', ['ci', '--no-audit', '--no-fund']);
+  fs.writeFileSync(stamp, hash);
+}
+
+function onPath(name) {
+  return (process.env.PATH ?? '')
+    .split(path.delimiter)
+    .some((dir) => fs.existsSync(path.join(dir, name)));
+}
+
+function hasChromium() {
+  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) return true;
+  return onPath('chromium') || onPath('chromium-browser');
+}
+
+function hasCjkFont() {
+  const result = spawnSync('fc-list', [':lang=ja'], { encoding: 'utf8' });
+  return result.status === 0 && result.stdout.trim() !== '';
+}
+
+function ensureBrowser() {
+  const missing = [];
+  if (!hasChromium()) missing.push('chromium');
+  if (!hasCjkFont()) missing.push('fonts-noto-cjk');
+  if (missing.length === 0) return;
+  if (!isRoot) {
+    console.error(
+      `End-to-end tests need ${missing.join(' and ')}: run\n` +
+        `  sudo apt-get update && sudo apt-get install -y ${missing.join(' ')}\n` +
+        'or set CHROMIUM_PATH to a Chromium binary.',
+    );
+    if (missing.includes('chromium')) process.exit(1);
+    return;
+  }
+  console.log(`Installing ${missing.join(', ')} from Debian …`);
+  must('apt-get', ['update']);
+  must('apt-get', ['install', '-y', '--no-install-recommends', ...missing], {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+}
+
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+function test() {
+  ensureModules();
+  ensureBrowser();
+  const steps = [
+    ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+    ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+    ['format', bin('prettier'), ['--check', '.']],
+    ['import directions', 'npm', ['run', '--silent', 'deps']],
+    ['unit and component tests', bin('vitest'), ['run', '--project', 'node', '--project', 'jsdom']],
+    ['end-to-end tests', bin('vitest'), ['run', '--project', 'e2e']],
+  ];
+  for (const [title, command, args] of steps) {
+    console.log(`\n== ${title}`);
+    must(command, args);
+  }
+}
+
+function start() {
+  ensureModules();
+  must(bin('vite'), ['build']);
+  must(bin('tsx'), ['scripts/start.ts', ...process.argv.slice(3)]);
+}
+
+const command = process.argv[2];
+if (command === 'test') test();
+else if (command === 'start') start();
+else {
+  console.error('usage: node scripts/run.mjs start|test');
+  process.exit(2);
+}
