@@ -31,3 +31,15 @@ describe('the app in Chromium', () => {
     await expect(app.page.getByTestId('GD_AUTO_TEST_APP_ROOT').count()).resolves.toBe(0);
   });
 });
+
+describe('the showcase harness', () => {
+  it('puts a named showcase on screen with the native layer installed', async () => {
+    const showcase = await openApp({ showcase: 'empty', query: 'device=tablet' });
+    try {
+      await showcase.page.getByTestId('SHOWCASE_EMPTY').waitFor();
+      expect(await showcase.page.evaluate(() => window.__ktx!.profile.kind)).toBe('tablet');
+    } finally {
+      await showcase.close();
+    }
+  });
+});

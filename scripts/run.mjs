@@ -32,9 +32,7 @@ function ensureModules() {
 }
 
 function onPath(name) {
-  return (process.env.PATH ?? '')
-    .split(path.delimiter)
-    .some((dir) => fs.existsSync(path.join(dir, name)));
+  return (process.env.PATH ?? '').split(path.delimiter).some((dir) => fs.existsSync(path.join(dir, name)));
 }
 
 function hasChromium() {

@@ -14,6 +14,8 @@ export interface AppSession {
 export interface OpenOptions extends Omit<HostOptions, 'distDir'> {
   /** Query string of the page, e.g. "device=tablet&lang=ja-JP". */
   query?: string;
+  /** Opens a showcase of e2e/harness/showcases instead of the app. */
+  showcase?: string;
   viewport?: { width: number; height: number };
 }
 
@@ -31,13 +33,16 @@ export async function closeBrowser(): Promise<void> {
 
 /** Serves the built app on a free port and opens it in a fresh browser context. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { query, viewport, ...hostOptions } = options;
+  const { query, showcase, viewport, ...hostOptions } = options;
   const host = await startHost({ ...hostOptions, distDir: inject('distDir'), port: 0 });
   const context = await (await sharedBrowser()).newContext({ viewport: viewport ?? PHONE });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${host.url}${query ? `?${query}` : ''}`);
+  const search = new URLSearchParams(query);
+  if (showcase) search.set('showcase', showcase);
+  const pagePath = showcase ? 'e2e/harness/index.html' : '';
+  await page.goto(`${host.url}${pagePath}${search.size > 0 ? `?${search}` : ''}`);
   await page.waitForFunction(() => window.__ktx !== undefined);
   return {
     page,

@@ -17,7 +17,17 @@ export default async function setup(project: TestProject): Promise<void> {
     configFile: path.join(rootDir, 'vite.config.ts'),
     logLevel: 'warn',
     mode: 'production',
-    build: { outDir: distDir, emptyOutDir: true, sourcemap: false },
+    build: {
+      outDir: distDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      rolldownOptions: {
+        input: {
+          app: path.join(rootDir, 'index.html'),
+          harness: path.join(rootDir, 'e2e/harness/index.html'),
+        },
+      },
+    },
   });
   project.provide('distDir', distDir);
 }

@@ -62,8 +62,6 @@ function resolveInside(root: string, urlPath: string): string | null {
 
 export function startHost(options: HostOptions): Promise<RunningHost> {
   const root = path.resolve(options.distDir);
-  const indexHtml = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
-  const page = pageWith(indexHtml, options);
 
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -71,14 +69,15 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
       return;
     }
     const urlPath = new URL(req.url ?? '/', 'http://host').pathname;
-    if (urlPath === '/' || urlPath === '/index.html') {
-      res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' });
-      res.end(req.method === 'HEAD' ? undefined : page);
-      return;
-    }
-    const file = resolveInside(root, urlPath);
+    const file = resolveInside(root, urlPath === '/' ? '/index.html' : urlPath);
     if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
       res.writeHead(404).end();
+      return;
+    }
+    if (file.endsWith('.html')) {
+      const page = pageWith(fs.readFileSync(file, 'utf8'), options);
+      res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' });
+      res.end(req.method === 'HEAD' ? undefined : page);
       return;
     }
     res.writeHead(200, {

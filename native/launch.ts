@@ -12,9 +12,8 @@ declare global {
   }
 }
 
-const APP_KEY = 'OrvoTouch';
-
-async function launch(): Promise<void> {
+/** Runs the component that `load` registers under `appKey` in #root. */
+export async function launch(appKey: string, load: () => Promise<unknown>): Promise<void> {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element');
   const profile = readDeviceProfile(window.location.search, window.__ORVO_DEVICE__);
@@ -23,11 +22,9 @@ async function launch(): Promise<void> {
   // Libraries (and this layer) see the web platform; the script layer sees Android.
   window.__ktx = Object.assign(controller, { libraryPlatform: Platform.OS });
 
-  await import('../index');
+  await load();
   // react-native-web hands back the running root; the typings say void.
-  app.running = AppRegistry.runApplication(APP_KEY, { rootTag, initialProps: {} }) as unknown as {
+  app.running = AppRegistry.runApplication(appKey, { rootTag, initialProps: {} }) as unknown as {
     unmount(): void;
   };
 }
-
-void launch();
