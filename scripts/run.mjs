@@ -61,7 +61,7 @@ function ensureBrowser() {
   }
   console.log(`Installing ${missing.join(', ')} from Debian …`);
   must('apt-get', ['update']);
-  must('apt-get', ['install', '-y', '--no-install-recommends', ...missing], {
+  must('apt-get', ['install', '-y', ...missing], {
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
 }
