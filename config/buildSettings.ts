@@ -28,7 +28,7 @@ export interface BuildSettings {
   keys: {
     /** 16 characters: the static key of stored tokens. */
     staticAesSeed: string;
-    /** The device key when the device reports no identifier. */
+    /** Eight decimal digits: the device key's source when the device reports no identifier. */
     deviceKeyFallback: string;
   };
   about: {
@@ -72,7 +72,7 @@ export const defaultBuildSettings: BuildSettings = {
   },
   keys: {
     staticAesSeed: 'OrvoTouchStatic1',
-    deviceKeyFallback: 'OrvoTouchDevice0',
+    deviceKeyFallback: '20061018',
   },
   about: {
     icp: 'Orvo Decision ICP 00000000',
