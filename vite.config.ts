@@ -19,6 +19,8 @@ function androidForScriptLayer(): Plugin {
 
 export default defineConfig({
   root: rootDir,
+  // public/ is the app's source, not static files.
+  publicDir: false,
   plugins: [androidForScriptLayer(), react()],
   resolve: {
     alias: aliases,
@@ -44,7 +46,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['**/*.test.ts'],
-          exclude: ['**/node_modules/**', 'dist/**', 'e2e/**'],
+          exclude: ['**/node_modules/**', 'dist/**', '.e2e/**', 'e2e/**'],
           setupFiles: ['native/testing/setup.ts'],
           server: { deps: { inline: [/react-native/] } },
         },
@@ -55,7 +57,7 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['**/*.test.tsx'],
-          exclude: ['**/node_modules/**', 'dist/**', 'e2e/**'],
+          exclude: ['**/node_modules/**', 'dist/**', '.e2e/**', 'e2e/**'],
           setupFiles: ['native/testing/setup.ts'],
           server: { deps: { inline: [/react-native/] } },
         },

@@ -4,15 +4,16 @@ import { launch } from '../../native/launch';
 
 // Showcases: e2e/harness/showcases/<name>.tsx, each default-exporting a component
 // that puts app modules on screen for an end-to-end test (?showcase=<name>).
-const showcases = import.meta.glob<{ default: ComponentType }>('./showcases/*.tsx', { eager: true });
+// Loaded only once the native layer is in place, as the app's own modules are.
+const showcases = import.meta.glob<{ default: ComponentType }>('./showcases/*.tsx');
 
-function showcase(name: string | null): ComponentType {
-  const found = name ? showcases[`./showcases/${name}.tsx`] : undefined;
-  if (!found) throw new Error(`No showcase named ${name ?? '(none)'}`);
-  return found.default;
+async function showcase(name: string | null): Promise<ComponentType> {
+  const load = name ? showcases[`./showcases/${name}.tsx`] : undefined;
+  if (!load) throw new Error(`No showcase named ${name ?? '(none)'}`);
+  return (await load()).default;
 }
 
 void launch('Showcase', async () => {
-  const Showcase = showcase(new URLSearchParams(window.location.search).get('showcase'));
+  const Showcase = await showcase(new URLSearchParams(window.location.search).get('showcase'));
   AppRegistry.registerComponent('Showcase', () => () => createElement(Showcase));
 });

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -9,9 +10,11 @@ declare module 'vitest' {
   }
 }
 
-// One production build of the app for every end-to-end test file.
-export default async function setup(project: TestProject): Promise<void> {
-  const distDir = path.join(rootDir, '.e2e', 'dist');
+// One production build of the app for every end-to-end test file, in a folder
+// of this run's own so that runs side by side do not overwrite each other.
+export default async function setup(project: TestProject): Promise<() => void> {
+  fs.mkdirSync(path.join(rootDir, '.e2e'), { recursive: true });
+  const distDir = fs.mkdtempSync(path.join(rootDir, '.e2e', 'dist-'));
   await build({
     root: rootDir,
     configFile: path.join(rootDir, 'vite.config.ts'),
@@ -30,4 +33,5 @@ export default async function setup(project: TestProject): Promise<void> {
     },
   });
   project.provide('distDir', distDir);
+  return () => fs.rmSync(distDir, { recursive: true, force: true });
 }

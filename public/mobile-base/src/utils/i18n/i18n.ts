@@ -1,5 +1,13 @@
-// Translation engine. Stand-in with the engine's interface until its tables and rules land.
-import type { LanguageCode, LocaleBundle, LocaleName } from './types';
+// Translation engine: one process-wide chain of text bundles and one chosen language,
+// shared by the kit's controls and the app's facade.
+import { NativeModules } from 'react-native';
+import type { KTXI18nContract } from '@contracts/KTXI18n';
+import kitEnUS from './locale/en_US';
+import kitJaJP from './locale/ja_JP';
+import kitKoKR from './locale/ko_KR';
+import kitZhCN from './locale/zh_CN';
+import kitZhTW from './locale/zh_TW';
+import type { LanguageCode, LocaleBundle, LocaleName, PerLocaleValue } from './types';
 
 export const LOCALE = {
   zh_CN: 'zh_CN',
@@ -18,41 +26,175 @@ export const LANGUAGE = {
   ko_KR: 'ko-KR',
 } as const satisfies Record<string, LanguageCode>;
 
+/** A table value that stops the search and shows as the empty text. */
+const EMPTY_TEXT = 'Orvo_Empty_String';
+
+// Tested in order against the whole upper-cased tag; the script part of a
+// Chinese tag wins because it comes first (zh-Hans-HK is simplified).
+const LOCALE_RULES: ReadonlyArray<readonly [LocaleName, RegExp]> = [
+  ['zh_CN', /^(ZH-)(CN|HANS|CHS)+.*$/],
+  ['zh_TW', /^(ZH-)(TW|HANT|CHT|HK|MO|SG)+.*$/],
+  ['en_US', /^(EN).*$/],
+  ['ja_JP', /^(JA)+.*$/],
+  ['ko_KR', /^(KO)+.*$/],
+];
+
+const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
+  'zh-CN': '简体中文',
+  'zh-TW': '繁體中文',
+  'ja-JP': '日本語',
+  'ko-KR': '한국어',
+};
+
+interface ChainEntry {
+  name: string;
+  bundle: LocaleBundle;
+}
+
+const kitBundle: LocaleBundle = {
+  zh_CN: kitZhCN,
+  zh_TW: kitZhTW,
+  en_US: kitEnUS,
+  ja_JP: kitJaJP,
+  ko_KR: kitKoKR,
+};
+
+let chain: ChainEntry[] = [{ name: 'default', bundle: kitBundle }];
 let chosen: string | undefined;
+
+function nativeI18n(): KTXI18nContract {
+  return NativeModules.KTXI18n as KTXI18nContract;
+}
+
+type LooseTable = Readonly<Record<string, unknown>>;
+
+function tableOf(bundle: unknown, locale: LocaleName): LooseTable | undefined {
+  if (typeof bundle === 'function') {
+    const table: unknown = bundle(locale);
+    return typeof table === 'object' && table !== null ? (table as LooseTable) : undefined;
+  }
+  if (typeof bundle === 'object' && bundle !== null) {
+    const record = bundle as Partial<Record<LocaleName, LooseTable>>;
+    return record[locale] ?? record.en_US ?? undefined;
+  }
+  return undefined;
+}
+
+function argumentText(argument: unknown): string {
+  if (argument === undefined || argument === null) return '';
+  return typeof argument === 'string' ? argument : String(argument);
+}
+
+// Literal replacement: an argument holding "$&" or "$1" is inserted as it is,
+// and "{R1}" (closing brace included) never matches inside "{R10}".
+function fillPlaceholders(text: string, args: readonly unknown[]): string {
+  let filled = text;
+  args.forEach((argument, index) => {
+    filled = filled.split(`{R${index + 1}}`).join(argumentText(argument));
+  });
+  return filled;
+}
+
+function lookup(locale: LocaleName, key: string | null | undefined, args: readonly unknown[]): string {
+  if (key === undefined || key === null || key === '') return '';
+  const name = String(key).toUpperCase();
+  let found: unknown;
+  for (const { bundle } of chain) {
+    const value = tableOf(bundle, locale)?.[name];
+    // An empty text is no answer; only the sentinel stops the search with an empty result.
+    if (value !== undefined && value !== null && value !== '') {
+      found = value;
+      break;
+    }
+  }
+  if (found === undefined) return fillPlaceholders(name, args);
+  // Only a plugin table can hold something other than a text; it passes untouched.
+  if (typeof found !== 'string') return found as string;
+  if (found === EMPTY_TEXT) return '';
+  return fillPlaceholders(found, args);
+}
+
+function getSystemLanguage(): string {
+  const tag: unknown = nativeI18n().language;
+  return typeof tag === 'string' ? tag : '';
+}
+
+function currentLanguage(): string {
+  return chosen ? chosen : getSystemLanguage();
+}
+
+function convertLanguageToLocale(language: string = ''): LocaleName {
+  const text = (typeof language === 'string' ? language : '').toUpperCase();
+  for (const [locale, pattern] of LOCALE_RULES) {
+    if (pattern.test(text)) return locale;
+  }
+  return 'en_US';
+}
+
+function getLocaleName(): LocaleName {
+  return convertLanguageToLocale(currentLanguage());
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function getCurrentLocaleValue<T>(value: PerLocaleValue<T>): T | undefined;
+function getCurrentLocaleValue<T>(value: T): T;
+function getCurrentLocaleValue(value: unknown): unknown {
+  if (!isRecord(value)) return value;
+  const current = value[getLocaleName()];
+  return current ? current : value.en_US;
+}
 
 const i18n = {
   LOCALE,
   LANGUAGE,
-  extendLocaleBundle(_name: string, _bundle: LocaleBundle = {}): void {},
-  getLocale(key?: string | null, ..._args: unknown[]): string {
-    return key ? key.toUpperCase() : '';
+
+  /** Appends a bundle to the chain, or replaces the bundle of that name in its place. */
+  extendLocaleBundle(name: string, bundle: LocaleBundle = {}): void {
+    const index = chain.findIndex((entry) => entry.name === name);
+    if (index >= 0) chain[index] = { name, bundle };
+    else chain.push({ name, bundle });
   },
-  getLocaleWithSystemLanguage(key?: string | null, ..._args: unknown[]): string {
-    return key ? key.toUpperCase() : '';
+
+  /** The key's text in the current language with "{R1}", "{R2}" … filled from the arguments. */
+  getLocale(key?: string | null, ...args: unknown[]): string {
+    return lookup(getLocaleName(), key, args);
   },
+
+  /** As getLocale, in the device's language whatever the user chose. */
+  getLocaleWithSystemLanguage(key?: string | null, ...args: unknown[]): string {
+    return lookup(convertLanguageToLocale(getSystemLanguage()), key, args);
+  },
+
+  /** The chosen language as last set; undefined before the first setLanguage. */
   getLanguage(): string | undefined {
     return chosen;
   },
+
   setLanguage(language: string = ''): void {
     chosen = language;
+    nativeI18n().setLanguage(language ? language : '');
   },
-  getSystemLanguage(): string {
-    return '';
+
+  getSystemLanguage,
+  getLocaleName,
+  convertLanguageToLocale,
+  getCurrentLocaleValue,
+
+  getLanguageNameWithLanguage(code: string): string {
+    return Object.hasOwn(LANGUAGE_NAMES, code) ? LANGUAGE_NAMES[code]! : 'English';
   },
-  getLocaleName(): LocaleName {
-    return 'en_US';
-  },
-  convertLanguageToLocale(_language: string = ''): LocaleName {
-    return 'en_US';
-  },
-  getCurrentLocaleValue<T>(value: T): T | unknown {
-    return value;
-  },
-  getLanguageNameWithLanguage(_code: string): string {
-    return 'English';
-  },
+
   isSimplifyChineseSystemLanguage(): boolean {
-    return false;
+    return convertLanguageToLocale(getSystemLanguage()) === 'zh_CN';
+  },
+
+  /** Tests only: the chain as the engine starts it, no language chosen. */
+  resetForTests(): void {
+    chain = [{ name: 'default', bundle: kitBundle }];
+    chosen = undefined;
   },
 };
 
