@@ -12,6 +12,8 @@ import {
 import { getBuildSettings, type BuildSettings } from '@config/buildSettings';
 import type { NativeContext, NativeModuleDefinition, NativeViewDefinition, TestControls } from './context';
 import { defaultProfile, type DeviceProfile } from './profile';
+import type { HostLink } from './network/hostLink';
+import { networking } from './network/install';
 
 // Every module and view of the layer, found by file name: native/modules/KTX*.ts, native/views/KTX*.tsx.
 const moduleFiles = import.meta.glob<{ default: NativeModuleDefinition }>(
@@ -28,6 +30,11 @@ export interface InstallOptions {
   settings?: BuildSettings;
   /** Called when the app asks the platform to exit (default back action, exit). */
   onExit?: () => void;
+  /**
+   * The device host the page's networking goes through; by default the one
+   * that served the page, none in unit tests.
+   */
+  host?: HostLink | null;
 }
 
 export interface NativeController {
@@ -83,6 +90,9 @@ export function installNative(options: InstallOptions = {}): NativeController {
   let exited = false;
 
   unregisterAll();
+  const host = options.host === undefined ? networking.injectedLink(profile.deviceId) : options.host;
+  if (host) networking.install(host);
+  else networking.uninstall();
   setPlatformConstants(androidConstants(profile));
   setExitHandler(() => {
     exited = true;

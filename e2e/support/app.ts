@@ -1,6 +1,9 @@
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { defaultBuildSettings } from '../../config/buildSettings';
 import { startHost, type HostOptions, type RunningHost } from '../../native/host/server';
+import { serverSettings } from '../../native/host/serverSettings';
+import { startTestServer, type RunningTestServer, type TestServerOptions } from '../../testserver/server';
 import { launchBrowser } from './browser';
 
 export const PHONE = { width: 390, height: 844 };
@@ -8,6 +11,8 @@ export const PHONE = { width: 390, height: 844 };
 export interface AppSession {
   page: Page;
   host: RunningHost;
+  /** The session's own test server; `server.control` scripts it and reads its log. */
+  server: RunningTestServer;
   close(): Promise<void>;
 }
 
@@ -16,7 +21,11 @@ export interface OpenOptions extends Omit<HostOptions, 'distDir'> {
   query?: string;
   /** Opens a showcase of e2e/harness/showcases instead of the app. */
   showcase?: string;
+  /** Opens the networking probe (axios and socket.io-client in the page, as window.__probe). */
+  probe?: boolean;
   viewport?: { width: number; height: number };
+  /** Options of the session's test server. */
+  server?: TestServerOptions;
 }
 
 let browser: Browser | null = null;
@@ -31,25 +40,43 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** Serves the built app on a free port and opens it in a fresh browser context. */
+function pagePath(options: OpenOptions): string {
+  if (options.showcase) return 'e2e/harness/index.html';
+  if (options.probe) return 'e2e/support/probe/index.html';
+  return '';
+}
+
+/**
+ * Starts a test server and a device host on free ports, the build's demo
+ * servers and maker's services pointed at the test server, and opens the
+ * built app in a fresh browser context.
+ */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { query, showcase, viewport, ...hostOptions } = options;
-  const host = await startHost({ ...hostOptions, distDir: inject('distDir'), port: 0 });
+  const { query, showcase, probe, viewport, server: serverOptions, settings, ...hostOptions } = options;
+  const server = await startTestServer({ demoAccount: defaultBuildSettings.demo, ...serverOptions });
+  const host = await startHost({
+    ...hostOptions,
+    settings: serverSettings.merge(serverSettings.forServers(server), settings),
+    distDir: inject('distDir'),
+    port: 0,
+  });
   const context = await (await sharedBrowser()).newContext({ viewport: viewport ?? PHONE });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const search = new URLSearchParams(query);
   if (showcase) search.set('showcase', showcase);
-  const pagePath = showcase ? 'e2e/harness/index.html' : '';
-  await page.goto(`${host.url}${pagePath}${search.size > 0 ? `?${search}` : ''}`);
+  await page.goto(`${host.url}${pagePath(options)}${search.size > 0 ? `?${search}` : ''}`);
   await page.waitForFunction(() => window.__ktx !== undefined);
+  if (probe) await page.waitForFunction(() => window.__probe !== undefined);
   return {
     page,
     host,
+    server,
     async close() {
       await context.close();
       await host.close();
+      await server.close();
       if (errors.length > 0) throw new Error(`Page errors: ${errors.join('; ')}`);
     },
   };

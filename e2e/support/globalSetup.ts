@@ -28,6 +28,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
         input: {
           app: path.join(rootDir, 'index.html'),
           harness: path.join(rootDir, 'e2e/harness/index.html'),
+          probe: path.join(rootDir, 'e2e/support/probe/index.html'),
         },
       },
     },

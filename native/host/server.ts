@@ -1,12 +1,26 @@
-import http from 'node:http';
 import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import type { DeviceProfile } from '../profile';
 import type { BuildSettingsOverride } from '@config/buildSettings';
+import type { DeviceProfile } from '../profile';
+import { COOKIES_PATH, FILES_PATH, HOST_DEVICE_HEADER, HOST_PREFIX, RELAY_PATH } from '../network/protocol';
+import { Devices, type DeviceSpace } from './devices';
+import { FileOpError } from './devicePaths';
+import { handleDownload, type DownloadArgs } from './download';
+import { runFileOperation } from './files';
+import { handleRelay, readAll } from './relay';
+import { allowsHostRequest, allowsPageRequest, newHostToken } from './security';
+import { SocketRelay } from './socketRelay';
+import { serveStatic } from './static';
 
 // The device host: serves the built app to the browser with the device
-// profile and run-time build settings injected into its page.
+// profile, the run-time build settings and the run's access token injected
+// into its pages, and stands in for the phone's native side outside the
+// browser: networking to any server with the device's cookie jar, the
+// device's folders on disk, downloads and unzipping. Web views will get
+// listeners of their own, one origin per registered server, beside this one.
 
 export interface HostOptions {
   /** The built bundle (vite build's outDir). */
@@ -15,86 +29,163 @@ export interface HostOptions {
   port?: number;
   profile?: Partial<DeviceProfile>;
   settings?: BuildSettingsOverride;
+  /** Device folders and cookie jars; a fresh temporary folder, removed at close, when absent. */
+  dataDir?: string;
 }
 
 export interface RunningHost {
   url: string;
+  origin: string;
   port: number;
+  /** The run's access token, which the host's operations require. */
+  token: string;
+  dataDir: string;
   close(): Promise<void>;
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
-
-// JSON inside a <script> element: "<" never reaches the HTML parser.
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value ?? null).replace(/</g, '\\u003c');
+/** What the page finds as window.__ORVO_HOST__. */
+export interface InjectedHostLink {
+  token: string;
 }
 
-function pageWith(html: string, options: HostOptions): string {
-  const injected =
-    `<script>window.__ORVO_DEVICE__=${scriptJson(options.profile ?? {})};` +
-    `window.__ORVO_BUILD_SETTINGS__=${scriptJson(options.settings ?? {})};</script>`;
-  return html.replace('<head>', `<head>${injected}`);
+function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(value));
 }
 
-function resolveInside(root: string, urlPath: string): string | null {
-  let decoded: string;
+async function jsonBody(req: http.IncomingMessage): Promise<Record<string, unknown>> {
   try {
-    decoded = decodeURIComponent(urlPath);
+    const value = JSON.parse((await readAll(req)).toString('utf8')) as unknown;
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      return value as Record<string, unknown>;
   } catch {
-    return null;
+    // answered below
   }
-  const file = path.resolve(root, `.${decoded}`);
-  return file === root || file.startsWith(root + path.sep) ? file : null;
+  throw new FileOpError('EINVAL', 'The request body is not a JSON object');
+}
+
+function isWebAddress(value: unknown): value is string {
+  try {
+    return typeof value === 'string' && ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
+
+async function cookieOperation(
+  space: DeviceSpace,
+  what: string,
+  args: Record<string, unknown>,
+): Promise<unknown> {
+  if (!isWebAddress(args.url)) throw new FileOpError('EINVAL', 'A web address is required');
+  if (what === 'set') {
+    if (typeof args.line !== 'string') throw new FileOpError('EINVAL', 'A cookie line is required');
+    space.cookies.store(args.url, [args.line]);
+    return {};
+  }
+  if (what === 'get') return { cookies: space.cookies.cookiesOf(args.url) };
+  throw new FileOpError('EINVAL', `Unknown cookie operation ${what}`);
+}
+
+async function hostOperation(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  devices: Devices,
+  pathname: string,
+) {
+  if (req.method !== 'POST') {
+    res.writeHead(405).end();
+    return;
+  }
+  const space = devices.space(String(req.headers[HOST_DEVICE_HEADER] ?? ''));
+  if (pathname === RELAY_PATH) {
+    await handleRelay(req, res, space);
+    return;
+  }
+  try {
+    if (pathname === `${FILES_PATH}/download`) {
+      await handleDownload(res, space, (await jsonBody(req)) as unknown as DownloadArgs);
+    } else if (pathname.startsWith(`${FILES_PATH}/`)) {
+      const result = await runFileOperation(
+        space,
+        pathname.slice(FILES_PATH.length + 1),
+        await jsonBody(req),
+      );
+      sendJson(res, 200, result);
+    } else if (pathname.startsWith(`${COOKIES_PATH}/`)) {
+      sendJson(
+        res,
+        200,
+        await cookieOperation(space, pathname.slice(COOKIES_PATH.length + 1), await jsonBody(req)),
+      );
+    } else {
+      res.writeHead(404).end();
+    }
+  } catch (error) {
+    const failure = error instanceof FileOpError ? error : new FileOpError('EIO', 'The operation failed');
+    if (!(error instanceof FileOpError)) console.error('device host:', error);
+    sendJson(res, failure.code === 'ENOENT' ? 404 : 400, {
+      error: { code: failure.code, message: failure.message },
+    });
+  }
 }
 
 export function startHost(options: HostOptions): Promise<RunningHost> {
-  const root = path.resolve(options.distDir);
+  const ownData = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-host-'));
+  const devices = new Devices(dataDir);
+  const token = newHostToken();
+  let port = 0;
+  const link: InjectedHostLink = { token };
+  const globals = {
+    __ORVO_DEVICE__: options.profile ?? {},
+    __ORVO_BUILD_SETTINGS__: options.settings ?? {},
+    __ORVO_HOST__: link,
+  };
+  const sockets = new SocketRelay(() => port, token, devices);
 
   const server = http.createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
+    const { pathname } = new URL(req.url ?? '/', 'http://host');
+    if (pathname.startsWith(HOST_PREFIX)) {
+      if (!allowsHostRequest(req, port, token)) {
+        res.writeHead(403).end();
+        return;
+      }
+      hostOperation(req, res, devices, pathname).catch((error: unknown) => {
+        console.error('device host:', error);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
       return;
     }
-    const urlPath = new URL(req.url ?? '/', 'http://host').pathname;
-    const file = resolveInside(root, urlPath === '/' ? '/index.html' : urlPath);
-    if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-      res.writeHead(404).end();
+    if (!allowsPageRequest(req, port)) {
+      res.writeHead(403).end();
       return;
     }
-    if (file.endsWith('.html')) {
-      const page = pageWith(fs.readFileSync(file, 'utf8'), options);
-      res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' });
-      res.end(req.method === 'HEAD' ? undefined : page);
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-    });
-    if (req.method === 'HEAD') res.end();
-    else fs.createReadStream(file).pipe(res);
+    serveStatic(req, res, options.distDir, globals);
   });
+  server.on('upgrade', (req, socket, head) => sockets.handleUpgrade(req, socket, head));
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
+      port = (server.address() as AddressInfo).port;
+      const origin = `http://127.0.0.1:${port}`;
       resolve({
-        url: `http://127.0.0.1:${port}/`,
+        url: `${origin}/`,
+        origin,
         port,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        token,
+        dataDir,
+        close: () =>
+          new Promise<void>((done) => {
+            sockets.close();
+            server.close(() => {
+              if (ownData) fs.rmSync(dataDir, { recursive: true, force: true });
+              done();
+            });
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,0 +1,109 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ServerResponse } from 'node:http';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { HeaderList } from '../network/protocol';
+import type { DeviceSpace } from './devices';
+import { FileOpError, fileError, resolveDevicePath } from './devicePaths';
+import { sendUpstream, UpstreamError } from './upstream';
+
+// A download into a device file. The answer is a stream of JSON lines: the
+// server's status and headers when they arrive, progress as bytes are
+// written, then the outcome. Only a 2xx body replaces the file; an error page
+// never overwrites what the file held.
+
+export type DownloadEvent =
+  | { type: 'begin'; statusCode: number; contentLength: number | null; headers: Record<string, string> }
+  | { type: 'progress'; bytesWritten: number; contentLength: number | null }
+  | { type: 'done'; statusCode: number; bytesWritten: number }
+  | { type: 'error'; code: string; message: string };
+
+export interface DownloadArgs {
+  url: string;
+  path: string;
+  headers?: Record<string, string>;
+  /** Fails when the server sends nothing for this long (ms). */
+  timeout?: number;
+}
+
+function headerRecord(list: HeaderList): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of list) {
+    const key = name.toLowerCase();
+    record[key] = record[key] === undefined ? value : `${record[key]}, ${value}`;
+  }
+  return record;
+}
+
+export async function handleDownload(
+  res: ServerResponse,
+  space: DeviceSpace,
+  args: DownloadArgs,
+): Promise<void> {
+  const controller = new AbortController();
+  res.on('close', () => {
+    if (!res.writableFinished) controller.abort();
+  });
+  res.writeHead(200, { 'Content-Type': 'application/x-ndjson', 'Cache-Control': 'no-store' });
+  const emit = (event: DownloadEvent) => res.write(`${JSON.stringify(event)}\n`);
+  let temporary: string | null = null;
+
+  try {
+    if (typeof args.url !== 'string') throw new FileOpError('EINVAL', 'An address is required');
+    const target = resolveDevicePath(space, args.path);
+    if (!fs.existsSync(path.dirname(target.real))) {
+      throw new FileOpError('ENOENT', `ENOENT: ${path.posix.dirname(target.virtual)}`);
+    }
+    const upstream = await sendUpstream({
+      url: args.url,
+      method: 'GET',
+      headers: Object.entries(args.headers ?? {}),
+      body: new Uint8Array(0),
+      cookies: space.cookies,
+      signal: controller.signal,
+      idleTimeout: args.timeout,
+    });
+    const { status, contentLength } = upstream;
+    emit({ type: 'begin', statusCode: status, contentLength, headers: headerRecord(upstream.headers) });
+    if (status < 200 || status > 299) {
+      upstream.body.resume();
+      emit({ type: 'done', statusCode: status, bytesWritten: 0 });
+      return;
+    }
+
+    temporary = path.join(
+      path.dirname(target.real),
+      `.${path.basename(target.real)}.${crypto.randomUUID()}.part`,
+    );
+    let written = 0;
+    let reported = 0;
+    const step = Math.max(256 * 1024, Math.floor((contentLength ?? 0) / 100));
+    const counter = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        written += chunk.length;
+        if (written - reported >= step) {
+          reported = written;
+          emit({ type: 'progress', bytesWritten: written, contentLength });
+        }
+        done(null, chunk);
+      },
+    });
+    await pipeline(upstream.body, counter, fs.createWriteStream(temporary));
+    await fs.promises.rename(temporary, target.real);
+    temporary = null;
+    if (reported !== written) emit({ type: 'progress', bytesWritten: written, contentLength });
+    emit({ type: 'done', statusCode: status, bytesWritten: written });
+  } catch (error) {
+    if (controller.signal.aborted) return;
+    if (error instanceof UpstreamError) emit({ type: 'error', code: error.kind, message: error.message });
+    else {
+      const failure = fileError(error, String(args.path));
+      emit({ type: 'error', code: failure.code, message: failure.message });
+    }
+  } finally {
+    if (temporary) await fs.promises.rm(temporary, { force: true });
+    res.end();
+  }
+}

@@ -1,0 +1,172 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import {
+  HOST_DEVICE_HEADER,
+  HOST_TOKEN_HEADER,
+  SOCKET_PATH,
+  SOCKET_RELAY_PROTOCOL,
+  SOCKET_TOKEN_PROTOCOL,
+  type SocketControl,
+} from '../network/protocol';
+import type { DeviceSpace, Devices } from './devices';
+import { allowsSocketRequest } from './security';
+
+// The phone's WebSocket: the page opens a socket to the host, which opens the
+// real one to the server with the device's cookies and passes messages both
+// ways. The first message to the page says whether the server's socket opened.
+
+const ownHeaders = new Set([
+  'host',
+  'connection',
+  'upgrade',
+  'sec-websocket-key',
+  'sec-websocket-version',
+  'sec-websocket-extensions',
+  'sec-websocket-protocol',
+  HOST_TOKEN_HEADER,
+  HOST_DEVICE_HEADER,
+]);
+
+interface Target {
+  url: URL;
+  protocols: string[];
+  headers: Record<string, string>;
+  device: string;
+}
+
+function parseTarget(search: URLSearchParams): Target | null {
+  try {
+    const url = new URL(search.get('target') ?? '');
+    if (url.protocol !== 'ws:' && url.protocol !== 'wss:') return null;
+    const protocols = JSON.parse(search.get('protocols') ?? '[]') as unknown;
+    const headers = JSON.parse(search.get('headers') ?? '{}') as unknown;
+    if (!Array.isArray(protocols) || !protocols.every((p) => typeof p === 'string')) return null;
+    if (typeof headers !== 'object' || headers === null || Array.isArray(headers)) return null;
+    const clean: Record<string, string> = {};
+    for (const [name, value] of Object.entries(headers)) {
+      if (typeof value === 'string' && !ownHeaders.has(name.toLowerCase())) clean[name] = value;
+    }
+    return { url, protocols, headers: clean, device: search.get('device') ?? '' };
+  } catch {
+    return null;
+  }
+}
+
+/** The http(s) address of a ws(s) one, which is what cookies are kept for. */
+function httpAddress(url: URL): string {
+  const copy = new URL(url.href);
+  copy.protocol = url.protocol === 'wss:' ? 'https:' : 'http:';
+  return copy.href;
+}
+
+// Codes a close frame may carry; 1005 and 1006 only describe how a socket ended.
+function sendableCode(code: number): boolean {
+  return (
+    code === 1000 ||
+    (code >= 1001 && code <= 1003) ||
+    (code >= 1007 && code <= 1014) ||
+    (code >= 3000 && code <= 4999)
+  );
+}
+
+function closeLike(socket: WebSocket, code: number, reason: Buffer | string): void {
+  if (socket.readyState === WebSocket.CLOSED || socket.readyState === WebSocket.CLOSING) return;
+  if (code === 1006) socket.terminate();
+  else if (sendableCode(code)) socket.close(code, reason);
+  else socket.close();
+}
+
+function bridge(page: WebSocket, target: Target, space: DeviceSpace): WebSocket {
+  const address = httpAddress(target.url);
+  const headers: Record<string, string> = { ...target.headers };
+  const cookie = space.cookies.cookieHeader(address);
+  if (cookie) headers.Cookie = headers.Cookie ? `${headers.Cookie}; ${cookie}` : cookie;
+  // A phone's socket names the server's own origin unless told otherwise.
+  if (!Object.keys(headers).some((name) => name.toLowerCase() === 'origin')) {
+    headers.Origin = new URL(address).origin;
+  }
+
+  const server = new WebSocket(target.url, target.protocols, { headers });
+  let opened = false;
+  const control = (message: SocketControl) => page.send(JSON.stringify(message));
+
+  server.on('upgrade', (response) => {
+    const lines = response.headers['set-cookie'];
+    space.cookies.store(address, Array.isArray(lines) ? lines : lines ? [lines] : []);
+  });
+  server.on('open', () => {
+    opened = true;
+    control({ type: 'open', protocol: server.protocol, extensions: server.extensions });
+  });
+  server.on('message', (data: RawData, isBinary) => {
+    if (page.readyState === WebSocket.OPEN) page.send(data, { binary: isBinary });
+  });
+  server.on('close', (code, reason) => closeLike(page, code, reason));
+  server.on('error', (error) => {
+    if (opened) {
+      page.terminate();
+      return;
+    }
+    if (page.readyState === WebSocket.OPEN) {
+      control({ type: 'fail', message: error.message });
+      page.close();
+    }
+  });
+
+  page.on('message', (data: RawData, isBinary) => {
+    if (server.readyState === WebSocket.OPEN) server.send(data, { binary: isBinary });
+  });
+  page.on('close', (code, reason) => {
+    if (server.readyState === WebSocket.CONNECTING) server.terminate();
+    else closeLike(server, code, reason);
+  });
+  page.on('error', () => server.terminate());
+  return server;
+}
+
+export class SocketRelay {
+  private readonly servers = new Set<WebSocket>();
+  private readonly sockets = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (offered) => (offered.has(SOCKET_RELAY_PROTOCOL) ? SOCKET_RELAY_PROTOCOL : false),
+  });
+
+  constructor(
+    private readonly port: () => number,
+    private readonly token: string,
+    private readonly devices: Devices,
+  ) {}
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const url = new URL(req.url ?? '/', 'http://host');
+    const offered = String(req.headers['sec-websocket-protocol'] ?? '')
+      .split(',')
+      .map((p) => p.trim());
+    const tokens = offered
+      .filter((p) => p.startsWith(SOCKET_TOKEN_PROTOCOL))
+      .map((p) => p.slice(SOCKET_TOKEN_PROTOCOL.length));
+    const refuse = (status: string) =>
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    if (url.pathname !== SOCKET_PATH || !allowsSocketRequest(req, this.port(), this.token, tokens)) {
+      refuse('403 Forbidden');
+      return;
+    }
+    const target = parseTarget(url.searchParams);
+    if (!target) {
+      refuse('400 Bad Request');
+      return;
+    }
+    this.sockets.handleUpgrade(req, socket, head, (page) => {
+      const server = bridge(page, target, this.devices.space(target.device));
+      this.servers.add(server);
+      server.on('close', () => this.servers.delete(server));
+    });
+  }
+
+  close(): void {
+    for (const client of this.sockets.clients) client.terminate();
+    for (const server of this.servers) server.terminate();
+    this.sockets.close();
+  }
+}

@@ -1,0 +1,79 @@
+import { hostLink } from './hostLink';
+import type { HeaderList } from './protocol';
+import { bodyBytes, exchange, normaliseMethod, TransportError, type IncomingAnswer } from './transport';
+
+// fetch as a phone's networking layer offers it: another server's answer
+// comes through the device host, with every header readable (Set-Cookie
+// included) and no CORS. The page's own origin keeps the browser's fetch.
+
+const nullBodyStatuses = new Set([101, 103, 204, 205, 304]);
+
+function headerList(init: HeadersInit | undefined): HeaderList {
+  // A Headers object made here has no guard: names a browser request would drop are kept.
+  return init === undefined ? [] : [...new Headers(init)];
+}
+
+function answerHeaders(list: HeaderList): Headers {
+  const headers = new Headers();
+  for (const [name, value] of list) {
+    try {
+      headers.append(name, value);
+    } catch {
+      // a header the browser cannot hold stays out
+    }
+  }
+  return headers;
+}
+
+/** A Response that reads as the server's: its address, redirect flag and all headers. */
+function asServerResponse(response: Response, answer: IncomingAnswer): Response {
+  const headers = answerHeaders(answer.headers);
+  Object.defineProperties(response, {
+    url: { value: answer.url },
+    redirected: { value: answer.redirected },
+    headers: { value: headers },
+    clone: { value: () => asServerResponse(Response.prototype.clone.call(response), answer) },
+  });
+  return response;
+}
+
+function abortReason(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
+}
+
+export function createRelayFetch(browserFetch: typeof fetch): typeof fetch {
+  return async function relayFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+    const request = input instanceof Request ? input : null;
+    const url = new URL(request ? request.url : String(input), globalThis.location?.href);
+    if (!hostLink.relays(url)) return browserFetch(input, init);
+
+    const signal = init.signal ?? request?.signal ?? undefined;
+    if (signal?.aborted) throw abortReason(signal);
+    const method = normaliseMethod(init.method ?? request?.method ?? 'GET');
+    const headers = init.headers !== undefined ? headerList(init.headers) : headerList(request?.headers);
+    const source =
+      init.body !== undefined
+        ? init.body
+        : request && request.body
+          ? await request.clone().arrayBuffer()
+          : null;
+    const { bytes, type } = await bodyBytes(['GET', 'HEAD'].includes(method) ? null : source);
+    if (type && !headers.some(([name]) => name.toLowerCase() === 'content-type'))
+      headers.push(['Content-Type', type]);
+
+    let answer: IncomingAnswer;
+    try {
+      answer = await exchange({ url: url.href, method, headers, body: bytes }, signal);
+    } catch (error) {
+      if (signal?.aborted) throw abortReason(signal);
+      throw new TypeError('Failed to fetch', { cause: error instanceof TransportError ? error : undefined });
+    }
+    const empty = nullBodyStatuses.has(answer.status) || method === 'HEAD';
+    if (empty) void answer.body.cancel();
+    const response = new Response(empty ? null : answer.body, {
+      status: answer.status,
+      statusText: answer.statusText,
+    });
+    return asServerResponse(response, answer);
+  };
+}

@@ -1,0 +1,162 @@
+import { hostLink } from './hostLink';
+import {
+  encodeFrame,
+  FrameReader,
+  RELAY_PATH,
+  type HeaderList,
+  type RelayErrorKind,
+  type RelayResponseMeta,
+} from './protocol';
+
+// One HTTP exchange of the page's networking: through the host for another
+// server, with the browser's own fetch for the page's origin.
+
+export interface OutgoingRequest {
+  url: string;
+  method: string;
+  headers: HeaderList;
+  body: Uint8Array;
+}
+
+export interface IncomingAnswer {
+  status: number;
+  statusText: string;
+  headers: HeaderList;
+  url: string;
+  redirected: boolean;
+  contentLength: number | null;
+  body: ReadableStream<Uint8Array>;
+}
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: RelayErrorKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+const methods = ['DELETE', 'GET', 'HEAD', 'OPTIONS', 'POST', 'PUT'];
+
+/** Methods as XMLHttpRequest and fetch normalise them: the standard six in upper case, others unchanged. */
+export function normaliseMethod(method: string): string {
+  const upper = method.toUpperCase();
+  return methods.includes(upper) ? upper : method;
+}
+
+/** The bytes and the content type a body stands for, as fetch would send it. */
+export async function bodyBytes(
+  body: BodyInit | null | undefined,
+): Promise<{ bytes: Uint8Array; type: string | null }> {
+  if (body === null || body === undefined) return { bytes: new Uint8Array(0), type: null };
+  const response = new Response(body);
+  return { bytes: new Uint8Array(await response.arrayBuffer()), type: response.headers.get('content-type') };
+}
+
+/** The rest of a stream, after the bytes already read from it. */
+function continuing(
+  first: Uint8Array,
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+): ReadableStream<Uint8Array> {
+  let started = false;
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (!started) {
+        started = true;
+        if (first.length > 0) {
+          controller.enqueue(first);
+          return;
+        }
+      }
+      try {
+        const { done, value } = await reader.read();
+        if (done) controller.close();
+        else controller.enqueue(value);
+      } catch (error) {
+        controller.error(error);
+      }
+    },
+    cancel(reason) {
+      return reader.cancel(reason);
+    },
+  });
+}
+
+async function viaHost(request: OutgoingRequest, signal?: AbortSignal): Promise<IncomingAnswer> {
+  const meta = { url: request.url, method: request.method, headers: request.headers };
+  let response: Response;
+  try {
+    response = await hostLink.fetch(RELAY_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: encodeFrame(meta, request.body),
+      signal,
+    });
+  } catch (error) {
+    if (signal?.aborted) throw error;
+    throw new TransportError('network', 'The device host cannot be reached');
+  }
+  if (!response.ok || !response.body)
+    throw new TransportError('network', `The device host answered ${response.status}`);
+
+  const reader = response.body.getReader();
+  const frames = new FrameReader<RelayResponseMeta>();
+  for (;;) {
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      throw new TransportError('network', 'The device host ended the answer early');
+    }
+    if (chunk.done) throw new TransportError('network', 'The device host ended the answer early');
+    const read = frames.push(chunk.value);
+    if (!read) continue;
+    const { meta: answer, rest } = read;
+    if (!answer.ok) {
+      void reader.cancel();
+      throw new TransportError(answer.kind, answer.message);
+    }
+    return {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+      url: answer.url,
+      redirected: answer.redirected,
+      contentLength: answer.contentLength,
+      body: continuing(rest, reader),
+    };
+  }
+}
+
+async function direct(request: OutgoingRequest, signal?: AbortSignal): Promise<IncomingAnswer> {
+  let response: Response;
+  try {
+    response = await hostLink.directFetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: ['GET', 'HEAD'].includes(request.method) ? undefined : (request.body as Uint8Array<ArrayBuffer>),
+      signal,
+    });
+  } catch (error) {
+    if (signal?.aborted) throw error;
+    throw new TransportError('network', error instanceof Error ? error.message : String(error));
+  }
+  const length = response.headers.get('content-length');
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    headers: [...response.headers],
+    url: response.url || request.url,
+    redirected: response.redirected,
+    contentLength: length === null ? null : Number(length),
+    body: response.body ?? new ReadableStream({ start: (c) => c.close() }),
+  };
+}
+
+/** Sends a request; a transport failure rejects with TransportError, an abort with the signal's reason. */
+export function exchange(request: OutgoingRequest, signal?: AbortSignal): Promise<IncomingAnswer> {
+  return hostLink.relays(new URL(request.url)) ? viaHost(request, signal) : direct(request, signal);
+}

@@ -1,0 +1,57 @@
+import type { LogEntry, LogFilter, ModuleVersion, Script, Switches } from './types';
+
+/** What tests use to drive a running test server over its control path. */
+export class TestServerControl {
+  constructor(private readonly origin: string) {}
+
+  private async call<T>(method: string, what: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.origin}/__control${what}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`control ${method} ${what} failed: ${response.status} ${text}`);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+
+  /** Seeded data back, scripts and switches dropped, log emptied. */
+  reset(): Promise<void> {
+    return this.call('POST', '/reset');
+  }
+
+  /** Scripts answers, errors and delays; the first matching script serves a request. */
+  script(...scripts: Script[]): Promise<void> {
+    return this.call('POST', '/scripts', scripts);
+  }
+
+  clearScripts(): Promise<void> {
+    return this.call('DELETE', '/scripts');
+  }
+
+  setSwitches(switches: Switches): Promise<Switches> {
+    return this.call('PATCH', '/switches', switches);
+  }
+
+  /** Replaces the module list of "/system/info". */
+  setModules(modules: ModuleVersion[]): Promise<ModuleVersion[]> {
+    return this.call('PUT', '/modules', modules);
+  }
+
+  /** Changes or adds modules, matched by name. */
+  patchModules(modules: (Partial<ModuleVersion> & { name: string })[]): Promise<ModuleVersion[]> {
+    return this.call('PATCH', '/modules', modules);
+  }
+
+  log(filter: LogFilter = {}): Promise<LogEntry[]> {
+    const search = new URLSearchParams();
+    for (const [key, value] of Object.entries(filter)) {
+      if (value !== undefined) search.set(key, String(value));
+    }
+    return this.call('GET', `/log${search.size > 0 ? `?${search}` : ''}`);
+  }
+
+  clearLog(): Promise<void> {
+    return this.call('DELETE', '/log');
+  }
+}

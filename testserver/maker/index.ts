@@ -1,0 +1,32 @@
+import { withOrigins } from '../fixtures';
+import { jsonReply, textReply } from '../http/reply';
+import { Router } from '../router';
+import { feedPath, registerUrlCenter } from './urlCenter';
+
+// The maker's services on their own origin: the URL centre and the services
+// whose addresses it gives.
+
+const received = () => jsonReply({ status: 'success' });
+
+export function makerRouter(demoServerUrls: () => string[]): Router {
+  const router = new Router();
+  registerUrlCenter(router, demoServerUrls);
+  router
+    .post('/mobile/checksupport', (_call, state) => jsonReply(state.fixtures.maker.checkSupport))
+    .post('/mobile/crash/:platform', received)
+    // The monitor's query is encoded once by a plain HTTP client; its content carries its own encoding.
+    .post('/mobile/monitor', received, { encoding: { query: 1 } })
+    .post('/mobile/monitor/template', received, { encoding: { query: 1 } })
+    .get(`${feedPath}/:file`, (_call, state) =>
+      jsonReply(withOrigins(state.fixtures.maker.updateFeed, state.origins)),
+    )
+    .get('/decision/queryip', (_call, state) => jsonReply(state.fixtures.maker.queryIp))
+    .get('/privacy/zh.html', (_call, state) =>
+      textReply(state.fixtures.maker.privacy.zh, 'text/html;charset=UTF-8'),
+    )
+    .get('/privacy/en.html', (_call, state) =>
+      textReply(state.fixtures.maker.privacy.en, 'text/html;charset=UTF-8'),
+    )
+    .post('/decision/solidupload', received);
+  return router;
+}

@@ -1,0 +1,12 @@
+import { Router } from '../router';
+import type { Family } from './family';
+import system from './system';
+
+// The platform's request families; a new family is one module here.
+const families: Family[] = [system];
+
+export function platformRouter(): Router {
+  const router = new Router();
+  for (const family of families) family.register(router);
+  return router;
+}

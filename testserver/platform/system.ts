@@ -1,0 +1,26 @@
+import { envelope } from '../http/reply';
+import type { TestServerState } from '../state';
+import type { Family } from './family';
+
+/** The answer of "/system/info": the seeded fields, this run's cipher keys and the module list. */
+function systemInfo(state: TestServerState): Record<string, unknown> {
+  const { keys } = state;
+  return {
+    frontSeed: keys.frontSeed,
+    frontSM4Key: keys.frontSM4Key,
+    encryptionKey: keys.rsaPublicKey,
+    shaSignature: keys.shaSignature,
+    ...state.fixtures.system.info,
+    versionInfo: state.modules,
+  };
+}
+
+const system: Family = {
+  name: 'system',
+  register(router) {
+    router.get('/system/info', (_call, state) => envelope(systemInfo(state)));
+    router.get('/system/version', (_call, state) => envelope(state.modules));
+  },
+};
+
+export default system;
