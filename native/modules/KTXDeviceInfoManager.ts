@@ -1,9 +1,7 @@
 import type { KTXDeviceInfoManagerContract } from '../contracts/KTXDeviceInfoManager';
 import { defineNativeModule } from '../context';
+import { deviceFiles } from '../files/deviceFiles';
 import type { DeviceProfile } from '../profile';
-
-// The app's package: its folders on the device are named after it.
-const PACKAGE_NAME = 'com.orvo.touch';
 
 /** The user agent of the device's system web view: Android, the model, and "Mobile" on phones. */
 function userAgent(profile: DeviceProfile): string {
@@ -37,9 +35,10 @@ export default defineNativeModule(
       systemVersion: profile.osVersion,
       model: profile.model,
       manufacturer: profile.manufacturer,
-      documentDirectoryPath: `/data/user/0/${PACKAGE_NAME}/files`,
-      externalFilesDirectoryPath: `/storage/emulated/0/Android/data/${PACKAGE_NAME}/files`,
-      cachesDirectoryPath: `/data/user/0/${PACKAGE_NAME}/cache`,
+      // The device's folders as the host keeps them.
+      documentDirectoryPath: deviceFiles.dirs.documents,
+      externalFilesDirectoryPath: deviceFiles.dirs.external,
+      cachesDirectoryPath: deviceFiles.dirs.caches,
       getDeviceID(callback) {
         later(() => callback(profile.deviceId));
       },

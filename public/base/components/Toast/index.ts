@@ -1,0 +1,2 @@
+export { default } from './Toast';
+export { default as Toast } from './Toast';

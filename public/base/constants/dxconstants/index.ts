@@ -1,0 +1,3 @@
+export { DXConstants } from './DXConstants';
+export { PlatformStandard } from './PlatformStandard';
+export { UrlCenterKeys } from './UrlCenterKeys';

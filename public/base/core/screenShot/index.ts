@@ -1,0 +1,2 @@
+export { default } from './screenShot';
+export { default as ScreenShot } from './screenShot';

@@ -1,0 +1,2 @@
+export { default } from './webNativeJS';
+export { default as WebNativeJS } from './webNativeJS';

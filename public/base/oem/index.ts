@@ -1,0 +1,3 @@
+export { default } from './oemConfiguration';
+export { default as OEMConfiguration } from './oemConfiguration';
+export type * from './types';

@@ -1,0 +1,3 @@
+export default function isEmptyArray(value: unknown): value is [] {
+  return Array.isArray(value) && value.length === 0;
+}

@@ -1,0 +1,3 @@
+export default function isEmptyString(value: unknown): value is '' {
+  return value === '';
+}

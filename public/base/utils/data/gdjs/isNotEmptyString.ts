@@ -1,0 +1,3 @@
+export default function isNotEmptyString(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}

@@ -1,0 +1,5 @@
+import gdjs from './gdjs';
+
+export { gdjs };
+
+export default gdjs;

@@ -1,0 +1,3 @@
+export { default } from './jsBridgeUtils';
+export { default as JSBridgeUtils } from './jsBridgeUtils';
+export type { BridgeMessage } from './jsBridgeUtils';

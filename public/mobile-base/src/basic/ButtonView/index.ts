@@ -1,0 +1,3 @@
+export { default } from './ButtonView';
+export { default as ButtonView } from './ButtonView';
+export type { ButtonViewEvent, ButtonViewProps } from './ButtonView';

@@ -1,0 +1,3 @@
+export { default } from './Touchable';
+export { default as Touchable } from './Touchable';
+export type { TouchableProps } from './Touchable';

@@ -1,0 +1,2 @@
+export * from './colorUtils';
+export { default } from './colorUtils';

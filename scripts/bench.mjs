@@ -1,0 +1,32 @@
+#!/usr/bin/env node
+// `npm run bench`: runs every bench/*.bench.ts in a Node process of its own.
+// Each benchmark measures its baseline in the same run and prints the ratio.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const benchDir = path.join(root, 'bench');
+const only = process.argv.slice(2);
+const files = fs
+  .readdirSync(benchDir)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
+  .sort();
+
+if (files.length === 0) {
+  console.log('No benchmarks to run.');
+  process.exit(0);
+}
+
+let failed = 0;
+for (const file of files) {
+  console.log(`\n# ${file}`);
+  const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(benchDir, file)], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) failed += 1;
+}
+process.exit(failed === 0 ? 0 : 1);
