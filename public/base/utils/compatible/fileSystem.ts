@@ -1,21 +1,15 @@
 import { NativeModules } from 'react-native';
+import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
 
-// The device file operations that moving old copies needs, reached as the
-// platform's file module. Until the device layer offers it under this name the
-// calls fail, naming the module, and the move rejects.
+// The device file operations that moving old copies needs.
+export type DeviceFileSystem = Pick<KTXFileSystemContract, 'exists' | 'copyFile' | 'unlink'>;
 
-export interface DeviceFileSystem {
-  exists(path: string): Promise<boolean>;
-  /** Copies a file, or a folder with everything in it. */
-  copyFile(from: string, to: string): Promise<void>;
-  /** Deletes a file or a folder with everything in it. */
-  unlink(path: string): Promise<void>;
-}
+const native = () => NativeModules.KTXFileSystem as KTXFileSystemContract;
 
 const fileSystem: DeviceFileSystem = {
-  exists: (path) => (NativeModules.KTXFileSystem as DeviceFileSystem).exists(path),
-  copyFile: (from, to) => (NativeModules.KTXFileSystem as DeviceFileSystem).copyFile(from, to),
-  unlink: (path) => (NativeModules.KTXFileSystem as DeviceFileSystem).unlink(path),
+  exists: (path) => native().exists(path),
+  copyFile: (from, to) => native().copyFile(from, to),
+  unlink: (path) => native().unlink(path),
 };
 
 export default fileSystem;

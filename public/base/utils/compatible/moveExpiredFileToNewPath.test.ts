@@ -64,10 +64,10 @@ describe('moveExpiredFileToNewPath', () => {
     expect([...files].sort()).toEqual([...after].sort());
   });
 
-  it('rejects, naming the module, where the device offers no file module', async () => {
+  it('rejects when the device cannot reach its files', async () => {
     reinstallNative();
     await expect(moveExpiredFileToNewPath([cache], internal)).rejects.toThrow(
-      'Native module KTXFileSystem is not installed',
+      'The device host is not connected',
     );
   });
 });
