@@ -48,8 +48,10 @@ export default defineConfig({
           include: ['**/*.test.ts'],
           exclude: ['**/node_modules/**', 'dist/**', '.e2e/**', 'e2e/**'],
           setupFiles: ['native/testing/setup.ts'],
-          server: { deps: { inline: [/react-native/] } },
+          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
         },
+        // As in the browser build: "module" before "main", whose CommonJS would skip the .web files.
+        resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
       },
       {
         extends: true,
@@ -59,8 +61,10 @@ export default defineConfig({
           include: ['**/*.test.tsx'],
           exclude: ['**/node_modules/**', 'dist/**', '.e2e/**', 'e2e/**'],
           setupFiles: ['native/testing/setup.ts'],
-          server: { deps: { inline: [/react-native/] } },
+          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
         },
+        // As in the browser build: "module" before "main", whose CommonJS would skip the .web files.
+        resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
       },
       {
         extends: true,

@@ -22,6 +22,8 @@ describe('the app in Chromium', () => {
   });
 
   it('takes the hardware back key from the test hook to the app, whose default is to exit', async () => {
+    // The key reaches the script layer only once it has loaded.
+    await app.page.getByTestId('GD_AUTO_TEST_APP_ROOT').waitFor();
     const received = await app.page.evaluate(async () => {
       const hook = window.__ktx!;
       hook.hardwareBackPress();

@@ -23,8 +23,11 @@ export async function launch(appKey: string, load: () => Promise<unknown>): Prom
   window.__ktx = Object.assign(controller, { libraryPlatform: Platform.OS });
 
   await load();
+  // A restart by the app itself marks the page's query with its start mode.
+  const startMode = new URLSearchParams(window.location.search).get('startMode');
+  const initialProps = startMode ? { startMode } : {};
   // react-native-web hands back the running root; the typings say void.
-  app.running = AppRegistry.runApplication(appKey, { rootTag, initialProps: {} }) as unknown as {
+  app.running = AppRegistry.runApplication(appKey, { rootTag, initialProps }) as unknown as {
     unmount(): void;
   };
 }
