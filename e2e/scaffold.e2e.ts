@@ -21,15 +21,18 @@ describe('the app in Chromium', () => {
     expect(await app.page.evaluate(() => window.__ktx!.libraryPlatform)).toBe('web');
   });
 
-  it('takes the hardware back key from the test hook to the app, whose default is to exit', async () => {
+  it.each([
+    ['the test hook', (page: AppSession['page']) => page.evaluate(() => window.__ktx!.hardwareBackPress())],
+    ['the Escape key', (page: AppSession['page']) => page.keyboard.press('Escape')],
+  ])('takes the hardware back key from %s to the app, whose default is to exit', async (_, press) => {
     // The key reaches the script layer only once it has loaded.
     await app.page.getByTestId('GD_AUTO_TEST_APP_ROOT').waitFor();
-    const received = await app.page.evaluate(async () => {
-      const hook = window.__ktx!;
-      hook.hardwareBackPress();
-      return { exited: hook.exited, calls: hook.calls('DeviceEventManager').map((c) => c.method) };
-    });
-    expect(received).toEqual({ exited: true, calls: ['invokeDefaultBackPressHandler'] });
+    await press(app.page);
+    await app.page.waitForFunction(() => window.__ktx!.exited);
+    const calls = await app.page.evaluate(() =>
+      window.__ktx!.calls('DeviceEventManager').map((c) => c.method),
+    );
+    expect(calls).toEqual(['invokeDefaultBackPressHandler']);
     await expect(app.page.getByTestId('GD_AUTO_TEST_APP_ROOT').count()).resolves.toBe(0);
   });
 });

@@ -21,6 +21,10 @@ export async function launch(appKey: string, load: () => Promise<unknown>): Prom
   const controller = installNative({ profile, onExit: () => app.running?.unmount() });
   // Libraries (and this layer) see the web platform; the script layer sees Android.
   window.__ktx = Object.assign(controller, { libraryPlatform: Platform.OS });
+  // The keyboard's Escape stands for the hardware back key.
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !controller.exited) controller.hardwareBackPress();
+  });
 
   await load();
   // A restart by the app itself marks the page's query with its start mode.
