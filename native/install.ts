@@ -15,9 +15,9 @@ import { defaultProfile, type DeviceProfile } from './profile';
 import type { HostLink } from './network/hostLink';
 import { networking } from './network/install';
 
-// Every module and view of the layer, found by file name: native/modules/KTX*.ts, native/views/KTX*.tsx.
+// Every module and view of the layer, found by file name: native/modules/*.ts, native/views/KTX*.tsx.
 const moduleFiles = import.meta.glob<{ default: NativeModuleDefinition }>(
-  ['./modules/KTX*.ts', '!./modules/*.test.ts'],
+  ['./modules/*.ts', '!./modules/*.test.ts'],
   { eager: true },
 );
 const viewFiles = import.meta.glob<{ default: NativeViewDefinition }>(

@@ -1,6 +1,7 @@
 // The platform that the app's own script layer sees: the Android client.
-import { DeviceEventEmitter } from 'react-native-web';
-import { exitApp, getPlatformConstants } from './registry.js';
+import { useEffect } from 'react';
+import { DeviceEventEmitter, Keyboard as WebKeyboard } from 'react-native-web';
+import { NativeModules, exitApp, getPlatformConstants } from './registry.js';
 
 export * from './index.js';
 
@@ -51,5 +52,93 @@ export const BackHandler = {
   },
   removeEventListener(eventName, handler) {
     if (eventName === 'hardwareBackPress') backHandlers.delete(handler);
+  },
+};
+
+function nativeModule(name) {
+  return NativeModules[name];
+}
+
+// The status bar is the device's: every change goes to its native manager.
+function StatusBarComponent(props) {
+  const { hidden, barStyle, backgroundColor, translucent } = props;
+  useEffect(() => {
+    if (hidden !== undefined) StatusBar.setHidden(hidden);
+    if (barStyle !== undefined) StatusBar.setBarStyle(barStyle);
+    if (backgroundColor !== undefined) StatusBar.setBackgroundColor(backgroundColor);
+    if (translucent !== undefined) StatusBar.setTranslucent(translucent);
+  }, [hidden, barStyle, backgroundColor, translucent]);
+  return null;
+}
+
+export const StatusBar = Object.assign(StatusBarComponent, {
+  get currentHeight() {
+    return nativeModule('StatusBarManager').HEIGHT;
+  },
+  setHidden(hidden, _animation) {
+    nativeModule('StatusBarManager').setHidden(Boolean(hidden));
+  },
+  setBarStyle(style, _animated) {
+    nativeModule('StatusBarManager').setStyle(style ?? 'default');
+  },
+  setBackgroundColor(color, animated) {
+    nativeModule('StatusBarManager').setColor(color, Boolean(animated));
+  },
+  setTranslucent(translucent) {
+    nativeModule('StatusBarManager').setTranslucent(Boolean(translucent));
+  },
+  setNetworkActivityIndicatorVisible() {},
+});
+
+// Keyboard events come from the device, as "keyboardDidShow" / "keyboardDidHide".
+let keyboardMetrics = null;
+DeviceEventEmitter.addListener('keyboardDidShow', (event) => {
+  keyboardMetrics = event?.endCoordinates ?? null;
+});
+DeviceEventEmitter.addListener('keyboardDidHide', () => {
+  keyboardMetrics = null;
+});
+
+export const Keyboard = {
+  addListener(eventType, listener) {
+    return DeviceEventEmitter.addListener(eventType, listener);
+  },
+  removeAllListeners(eventType) {
+    DeviceEventEmitter.removeAllListeners(eventType);
+  },
+  dismiss() {
+    WebKeyboard.dismiss();
+  },
+  isVisible() {
+    return keyboardMetrics !== null;
+  },
+  metrics() {
+    return keyboardMetrics ?? undefined;
+  },
+};
+
+const PERMISSIONS = {
+  CAMERA: 'android.permission.CAMERA',
+  READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+  WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+  ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+  ACCESS_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
+  RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
+  POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
+  VIBRATE: 'android.permission.VIBRATE',
+};
+
+export const PermissionsAndroid = {
+  PERMISSIONS,
+  RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+  check(permission) {
+    return nativeModule('PermissionsAndroid').checkPermission(permission);
+  },
+  request(permission, _rationale) {
+    return nativeModule('PermissionsAndroid').requestPermission(permission);
+  },
+  requestMultiple(permissions) {
+    return nativeModule('PermissionsAndroid').requestMultiplePermissions(permissions);
   },
 };

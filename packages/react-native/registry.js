@@ -4,11 +4,16 @@
 import { createElement, forwardRef } from 'react';
 import { NativeModules as webModules, DeviceEventEmitter } from 'react-native-web';
 
-const modules = Object.create(null);
-const views = Object.create(null);
-const calls = [];
-let callListener = null;
-let exitHandler = null;
+// One registry per page (or test worker), even when modules are loaded afresh.
+const shared = (globalThis.__ktxNativeRegistry ??= {
+  modules: Object.create(null),
+  views: Object.create(null),
+  calls: [],
+  callListener: null,
+  exitHandler: null,
+  platformConstants: null,
+});
+const { modules, views, calls } = shared;
 
 export class MissingNativeError extends Error {
   constructor(kind, name) {
@@ -59,7 +64,7 @@ export const NativeModules = new Proxy(webModules, {
 function record(module, method, args) {
   const entry = { module, method, args, time: Date.now() };
   calls.push(entry);
-  if (callListener) callListener(entry);
+  if (shared.callListener) shared.callListener(entry);
 }
 
 // Wraps every function member so that each call is recorded for tests.
@@ -104,16 +109,16 @@ export function clearNativeCalls() {
 }
 
 export function onNativeCall(listener) {
-  callListener = listener;
+  shared.callListener = listener;
 }
 
 export function setExitHandler(handler) {
-  exitHandler = handler;
+  shared.exitHandler = handler;
 }
 
 export function exitApp() {
   record('DeviceEventManager', 'invokeDefaultBackPressHandler', []);
-  if (exitHandler) exitHandler();
+  if (shared.exitHandler) shared.exitHandler();
 }
 
 export function emitNativeEvent(name, payload) {
@@ -165,7 +170,7 @@ export const TurboModuleRegistry = {
 };
 
 // Android build constants of the device the app runs on; set by the native layer.
-let platformConstants = {
+const defaultPlatformConstants = {
   Version: 34,
   Release: '14',
   Serial: 'unknown',
@@ -180,9 +185,9 @@ let platformConstants = {
 };
 
 export function setPlatformConstants(constants) {
-  platformConstants = { ...platformConstants, ...constants };
+  shared.platformConstants = { ...getPlatformConstants(), ...constants };
 }
 
 export function getPlatformConstants() {
-  return platformConstants;
+  return shared.platformConstants ?? defaultPlatformConstants;
 }

@@ -99,17 +99,19 @@ export default class DrawerWrapper extends Component<DrawerWrapperProps, DrawerW
 
   private animateClosed(): void {
     removeBackListener(this.onBackPress);
-    Animated.timing(this.progress, { toValue: 0, duration: DURATION, useNativeDriver: false }).start(({ finished }) => {
-      if (!finished) return;
-      this.opened = false;
-      if (!this.mounted) return;
-      this.setState({ shown: false }, () => {
-        const callbacks = this.didCloseCallbacks;
-        this.didCloseCallbacks = [];
-        for (const callback of callbacks) callback();
-        this.settleCloses();
-      });
-    });
+    Animated.timing(this.progress, { toValue: 0, duration: DURATION, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (!finished) return;
+        this.opened = false;
+        if (!this.mounted) return;
+        this.setState({ shown: false }, () => {
+          const callbacks = this.didCloseCallbacks;
+          this.didCloseCallbacks = [];
+          for (const callback of callbacks) callback();
+          this.settleCloses();
+        });
+      },
+    );
   }
 
   private settleCloses(): void {
@@ -144,7 +146,10 @@ export default class DrawerWrapper extends Component<DrawerWrapperProps, DrawerW
             <Animated.View style={[StyleSheet.absoluteFill, styles.mask, { opacity }]}>
               <Pressable testID="DRAWER_MASK" style={styles.fill} onPress={this.onMaskPress} />
             </Animated.View>
-            <Animated.View testID="DRAWER_PANEL" style={[styles.panel, { width, backgroundColor: background(), transform: [{ translateX }] }]}>
+            <Animated.View
+              testID="DRAWER_PANEL"
+              style={[styles.panel, { width, backgroundColor: background(), transform: [{ translateX }] }]}
+            >
               {content}
             </Animated.View>
           </View>
