@@ -38,6 +38,11 @@ export interface BuildSettings {
     /** The first year of the notice's range; it ends with the current year. */
     copyrightSince: number;
   };
+  /** The store a package is built for ("" for the maker's own), and whether it is the Google Play one. */
+  flavor: {
+    productFlavor: string;
+    googlePlay: boolean;
+  };
   /** The OEM configuration record of an OEM build; null in the maker's own build. */
   oem: Record<string, unknown> | null;
 }
@@ -78,6 +83,10 @@ export const defaultBuildSettings: BuildSettings = {
     icp: 'Orvo Decision ICP 00000000',
     copyrightHolder: 'Orvo Decision Software Co., Ltd.',
     copyrightSince: 2006,
+  },
+  flavor: {
+    productFlavor: '',
+    googlePlay: false,
   },
   oem: null,
 };

@@ -34,7 +34,11 @@ export default defineNativeModule(
   'KTXConfigurationManager',
   (context) => {
     const record = oemRecord(context);
-    const state: BuildState = { needClearPassword: false, productFlavor: '', googlePlay: false };
+    const state: BuildState = {
+      needClearPassword: false,
+      productFlavor: context.settings.flavor.productFlavor,
+      googlePlay: context.settings.flavor.googlePlay,
+    };
     // The record's fields become the module's constants, as a native build compiles them in;
     // a field named like a method never replaces it.
     const fields = Object.fromEntries(Object.entries(record ?? {}).filter(([key]) => !methods.has(key)));
