@@ -17,6 +17,23 @@ function androidForScriptLayer(): Plugin {
   };
 }
 
+// Unit (Node) and component (jsdom) tests share everything but their files.
+function unitProject(name: string, environment: 'node' | 'jsdom', include: string) {
+  return {
+    extends: true as const,
+    test: {
+      name,
+      environment,
+      include: [include],
+      exclude: ['**/node_modules/**', 'dist/**', '.e2e/**', 'e2e/**'],
+      setupFiles: ['native/testing/setup.ts'],
+      server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    },
+    // As in the browser build: "module" before "main", whose CommonJS would skip the .web files.
+    resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
+  };
+}
+
 export default defineConfig({
   root: rootDir,
   // public/ is the app's source, not static files.
@@ -40,32 +57,8 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   test: {
     projects: [
-      {
-        extends: true,
-        test: {
-          name: 'node',
-          environment: 'node',
-          include: ['**/*.test.ts'],
-          exclude: ['**/node_modules/**', 'dist/**', '.e2e/**', 'e2e/**'],
-          setupFiles: ['native/testing/setup.ts'],
-          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
-        },
-        // As in the browser build: "module" before "main", whose CommonJS would skip the .web files.
-        resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'jsdom',
-          environment: 'jsdom',
-          include: ['**/*.test.tsx'],
-          exclude: ['**/node_modules/**', 'dist/**', '.e2e/**', 'e2e/**'],
-          setupFiles: ['native/testing/setup.ts'],
-          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
-        },
-        // As in the browser build: "module" before "main", whose CommonJS would skip the .web files.
-        resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
-      },
+      unitProject('node', 'node', '**/*.test.ts'),
+      unitProject('jsdom', 'jsdom', '**/*.test.tsx'),
       {
         extends: true,
         test: {
