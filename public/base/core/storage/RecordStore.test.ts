@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import MemoryBackend from './MemoryBackend';
+import RecordStore from './RecordStore';
+
+const DAY = 86_400_000;
+
+let backend: MemoryBackend;
+let store: RecordStore;
+
+function makeStore(size = 1000): RecordStore {
+  return new RecordStore({ size, storageBackend: backend, defaultExpires: DAY });
+}
+
+/** A new run over the same device storage. */
+function restart(size = 1000): RecordStore {
+  store = makeStore(size);
+  return store;
+}
+
+function errorName(promise: Promise<unknown>): Promise<string> {
+  return promise.then(
+    () => 'resolved',
+    (error: Error) => error.name,
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-01T08:00:00Z'));
+  backend = new MemoryBackend();
+  store = makeStore();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('records by key and by key and id', () => {
+  it('keeps records across a restart, and every load hands out its own copy', async () => {
+    await store.save({ key: 'appStatus', rawData: { showDemos: { a: 1 } }, expires: null });
+    await store.save({ key: 'serverList', id: 3, rawData: { id: 3, users: {} }, expires: null });
+
+    const loaded = await store.load<{ showDemos: Record<string, number> }>({ key: 'appStatus' });
+    loaded.showDemos.a = 2;
+    restart();
+    expect(await store.load({ key: 'appStatus' })).toEqual({ showDemos: { a: 1 } });
+    expect(await store.load({ key: 'serverList', id: 3 })).toEqual({ id: 3, users: {} });
+    // Ids keep their type.
+    expect(await store.getIdsForKey('serverList')).toEqual([3]);
+  });
+
+  it('answers a load made right after a save that nobody waited for with the new data', async () => {
+    await store.save({ key: 'appStatus', rawData: 'old', expires: null });
+    void store.save({ key: 'appStatus', rawData: 'new', expires: null });
+    expect(await store.load({ key: 'appStatus' })).toBe('new');
+  });
+
+  it.each([
+    ['a missing key', { key: 'themeStatus' }],
+    ['a missing id', { key: 'serverList', id: 9 }],
+    ['the key alone of a key with ids', { key: 'serverList' }],
+  ])('reports NotFoundError for %s', async (_case, request) => {
+    await store.save({ key: 'serverList', id: 3, rawData: {}, expires: null });
+    expect(await errorName(store.load(request))).toBe('NotFoundError');
+  });
+
+  it('drops every underscore of a key, but none of an id', async () => {
+    await store.save({ key: 'widgets_Render_Height', rawData: 1, expires: null });
+    await store.save({ key: 'offline_list', id: 'a_b', rawData: 'underscored', expires: null });
+    await store.save({ key: 'offlinelist', id: 'ab', rawData: 'plain', expires: null });
+
+    expect(await store.load({ key: 'widgetsRenderHeight' })).toBe(1);
+    expect(await store.load({ key: 'offlinelist', id: 'a_b' })).toBe('underscored');
+    expect(await store.load({ key: 'offline_list', id: 'ab' })).toBe('plain');
+    expect(await store.getIdsForKey('offline__list')).toEqual(['a_b', 'ab']);
+  });
+
+  it('counts an entry it cannot read as missing', async () => {
+    await store.save({ key: 'appStatus', rawData: { a: 1 }, expires: null });
+    const [name] = backend.entries.keys();
+    backend.entries.set(name!, '{not json');
+    restart();
+    expect(await errorName(store.load({ key: 'appStatus' }))).toBe('NotFoundError');
+  });
+});
+
+describe('expiry', () => {
+  it.each([
+    ['no expiry given: the default day', undefined, DAY - 1, DAY + 1],
+    ['seven days', 7 * DAY, 7 * DAY - 1, 8 * DAY],
+    ['no expiry at all', null, 10 * 365 * DAY, null],
+  ])('%s', async (_case, expires, stillReadable, expired) => {
+    const saved = Date.now();
+    await store.save({ key: 'urlCenter', id: 'mobile.crash', rawData: 'https://crash', expires });
+
+    vi.setSystemTime(saved + stillReadable);
+    expect(await store.load({ key: 'urlCenter', id: 'mobile.crash' })).toBe('https://crash');
+    if (expired === null) return;
+    vi.setSystemTime(saved + expired);
+    expect(await errorName(store.load({ key: 'urlCenter', id: 'mobile.crash' }))).toBe('ExpiredError');
+    // Still listed and still unreadable after a restart, until saved again.
+    restart();
+    expect(await store.getIdsForKey('urlCenter')).toEqual(['mobile.crash']);
+    expect(await store.getAllDataForKey('urlCenter')).toEqual([]);
+    expect(await errorName(store.load({ key: 'urlCenter', id: 'mobile.crash' }))).toBe('ExpiredError');
+    await store.save({ key: 'urlCenter', id: 'mobile.crash', rawData: 'https://new', expires });
+    expect(await store.load({ key: 'urlCenter', id: 'mobile.crash' })).toBe('https://new');
+  });
+});
+
+describe('the ids of a key', () => {
+  it('lists, reads whole and clears only the records of one key', async () => {
+    await store.save({ key: 'monitor', id: 'template', rawData: [1], expires: null });
+    await store.save({ key: 'monitor', id: 'widget', rawData: [2], expires: null });
+    await store.save({ key: 'monitor', rawData: 'alone', expires: null });
+    await store.save({ key: 'lastPostMonitorTime', id: 'template', rawData: 5, expires: null });
+
+    expect(await store.getIdsForKey('monitor')).toEqual(['template', 'widget']);
+    expect(await store.getAllDataForKey('monitor')).toEqual([[1], [2]]);
+    expect(await store.getBatchDataWithIds({ key: 'monitor', ids: ['widget', 'template'] })).toEqual([
+      [2],
+      [1],
+    ]);
+
+    await store.clearMapForKey('monitor');
+    restart();
+    expect(await store.getIdsForKey('monitor')).toEqual([]);
+    expect(await store.load({ key: 'monitor' })).toBe('alone');
+    expect(await store.load({ key: 'lastPostMonitorTime', id: 'template' })).toBe(5);
+  });
+
+  it('removes one record', async () => {
+    await store.save({ key: 'serverList', id: 1, rawData: 'a', expires: null });
+    await store.save({ key: 'serverList', id: 2, rawData: 'b', expires: null });
+    await store.remove({ key: 'serverList', id: 1 });
+    restart();
+    expect(await store.getAllDataForKey('serverList')).toEqual(['b']);
+  });
+});
+
+describe('capacity', () => {
+  it('keeps the most recently saved records with ids, leaving records by key alone uncounted', async () => {
+    store = makeStore(3);
+    await store.save({ key: 'appStatus', rawData: 'kept', expires: null });
+    for (const id of [1, 2, 3]) await store.save({ key: 'serverList', id, rawData: id, expires: null });
+    // Saving 1 again makes 2 the oldest.
+    await store.save({ key: 'serverList', id: 1, rawData: 'again', expires: null });
+    await store.save({ key: 'serverList', id: 4, rawData: 4, expires: null });
+
+    const before = store;
+    for (const current of [before, restart(3)]) {
+      // Listed in the order of first saves.
+      expect(await current.getIdsForKey('serverList')).toEqual([1, 3, 4]);
+      expect(await errorName(current.load({ key: 'serverList', id: 2 }))).toBe('NotFoundError');
+      expect(await current.load({ key: 'appStatus' })).toBe('kept');
+    }
+  });
+});
+
+describe('a failed write', () => {
+  it('is reported, and loads keep answering with what the device holds', async () => {
+    await store.save({ key: 'appStatus', rawData: 'old', expires: null });
+    vi.spyOn(backend, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(store.save({ key: 'appStatus', rawData: 'new', expires: null })).rejects.toThrow(
+      'disk full',
+    );
+    expect(await store.load({ key: 'appStatus' })).toBe('old');
+  });
+
+  it('after a failed first read, tries again on the next operation', async () => {
+    await store.save({ key: 'appStatus', rawData: 'stored', expires: null });
+    restart();
+    vi.spyOn(backend, 'getAllKeys').mockRejectedValueOnce(new Error('busy'));
+    await expect(store.load({ key: 'appStatus' })).rejects.toThrow('busy');
+    expect(await store.load({ key: 'appStatus' })).toBe('stored');
+  });
+});
