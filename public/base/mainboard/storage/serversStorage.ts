@@ -1,16 +1,54 @@
-// Stands in for the servers storage until its own work lands: the selection start-up reads and seeds.
-import { emptySignal, type Signal } from '../../signal';
+// The servers the user can sign in to, with the accounts remembered for each
+// and the choice of the current one. Both lists live in memory for the whole
+// run and are the truth for every reader; each change is written behind them to
+// the record store as one whole record, with its secrets encrypted.
+import I18N from '../../core/i18n';
+import demoStorage from '../../core/storage/demo';
+import helper from '../../core/storage/helper';
+import serverStorage from '../../core/storage/server';
+import storageUtils from '../../core/storage/storageUtils';
+import OEMConfiguration from '../../oem/oemConfiguration';
+import { Signal } from '../../signal';
 import type Whiteboard from '../../whiteboard';
 import Key from '../Key';
+import serverI18nManager from '../status/serverI18nManager';
+import serverIds, { type ServerId } from './serverIds';
+import type { ServerRecord, UserRecord } from './serverRecords';
+import serverSecrets from './serverSecrets';
 
-/** A server the user can sign in to, as far as start-up needs one. */
-export interface ServerRecord {
-  id: number | string;
-  serverName: string;
-  serverUrl: string;
-  selectedUser: string;
-  users: Record<string, unknown>;
-  image: Record<string, unknown>;
+export type { ServerRecord, UserRecord, ServerId };
+
+/** Fields of an account to save; a null leaves a built-in demo account's setting as it is. */
+export type UserFields = { [K in keyof UserRecord]?: UserRecord[K] | null };
+
+const { SERVERLIST, DEMOLIST } = storageUtils.KEY;
+
+/** The settings a user may change on the account of a built-in demo server. */
+const DEMO_USER_FIELDS = [Key.PATTERN, Key.PATTERNPASSWORD, Key.AUTOLOGIN, Key.PRODUCTPLAN, Key.PASSWORD];
+
+function copy<T>(value: T): T {
+  return structuredClone(value);
+}
+
+function own<T>(map: Record<string, T> | null | undefined, name: string): T | undefined {
+  return map && Object.prototype.hasOwnProperty.call(map, name) ? map[name] : undefined;
+}
+
+/** Sets an entry so that a name such as "__proto__" stays a plain entry. */
+function setOwn<T>(map: Record<string, T>, name: string, value: T): void {
+  Object.defineProperty(map, name, { value, enumerable: true, writable: true, configurable: true });
+}
+
+function loadUserServers(): Promise<ServerRecord[]> {
+  return new Promise((resolve) => serverStorage.loadAllUserServer((servers) => resolve(servers ?? [])));
+}
+
+function loadDemoServers(): Promise<ServerRecord[]> {
+  return new Promise((resolve) => demoStorage.getDemoServers((servers) => resolve(servers ?? [])));
+}
+
+function byId(a: ServerRecord, b: ServerRecord): number {
+  return Number(a.id) - Number(b.id);
 }
 
 export default class ServersStorage {
@@ -21,35 +59,261 @@ export default class ServersStorage {
   }
 
   whiteboard: Whiteboard | null = null;
+  private userServers: ServerRecord[] = [];
   private demoServers: ServerRecord[] = [];
 
+  /** Keeps the board; the signal loads both lists once subscribed, then completes without a value. */
   init(whiteboard: Whiteboard): Signal<never> {
     this.whiteboard = whiteboard;
-    return emptySignal();
+    return new Signal<never>((subscriber) => {
+      void this.load().finally(() => subscriber.sendComplete());
+    });
   }
 
-  /** The shown demo servers. */
+  private async load(): Promise<void> {
+    this.userServers = copy(await loadUserServers()).map((server) => serverSecrets.decryptServer(server));
+
+    this.demoServers = [];
+    await demoStorage.setDemoServerConsistent().catch(() => undefined);
+    const demos = await loadDemoServers();
+    // The system language, not the chosen one, decides which demos a device offers.
+    const locale = I18N.convertLanguageToLocale(I18N.getSystemLanguage());
+    this.demoServers = OEMConfiguration.isOEM()
+      ? demos
+      : demos.filter((server) => !!own(server.serverNameLocale, locale));
+    for (const server of this.demoServers) {
+      server.displayServerName = this.getDisplayServerNameWithServerID(server.id);
+      serverSecrets.decryptServer(server);
+    }
+
+    // New addresses are for the next start.
+    demoStorage.fetchAndUpdateDefaultDemoUrl().catch(() => undefined);
+  }
+
+  private board(): Whiteboard {
+    if (!this.whiteboard) throw new Error('The servers storage is not initialised');
+    return this.whiteboard;
+  }
+
+  // Lists.
+
+  /** The demo servers, then the user servers by ascending id. */
+  getAllServers(): ServerRecord[] {
+    this.userServers.sort(byId);
+    return [...this.demoServers, ...this.userServers];
+  }
+
+  /** The sections of the server list: demo servers, user servers, each only when it has any. */
+  getAllServersArray(): ServerRecord[][] {
+    return [this.demoServers, this.userServers].filter((list) => list.length > 0).map((list) => [...list]);
+  }
+
   getDemoServers(): ServerRecord[] {
     return this.demoServers;
   }
 
-  setSelectedServerId(id: number | string): void {
-    this.whiteboard?.setData(Key.SERVER_SELECTED_ID, id);
+  /** Until the next start only configured demo servers ("oem-" ids) stay; the store is untouched. */
+  hideDemoServers(): void {
+    const kept = this.demoServers.filter((server) => serverIds.isOEMId(server.id));
+    this.demoServers.splice(0, this.demoServers.length, ...kept);
   }
 
-  /** Null when nothing is selected (-1 or never set). */
+  getServerByName(name: string): ServerRecord | undefined {
+    return this.getAllServers().find((server) => server.serverName === name);
+  }
+
+  // Lookup.
+
+  getUserServer(id: ServerId): ServerRecord | null {
+    return this.userServers.find((server) => server.id === id) ?? null;
+  }
+
+  getDemoServer(id: ServerId): ServerRecord | null {
+    return this.demoServers.find((server) => serverIds.isSimilar(server.id, id)) ?? null;
+  }
+
+  /** Never null: a blank record with an empty id when the id names no server. */
+  getServer(id: ServerId): ServerRecord {
+    return this.getUserServer(id) ?? this.getDemoServer(id) ?? this.newServer('');
+  }
+
+  isDemoServerID(id: ServerId): boolean {
+    return this.demoServers.some((server) => serverIds.isSimilar(server.id, id));
+  }
+
+  getDisplayServerNameWithServerID(id: ServerId): string {
+    const { serverName, serverNameLocale } = this.getServer(id);
+    if (serverI18nManager.hasServerLocale(serverName)) return serverI18nManager.getServerLocale(serverName);
+    const localised = I18N.getCurrentLocaleValue(serverNameLocale);
+    return typeof localised === 'string' && localised !== '' ? localised : serverName;
+  }
+
+  // Selection.
+
+  setSelectedServerId(id: ServerId): void {
+    this.board().setData(Key.SERVER_SELECTED_ID, id);
+  }
+
+  /** The in-memory record itself; null when nothing is selected. */
   getSelectedServer(): ServerRecord | null {
-    const id = this.whiteboard?.getData(Key.SERVER_SELECTED_ID);
+    const id = this.whiteboard?.getData(Key.SERVER_SELECTED_ID) as ServerId | null | undefined;
     if (id === undefined || id === null || id === -1) return null;
-    return (
-      this.demoServers.find((server) => server.id === id) ?? {
-        id: '',
-        serverName: '',
-        serverUrl: '',
-        selectedUser: '',
-        users: {},
-        image: {},
+    return this.getServer(id);
+  }
+
+  getSelectedServerId(): ServerId {
+    const id = this.whiteboard?.getData(Key.SERVER_SELECTED_ID) as ServerId | undefined;
+    return id === undefined ? '' : this.getServer(id).id;
+  }
+
+  isCurrentDemoServer(): boolean {
+    const server = this.getSelectedServer();
+    return !!server && this.isDemoServerID(server.id);
+  }
+
+  isCurrentOEMServer(): boolean {
+    const server = this.getSelectedServer();
+    return !!server && serverIds.isOEMId(server.id);
+  }
+
+  /** The server's selected account, or a default account when it has none. */
+  getSelectedUser(server?: ServerRecord | null): UserRecord {
+    const user = server?.selectedUser ? own(server.users, server.selectedUser) : undefined;
+    return user ?? helper.getDefaultUserData();
+  }
+
+  getCurrentSelectedUser(): UserRecord {
+    return this.getSelectedUser(this.getSelectedServer());
+  }
+
+  /** The selected server when it is one of the lists; a selection that names no server is none. */
+  private selectedStoredServer(): ServerRecord | null {
+    const server = this.getSelectedServer();
+    if (!server || serverIds.isAbsent(server.id)) return null;
+    return this.getUserServer(server.id) ?? this.getDemoServer(server.id);
+  }
+
+  // Saving.
+
+  newServer(id?: ServerId | null, fields: Partial<ServerRecord> = {}): ServerRecord {
+    return { ...helper.getDefaultServerData(id ?? ''), ...fields };
+  }
+
+  saveServer(record: ServerRecord, done?: (id?: ServerId) => void): void {
+    this.saveSingleServer(copy(record), done);
+  }
+
+  /** Merges the fields over the selected server and saves it; refused when no stored server is selected. */
+  saveToCurrentServer(fields: Partial<ServerRecord>): void {
+    const server = this.selectedStoredServer();
+    // Saving a blank record would add a server nobody asked for.
+    if (!server) return;
+    this.saveServer({ ...server, ...fields, id: server.id });
+  }
+
+  /**
+   * Stores a server: an existing one is merged and rewritten, and `done` gets no argument;
+   * one without an id gets the next id, which `done` receives. `done` waits for the write.
+   */
+  saveSingleServer(record: ServerRecord, done?: (id?: ServerId) => void): void {
+    if (serverIds.isAbsent(record.id)) {
+      this.saveNewServer(record, done);
+      return;
+    }
+    const user = this.userServers.findIndex((server) => server.id === record.id);
+    const list = user >= 0 ? this.userServers : this.demoServers;
+    const index =
+      user >= 0 ? user : this.demoServers.findIndex((server) => serverIds.isSimilar(server.id, record.id));
+    if (index < 0) return;
+    const found = list[index]!;
+    // A similar demo id still writes the demo that is loaded, under its own id.
+    const merged: ServerRecord = { ...found, ...record, id: found.id };
+    list[index] = copy(merged);
+    this.write(user >= 0 ? SERVERLIST : DEMOLIST, merged, () => done?.());
+  }
+
+  private saveNewServer(record: ServerRecord, done?: (id?: ServerId) => void): void {
+    const board = this.board();
+    const id = (Number(board.getData(Key.SERVER_MAX_ID)) || 0) + 1;
+    board.setData(Key.SERVER_MAX_ID, id);
+    const server = { ...this.newServer(id, record), id };
+    this.userServers.push(copy(server));
+    this.write(SERVERLIST, server, () => done?.(id));
+  }
+
+  /** Writes the stored form of a copy; a failed write leaves the lists as changed and calls nothing. */
+  private write(key: string, server: ServerRecord, written: () => void): void {
+    const stored = serverSecrets.encryptServer(copy(server));
+    storageUtils.saveKeyAndId(key, stored.id, stored).then(written, () => undefined);
+  }
+
+  /** Merges the fields into the selected account of the selected server and saves it. */
+  saveUser(fields: UserFields): void {
+    const server = this.selectedStoredServer();
+    if (!server) return;
+    if (typeof fields.username === 'string' && fields.username !== '') server.selectedUser = fields.username;
+    server.users ??= {};
+    const name = server.selectedUser;
+    const account = own(server.users, name);
+    const isBuiltInDemo = !this.userServers.includes(server) && !serverIds.isOEMId(server.id);
+    if (!account) {
+      // A new name is a new account, on a demo server too.
+      setOwn(server.users, name, { ...helper.getDefaultUserData(), ...fields });
+    } else if (isBuiltInDemo) {
+      const allowed: Record<string, unknown> = {};
+      for (const field of DEMO_USER_FIELDS) {
+        const value = fields[field];
+        if (value !== undefined && value !== null) allowed[field] = value;
       }
-    );
+      setOwn(server.users, name, { ...account, ...allowed });
+    } else {
+      setOwn(server.users, name, { ...account, ...fields });
+    }
+    this.saveServer(server);
+  }
+
+  // Removing.
+
+  deleteServer(record?: Partial<ServerRecord> | null): void {
+    if (record && !serverIds.isAbsent(record.id)) this.deleteServerByServerId(record.id!);
+  }
+
+  /** Removes a user server, or hides a demo server for good; a selection of it is dropped. */
+  deleteServerByServerId(id: ServerId): void {
+    const selected = this.getSelectedServer();
+    const user = this.userServers.findIndex((server) => server.id === id);
+    const demo = this.demoServers.findIndex((server) => serverIds.isSimilar(server.id, id));
+    let removed: ServerRecord | undefined;
+    if (user >= 0) {
+      [removed] = this.userServers.splice(user, 1);
+      storageUtils.removeIdForKey(SERVERLIST, id).catch(() => undefined);
+    } else if (demo >= 0) {
+      removed = this.demoServers[demo]!;
+      const hidden: ServerRecord = { ...removed, hidden: true };
+      this.demoServers[demo] = hidden;
+      const drop = () => {
+        const at = this.demoServers.indexOf(hidden);
+        if (at >= 0) this.demoServers.splice(at, 1);
+      };
+      const stored = serverSecrets.encryptServer(copy(hidden));
+      storageUtils.saveKeyAndId(DEMOLIST, stored.id, stored).then(drop, drop);
+    }
+    // Left in place, the selection would name a blank record that a later save could store.
+    if (removed && removed === selected) this.setSelectedServerId(-1);
+  }
+
+  encryptServer(record: ServerRecord): ServerRecord {
+    return serverSecrets.encryptServer(record);
+  }
+
+  decryptServer(record: ServerRecord): ServerRecord {
+    return serverSecrets.decryptServer(record);
+  }
+
+  /** Empties both lists and forgets the board, as at process start; for tests. */
+  resetForTests(): void {
+    this.whiteboard = null;
+    this.userServers = [];
+    this.demoServers = [];
   }
 }
