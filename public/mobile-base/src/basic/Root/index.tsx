@@ -1,15 +1,20 @@
-// Stands in for the kit's root view until the kit work lands: the content with the modal host above it.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
-import Portal from '../Portal';
+import { StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
+import Layer from '../../../../base/components/Bubble/Layer';
 import AppTouchHandler from '../../utils/event/AppTouchHandler';
+import Loading from '../Loading';
+import Portal from '../Portal';
+
+// The outermost view: the app content, and above it the modal host, the global
+// loading host and the part-layer host. Every touch start is reported to the
+// app's touch listeners before it reaches its target.
 
 export interface RootProps extends ViewProps {
   children?: ReactNode;
 }
 
-// Every touch start is reported, and never taken.
-function reportContentTouch(event: unknown): boolean {
+// Reported, never taken: the touch goes on to its target.
+function reportContentTouch(event: GestureResponderEvent): boolean {
   AppTouchHandler.touchApp(event);
   return false;
 }
@@ -26,6 +31,8 @@ export default function Root({ children, style, ...props }: RootProps) {
         {children}
       </View>
       <Portal onStartShouldSetResponderCapture={reportOverlayTouch} />
+      <Loading tag={Loading.TAG.GLOBAL} />
+      <Layer />
     </View>
   );
 }

@@ -1,0 +1,2 @@
+export { default as Layer } from './Layer';
+export type { PartLayerOptions, PartLayerTag } from './Layer';

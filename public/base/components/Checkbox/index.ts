@@ -1,0 +1,3 @@
+export { default } from './Checkbox';
+export { default as Checkbox } from './Checkbox';
+export type { CheckboxProps } from './Checkbox';

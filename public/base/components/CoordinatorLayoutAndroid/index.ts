@@ -1,0 +1,3 @@
+export { default } from './CoordinatorLayoutAndroid';
+export { default as CoordinatorLayoutAndroid } from './CoordinatorLayoutAndroid';
+export type { AppBarLayoutHandle } from './CoordinatorLayoutAndroid';

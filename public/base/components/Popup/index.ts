@@ -1,0 +1,3 @@
+export { default } from './Popup';
+export { default as Popup } from './Popup';
+export type { PopupProps } from './Popup';

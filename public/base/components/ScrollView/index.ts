@@ -1,0 +1,3 @@
+export { default } from './ScrollView';
+export { default as ScrollView } from './ScrollView';
+export type { ScrollTarget, ScrollViewProps } from './ScrollView';

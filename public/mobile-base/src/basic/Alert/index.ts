@@ -1,0 +1,11 @@
+export { default } from './Alert';
+export { default as Alert } from './Alert';
+export { default as AlertView } from './AlertView';
+export { default as AlertStyle, alertWidth } from './AlertStyle';
+export { default as createButtons, SHEET_CANCEL_OPTIONS } from './createButtons';
+export { default as Prompt } from './Prompt';
+export { default as SelectionSheet } from './SelectionSheet';
+export type { AlertViewProps, AlertViewState } from './AlertView';
+export type { AlertButton, ButtonArgument } from './createButtons';
+export type { PromptInput, PromptProps } from './Prompt';
+export type { SelectionSheetProps } from './SelectionSheet';

@@ -1,0 +1,3 @@
+export { default } from './SafeAreaView';
+export { default as SafeAreaView } from './SafeAreaView';
+export type { SafeAreaViewProps } from './SafeAreaView';
