@@ -2,10 +2,14 @@ import { getBuildSettings } from '@config/buildSettings';
 import { combine, type Signal } from '../signal';
 import Whiteboard from '../whiteboard';
 import Key from './Key';
+import type AppDevStorage from './storage/appDevStorage';
 import type AppStorage from './storage/appStorage';
 import type ServersStorage from './storage/serversStorage';
 import type ThemeStorage from './storage/themeStorage';
+import type VpnConnection from './storage/vpnConnection';
 import type VpnStorage from './storage/vpnStorage';
+import type AppStatus from './status/AppStatus';
+import type CollectionStatus from './status/collectionStatus';
 import type ServerStatus from './status/serverStatus';
 
 /** A persistent store: keeps the board and hands back a cold signal that loads it, then completes. */
@@ -91,17 +95,17 @@ class MainBoard {
     return this.serverStatus;
   }
 
-  get collectionStatus(): unknown {
+  get collectionStatus(): CollectionStatus {
     return member('collectionStatus');
   }
-  getCollectionStatus(): unknown {
+  getCollectionStatus(): CollectionStatus {
     return this.collectionStatus;
   }
 
-  get appStatus(): unknown {
+  get appStatus(): AppStatus {
     return member('appStatus');
   }
-  getAppStatus(): unknown {
+  getAppStatus(): AppStatus {
     return this.appStatus;
   }
 
@@ -116,10 +120,10 @@ class MainBoard {
     return member('versionStatus');
   }
 
-  get appDevStorage(): BoardStore {
+  get appDevStorage(): AppDevStorage {
     return member('appDevStorage');
   }
-  getAppDevStorage(): BoardStore {
+  getAppDevStorage(): AppDevStorage {
     return this.appDevStorage;
   }
 
@@ -138,10 +142,10 @@ class MainBoard {
     return this.vpnStorage;
   }
 
-  get vpnConnection(): BoardHolder {
+  get vpnConnection(): VpnConnection {
     return member('vpnConnection');
   }
-  getVpnConnection(): BoardHolder {
+  getVpnConnection(): VpnConnection {
     return this.vpnConnection;
   }
 

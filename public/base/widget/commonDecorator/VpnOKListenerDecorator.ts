@@ -1,5 +1,4 @@
 import MainBoard from '../../mainboard/mainboard';
-import type VpnConnection from '../../mainboard/storage/vpnConnection';
 import { bindHandler, type ComponentClass } from './types';
 
 export interface VpnOKListening {
@@ -7,8 +6,8 @@ export interface VpnOKListening {
   vpnStatusOkChanged(value: unknown): void;
 }
 
-function vpnConnection(): VpnConnection {
-  return MainBoard.getInstance().getVpnConnection() as VpnConnection;
+function vpnConnection() {
+  return MainBoard.getInstance().getVpnConnection();
 }
 
 /** Follows the VPN connection's ok value from mount until unmount. */
