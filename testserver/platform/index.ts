@@ -1,9 +1,10 @@
 import { Router } from '../router';
 import type { Family } from './family';
 import system from './system';
+import transport from './transport';
 
 // The platform's request families; a new family is one module here.
-const families: Family[] = [system];
+const families: Family[] = [system, transport];
 
 export function platformRouter(): Router {
   const router = new Router();

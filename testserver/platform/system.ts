@@ -1,4 +1,4 @@
-import { envelope } from '../http/reply';
+import { envelope, textReply } from '../http/reply';
 import type { TestServerState } from '../state';
 import type { Family } from './family';
 
@@ -20,6 +20,11 @@ const system: Family = {
   register(router) {
     router.get('/system/info', (_call, state) => envelope(systemInfo(state)));
     router.get('/system/version', (_call, state) => envelope(state.modules));
+    // A server behind a proxy that drops PUT and DELETE asks for them as POST with ?fakeMethod=
+    // (switch `requestTransform`); either form reaches the routes.
+    router.get('/url/request/transform', (_call, state) =>
+      textReply(state.switches.requestTransform === true ? 'success' : 'fail'),
+    );
   },
 };
 

@@ -1,0 +1,106 @@
+// A 5 MB JSON answer through the default client's whole chain (the client's
+// own parse, the error check, the Set-Cookie scan, the unwrapping) beside
+// JSON.parse of the same text, in the same run. The transport hands the text
+// over at once, so that only the work in the page is measured. The app's
+// modules load through Vite, which resolves them as the app build does.
+import { performance } from 'node:perf_hooks';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, createServerModuleRunner } from 'vite';
+
+const TARGET_BYTES = 5 * 1024 * 1024;
+const RUNS = 31;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** An envelope of report rows, a little over 5 MB of JSON text. */
+function answerText(): string {
+  const rows: Record<string, unknown>[] = [];
+  let size = 0;
+  for (let i = 0; size < TARGET_BYTES; i += 1) {
+    const row = {
+      id: `r-${i}`,
+      name: `销售 日报 ${i}`,
+      amount: i * 17.25,
+      ok: i % 3 === 0,
+      tags: ['a', 'b', i],
+    };
+    rows.push(row);
+    size += JSON.stringify(row).length + 1;
+  }
+  return JSON.stringify({ errorCode: '', data: { total: rows.length, rows } });
+}
+
+async function once(run: () => unknown): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** Both sides in turns, so that a busy machine or a collection weighs on both alike; medians of each. */
+async function compare(ours: () => unknown, baseline: () => unknown): Promise<[number, number]> {
+  await ours();
+  await baseline();
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    a.push(await once(ours));
+    b.push(await once(baseline));
+  }
+  return [median(a), median(b)];
+}
+
+const vite = await createServer({
+  configFile: path.join(root, 'vite.config.ts'),
+  root,
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  ssr: { noExternal: [/^react-native(-web)?(\/|$)/, /^@react-navigation\//] },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+try {
+  const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
+  const { installNative } = await runner.import('/native/install.ts');
+  installNative();
+  const { freshClient } = await runner.import('/public/base/http/testing/testbed.ts');
+  const { default: http } = await runner.import('/public/base/http/index.ts');
+  const { AxiosHeaders } = await runner.import('axios');
+
+  const server = 'http://platform.test/webroot/decision';
+  await freshClient(server);
+  const text = answerText();
+  const headers = AxiosHeaders.from({
+    'content-type': 'application/json;charset=UTF-8',
+    'set-cookie': ['JSESSIONID=a'],
+  });
+  http.defaultClient.defaults.adapter = async (config: unknown) => ({
+    data: text,
+    status: 200,
+    statusText: 'OK',
+    headers,
+    config,
+    request: {},
+  });
+
+  let sink = 0;
+  const [chain, parse] = await compare(
+    async () => {
+      const answer = (await http.defaultClient.get('/v10/report/rows')) as { total: number };
+      sink += answer.total;
+    },
+    () => {
+      sink += (JSON.parse(text) as { data: { total: number } }).data.total;
+    },
+  );
+  console.log(
+    `${(text.length / 1024 / 1024).toFixed(1)} MB answer: chain ${chain.toFixed(1)} ms, JSON.parse ${parse.toFixed(1)} ms, ratio ${(chain / parse).toFixed(2)} (target at most 1.10)`,
+  );
+  if (sink === 0) console.log('(nothing parsed)');
+} finally {
+  await vite.close();
+}

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nativeController } from '../../../native/testing/controller';
+import MainBoard from '../mainboard/mainboard';
+import { freshClient, selectServer, storedToken } from '../http/testing/testbed';
+import Token from './Token';
+
+const SERVER = 'http://platform.test/webroot/decision';
+
+function cookieLines(): unknown[] {
+  return nativeController()
+    .calls('KTXCookieManager')
+    .filter((call) => call.method === 'setCookie')
+    .map((call) => call.args[1]);
+}
+
+beforeEach(async () => {
+  await freshClient(SERVER);
+  nativeController().clearCalls();
+});
+
+describe('the sign-in token', () => {
+  it('is taken from the selected server record at start, and shared through the cookie', () => {
+    MainBoard.getInstance().serversStorage.saveToCurrentServer({ token: 'STORED' });
+    Token.loadToken();
+    expect(Token.getToken()).toBe('STORED');
+    expect(cookieLines()).toEqual(['orvo_auth_token=STORED; path=/']);
+  });
+
+  it('is none at start when the record has none: the cookie is emptied', () => {
+    Token.loadToken();
+    expect(Token.getToken()).toBeNull();
+    expect(cookieLines()).toEqual(['orvo_auth_token=; path=/']);
+  });
+
+  it('is none at start when no server is selected, and no cookie is written', async () => {
+    await selectServer(null);
+    Token.loadToken();
+    expect(Token.getToken()).toBeNull();
+    expect(cookieLines()).toEqual([]);
+  });
+
+  it('is dropped on logout, with the captcha token, the record’s token and the cookie', () => {
+    Token.loginToken('T');
+    Token.setCaptchaToken('C');
+    Token.logout();
+    expect([Token.getToken(), Token.getCaptchaToken(), storedToken()]).toEqual([null, null, null]);
+    expect(cookieLines()).toEqual(['orvo_auth_token=T; path=/', 'orvo_auth_token=; path=/']);
+  });
+});
+
+describe('the captcha token', () => {
+  it('is inactive until its code is verified', () => {
+    Token.setCaptchaToken('C1');
+    expect([Token.getInActiveCaptchaToken(), Token.isCaptchaTokenActive()]).toEqual(['C1', false]);
+    Token.activateCaptchaToken();
+    expect([Token.getInActiveCaptchaToken(), Token.isCaptchaTokenActive()]).toEqual(['', true]);
+    expect(Token.getCaptchaToken()).toBe('C1');
+  });
+
+  it('stays verified after it was dropped and handed out again', () => {
+    Token.setCaptchaToken('C2');
+    Token.activateCaptchaToken();
+    Token.clearCaptchaToken();
+    expect([Token.getCaptchaToken(), Token.isCaptchaTokenActive(), Token.getInActiveCaptchaToken()]).toEqual([
+      null,
+      false,
+      '',
+    ]);
+    Token.setCaptchaToken('C2');
+    expect(Token.isCaptchaTokenActive()).toBe(true);
+  });
+});

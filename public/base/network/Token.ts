@@ -1,0 +1,81 @@
+import defaultClient from '../http/defaultClient';
+import MainBoard from '../mainboard/mainboard';
+import Cookie from './Cookie';
+
+/** The cookie through which the server's web views share the sign-in. */
+export const TOKEN_COOKIE = 'orvo_auth_token';
+
+let signInToken: string | null = null;
+let captchaToken: string | null = null;
+// Verified codes stay verified for the life of the process.
+const activatedCaptchaTokens = new Set<string>();
+
+function servers() {
+  return MainBoard.getInstance().serversStorage;
+}
+
+/** Ends a replaced token on the server; nobody waits for it and its outcome does not matter. */
+function logoutOnServer(oldToken: string): void {
+  defaultClient
+    .post('/logout', {}, { headers: { Authorization: `Bearer ${oldToken}` } })
+    .catch(() => undefined);
+}
+
+/** The sign-in token and the one-time captcha token of the second-factor steps. */
+const Token = {
+  loginToken(token: string, logoutOld = false): void {
+    if (signInToken && signInToken !== token && logoutOld) logoutOnServer(signInToken);
+    signInToken = token;
+    servers().saveToCurrentServer({ token });
+    void Cookie.set(TOKEN_COOKIE, token);
+  },
+
+  logout(): void {
+    signInToken = null;
+    captchaToken = null;
+    servers().saveToCurrentServer({ token: null });
+    void Cookie.remove(TOKEN_COOKIE);
+  },
+
+  getToken(): string | null {
+    return signInToken;
+  },
+
+  loadToken(): void {
+    signInToken = servers().getSelectedServer()?.token || null;
+    void Cookie.set(TOKEN_COOKIE, signInToken ?? '');
+  },
+
+  setCaptchaToken(token: string | null | undefined): void {
+    captchaToken = token ?? null;
+  },
+
+  getCaptchaToken(): string | null {
+    return captchaToken;
+  },
+
+  clearCaptchaToken(): void {
+    captchaToken = null;
+  },
+
+  activateCaptchaToken(): void {
+    if (captchaToken) activatedCaptchaTokens.add(captchaToken);
+  },
+
+  getInActiveCaptchaToken(): string {
+    return captchaToken && !activatedCaptchaTokens.has(captchaToken) ? captchaToken : '';
+  },
+
+  isCaptchaTokenActive(): boolean {
+    return captchaToken !== null && activatedCaptchaTokens.has(captchaToken);
+  },
+};
+
+/** Tests only: no tokens held, nothing verified. */
+export function resetTokenForTests(): void {
+  signInToken = null;
+  captchaToken = null;
+  activatedCaptchaTokens.clear();
+}
+
+export default Token;
