@@ -24,17 +24,24 @@ describe('the app in Chromium', () => {
   it.each([
     ['the test hook', (page: AppSession['page']) => page.evaluate(() => window.__ktx!.hardwareBackPress())],
     ['the Escape key', (page: AppSession['page']) => page.keyboard.press('Escape')],
-  ])('takes the hardware back key from %s to the app, whose default is to exit', async (_, press) => {
-    // The key reaches the script layer only once it has loaded.
-    await app.page.getByTestId('GD_AUTO_TEST_APP_ROOT').waitFor();
-    await press(app.page);
-    await app.page.waitForFunction(() => window.__ktx!.exited);
-    const calls = await app.page.evaluate(() =>
-      window.__ktx!.calls('DeviceEventManager').map((c) => c.method),
-    );
-    expect(calls).toEqual(['invokeDefaultBackPressHandler']);
-    await expect(app.page.getByTestId('GD_AUTO_TEST_APP_ROOT').count()).resolves.toBe(0);
-  });
+  ])(
+    'takes the hardware back key from %s to the script layer, which exits when nothing takes it',
+    async (_, press) => {
+      const showcase = await openApp({ showcase: 'platform' });
+      try {
+        await showcase.page.getByTestId('SHOWCASE_PLATFORM').waitFor();
+        await press(showcase.page);
+        await showcase.page.waitForFunction(() => window.__ktx!.exited);
+        const calls = await showcase.page.evaluate(() =>
+          window.__ktx!.calls('DeviceEventManager').map((c) => c.method),
+        );
+        expect(calls).toEqual(['invokeDefaultBackPressHandler']);
+        await expect(showcase.page.getByTestId('SHOWCASE_PLATFORM').count()).resolves.toBe(0);
+      } finally {
+        await showcase.close();
+      }
+    },
+  );
 });
 
 describe('the showcase harness', () => {

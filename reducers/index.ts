@@ -1,7 +1,7 @@
-// Stands in for the root reducer until the state-store work lands.
 import { combineReducers } from 'redux-immutable';
 import PlatformReducer from '../public/platform/reducers';
 
+/** The store's root: the platform reducer alone, under "PlatformReducer". */
 const rootReducer = combineReducers({ PlatformReducer });
 
 export default rootReducer;

@@ -4,6 +4,13 @@ import { clearNativeCalls } from 'react-native/registry';
 import { installNative } from '../install';
 import { setNativeController } from './controller';
 
+// jsdom lays nothing out: the navigation views' size observers have nothing to watch.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
 setNativeController(installNative());
 
 beforeEach(() => {

@@ -1,15 +1,14 @@
-// Stands in for the platform reducer until the state-store work lands: its three records stay empty.
-import type { Reducer, UnknownAction } from 'redux';
 import { combineReducers } from 'redux-immutable';
+import Directory, { type DirectoryRecord } from './directory';
+import Message, { type MessageRecord } from './message';
+import Navigation, { type NavigationRecord } from './navigation';
 
-type PlatformRecord = Readonly<Record<string, unknown>>;
+/** The platform's part of the store: the directory, the navigation hook's record and the messages. */
+const PlatformReducer = combineReducers<{
+  Directory: DirectoryRecord;
+  Navigation: NavigationRecord;
+  Message: MessageRecord;
+}>({ Directory, Navigation, Message });
 
-const unchanged: Reducer<PlatformRecord, UnknownAction> = (state = {}) => state;
-
-const PlatformReducer = combineReducers({
-  Directory: unchanged,
-  Navigation: unchanged,
-  Message: unchanged,
-});
-
+export type { DirectoryRecord, MessageRecord, NavigationRecord };
 export default PlatformReducer;

@@ -1,6 +1,6 @@
-// Stands in for the state store until its own work lands: made once, when this module loads.
 import configureStore from '../../../store';
 
+// Made once, when this module loads, and kept for the whole run.
 const store = configureStore();
 
 export { store };

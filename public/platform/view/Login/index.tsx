@@ -1,22 +1,26 @@
 // Stands in for the sign-in screen until the sign-in work lands: an empty page at the bottom of the stack.
+import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
 import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
 import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import type { RootNavigation } from '../../../global';
+import NavigationCreater from '../../../base/view/navigation/navigationCreater';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
 
-export interface LoginProps {
-  navigation: RootNavigation;
-}
+export type LoginProps = ScreenProps;
 
-export default function Login(_props: LoginProps) {
-  const background = UserInterfaceStyle.getValue(StyleKeys.loginBackground);
-  return (
-    <View
-      testID={Ids.TEST.LOGIN}
-      style={[styles.page, typeof background === 'string' ? { backgroundColor: background } : null]}
-    />
-  );
+export default class Login extends Component<LoginProps> {
+  static navigationOptions = NavigationCreater.createNullHeader();
+
+  override render() {
+    const background = UserInterfaceStyle.getValue(StyleKeys.loginBackground);
+    return (
+      <View
+        testID={Ids.TEST.LOGIN}
+        style={[styles.page, typeof background === 'string' ? { backgroundColor: background } : null]}
+      />
+    );
+  }
 }
 
 const styles = StyleSheet.create({

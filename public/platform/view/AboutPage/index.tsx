@@ -1,0 +1,15 @@
+// Stands in for the about page until its own work lands: a plain page with its test id.
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Ids } from '../../../base/constants/Ids';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
+
+export default class AboutPage extends Component<ScreenProps> {
+  override render() {
+    return <View testID={`${Ids.TEST_PREFIX}ABOUT_PAGE`} style={styles.page} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
