@@ -70,8 +70,7 @@ describe('alerts in Chromium', () => {
     await settledBox();
     const input = page.getByTestId('ALERT_INPUT_0');
     await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
-    // The popup's inert press area marks its content aria-disabled, which the actionability checks read.
-    await input.fill('Q2 sales', { force: true });
+    await input.fill('Q2 sales');
     await page.getByTestId('ALERT_BUTTON_1').click();
     await expect.poll(log).toBe('typed "Q2 sales"');
     expect(await openDialogs()).toBe(0);

@@ -120,7 +120,8 @@ export default class Popup extends Component<PopupProps, PopupState> {
         ref={this.mask}
         style={[styles.mask, { backgroundColor: this.maskColor() }, modalStyle]}
       >
-        <Pressable style={styles.fill} disabled={!cancelable} onPress={this.close}>
+        {/* Not disabled when it cannot cancel: a disabled press area marks all it holds as disabled. */}
+        <Pressable style={styles.fill} onPress={cancelable ? this.close : undefined}>
           <Animatable.View
             ref={this.content}
             testID={Ids.TEST.POPUP}
