@@ -18,10 +18,10 @@ export const Platform = {
   },
   isTV: false,
   isPad: false,
-  select(spec) {
-    if ('android' in spec) return spec.android;
-    if ('native' in spec) return spec.native;
-    return spec.default;
+  select(choices) {
+    if ('android' in choices) return choices.android;
+    if ('native' in choices) return choices.native;
+    return choices.default;
   },
 };
 
