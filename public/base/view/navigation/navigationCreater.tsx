@@ -279,27 +279,6 @@ const navigationCreater = {
   createHeaderWithSearchOpened,
 };
 
-export const { createDefaultLeftButton, createDefaultRightButton } = headerControls;
-export {
-  createAppBaseHeader,
-  createNullHeader,
-  createHeaderOnlyTitle,
-  createHeaderCoverTitle,
-  createHeaderCoverLeft,
-  createHeaderCoverLeftWithText,
-  createHeaderCoverRight,
-  createHeaderTitleWithRight,
-  createCompleteHeaderTitle,
-  createDefaultHeaderStyle,
-  createAbsoluteHeaderStyle,
-  createHeaderLeft,
-  createAbsoluteHeaderCompleteWithDefaultIcon,
-  createHeaderCompleteWithDefaultIcon,
-  createHeaderCompleteWithDefaultText,
-  createScreenHeader,
-  createHeaderWithSearchButton,
-  createHeaderWithSearchOpened,
-};
 export default navigationCreater;
 
 const styles = StyleSheet.create({
