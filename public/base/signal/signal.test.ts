@@ -286,6 +286,22 @@ describe('operators', () => {
     expect(clean.concat(new Signal<number>())).toBeUndefined();
   });
 
+  it('combine hands out a new list each time, which a subscriber may keep or change', () => {
+    const a = new Subject<number>();
+    const b = new Subject<number>();
+    const lists: number[][] = [];
+    a.combine(b).subscribeNext((list) => lists.push(list));
+    a.sendNext(1);
+    b.sendNext(2);
+    lists[0]!.push(99);
+    a.sendNext(3);
+    expect(lists).toEqual([
+      [1, 2, 99],
+      [3, 2],
+    ]);
+    expect(lists[0]).not.toBe(lists[1]);
+  });
+
   it('zip shares its queues between subscriptions', () => {
     const a = new Subject<string>();
     const b = new Subject<string>();
@@ -345,18 +361,61 @@ describe('subscribing and subjects', () => {
     expect(log).toEqual([]);
   });
 
-  it('ends a subject once: a second completion or a value after an error reaches nobody', () => {
-    const done = new Subject<number>();
-    watch(done, 'done');
-    done.sendComplete();
-    done.sendComplete();
-    const failed = new Subject<number>();
-    watch(failed, 'failed');
-    failed.sendError('e');
-    failed.sendNext(1);
-    failed.sendError('again');
-    expect(log).toEqual(['done complete', 'failed error "e"']);
+  // Each scenario feeds a subject with three subscribers; `send` is the subject itself.
+  it.each<[string, (send: Subject<number>) => void, string[]]>([
+    [
+      'a completion reaches all three subscribers',
+      (send) => send.sendComplete(),
+      ['a complete', 'b complete', 'c complete'],
+    ],
+    [
+      'an error reaches all three subscribers',
+      (send) => send.sendError('e'),
+      ['a error "e"', 'b error "e"', 'c error "e"'],
+    ],
+    [
+      'a second completion delivers nothing',
+      (send) => {
+        send.sendComplete();
+        send.sendComplete();
+        send.sendError('late');
+      },
+      ['a complete', 'b complete', 'c complete'],
+    ],
+    [
+      'a value after an error reaches nobody',
+      (send) => {
+        send.sendError('e');
+        send.sendNext(1);
+        send.sendError('again');
+      },
+      ['a error "e"', 'b error "e"', 'c error "e"'],
+    ],
+  ])('ends a subject once: %s', (_name, drive, expected) => {
+    const subject = new Subject<number>();
+    for (const label of ['a', 'b', 'c']) watch(subject, label);
+    drive(subject);
+    expect(log).toEqual(expected);
+    expect(subject.isActive()).toBe(false);
   });
+
+  it.each(['complete', 'error'] as const)(
+    "a value sent from a subscriber's %s callback reaches nobody",
+    (ending) => {
+      const subject = new Subject<number>();
+      const resend = () => {
+        log.push(`a ${ending}`);
+        subject.sendNext(9);
+      };
+      subject.subscribeNext((value) => log.push(`a next ${value}`), resend, resend);
+      watch(subject, 'b');
+      watch(subject, 'c');
+      if (ending === 'complete') subject.sendComplete();
+      else subject.sendError('e');
+      const end = ending === 'complete' ? 'complete' : 'error "e"';
+      expect(log).toEqual([`a ${ending}`, `b ${end}`, `c ${end}`]);
+    },
+  );
 
   it('delivers to the subscribers present when a delivery begins and still live at their turn', () => {
     const s = new Subject<string>();

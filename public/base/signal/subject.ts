@@ -20,16 +20,18 @@ export default class Subject<T = unknown> extends Signal<T> implements Sink<T> {
     for (const subscriber of this.subscribers.slice()) subscriber.sendNext(value);
   }
 
+  // Ended before the delivery, so that whatever a subscriber sends from its
+  // callback finds the subject ended.
   sendError(error: unknown): void {
     if (!this.isActive()) return;
-    for (const subscriber of this.subscribers.slice()) subscriber.sendError(error);
     this._dispose = true;
+    for (const subscriber of this.subscribers.slice()) subscriber.sendError(error);
   }
 
   sendComplete(): void {
     if (!this.isActive()) return;
-    for (const subscriber of this.subscribers.slice()) subscriber.sendComplete();
     this._dispose = true;
+    for (const subscriber of this.subscribers.slice()) subscriber.sendComplete();
   }
 
   addDisposeCb(callback: DisposeCallback): void {

@@ -75,6 +75,14 @@ describe('records by key and by key and id', () => {
     expect(await store.getIdsForKey('offline__list')).toEqual(['a_b', 'ab']);
   });
 
+  it('takes an id of null for a record by key alone', async () => {
+    await store.save({ key: 'themeStatus', id: null, rawData: 'dark', expires: null });
+    restart();
+    expect(await store.load({ key: 'themeStatus' })).toBe('dark');
+    expect(await store.load({ key: 'themeStatus', id: null })).toBe('dark');
+    expect(await store.getIdsForKey('themeStatus')).toEqual([]);
+  });
+
   it('counts an entry it cannot read as missing', async () => {
     await store.save({ key: 'appStatus', rawData: { a: 1 }, expires: null });
     const [name] = backend.entries.keys();
@@ -139,20 +147,106 @@ describe('the ids of a key', () => {
 });
 
 describe('capacity', () => {
-  it('keeps the most recently saved records with ids, leaving records by key alone uncounted', async () => {
+  it('evicts the least recently saved records that expire, leaving records by key alone uncounted', async () => {
     store = makeStore(3);
     await store.save({ key: 'appStatus', rawData: 'kept', expires: null });
-    for (const id of [1, 2, 3]) await store.save({ key: 'serverList', id, rawData: id, expires: null });
+    for (const id of [1, 2, 3]) await store.save({ key: 'urlCenter', id, rawData: id, expires: DAY });
     // Saving 1 again makes 2 the oldest.
-    await store.save({ key: 'serverList', id: 1, rawData: 'again', expires: null });
-    await store.save({ key: 'serverList', id: 4, rawData: 4, expires: null });
+    await store.save({ key: 'urlCenter', id: 1, rawData: 'again', expires: DAY });
+    await store.save({ key: 'urlCenter', id: 4, rawData: 4, expires: DAY });
 
     const before = store;
     for (const current of [before, restart(3)]) {
       // Listed in the order of first saves.
-      expect(await current.getIdsForKey('serverList')).toEqual([1, 3, 4]);
-      expect(await errorName(current.load({ key: 'serverList', id: 2 }))).toBe('NotFoundError');
+      expect(await current.getIdsForKey('urlCenter')).toEqual([1, 3, 4]);
+      expect(await errorName(current.load({ key: 'urlCenter', id: 2 }))).toBe('NotFoundError');
       expect(await current.load({ key: 'appStatus' })).toBe('kept');
+    }
+    // The order of saves survives the restart: 3 is the oldest now.
+    await store.save({ key: 'urlCenter', id: 5, rawData: 5, expires: DAY });
+    expect(await store.getIdsForKey('urlCenter')).toEqual([1, 4, 5]);
+  });
+
+  it('keeps a user server through 1,000 offline entries saved after it, also after a restart', async () => {
+    await store.save({ key: 'serverList', id: 1, rawData: { id: 1, serverName: 'mine' }, expires: null });
+    for (let id = 0; id < 1000; id += 1) {
+      await store.save({ key: 'offlinelist&&1&&ann', id, rawData: { id }, expires: null });
+    }
+    for (const current of [store, restart()]) {
+      expect(await current.getAllDataForKey('serverList')).toEqual([{ id: 1, serverName: 'mine' }]);
+      expect(await current.getIdsForKey('offlinelist&&1&&ann')).toHaveLength(1000);
+    }
+  });
+
+  it.each([
+    {
+      case: 'an expired record goes before an older one that has not expired',
+      saves: [
+        { id: 'old', expires: 7 * DAY },
+        { id: 'brief', expires: 60_000 },
+        { id: 'never', expires: null },
+      ],
+      // Saved two minutes after the others.
+      next: { id: 'new', expires: DAY },
+      kept: ['old', 'never', 'new'],
+    },
+    {
+      case: 'a record without expiry stays, the oldest one that expires goes',
+      saves: [
+        { id: 'never', expires: null },
+        { id: 'first', expires: DAY },
+        { id: 'second', expires: DAY },
+      ],
+      next: { id: 'new', expires: null },
+      kept: ['never', 'second', 'new'],
+    },
+    {
+      case: 'with only records without expiry, the save succeeds and nothing is evicted',
+      saves: [
+        { id: 'a', expires: null },
+        { id: 'b', expires: null },
+        { id: 'c', expires: null },
+      ],
+      next: { id: 'd', expires: DAY },
+      kept: ['a', 'b', 'c', 'd'],
+    },
+  ])('$case', async ({ saves, next, kept }) => {
+    store = makeStore(3);
+    for (const { id, expires } of saves) await store.save({ key: 'mixed', id, rawData: id, expires });
+    vi.setSystemTime(Date.now() + 120_000);
+    await store.save({ key: 'mixed', id: next.id, rawData: next.id, expires: next.expires });
+    for (const current of [store, restart(3)]) {
+      expect(await current.getIdsForKey('mixed')).toEqual(kept);
+      expect(await current.load({ key: 'mixed', id: next.id })).toBe(next.id);
+    }
+    expect(backend.entries.size).toBe(kept.length);
+  });
+
+  it('evicts nothing for a save that fails', async () => {
+    store = makeStore(2);
+    await store.save({ key: 'urlCenter', id: 'a', rawData: 'a', expires: DAY });
+    await store.save({ key: 'urlCenter', id: 'b', rawData: 'b', expires: DAY });
+    vi.spyOn(backend, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.save({ key: 'urlCenter', id: 'c', rawData: 'c', expires: DAY })).rejects.toThrow();
+    for (const current of [store, restart(2)]) {
+      expect(await current.getIdsForKey('urlCenter')).toEqual(['a', 'b']);
+    }
+  });
+});
+
+describe('the order of ids after a restart', () => {
+  it('is the order of first saves, whatever order the device lists its keys in', async () => {
+    const ids = ['gd-demo&1', 'gd-demo&2', 'gd-demo&3', 'ks-demo&1', 'ks-demo&2', 'ks-demo&3'];
+    for (const id of ids) await store.save({ key: 'demoList', id, rawData: id, expires: null });
+    // Saved again later: keeps its place.
+    await store.save({ key: 'demoList', id: 'gd-demo&1', rawData: 'again', expires: null });
+    for (const order of ['reversed', 'sorted'] as const) {
+      const listed = [...backend.entries.keys()];
+      vi.spyOn(backend, 'getAllKeys').mockResolvedValueOnce(
+        order === 'reversed' ? listed.reverse() : listed.sort(),
+      );
+      restart();
+      expect(await store.getIdsForKey('demoList')).toEqual(ids);
     }
   });
 });
@@ -166,6 +260,18 @@ describe('a failed write', () => {
       'disk full',
     );
     expect(await store.load({ key: 'appStatus' })).toBe('old');
+  });
+
+  it('of a new record leaves it unlisted and unreadable, also after a restart', async () => {
+    vi.spyOn(backend, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.save({ key: 'serverList', id: 1, rawData: 'a', expires: null })).rejects.toThrow();
+    for (const current of [store, restart()]) {
+      expect(await current.getIdsForKey('serverList')).toEqual([]);
+      expect(await errorName(current.load({ key: 'serverList', id: 1 }))).toBe('NotFoundError');
+    }
+    // The next save of it works as a first one.
+    await store.save({ key: 'serverList', id: 1, rawData: 'b', expires: null });
+    expect(await store.getAllDataForKey('serverList')).toEqual(['b']);
   });
 
   it('after a failed first read, tries again on the next operation', async () => {

@@ -9,7 +9,7 @@ export interface KeyValueBackend {
 export type RecordId = string | number;
 
 export interface RecordStoreOptions {
-  /** How many records addressed by key and id are kept; beyond it the least recently saved goes. */
+  /** How many records addressed by key and id are kept, as far as records that expire can make room. */
   size: number;
   storageBackend: KeyValueBackend;
   /** Milliseconds a save that names no expiry lasts; null: forever. */
@@ -53,7 +53,69 @@ interface Held {
   key: string;
   id?: RecordId;
   text: string;
+  expires: number | null;
+  created: number;
   saved: number;
+}
+
+/** A place in one of the eviction queues; stale once its record was saved again or removed. */
+interface Mark {
+  name: string;
+  saved: number;
+  rank: number;
+}
+
+/**
+ * Smallest rank first. Marks are never taken out when their record changes:
+ * a stale one is dropped when it comes to the top, so a save costs a push.
+ */
+class MarkQueue {
+  private marks: Mark[] = [];
+
+  get length(): number {
+    return this.marks.length;
+  }
+
+  push(mark: Mark): void {
+    const marks = this.marks;
+    marks.push(mark);
+    let at = marks.length - 1;
+    while (at > 0) {
+      const parent = (at - 1) >> 1;
+      if (marks[parent]!.rank <= mark.rank) break;
+      marks[at] = marks[parent]!;
+      at = parent;
+    }
+    marks[at] = mark;
+  }
+
+  peek(): Mark | undefined {
+    return this.marks[0];
+  }
+
+  pop(): void {
+    const marks = this.marks;
+    const last = marks.pop();
+    if (last === undefined || marks.length === 0) return;
+    let at = 0;
+    for (;;) {
+      const left = at * 2 + 1;
+      if (left >= marks.length) break;
+      const right = left + 1;
+      const child = right < marks.length && marks[right]!.rank < marks[left]!.rank ? right : left;
+      if (marks[child]!.rank >= last.rank) break;
+      marks[at] = marks[child]!;
+      at = child;
+    }
+    marks[at] = last;
+  }
+
+  /** Keeps only the marks that still hold. */
+  rebuild(current: (mark: Mark) => boolean): void {
+    const kept = this.marks.filter(current);
+    this.marks = [];
+    for (const mark of kept) this.push(mark);
+  }
 }
 
 const PREFIX = 'orvoRecord:';
@@ -87,18 +149,32 @@ function parse(text: string): Entry | null {
   }
 }
 
+function stampOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
 /**
  * Records by key, or by key and id, over the device's key-value storage, each
  * with an optional expiry. All records are read once, on first use, and then
  * answered from memory; every load hands out a fresh copy, so a caller that
  * changes what it loaded changes nothing stored.
+ *
+ * Capacity counts the records with ids. Only records that expire are ever
+ * evicted to keep within it: expired ones first, then the least recently
+ * saved. Records saved to last forever (the server list, the app record) stay
+ * even when that leaves the store over its capacity.
  */
 export default class RecordStore {
   private backend: KeyValueBackend;
   private readonly size: number;
   private readonly defaultExpires: number | null;
-  // In the order of first saves, which is the order ids are listed in.
   private held = new Map<string, Held>();
+  // Per key, the names of its records with ids, in the order of their first saves.
+  private byKey = new Map<string, Map<string, RecordId>>();
+  private withIds = 0;
+  // Records with ids that expire, by expiry time and by the time of their latest save.
+  private byExpiry = new MarkQueue();
+  private bySave = new MarkQueue();
   private ready: Promise<void> | null = null;
   private lastStamp = 0;
 
@@ -122,21 +198,74 @@ export default class RecordStore {
     const read = await Promise.all(
       names.map(async (name) => [name, await this.backend.getItem(name)] as const),
     );
-    const found: [string, Entry, string][] = [];
+    const found: [string, Held][] = [];
     for (const [name, text] of read) {
       // An unreadable entry counts as missing: the next save of its record replaces it.
       const entry = text === null ? null : parse(text);
-      if (entry) found.push([name, entry, text!]);
+      if (!entry) continue;
+      const saved = stampOf(entry.saved);
+      found.push([
+        name,
+        {
+          key: entry.key,
+          ...(hasId(entry.id) ? { id: entry.id } : {}),
+          text: text!,
+          expires: typeof entry.expires === 'number' ? entry.expires : null,
+          created: typeof entry.created === 'number' ? entry.created : saved,
+          saved,
+        },
+      ]);
     }
-    found.sort(([, a], [, b]) => (a.created ?? 0) - (b.created ?? 0));
-    const held = new Map<string, Held>();
-    for (const [name, entry, text] of found) {
-      const saved = entry.saved ?? 0;
-      held.set(name, { key: entry.key, ...(hasId(entry.id) ? { id: entry.id } : {}), text, saved });
-      this.lastStamp = Math.max(this.lastStamp, saved);
+    // The backend lists its keys in an order of its own; the first saves decide ours.
+    found.sort(([nameA, a], [nameB, b]) => a.created - b.created || (nameA < nameB ? -1 : 1));
+    this.clearBookkeeping();
+    for (const [name, record] of found) {
+      this.hold(name, record);
+      this.lastStamp = Math.max(this.lastStamp, record.saved, record.created);
     }
-    this.held = held;
   }
+
+  private clearBookkeeping(): void {
+    this.held = new Map();
+    this.byKey = new Map();
+    this.withIds = 0;
+    this.byExpiry = new MarkQueue();
+    this.bySave = new MarkQueue();
+  }
+
+  /** Puts a record in place of whatever was held under its name. */
+  private hold(name: string, record: Held): void {
+    const before = this.held.get(name);
+    this.held.set(name, record);
+    if (!hasId(record.id)) return;
+    if (!before) {
+      this.withIds += 1;
+      let names = this.byKey.get(record.key);
+      if (!names) this.byKey.set(record.key, (names = new Map()));
+      names.set(name, record.id);
+    }
+    if (record.expires !== null) {
+      this.byExpiry.push({ name, saved: record.saved, rank: record.expires });
+      this.bySave.push({ name, saved: record.saved, rank: record.saved });
+    }
+  }
+
+  private drop(name: string): void {
+    const record = this.held.get(name);
+    if (!record) return;
+    this.held.delete(name);
+    if (!hasId(record.id)) return;
+    this.withIds -= 1;
+    const names = this.byKey.get(record.key);
+    names?.delete(name);
+    if (names?.size === 0) this.byKey.delete(record.key);
+  }
+
+  /** Whether the mark still stands for the record as held. */
+  private current = (mark: Mark): boolean => {
+    const record = this.held.get(mark.name);
+    return record !== undefined && record.saved === mark.saved && record.expires !== null;
+  };
 
   /** Time-based, but always later than every earlier stamp, so two saves never tie. */
   private stamp(): number {
@@ -151,7 +280,7 @@ export default class RecordStore {
     const lasting = expires === undefined ? this.defaultExpires : expires;
     const before = this.held.get(name);
     const saved = this.stamp();
-    const created = before ? (parse(before.text)?.created ?? saved) : saved;
+    const created = before ? before.created : saved;
     const entry: Entry = {
       key: normal,
       ...(hasId(id) ? { id } : {}),
@@ -161,33 +290,65 @@ export default class RecordStore {
       saved,
     };
     const text = JSON.stringify(entry);
-    const record: Held = { key: normal, ...(hasId(id) ? { id } : {}), text, saved };
-    this.held.set(name, record);
-    if (hasId(id)) this.keepWithinSize(name);
+    const record: Held = {
+      key: normal,
+      ...(hasId(id) ? { id } : {}),
+      text,
+      expires: entry.expires,
+      created,
+      saved,
+    };
+    this.hold(name, record);
     try {
       await this.backend.setItem(name, text);
     } catch (error) {
       // Loads must not answer with what never reached the device.
       if (this.held.get(name) === record) {
-        if (before) this.held.set(name, before);
-        else this.held.delete(name);
+        if (before) this.hold(name, before);
+        else this.drop(name);
       }
       throw error;
     }
+    if (hasId(id)) this.keepWithinSize(name);
   }
 
   private keepWithinSize(saving: string): void {
-    const withIds = [...this.held].filter(([name, record]) => hasId(record.id) && name !== saving);
-    let excess = withIds.length + 1 - this.size;
-    if (excess <= 0) return;
-    withIds.sort(([, a], [, b]) => a.saved - b.saved);
-    for (const [name] of withIds) {
-      if (excess <= 0) break;
-      this.held.delete(name);
-      excess -= 1;
+    const now = Date.now();
+    while (this.withIds > this.size) {
+      const victim = this.nextVictim(saving, now);
+      if (victim === null) break;
+      this.drop(victim);
       // Gone at once in memory; a failed removal is evicted again after the next start.
-      this.backend.removeItem(name).catch(() => undefined);
+      this.backend.removeItem(victim).catch(() => undefined);
     }
+    // Stale marks pile up as records are saved again; clear them out now and then.
+    const limit = 2 * this.withIds + 64;
+    if (this.byExpiry.length > limit) this.byExpiry.rebuild(this.current);
+    if (this.bySave.length > limit) this.bySave.rebuild(this.current);
+  }
+
+  /** An expired record first, else the least recently saved one that expires; never the one just saved. */
+  private nextVictim(saving: string, now: number): string | null {
+    const expired = this.topOf(this.byExpiry);
+    if (expired && expired.rank <= now && expired.name !== saving) {
+      this.byExpiry.pop();
+      return expired.name;
+    }
+    const oldest = this.topOf(this.bySave);
+    if (oldest && oldest.name !== saving) {
+      this.bySave.pop();
+      return oldest.name;
+    }
+    return null;
+  }
+
+  private topOf(queue: MarkQueue): Mark | undefined {
+    let top = queue.peek();
+    while (top && !this.current(top)) {
+      queue.pop();
+      top = queue.peek();
+    }
+    return top;
   }
 
   async load<T = unknown>({ key, id }: LoadRequest): Promise<T> {
@@ -199,17 +360,16 @@ export default class RecordStore {
     const record = this.held.get(nameOf(key, id));
     const label = hasId(id) ? `${key} / ${String(id)}` : key;
     if (!record) throw failure('NotFoundError', `No record: ${label}`);
-    const entry = parse(record.text)!;
-    if (entry.expires !== null && entry.expires < Date.now()) {
+    if (record.expires !== null && record.expires < Date.now()) {
       throw failure('ExpiredError', `Expired record: ${label}`);
     }
-    return entry.rawData as T;
+    return parse(record.text)!.rawData as T;
   }
 
   async remove({ key, id }: RemoveRequest): Promise<void> {
     await this.whenReady();
     const name = nameOf(normalKey(key), id);
-    this.held.delete(name);
+    this.drop(name);
     await this.backend.removeItem(name);
   }
 
@@ -220,11 +380,7 @@ export default class RecordStore {
   }
 
   private idsOf(key: string): RecordId[] {
-    const ids: RecordId[] = [];
-    for (const record of this.held.values()) {
-      if (record.key === key && hasId(record.id)) ids.push(record.id);
-    }
-    return ids;
+    return [...(this.byKey.get(key)?.values() ?? [])];
   }
 
   /** The data of every readable record under the key with an id; expired ones are left out. */
@@ -245,8 +401,8 @@ export default class RecordStore {
   async clearMapForKey(key: string): Promise<void> {
     await this.whenReady();
     const normal = normalKey(key);
-    const names = this.idsOf(normal).map((id) => nameOf(normal, id));
-    for (const name of names) this.held.delete(name);
+    const names = [...(this.byKey.get(normal)?.keys() ?? [])];
+    for (const name of names) this.drop(name);
     await Promise.all(names.map((name) => this.backend.removeItem(name)));
   }
 
@@ -260,7 +416,8 @@ export default class RecordStore {
   /** Tests only: forgets what was read, as a new run would, optionally over another backing. */
   resetForTests(backend?: KeyValueBackend): void {
     if (backend) this.backend = backend;
-    this.held = new Map();
+    this.clearBookkeeping();
+    this.lastStamp = 0;
     this.ready = null;
   }
 }
