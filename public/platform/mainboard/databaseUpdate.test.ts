@@ -38,7 +38,7 @@ const hiddenDemo = helper.getDefaultServerData('gd-demo&2', {
   token: 'tok-h',
 });
 
-async function storeFixture(version?: number): Promise<void> {
+async function storeFixture(version?: unknown): Promise<void> {
   if (version !== undefined) await storage.save({ key: 'dbVersion', rawData: version, expires: null });
   await storage.save({ key: 'serverList', id: 1, rawData: userServer, expires: null });
   await storage.save({ key: 'demoList', id: 'gd-demo&1', rawData: shownDemo, expires: null });
@@ -95,6 +95,10 @@ describe('the migration by stored version', () => {
     [3, { alice: [P, P], bob: [D, E] }, { demo: [P, E], guest: [D, E] }, E],
     [4, { alice: [P, P], bob: [P, P] }, { demo: [P, E], guest: [P, E] }, E],
     [5, { alice: [P, P], bob: [P, P] }, { demo: [P, P], guest: [P, P] }, E],
+    // A number written as text is that number; only what is no number at all counts as 1.
+    ['5', { alice: [P, P], bob: [P, P] }, { demo: [P, P], guest: [P, P] }, E],
+    ['2', { alice: [D, P], bob: [D, E] }, { demo: [D, E], guest: [D, E] }, E],
+    ['five', { alice: [D, E], bob: [D, E] }, { demo: [D, E], guest: [D, E] }, E],
     [7, { alice: [P, P], bob: [P, P] }, { demo: [P, P], guest: [P, P] }, 'empty'],
   ])('from version %s', async (version, userUsers, demoUsers, tokens) => {
     await storeFixture(version);
@@ -110,6 +114,9 @@ describe('the migration by stored version', () => {
     expect(mine.cacheLoginJson!.username).toBe('alice');
 
     expect(await read('demoList', 'gd-demo&2')).toEqual(hiddenDemo);
+    // The servers keep exactly their fields: the run keeps its progress elsewhere.
+    expect(Object.keys(mine).sort()).toEqual(Object.keys(userServer).sort());
+    expect(Object.keys(demo).sort()).toEqual(Object.keys(shownDemo).sort());
     expect(await read('dbVersion')).toBe(6);
     expect(databaseUpdate.getInstance().demos.map((server) => server.id)).toEqual(['gd-demo&1']);
   });
@@ -165,6 +172,51 @@ describe('a migration that fails on the way', () => {
     expect(tokenForm((await read('demoList', 'gd-demo&1')).token)).toBe(E);
     expect(userForms(await read('serverList', 1))).toEqual({ alice: [P, P], bob: [D, E] });
     expect(await read('dbVersion')).toBe(6);
+    for (const [key, id, fixture] of [
+      ['serverList', 1, userServer],
+      ['demoList', 'gd-demo&1', shownDemo],
+    ] as const) {
+      expect(Object.keys(await read(key, id)).sort()).toEqual(Object.keys(fixture).sort());
+    }
+  });
+
+  it('keeps its progress out of the server records, so a store saving one mid-run writes no mark', async () => {
+    await storeFixture(3);
+    const save = storage.save.bind(storage);
+    vi.spyOn(storage, 'save').mockImplementation((request: SaveRequest) =>
+      request.key === 'serverList' ? Promise.reject(new Error('disk full')) : save(request),
+    );
+    await expect(databaseUpdate.getInstance().init()).rejects.toBeUndefined();
+    vi.restoreAllMocks();
+    // What the servers storage writes back after loading the demo server.
+    const demo = await read('demoList', 'gd-demo&1');
+    expect(Object.keys(demo).sort()).toEqual(Object.keys(shownDemo).sort());
+    await storage.save({
+      key: 'demoList',
+      id: 'gd-demo&1',
+      rawData: { ...demo, serverName: 'Renamed' },
+      expires: null,
+    });
+
+    restart();
+    await databaseUpdate.getInstance().init();
+    const after = await read('demoList', 'gd-demo&1');
+    // Not rewritten a second time, and no field of the run in it.
+    expect(userForms(after)).toEqual({ demo: [P, E], guest: [D, E] });
+    expect(after).toEqual({ ...demo, serverName: 'Renamed' });
+    await expect(read('dbUpdateRun')).rejects.toMatchObject({ name: 'NotFoundError' });
+  });
+
+  it('drops the run field that an earlier build left in a server record', async () => {
+    await storage.save({ key: 'dbVersion', rawData: 5, expires: null });
+    await storage.save({
+      key: 'serverList',
+      id: 1,
+      rawData: { ...userServer, dbUpdateRun: 'old-run' },
+      expires: null,
+    });
+    await databaseUpdate.getInstance().init();
+    expect(await read('serverList', 1)).not.toHaveProperty('dbUpdateRun');
   });
 
   it('leaves the version unsaved when the servers cannot be read', async () => {

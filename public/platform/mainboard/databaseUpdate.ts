@@ -8,15 +8,16 @@ import Encryption from '../../base/utils/code/Encryption';
 const DATA_VERSION = 6;
 
 // A run that has not finished yet, so that the next start goes on with it.
+// Its own record, never a field of the server records: those are the stores'.
 const RUN_KEY = 'dbUpdateRun';
-// Each server record a run rewrote carries the run's id, written together
-// with the rewrite itself: a server is never rewritten twice by one run.
-const RUN_MARK = 'dbUpdateRun';
+// Where an earlier build of this module kept its progress, inside each server record.
+const OLD_RUN_MARK = 'dbUpdateRun';
 
 interface RunRecord {
   /** The stored data version the run started from; null when there was none. */
   from: number | null;
-  id: string;
+  /** The servers the run has taken on, as "key/id": each is rewritten at most once. */
+  done: string[];
 }
 
 interface StoredServer {
@@ -52,8 +53,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function newRunId(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+/** The stored data version: a number, or a number written as text; null for anything else. */
+function versionOf(stored: unknown): number | null {
+  const version =
+    typeof stored === 'number'
+      ? stored
+      : typeof stored === 'string' && stored.trim() !== ''
+        ? Number(stored)
+        : NaN;
+  return Number.isFinite(version) ? Math.trunc(version) : null;
+}
+
+function serverName({ key, server }: StoredServer): string {
+  return `${key}/${String(server.id)}`;
 }
 
 /** Brings the stored server records into the current form, once per start, before any store loads. */
@@ -80,9 +92,8 @@ class DatabaseUpdate {
 
   private async loadVersion(): Promise<number | null> {
     try {
-      const version = await storage.load({ key: storageUtils.KEY.DBVERSION, autoSync: false });
-      // Anything else counts as unreadable, and so as version 1.
-      return Number.isInteger(version) ? (version as number) : null;
+      // What is no number at all counts as unreadable, and so as version 1.
+      return versionOf(await storage.load({ key: storageUtils.KEY.DBVERSION, autoSync: false }));
     } catch {
       return null;
     }
@@ -114,7 +125,9 @@ class DatabaseUpdate {
     const run = await this.beginRun(stored);
     if (run === null) return false;
     const results = await Promise.allSettled(
-      servers.map((entry) => this.updateOldServer(entry, isDegrade, fromVersion, run)),
+      servers
+        .filter((entry) => !run.done.includes(serverName(entry)))
+        .map((entry) => this.updateOldServer(entry, isDegrade, fromVersion, run)),
     );
     return results.every((result) => result.status === 'fulfilled');
   }
@@ -133,34 +146,59 @@ class DatabaseUpdate {
     ];
   }
 
-  /** The id of the run that started from this stored version, carried on or begun; null when unknown. */
-  private async beginRun(stored: number | null): Promise<string | null> {
+  /** The run that started from this stored version, carried on or begun; null when unknown. */
+  private async beginRun(stored: number | null): Promise<RunRecord | null> {
     try {
       const run = await storage.load<RunRecord>({ key: RUN_KEY, autoSync: false });
-      if (isRecord(run) && run.from === stored && typeof run.id === 'string') return run.id;
+      if (isRecord(run) && run.from === stored && Array.isArray(run.done)) {
+        return { from: stored, done: run.done.filter((name) => typeof name === 'string') };
+      }
     } catch (error) {
       // Without the run record, servers that run already rewrote cannot be told apart.
       if ((error as Error | null)?.name !== storageUtils.ERROR.NOTFOUND) return null;
     }
-    const run: RunRecord = { from: stored, id: newRunId() };
+    const run: RunRecord = { from: stored, done: [] };
     try {
       await storageUtils.saveKey(RUN_KEY, run);
-      return run.id;
+      return run;
     } catch {
       return null;
     }
   }
 
-  /** Rewrites one server and marks it with the run; a server the run already marked is skipped. */
+  /**
+   * Rewrites one server. The run records the server as taken on before the
+   * write and lets go of it only when the write fails, so a start cut short
+   * in between leaves it in its old form rather than rewriting it twice.
+   */
   async updateOldServer(
+    entry: StoredServer,
+    isDegrade: boolean,
+    fromVersion: number,
+    run: RunRecord,
+  ): Promise<void> {
+    const { key, server } = entry;
+    const name = serverName(entry);
+    if (run.done.includes(name)) return;
+    run.done.push(name);
+    await storageUtils.saveKey(RUN_KEY, run);
+    try {
+      await storageUtils.saveKeyAndId(key, server.id, this.rewritten(entry, isDegrade, fromVersion));
+    } catch (error) {
+      run.done = run.done.filter((done) => done !== name);
+      await storageUtils.saveKey(RUN_KEY, run).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private rewritten(
     { key, server }: StoredServer,
     isDegrade: boolean,
     fromVersion: number,
-    runId: string,
-  ): Promise<void> {
-    if (server[RUN_MARK] === runId) return;
+  ): StoredServerRecord {
     const seed = getBuildSettings().keys.staticAesSeed;
-    const record: StoredServerRecord = { ...server, [RUN_MARK]: runId };
+    const record: StoredServerRecord = { ...server };
+    delete record[OLD_RUN_MARK];
     if (isDegrade) {
       record.token = '';
     } else {
@@ -186,7 +224,7 @@ class DatabaseUpdate {
       }
       record.users = users;
     }
-    await storageUtils.saveKeyAndId(key, server.id, record);
+    return record;
   }
 
   updateUser(update: UserUpdate): StoredUserRecord {
