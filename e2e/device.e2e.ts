@@ -72,12 +72,18 @@ describe('the device and its orientation in Chromium', () => {
     expect(await orientationCalls(session)).toContain('lockToPortrait');
   });
 
-  it('restarts into the same device with the start mode of a language switch', async () => {
+  it('restarts into the same device with the start mode of a language switch, for that start only', async () => {
     const session = await open('device=tablet');
+    await expectValue(session, 'START_MODE', 'default');
     await session.page.getByTestId('SHOWCASE_DEVICE_RESTART').click();
-    await session.page.waitForURL(/startMode=self_by_switch_language/);
-    await session.page.getByTestId('SHOWCASE_DEVICE').waitFor();
+    await expectValue(session, 'START_MODE', 'self_by_switch_language');
     await expectValue(session, 'DEVICE_TYPE', 'androidPad');
+    expect(new URL(session.page.url()).searchParams.get('device')).toBe('tablet');
+
+    await session.page.reload();
+    await session.page.getByTestId('SHOWCASE_DEVICE').waitFor();
+    await expectValue(session, 'START_MODE', 'default');
+    expect(await session.page.evaluate(() => window.__ktx!.launchProps)).toEqual({});
   });
 });
 

@@ -3,11 +3,12 @@
 import { AppRegistry, Platform } from 'react-native';
 import { readDeviceProfile, type DeviceProfile } from './profile';
 import { installNative, type NativeController } from './install';
+import { takeStartMode } from './startMode';
 
 declare global {
   interface Window {
     /** The test hook: raise native events, read native calls. */
-    __ktx?: NativeController & { libraryPlatform: string };
+    __ktx?: NativeController & { libraryPlatform: string; launchProps?: { startMode?: string } };
     __ORVO_DEVICE__?: Partial<DeviceProfile>;
   }
 }
@@ -19,17 +20,18 @@ export async function launch(appKey: string, load: () => Promise<unknown>): Prom
   const profile = readDeviceProfile(window.location.search, window.__ORVO_DEVICE__);
   const app: { running?: { unmount(): void } } = {};
   const controller = installNative({ profile, onExit: () => app.running?.unmount() });
+  // A restart by the app marks this one launch with its start mode; taken at
+  // once, so that any later load of the page is a default start.
+  const startMode = takeStartMode();
+  const initialProps = startMode ? { startMode } : {};
   // Libraries (and this layer) see the web platform; the script layer sees Android.
-  window.__ktx = Object.assign(controller, { libraryPlatform: Platform.OS });
+  window.__ktx = Object.assign(controller, { libraryPlatform: Platform.OS, launchProps: initialProps });
   // The keyboard's Escape stands for the hardware back key.
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !controller.exited) controller.hardwareBackPress();
   });
 
   await load();
-  // A restart by the app itself marks the page's query with its start mode.
-  const startMode = new URLSearchParams(window.location.search).get('startMode');
-  const initialProps = startMode ? { startMode } : {};
   // react-native-web hands back the running root; the typings say void.
   app.running = AppRegistry.runApplication(appKey, { rootTag, initialProps }) as unknown as {
     unmount(): void;

@@ -15,5 +15,6 @@ async function showcase(name: string | null): Promise<ComponentType> {
 
 void launch('Showcase', async () => {
   const Showcase = await showcase(new URLSearchParams(window.location.search).get('showcase'));
-  AppRegistry.registerComponent('Showcase', () => () => createElement(Showcase));
+  // The launch properties reach the showcase as they reach the app's root.
+  AppRegistry.registerComponent('Showcase', () => (props: object) => createElement(Showcase, props));
 });

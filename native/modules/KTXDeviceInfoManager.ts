@@ -2,6 +2,7 @@ import type { KTXDeviceInfoManagerContract } from '../contracts/KTXDeviceInfoMan
 import { defineNativeModule } from '../context';
 import { deviceFiles } from '../files/deviceFiles';
 import type { DeviceProfile } from '../profile';
+import { markNextStart } from '../startMode';
 
 /** The user agent of the device's system web view: Android, the model, and "Mobile" on phones. */
 function userAgent(profile: DeviceProfile): string {
@@ -16,13 +17,16 @@ function later(run: () => void): void {
   void Promise.resolve().then(run);
 }
 
-/** A restart loads the page again, keeping the device's query and marking the start as ours. */
+/**
+ * A restart loads the page again with the device's query, and marks that one
+ * start as ours: the mark is the tab's, taken by the next launch only, so a
+ * later reload is a default start again.
+ */
 function reloadPage(): void {
   const location = (globalThis as { location?: Location }).location;
-  if (!location || typeof location.replace !== 'function') return;
-  const url = new URL(location.href);
-  url.searchParams.set('startMode', 'self_by_switch_language');
-  location.replace(url.toString());
+  if (!location || typeof location.reload !== 'function') return;
+  markNextStart('self_by_switch_language');
+  location.reload();
 }
 
 export default defineNativeModule(

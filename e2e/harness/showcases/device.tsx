@@ -52,7 +52,7 @@ async function loadScreen() {
     return { ...state, orientationEvents, sizeEvents, refresh: () => setState(read()) };
   }
 
-  function Screen() {
+  function Screen({ startMode }: { startMode: string }) {
     const { orientation, screen, locked, orientationEvents, sizeEvents, refresh } = useDeviceState();
     const [warnings, setWarnings] = useState(0);
     const [nfc, setNfc] = useState('');
@@ -85,6 +85,7 @@ async function loadScreen() {
       ['IS_OEM', OEM.isOEM()],
       ['SCREENSHOT_WARNINGS', warnings],
       ['NFC', nfc],
+      ['START_MODE', startMode],
     ];
     const actions: [string, () => void][] = [
       [
@@ -118,10 +119,10 @@ async function loadScreen() {
 
 const DeviceScreen = lazy(loadScreen);
 
-export default function DeviceShowcase() {
+export default function DeviceShowcase({ startMode }: { startMode?: string }) {
   return (
     <Suspense fallback={null}>
-      <DeviceScreen />
+      <DeviceScreen startMode={startMode ?? 'default'} />
     </Suspense>
   );
 }
