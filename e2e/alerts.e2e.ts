@@ -103,6 +103,29 @@ describe('alerts in Chromium', () => {
   });
 });
 
+describe('a toast over a dialog', () => {
+  it.each([
+    ['an alert', () => window.__alertsShowcase!.alert('Title', 'Message', false)],
+    ['a selection sheet', () => window.__alertsShowcase!.selectionSheet(['a', 'b'])],
+  ])('shown after %s is drawn above its mask', async (_case, openDialog) => {
+    await open();
+    await page.evaluate(openDialog);
+    await settledBox();
+    await page.evaluate(() => window.__alertsShowcase!.toast('Saved', 60_000));
+    // Slid in: the bar rests at the top of the screen.
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="GD_AUTO_TEST_TOAST"]');
+      return bar !== null && getComputedStyle(bar).opacity === '1' && bar.getBoundingClientRect().top === 0;
+    });
+    const onTop = await page.evaluate(() => {
+      const box = document.querySelector('[data-testid="GD_AUTO_TEST_TOAST"]')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit?.closest('[data-testid="GD_AUTO_TEST_TOAST"]') !== null;
+    });
+    expect(onTop).toBe(true);
+  });
+});
+
 describe('tab sheet', () => {
   it('switches tabs from its title bar and grows downward from where it first showed', async () => {
     await open();

@@ -4,6 +4,7 @@ import Portal from '../../../public/mobile-base/src/basic/Portal';
 import KitAlert from '../../../public/mobile-base/src/basic/Alert';
 import Alert from '../../../public/base/components/Alert';
 import Orientation from '../../../public/mobile-base/src/utils/orientation';
+import Toast from '../../../public/base/components/Toast';
 
 // The alert family over a plain screen with the modal host: each dialog is
 // opened from the test through window.__alertsShowcase, and what the dialogs
@@ -16,6 +17,8 @@ export interface AlertsShowcaseHooks {
   selectionSheet(rows: string[]): string;
   /** Tabs of 1, 3 and 6 rows of choices. */
   tabSheet(): string;
+  /** A toast that stays for the given time. */
+  toast(message: string, duration: number): void;
 }
 
 declare global {
@@ -73,6 +76,7 @@ export default function AlertsShowcase() {
             ))}
           </View>
         )),
+      toast: (message, duration) => Toast.show(message, undefined, undefined, duration),
     };
     return () => {
       delete window.__alertsShowcase;

@@ -68,12 +68,17 @@ describe('TabLayout', () => {
     expect(activated).toHaveBeenCalledTimes(1);
   });
 
-  it('follows a new activeTabIndex and reports that change too', () => {
+  it('follows a new activeTabIndex without reporting it back, and still reports the next one the user makes', () => {
     const activated = vi.fn();
     const { rerender } = render(layout({ activeTabIndex: 0, onTabActivated: activated }));
     rerender(layout({ activeTabIndex: 2, onTabActivated: activated }));
     expect(marks()).toBe('--*');
-    expect(activated).toHaveBeenCalledWith('c', 2);
+    expect(activated).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('BAR_b'));
+    expect(activated.mock.calls).toEqual([['b', 1]]);
+    // A shorter list moves the active tab into it, unreported.
+    rerender(layout({ activeTabIndex: 2, onTabActivated: activated, tabs: tabs.slice(0, 1) }));
+    expect(activated).toHaveBeenCalledTimes(1);
   });
 
   it('draws no bars while they are hidden', () => {
@@ -88,19 +93,18 @@ describe('TabLayout', () => {
     expect([getComputedStyle(box('a')).height, getComputedStyle(box('b')).height]).toEqual(['auto', '0px']);
   });
 
-  it('advances by itself in a carousel, round to the first tab', () => {
+  it('advances by itself in a carousel, round to the first tab, which is no activation by the user', () => {
     vi.useFakeTimers();
     const activated = vi.fn();
     render(layout({ supportCarousel: true, carouselInterval: 1000, onTabActivated: activated }));
+    const seen: string[] = [];
     for (let step = 0; step < 3; step += 1) {
       act(() => {
         vi.advanceTimersByTime(1000);
       });
+      seen.push(marks());
     }
-    expect(activated.mock.calls).toEqual([
-      ['b', 1],
-      ['c', 2],
-      ['a', 0],
-    ]);
+    expect(seen).toEqual(['-*-', '--*', '*--']);
+    expect(activated).not.toHaveBeenCalled();
   });
 });

@@ -126,6 +126,8 @@ export default class TabLayout<T extends TabRecord = TabRecord> extends Componen
   private scrollOffset = 0;
   /** The last activation came from the pages themselves: no scroll to follow it. */
   private swiped = false;
+  /** The last activation was the user's, by swipe or bar: the caller hears of it. */
+  private byUser = false;
   private carouselTimer: ReturnType<typeof setTimeout> | null = null;
   private touching = false;
 
@@ -141,8 +143,11 @@ export default class TabLayout<T extends TabRecord = TabRecord> extends Componen
     const previousSize = this.pageSizeOf(previous);
     if (activeIndex !== previous.activeIndex) {
       if (!this.swiped) this.scrollToPage(activeIndex, this.scrollAnimated());
+      const byUser = this.byUser;
       this.swiped = false;
-      this.props.onTabActivated?.(this.tabs()[activeIndex]?.key, activeIndex);
+      this.byUser = false;
+      // A change the caller asked for, or the carousel's, is not reported back.
+      if (byUser) this.props.onTabActivated?.(this.tabs()[activeIndex]?.key, activeIndex);
       this.armCarousel();
     } else if (pageSize !== previousSize && pageSize > 0) {
       this.scrollToPage(activeIndex, false);
@@ -214,17 +219,18 @@ export default class TabLayout<T extends TabRecord = TabRecord> extends Componen
     return this.pageSizeOf(this.state);
   }
 
-  private activate(index: number, swiped: boolean): void {
+  private activate(index: number, swiped: boolean, byUser: boolean): void {
     const count = this.tabs().length;
     if (count === 0 || index < 0 || index >= count || index === this.state.activeIndex) return;
     this.swiped = swiped;
+    this.byUser = byUser;
     this.setState({ activeIndex: index });
   }
 
   private onBarActivated: TabActivated = (key, index) => {
     const tabs = this.tabs();
     const byIndex = typeof index === 'number' && index >= 0 && index < tabs.length ? index : -1;
-    this.activate(byIndex >= 0 ? byIndex : tabs.findIndex((tab) => tab.key === key), false);
+    this.activate(byIndex >= 0 ? byIndex : tabs.findIndex((tab) => tab.key === key), false, true);
   };
 
   private scrollToPage(index: number, animated: boolean): void {
@@ -247,7 +253,8 @@ export default class TabLayout<T extends TabRecord = TabRecord> extends Componen
     const size = this.pageSize();
     if (size <= 0 || this.props.swipeable !== true) return;
     const page = Math.round(offset / size);
-    if (Math.abs(offset - page * size) < ALIGNED) this.activate(clampIndex(page, this.tabs().length), true);
+    if (Math.abs(offset - page * size) < ALIGNED)
+      this.activate(clampIndex(page, this.tabs().length), true, true);
   };
 
   // The user takes over from a scroll of ours, and the carousel waits.
@@ -274,7 +281,7 @@ export default class TabLayout<T extends TabRecord = TabRecord> extends Componen
     if (!supportCarousel || !carouselInterval || carouselInterval <= 0 || count < 2 || this.touching) return;
     this.carouselTimer = setTimeout(() => {
       this.carouselTimer = null;
-      this.activate((this.state.activeIndex + 1) % this.tabs().length, false);
+      this.activate((this.state.activeIndex + 1) % this.tabs().length, false, false);
     }, carouselInterval);
   }
 

@@ -1,4 +1,4 @@
-import { Component, Fragment, type ReactElement } from 'react';
+import { Component, type ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import AppTouchHandler from '../../utils/event/AppTouchHandler';
 
@@ -189,6 +189,10 @@ export default class Portal extends Component<PortalProps, PortalState> {
     for (const edge of EDGE_ORDER) {
       if (mask & EDGE[edge]) container[edge] = 0;
     }
+    // Each overlay in a layer of its own, pinned as the container is, so that
+    // the sorted order decides what lies on top: an overlay's own z-index (a
+    // popup's mask has one) then only counts inside its layer.
+    const layer = (index: number): ViewStyle => ({ ...container, zIndex: index });
 
     return (
       <View
@@ -196,8 +200,10 @@ export default class Portal extends Component<PortalProps, PortalState> {
         pointerEvents={penetrate ? 'box-none' : 'auto'}
         onStartShouldSetResponderCapture={this.onCapture}
       >
-        {stacked(modals).map(([tag, record]) => (
-          <Fragment key={tag}>{record.component}</Fragment>
+        {stacked(modals).map(([tag, record], index) => (
+          <View key={tag} style={layer(index)} pointerEvents="box-none">
+            {record.component}
+          </View>
         ))}
       </View>
     );
