@@ -66,11 +66,34 @@ function ensureBrowser() {
   });
 }
 
+// The number and date format tests compare with Java's formatters; without a
+// JDK they are skipped and say so.
+function ensureJava() {
+  if (onPath('java') && onPath('javac')) return;
+  if (!isRoot) {
+    console.error(
+      'The format comparisons with Java need a JDK: run\n' +
+        '  sudo apt-get update && sudo apt-get install -y default-jdk-headless\n' +
+        'Until then they are skipped.',
+    );
+    return;
+  }
+  console.log('Installing default-jdk-headless from Debian …');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (
+    run('apt-get', ['update'], { env }) !== 0 ||
+    run('apt-get', ['install', '-y', 'default-jdk-headless'], { env }) !== 0
+  ) {
+    console.error('Installing default-jdk-headless failed: the format comparisons with Java are skipped.');
+  }
+}
+
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 function test() {
   ensureModules();
   ensureBrowser();
+  ensureJava();
   const steps = [
     ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
     ['lint', bin('eslint'), ['.', '--max-warnings=0']],

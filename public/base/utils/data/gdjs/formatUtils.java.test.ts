@@ -9,7 +9,9 @@ import formatUtils from './formatUtils';
 // and SimpleDateFormat, which the report server's patterns follow.
 
 const hasJava = spawnSync('javac', ['-version']).status === 0 && spawnSync('java', ['-version']).status === 0;
-if (!hasJava) console.warn('Skipping the comparison with Java: no java and javac on this machine');
+// `npm test` installs a JDK when it runs as root; elsewhere this says why the comparison is skipped.
+const SKIPPED = 'skipped: no java and javac on this machine (Debian: default-jdk-headless)';
+if (!hasJava) console.warn(`The comparison with Java is ${SKIPPED}`);
 
 const JAVA = `
 import java.io.*;
@@ -139,7 +141,7 @@ const DELIBERATE: { patterns: string[]; why: string; explains(ours: string, thei
   },
 ];
 
-describe.skipIf(!hasJava)('display patterns beside Java', () => {
+describe.skipIf(!hasJava)(`display patterns beside Java${hasJava ? '' : ` (${SKIPPED})`}`, () => {
   beforeAll(() => {
     folder = mkdtempSync(path.join(tmpdir(), 'patterns-'));
     writeFileSync(path.join(folder, 'Patterns.java'), JAVA);
