@@ -1,3 +1,4 @@
+// Stands in for the push service until the push-message work lands: a life cycle with nothing in it.
 import Service from './Service';
 
 /** What the sign-in pipeline runs the push service with. */
@@ -6,7 +7,6 @@ export interface MessageServiceRunArgument {
   pushTag: string;
 }
 
-/** Registers the device for push messages of the signed-in user. */
 class MessageService extends Service<void, MessageServiceRunArgument> {}
 
 const instance = new MessageService();

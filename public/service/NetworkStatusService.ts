@@ -1,6 +1,6 @@
+// Stands in for the network status service until the device-services work lands: a bare life cycle.
 import Service from './Service';
 
-/** Answers whether the device is online. */
 class NetworkStatusService extends Service {}
 
 export default new NetworkStatusService();

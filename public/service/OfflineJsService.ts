@@ -1,6 +1,6 @@
+// Stands in for the chart-script copier until the device-services work lands: a bare life cycle.
 import Service from './Service';
 
-/** Copies the selected report server's chart scripts to the device after each sign-in. */
 class OfflineJsService extends Service {}
 
 export default new OfflineJsService();

@@ -1,6 +1,6 @@
+// Stands in for the orientation service until the device-services work lands: a bare life cycle.
 import Service from './Service';
 
-/** Feeds the orientation facade with native orientation changes. */
 class OrientationService extends Service {}
 
 const instance = new OrientationService();

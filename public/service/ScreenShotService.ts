@@ -1,6 +1,6 @@
+// Stands in for the screenshot service until the device-services work lands: a bare life cycle.
 import Service from './Service';
 
-/** Warns the user when the screen is captured. */
 class ScreenShotService extends Service {}
 
 const instance = new ScreenShotService();

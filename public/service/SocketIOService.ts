@@ -1,6 +1,6 @@
+// Stands in for the socket service until the server-socket work lands: a bare life cycle, no socket.
 import Service from './Service';
 
-/** Holds the one socket connection to the signed-in server; never started. */
 class SocketIOService extends Service {}
 
 export default new SocketIOService();

@@ -1,6 +1,6 @@
+// Stands in for the style service until the device-services work lands: a bare life cycle.
 import Service from './Service';
 
-/** Feeds the light or dark style facade with native style changes. */
 class UserInterfaceStyleService extends Service {}
 
 const instance = new UserInterfaceStyleService();

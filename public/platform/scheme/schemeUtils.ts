@@ -3,7 +3,7 @@
 let pending: (() => void) | null = null;
 
 const schemeUtils = {
-  /** Calls `ready` in a later turn, once the launch URL has been handled. */
+  /** Calls `ready` in a later turn; there is no launch URL to handle yet. */
   init(ready: () => void): void {
     const call = () => {
       if (pending !== call) return;
