@@ -46,6 +46,17 @@ describe('the bearer token', () => {
     expect((await sent(() => client.get(url))).headers.Authorization).toBe(authorization);
   });
 
+  it.each([
+    ['a credential of its own', 'Basic dXNlcjpwdw=='],
+    ['a bearer token that is not ours', 'Bearer MAKER'],
+  ])('lets a request to another host keep %s', async (_case, authorization) => {
+    http.updateToken('T1');
+    const request = await sent(() =>
+      client.get('https://maker.test/config', { headers: { Authorization: authorization } }),
+    );
+    expect(request.headers.Authorization).toBe(authorization);
+  });
+
   it('stays away from a typed address the client was re-based to for a check', async () => {
     http.updateToken('T1');
     http.init('http://typed.test/webroot/decision', client);
@@ -112,6 +123,17 @@ describe('bodies, queries and headers per method', () => {
     expect(request.headers.sessionID).toBe(expected);
   });
 
+  it.each([
+    ['no body', undefined],
+    ['a body without one', { a: 1 }],
+    ['an empty sessionID', { sessionID: '' }],
+  ])('sends a POST with %s, with no sessionID header', async (_case, data) => {
+    const request = await sent(() => client.post('/s', data));
+    expect(request.method.toLowerCase()).toBe('post');
+    expect(request.url).toBe(`${SERVER}/s`);
+    expect(request.headers).not.toHaveProperty('sessionID');
+  });
+
   it('keeps a multipart body and its sessionID, and leaves its content type to the client', async () => {
     const form = new FormData();
     form.append('sessionID', 's-2');
@@ -126,6 +148,8 @@ describe('bodies, queries and headers per method', () => {
     ['no body', undefined],
     ['an empty object', {}],
     ['null', null],
+    ['the empty text', ''],
+    ['an empty list', []],
   ])('sends a DELETE with %s as the empty text', async (_case, data) => {
     expect((await sent(() => client.delete('/d', { data }))).data).toBe('');
   });

@@ -34,6 +34,7 @@ function sessionIdOf(body: unknown): unknown {
 
 function isEmptyBody(body: unknown): boolean {
   if (body === undefined || body === null || body === '') return true;
+  if (Array.isArray(body)) return body.length === 0;
   return Object.getPrototypeOf(body) === Object.prototype && Object.keys(body as object).length === 0;
 }
 
