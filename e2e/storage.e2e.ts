@@ -49,4 +49,21 @@ describe('stored settings in Chromium', () => {
     await app.page.waitForFunction(() => window.__ktx !== undefined);
     await expectValues(app, changed);
   });
+
+  it('lists the demo servers in their configured order, also after a reload', async () => {
+    // Names whose ids sort otherwise than they are configured.
+    const servers = ['Zeta', 'Alpha', 'Mid', 'Beta'].map((serverName) => ({
+      serverName,
+      serverUrl: `http://127.0.0.1:9/${serverName.toLowerCase()}`,
+    }));
+    const oem = encodeURIComponent(JSON.stringify({ servers }));
+    app = await openApp({ showcase: 'storage', query: `oem=${oem}` });
+    const order = { DEMO_ORDER: 'oem-Zeta,oem-Alpha,oem-Mid,oem-Beta' };
+    await expectValues(app, order);
+    for (let reload = 0; reload < 2; reload += 1) {
+      await app.page.reload();
+      await app.page.waitForFunction(() => window.__ktx !== undefined);
+      await expectValues(app, order);
+    }
+  });
 });

@@ -15,6 +15,7 @@ async function loadScreen() {
     { default: Whiteboard },
     { default: Key },
     { combine },
+    { default: demoStorage },
   ] = await Promise.all([
     import('../../../public/platform/mainboard/databaseUpdate'),
     import('../../../public/base/mainboard/storage/appStorage'),
@@ -23,13 +24,21 @@ async function loadScreen() {
     import('../../../public/base/whiteboard'),
     import('../../../public/base/mainboard/Key'),
     import('../../../public/base/signal'),
+    import('../../../public/base/core/storage/demo'),
   ]);
   const app = AppStorage.getInstance();
   const dev = AppDevStorage.getInstance();
   const board = new Whiteboard();
 
+  // The demo servers in the order the store lists them, as the server list shows them.
+  let demoOrder = '';
+
   async function bringUp(): Promise<string> {
     await databaseUpdate.getInstance().init();
+    await demoStorage.setDemoServerConsistent();
+    demoOrder = await new Promise<string>((done) =>
+      demoStorage.getDemoServers((servers) => done(servers.map((server) => server.id).join(','))),
+    );
     await new Promise<void>((done) => {
       combine<unknown>([app.init(board), dev.init(board)]).subscribeNext(undefined, done);
     });
@@ -63,6 +72,7 @@ async function loadScreen() {
       ['MAC_ADDRESS', app.getMacAddress()],
       ['DEVICE_NAME', app.getDeviceName()],
       ['COVERAGE_URL', dev.getCoverageUrl()],
+      ['DEMO_ORDER', demoOrder],
     ];
     return (
       <View testID="SHOWCASE_STORAGE" style={styles.screen}>
