@@ -1,4 +1,5 @@
-import type { Plugin } from 'vite';
+import path from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
@@ -17,6 +18,48 @@ function androidForScriptLayer(): Plugin {
   };
 }
 
+// The page's entry (the native layer) loads the script layer only once it has
+// installed itself; the browser fetches the script layer's chunk beside the
+// entry's, so that the two downloads run side by side.
+function preloadScriptLayer(): Plugin {
+  const scriptLayer = path.join(rootDir, 'index.ts');
+  let base = '/';
+  return {
+    name: 'orvo-preload-script-layer',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId === scriptLayer);
+        if (!app) return [];
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // Vite already preloads what the entries import.
+        const preloaded = new Set(
+          chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
+        );
+        const files: string[] = [];
+        const visit = (file: string) => {
+          if (preloaded.has(file)) return;
+          preloaded.add(file);
+          files.push(file);
+          byName.get(file)?.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        return files.map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
 // Unit (Node) and component (jsdom) tests share everything but their files.
 function unitProject(name: string, environment: 'node' | 'jsdom', include: string) {
   return {
@@ -26,7 +69,7 @@ function unitProject(name: string, environment: 'node' | 'jsdom', include: strin
       environment,
       include: [include],
       exclude: ['**/node_modules/**', 'dist/**', '.e2e/**', 'e2e/**'],
-      setupFiles: ['native/testing/setup.ts'],
+      setupFiles: ['native/testing/setup.ts', 'public/base/core/i18n/testing/allTables.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     },
     // As in the browser build: "module" before "main", whose CommonJS would skip the .web files.
@@ -38,7 +81,7 @@ export default defineConfig({
   root: rootDir,
   // public/ is the app's source, not static files.
   publicDir: false,
-  plugins: [androidForScriptLayer(), react()],
+  plugins: [androidForScriptLayer(), react(), preloadScriptLayer()],
   resolve: {
     alias: aliases,
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
@@ -52,7 +95,18 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
-    sourcemap: true,
+    // Written beside the chunks but never named in them: the page fetches no map.
+    sourcemap: 'hidden',
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => {
+          const id = chunk.facadeModuleId ?? '';
+          if (id === path.join(rootDir, 'index.ts')) return 'assets/app-[hash].js';
+          if (id.includes('/node_modules/pinyin-pro/')) return 'assets/pinyin-[hash].js';
+          return 'assets/[name]-[hash].js';
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

@@ -2,11 +2,11 @@
 import { NativeModules } from 'react-native';
 import type { KTXI18nContract } from '@contracts/KTXI18n';
 import engine, { type LocaleName, type TextTable } from '../../../mobile-base/src/utils/i18n';
-import en_US from './locale/en_US';
-import ja_JP from './locale/ja_JP';
-import ko_KR from './locale/ko_KR';
-import zh_CN from './locale/zh_CN';
-import zh_TW from './locale/zh_TW';
+import afterFirstScreen from '../../utils/afterFirstScreen';
+import storage from '../storage/Storage';
+import storageUtils from '../storage/storageUtils';
+import type { AppStatusRecord } from '../storage/types';
+import { appTables, loadAllTables, loadTables } from './locale/tables';
 import vlxI18n from './vlxI18n';
 
 type PluginLocaleName = 'ZH_CN' | 'ZH_TW' | 'EN_US' | 'JA_JP';
@@ -33,8 +33,31 @@ function pluginLocalBundle(locale: LocaleName): TextTable {
   return plugin.Contexts?.Locale?.[PLUGIN_TABLE[locale]] ?? NO_TEXTS;
 }
 
+async function storedUserLanguage(): Promise<string> {
+  try {
+    const record = await storage.load<Partial<AppStatusRecord> | null>({ key: storageUtils.KEY.APPSTATUS });
+    return typeof record?.userLanguage === 'string' ? record.userLanguage : '';
+  } catch {
+    return '';
+  }
+}
+
+// Texts that modules look up as they load are in the system language, and the
+// start then applies the stored user language: both tables are there first.
+async function loadStartTables(): Promise<void> {
+  if (Object.keys(appTables).length === Object.keys(engine.LOCALE).length) return;
+  const system = loadTables([engine.convertLanguageToLocale(engine.getSystemLanguage())]);
+  // The empty code follows the system language.
+  const stored = await storedUserLanguage();
+  if (stored) await loadTables([engine.convertLanguageToLocale(stored)]);
+  await system;
+}
+
 engine.extendLocaleBundle('pluginLocalBundle', pluginLocalBundle);
-engine.extendLocaleBundle('orvoTouch', { zh_CN, zh_TW, en_US, ja_JP, ko_KR });
+engine.extendLocaleBundle('orvoTouch', appTables);
+
+await loadStartTables();
+afterFirstScreen(() => void loadAllTables());
 
 const I18N = {
   LOCALE: engine.LOCALE,

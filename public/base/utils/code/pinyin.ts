@@ -1,4 +1,25 @@
-import { pinyin as toPinyin } from 'pinyin-pro';
+import type { pinyin as PinyinOf } from 'pinyin-pro';
+import afterFirstScreen from '../afterFirstScreen';
+
+// The pinyin data is large and no first screen searches: it loads once the
+// first screen is up, and titles match as plain text until it is there.
+let toPinyin: typeof PinyinOf | null = null;
+let loading: Promise<void> | null = null;
+
+function load(): Promise<void> {
+  loading ??= import('pinyin-pro').then(
+    (module) => {
+      toPinyin = module.pinyin;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+afterFirstScreen(() => void load().catch(() => undefined));
 
 /** One lower-case entry per UTF-16 unit of the text. */
 function unitsOf(syllable: string, character: string): string[] {
@@ -16,14 +37,27 @@ const pinyin = {
   getFullChars(text: string | null | undefined): string[] {
     if (!text) return [];
     const characters = Array.from(text);
-    const syllables = toPinyin(text, { toneType: 'none', type: 'array', v: true });
+    const syllablesOf = toPinyin;
+    if (!syllablesOf) {
+      void load().catch(() => undefined);
+      return characters.flatMap((character) => unitsOf(character, character));
+    }
+    const syllables = syllablesOf(text, { toneType: 'none', type: 'array', v: true });
     const aligned =
       syllables.length === characters.length
         ? syllables
         : characters.map(
-            (character) => toPinyin(character, { toneType: 'none', type: 'array', v: true })[0] ?? character,
+            (character) =>
+              syllablesOf(character, { toneType: 'none', type: 'array', v: true })[0] ?? character,
           );
     return characters.flatMap((character, index) => unitsOf(aligned[index] || character, character));
+  },
+
+  /** Settles once the pinyin data is in place; until then every title matches as plain text. */
+  load,
+
+  isLoaded(): boolean {
+    return toPinyin !== null;
   },
 };
 

@@ -1,0 +1,163 @@
+// A new user's cold start: the built app beside a bare react-native-web page
+// (one View, one Text) built by the same Vite, both served as the device host
+// serves the app, alternated in one Chromium run, fresh context every time.
+// Timed from navigation to the first screen in the page's layout; once
+// normally and once with the CPU slowed four times.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { Browser } from 'playwright-core';
+import { defaultBuildSettings } from '../config/buildSettings';
+import { launchBrowser } from '../e2e/support/browser';
+import { startHost, type RunningHost } from '../native/host/server';
+import { serverSettings } from '../native/host/serverSettings';
+import { startTestServer } from '../testserver/server';
+import { alternate, median, report } from './support';
+
+const ROUNDS = 10;
+const GOAL = 1.5;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+async function buildPage(outDir: string, input?: string): Promise<void> {
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    mode: 'production',
+    build: { outDir, emptyOutDir: true, ...(input ? { rolldownOptions: { input } } : {}) },
+  });
+}
+
+interface Side {
+  url: string;
+  /** The test id of the first screen's element. */
+  testId: string;
+}
+
+interface Visit {
+  /** Milliseconds from navigation start to the first screen in the layout. */
+  firstScreen: number;
+  scripts: { name: string; start: number; end: number }[];
+}
+
+declare global {
+  interface Window {
+    __firstScreenAt?: number;
+  }
+}
+
+/** Marks the frame in which an element with the test id is first laid out with a size. */
+function watchFirstScreen(testId: string): void {
+  let watched: Element | null = null;
+  const sized = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]!.contentRect;
+    if (window.__firstScreenAt === undefined && box.width > 0 && box.height > 0) {
+      window.__firstScreenAt = performance.now();
+      sized.disconnect();
+    }
+  });
+  const found = new MutationObserver(() => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    if (!element || element === watched) return;
+    // React may replace the element before it is ever shown.
+    if (watched) sized.unobserve(watched);
+    watched = element;
+    sized.observe(element);
+  });
+  found.observe(document, { childList: true, subtree: true });
+}
+
+async function visit(browser: Browser, side: Side, cpuSlowdown: number): Promise<Visit> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await page.addInitScript(watchFirstScreen, side.testId);
+    await page.goto(side.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => ({
+      firstScreen: window.__firstScreenAt!,
+      scripts: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .map((entry) => ({
+          name: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: entry.responseEnd,
+        })),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+function describeFetches(visits: Visit[]): void {
+  const last = visits[visits.length - 1]!;
+  const before = last.scripts.filter((entry) => entry.end <= last.firstScreen);
+  const after = last.scripts.filter((entry) => entry.end > last.firstScreen);
+  const line = (entry: Visit['scripts'][number]) =>
+    `${path.basename(entry.name)} ${entry.start.toFixed(0)}–${entry.end.toFixed(0)} ms`;
+  console.log(`  before the first screen: ${before.map(line).join(', ') || 'nothing'}`);
+  console.log(`  after it: ${after.map(line).join(', ') || 'nothing'}`);
+  const maps = last.scripts.filter((entry) => entry.name.endsWith('.map'));
+  if (maps.length > 0) {
+    console.log(`  source maps fetched: ${maps.map((entry) => entry.name).join(', ')}`);
+    process.exitCode = 1;
+  }
+  const pinyin = visits
+    .map((v) => v.scripts.find((entry) => /pinyin/i.test(entry.name)))
+    .filter((entry) => entry !== undefined);
+  if (pinyin.length > 0) {
+    const lags = visits.flatMap((v) => {
+      const entry = v.scripts.find((e) => /pinyin/i.test(e.name));
+      return entry ? [entry.end - v.firstScreen] : [];
+    });
+    console.log(`  pinyin data in ${median(lags).toFixed(0)} ms after the first screen (median)`);
+  }
+}
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-cold-start-'));
+const hosts: RunningHost[] = [];
+const server = await startTestServer({ demoAccount: defaultBuildSettings.demo });
+let browser: Browser | null = null;
+try {
+  const appDir = path.join(work, 'app');
+  const bareDir = path.join(work, 'bare');
+  await buildPage(appDir);
+  await buildPage(bareDir, path.join(root, 'bench/bare/index.html'));
+  const settings = serverSettings.forServers(server);
+  const appHost = await startHost({ distDir: appDir, port: 0, settings });
+  const bareHost = await startHost({ distDir: bareDir, port: 0, settings });
+  hosts.push(appHost, bareHost);
+  const app: Side = { url: appHost.url, testId: 'GD_AUTO_TEST_LOGIN' };
+  const bare: Side = { url: `${bareHost.url}bench/bare/index.html`, testId: 'BARE_TEXT' };
+  browser = await launchBrowser();
+
+  for (const [label, slowdown] of [
+    ['cold start', 1],
+    ['cold start, CPU slowed 4×', 4],
+  ] as const) {
+    const appVisits: Visit[] = [];
+    const { ours, baseline } = await alternate(
+      ROUNDS,
+      async () => {
+        const seen = await visit(browser!, app, slowdown);
+        appVisits.push(seen);
+        return seen.firstScreen;
+      },
+      async () => (await visit(browser!, bare, slowdown)).firstScreen,
+    );
+    report({ label, ours, baseline, oursName: 'app', baselineName: 'bare page', goal: GOAL });
+    describeFetches(appVisits.slice(1));
+  }
+} finally {
+  await browser?.close();
+  await Promise.all(hosts.map((host) => host.close()));
+  await server.close();
+  fs.rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,63 @@
+// What every bench shares: both sides in turns, medians, and the ratio against its goal.
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/**
+ * Runs both sides `rounds` times after one warm-up each, swapping which goes
+ * first every round, so that a busy machine or a collection weighs on both alike.
+ */
+export async function alternate(
+  rounds: number,
+  ours: () => number | Promise<number>,
+  baseline: () => number | Promise<number>,
+): Promise<{ ours: number[]; baseline: number[] }> {
+  await ours();
+  await baseline();
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    if (round % 2 === 0) {
+      a.push(await ours());
+      b.push(await baseline());
+    } else {
+      b.push(await baseline());
+      a.push(await ours());
+    }
+  }
+  return { ours: a, baseline: b };
+}
+
+/** Milliseconds that `run` takes. */
+export function timed(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+export interface Comparison {
+  label: string;
+  ours: readonly number[];
+  baseline: readonly number[];
+  oursName: string;
+  baselineName: string;
+  /** The highest ratio of the medians that meets the goal. */
+  goal: number;
+}
+
+/** Prints both medians, the ratio and its goal; a missed goal makes the bench exit non-zero. */
+export function report({ label, ours, baseline, oursName, baselineName, goal }: Comparison): boolean {
+  const a = median(ours);
+  const b = median(baseline);
+  const ratio = a / b;
+  const met = ratio <= goal;
+  console.log(
+    `${label}: ${oursName} ${a.toFixed(2)} ms, ${baselineName} ${b.toFixed(2)} ms (medians of ${ours.length}), ` +
+      `ratio ${ratio.toFixed(2)}, goal at most ${goal.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
+  );
+  if (!met) process.exitCode = 1;
+  return met;
+}
