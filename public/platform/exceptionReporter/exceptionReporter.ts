@@ -1,4 +1,4 @@
-// Stands in for the crash reporter until its own work lands: no handlers are installed yet.
+// Stands in for the crash reporter until the crash-reporter work lands: no handlers are installed yet.
 
 const exceptionReporter = {
   init(): void {},

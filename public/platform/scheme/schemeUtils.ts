@@ -1,4 +1,4 @@
-// Stands in for the scheme layer until its own work lands: no launch URL is read yet.
+// Stands in for the scheme layer until the URL-scheme work lands: no launch URL is read yet.
 
 let pending: (() => void) | null = null;
 

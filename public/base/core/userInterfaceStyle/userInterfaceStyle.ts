@@ -1,4 +1,4 @@
-// Stands in for the interface-style facade until its own work lands: the light style, no native feed.
+// Stands in for the interface-style facade until the interface-style work lands: light style only, no native feed.
 import { StyleDarkContent, StyleDefault, type StyleValue } from './UserInterfaceStyleHelper';
 import StyleKeys from './UserInterfaceStyleKeys';
 

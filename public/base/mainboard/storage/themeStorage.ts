@@ -1,4 +1,4 @@
-// Stands in for the theme storage until its own work lands: only the theme-render registrations.
+// Stands in for the theme storage until the theme work lands: only the theme-render registrations.
 import { emptySignal, type Signal } from '../../signal';
 import type Whiteboard from '../../whiteboard';
 

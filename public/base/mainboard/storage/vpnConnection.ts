@@ -1,4 +1,4 @@
-// Stands in for the VPN connection until its own work lands: only the VPN-ok value and its watchers.
+// Stands in for the VPN connection until the VPN work lands: only the VPN-ok value and its watchers.
 import type Whiteboard from '../../whiteboard';
 import Key from '../Key';
 

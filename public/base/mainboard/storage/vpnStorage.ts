@@ -1,4 +1,4 @@
-// Stands in for the VPN storage until its own work lands: the profile and switch, in memory only.
+// Stands in for the VPN storage until the VPN work lands: the profile and switch, in memory only.
 import { emptySignal, type Signal } from '../../signal';
 import type Whiteboard from '../../whiteboard';
 

@@ -1,4 +1,4 @@
-// Stands in for the report page until its own work lands: a plain page with its test id.
+// Stands in for the report page until the report-templates work lands: a plain page with its test id.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';

@@ -1,4 +1,4 @@
-// Stands in for the change of password until its own work lands: a plain page with its test id.
+// Stands in for the change of password until the sign-in work lands: a plain page with its test id.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';

@@ -1,4 +1,4 @@
-// Stands in for the server editor's mode table until the editor's own work lands.
+// Stands in for the server editor's mode table until the sign-in work lands.
 /** The mode in which the route EditServer opens. */
 export const ServerEditType = {
   /** Change the record given in `serverData`. */

@@ -1,4 +1,4 @@
-// Stands in for the in-app web page until its own work lands: a plain page with its test id.
+// Stands in for the in-app web page until the settings-screens work lands: a plain page with its test id.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
