@@ -1,7 +1,8 @@
 // contentFormat over 100,000 report cells beside Intl.NumberFormat writing the
-// same values with the same decimals, grouping and notation, in the same run.
-import { performance } from 'node:perf_hooks';
+// same values with the same decimals, grouping and notation, in the same run:
+// the two take turns, pass by pass, and each pattern has its own ratio.
 import formatUtils from '../public/base/utils/data/gdjs/formatUtils';
+import { alternate, report, timed } from './support';
 
 const CELLS = 100_000;
 
@@ -19,6 +20,8 @@ function sheet(): number[] {
 interface Case {
   pattern: string;
   intl: Intl.NumberFormat;
+  /** What Intl is given for a value; the value itself unless the pattern scales it. */
+  scaled?: (value: number) => number;
 }
 
 const cases: Case[] = [
@@ -34,6 +37,34 @@ const cases: Case[] = [
       maximumFractionDigits: 2,
     }),
   },
+  {
+    pattern: '#0.0\u2030',
+    intl: new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: 1,
+      maximumFractionDigits: 1,
+      useGrouping: false,
+    }),
+    scaled: (value) => value * 1000,
+  },
+  {
+    pattern: '\u00a4#,##0.00',
+    intl: new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency: 'CNY',
+      currencyDisplay: 'narrowSymbol',
+    }),
+  },
+  {
+    pattern: '0.0;(0.0)',
+    intl: new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency: 'CNY',
+      currencySign: 'accounting',
+      currencyDisplay: 'code',
+      minimumFractionDigits: 1,
+      maximumFractionDigits: 1,
+    }),
+  },
   { pattern: '#0', intl: new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false }) },
   {
     pattern: '0.00E0',
@@ -45,31 +76,31 @@ const cases: Case[] = [
   },
 ];
 
-function time(run: () => void): number {
-  run(); // warm-up
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
+const ROUNDS = 9;
+const GOAL = 3;
 
 const values = sheet();
 let sink = 0;
-let oursTotal = 0;
-let intlTotal = 0;
-for (const { pattern, intl } of cases) {
-  const ours = time(() => {
-    for (const value of values) sink += formatUtils.contentFormat(value, pattern).length;
-  });
-  const baseline = time(() => {
-    for (const value of values) sink += intl.format(value).length;
-  });
-  oursTotal += ours;
-  intlTotal += baseline;
-  console.log(
-    `${pattern.padEnd(10)} contentFormat ${ours.toFixed(1).padStart(8)} ms   Intl.NumberFormat ${baseline.toFixed(1).padStart(8)} ms   ratio ${(ours / baseline).toFixed(2)}`,
+for (const { pattern, intl, scaled } of cases) {
+  const given = scaled ? values.map(scaled) : values;
+  const { ours, baseline } = await alternate(
+    ROUNDS,
+    () =>
+      timed(() => {
+        for (const value of values) sink += formatUtils.contentFormat(value, pattern).length;
+      }),
+    () =>
+      timed(() => {
+        for (const value of given) sink += intl.format(value).length;
+      }),
   );
+  report({
+    label: `${pattern} over ${CELLS.toLocaleString('en-US')} cells`,
+    ours,
+    baseline,
+    oursName: 'contentFormat',
+    baselineName: 'Intl.NumberFormat',
+    goal: GOAL,
+  });
 }
-console.log(
-  `${CELLS.toLocaleString('en-US')} cells per pattern: contentFormat ${oursTotal.toFixed(1)} ms, Intl.NumberFormat ${intlTotal.toFixed(1)} ms, ratio ${(oursTotal / intlTotal).toFixed(2)}`,
-);
 if (sink === 0) console.log('(nothing formatted)');

@@ -87,6 +87,41 @@ function regroupLeadingRun(text: string, size: number): string {
   return text.slice(0, start) + groups.join(',') + text.slice(comma);
 }
 
+/**
+ * The common integer patterns: literals, then "#"s before "0"s with at most one
+ * comma among them ("#,##0", "0,000", "(#0"). Their text is the digits padded to
+ * the "0" places, grouped once there are more digits than places right of the comma.
+ */
+interface SimpleInteger {
+  prefix: string;
+  zeros: number;
+  groupSize: number;
+}
+
+function simpleIntegerOf(integerPattern: string): SimpleInteger | null {
+  const match = /^([^#0,]*)([#0,]*)$/.exec(integerPattern);
+  if (!match) return null;
+  const places = match[2]!;
+  const commas = places.split(',').length - 1;
+  if (commas > 1 || places.endsWith(',') || !/^#*0*$/.test(places.replace(',', ''))) return null;
+  const zeros = places.length - places.replace(/0/g, '').length;
+  return { prefix: match[1]!, zeros, groupSize: commas === 1 ? groupSizeOf(places) : 0 };
+}
+
+function group(digits: string, size: number): string {
+  const head = digits.length % size || size;
+  let text = digits.slice(0, head);
+  for (let start = head; start < digits.length; start += size)
+    text += `,${digits.slice(start, start + size)}`;
+  return text;
+}
+
+function writeSimpleInteger({ prefix, zeros, groupSize }: SimpleInteger, integerDigits: string): string {
+  const digits = integerDigits.length < zeros ? integerDigits.padStart(zeros, '0') : integerDigits;
+  const grouped = groupSize > 0 && integerDigits.length > groupSize ? group(digits, groupSize) : digits;
+  return prefix + grouped;
+}
+
 function writeInteger(integerPattern: string, integerDigits: string, groupSize: number): string {
   // Built from the right end, as the pattern is read.
   const pieces: string[] = [];
@@ -125,6 +160,7 @@ function placeholderCount(text: string): number {
 
 interface ParsedPattern {
   integerPattern: string;
+  simpleInteger: SimpleInteger | null;
   fractionPattern: string;
   groupSize: number;
   /** Decimals for a value in exponent form. */
@@ -144,6 +180,7 @@ function parsePattern(pattern: string): ParsedPattern {
   const scale = fractionPattern.endsWith('%') ? 2 : fractionPattern.endsWith('\u2030') ? 3 : 0;
   result = {
     integerPattern,
+    simpleInteger: simpleIntegerOf(integerPattern),
     fractionPattern,
     groupSize: groupSizeOf(integerPattern),
     plainDecimals: placeholderCount(fractionPattern) + scale,
@@ -159,7 +196,7 @@ function parsePattern(pattern: string): ParsedPattern {
 export default function formatDecimal(value: string, pattern: string): string {
   if (!/\d/.test(value)) return value;
   const { negative, amount } = splitSign(value);
-  const { integerPattern, fractionPattern, groupSize, plainDecimals, shift } = parsePattern(
+  const { integerPattern, simpleInteger, fractionPattern, groupSize, plainDecimals, shift } = parsePattern(
     choosePattern(pattern, negative),
   );
 
@@ -180,7 +217,9 @@ export default function formatDecimal(value: string, pattern: string): string {
   const fraction = writeFraction(fractionPattern, fractionDigits);
   if (fraction.carry) integerDigits = addOne(integerDigits);
 
-  let integer = writeInteger(integerPattern, integerDigits, groupSize);
+  let integer = simpleInteger
+    ? writeSimpleInteger(simpleInteger, integerDigits)
+    : writeInteger(integerPattern, integerDigits, groupSize);
   if (!/\d/.test(integer)) integer += '0';
   return /\d/.test(fraction.text) ? `${integer}.${fraction.text}` : integer + fraction.text;
 }

@@ -53,6 +53,14 @@ describe('contentFormat: scientific patterns', () => {
     [0, '0.00E0', '0.00E0'],
     [0, '##0.##E0', '0E0'],
     [1e-300, '0.0E0', '1.0E-300'],
+    // Digits as written, not as a double holds them; exponent forms and texts alike.
+    [1.5e-7, '0.00E0', '1.50E-7'],
+    [1e21, '0.0E00', '1.0E21'],
+    ['-0.95', '0E0', '-1E0'],
+    ['0.000', '0.0E0', '0.0E0'],
+    ['1.2345678901234567890123', '0.0000000000000000000E0', '1.2345678901234567890E0'],
+    ['9.9999999999999999999999', '0.00E0', '1.00E1'],
+    ['n/a', '0.00E0', '0.00E0'],
   ])('%s under %s is %s', (value, pattern, text) => {
     expect(contentFormat(value, pattern)).toBe(text);
   });
