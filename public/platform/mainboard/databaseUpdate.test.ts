@@ -207,6 +207,23 @@ describe('a migration that fails on the way', () => {
     await expect(read('dbUpdateRun')).rejects.toMatchObject({ name: 'NotFoundError' });
   });
 
+  it('goes on with a run of the earlier build, which marked its servers, rewriting none twice', async () => {
+    await storeFixture(3);
+    const marked = await read('demoList', 'gd-demo&1');
+    await storage.save({
+      key: 'demoList',
+      id: 'gd-demo&1',
+      rawData: { ...marked, dbUpdateRun: 'run-1' },
+      expires: null,
+    });
+    await storage.save({ key: 'dbUpdateRun', rawData: { from: 3, id: 'run-1' }, expires: null });
+    await databaseUpdate.getInstance().init();
+    // Left in the form that run gave it, only without its mark.
+    expect(await read('demoList', 'gd-demo&1')).toEqual(marked);
+    expect(userForms(await read('serverList', 1))).toEqual({ alice: [P, P], bob: [D, E] });
+    expect(await read('dbVersion')).toBe(6);
+  });
+
   it('drops the run field that an earlier build left in a server record', async () => {
     await storage.save({ key: 'dbVersion', rawData: 5, expires: null });
     await storage.save({

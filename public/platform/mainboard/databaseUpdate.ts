@@ -122,12 +122,14 @@ class DatabaseUpdate {
       return false;
     }
     if (servers.length === 0) return true;
-    const run = await this.beginRun(stored);
+    const run = await this.beginRun(stored, servers);
     if (run === null) return false;
     const results = await Promise.allSettled(
-      servers
-        .filter((entry) => !run.done.includes(serverName(entry)))
-        .map((entry) => this.updateOldServer(entry, isDegrade, fromVersion, run)),
+      servers.map((entry) =>
+        run.done.includes(serverName(entry))
+          ? this.dropOldRunMark(entry)
+          : this.updateOldServer(entry, isDegrade, fromVersion, run),
+      ),
     );
     return results.every((result) => result.status === 'fulfilled');
   }
@@ -147,17 +149,25 @@ class DatabaseUpdate {
   }
 
   /** The run that started from this stored version, carried on or begun; null when unknown. */
-  private async beginRun(stored: number | null): Promise<RunRecord | null> {
+  private async beginRun(stored: number | null, servers: StoredServer[]): Promise<RunRecord | null> {
     try {
-      const run = await storage.load<RunRecord>({ key: RUN_KEY, autoSync: false });
+      const run = await storage.load<RunRecord & { id?: unknown }>({ key: RUN_KEY, autoSync: false });
       if (isRecord(run) && run.from === stored && Array.isArray(run.done)) {
         return { from: stored, done: run.done.filter((name) => typeof name === 'string') };
+      }
+      // A run of the earlier build: its servers carry its id.
+      if (isRecord(run) && run.from === stored && typeof run.id === 'string') {
+        const done = servers.filter(({ server }) => server[OLD_RUN_MARK] === run.id).map(serverName);
+        return this.savedRun({ from: stored, done });
       }
     } catch (error) {
       // Without the run record, servers that run already rewrote cannot be told apart.
       if ((error as Error | null)?.name !== storageUtils.ERROR.NOTFOUND) return null;
     }
-    const run: RunRecord = { from: stored, done: [] };
+    return this.savedRun({ from: stored, done: [] });
+  }
+
+  private async savedRun(run: RunRecord): Promise<RunRecord | null> {
     try {
       await storageUtils.saveKey(RUN_KEY, run);
       return run;
@@ -189,6 +199,14 @@ class DatabaseUpdate {
       await storageUtils.saveKey(RUN_KEY, run).catch(() => undefined);
       throw error;
     }
+  }
+
+  /** A server the earlier build already rewrote keeps its form and loses only that build's mark. */
+  private async dropOldRunMark({ key, server }: StoredServer): Promise<void> {
+    if (!(OLD_RUN_MARK in server)) return;
+    const record: StoredServerRecord = { ...server };
+    delete record[OLD_RUN_MARK];
+    await storageUtils.saveKeyAndId(key, server.id, record);
   }
 
   private rewritten(
