@@ -238,12 +238,11 @@ export default class RecordStore {
     const before = this.held.get(name);
     this.held.set(name, record);
     if (!hasId(record.id)) return;
-    if (!before) {
-      this.withIds += 1;
-      let names = this.byKey.get(record.key);
-      if (!names) this.byKey.set(record.key, (names = new Map()));
-      names.set(name, record.id);
-    }
+    if (!before) this.withIds += 1;
+    let names = this.byKey.get(record.key);
+    if (!names) this.byKey.set(record.key, (names = new Map()));
+    // Setting a name already listed keeps its place; the id is the latest save's.
+    names.set(name, record.id);
     if (record.expires !== null) {
       this.byExpiry.push({ name, saved: record.saved, rank: record.expires });
       this.bySave.push({ name, saved: record.saved, rank: record.saved });
