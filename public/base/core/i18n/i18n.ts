@@ -1,7 +1,7 @@
 // The app's translation facade: the kit's engine with the plugin and app bundles behind the kit's own.
 import { NativeModules } from 'react-native';
 import type { KTXI18nContract } from '@contracts/KTXI18n';
-import engine, { type LocaleName, type TextTable } from '../../../mobile-base/src/utils/i18n';
+import engine, { lookupTable, type LocaleName, type TextTable } from '../../../mobile-base/src/utils/i18n';
 import afterFirstScreen from '../../utils/afterFirstScreen';
 import storage from '../storage/Storage';
 import storageUtils from '../storage/storageUtils';
@@ -24,7 +24,7 @@ const PLUGIN_TABLE: Record<LocaleName, PluginLocaleName> = {
   ko_KR: 'EN_US',
 };
 
-const NO_TEXTS: TextTable = Object.freeze({});
+const NO_TEXTS: TextTable = Object.freeze(lookupTable({}));
 
 // Asked on every lookup, so texts that plugins register or clear count from the next one.
 function pluginLocalBundle(locale: LocaleName): TextTable {

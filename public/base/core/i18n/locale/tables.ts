@@ -1,7 +1,7 @@
 // The app's five tables, each a chunk of its own: the languages that a start
 // can show load before the app's modules evaluate, the others once the first
 // screen is up.
-import type { LocaleName, TextTable } from '../../../../mobile-base/src/utils/i18n';
+import { lookupTable, type LocaleName, type TextTable } from '../../../../mobile-base/src/utils/i18n';
 
 const loaders: Record<LocaleName, () => Promise<{ default: TextTable }>> = {
   zh_CN: () => import('./zh_CN'),
@@ -21,7 +21,7 @@ function loadTable(locale: LocaleName): Promise<void> {
   if (!load) {
     load = loaders[locale]().then(
       (module) => {
-        appTables[locale] = module.default;
+        appTables[locale] = lookupTable(module.default);
       },
       (error: unknown) => {
         // A later call tries again.

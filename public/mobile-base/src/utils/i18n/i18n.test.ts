@@ -144,6 +144,21 @@ describe('the bundle chain', () => {
     expect(asked).toEqual(['ko_KR', 'zh_TW']);
   });
 
+  it('keeps nothing of an earlier lookup: tables, bundles and the system language count from the next one', () => {
+    const table: Record<string, string> = {};
+    i18n.extendLocaleBundle('growing', { ko_KR: table, ja_JP: { WORD: '言葉' } });
+    setSystemLanguage('ko-KR');
+    expect(i18n.getLocale('word')).toBe('WORD');
+    table.WORD = '단어';
+    expect(i18n.getLocale('word')).toBe('단어');
+    setSystemLanguage('ja-JP');
+    expect(i18n.getLocale('WORD')).toBe('言葉');
+    setSystemLanguage('ko-KR');
+    expect(i18n.getLocale('Word')).toBe('단어');
+    i18n.extendLocaleBundle('growing', { ko_KR: { WORD: '낱말' } });
+    expect(i18n.getLocale('word')).toBe('낱말');
+  });
+
   it('hands back a value that is not a text as it is, unfilled', () => {
     const flag = { on: true };
     i18n.extendLocaleBundle('odd', () => ({ FLAG: flag }) as unknown as Record<string, string>);

@@ -51,12 +51,20 @@ interface ChainEntry {
   bundle: LocaleBundle;
 }
 
+/**
+ * The table as the engine keeps it: without a prototype, so that a key it lacks,
+ * the usual case on the way down the chain, is not searched for on Object.prototype.
+ */
+export function lookupTable<T extends Readonly<Record<string, string>>>(table: T): T {
+  return Object.assign(Object.create(null) as T, table);
+}
+
 const kitBundle: LocaleBundle = {
-  zh_CN: kitZhCN,
-  zh_TW: kitZhTW,
-  en_US: kitEnUS,
-  ja_JP: kitJaJP,
-  ko_KR: kitKoKR,
+  zh_CN: lookupTable(kitZhCN),
+  zh_TW: lookupTable(kitZhTW),
+  en_US: lookupTable(kitEnUS),
+  ja_JP: lookupTable(kitJaJP),
+  ko_KR: lookupTable(kitKoKR),
 };
 
 let chain: ChainEntry[] = [{ name: 'default', bundle: kitBundle }];
@@ -67,18 +75,6 @@ function nativeI18n(): KTXI18nContract {
 }
 
 type LooseTable = Readonly<Record<string, unknown>>;
-
-function tableOf(bundle: unknown, locale: LocaleName): LooseTable | undefined {
-  if (typeof bundle === 'function') {
-    const table: unknown = bundle(locale);
-    return typeof table === 'object' && table !== null ? (table as LooseTable) : undefined;
-  }
-  if (typeof bundle === 'object' && bundle !== null) {
-    const record = bundle as Partial<Record<LocaleName, LooseTable>>;
-    return record[locale] ?? record.en_US ?? undefined;
-  }
-  return undefined;
-}
 
 function argumentText(argument: unknown): string {
   if (argument === undefined || argument === null) return '';
@@ -95,12 +91,35 @@ function fillPlaceholders(text: string, args: readonly unknown[]): string {
   return filled;
 }
 
+// Upper-casing makes a new text each time, and a new text is slow to look up
+// as a table key; each key's upper-case form is kept once made.
+const upperNames = new Map<string, string>();
+
+function upperName(key: string): string {
+  let name = upperNames.get(key);
+  if (name === undefined) {
+    name = key.toUpperCase();
+    if (upperNames.size >= 20_000) upperNames.clear();
+    upperNames.set(key, name);
+  }
+  return name;
+}
+
 function lookup(locale: LocaleName, key: string | null | undefined, args: readonly unknown[]): string {
   if (key === undefined || key === null || key === '') return '';
-  const name = String(key).toUpperCase();
+  const name = upperName(typeof key === 'string' ? key : String(key));
   let found: unknown;
-  for (const { bundle } of chain) {
-    const value = tableOf(bundle, locale)?.[name];
+  for (let index = 0; index < chain.length; index += 1) {
+    const bundle: unknown = chain[index]!.bundle;
+    let table: unknown;
+    if (typeof bundle === 'function') {
+      table = bundle(locale);
+    } else if (typeof bundle === 'object' && bundle !== null) {
+      const record = bundle as Partial<Record<LocaleName, LooseTable>>;
+      table = record[locale] ?? record.en_US;
+    }
+    if (typeof table !== 'object' || table === null) continue;
+    const value = (table as LooseTable)[name];
     // An empty text is no answer; only the sentinel stops the search with an empty result.
     if (value !== undefined && value !== null && value !== '') {
       found = value;
@@ -111,7 +130,7 @@ function lookup(locale: LocaleName, key: string | null | undefined, args: readon
   // Only a plugin table can hold something other than a text; it passes untouched.
   if (typeof found !== 'string') return found as string;
   if (found === EMPTY_TEXT) return '';
-  return fillPlaceholders(found, args);
+  return args.length === 0 ? found : fillPlaceholders(found, args);
 }
 
 function getSystemLanguage(): string {
@@ -131,8 +150,28 @@ function convertLanguageToLocale(language: string = ''): LocaleName {
   return 'en_US';
 }
 
+// The language is read anew at every lookup; only its conversion, which
+// depends on nothing but the text, is kept per text.
+const localeOfText = new Map<string, LocaleName>();
+let lastLanguage: string | undefined;
+let lastLocale: LocaleName = 'en_US';
+
+function localeOf(language: string): LocaleName {
+  if (language === lastLanguage) return lastLocale;
+  let locale = localeOfText.get(language);
+  if (locale === undefined) {
+    locale = convertLanguageToLocale(language);
+    // A device knows a handful of tags; the bound only guards against odd input.
+    if (localeOfText.size >= 64) localeOfText.clear();
+    localeOfText.set(language, locale);
+  }
+  lastLanguage = language;
+  lastLocale = locale;
+  return locale;
+}
+
 function getLocaleName(): LocaleName {
-  return convertLanguageToLocale(currentLanguage());
+  return localeOf(currentLanguage());
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -165,7 +204,7 @@ const i18n = {
 
   /** As getLocale, in the device's language whatever the user chose. */
   getLocaleWithSystemLanguage(key?: string | null, ...args: unknown[]): string {
-    return lookup(convertLanguageToLocale(getSystemLanguage()), key, args);
+    return lookup(localeOf(getSystemLanguage()), key, args);
   },
 
   /** The chosen language as last set; undefined before the first setLanguage. */

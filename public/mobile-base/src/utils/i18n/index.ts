@@ -1,2 +1,2 @@
-export { default, LOCALE, LANGUAGE } from './i18n';
+export { default, LOCALE, LANGUAGE, lookupTable } from './i18n';
 export type { LanguageCode, LocaleBundle, LocaleName, PerLocaleValue, TextTable } from './types';
