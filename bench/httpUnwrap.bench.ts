@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, createServerModuleRunner } from 'vite';
+import { alternate, report } from './support';
 
 const TARGET_BYTES = 5 * 1024 * 1024;
 const RUNS = 31;
@@ -30,29 +31,7 @@ function answerText(): string {
   return JSON.stringify({ errorCode: '', data: { total: rows.length, rows } });
 }
 
-async function once(run: () => unknown): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-/** Both sides in turns, so that a busy machine or a collection weighs on both alike; medians of each. */
-async function compare(ours: () => unknown, baseline: () => unknown): Promise<[number, number]> {
-  await ours();
-  await baseline();
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    a.push(await once(ours));
-    b.push(await once(baseline));
-  }
-  return [median(a), median(b)];
-}
+const GOAL = 1.1;
 
 const vite = await createServer({
   configFile: path.join(root, 'vite.config.ts'),
@@ -88,18 +67,28 @@ try {
   });
 
   let sink = 0;
-  const [chain, parse] = await compare(
+  const { ours, baseline } = await alternate(
+    RUNS,
     async () => {
+      const start = performance.now();
       const answer = (await http.defaultClient.get('/v10/report/rows')) as { total: number };
       sink += answer.total;
+      return performance.now() - start;
     },
     () => {
+      const start = performance.now();
       sink += (JSON.parse(text) as { data: { total: number } }).data.total;
+      return performance.now() - start;
     },
   );
-  console.log(
-    `${(text.length / 1024 / 1024).toFixed(1)} MB answer: chain ${chain.toFixed(1)} ms, JSON.parse ${parse.toFixed(1)} ms, ratio ${(chain / parse).toFixed(2)} (target at most 1.10)`,
-  );
+  report({
+    label: `${(text.length / 1024 / 1024).toFixed(1)} MB answer`,
+    ours,
+    baseline,
+    oursName: 'client chain',
+    baselineName: 'JSON.parse',
+    goal: GOAL,
+  });
   if (sink === 0) console.log('(nothing parsed)');
 } finally {
   await vite.close();

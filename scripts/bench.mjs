@@ -1,6 +1,9 @@
 #!/usr/bin/env node
-// `npm run bench`: runs every bench/*.bench.ts in a Node process of its own.
-// Each benchmark measures its baseline in the same run and prints the ratio.
+// `npm run bench`: runs every bench/*.bench.ts in a Node process of its own
+// (`npm run bench -- coldStart` runs the ones whose names hold the word).
+// Each benchmark alternates its two sides in the same run and prints both
+// medians, the ratio and its goal; one that misses a goal exits non-zero,
+// and so does this run.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -20,13 +23,16 @@ if (files.length === 0) {
   process.exit(0);
 }
 
-let failed = 0;
+const failed = [];
 for (const file of files) {
   console.log(`\n# ${file}`);
   const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(benchDir, file)], {
     cwd: root,
     stdio: 'inherit',
   });
-  if (result.status !== 0) failed += 1;
+  if (result.status !== 0) failed.push(file);
 }
-process.exit(failed === 0 ? 0 : 1);
+console.log(
+  failed.length === 0 ? '\nEvery goal met.' : `\nGoals missed or bench failed: ${failed.join(', ')}`,
+);
+process.exit(failed.length === 0 ? 0 : 1);
