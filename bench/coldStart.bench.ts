@@ -34,11 +34,14 @@ interface Side {
   url: string;
   /** The test id of the first screen's element. */
   testId: string;
+  /** A script that loads after the first screen, waited for once the time is taken. */
+  later?: string;
 }
 
 interface Visit {
   /** Milliseconds from navigation start to the first screen in the layout. */
   firstScreen: number;
+  firstContentfulPaint: number | null;
   scripts: { name: string; start: number; end: number }[];
 }
 
@@ -80,8 +83,16 @@ async function visit(browser: Browser, side: Side, cpuSlowdown: number): Promise
     await page.addInitScript(watchFirstScreen, side.testId);
     await page.goto(side.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 30_000 });
+    if (side.later) {
+      await page.waitForFunction(
+        (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
+        side.later,
+        { timeout: 10_000 },
+      );
+    }
     return await page.evaluate(() => ({
       firstScreen: window.__firstScreenAt!,
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       scripts: performance
         .getEntriesByType('resource')
         .map((entry) => entry as PerformanceResourceTiming)
@@ -109,16 +120,15 @@ function describeFetches(visits: Visit[]): void {
     console.log(`  source maps fetched: ${maps.map((entry) => entry.name).join(', ')}`);
     process.exitCode = 1;
   }
-  const pinyin = visits
-    .map((v) => v.scripts.find((entry) => /pinyin/i.test(entry.name)))
-    .filter((entry) => entry !== undefined);
-  if (pinyin.length > 0) {
-    const lags = visits.flatMap((v) => {
-      const entry = v.scripts.find((e) => /pinyin/i.test(e.name));
-      return entry ? [entry.end - v.firstScreen] : [];
-    });
-    console.log(`  pinyin data in ${median(lags).toFixed(0)} ms after the first screen (median)`);
+  const lags = visits.flatMap((v) => {
+    const entry = v.scripts.find((e) => /\/pinyin-/.test(e.name));
+    return entry ? [entry.end - v.firstScreen] : [];
+  });
+  if (lags.length > 0) {
+    console.log(`  pinyin data fetched ${median(lags).toFixed(0)} ms after the first screen (median)`);
   }
+  const paints = visits.flatMap((v) => (v.firstContentfulPaint === null ? [] : [v.firstContentfulPaint]));
+  if (paints.length > 0) console.log(`  first contentful paint at ${median(paints).toFixed(0)} ms (median)`);
 }
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-cold-start-'));
@@ -134,7 +144,7 @@ try {
   const appHost = await startHost({ distDir: appDir, port: 0, settings });
   const bareHost = await startHost({ distDir: bareDir, port: 0, settings });
   hosts.push(appHost, bareHost);
-  const app: Side = { url: appHost.url, testId: 'GD_AUTO_TEST_LOGIN' };
+  const app: Side = { url: appHost.url, testId: 'GD_AUTO_TEST_LOGIN', later: '/pinyin-' };
   const bare: Side = { url: `${bareHost.url}bench/bare/index.html`, testId: 'BARE_TEXT' };
   browser = await launchBrowser();
 
