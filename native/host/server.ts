@@ -14,13 +14,15 @@ import { handleRelay, readAll } from './relay';
 import { allowsHostRequest, allowsPageRequest, newHostToken } from './security';
 import { SocketRelay } from './socketRelay';
 import { serveStatic } from './static';
+import { WebViewHost } from './webview';
+import { WEBVIEW_REGISTER_PATH } from './webviewProtocol';
 
 // The device host: serves the built app to the browser with the device
 // profile, the run-time build settings and the run's access token injected
 // into its pages, and stands in for the phone's native side outside the
 // browser: networking to any server with the device's cookie jar, the
-// device's folders on disk, downloads and unzipping. Web views will get
-// listeners of their own, one origin per registered server, beside this one.
+// device's folders on disk, downloads and unzipping. Web views get a
+// listener of their own (webview.ts), one origin per registered server.
 
 export interface HostOptions {
   /** The built bundle (vite build's outDir). */
@@ -31,6 +33,8 @@ export interface HostOptions {
   settings?: BuildSettingsOverride;
   /** Device folders and cookie jars; a fresh temporary folder, removed at close, when absent. */
   dataDir?: string;
+  /** The web views' listener; 0 (the default) picks a free port. */
+  webViewPort?: number;
 }
 
 export interface RunningHost {
@@ -40,6 +44,8 @@ export interface RunningHost {
   /** The run's access token, which the host's operations require. */
   token: string;
   dataDir: string;
+  /** The port of the web views' origins (http://w<id>.localhost:<port>). */
+  webViewPort: number;
   close(): Promise<void>;
 }
 
@@ -92,6 +98,7 @@ async function hostOperation(
   res: http.ServerResponse,
   devices: Devices,
   pathname: string,
+  webViews: WebViewHost,
 ) {
   if (req.method !== 'POST') {
     res.writeHead(405).end();
@@ -100,6 +107,10 @@ async function hostOperation(
   const space = devices.space(String(req.headers[HOST_DEVICE_HEADER] ?? ''));
   if (pathname === RELAY_PATH) {
     await handleRelay(req, res, space);
+    return;
+  }
+  if (pathname === WEBVIEW_REGISTER_PATH) {
+    await webViews.handleRegister(req, res, space);
     return;
   }
   try {
@@ -143,6 +154,7 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
     __ORVO_HOST__: link,
   };
   const sockets = new SocketRelay(() => port, token, devices);
+  const webViews = new WebViewHost({ appPort: () => port });
 
   const server = http.createServer((req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://host');
@@ -151,7 +163,7 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
         res.writeHead(403).end();
         return;
       }
-      hostOperation(req, res, devices, pathname).catch((error: unknown) => {
+      hostOperation(req, res, devices, pathname, webViews).catch((error: unknown) => {
         console.error('device host:', error);
         if (!res.headersSent) res.writeHead(500);
         res.end();
@@ -168,8 +180,16 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
+    server.listen(options.port ?? 0, '127.0.0.1', async () => {
       port = (server.address() as AddressInfo).port;
+      let webViewPort: number;
+      try {
+        webViewPort = await webViews.listen(options.webViewPort ?? 0);
+      } catch (error) {
+        server.close();
+        reject(error as Error);
+        return;
+      }
       const origin = `http://127.0.0.1:${port}`;
       resolve({
         url: `${origin}/`,
@@ -177,9 +197,11 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
         port,
         token,
         dataDir,
+        webViewPort,
         close: () =>
           new Promise<void>((done) => {
             sockets.close();
+            void webViews.close();
             server.close(() => {
               if (ownData) fs.rmSync(dataDir, { recursive: true, force: true });
               done();
