@@ -10,7 +10,9 @@ import { Devices, type DeviceSpace } from './devices';
 import { FileOpError } from './devicePaths';
 import { handleDownload, type DownloadArgs } from './download';
 import { runFileOperation } from './files';
-import { handleRelay, readAll } from './relay';
+import { BodyTooLarge, ClientGone, guardRequests, guardUpgrades, readBody } from './guard';
+import { limitsWith, type HostLimits } from './limits';
+import { handleRelay } from './relay';
 import { allowsHostRequest, allowsPageRequest, newHostToken } from './security';
 import { SocketRelay } from './socketRelay';
 import { serveStatic } from './static';
@@ -35,6 +37,8 @@ export interface HostOptions {
   dataDir?: string;
   /** The web views' listener; 0 (the default) picks a free port. */
   webViewPort?: number;
+  /** Caps on what one request may bring in; `defaultLimits` otherwise. */
+  limits?: Partial<HostLimits>;
 }
 
 export interface RunningHost {
@@ -59,9 +63,10 @@ function sendJson(res: http.ServerResponse, status: number, value: unknown): voi
   res.end(JSON.stringify(value));
 }
 
-async function jsonBody(req: http.IncomingMessage): Promise<Record<string, unknown>> {
+async function jsonBody(req: http.IncomingMessage, limit: number): Promise<Record<string, unknown>> {
+  const raw = await readBody(req, limit);
   try {
-    const value = JSON.parse((await readAll(req)).toString('utf8')) as unknown;
+    const value = JSON.parse(raw.toString('utf8')) as unknown;
     if (typeof value === 'object' && value !== null && !Array.isArray(value))
       return value as Record<string, unknown>;
   } catch {
@@ -99,6 +104,7 @@ async function hostOperation(
   devices: Devices,
   pathname: string,
   webViews: WebViewHost,
+  limits: HostLimits,
 ) {
   if (req.method !== 'POST') {
     res.writeHead(405).end();
@@ -106,33 +112,27 @@ async function hostOperation(
   }
   const space = devices.space(String(req.headers[HOST_DEVICE_HEADER] ?? ''));
   if (pathname === RELAY_PATH) {
-    await handleRelay(req, res, space);
+    await handleRelay(req, res, space, limits.relayBody);
     return;
   }
   if (pathname === WEBVIEW_REGISTER_PATH) {
     await webViews.handleRegister(req, res, space);
     return;
   }
+  const body = () => jsonBody(req, limits.jsonBody);
   try {
     if (pathname === `${FILES_PATH}/download`) {
-      await handleDownload(res, space, (await jsonBody(req)) as unknown as DownloadArgs);
+      await handleDownload(res, space, (await body()) as unknown as DownloadArgs);
     } else if (pathname.startsWith(`${FILES_PATH}/`)) {
-      const result = await runFileOperation(
-        space,
-        pathname.slice(FILES_PATH.length + 1),
-        await jsonBody(req),
-      );
+      const result = await runFileOperation(space, pathname.slice(FILES_PATH.length + 1), await body());
       sendJson(res, 200, result);
     } else if (pathname.startsWith(`${COOKIES_PATH}/`)) {
-      sendJson(
-        res,
-        200,
-        await cookieOperation(space, pathname.slice(COOKIES_PATH.length + 1), await jsonBody(req)),
-      );
+      sendJson(res, 200, await cookieOperation(space, pathname.slice(COOKIES_PATH.length + 1), await body()));
     } else {
       res.writeHead(404).end();
     }
   } catch (error) {
+    if (error instanceof BodyTooLarge || error instanceof ClientGone) throw error;
     const failure = error instanceof FileOpError ? error : new FileOpError('EIO', 'The operation failed');
     if (!(error instanceof FileOpError)) console.error('device host:', error);
     sendJson(res, failure.code === 'ENOENT' ? 404 : 400, {
@@ -144,6 +144,7 @@ async function hostOperation(
 export function startHost(options: HostOptions): Promise<RunningHost> {
   const ownData = options.dataDir === undefined;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-host-'));
+  const limits = limitsWith(options.limits);
   const devices = new Devices(dataDir);
   const token = newHostToken();
   let port = 0;
@@ -156,27 +157,29 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
   const sockets = new SocketRelay(() => port, token, devices);
   const webViews = new WebViewHost({ appPort: () => port });
 
-  const server = http.createServer((req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://host');
-    if (pathname.startsWith(HOST_PREFIX)) {
-      if (!allowsHostRequest(req, port, token)) {
+  const server = http.createServer(
+    guardRequests('device host', async (req, res, { pathname }) => {
+      if (pathname.startsWith(HOST_PREFIX)) {
+        if (!allowsHostRequest(req, port, token)) {
+          res.writeHead(403).end();
+          return;
+        }
+        await hostOperation(req, res, devices, pathname, webViews, limits);
+        return;
+      }
+      if (!allowsPageRequest(req, port)) {
         res.writeHead(403).end();
         return;
       }
-      hostOperation(req, res, devices, pathname, webViews).catch((error: unknown) => {
-        console.error('device host:', error);
-        if (!res.headersSent) res.writeHead(500);
-        res.end();
-      });
-      return;
-    }
-    if (!allowsPageRequest(req, port)) {
-      res.writeHead(403).end();
-      return;
-    }
-    serveStatic(req, res, options.distDir, globals);
-  });
-  server.on('upgrade', (req, socket, head) => sockets.handleUpgrade(req, socket, head));
+      serveStatic(req, res, options.distDir, globals);
+    }),
+  );
+  server.on(
+    'upgrade',
+    guardUpgrades('device host', (req, socket, head, target) =>
+      sockets.handleUpgrade(req, socket, head, target),
+    ),
+  );
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
