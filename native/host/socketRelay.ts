@@ -4,9 +4,11 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import {
   HOST_DEVICE_HEADER,
   HOST_TOKEN_HEADER,
+  HTTP_TOKEN,
   SOCKET_PATH,
   SOCKET_RELAY_PROTOCOL,
   SOCKET_TOKEN_PROTOCOL,
+  subprotocolProblem,
   type SocketControl,
 } from '../network/protocol';
 import type { DeviceSpace, Devices } from './devices';
@@ -36,16 +38,9 @@ interface Target {
   device: string;
 }
 
-const token = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
-
-/** Subprotocols as a browser's WebSocket takes them: tokens, none twice. */
-export function validProtocols(protocols: readonly string[]): boolean {
-  return protocols.every((p) => token.test(p)) && new Set(protocols).size === protocols.length;
-}
-
 /** A handshake header a client may send: its name a token, its value one line without NUL. */
-export function validHeader(name: string, value: string): boolean {
-  return token.test(name) && !/[\r\n\0]/.test(value);
+function validHeader(name: string, value: string): boolean {
+  return HTTP_TOKEN.test(name) && !/[\r\n\0]/.test(value);
 }
 
 function parseTarget(search: URLSearchParams): Target | null {
@@ -55,7 +50,7 @@ function parseTarget(search: URLSearchParams): Target | null {
     const protocols = JSON.parse(search.get('protocols') ?? '[]') as unknown;
     const headers = JSON.parse(search.get('headers') ?? '{}') as unknown;
     if (!Array.isArray(protocols) || !protocols.every((p) => typeof p === 'string')) return null;
-    if (!validProtocols(protocols)) return null;
+    if (subprotocolProblem(protocols) !== null) return null;
     if (typeof headers !== 'object' || headers === null || Array.isArray(headers)) return null;
     const clean: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) {

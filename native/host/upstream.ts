@@ -65,6 +65,8 @@ const dropped = new Set([
   HOST_DEVICE_HEADER,
 ]);
 
+const crossOriginDropped = new Set(['authorization', 'proxy-authorization', 'cookie']);
+
 const certificateCodes = new Set([
   'CERT_HAS_EXPIRED',
   'CERT_NOT_YET_VALID',
@@ -188,9 +190,9 @@ export async function sendUpstream(request: UpstreamRequest): Promise<UpstreamRe
         body = new Uint8Array(0);
         headers = headers.filter(([name]) => !name.toLowerCase().startsWith('content-'));
       }
-      // Credentials for one server never go on to another.
+      // Credentials for one server never go on to another; the jar adds the next one's cookies.
       if (next.origin !== url.origin)
-        headers = headers.filter(([name]) => name.toLowerCase() !== 'authorization');
+        headers = headers.filter(([name]) => !crossOriginDropped.has(name.toLowerCase()));
       url = next;
       continue;
     }
