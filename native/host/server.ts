@@ -155,7 +155,7 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
     __ORVO_HOST__: link,
   };
   const sockets = new SocketRelay(() => port, token, devices);
-  const webViews = new WebViewHost({ appPort: () => port });
+  const webViews = new WebViewHost({ appPort: () => port, bodyLimit: limits.relayBody });
 
   const server = http.createServer(
     guardRequests('device host', async (req, res, { pathname }) => {

@@ -7,7 +7,6 @@ import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHost, type RunningHost } from './server';
-import { WEBVIEW_BODY_CAP } from './webview';
 import { WEBVIEW_BRIDGE_PATH, WEBVIEW_REGISTER_PATH, type WebViewOrigin } from './webviewProtocol';
 
 interface Seen {
@@ -61,6 +60,7 @@ async function pageServer(): Promise<{ origin: string; seen: Seen[]; close(): Pr
   };
 }
 
+const BODY_LIMIT = 256 * 1024;
 let host: RunningHost;
 let distDir: string;
 let site: Awaited<ReturnType<typeof pageServer>>;
@@ -69,7 +69,7 @@ let other: Awaited<ReturnType<typeof pageServer>>;
 beforeAll(async () => {
   distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-dist-'));
   fs.writeFileSync(path.join(distDir, 'index.html'), '<html><head></head><body></body></html>');
-  host = await startHost({ distDir });
+  host = await startHost({ distDir, limits: { relayBody: BODY_LIMIT } });
   site = await pageServer();
   // The other server is reached by another name, so that cookie hosts differ as they would.
   other = await pageServer();
@@ -292,17 +292,18 @@ describe('the web view listener on bad input', () => {
     ['a target that does not parse', 'GET /a b c HTTP/1.1'],
     ['an absolute target', 'GET http://evil.example/x HTTP/1.1'],
     ['an asterisk target', 'OPTIONS * HTTP/1.1'],
-    ['a target of another authority', 'GET //evil.example@/x HTTP/1.1'],
+    ['a target of another authority', 'GET //evil.example/x HTTP/1.1'],
+    ['a target whose authority does not parse', 'GET //evil.example@/x HTTP/1.1'],
     ['a header that does not parse', 'GET /x HTTP/1.1\r\nX-Bad: \u0000'],
   ])('answers 400 to %s and goes on serving', async (_title, line) => {
     const { origin } = await originFor(`${site.origin}/`);
     const host = new URL(origin).host;
     const before = site.seen.length;
     const text = await rawRequest(`${line}\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
-    if (line.startsWith('GET //')) {
+    if (line === 'GET //evil.example/x HTTP/1.1') {
       // A path of two slashes is still a path on the registered server.
       expect(text).toMatch(/^HTTP\/1\.1 200/);
-      expect(site.seen.at(-1)!.url).toBe('//evil.example@/x');
+      expect(site.seen.at(-1)!.url).toBe('//evil.example/x');
     } else {
       expect(text).toMatch(/^HTTP\/1\.1 400/);
       expect(site.seen.length).toBe(before);
@@ -314,17 +315,17 @@ describe('the web view listener on bad input', () => {
     const { origin } = await originFor(`${site.origin}/`);
     const host = new URL(origin).host;
     const declared = await rawRequest(
-      `POST /upload HTTP/1.1\r\nHost: ${host}\r\nContent-Length: ${WEBVIEW_BODY_CAP + 1}\r\n\r\n`,
+      `POST /upload HTTP/1.1\r\nHost: ${host}\r\nContent-Length: ${BODY_LIMIT + 1}\r\n\r\n`,
     );
     expect(declared).toMatch(/^HTTP\/1\.1 413/);
 
-    const chunk = Buffer.alloc(1024 * 1024, 'a');
+    const chunk = Buffer.alloc(64 * 1024, 'a');
     const streamed = await rawRequest(
       `POST /upload HTTP/1.1\r\nHost: ${host}\r\nTransfer-Encoding: chunked\r\n\r\n`,
       (socket) => {
         let sent = 0;
         const more = () => {
-          while (sent <= WEBVIEW_BODY_CAP && !socket.destroyed) {
+          while (sent <= BODY_LIMIT && !socket.destroyed) {
             sent += chunk.length;
             if (!socket.write(`${chunk.length.toString(16)}\r\n${chunk.toString()}\r\n`)) {
               socket.once('drain', more);

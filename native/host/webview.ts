@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 import type { HeaderList } from '../network/protocol';
 import { HOST_DEVICE_HEADER, HOST_TOKEN_HEADER } from '../network/protocol';
 import type { DeviceSpace } from './devices';
+import { answerFailure, guardRequests, readBody } from './guard';
 import { bridgeScript, withBridge } from './webviewBridge';
 import {
   WEBVIEW_BRIDGE_PATH,
@@ -24,8 +25,6 @@ import {
 // get the page bridge. Redirects go back to the frame, so that the page's
 // address is the one it really has.
 
-/** Request bodies the listener relays, at most. */
-export const WEBVIEW_BODY_CAP = 32 * 1024 * 1024;
 /** HTML answers are read whole to add the bridge; larger ones fail. */
 export const WEBVIEW_HTML_CAP = 16 * 1024 * 1024;
 const REGISTER_BODY_CAP = 4 * 1024 * 1024;
@@ -55,30 +54,6 @@ class HttpFailure extends Error {
 function header(req: http.IncomingMessage, name: string): string | undefined {
   const value = req.headers[name];
   return Array.isArray(value) ? value[0] : value;
-}
-
-/** The request's body, refused with 413 past `cap`. */
-function readCapped(req: http.IncomingMessage, cap: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(header(req, 'content-length') ?? 0);
-    if (declared > cap) {
-      reject(new HttpFailure(413));
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > cap) {
-        req.removeAllListeners('data');
-        reject(new HttpFailure(413));
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 function answer(res: http.ServerResponse, status: number, close = false): void {
@@ -188,6 +163,8 @@ function readHtml(body: NodeJS.ReadableStream): Promise<string> {
 export interface WebViewHostOptions {
   /** The app page's port, whose origins alone may frame the pages and talk to their bridge. */
   appPort: () => number;
+  /** Bytes of a request body the listener relays; 413 above it. */
+  bodyLimit: number;
 }
 
 export class WebViewHost {
@@ -197,12 +174,7 @@ export class WebViewHost {
   private port = 0;
 
   constructor(private readonly options: WebViewHostOptions) {
-    this.server = http.createServer((req, res) => {
-      this.serve(req, res).catch((error: unknown) => {
-        console.error('web view listener:', error);
-        answer(res, 500, true);
-      });
-    });
+    this.server = http.createServer(guardRequests('web view listener', (req, res) => this.serve(req, res)));
     this.server.on('clientError', (_error, socket: Duplex) => {
       if ((socket as Socket).writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
       else socket.destroy();
@@ -280,13 +252,15 @@ export class WebViewHost {
   /** POST /__host/webview/register of the host, once the host has checked its token. */
   async handleRegister(req: http.IncomingMessage, res: http.ServerResponse, space: DeviceSpace) {
     try {
-      const value = JSON.parse((await readCapped(req, REGISTER_BODY_CAP)).toString('utf8')) as unknown;
+      const value = JSON.parse((await readBody(req, REGISTER_BODY_CAP)).toString('utf8')) as unknown;
       if (!isRegistration(value)) throw new HttpFailure(400);
       const result = this.register(space, value);
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(JSON.stringify(result));
     } catch (error) {
-      answer(res, error instanceof HttpFailure ? error.status : 400, true);
+      if (error instanceof HttpFailure) answer(res, error.status, true);
+      else if (error instanceof SyntaxError) answer(res, 400, true);
+      else answerFailure('web view registration', res, error);
     }
   }
 
@@ -319,13 +293,8 @@ export class WebViewHost {
       return;
     }
 
-    let body: Buffer;
-    try {
-      body = await readCapped(req, WEBVIEW_BODY_CAP);
-    } catch (error) {
-      answer(res, error instanceof HttpFailure ? error.status : 400, true);
-      return;
-    }
+    // A body over the limit throws BodyTooLarge, which the guard answers with 413.
+    let body = await readBody(req, this.options.bodyLimit);
     let method = (req.method ?? 'GET').toUpperCase();
     const headers: HeaderList = [];
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) {

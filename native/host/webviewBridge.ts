@@ -21,6 +21,8 @@ const source = String.raw`(function (appOrigins, errorMeta) {
       try { parentWindow.postMessage(message, appOrigins[i]); } catch (e) { /* not that origin */ }
     }
   }
+  // Call ids of this page alone, so that a late answer meant for an earlier page finds nothing here.
+  var pageId = Math.random().toString(36).slice(2);
   var nextId = 1;
   var replies = {};
   var handlers = {};
@@ -30,7 +32,7 @@ const source = String.raw`(function (appOrigins, errorMeta) {
   };
   window.KTXJSBridge = {
     callHandler: function (name, data, reply) {
-      var callId = nextId++;
+      var callId = pageId + '.' + nextId++;
       if (typeof reply === 'function') replies[callId] = reply;
       var message;
       try { message = JSON.parse(JSON.stringify(data === undefined ? null : data)); } catch (e) { message = null; }
@@ -62,10 +64,10 @@ const source = String.raw`(function (appOrigins, errorMeta) {
     }
   }, true);
 
-  function ask(href, go) {
+  function ask(href, how, go) {
     var askId = nextId++;
     asks[askId] = go;
-    send({ kind: 'navigate', href: href, askId: askId });
+    send({ kind: 'navigate', href: href, askId: askId, how: how });
   }
   function sameDocument(url) {
     return url.origin === location.origin && url.pathname === location.pathname &&
@@ -80,7 +82,7 @@ const source = String.raw`(function (appOrigins, errorMeta) {
     try { url = new URL(link.href, location.href); } catch (e) { return; }
     if (url.protocol === 'javascript:' || sameDocument(url)) return;
     event.preventDefault();
-    ask(url.href, function (href) { location.replace(href); });
+    ask(url.href, 'click', function (href) { location.replace(href); });
   });
   document.addEventListener('submit', function (event) {
     if (event.defaultPrevented) return;
@@ -89,7 +91,7 @@ const source = String.raw`(function (appOrigins, errorMeta) {
     event.preventDefault();
     var action;
     try { action = new URL(form.action || location.href, location.href).href; } catch (e) { return; }
-    ask(action, function (href) {
+    ask(action, 'formsubmit', function (href) {
       form.action = href;
       form.removeAttribute('target');
       HTMLFormElement.prototype.submit.call(form);
@@ -97,7 +99,7 @@ const source = String.raw`(function (appOrigins, errorMeta) {
   });
   window.open = function (url) {
     if (url) {
-      try { ask(new URL(String(url), location.href).href, function (href) { location.replace(href); }); } catch (e) { /* no address */ }
+      try { ask(new URL(String(url), location.href).href, 'other', function (href) { location.replace(href); }); } catch (e) { /* no address */ }
     }
     return null;
   };

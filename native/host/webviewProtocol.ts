@@ -33,13 +33,19 @@ export type PageToApp =
   | { ktxWebView: 'page'; kind: 'load'; href: string; title: string; error?: string }
   | { ktxWebView: 'page'; kind: 'leave' }
   | { ktxWebView: 'page'; kind: 'message'; data: string }
-  | { ktxWebView: 'page'; kind: 'call'; name: string; message: unknown; callId: number }
-  | { ktxWebView: 'page'; kind: 'navigate'; href: string; askId: number };
+  | { ktxWebView: 'page'; kind: 'call'; name: string; message: unknown; callId: string }
+  | {
+      ktxWebView: 'page';
+      kind: 'navigate';
+      href: string;
+      askId: number;
+      how: 'click' | 'formsubmit' | 'other';
+    };
 
 /** Messages from the app's frame to the page bridge. */
 export type AppToPage =
   | { ktxWebView: 'app'; kind: 'message'; data: string }
-  | { ktxWebView: 'app'; kind: 'reply'; callId: number; value: unknown }
+  | { ktxWebView: 'app'; kind: 'reply'; callId: string; value: unknown }
   | { ktxWebView: 'app'; kind: 'call'; name: string; data: unknown }
   | { ktxWebView: 'app'; kind: 'inject'; script: string }
   | { ktxWebView: 'app'; kind: 'proceed'; askId: number; href: string };
