@@ -124,7 +124,12 @@ async function hostOperation(
     if (pathname === `${FILES_PATH}/download`) {
       await handleDownload(res, space, (await body()) as unknown as DownloadArgs);
     } else if (pathname.startsWith(`${FILES_PATH}/`)) {
-      const result = await runFileOperation(space, pathname.slice(FILES_PATH.length + 1), await body());
+      const result = await runFileOperation(
+        space,
+        pathname.slice(FILES_PATH.length + 1),
+        await body(),
+        limits,
+      );
       sendJson(res, 200, result);
     } else if (pathname.startsWith(`${COOKIES_PATH}/`)) {
       sendJson(res, 200, await cookieOperation(space, pathname.slice(COOKIES_PATH.length + 1), await body()));

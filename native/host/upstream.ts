@@ -153,14 +153,20 @@ function once(request: UpstreamRequest, url: URL, method: string, body: Uint8Arr
       reject(new UpstreamError('network', `Unsupported address ${url.protocol}`));
       return;
     }
+    const { idleTimeout } = request;
+    if (idleTimeout !== undefined && !(Number.isFinite(idleTimeout) && idleTimeout >= 0)) {
+      // Checked before the request exists: a refused one leaves no connection behind.
+      reject(new UpstreamError('network', 'The time-out is not a number of milliseconds'));
+      return;
+    }
     const outgoing = outgoingHeaders(headers, url.href, request.cookies);
     if (body.length > 0 || !['GET', 'HEAD', 'DELETE', 'OPTIONS'].includes(method)) {
       outgoing['content-length'] = String(body.length);
     }
     const send = url.protocol === 'https:' ? https.request : http.request;
     const req = send(url, { method, headers: outgoing, signal: request.signal });
-    if (request.idleTimeout) {
-      req.setTimeout(request.idleTimeout, () =>
+    if (idleTimeout) {
+      req.setTimeout(idleTimeout, () =>
         req.destroy(new UpstreamError('timeout', 'The server did not answer in time')),
       );
     }
