@@ -17,13 +17,23 @@ const makerPort = Number(process.env.ORVO_MAKER_PORT ?? 7382);
 const role = process.argv[2];
 const name = role === 'host' ? 'device host' : 'test server';
 
-process.on('uncaughtException', (error) => console.error(`${name}: unexpected failure, still serving:`, error));
-process.on('unhandledRejection', (error) => console.error(`${name}: unexpected failure, still serving:`, error));
+process.on('uncaughtException', (error) =>
+  console.error(`${name}: unexpected failure, still serving:`, error),
+);
+process.on('unhandledRejection', (error) =>
+  console.error(`${name}: unexpected failure, still serving:`, error),
+);
 
 async function run(): Promise<() => Promise<void>> {
   if (role === 'testserver') {
-    const server = await startTestServer({ port: serverPort, makerPort, demoAccount: defaultBuildSettings.demo });
-    console.log(`Test server: ${server.url} (demo servers and the maker's services at ${server.makerOrigin})`);
+    const server = await startTestServer({
+      port: serverPort,
+      makerPort,
+      demoAccount: defaultBuildSettings.demo,
+    });
+    console.log(
+      `Test server: ${server.url} (demo servers and the maker's services at ${server.makerOrigin})`,
+    );
     return () => server.close();
   }
   if (role === 'host') {

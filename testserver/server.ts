@@ -47,6 +47,23 @@ const defaultBodyLimit = 64 * 1024 * 1024;
 
 const demoPrefixes = ['/gridana/zh', '/gridana/tw', '/gridana/en', '/kestra/tw', '/kestra/en', '/kestra/zh'];
 
+/** Where a test server on these ports serves, known before it starts (another process may ask). */
+export function testServerAddresses(
+  port: number,
+  makerPort: number,
+  contextPath = '/webroot/decision',
+): Pick<RunningTestServer, 'origin' | 'url' | 'demoServerUrls' | 'makerOrigin' | 'urlCenter'> {
+  const origin = `http://127.0.0.1:${port}`;
+  const makerOrigin = `http://127.0.0.1:${makerPort}`;
+  return {
+    origin,
+    url: `${origin}${contextPath}`,
+    demoServerUrls: demoPrefixes.map((prefix) => `${origin}${prefix}${contextPath}`),
+    makerOrigin,
+    urlCenter: `${makerOrigin}/config`,
+  };
+}
+
 function listen(server: http.Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -132,17 +149,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
 
   port = await listen(platformServer, options.port ?? 0);
   const makerPort = await listen(makerServer, options.makerPort ?? 0);
-  const origin = `http://127.0.0.1:${port}`;
-  const makerOrigin = `http://127.0.0.1:${makerPort}`;
-  demoServerUrls = demoPrefixes.map((prefix) => `${origin}${prefix}${contextPath}`);
-  state.origins = { platform: `${origin}${contextPath}`, maker: makerOrigin };
+  const addresses = testServerAddresses(port, makerPort, contextPath);
+  const { origin } = addresses;
+  demoServerUrls = addresses.demoServerUrls;
+  state.origins = { platform: addresses.url, maker: addresses.makerOrigin };
 
   return {
-    origin,
-    url: `${origin}${contextPath}`,
-    demoServerUrls,
-    makerOrigin,
-    urlCenter: `${makerOrigin}/config`,
+    ...addresses,
     port,
     makerPort,
     control: new TestServerControl(origin),
