@@ -103,7 +103,12 @@ function bridge(page: WebSocket, target: Target, space: DeviceSpace): WebSocket 
 
   server.on('upgrade', (response) => {
     const lines = response.headers['set-cookie'];
-    space.cookies.store(address, Array.isArray(lines) ? lines : lines ? [lines] : []);
+    try {
+      space.cookies.store(address, Array.isArray(lines) ? lines : lines ? [lines] : []);
+    } catch (error) {
+      // A jar that cannot be written loses these cookies, not the socket.
+      console.error('device host: the cookie jar could not be written:', error);
+    }
   });
   server.on('open', () => {
     opened = true;
