@@ -75,7 +75,7 @@ describe('a write killed half-way', () => {
     expect((await writeFile(host, 'report.bin', 'the previous report')).status).toBe(200);
 
     const folder = path.join(dataDir, 'devices', 'torn', 'documents');
-    const large = Buffer.alloc(64 * 1024 * 1024, 0x5a).toString('base64');
+    const large = Buffer.alloc(32 * 1024 * 1024, 0x5a).toString('base64');
     const growing = () =>
       fs
         .readdirSync(folder)
