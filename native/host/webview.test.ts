@@ -161,6 +161,7 @@ describe('registering a web view origin', () => {
     ['for no address', { url: 'not an address' }, {}, 400],
     ['for the host itself', { url: 'http://127.0.0.1:HOST/' }, {}, 400],
     ['for a web view origin', { url: 'http://wabc.localhost:WEBVIEW/' }, {}, 400],
+    ['for the host under another loopback name', { url: 'http://0.0.0.0:HOST/' }, {}, 400],
     ['with headers of the wrong shape', { url: 'http://127.0.0.1:9/', headers: [['a']] }, {}, 400],
   ])('is refused %s', async (_title, body, headers, status) => {
     const url = body.url.replace('HOST', String(host.port)).replace('WEBVIEW', String(host.webViewPort));

@@ -214,7 +214,11 @@ export class WebViewHost {
   private isOwnAddress(url: URL): boolean {
     const name = url.hostname.toLowerCase();
     const loopback =
-      name === 'localhost' || name.endsWith('.localhost') || name === '[::1]' || /^127\./.test(name);
+      name === 'localhost' ||
+      name.endsWith('.localhost') ||
+      name === '[::1]' ||
+      name === '0.0.0.0' ||
+      /^127\./.test(name);
     const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
     return loopback && (port === this.port || port === this.options.appPort());
   }
