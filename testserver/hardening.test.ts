@@ -163,6 +163,11 @@ describe('the control endpoint', () => {
     ['a header value with NUL', { path: '/x', answer: { headers: { 'X-A': ['ok', 'a\u0000'] } } }],
     ['a header value that is not text', { path: '/x', answer: { headers: { 'X-A': 1 } } }],
     ['a header name that is not a token', { path: '/x', answer: { headers: { 'X A': 'b' } } }],
+    ['a Content-Length of its own', { path: '/x', answer: { headers: { 'content-length': '5' } } }],
+    [
+      'a header that frames the answer',
+      { path: '/x', answer: { headers: { 'Transfer-Encoding': 'chunked' } } },
+    ],
     ['a text that is not text', { path: '/x', answer: { text: 5 } }],
     ['an error without a code', { path: '/x', answer: { error: { errorMsg: 'x' } } }],
     ['a method that is not a token', { path: '/x', method: 'G ET' }],

@@ -22,8 +22,23 @@ function headerValues(value: unknown): boolean {
   return values.every((v) => isText(v) && headerText.test(v));
 }
 
+// How an answer is framed is the server's to say; a script saying otherwise would break the connection.
+const framing = new Set([
+  'content-length',
+  'transfer-encoding',
+  'connection',
+  'keep-alive',
+  'upgrade',
+  'trailer',
+]);
+
 function validHeaders(value: unknown): boolean {
-  return isRecord(value) && Object.entries(value).every(([name, v]) => token.test(name) && headerValues(v));
+  return (
+    isRecord(value) &&
+    Object.entries(value).every(
+      ([name, v]) => token.test(name) && !framing.has(name.toLowerCase()) && headerValues(v),
+    )
+  );
 }
 
 function validError(value: unknown): boolean {
@@ -39,7 +54,9 @@ function validError(value: unknown): boolean {
 export function answerProblem(answer: unknown): string | null {
   if (!isRecord(answer)) return 'an answer is an object';
   if (!optional(answer.status, (s) => isWhole(s, 100, 599))) return 'a status is a whole number 100–599';
-  if (!optional(answer.headers, validHeaders)) return 'headers are token names with single-line texts';
+  if (!optional(answer.headers, validHeaders)) {
+    return 'headers are token names (none that frames the answer) with single-line texts';
+  }
   if (!optional(answer.text, isText) || !optional(answer.exception, isText)) return 'text is a text';
   if (!optional(answer.error, validError)) return 'an error has a code and texts';
   return null;
