@@ -43,6 +43,15 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       reject(new BodyTooLarge(limit));
       return;
     }
+    // Asked for late: the client may already be gone, or the body already read.
+    if (req.destroyed && !req.complete) {
+      reject(new ClientGone());
+      return;
+    }
+    if (req.readableEnded) {
+      resolve(Buffer.alloc(0));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     let settled = false;
