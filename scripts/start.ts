@@ -13,6 +13,7 @@ import { startTestServer, testServerAddresses } from '../testserver/server';
 const port = Number(process.env.ORVO_PORT ?? 7380);
 const serverPort = Number(process.env.ORVO_TESTSERVER_PORT ?? 7381);
 const makerPort = Number(process.env.ORVO_MAKER_PORT ?? 7382);
+const webViewPort = Number(process.env.ORVO_WEBVIEW_PORT ?? 7383);
 
 const role = process.argv[2];
 const name = role === 'host' ? 'device host' : 'test server';
@@ -40,6 +41,7 @@ async function run(): Promise<() => Promise<void>> {
     const host = await startHost({
       distDir: path.join(rootDir, 'dist'),
       port,
+      webViewPort,
       // Device folders and cookie jars outlive restarts, as on a phone.
       dataDir: path.join(rootDir, '.data'),
       settings: serverSettings.forServers(testServerAddresses(serverPort, makerPort)),
