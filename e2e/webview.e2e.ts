@@ -92,6 +92,8 @@ describe('web views in Chromium', () => {
       .poll(() => text(page, 'A', '#reply'), poll)
       .toBe(JSON.stringify({ view: 'A', echoed: '{"n":1}' }));
     expect(await seen(page, 'A', 'events')).toEqual(['start', 'finish']);
+    // A request by the full address of the page's server stays with the page's origin, which relays it.
+    await expect.poll(() => text(page, 'A', '#absolute'), poll).toMatch(/^sent:/);
     expect(await seen(page, 'A', 'nav')).toMatchObject({
       url: `${pageOf(firstUrl, 'viewA')}&other=${encodeURIComponent(pageOf(secondUrl, 'fromA'))}`,
       title: 'Bridge page',
@@ -147,20 +149,26 @@ describe('web views in Chromium', () => {
     await roundTrip(page, 'B', secondUrl, 'b-after-refresh');
     expect(await text(page, 'B', '#received')).not.toContain('T2');
 
-    // Cookies that one server sets go back to that server only.
+    // Cookies that one server sets go back to that server only (each page also fetched "absolute").
+    const sentNames = async (view: ViewName) =>
+      ((await text(page, view, '#sent')) ?? '')
+        .split('; ')
+        .filter(Boolean)
+        .map((pair) => pair.split('=')[0])
+        .sort();
     await page.evaluate(() => window.__webViewShowcase!.allowOther());
     for (const view of ['A', 'B'] as const) {
       await frame(page, view).locator('#cookie').click();
-      await expect.poll(() => text(page, view, '#sent'), poll).toBe('');
+      await expect
+        .poll(() => seen(page, view, 'nav'), poll)
+        .toMatchObject({ title: 'Cookies', loading: false });
+      expect(await sentNames(view)).toEqual(['absolute']);
     }
-    for (const [view, cookie] of [
-      ['A', 'viewA=1'],
-      ['B', 'viewB=1'],
-    ] as const) {
+    for (const view of ['A', 'B'] as const) {
       await page.evaluate((name) => window.__webViewShowcase!.reloadReplaced(name), view);
       // The reload ends through the functions that replaced the view's own.
       await expect.poll(() => seen(page, view, 'replaced'), poll).toEqual(['finish']);
-      expect(await text(page, view, '#sent')).toBe(cookie);
+      expect(await sentNames(view)).toEqual(['absolute', `view${view}`]);
     }
   });
 

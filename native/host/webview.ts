@@ -293,7 +293,7 @@ export class WebViewHost {
     }
     if (url.pathname === WEBVIEW_BRIDGE_PATH) {
       res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(bridgeScript(this.appOrigins()));
+      res.end(bridgeScript(this.appOrigins(), registration.serverOrigin));
       return;
     }
 

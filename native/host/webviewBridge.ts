@@ -8,10 +8,33 @@ import { WEBVIEW_BRIDGE_PATH, WEBVIEW_ERROR_META } from './webviewProtocol';
 //   window.KTXJSBridge.registerHandler(name, handler)  a handler the app may call
 // Messages the app posts reach the page as message events whose data is the text.
 // Links and form submissions are asked for before they load; a page that
-// handles them itself (preventDefault) keeps them.
+// handles them itself (preventDefault) keeps them. Requests the page sends to
+// its server's own origin by full address go to the page's origin, which is
+// that server here.
 
-const source = String.raw`(function (appOrigins, errorMeta) {
+const source = String.raw`(function (appOrigins, serverOrigin, errorMeta) {
   if (window.KTXJSBridge) return;
+  function local(address) {
+    try {
+      var url = new URL(String(address), location.href);
+      if (url.origin === serverOrigin) return location.origin + url.pathname + url.search + url.hash;
+    } catch (e) { /* not an address */ }
+    return address;
+  }
+  var pageFetch = window.fetch;
+  if (pageFetch) {
+    window.fetch = function (input, init) {
+      if (typeof input === 'string' || input instanceof URL) input = local(input);
+      else if (input instanceof Request && local(input.url) !== input.url) input = new Request(local(input.url), input);
+      return pageFetch.call(this, input, init);
+    };
+  }
+  var open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, address) {
+    var args = Array.prototype.slice.call(arguments);
+    args[1] = local(address);
+    return open.apply(this, args);
+  };
   var parentWindow = window.parent;
   var framed = parentWindow && parentWindow !== window;
   function send(message) {
@@ -113,9 +136,10 @@ const source = String.raw`(function (appOrigins, errorMeta) {
   });
 })`;
 
-/** The bridge as the listener serves it, for pages framed by one of `appOrigins`. */
-export function bridgeScript(appOrigins: string[]): string {
-  return `${source}(${JSON.stringify(appOrigins)}, ${JSON.stringify(WEBVIEW_ERROR_META)});\n`;
+/** The bridge as the listener serves it, for pages of `serverOrigin` framed by one of `appOrigins`. */
+export function bridgeScript(appOrigins: string[], serverOrigin: string): string {
+  const args = [appOrigins, serverOrigin, WEBVIEW_ERROR_META].map((value) => JSON.stringify(value));
+  return `${source}(${args.join(', ')});\n`;
 }
 
 const bridgeTag = `<script src="${WEBVIEW_BRIDGE_PATH}"></script>`;

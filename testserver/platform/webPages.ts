@@ -5,7 +5,8 @@ import type { Family } from './family';
 // Pages for the app's web views in tests, under the context path. The bridge
 // page shows what a page in a web view can reach (the app's window and
 // storage), calls the app's "echo" handler, answers the app's "backToLogin",
-// posts a message once loaded and lists the messages the app posts to it.
+// posts a message once loaded, lists the messages the app posts to it and
+// fetches the cookie page by its full address on this server.
 // The cookie page sets a cookie and shows the Cookie header it was sent.
 
 function escapeHtml(text: string): string {
@@ -42,6 +43,12 @@ if (window.KTXJSBridge) {
     document.getElementById('back').textContent = 'called';
   });
 }
+fetch(absolute).then(function (answer) { return answer.text(); }).then(function (text) {
+  var sent = /id="sent">([^<]*)</.exec(text);
+  document.getElementById('absolute').textContent = sent ? 'sent:' + sent[1] : 'odd';
+}, function () {
+  document.getElementById('absolute').textContent = 'failed';
+});
 window.addEventListener('load', function () {
   if (!window.KTXJSBridge) return;
   ReactNativeWebView.postMessage(JSON.stringify({ page: location.pathname, reach: reach }));
@@ -55,6 +62,7 @@ function bridgePage(call: Call): Reply {
   const other = callParam(call, 'other') ?? '';
   const name = callParam(call, 'name') ?? 'page';
   const title = escapeHtml(callParam(call, 'title') ?? 'Bridge page');
+  const absolute = `http://${call.headers.host ?? ''}${call.mount}/__test/webview/cookie?name=absolute`;
   return html(`<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>${title}</title></head>
 <body>
@@ -62,11 +70,12 @@ function bridgePage(call: Call): Reply {
 <pre id="reach"></pre>
 <p>reply: <span id="reply">none</span></p>
 <p>back: <span id="back">no</span></p>
+<p>absolute: <span id="absolute">none</span></p>
 <ul id="received"></ul>
 <p><a id="cookie" href="cookie?name=${encodeURIComponent(name)}">cookie page</a></p>
 <p><a id="next" href="page?name=${encodeURIComponent(name)}&amp;title=Second">second page</a></p>
 ${other ? `<p><a id="other" href="${escapeHtml(other)}">other server</a></p>` : ''}
-<script>${bridgePageScript}</script>
+<script>var absolute = ${JSON.stringify(absolute).replace(/</g, '\\u003c')};${bridgePageScript}</script>
 </body></html>`);
 }
 
