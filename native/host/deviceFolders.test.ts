@@ -293,6 +293,21 @@ describe('a host started over an earlier run’s data', () => {
   });
 });
 
+describe('what one operation may bring', () => {
+  it('refuses a file larger than the host takes at once with EFBIG, and writes nothing', async () => {
+    const small = await startHost({ distDir, limits: { jsonBody: 4096 } });
+    try {
+      hostLink.set({ origin: small.origin, token: small.token, device }, fetch);
+      expect(await failure(() => deviceFiles.writeFile(`${documents}/big.txt`, 'x'.repeat(8192)))).toBe(
+        'EFBIG',
+      );
+      expect(await deviceFiles.exists(`${documents}/big.txt`)).toBe(false);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
 describe('download options', () => {
   it.each([
     ['a time-out that is not a number', { timeout: 'soon' }],
