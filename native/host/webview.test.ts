@@ -296,7 +296,8 @@ describe('the web view listener on bad input', () => {
     ['a target of another authority', 'GET //evil.example/x HTTP/1.1'],
     ['a target whose authority does not parse', 'GET //evil.example@/x HTTP/1.1'],
     ['a header that does not parse', 'GET /x HTTP/1.1\r\nX-Bad: \u0000'],
-  ])('answers 400 to %s and goes on serving', async (_title, line) => {
+    ['a socket upgrade', 'GET /socket HTTP/1.1\r\nUpgrade: websocket\r\nConnection: Upgrade'],
+  ])('refuses %s and goes on serving', async (_title, line) => {
     const { origin } = await originFor(`${site.origin}/`);
     const host = new URL(origin).host;
     const before = site.seen.length;
@@ -305,6 +306,8 @@ describe('the web view listener on bad input', () => {
       // A path of two slashes is still a path on the registered server.
       expect(text).toMatch(/^HTTP\/1\.1 200/);
       expect(site.seen.at(-1)!.url).toBe('//evil.example/x');
+    } else if (line.includes('Upgrade')) {
+      expect(text).toMatch(/^HTTP\/1\.1 501/);
     } else {
       expect(text).toMatch(/^HTTP\/1\.1 400/);
       expect(site.seen.length).toBe(before);

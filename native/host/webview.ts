@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 import type { HeaderList } from '../network/protocol';
 import { HOST_DEVICE_HEADER, HOST_TOKEN_HEADER } from '../network/protocol';
 import type { DeviceSpace } from './devices';
-import { answerFailure, guardRequests, readBody } from './guard';
+import { answerFailure, guardRequests, readBody, refuseUpgrade } from './guard';
 import { bridgeScript, withBridge } from './webviewBridge';
 import {
   WEBVIEW_BRIDGE_PATH,
@@ -179,9 +179,8 @@ export class WebViewHost {
       if ((socket as Socket).writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
       else socket.destroy();
     });
-    this.server.on('upgrade', (_req, socket: Duplex) => {
-      socket.end('HTTP/1.1 501 Not Implemented\r\nConnection: close\r\n\r\n');
-    });
+    // Pages' own sockets are not relayed.
+    this.server.on('upgrade', (_req, socket: Duplex) => refuseUpgrade(socket, '501 Not Implemented'));
   }
 
   listen(port = 0): Promise<number> {
