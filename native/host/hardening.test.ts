@@ -27,7 +27,8 @@ beforeAll(async () => {
       const body = Buffer.concat(chunks).toString();
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       const location = new URL(req.url ?? '/', 'http://x').searchParams.get('to');
-      if (req.url?.startsWith('/move')) res.writeHead(307, { Location: location ?? '/landed' }).end();
+      const status = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('status') ?? 307);
+      if (req.url?.startsWith('/move')) res.writeHead(status, { Location: location ?? '/landed' }).end();
       else res.writeHead(200, { 'Content-Type': 'text/plain' }).end(`got ${body}`);
     });
   });
@@ -149,8 +150,8 @@ describe('request bodies', () => {
     await stillServes();
   });
 
-  it('sends a POST answered 307 on to the new address with its body', async () => {
-    const answer = await relay(`${upstreamOrigin}/move?to=/landed`, 'POST', 'the form');
+  it.each([307, 308])('sends a POST answered %i on to the new address with its body', async (status) => {
+    const answer = await relay(`${upstreamOrigin}/move?to=/landed&status=${status}`, 'POST', 'the form');
     expect(answer.meta).toMatchObject({
       ok: true,
       status: 200,

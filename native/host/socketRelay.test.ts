@@ -164,6 +164,28 @@ describe('the page’s WebSocket', () => {
     expect((thrown as DOMException).message).toMatch(message);
   });
 
+  it.each([
+    ['a header the host refuses', { 'X-A': 'a\r\nb' }],
+    ['a header the server side cannot send', { 'X-Name': '名前' }],
+  ])('sees %s as a failed connection', async (_title, headers) => {
+    const socket = new (
+      PageWebSocket as unknown as new (
+        url: string,
+        protocols: string[],
+        options: { headers: Record<string, string> },
+      ) => WebSocket
+    )(upstreamUrl, ['chat'], { headers });
+    const events: string[] = [];
+    await new Promise<void>((resolve) => {
+      socket.onerror = () => events.push('error');
+      socket.onclose = (event) => {
+        events.push(`close ${event.code}`);
+        resolve();
+      };
+    });
+    expect(events).toEqual(['error', 'close 1006']);
+  });
+
   it('opens through the host with subprotocols that are tokens', async () => {
     const socket = new PageWebSocket(upstreamUrl, ['chat', 'v2.chat']);
     const protocol = await new Promise<string>((resolve, reject) => {
