@@ -197,7 +197,7 @@ describe('archives over the caps', () => {
   it('goes on answering other requests while a large archive inflates', async () => {
     hostLink.set({ origin: roomy.origin, token: roomy.token, device }, fetch);
     const entries = Object.fromEntries(
-      [1, 2, 3, 4].map((n) => [`part${n}.bin`, new Uint8Array(16 * 1024 * 1024)]),
+      [1, 2, 3, 4].map((n) => [`part${n}.bin`, new Uint8Array(8 * 1024 * 1024)]),
     );
     const archive = await writeArchive('large.zip', zipSync(entries, { level: 1 }));
     const order: string[] = [];
@@ -210,7 +210,7 @@ describe('archives over the caps', () => {
     await deviceFiles.exists(`${documents}/large.zip`).then(() => order.push('exists'));
     await unzipping;
     expect(order).toEqual(['exists', 'unzip']);
-    expect((await deviceFiles.stat(`${documents}/large/part4.bin`)).size).toBe(16 * 1024 * 1024);
+    expect((await deviceFiles.stat(`${documents}/large/part4.bin`)).size).toBe(8 * 1024 * 1024);
   }, 30_000);
 });
 
