@@ -101,9 +101,13 @@ describe('web views in Chromium', () => {
       canGoBack: false,
     });
 
-    // A link to another server is asked for first; refused, the page stays.
+    // A link the page routes itself is the page's; a link to another server is asked for first.
+    await frame(page, 'A').locator('#routed').click();
+    await expect.poll(() => text(page, 'A', '#routed-to'), poll).toBe('routed-page');
+    expect(await seen(page, 'A', 'asked')).toEqual([]);
     await frame(page, 'A').locator('#other').click();
     await expect.poll(() => seen<string[]>(page, 'A', 'asked'), poll).toEqual([pageOf(secondUrl, 'fromA')]);
+    // Refused, the page stays.
     await roundTrip(page, 'A', firstUrl, 'still-here');
     expect(await frameOrigin(page, 'A')).toBe(origin);
 

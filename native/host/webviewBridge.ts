@@ -96,7 +96,8 @@ const source = String.raw`(function (appOrigins, serverOrigin, errorMeta) {
     return url.origin === location.origin && url.pathname === location.pathname &&
       url.search === location.search && url.hash !== '';
   }
-  document.addEventListener('click', function (event) {
+  // On the window, last of the bubbling path: a page that routes its own links has done so by now.
+  window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
     var target = event.target;
     var link = target && target.closest ? target.closest('a[href]') : null;
@@ -107,7 +108,7 @@ const source = String.raw`(function (appOrigins, serverOrigin, errorMeta) {
     event.preventDefault();
     ask(url.href, 'click', function (href) { location.replace(href); });
   });
-  document.addEventListener('submit', function (event) {
+  window.addEventListener('submit', function (event) {
     if (event.defaultPrevented) return;
     var form = event.target;
     if (!form || typeof form.submit !== 'function') return;

@@ -38,6 +38,13 @@ window.addEventListener('message', function (event) {
   line.textContent = event.data;
   document.getElementById('received').appendChild(line);
 });
+// A link the page routes itself, as a single-page app would.
+document.addEventListener('click', function (event) {
+  var link = event.target.closest && event.target.closest('#routed');
+  if (!link) return;
+  event.preventDefault();
+  document.getElementById('routed-to').textContent = link.getAttribute('href');
+});
 if (window.KTXJSBridge) {
   KTXJSBridge.registerHandler('backToLogin', function () {
     document.getElementById('back').textContent = 'called';
@@ -72,6 +79,7 @@ function bridgePage(call: Call): Reply {
 <p>back: <span id="back">no</span></p>
 <p>absolute: <span id="absolute">none</span></p>
 <ul id="received"></ul>
+<p><a id="routed" href="routed-page">routed by the page</a> <span id="routed-to"></span></p>
 <p><a id="cookie" href="cookie?name=${encodeURIComponent(name)}">cookie page</a></p>
 <p><a id="next" href="page?name=${encodeURIComponent(name)}&amp;title=Second">second page</a></p>
 ${other ? `<p><a id="other" href="${escapeHtml(other)}">other server</a></p>` : ''}
