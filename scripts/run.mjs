@@ -2,7 +2,7 @@
 // The two commands of a fresh clone: `npm start` and `npm test`. Each first
 // installs what the machine lacks: node modules from the lock file when they
 // are missing or stale, and for tests Debian's chromium and a CJK font.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -108,10 +108,43 @@ function test() {
   }
 }
 
+// The test server and the device host run as processes of their own: one
+// that fails is logged and started again, the other goes on serving.
 function start() {
   ensureModules();
   must(bin('vite'), ['build']);
-  must(bin('tsx'), ['scripts/start.ts', ...process.argv.slice(3)]);
+  const servers = [
+    { name: 'test server', role: 'testserver' },
+    { name: 'device host', role: 'host' },
+  ];
+  let stopping = false;
+  const launch = (server) => {
+    const startedAt = Date.now();
+    server.child = spawn(bin('tsx'), ['scripts/start.ts', server.role], { cwd: root, stdio: 'inherit' });
+    server.child.on('exit', (code, signal) => {
+      server.child = null;
+      if (stopping) {
+        if (servers.every((s) => !s.child)) process.exit(0);
+        return;
+      }
+      // One that keeps failing at once (a port taken, say) is left stopped.
+      server.quickFailures = Date.now() - startedAt < 5000 ? (server.quickFailures ?? 0) + 1 : 0;
+      if (server.quickFailures >= 5) {
+        console.error(`${server.name} keeps failing (${signal ?? code}); it stays stopped.`);
+        return;
+      }
+      console.error(`${server.name} stopped (${signal ?? code}); starting it again.`);
+      setTimeout(() => launch(server), 1000);
+    });
+  };
+  for (const server of servers) launch(server);
+  const stop = () => {
+    stopping = true;
+    for (const server of servers) server.child?.kill('SIGTERM');
+    if (servers.every((s) => !s.child)) process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 const command = process.argv[2];

@@ -5,7 +5,8 @@ import { TestServerControl } from './control/client';
 import { makerRouter } from './maker';
 import { platformRouter } from './platform';
 import { Router } from './router';
-import { rawRequest, readBody, serveCall } from './site';
+import { guardRequests, guardUpgrades, readBody } from './http/guard';
+import { rawRequest, serveCall } from './site';
 import { attachSocket } from './socket';
 import { TestServerState, type Account } from './state';
 
@@ -22,6 +23,8 @@ export interface TestServerOptions {
   contextPath?: string;
   /** The build's demo account, seeded as a user. */
   demoAccount?: Account;
+  /** Bytes of one request body; 413 above it. */
+  bodyLimit?: number;
 }
 
 export interface RunningTestServer {
@@ -40,7 +43,26 @@ export interface RunningTestServer {
   close(): Promise<void>;
 }
 
+const defaultBodyLimit = 64 * 1024 * 1024;
+
 const demoPrefixes = ['/gridana/zh', '/gridana/tw', '/gridana/en', '/kestra/tw', '/kestra/en', '/kestra/zh'];
+
+/** Where a test server on these ports serves, known before it starts (another process may ask). */
+export function testServerAddresses(
+  port: number,
+  makerPort: number,
+  contextPath = '/webroot/decision',
+): Pick<RunningTestServer, 'origin' | 'url' | 'demoServerUrls' | 'makerOrigin' | 'urlCenter'> {
+  const origin = `http://127.0.0.1:${port}`;
+  const makerOrigin = `http://127.0.0.1:${makerPort}`;
+  return {
+    origin,
+    url: `${origin}${contextPath}`,
+    demoServerUrls: demoPrefixes.map((prefix) => `${origin}${prefix}${contextPath}`),
+    makerOrigin,
+    urlCenter: `${makerOrigin}/config`,
+  };
+}
 
 function listen(server: http.Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -54,6 +76,30 @@ function closeServer(server: http.Server): Promise<void> {
     server.close(() => resolve());
     server.closeAllConnections();
   });
+}
+
+/**
+ * Socket.IO takes over the platform's listeners (its own paths first, then
+ * ours): they go behind the same guards, so that nothing it throws reaches
+ * the process.
+ */
+function guardSocketOrigin(server: http.Server): void {
+  const requests = server.listeners('request') as ((...args: unknown[]) => void)[];
+  const upgrades = server.listeners('upgrade') as ((...args: unknown[]) => void)[];
+  server.removeAllListeners('request');
+  server.removeAllListeners('upgrade');
+  server.on(
+    'request',
+    guardRequests('test server (socket)', (req, res) => {
+      for (const listener of requests) listener.call(server, req, res);
+    }),
+  );
+  server.on(
+    'upgrade',
+    guardUpgrades('test server (socket)', (req, socket, head) => {
+      for (const listener of upgrades) listener.call(server, req, socket, head);
+    }),
+  );
 }
 
 /** The longest mount that `path` lies under, and the path below it ("/" for the mount itself). */
@@ -76,42 +122,40 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const nowhere = new Router();
   const maker = makerRouter(() => demoServerUrls);
 
-  const platformServer = http.createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://platform');
-      const rawBody = await readBody(req);
+  const bodyLimit = options.bodyLimit ?? defaultBodyLimit;
+  let port = 0;
+
+  const platformServer = http.createServer(
+    guardRequests('test server', async (req, res, url) => {
+      const rawBody = await readBody(req, bodyLimit);
       if (url.pathname === controlPrefix || url.pathname.startsWith(`${controlPrefix}/`)) {
-        handleControl(state, req, res, url, rawBody);
+        handleControl(state, req, res, url, rawBody, port);
         return;
       }
       const place = underMount(mounts, url.pathname) ?? { mount: '', rest: url.pathname };
       const raw = rawRequest('platform', req, url, place.mount, place.rest, rawBody);
       // Outside every context path nothing matches: the request is logged and answers 404.
       await serveCall(state, place.mount ? platform : nowhere, raw, res);
-    })();
-  });
-  const makerServer = http.createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://maker');
-      const rawBody = await readBody(req);
+    }),
+  );
+  const makerServer = http.createServer(
+    guardRequests('test server (maker)', async (req, res, url) => {
+      const rawBody = await readBody(req, bodyLimit);
       await serveCall(state, maker, rawRequest('maker', req, url, '', url.pathname, rawBody), res);
-    })();
-  });
+    }),
+  );
   const io = attachSocket(platformServer, state);
+  guardSocketOrigin(platformServer);
 
-  const port = await listen(platformServer, options.port ?? 0);
+  port = await listen(platformServer, options.port ?? 0);
   const makerPort = await listen(makerServer, options.makerPort ?? 0);
-  const origin = `http://127.0.0.1:${port}`;
-  const makerOrigin = `http://127.0.0.1:${makerPort}`;
-  demoServerUrls = demoPrefixes.map((prefix) => `${origin}${prefix}${contextPath}`);
-  state.origins = { platform: `${origin}${contextPath}`, maker: makerOrigin };
+  const addresses = testServerAddresses(port, makerPort, contextPath);
+  const { origin } = addresses;
+  demoServerUrls = addresses.demoServerUrls;
+  state.origins = { platform: addresses.url, maker: addresses.makerOrigin };
 
   return {
-    origin,
-    url: `${origin}${contextPath}`,
-    demoServerUrls,
-    makerOrigin,
-    urlCenter: `${makerOrigin}/config`,
+    ...addresses,
     port,
     makerPort,
     control: new TestServerControl(origin),

@@ -6,15 +6,6 @@ import type { LoggedBody } from './control/types';
 import type { Router } from './router';
 import type { TestServerState } from './state';
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 function loggedBody(call: Call): LoggedBody {
   const { body } = call;
   switch (body.kind) {
@@ -40,6 +31,19 @@ function write(res: ServerResponse, reply: Reply): void {
   if (res.destroyed) return;
   res.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
   res.end(reply.body);
+}
+
+/** The reply, or a 500 when it cannot be written as it stands (a status or header Node refuses). */
+function writeOrFail(res: ServerResponse, reply: Reply, what: string): number {
+  try {
+    write(res, reply);
+    return reply.status;
+  } catch (error) {
+    console.error(`test server: ${what} cannot be answered as asked`, error);
+    if (!res.headersSent) res.removeHeader('Content-Length');
+    write(res, textReply('internal error', 'text/plain;charset=UTF-8', 500));
+    return 500;
+  }
 }
 
 /** Serves one request of a site: scripts first, then the routes; every request is logged. */
@@ -80,8 +84,7 @@ export async function serveCall(
     console.error(`test server: ${call.method} ${call.path} failed`, error);
     reply = textReply('internal error', 'text/plain;charset=UTF-8', 500);
   }
-  entry.status = reply.status;
-  write(res, reply);
+  entry.status = writeOrFail(res, reply, `${call.method} ${call.path}`);
 }
 
 export function rawRequest(

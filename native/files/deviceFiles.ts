@@ -73,7 +73,8 @@ async function operation<T>(name: string, args: Record<string, unknown>): Promis
   } & T;
   if (!response.ok) {
     throw new DeviceFileError(
-      answer.error?.code ?? 'EIO',
+      // 413: more than the host takes in one operation.
+      answer.error?.code ?? (response.status === 413 ? 'EFBIG' : 'EIO'),
       answer.error?.message ?? `${name} failed (${response.status})`,
     );
   }

@@ -2,10 +2,12 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { DeviceCookieJar } from './cookieJar';
+import { folderMode, sweepPartials } from './diskWrite';
 
 // Each device the host serves has a folder of its own under the data folder:
 // the four folders a phone app writes to, and the device's cookie jar beside
-// them, out of reach of the page's file operations.
+// them, out of reach of the page's file operations. Only the device user
+// may read them (folders 0700, files 0600).
 
 export const folderNames = ['documents', 'caches', 'external', 'downloads'] as const;
 export type FolderName = (typeof folderNames)[number];
@@ -28,7 +30,10 @@ export function deviceKey(deviceId: string | undefined): string {
 export class Devices {
   private readonly spaces = new Map<string, DeviceSpace>();
 
-  constructor(readonly dataDir: string) {}
+  constructor(readonly dataDir: string) {
+    fs.mkdirSync(dataDir, { recursive: true, mode: folderMode });
+    fs.chmodSync(dataDir, folderMode);
+  }
 
   space(deviceId: string | undefined): DeviceSpace {
     const key = deviceKey(deviceId);
@@ -39,7 +44,11 @@ export class Devices {
         FolderName,
         string
       >;
-      for (const folder of Object.values(folders)) fs.mkdirSync(folder, { recursive: true });
+      fs.mkdirSync(root, { recursive: true, mode: folderMode });
+      for (const folder of Object.values(folders))
+        fs.mkdirSync(folder, { recursive: true, mode: folderMode });
+      // What writes, downloads and archives of an earlier run left half-done.
+      sweepPartials(root);
       space = { key, root, folders, cookies: new DeviceCookieJar(path.join(root, 'cookies.json')) };
       this.spaces.set(key, space);
     }

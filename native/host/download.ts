@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
@@ -7,6 +6,7 @@ import { pipeline } from 'node:stream/promises';
 import type { HeaderList } from '../network/protocol';
 import type { DeviceSpace } from './devices';
 import { FileOpError, fileError, resolveDevicePath } from './devicePaths';
+import { fileMode, partialBeside } from './diskWrite';
 import { sendUpstream, UpstreamError } from './upstream';
 
 // A download into a device file. The answer is a stream of JSON lines: the
@@ -26,6 +26,35 @@ export interface DownloadArgs {
   headers?: Record<string, string>;
   /** Fails when the server sends nothing for this long (ms). */
   timeout?: number;
+}
+
+function isWebAddress(value: unknown): boolean {
+  try {
+    return typeof value === 'string' && ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Why the options cannot start a download, or null; checked before any connection is opened. */
+function optionsProblem(args: DownloadArgs): string | null {
+  if (!isWebAddress(args.url)) return 'An http or https address is required';
+  const { timeout, headers } = args as { timeout?: unknown; headers?: unknown };
+  // null is what JSON makes of NaN and Infinity.
+  if (timeout !== undefined) {
+    if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout < 0) {
+      return 'The time-out is a number of milliseconds, 0 or more';
+    }
+  }
+  if (headers !== undefined) {
+    const valid =
+      typeof headers === 'object' &&
+      headers !== null &&
+      !Array.isArray(headers) &&
+      Object.values(headers).every((value) => typeof value === 'string');
+    if (!valid) return 'Headers are names with texts';
+  }
+  return null;
 }
 
 function headerRecord(list: HeaderList): Record<string, string> {
@@ -51,7 +80,8 @@ export async function handleDownload(
   let temporary: string | null = null;
 
   try {
-    if (typeof args.url !== 'string') throw new FileOpError('EINVAL', 'An address is required');
+    const problem = optionsProblem(args);
+    if (problem) throw new FileOpError('EINVAL', problem);
     const target = resolveDevicePath(space, args.path);
     if (!fs.existsSync(path.dirname(target.real))) {
       throw new FileOpError('ENOENT', `ENOENT: ${path.posix.dirname(target.virtual)}`);
@@ -73,10 +103,7 @@ export async function handleDownload(
       return;
     }
 
-    temporary = path.join(
-      path.dirname(target.real),
-      `.${path.basename(target.real)}.${crypto.randomUUID()}.part`,
-    );
+    temporary = partialBeside(target.real);
     let written = 0;
     let reported = 0;
     const step = Math.max(256 * 1024, Math.floor((contentLength ?? 0) / 100));
@@ -90,7 +117,7 @@ export async function handleDownload(
         done(null, chunk);
       },
     });
-    await pipeline(upstream.body, counter, fs.createWriteStream(temporary));
+    await pipeline(upstream.body, counter, fs.createWriteStream(temporary, { mode: fileMode }));
     await fs.promises.rename(temporary, target.real);
     temporary = null;
     if (reported !== written) emit({ type: 'progress', bytesWritten: written, contentLength });

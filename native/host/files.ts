@@ -2,10 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { DeviceSpace } from './devices';
 import { FileOpError, fileError, resolveDevicePath, type ResolvedPath } from './devicePaths';
+import { folderMode, writeWhole } from './diskWrite';
+import type { HostLimits } from './limits';
 import { unzipInto } from './unzip';
 
 // The device's file operations, as the page's file client asks for them.
-// Every path is resolved inside the device's folders first.
+// Every path is resolved inside the device's folders first, links included.
 
 export interface FileStat {
   path: string;
@@ -41,13 +43,15 @@ async function clear(target: ResolvedPath): Promise<void> {
   }
 }
 
-const fileOperations: Record<string, (space: DeviceSpace, args: Args) => Promise<unknown>> = {
+type Operation = (space: DeviceSpace, args: Args, limits: HostLimits) => Promise<unknown>;
+
+const fileOperations: Record<string, Operation> = {
   async exists(space, args) {
     return { exists: fs.existsSync(resolveDevicePath(space, args.path).real) };
   },
 
   async mkdir(space, args) {
-    await fs.promises.mkdir(resolveDevicePath(space, args.path).real, { recursive: true });
+    await fs.promises.mkdir(resolveDevicePath(space, args.path).real, { recursive: true, mode: folderMode });
     return {};
   },
 
@@ -62,7 +66,7 @@ const fileOperations: Record<string, (space: DeviceSpace, args: Args) => Promise
     if (typeof args.contents !== 'string') throw new FileOpError('EINVAL', 'The contents are text');
     const encoding = encodingOf(args);
     requireParent(target);
-    await fs.promises.writeFile(target.real, Buffer.from(args.contents, encoding));
+    await writeWhole(target.real, Buffer.from(args.contents, encoding));
     return {};
   },
 
@@ -104,20 +108,29 @@ const fileOperations: Record<string, (space: DeviceSpace, args: Args) => Promise
     };
   },
 
-  async unzip(space, args) {
+  async unzip(space, args, limits) {
     const from = resolveDevicePath(space, args.from);
     const to = resolveDevicePath(space, args.to);
-    unzipInto(from.real, to.real);
+    await unzipInto(from.real, to.real, {
+      folder: space.folders[to.folder],
+      maxEntries: limits.archiveEntries,
+      maxBytes: limits.archiveBytes,
+    });
     return { path: to.virtual };
   },
 };
 
 /** Runs one operation; failures come back with a code and the page's own path. */
-export async function runFileOperation(space: DeviceSpace, name: string, args: Args): Promise<unknown> {
+export async function runFileOperation(
+  space: DeviceSpace,
+  name: string,
+  args: Args,
+  limits: HostLimits,
+): Promise<unknown> {
   const operation = Object.hasOwn(fileOperations, name) ? fileOperations[name] : undefined;
   if (!operation) throw new FileOpError('EINVAL', `Unknown file operation ${name}`);
   try {
-    return await operation(space, args);
+    return await operation(space, args, limits);
   } catch (error) {
     const shown = typeof args.path === 'string' ? args.path : `${String(args.from)} → ${String(args.to)}`;
     throw fileError(error, shown);

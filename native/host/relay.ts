@@ -2,16 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { pipeline } from 'node:stream';
 import { decodeFrame, encodeFrame, type RelayRequestMeta, type RelayResponseMeta } from '../network/protocol';
 import type { DeviceSpace } from './devices';
+import { readBody } from './guard';
 import { sendUpstream, UpstreamError } from './upstream';
-
-export function readAll(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
 
 function isRequestMeta(value: unknown): value is RelayRequestMeta {
   const meta = value as RelayRequestMeta;
@@ -25,16 +17,22 @@ function isRequestMeta(value: unknown): value is RelayRequestMeta {
   );
 }
 
-/** One relayed request: the page's frame in, the server's answer out as a frame whose body streams. */
+/**
+ * One relayed request: the page's frame in, the server's answer out as a
+ * frame whose body streams. The page's body is read whole (up to `limit`,
+ * else BodyTooLarge) and kept, so that a 307 or 308 sends it again.
+ */
 export async function handleRelay(
   req: IncomingMessage,
   res: ServerResponse,
   device: DeviceSpace,
+  limit: number,
 ): Promise<void> {
+  const frame = await readBody(req, limit);
   let meta: unknown;
   let body: Uint8Array;
   try {
-    ({ meta, body } = decodeFrame<unknown>(await readAll(req)));
+    ({ meta, body } = decodeFrame<unknown>(frame));
   } catch {
     res.writeHead(400).end();
     return;

@@ -10,17 +10,21 @@ import { Devices, type DeviceSpace } from './devices';
 import { FileOpError } from './devicePaths';
 import { handleDownload, type DownloadArgs } from './download';
 import { runFileOperation } from './files';
-import { handleRelay, readAll } from './relay';
+import { BodyTooLarge, ClientGone, guardRequests, guardUpgrades, readBody } from './guard';
+import { limitsWith, type HostLimits } from './limits';
+import { handleRelay } from './relay';
 import { allowsHostRequest, allowsPageRequest, newHostToken } from './security';
 import { SocketRelay } from './socketRelay';
 import { serveStatic } from './static';
+import { WebViewHost } from './webview';
+import { WEBVIEW_REGISTER_PATH } from './webviewProtocol';
 
 // The device host: serves the built app to the browser with the device
 // profile, the run-time build settings and the run's access token injected
 // into its pages, and stands in for the phone's native side outside the
 // browser: networking to any server with the device's cookie jar, the
-// device's folders on disk, downloads and unzipping. Web views will get
-// listeners of their own, one origin per registered server, beside this one.
+// device's folders on disk, downloads and unzipping. Web views get a
+// listener of their own (webview.ts), one origin per registered server.
 
 export interface HostOptions {
   /** The built bundle (vite build's outDir). */
@@ -31,6 +35,10 @@ export interface HostOptions {
   settings?: BuildSettingsOverride;
   /** Device folders and cookie jars; a fresh temporary folder, removed at close, when absent. */
   dataDir?: string;
+  /** The web views' listener; 0 (the default) picks a free port. */
+  webViewPort?: number;
+  /** Caps on what one request may bring in; `defaultLimits` otherwise. */
+  limits?: Partial<HostLimits>;
 }
 
 export interface RunningHost {
@@ -40,6 +48,8 @@ export interface RunningHost {
   /** The run's access token, which the host's operations require. */
   token: string;
   dataDir: string;
+  /** The port of the web views' origins (http://w<id>.localhost:<port>). */
+  webViewPort: number;
   close(): Promise<void>;
 }
 
@@ -53,9 +63,10 @@ function sendJson(res: http.ServerResponse, status: number, value: unknown): voi
   res.end(JSON.stringify(value));
 }
 
-async function jsonBody(req: http.IncomingMessage): Promise<Record<string, unknown>> {
+async function jsonBody(req: http.IncomingMessage, limit: number): Promise<Record<string, unknown>> {
+  const raw = await readBody(req, limit);
   try {
-    const value = JSON.parse((await readAll(req)).toString('utf8')) as unknown;
+    const value = JSON.parse(raw.toString('utf8')) as unknown;
     if (typeof value === 'object' && value !== null && !Array.isArray(value))
       return value as Record<string, unknown>;
   } catch {
@@ -92,6 +103,8 @@ async function hostOperation(
   res: http.ServerResponse,
   devices: Devices,
   pathname: string,
+  webViews: WebViewHost,
+  limits: HostLimits,
 ) {
   if (req.method !== 'POST') {
     res.writeHead(405).end();
@@ -99,29 +112,32 @@ async function hostOperation(
   }
   const space = devices.space(String(req.headers[HOST_DEVICE_HEADER] ?? ''));
   if (pathname === RELAY_PATH) {
-    await handleRelay(req, res, space);
+    await handleRelay(req, res, space, limits.relayBody);
     return;
   }
+  if (pathname === WEBVIEW_REGISTER_PATH) {
+    await webViews.handleRegister(req, res, space);
+    return;
+  }
+  const body = () => jsonBody(req, limits.jsonBody);
   try {
     if (pathname === `${FILES_PATH}/download`) {
-      await handleDownload(res, space, (await jsonBody(req)) as unknown as DownloadArgs);
+      await handleDownload(res, space, (await body()) as unknown as DownloadArgs);
     } else if (pathname.startsWith(`${FILES_PATH}/`)) {
       const result = await runFileOperation(
         space,
         pathname.slice(FILES_PATH.length + 1),
-        await jsonBody(req),
+        await body(),
+        limits,
       );
       sendJson(res, 200, result);
     } else if (pathname.startsWith(`${COOKIES_PATH}/`)) {
-      sendJson(
-        res,
-        200,
-        await cookieOperation(space, pathname.slice(COOKIES_PATH.length + 1), await jsonBody(req)),
-      );
+      sendJson(res, 200, await cookieOperation(space, pathname.slice(COOKIES_PATH.length + 1), await body()));
     } else {
       res.writeHead(404).end();
     }
   } catch (error) {
+    if (error instanceof BodyTooLarge || error instanceof ClientGone) throw error;
     const failure = error instanceof FileOpError ? error : new FileOpError('EIO', 'The operation failed');
     if (!(error instanceof FileOpError)) console.error('device host:', error);
     sendJson(res, failure.code === 'ENOENT' ? 404 : 400, {
@@ -133,6 +149,7 @@ async function hostOperation(
 export function startHost(options: HostOptions): Promise<RunningHost> {
   const ownData = options.dataDir === undefined;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-host-'));
+  const limits = limitsWith(options.limits);
   const devices = new Devices(dataDir);
   const token = newHostToken();
   let port = 0;
@@ -143,33 +160,44 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
     __ORVO_HOST__: link,
   };
   const sockets = new SocketRelay(() => port, token, devices);
+  const webViews = new WebViewHost({ appPort: () => port, bodyLimit: limits.relayBody });
 
-  const server = http.createServer((req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://host');
-    if (pathname.startsWith(HOST_PREFIX)) {
-      if (!allowsHostRequest(req, port, token)) {
+  const server = http.createServer(
+    guardRequests('device host', async (req, res, { pathname }) => {
+      if (pathname.startsWith(HOST_PREFIX)) {
+        if (!allowsHostRequest(req, port, token)) {
+          res.writeHead(403).end();
+          return;
+        }
+        await hostOperation(req, res, devices, pathname, webViews, limits);
+        return;
+      }
+      if (!allowsPageRequest(req, port)) {
         res.writeHead(403).end();
         return;
       }
-      hostOperation(req, res, devices, pathname).catch((error: unknown) => {
-        console.error('device host:', error);
-        if (!res.headersSent) res.writeHead(500);
-        res.end();
-      });
-      return;
-    }
-    if (!allowsPageRequest(req, port)) {
-      res.writeHead(403).end();
-      return;
-    }
-    serveStatic(req, res, options.distDir, globals);
-  });
-  server.on('upgrade', (req, socket, head) => sockets.handleUpgrade(req, socket, head));
+      serveStatic(req, res, options.distDir, globals);
+    }),
+  );
+  server.on(
+    'upgrade',
+    guardUpgrades('device host', (req, socket, head, target) =>
+      sockets.handleUpgrade(req, socket, head, target),
+    ),
+  );
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
+    server.listen(options.port ?? 0, '127.0.0.1', async () => {
       port = (server.address() as AddressInfo).port;
+      let webViewPort: number;
+      try {
+        webViewPort = await webViews.listen(options.webViewPort ?? 0);
+      } catch (error) {
+        server.close();
+        reject(error as Error);
+        return;
+      }
       const origin = `http://127.0.0.1:${port}`;
       resolve({
         url: `${origin}/`,
@@ -177,9 +205,11 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
         port,
         token,
         dataDir,
+        webViewPort,
         close: () =>
           new Promise<void>((done) => {
             sockets.close();
+            void webViews.close();
             server.close(() => {
               if (ownData) fs.rmSync(dataDir, { recursive: true, force: true });
               done();

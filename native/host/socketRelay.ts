@@ -4,12 +4,15 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import {
   HOST_DEVICE_HEADER,
   HOST_TOKEN_HEADER,
+  HTTP_TOKEN,
   SOCKET_PATH,
   SOCKET_RELAY_PROTOCOL,
   SOCKET_TOKEN_PROTOCOL,
+  subprotocolProblem,
   type SocketControl,
 } from '../network/protocol';
 import type { DeviceSpace, Devices } from './devices';
+import { refuseUpgrade } from './guard';
 import { allowsSocketRequest } from './security';
 
 // The phone's WebSocket: the page opens a socket to the host, which opens the
@@ -35,6 +38,11 @@ interface Target {
   device: string;
 }
 
+/** A handshake header a client may send: its name a token, its value one line without NUL. */
+function validHeader(name: string, value: string): boolean {
+  return HTTP_TOKEN.test(name) && !/[\r\n\0]/.test(value);
+}
+
 function parseTarget(search: URLSearchParams): Target | null {
   try {
     const url = new URL(search.get('target') ?? '');
@@ -42,10 +50,12 @@ function parseTarget(search: URLSearchParams): Target | null {
     const protocols = JSON.parse(search.get('protocols') ?? '[]') as unknown;
     const headers = JSON.parse(search.get('headers') ?? '{}') as unknown;
     if (!Array.isArray(protocols) || !protocols.every((p) => typeof p === 'string')) return null;
+    if (subprotocolProblem(protocols) !== null) return null;
     if (typeof headers !== 'object' || headers === null || Array.isArray(headers)) return null;
     const clean: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) {
-      if (typeof value === 'string' && !ownHeaders.has(name.toLowerCase())) clean[name] = value;
+      if (typeof value !== 'string' || !validHeader(name, value)) return null;
+      if (!ownHeaders.has(name.toLowerCase())) clean[name] = value;
     }
     return { url, protocols, headers: clean, device: search.get('device') ?? '' };
   } catch {
@@ -93,7 +103,12 @@ function bridge(page: WebSocket, target: Target, space: DeviceSpace): WebSocket 
 
   server.on('upgrade', (response) => {
     const lines = response.headers['set-cookie'];
-    space.cookies.store(address, Array.isArray(lines) ? lines : lines ? [lines] : []);
+    try {
+      space.cookies.store(address, Array.isArray(lines) ? lines : lines ? [lines] : []);
+    } catch (error) {
+      // A jar that cannot be written loses these cookies, not the socket.
+      console.error('device host: the cookie jar could not be written:', error);
+    }
   });
   server.on('open', () => {
     opened = true;
@@ -138,16 +153,14 @@ export class SocketRelay {
     private readonly devices: Devices,
   ) {}
 
-  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const url = new URL(req.url ?? '/', 'http://host');
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, url: URL): void {
     const offered = String(req.headers['sec-websocket-protocol'] ?? '')
       .split(',')
       .map((p) => p.trim());
     const tokens = offered
       .filter((p) => p.startsWith(SOCKET_TOKEN_PROTOCOL))
       .map((p) => p.slice(SOCKET_TOKEN_PROTOCOL.length));
-    const refuse = (status: string) =>
-      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    const refuse = (status: string) => refuseUpgrade(socket, status);
     if (url.pathname !== SOCKET_PATH || !allowsSocketRequest(req, this.port(), this.token, tokens)) {
       refuse('403 Forbidden');
       return;
@@ -158,7 +171,15 @@ export class SocketRelay {
       return;
     }
     this.sockets.handleUpgrade(req, socket, head, (page) => {
-      const server = bridge(page, target, this.devices.space(target.device));
+      let server: WebSocket;
+      try {
+        server = bridge(page, target, this.devices.space(target.device));
+      } catch (error) {
+        // The server's socket could not even be set out for: the page sees a failed connection.
+        page.send(JSON.stringify({ type: 'fail', message: String(error) } satisfies SocketControl));
+        page.close();
+        return;
+      }
       this.servers.add(server);
       server.on('close', () => this.servers.delete(server));
     });

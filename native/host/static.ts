@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pipeline } from 'node:stream';
 
 // The built app: its files as they are, its pages with the device profile,
 // the run-time build settings and the host's link injected.
@@ -70,5 +71,6 @@ export function serveStatic(
   }
   res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
   if (req.method === 'HEAD') res.end();
-  else fs.createReadStream(file).pipe(res);
+  // A file that goes away while it is sent ends the connection, not the host.
+  else pipeline(fs.createReadStream(file), res, () => undefined);
 }

@@ -1,7 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { unzipSync } from 'fflate';
-import { FileOpError } from './devicePaths';
+import { Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import zlib from 'node:zlib';
+import { FileOpError, staysInside } from './devicePaths';
+import { fileMode, folderMode, partialBeside } from './diskWrite';
+
+// Zip archives into device folders. The archive's directory is read first:
+// every entry must land inside the destination, and the entry count and the
+// sizes it declares must stay under the caps, before anything is written.
+// Entries then inflate as streams (the host goes on serving meanwhile), the
+// bytes each produces counted against what the directory declared and the
+// cap, into a partial folder beside the destination, which takes its place
+// only when every entry is whole.
 
 /** Where an entry lands below `destination`, or null when its name would leave it. */
 export function entryTarget(destination: string, name: string): string | null {
@@ -12,32 +23,211 @@ export function entryTarget(destination: string, name: string): string | null {
   return target === destination || target.startsWith(destination + path.sep) ? target : null;
 }
 
+export interface UnzipLimits {
+  /** The device folder the destination is in: no entry may reach out of it through a link. */
+  folder: string;
+  maxEntries: number;
+  /** Bytes of all entries, expanded. */
+  maxBytes: number;
+}
+
+interface Entry {
+  name: string;
+  folder: boolean;
+  method: number;
+  crc: number;
+  compressedSize: number;
+  size: number;
+  localOffset: number;
+}
+
+const unreadable = () => new FileOpError('EINVAL', 'The archive cannot be read');
+const tooLarge = (what: string) => new FileOpError('EFBIG', `The archive is too large: ${what}`);
+
+async function readAt(file: fs.promises.FileHandle, position: number, length: number): Promise<Buffer> {
+  const buffer = Buffer.alloc(length);
+  const { bytesRead } = await file.read(buffer, 0, length, position);
+  if (bytesRead !== length) throw unreadable();
+  return buffer;
+}
+
+/** The end-of-directory record: where the directory is and how many entries it lists. */
+async function directoryPlace(file: fs.promises.FileHandle, size: number) {
+  const tail = Math.min(size, 22 + 0xffff);
+  const end = await readAt(file, size - tail, tail);
+  const at = end.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  if (at < 0 || at + 22 > end.length) throw unreadable();
+  let count = end.readUInt16LE(at + 10);
+  let length = end.readUInt32LE(at + 12);
+  let offset = end.readUInt32LE(at + 16);
+  if (count === 0xffff || length === 0xffffffff || offset === 0xffffffff) {
+    // Zip64: a locator before the record points at the larger one.
+    if (at < 20 || end.readUInt32LE(at - 20) !== 0x07064b50) throw unreadable();
+    const record = await readAt(file, Number(end.readBigUInt64LE(at - 12)), 56);
+    if (record.readUInt32LE(0) !== 0x06064b50) throw unreadable();
+    count = Number(record.readBigUInt64LE(32));
+    length = Number(record.readBigUInt64LE(40));
+    offset = Number(record.readBigUInt64LE(48));
+  }
+  if (offset + length > size) throw unreadable();
+  return { count, length, offset };
+}
+
+function zip64Sizes(extra: Buffer, entry: Entry): void {
+  for (let at = 0; at + 4 <= extra.length;) {
+    const id = extra.readUInt16LE(at);
+    const length = extra.readUInt16LE(at + 2);
+    if (id === 0x0001) {
+      let field = at + 4;
+      const next = () => {
+        if (field + 8 > at + 4 + length) throw unreadable();
+        const value = Number(extra.readBigUInt64LE(field));
+        field += 8;
+        return value;
+      };
+      if (entry.size === 0xffffffff) entry.size = next();
+      if (entry.compressedSize === 0xffffffff) entry.compressedSize = next();
+      if (entry.localOffset === 0xffffffff) entry.localOffset = next();
+      return;
+    }
+    at += 4 + length;
+  }
+}
+
+async function readDirectory(
+  file: fs.promises.FileHandle,
+  size: number,
+  limits: UnzipLimits,
+): Promise<Entry[]> {
+  const place = await directoryPlace(file, size);
+  if (place.count > limits.maxEntries) throw tooLarge(`${place.count} entries`);
+  const directory = await readAt(file, place.offset, place.length);
+  const entries: Entry[] = [];
+  let expanded = 0;
+  for (let at = 0; entries.length < place.count;) {
+    if (at + 46 > directory.length || directory.readUInt32LE(at) !== 0x02014b50) throw unreadable();
+    const flags = directory.readUInt16LE(at + 8);
+    const nameLength = directory.readUInt16LE(at + 28);
+    const extraLength = directory.readUInt16LE(at + 30);
+    const commentLength = directory.readUInt16LE(at + 32);
+    const rawName = directory.subarray(at + 46, at + 46 + nameLength);
+    if (flags & 0x1) throw new FileOpError('EINVAL', 'Encrypted archives are not supported');
+    // Names are UTF-8 when the entry says so, else read byte for byte.
+    const name = rawName.toString(flags & 0x800 ? 'utf8' : 'latin1');
+    const entry: Entry = {
+      name,
+      folder: name.endsWith('/') || name.endsWith('\\'),
+      method: directory.readUInt16LE(at + 10),
+      crc: directory.readUInt32LE(at + 16),
+      compressedSize: directory.readUInt32LE(at + 20),
+      size: directory.readUInt32LE(at + 24),
+      localOffset: directory.readUInt32LE(at + 42),
+    };
+    zip64Sizes(directory.subarray(at + 46 + nameLength, at + 46 + nameLength + extraLength), entry);
+    if (entry.method !== 0 && entry.method !== 8) {
+      throw new FileOpError('EINVAL', `Archive entry ${name} is packed in a way not supported`);
+    }
+    expanded += entry.size;
+    if (expanded > limits.maxBytes) throw tooLarge(`more than ${limits.maxBytes} bytes expanded`);
+    entries.push(entry);
+    at += 46 + nameLength + extraLength + commentLength;
+  }
+  return entries;
+}
+
+/** Counts what an entry produces: no more than its directory declared, nor than the archive's cap allows. */
+function counter(entry: Entry, budget: { left: number }): Transform {
+  let produced = 0;
+  let crc = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      produced += chunk.length;
+      budget.left -= chunk.length;
+      if (budget.left < 0) return done(tooLarge('it expands beyond the cap'));
+      if (produced > entry.size)
+        return done(new FileOpError('EINVAL', `Archive entry ${entry.name} is damaged`));
+      crc = zlib.crc32(chunk, crc);
+      done(null, chunk);
+    },
+    flush(done) {
+      const whole = produced === entry.size && crc === entry.crc;
+      done(whole ? null : new FileOpError('EINVAL', `Archive entry ${entry.name} is damaged`));
+    },
+  });
+}
+
+async function entryData(file: fs.promises.FileHandle, archive: string, entry: Entry): Promise<Readable> {
+  const local = await readAt(file, entry.localOffset, 30);
+  if (local.readUInt32LE(0) !== 0x04034b50) throw unreadable();
+  const start = entry.localOffset + 30 + local.readUInt16LE(26) + local.readUInt16LE(28);
+  if (entry.compressedSize === 0) return Readable.from([]);
+  const raw = fs.createReadStream(archive, { start, end: start + entry.compressedSize - 1 });
+  if (entry.method === 0) return raw;
+  const inflate = zlib.createInflateRaw();
+  raw.on('error', (error) => inflate.destroy(error));
+  return raw.pipe(inflate);
+}
+
+/** Moves what `from` holds into `to`, entry by entry; a file replaces what had its name. */
+async function mergeInto(from: string, to: string): Promise<void> {
+  for (const entry of await fs.promises.readdir(from, { withFileTypes: true })) {
+    const source = path.join(from, entry.name);
+    const target = path.join(to, entry.name);
+    const existing = await fs.promises.lstat(target).catch(() => null);
+    if (entry.isDirectory() && existing?.isDirectory()) {
+      await mergeInto(source, target);
+      continue;
+    }
+    if (existing) await fs.promises.rm(target, { recursive: true, force: true });
+    await fs.promises.rename(source, target);
+  }
+}
+
 /**
  * Extracts a zip archive into `destination` (created when missing). An
- * archive with any entry that would land outside it is refused whole: nothing
- * of it is written.
+ * archive with any entry that would land outside it, or over the caps, is
+ * refused whole; a failure part-way leaves nothing of it behind.
  */
-export function unzipInto(archive: string, destination: string): void {
-  let entries: Record<string, Uint8Array>;
+export async function unzipInto(archive: string, destination: string, limits: UnzipLimits): Promise<void> {
+  const file = await fs.promises.open(archive, 'r');
+  let partial: string | null = null;
   try {
-    entries = unzipSync(new Uint8Array(fs.readFileSync(archive)));
-  } catch (error) {
-    if ((error as { code?: string }).code === 'ENOENT') throw error;
-    throw new FileOpError('EINVAL', 'The archive cannot be read');
-  }
-  const planned: { target: string; data: Uint8Array; folder: boolean }[] = [];
-  for (const [name, data] of Object.entries(entries)) {
-    const target = entryTarget(destination, name);
-    if (target === null) throw new FileOpError('EACCES', `Archive entry refused: ${name}`);
-    planned.push({ target, data, folder: name.endsWith('/') || name.endsWith('\\') });
-  }
-  fs.mkdirSync(destination, { recursive: true });
-  for (const { target, data, folder } of planned) {
-    if (folder) {
-      fs.mkdirSync(target, { recursive: true });
-    } else {
-      fs.mkdirSync(path.dirname(target), { recursive: true });
-      fs.writeFileSync(target, data);
+    const entries = await readDirectory(file, (await file.stat()).size, limits);
+    const planned = entries.map((entry) => {
+      const target = entryTarget(destination, entry.name);
+      // Into the destination as it is on disk: a link there must not lead out of the device folder.
+      if (target === null || !staysInside(limits.folder, target)) {
+        throw new FileOpError('EACCES', `Archive entry refused: ${entry.name}`);
+      }
+      return { entry, relative: path.relative(destination, target) };
+    });
+
+    await fs.promises.mkdir(path.dirname(destination), { recursive: true, mode: folderMode });
+    partial = partialBeside(destination);
+    await fs.promises.mkdir(partial, { mode: folderMode });
+    const budget = { left: limits.maxBytes };
+    for (const { entry, relative } of planned) {
+      const target = path.join(partial, relative);
+      if (entry.folder) {
+        await fs.promises.mkdir(target, { recursive: true, mode: folderMode });
+        continue;
+      }
+      await fs.promises.mkdir(path.dirname(target), { recursive: true, mode: folderMode });
+      await pipeline(
+        await entryData(file, archive, entry),
+        counter(entry, budget),
+        fs.createWriteStream(target, { mode: fileMode }),
+      );
     }
+
+    if (await fs.promises.lstat(destination).catch(() => null)) await mergeInto(partial, destination);
+    else await fs.promises.rename(partial, destination);
+  } catch (error) {
+    if (error instanceof FileOpError || (error as { code?: string }).code === 'ENOENT') throw error;
+    if ((error as { code?: string }).code?.startsWith('Z_')) throw unreadable();
+    throw error;
+  } finally {
+    await file.close();
+    if (partial) await fs.promises.rm(partial, { recursive: true, force: true });
   }
 }

@@ -65,6 +65,8 @@ const dropped = new Set([
   HOST_DEVICE_HEADER,
 ]);
 
+const crossOriginDropped = new Set(['authorization', 'proxy-authorization', 'cookie']);
+
 const certificateCodes = new Set([
   'CERT_HAS_EXPIRED',
   'CERT_NOT_YET_VALID',
@@ -151,14 +153,20 @@ function once(request: UpstreamRequest, url: URL, method: string, body: Uint8Arr
       reject(new UpstreamError('network', `Unsupported address ${url.protocol}`));
       return;
     }
+    const { idleTimeout } = request;
+    if (idleTimeout !== undefined && !(Number.isFinite(idleTimeout) && idleTimeout >= 0)) {
+      // Checked before the request exists: a refused one leaves no connection behind.
+      reject(new UpstreamError('network', 'The time-out is not a number of milliseconds'));
+      return;
+    }
     const outgoing = outgoingHeaders(headers, url.href, request.cookies);
     if (body.length > 0 || !['GET', 'HEAD', 'DELETE', 'OPTIONS'].includes(method)) {
       outgoing['content-length'] = String(body.length);
     }
     const send = url.protocol === 'https:' ? https.request : http.request;
     const req = send(url, { method, headers: outgoing, signal: request.signal });
-    if (request.idleTimeout) {
-      req.setTimeout(request.idleTimeout, () =>
+    if (idleTimeout) {
+      req.setTimeout(idleTimeout, () =>
         req.destroy(new UpstreamError('timeout', 'The server did not answer in time')),
       );
     }
@@ -188,9 +196,9 @@ export async function sendUpstream(request: UpstreamRequest): Promise<UpstreamRe
         body = new Uint8Array(0);
         headers = headers.filter(([name]) => !name.toLowerCase().startsWith('content-'));
       }
-      // Credentials for one server never go on to another.
+      // Credentials for one server never go on to another; the jar adds the next one's cookies.
       if (next.origin !== url.origin)
-        headers = headers.filter(([name]) => name.toLowerCase() !== 'authorization');
+        headers = headers.filter(([name]) => !crossOriginDropped.has(name.toLowerCase()));
       url = next;
       continue;
     }

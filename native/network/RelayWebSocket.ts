@@ -1,5 +1,11 @@
 import { hostLink } from './hostLink';
-import { SOCKET_PATH, SOCKET_RELAY_PROTOCOL, SOCKET_TOKEN_PROTOCOL, type SocketControl } from './protocol';
+import {
+  SOCKET_PATH,
+  SOCKET_RELAY_PROTOCOL,
+  SOCKET_TOKEN_PROTOCOL,
+  subprotocolProblem,
+  type SocketControl,
+} from './protocol';
 
 // WebSocket as a phone's networking layer offers it: a socket to another
 // server is opened by the device host, with the device's cookies and, as on a
@@ -57,6 +63,9 @@ export function createRelayWebSocket(BrowserWebSocket: typeof WebSocket): typeof
         );
       }
       if (url.hash) throw domError('SyntaxError', 'The URL contains a fragment identifier');
+      const offered = protocols === undefined ? [] : [protocols].flat().map(String);
+      const problem = subprotocolProblem(offered);
+      if (problem) throw domError('SyntaxError', problem);
       this.url = url.href;
       if (!hostLink.relays(url)) {
         // The page's own origin: the browser's socket, as it is.
@@ -66,7 +75,7 @@ export function createRelayWebSocket(BrowserWebSocket: typeof WebSocket): typeof
       const link = hostLink.get();
       const relay = new URL(SOCKET_PATH, link.origin.replace(/^http/, 'ws'));
       relay.searchParams.set('target', url.href);
-      relay.searchParams.set('protocols', JSON.stringify(protocols === undefined ? [] : [protocols].flat()));
+      relay.searchParams.set('protocols', JSON.stringify(offered));
       relay.searchParams.set('headers', JSON.stringify(options.headers ?? {}));
       relay.searchParams.set('device', link.device);
       const inner = new BrowserWebSocket(relay, [

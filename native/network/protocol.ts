@@ -16,6 +16,20 @@ export const COOKIES_PATH = '/__host/cookies';
 export const SOCKET_RELAY_PROTOCOL = 'orvo-relay';
 export const SOCKET_TOKEN_PROTOCOL = 'orvo-token.';
 
+/** An HTTP token (a header name, a method, a WebSocket subprotocol). */
+export const HTTP_TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
+/** Why a browser's WebSocket would refuse these subprotocols, or null when it takes them. */
+export function subprotocolProblem(protocols: readonly string[]): string | null {
+  const seen = new Set<string>();
+  for (const protocol of protocols) {
+    if (!HTTP_TOKEN.test(protocol)) return `The subprotocol '${protocol}' is invalid.`;
+    if (seen.has(protocol)) return `The subprotocol '${protocol}' is duplicated.`;
+    seen.add(protocol);
+  }
+  return null;
+}
+
 export type HeaderList = [name: string, value: string][];
 
 export interface RelayRequestMeta {

@@ -165,6 +165,36 @@ describe('XMLHttpRequest through the host', () => {
     expect(elsewhere?.headers.authorization).toBeUndefined();
   });
 
+  it('drops the page’s own Cookie and Proxy-Authorization on the way to another server, and sends that server’s cookies', async () => {
+    await server.control.script(
+      { path: '/login', answer: { status: 307, headers: { Location: `${server.url}/home` } } },
+      {
+        path: '/home',
+        answer: { status: 302, headers: { Location: `${server.makerOrigin}/elsewhere` } },
+      },
+      { site: 'maker', path: '/elsewhere', answer: { text: 'arrived' } },
+    );
+    // Cookies are kept per host, not per port: this one is for the other server's path only.
+    await cookieStore.set(`${server.makerOrigin}/elsewhere`, 'theirs=2; Path=/elsewhere');
+    const { xhr } = await send({
+      method: 'POST',
+      url: `${server.url}/login`,
+      headers: { Cookie: 'mine=1', 'Proxy-Authorization': 'Basic cHJveHk6cHc=' },
+      body: 'x',
+    });
+    expect(xhr.responseText).toBe('arrived');
+    const [login, home, elsewhere] = await server.control.log();
+    for (const sameServer of [login, home]) {
+      expect(sameServer?.headers).toMatchObject({
+        cookie: 'mine=1',
+        'proxy-authorization': 'Basic cHJveHk6cHc=',
+      });
+    }
+    expect(home).toMatchObject({ method: 'POST', body: { kind: 'text', value: 'x' } });
+    expect(elsewhere?.headers.cookie).toBe('theirs=2');
+    expect(elsewhere?.headers['proxy-authorization']).toBeUndefined();
+  });
+
   it.each([
     ['times out', { timeout: 100 }, undefined, 'timeout'],
     ['is aborted', {}, (xhr: RelayXMLHttpRequest) => setTimeout(() => xhr.abort(), 50), 'abort'],

@@ -7,7 +7,8 @@ export class TestServerControl {
   private async call<T>(method: string, what: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}/__control${what}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      // The endpoint takes every change as JSON, even one without a body.
+      headers: method === 'GET' ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

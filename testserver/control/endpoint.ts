@@ -1,9 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TestServerState } from '../state';
-import type { LogFilter, ModuleVersion, Script, Switches } from './types';
+import type { LogFilter, ModuleVersion, Switches } from './types';
+import { isRecord, validModules, validScripts } from './validate';
 
 // The test-only control path of the platform's origin: scripted answers,
-// delays, switches, module versions and the request log.
+// delays, switches, module versions and the request log. Like the device
+// host's operations, it answers only requests of this machine's own clients:
+// its own Host, no foreign Origin or cross-site Sec-Fetch-Site, and JSON
+// bodies (which a foreign page cannot send without a preflight it never passes).
 
 export const controlPrefix = '/__control';
 
@@ -16,8 +20,25 @@ function parseJson(body: Buffer): unknown {
   return body.length === 0 ? undefined : (JSON.parse(body.toString('utf8')) as unknown);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** Whether the request comes from a client of this machine rather than a web page elsewhere. */
+export function allowsControl(req: IncomingMessage, port: number): boolean {
+  const own = [`127.0.0.1:${port}`, `localhost:${port}`];
+  const host = header(req, 'host')?.toLowerCase();
+  if (host === undefined || !own.includes(host)) return false;
+  const origin = header(req, 'origin');
+  if (origin !== undefined && !own.some((name) => origin === `http://${name}`)) return false;
+  const site = header(req, 'sec-fetch-site');
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
+
+function isJsonType(req: IncomingMessage): boolean {
+  const type = (header(req, 'content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+  return type === 'application/json';
 }
 
 function moduleKey(module: ModuleVersion): string {
@@ -43,9 +64,12 @@ export function handleControl(
   res: ServerResponse,
   url: URL,
   rawBody: Buffer,
+  port: number,
 ): void {
   const what = url.pathname.slice(controlPrefix.length);
   const method = req.method ?? 'GET';
+  if (!allowsControl(req, port)) return send(res, 403, { error: 'not a client of this machine' });
+  if (method !== 'GET' && !isJsonType(req)) return send(res, 415, { error: 'the body is application/json' });
   let body: unknown;
   try {
     body = parseJson(rawBody);
@@ -59,11 +83,9 @@ export function handleControl(
       state.reset();
       return send(res, 204);
     case 'POST /scripts': {
-      const scripts = (Array.isArray(body) ? body : [body]) as Script[];
-      if (!scripts.every((s) => isRecord(s) && typeof s.path === 'string')) {
-        return send(res, 400, { error: 'a script needs a path' });
-      }
-      state.addScripts(scripts);
+      const checked = validScripts(body);
+      if ('problem' in checked) return send(res, 400, { error: checked.problem });
+      state.addScripts(checked.scripts);
       return send(res, 204);
     }
     case 'DELETE /scripts':
@@ -77,14 +99,17 @@ export function handleControl(
       return send(res, 200, state.switches);
     case 'GET /modules':
       return send(res, 200, state.modules);
-    case 'PUT /modules':
-      if (!Array.isArray(body)) return send(res, 400, { error: 'modules are a list' });
-      state.modules = body as ModuleVersion[];
+    case 'PUT /modules': {
+      const modules = validModules(body);
+      if (!modules) return send(res, 400, { error: 'modules are a list of records' });
+      state.modules = modules;
       return send(res, 200, state.modules);
+    }
     case 'PATCH /modules': {
-      if (!Array.isArray(body)) return send(res, 400, { error: 'modules are a list' });
+      const patches = validModules(body);
+      if (!patches) return send(res, 400, { error: 'modules are a list of records' });
       const modules = [...state.modules];
-      for (const patch of body as ModuleVersion[]) {
+      for (const patch of patches) {
         const at = modules.findIndex((m) => moduleKey(m) === moduleKey(patch));
         if (at >= 0) modules[at] = { ...modules[at]!, ...patch };
         else modules.push(patch);

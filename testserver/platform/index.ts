@@ -2,9 +2,10 @@ import { Router } from '../router';
 import type { Family } from './family';
 import system from './system';
 import transport from './transport';
+import webPages from './webPages';
 
 // The platform's request families; a new family is one module here.
-const families: Family[] = [system, transport];
+const families: Family[] = [system, transport, webPages];
 
 export function platformRouter(): Router {
   const router = new Router();

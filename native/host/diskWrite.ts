@@ -1,0 +1,71 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Writes that never tear: the bytes go to a partial file beside the target,
+// which replaces the target by a rename once it is whole. A process killed
+// half-way leaves the previous file as it was and a partial file, which the
+// next start sweeps away. Everything the host writes is the device user's own.
+
+export const fileMode = 0o600;
+export const folderMode = 0o700;
+
+const partial = /^\..+\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.part$/;
+
+/** A fresh partial name beside `target` (".name.<uuid>.part"). */
+export function partialBeside(target: string): string {
+  return path.join(path.dirname(target), `.${path.basename(target)}.${crypto.randomUUID()}.part`);
+}
+
+export function isPartial(name: string): boolean {
+  return partial.test(name);
+}
+
+export async function writeWhole(target: string, data: Uint8Array): Promise<void> {
+  const part = partialBeside(target);
+  try {
+    const handle = await fs.promises.open(part, 'wx', fileMode);
+    try {
+      await handle.writeFile(data);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    await fs.promises.rename(part, target);
+  } catch (error) {
+    await fs.promises.rm(part, { force: true });
+    throw error;
+  }
+}
+
+export function writeWholeSync(target: string, data: string | Uint8Array): void {
+  const part = partialBeside(target);
+  try {
+    const fd = fs.openSync(part, 'wx', fileMode);
+    try {
+      fs.writeFileSync(fd, data);
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+    fs.renameSync(part, target);
+  } catch (error) {
+    fs.rmSync(part, { force: true });
+    throw error;
+  }
+}
+
+/** Removes the partial files and folders that earlier runs left below `folder`; links are not followed. */
+export function sweepPartials(folder: string): void {
+  let entries: fs.Dirent[];
+  try {
+    entries = fs.readdirSync(folder, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  for (const entry of entries) {
+    const full = path.join(folder, entry.name);
+    if (isPartial(entry.name)) fs.rmSync(full, { recursive: true, force: true });
+    else if (entry.isDirectory()) sweepPartials(full);
+  }
+}

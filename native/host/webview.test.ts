@@ -1,0 +1,347 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHost, type RunningHost } from './server';
+import { WEBVIEW_BRIDGE_PATH, WEBVIEW_REGISTER_PATH, type WebViewOrigin } from './webviewProtocol';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** A server the web views open: records what reaches it and answers by path. */
+async function pageServer(): Promise<{ origin: string; seen: Seen[]; close(): Promise<void> }> {
+  const seen: Seen[] = [];
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      const at = (req.url ?? '').split('?')[0];
+      if (at === '/login') {
+        res.writeHead(302, { Location: '/home?from=login', 'Set-Cookie': 'session=s1; Path=/; HttpOnly' });
+        res.end();
+      } else if (at === '/away') {
+        res.writeHead(302, { Location: 'https://elsewhere.example/x' }).end();
+      } else if (at === '/zipped') {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Encoding': 'gzip' });
+        res.end(
+          zlib.gzipSync('<!DOCTYPE html><html><HEAD lang="x"><title>Z</title></HEAD><body>z</body></html>'),
+        );
+      } else if (at === '/data.json') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
+        res.end(zlib.gzipSync('{"a":1}'));
+      } else {
+        res.writeHead(200, {
+          'Content-Type': 'text/html',
+          'X-Frame-Options': 'DENY',
+          'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
+        });
+        res.end('<html><head><title>Page</title></head><body>hello</body></html>');
+      }
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    seen,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+const BODY_LIMIT = 256 * 1024;
+let host: RunningHost;
+let distDir: string;
+let site: Awaited<ReturnType<typeof pageServer>>;
+let other: Awaited<ReturnType<typeof pageServer>>;
+
+beforeAll(async () => {
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-dist-'));
+  fs.writeFileSync(path.join(distDir, 'index.html'), '<html><head></head><body></body></html>');
+  host = await startHost({ distDir, limits: { relayBody: BODY_LIMIT } });
+  site = await pageServer();
+  // The other server is reached by another name, so that cookie hosts differ as they would.
+  other = await pageServer();
+});
+afterAll(async () => {
+  await host.close();
+  await site.close();
+  await other.close();
+  fs.rmSync(distDir, { recursive: true, force: true });
+});
+
+async function register(body: unknown, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(`${host.origin}${WEBVIEW_REGISTER_PATH}`, {
+    method: 'POST',
+    headers: { 'x-orvo-host-token': host.token, 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+async function originFor(url: string, extra: Record<string, unknown> = {}): Promise<WebViewOrigin> {
+  const response = await register({ url, ...extra });
+  expect(response.status).toBe(200);
+  return (await response.json()) as WebViewOrigin;
+}
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A request to a web view's origin, sent to 127.0.0.1 with the origin's Host as Chromium would. */
+function frameRequest(
+  origin: string,
+  target: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: host.webViewPort,
+        path: target,
+        method: options.method ?? 'GET',
+        headers: { host: new URL(origin).host, ...options.headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** Raw bytes to the listener; resolves with what came back before the connection ended. */
+function rawRequest(data: string | Buffer, more?: (socket: net.Socket) => void): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(host.webViewPort, '127.0.0.1', () => {
+      socket.write(data);
+      more?.(socket);
+    });
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+    socket.on('error', () => resolve(text));
+    socket.on('close', () => resolve(text));
+    socket.setTimeout(5000, () => reject(new Error(`no end; got ${text}`)));
+  });
+}
+
+describe('registering a web view origin', () => {
+  it('gives each server origin one origin of its own, the same one again for the same server', async () => {
+    const first = await originFor(`${site.origin}/webroot/decision/login?x=1`);
+    const again = await originFor(`${site.origin}/other/path`);
+    const second = await originFor(`${other.origin.replace('127.0.0.1', 'localhost')}/page`);
+    expect(first.origin).toMatch(new RegExp(`^http://w[0-9a-f]{32}\\.localhost:${host.webViewPort}$`));
+    expect(first).toEqual({ origin: first.origin, serverOrigin: site.origin });
+    expect(again.origin).toBe(first.origin);
+    expect(second.origin).not.toBe(first.origin);
+  });
+
+  it.each([
+    ['without the token', { url: 'http://127.0.0.1:9/' }, { 'x-orvo-host-token': 'nope' }, 403],
+    ['for another scheme', { url: 'file:///etc/passwd' }, {}, 400],
+    ['for no address', { url: 'not an address' }, {}, 400],
+    ['for the host itself', { url: 'http://127.0.0.1:HOST/' }, {}, 400],
+    ['for a web view origin', { url: 'http://wabc.localhost:WEBVIEW/' }, {}, 400],
+    ['for the host under another loopback name', { url: 'http://0.0.0.0:HOST/' }, {}, 400],
+    ['with headers of the wrong shape', { url: 'http://127.0.0.1:9/', headers: [['a']] }, {}, 400],
+  ])('is refused %s', async (_title, body, headers, status) => {
+    const url = body.url.replace('HOST', String(host.port)).replace('WEBVIEW', String(host.webViewPort));
+    expect((await register({ ...body, url }, headers)).status).toBe(status);
+  });
+});
+
+describe('the web view listener', () => {
+  it('relays to the registered server with the path kept, without the frame-side headers', async () => {
+    const { origin } = await originFor(`${site.origin}/`);
+    const answer = await frameRequest(origin, '/webroot/decision/page?a=1&b=%20', {
+      headers: {
+        Origin: origin,
+        Referer: `${origin}/before`,
+        'Sec-Fetch-Site': 'same-origin',
+        'Sec-Fetch-Mode': 'navigate',
+        'Accept-Language': 'ja-JP',
+      },
+    });
+    expect(answer.status).toBe(200);
+    const request = site.seen.at(-1)!;
+    expect(request.url).toBe('/webroot/decision/page?a=1&b=%20');
+    expect(request.headers.host).toBe(new URL(site.origin).host);
+    expect(request.headers).not.toHaveProperty('origin');
+    expect(request.headers).not.toHaveProperty('referer');
+    expect(Object.keys(request.headers).filter((name) => name.startsWith('sec-fetch'))).toEqual([]);
+    expect(request.headers['accept-language']).toBe('ja-JP');
+  });
+
+  it('adds the bridge to HTML answers and lets only the app frame them', async () => {
+    const { origin } = await originFor(`${site.origin}/`);
+    const plain = await frameRequest(origin, '/page');
+    expect(plain.body.toString()).toBe(
+      `<html><head><script src="${WEBVIEW_BRIDGE_PATH}"></script><title>Page</title></head><body>hello</body></html>`,
+    );
+    expect(plain.headers['x-frame-options']).toBeUndefined();
+    expect(plain.headers['content-security-policy']).toBe(
+      `default-src 'self', frame-ancestors http://127.0.0.1:${host.port} http://localhost:${host.port}`,
+    );
+
+    const zipped = await frameRequest(origin, '/zipped');
+    expect(zipped.headers['content-encoding']).toBeUndefined();
+    expect(zipped.body.toString()).toContain(
+      `<HEAD lang="x"><script src="${WEBVIEW_BRIDGE_PATH}"></script><title>`,
+    );
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+
+    // Other answers pass as the server sent them.
+    const data = await frameRequest(origin, '/data.json');
+    expect(data.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(data.body).toString()).toBe('{"a":1}');
+
+    const bridge = await frameRequest(origin, WEBVIEW_BRIDGE_PATH);
+    expect(bridge.headers['content-type']).toMatch(/javascript/);
+    expect(bridge.body.toString()).toContain(
+      `["http://127.0.0.1:${host.port}","http://localhost:${host.port}"]`,
+    );
+  });
+
+  it('keeps cookies in the device jar, each for its own server, and hands redirects back to the frame', async () => {
+    const { origin } = await originFor(`${site.origin}/`);
+    const otherServer = other.origin.replace('127.0.0.1', 'localhost');
+    const { origin: otherOrigin } = await originFor(`${otherServer}/`);
+
+    const login = await frameRequest(origin, '/login');
+    expect(login.status).toBe(302);
+    expect(login.headers.location).toBe(`${origin}/home?from=login`);
+    expect(login.headers['set-cookie']).toBeUndefined();
+    const away = await frameRequest(origin, '/away');
+    expect(away.headers.location).toBe('https://elsewhere.example/x');
+
+    // The page's own cookie of the same name does not shadow the server's.
+    await frameRequest(origin, '/home', { headers: { Cookie: 'session=forged; lang=ja' } });
+    expect(site.seen.at(-1)!.headers.cookie).toBe('session=s1; lang=ja');
+    await frameRequest(otherOrigin, '/home');
+    expect(other.seen.at(-1)!.headers.cookie).toBeUndefined();
+
+    const jar = await fetch(`${host.origin}/__host/cookies/get`, {
+      method: 'POST',
+      headers: { 'x-orvo-host-token': host.token },
+      body: JSON.stringify({ url: `${site.origin}/x` }),
+    });
+    expect(await jar.json()).toEqual({ cookies: { session: 's1' } });
+  });
+
+  it('sends a registered first load once with its method, body and headers', async () => {
+    const { origin } = await originFor(`${site.origin}/form?step=1`, {
+      method: 'POST',
+      body: 'user=a%20b&x=1',
+      headers: [
+        ['Content-Type', 'application/x-www-form-urlencoded'],
+        ['Cache-Control', 'no-cache'],
+      ],
+    });
+    await frameRequest(origin, '/form?step=1', { headers: { 'Cache-Control': 'max-age=0' } });
+    expect(site.seen.at(-1)).toMatchObject({
+      method: 'POST',
+      url: '/form?step=1',
+      body: 'user=a%20b&x=1',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'cache-control': 'no-cache' },
+    });
+    await frameRequest(origin, '/form?step=1');
+    expect(site.seen.at(-1)).toMatchObject({ method: 'GET', body: '' });
+  });
+
+  it.each([
+    ['a foreign name', () => `evil.example:${host.webViewPort}`, 403],
+    ['an unregistered id', () => `w${'0'.repeat(32)}.localhost:${host.webViewPort}`, 404],
+    ['another port', () => `w${'0'.repeat(32)}.localhost:1`, 403],
+  ])('refuses a request under %s', async (_title, hostName, status) => {
+    const answer = await frameRequest(`http://${hostName()}`, '/page');
+    expect(answer.status).toBe(status);
+  });
+
+  it('answers a failed relay with an error page that the bridge reports', async () => {
+    const closed = net.createServer();
+    await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((done) => closed.close(() => done()));
+    const { origin } = await originFor(`http://127.0.0.1:${port}/`);
+    const answer = await frameRequest(origin, '/x');
+    expect(answer.status).toBe(502);
+    expect(answer.body.toString()).toMatch(/<meta name="ktx-webview-error" content="[^"<>]*ECONNREFUSED/);
+  });
+});
+
+describe('the web view listener on bad input', () => {
+  it.each([
+    ['a target that does not parse', 'GET /a b c HTTP/1.1'],
+    ['an absolute target', 'GET http://evil.example/x HTTP/1.1'],
+    ['an asterisk target', 'OPTIONS * HTTP/1.1'],
+    ['a target of another authority', 'GET //evil.example/x HTTP/1.1'],
+    ['a target whose authority does not parse', 'GET //evil.example@/x HTTP/1.1'],
+    ['a header that does not parse', 'GET /x HTTP/1.1\r\nX-Bad: \u0000'],
+    ['a socket upgrade', 'GET /socket HTTP/1.1\r\nUpgrade: websocket\r\nConnection: Upgrade'],
+  ])('refuses %s and goes on serving', async (_title, line) => {
+    const { origin } = await originFor(`${site.origin}/`);
+    const host = new URL(origin).host;
+    const before = site.seen.length;
+    const text = await rawRequest(`${line}\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
+    if (line === 'GET //evil.example/x HTTP/1.1') {
+      // A path of two slashes is still a path on the registered server.
+      expect(text).toMatch(/^HTTP\/1\.1 200/);
+      expect(site.seen.at(-1)!.url).toBe('//evil.example/x');
+    } else if (line.includes('Upgrade')) {
+      expect(text).toMatch(/^HTTP\/1\.1 501/);
+    } else {
+      expect(text).toMatch(/^HTTP\/1\.1 400/);
+      expect(site.seen.length).toBe(before);
+    }
+    expect((await frameRequest(origin, '/page')).status).toBe(200);
+  });
+
+  it('answers 413 to bodies over the cap, declared or streamed, and goes on serving', async () => {
+    const { origin } = await originFor(`${site.origin}/`);
+    const host = new URL(origin).host;
+    const declared = await rawRequest(
+      `POST /upload HTTP/1.1\r\nHost: ${host}\r\nContent-Length: ${BODY_LIMIT + 1}\r\n\r\n`,
+    );
+    expect(declared).toMatch(/^HTTP\/1\.1 413/);
+
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    const streamed = await rawRequest(
+      `POST /upload HTTP/1.1\r\nHost: ${host}\r\nTransfer-Encoding: chunked\r\n\r\n`,
+      (socket) => {
+        let sent = 0;
+        const more = () => {
+          while (sent <= BODY_LIMIT && !socket.destroyed) {
+            sent += chunk.length;
+            if (!socket.write(`${chunk.length.toString(16)}\r\n${chunk.toString()}\r\n`)) {
+              socket.once('drain', more);
+              return;
+            }
+          }
+        };
+        more();
+      },
+    );
+    expect(streamed).toMatch(/^HTTP\/1\.1 413/);
+    expect(site.seen.some((seen) => seen.url === '/upload')).toBe(false);
+    expect((await frameRequest(origin, '/page')).status).toBe(200);
+  });
+});

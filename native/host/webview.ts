@@ -1,0 +1,467 @@
+import crypto from 'node:crypto';
+import http from 'node:http';
+import https from 'node:https';
+import type { AddressInfo, Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
+import zlib from 'node:zlib';
+import type { HeaderList } from '../network/protocol';
+import { HOST_DEVICE_HEADER, HOST_TOKEN_HEADER } from '../network/protocol';
+import type { DeviceSpace } from './devices';
+import { answerFailure, guardRequests, readBody, refuseUpgrade } from './guard';
+import { bridgeScript, withBridge } from './webviewBridge';
+import {
+  WEBVIEW_BRIDGE_PATH,
+  WEBVIEW_ERROR_META,
+  type WebViewOrigin,
+  type WebViewRegistration,
+} from './webviewProtocol';
+
+// The web views' listener. A page in a web view never runs in the app's
+// origin: each server origin that a web view opens is registered here (with
+// the host's token, through the host) and gets a browser origin of its own,
+// http://w<id>.localhost:<port>. Requests to that origin go on to the one
+// server origin, path and query unchanged, without the page-side Origin,
+// Referer and Sec-Fetch headers, with the device's cookie jar; HTML answers
+// get the page bridge. Redirects go back to the frame, so that the page's
+// address is the one it really has.
+
+/** HTML answers are read whole to add the bridge; larger ones fail. */
+export const WEBVIEW_HTML_CAP = 16 * 1024 * 1024;
+const REGISTER_BODY_CAP = 4 * 1024 * 1024;
+const PENDING_LOAD_MS = 60_000;
+
+interface PendingLoad {
+  method: string;
+  body: Buffer;
+  headers: HeaderList;
+  expires: number;
+}
+
+interface Registration {
+  id: string;
+  serverOrigin: string;
+  space: DeviceSpace;
+  /** First loads that need another method, a body or headers, by request target. */
+  pending: Map<string, PendingLoad>;
+}
+
+class HttpFailure extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+  }
+}
+
+function header(req: http.IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function answer(res: http.ServerResponse, status: number, close = false): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, close ? { Connection: 'close' } : {});
+  res.end();
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
+  );
+}
+
+// Hop-by-hop lines, what the listener sets itself, and what would tell the
+// server about the app's frame rather than the page.
+const droppedRequest = new Set([
+  'host',
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'te',
+  'trailer',
+  'upgrade',
+  'content-length',
+  'expect',
+  'accept-encoding',
+  'cookie',
+  'origin',
+  'referer',
+  HOST_TOKEN_HEADER,
+  HOST_DEVICE_HEADER,
+]);
+
+const droppedResponse = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'trailer',
+  'set-cookie',
+  // The web view is a frame here; on the phone nothing frames it.
+  'x-frame-options',
+  'strict-transport-security',
+]);
+
+function cookiePairs(line: string): [string, string][] {
+  return line
+    .split(';')
+    .map((part) => part.trim())
+    .filter((part) => part.includes('='))
+    .map((part) => [part.slice(0, part.indexOf('=')), part.slice(part.indexOf('=') + 1)]);
+}
+
+/** The jar's cookies, then the page's own of other names: a page cannot shadow the server's. */
+function cookieHeader(fromJar: string, fromPage: string | undefined): string {
+  const pairs = cookiePairs(fromJar);
+  const names = new Set(pairs.map(([name]) => name));
+  for (const pair of cookiePairs(fromPage ?? '')) if (!names.has(pair[0])) pairs.push(pair);
+  return pairs.map(([name, value]) => `${name}=${value}`).join('; ');
+}
+
+function withoutFrameAncestors(policy: string): string {
+  return policy
+    .split(';')
+    .map((part) => part.trim())
+    .filter((part) => part !== '' && !/^frame-ancestors(\s|$)/i.test(part))
+    .join('; ');
+}
+
+function decoder(encoding: string): zlib.Gunzip | zlib.Inflate | zlib.BrotliDecompress | null {
+  switch (encoding.trim().toLowerCase()) {
+    case 'gzip':
+    case 'x-gzip':
+      return zlib.createGunzip();
+    case 'deflate':
+      return zlib.createInflate();
+    case 'br':
+      return zlib.createBrotliDecompress();
+    default:
+      return null;
+  }
+}
+
+function readHtml(body: NodeJS.ReadableStream): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    body.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > WEBVIEW_HTML_CAP) {
+        reject(new HttpFailure(502));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    body.on('end', () => resolve(Buffer.concat(chunks).toString('latin1')));
+    body.on('error', reject);
+  });
+}
+
+export interface WebViewHostOptions {
+  /** The app page's port, whose origins alone may frame the pages and talk to their bridge. */
+  appPort: () => number;
+  /** Bytes of a request body the listener relays; 413 above it. */
+  bodyLimit: number;
+}
+
+export class WebViewHost {
+  private readonly byId = new Map<string, Registration>();
+  private readonly byServer = new Map<string, Registration>();
+  private readonly server: http.Server;
+  private port = 0;
+
+  constructor(private readonly options: WebViewHostOptions) {
+    this.server = http.createServer(guardRequests('web view listener', (req, res) => this.serve(req, res)));
+    this.server.on('clientError', (_error, socket: Duplex) => {
+      if ((socket as Socket).writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      else socket.destroy();
+    });
+    // Pages' own sockets are not relayed.
+    this.server.on('upgrade', (_req, socket: Duplex) => refuseUpgrade(socket, '501 Not Implemented'));
+  }
+
+  listen(port = 0): Promise<number> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, '127.0.0.1', () => {
+        this.port = (this.server.address() as AddressInfo).port;
+        resolve(this.port);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((done) => {
+      this.server.close(() => done());
+      this.server.closeAllConnections();
+    });
+  }
+
+  private appOrigins(): string[] {
+    const port = this.options.appPort();
+    return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  }
+
+  private originOf(id: string): string {
+    return `http://w${id}.localhost:${this.port}`;
+  }
+
+  /** Names that would lead back to this machine's own host or listener, which no page may relay to. */
+  private isOwnAddress(url: URL): boolean {
+    const name = url.hostname.toLowerCase();
+    const loopback =
+      name === 'localhost' ||
+      name.endsWith('.localhost') ||
+      name === '[::1]' ||
+      name === '0.0.0.0' ||
+      /^127\./.test(name);
+    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+    return loopback && (port === this.port || port === this.options.appPort());
+  }
+
+  /** Registers the server origin of `request.url` for the device; the same origin keeps its id. */
+  register(space: DeviceSpace, request: WebViewRegistration): WebViewOrigin {
+    let url: URL;
+    try {
+      url = new URL(request.url);
+    } catch {
+      throw new HttpFailure(400);
+    }
+    if (!['http:', 'https:'].includes(url.protocol) || this.isOwnAddress(url)) throw new HttpFailure(400);
+    const key = `${space.key} ${url.origin}`;
+    let registration = this.byServer.get(key);
+    if (!registration) {
+      const id = crypto.randomBytes(16).toString('hex');
+      registration = { id, serverOrigin: url.origin, space, pending: new Map() };
+      this.byServer.set(key, registration);
+      this.byId.set(id, registration);
+    }
+    const method = (request.method ?? 'GET').toUpperCase();
+    const headers = request.headers ?? [];
+    if (method !== 'GET' || request.body || headers.length > 0) {
+      registration.pending.set(url.pathname + url.search, {
+        method,
+        body: Buffer.from(request.body ?? '', 'utf8'),
+        headers,
+        expires: Date.now() + PENDING_LOAD_MS,
+      });
+    }
+    return { origin: this.originOf(registration.id), serverOrigin: url.origin };
+  }
+
+  /** POST /__host/webview/register of the host, once the host has checked its token. */
+  async handleRegister(req: http.IncomingMessage, res: http.ServerResponse, space: DeviceSpace) {
+    try {
+      const value = JSON.parse((await readBody(req, REGISTER_BODY_CAP)).toString('utf8')) as unknown;
+      if (!isRegistration(value)) throw new HttpFailure(400);
+      const result = this.register(space, value);
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(JSON.stringify(result));
+    } catch (error) {
+      if (error instanceof HttpFailure) answer(res, error.status, true);
+      else if (error instanceof SyntaxError) answer(res, 400, true);
+      else answerFailure('web view registration', res, error);
+    }
+  }
+
+  private registrationOf(req: http.IncomingMessage): Registration | number {
+    const match = /^w([0-9a-f]{32})\.localhost:(\d+)$/.exec((header(req, 'host') ?? '').toLowerCase());
+    if (!match || Number(match[2]) !== this.port) return 403;
+    return this.byId.get(match[1]!) ?? 404;
+  }
+
+  private async serve(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const registration = this.registrationOf(req);
+    if (typeof registration === 'number') {
+      answer(res, registration);
+      return;
+    }
+    const target = req.url ?? '';
+    // Origin-form only: an absolute or asterisk target would name another server.
+    let url: URL;
+    try {
+      if (!target.startsWith('/')) throw new HttpFailure(400);
+      url = new URL(registration.serverOrigin + target);
+      if (url.origin !== registration.serverOrigin) throw new HttpFailure(400);
+    } catch {
+      answer(res, 400, true);
+      return;
+    }
+    if (url.pathname === WEBVIEW_BRIDGE_PATH) {
+      res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(bridgeScript(this.appOrigins(), registration.serverOrigin));
+      return;
+    }
+
+    // A body over the limit throws BodyTooLarge, which the guard answers with 413.
+    let body = await readBody(req, this.options.bodyLimit);
+    let method = (req.method ?? 'GET').toUpperCase();
+    const headers: HeaderList = [];
+    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) {
+      const name = req.rawHeaders[i]!;
+      const lower = name.toLowerCase();
+      if (!droppedRequest.has(lower) && !lower.startsWith('sec-fetch-'))
+        headers.push([name, req.rawHeaders[i + 1]!]);
+    }
+    const pending = registration.pending.get(target);
+    if (pending && method === 'GET') {
+      registration.pending.delete(target);
+      if (pending.expires > Date.now()) {
+        method = pending.method;
+        body = pending.body;
+        const named = new Set(pending.headers.map(([name]) => name.toLowerCase()));
+        const kept = headers.filter(([name]) => !named.has(name.toLowerCase()));
+        headers.splice(
+          0,
+          headers.length,
+          ...kept,
+          ...pending.headers.filter(([name]) => !droppedRequest.has(name.toLowerCase())),
+        );
+      }
+    }
+    await this.relay(registration, url, method, headers, body, header(req, 'cookie'), res);
+  }
+
+  private relay(
+    registration: Registration,
+    url: URL,
+    method: string,
+    headers: HeaderList,
+    body: Buffer,
+    pageCookies: string | undefined,
+    res: http.ServerResponse,
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      const outgoing: Record<string, string> = {};
+      for (const [name, value] of headers) {
+        const lower = name.toLowerCase();
+        outgoing[lower] = outgoing[lower] === undefined ? value : `${outgoing[lower]}, ${value}`;
+      }
+      const cookie = cookieHeader(registration.space.cookies.cookieHeader(url.href), pageCookies);
+      if (cookie) outgoing.cookie = cookie;
+      outgoing['accept-encoding'] = 'gzip, deflate, br';
+      if (body.length > 0 || !['GET', 'HEAD', 'DELETE', 'OPTIONS'].includes(method)) {
+        outgoing['content-length'] = String(body.length);
+      }
+      const send = url.protocol === 'https:' ? https.request : http.request;
+      const upstream = send(url, { method, headers: outgoing });
+      res.on('close', () => {
+        if (!res.writableFinished) upstream.destroy();
+      });
+      upstream.on('error', (error) => {
+        this.failure(res, error.message);
+        resolve();
+      });
+      upstream.on('response', (response) => {
+        this.pass(registration, url, method, response, res).then(resolve, (error: unknown) => {
+          this.failure(res, error instanceof Error ? error.message : String(error));
+          resolve();
+        });
+      });
+      upstream.end(body.length > 0 ? body : undefined);
+    });
+  }
+
+  /** The server's answer as the frame gets it. */
+  private async pass(
+    registration: Registration,
+    url: URL,
+    method: string,
+    response: http.IncomingMessage,
+    res: http.ServerResponse,
+  ): Promise<void> {
+    response.on('error', () => res.destroy());
+    const lines: HeaderList = [];
+    const setCookies: string[] = [];
+    for (let i = 0; i + 1 < response.rawHeaders.length; i += 2) {
+      lines.push([response.rawHeaders[i]!, response.rawHeaders[i + 1]!]);
+    }
+    for (const [name, value] of lines) if (name.toLowerCase() === 'set-cookie') setCookies.push(value);
+    registration.space.cookies.store(url.href, setCookies);
+
+    const out: HeaderList = [];
+    for (const [name, value] of lines) {
+      const lower = name.toLowerCase();
+      if (droppedResponse.has(lower)) continue;
+      if (lower === 'content-security-policy') {
+        const policy = withoutFrameAncestors(value);
+        if (policy !== '') out.push([name, policy]);
+      } else if (lower === 'location') {
+        out.push([name, this.frameAddress(registration, url, value)]);
+      } else {
+        out.push([name, value]);
+      }
+    }
+    out.push(['Content-Security-Policy', `frame-ancestors ${this.appOrigins().join(' ')}`]);
+
+    const status = response.statusCode ?? 502;
+    const type = String(response.headers['content-type'] ?? '');
+    const hasBody = method !== 'HEAD' && status !== 204 && status !== 304;
+    if (!hasBody || !/^\s*text\/html/i.test(type)) {
+      res.writeHead(status, response.statusMessage, flatten(out));
+      response.pipe(res);
+      return;
+    }
+    const decode = decoder(String(response.headers['content-encoding'] ?? ''));
+    if (decode) response.pipe(decode);
+    let html: string;
+    try {
+      html = await readHtml(decode ?? response);
+    } catch (error) {
+      response.destroy();
+      throw error;
+    }
+    const page = withBridge(html);
+    const bytes = Buffer.from(page, 'latin1');
+    const kept = out.filter(([name]) => !['content-length', 'content-encoding'].includes(name.toLowerCase()));
+    kept.push(['Content-Length', String(bytes.length)]);
+    res.writeHead(status, response.statusMessage, flatten(kept));
+    res.end(bytes);
+  }
+
+  /** A Location on the registered server stays in the frame's origin; others are left as they are. */
+  private frameAddress(registration: Registration, base: URL, location: string): string {
+    try {
+      const next = new URL(location, base);
+      if (next.origin !== registration.serverOrigin) return next.href;
+      return this.originOf(registration.id) + next.pathname + next.search + next.hash;
+    } catch {
+      return location;
+    }
+  }
+
+  /** A relay that failed: an error page that the bridge reports as the load's error. */
+  private failure(res: http.ServerResponse, message: string): void {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    const page = withBridge(
+      `<!DOCTYPE html><html><head><meta name="${WEBVIEW_ERROR_META}" content="${escapeHtml(message)}"><title></title></head><body></body></html>`,
+    );
+    res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(page);
+  }
+}
+
+function flatten(list: HeaderList): string[] {
+  return list.flat();
+}
+
+function isRegistration(value: unknown): value is WebViewRegistration {
+  if (typeof value !== 'object' || value === null) return false;
+  const { url, method, body, headers } = value as Record<string, unknown>;
+  return (
+    typeof url === 'string' &&
+    (method === undefined || (typeof method === 'string' && /^[A-Za-z]{1,16}$/.test(method))) &&
+    (body === undefined || typeof body === 'string') &&
+    (headers === undefined ||
+      (Array.isArray(headers) &&
+        headers.every(
+          (h) => Array.isArray(h) && h.length === 2 && typeof h[0] === 'string' && typeof h[1] === 'string',
+        )))
+  );
+}

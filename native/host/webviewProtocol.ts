@@ -1,0 +1,51 @@
+import type { HeaderList } from '../network/protocol';
+
+// What the native web view, its page and the device host speak. Each web
+// view page runs on an origin of its own, http://w<id>.localhost:<port>,
+// whose listener relays to the one server origin registered for it.
+
+export const WEBVIEW_REGISTER_PATH = '/__host/webview/register';
+
+/** Served by the web-view listener itself on every page origin; never relayed. */
+export const WEBVIEW_BRIDGE_PATH = '/__ktx_webview__/bridge.js';
+
+/** The meta element of an error answer, read by the page bridge. */
+export const WEBVIEW_ERROR_META = 'ktx-webview-error';
+
+export interface WebViewRegistration {
+  /** The page's address on its server. */
+  url: string;
+  /** A first load that the frame cannot make itself: another method, a body or headers. */
+  method?: string;
+  body?: string;
+  headers?: HeaderList;
+}
+
+export interface WebViewOrigin {
+  /** The page's browser origin, "http://w<id>.localhost:<port>". */
+  origin: string;
+  /** The server origin it relays to. */
+  serverOrigin: string;
+}
+
+/** Messages from the page bridge to the app's frame. */
+export type PageToApp =
+  | { ktxWebView: 'page'; kind: 'load'; href: string; title: string; error?: string }
+  | { ktxWebView: 'page'; kind: 'leave' }
+  | { ktxWebView: 'page'; kind: 'message'; data: string }
+  | { ktxWebView: 'page'; kind: 'call'; name: string; message: unknown; callId: string }
+  | {
+      ktxWebView: 'page';
+      kind: 'navigate';
+      href: string;
+      askId: number;
+      how: 'click' | 'formsubmit' | 'other';
+    };
+
+/** Messages from the app's frame to the page bridge. */
+export type AppToPage =
+  | { ktxWebView: 'app'; kind: 'message'; data: string }
+  | { ktxWebView: 'app'; kind: 'reply'; callId: string; value: unknown }
+  | { ktxWebView: 'app'; kind: 'call'; name: string; data: unknown }
+  | { ktxWebView: 'app'; kind: 'inject'; script: string }
+  | { ktxWebView: 'app'; kind: 'proceed'; askId: number; href: string };

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KTXWebViewProps } from '../contracts/KTXWebView';
+import { hostLink } from '../network/hostLink';
+import type { PageToApp } from '../host/webviewProtocol';
+import { WebViewSession } from './webViewSession';
+
+// The session against a host whose registration gives each server origin a
+// frame origin, and a frame window that records what the app posts to it.
+
+const SERVER = 'http://reports.example:8080';
+const OTHER = 'https://other.example';
+const frameOrigins: Record<string, string> = {
+  [SERVER]: 'http://wa.localhost:9000',
+  [OTHER]: 'http://wb.localhost:9000',
+};
+
+interface FakeFrame {
+  window: Window;
+  posted: { message: unknown; origin: string }[];
+  replaced: string[];
+}
+
+function fakeFrame(): FakeFrame {
+  const posted: FakeFrame['posted'] = [];
+  const replaced: string[] = [];
+  const window = {
+    postMessage: (message: unknown, origin: string) => posted.push({ message, origin }),
+    location: { replace: (href: string) => replaced.push(href) },
+  } as unknown as Window;
+  return { window, posted, replaced };
+}
+
+let registered: unknown[];
+
+beforeEach(() => {
+  registered = [];
+  const browserFetch = vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
+    const body = JSON.parse(String(init?.body)) as { url: string };
+    registered.push(body);
+    const serverOrigin = new URL(body.url).origin;
+    const origin = frameOrigins[serverOrigin];
+    if (!origin) return new Response('', { status: 400 });
+    return new Response(JSON.stringify({ origin, serverOrigin }), { status: 200 });
+  });
+  hostLink.set({ origin: 'http://127.0.0.1:7380', token: 't', device: '' }, browserFetch as typeof fetch);
+});
+afterEach(() => hostLink.set(null));
+
+function session(props: KTXWebViewProps = {}) {
+  const frame = fakeFrame();
+  let src: string | null = null;
+  const events: string[] = [];
+  const all: KTXWebViewProps = {
+    onLoadStart: () => events.push('start'),
+    onLoad: (event) => events.push(`load ${event.nativeEvent.url}`),
+    onError: (event) => events.push(`error ${event.nativeEvent.description}`),
+    ...props,
+  };
+  const view = new WebViewSession(
+    { window: () => frame.window, setSource: (next) => (src = next), started: () => src !== null },
+    () => all,
+  );
+  const fromPage = (
+    data: Omit<PageToApp, 'ktxWebView'> | unknown,
+    origin: string,
+    source: unknown = frame.window,
+  ) =>
+    view.receive({
+      data: typeof data === 'object' && data !== null ? { ktxWebView: 'page', ...data } : data,
+      origin,
+      source,
+    } as MessageEvent);
+  const settled = () => new Promise((done) => setTimeout(done, 0));
+  return { view, frame, events, fromPage, settled, src: () => src };
+}
+
+describe('the web view session', () => {
+  it('loads its source on the server origin of its own, and keeps its history', async () => {
+    const asked: string[] = [];
+    const { view, frame, events, fromPage, settled, src } = session({
+      onShouldStartLoadWithRequest: (request) => {
+        asked.push(request.url);
+        return request.url.startsWith(OTHER);
+      },
+    });
+    view.open({ uri: `${SERVER}/webroot/decision/page?a=1#top` });
+    await settled();
+    expect(src()).toBe('http://wa.localhost:9000/webroot/decision/page?a=1#top');
+    fromPage({ kind: 'load', href: `${src()}`, title: 'Page' }, frameOrigins[SERVER]!);
+    expect(view.state()).toEqual({
+      url: `${SERVER}/webroot/decision/page?a=1#top`,
+      title: 'Page',
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+    });
+
+    // Refused: nothing goes back to the page.
+    fromPage(
+      { kind: 'navigate', href: 'http://wa.localhost:9000/webroot/x', askId: 1, how: 'click' },
+      frameOrigins[SERVER]!,
+    );
+    await settled();
+    expect(asked).toEqual([`${SERVER}/webroot/x`]);
+    expect(frame.posted).toEqual([]);
+
+    // Allowed, to another server: registered first, then the page is told where to go.
+    fromPage({ kind: 'navigate', href: `${OTHER}/p`, askId: 2, how: 'click' }, frameOrigins[SERVER]!);
+    await settled();
+    expect(frame.posted).toEqual([
+      {
+        message: { ktxWebView: 'app', kind: 'proceed', askId: 2, href: 'http://wb.localhost:9000/p' },
+        origin: frameOrigins[SERVER],
+      },
+    ]);
+    fromPage({ kind: 'load', href: 'http://wb.localhost:9000/p', title: 'Other' }, frameOrigins[OTHER]!);
+    expect(view.state()).toMatchObject({ url: `${OTHER}/p`, canGoBack: true });
+    expect(view.pageOrigin()).toBe(OTHER);
+
+    view.goBack();
+    await settled();
+    expect(frame.replaced).toEqual(['http://wa.localhost:9000/webroot/decision/page?a=1#top']);
+    fromPage({ kind: 'load', href: frame.replaced[0], title: 'Page' }, frameOrigins[SERVER]!);
+    expect(view.state()).toMatchObject({ url: `${SERVER}/webroot/decision/page?a=1#top`, canGoBack: false });
+    expect(events).toEqual([
+      'start',
+      `load ${SERVER}/webroot/decision/page?a=1#top`,
+      'start',
+      `load ${OTHER}/p`,
+      'start',
+      `load ${SERVER}/webroot/decision/page?a=1#top`,
+    ]);
+  });
+
+  it.each([
+    ['another window', 'http://wa.localhost:9000', {}],
+    ['an origin the view did not register', 'http://wz.localhost:9000', undefined],
+    ['the app itself', 'http://127.0.0.1:7380', undefined],
+  ])('hears nothing from %s', async (_title, origin, source) => {
+    const onMessage = vi.fn();
+    const onBridgeCall = vi.fn();
+    const { view, fromPage, settled } = session({ onMessage, onBridgeCall });
+    view.open({ uri: `${SERVER}/page` });
+    await settled();
+    fromPage({ kind: 'message', data: 'hi' }, origin, source);
+    fromPage({ kind: 'call', name: 'echo', message: null, callId: 'x.1' }, origin, source);
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(onBridgeCall).not.toHaveBeenCalled();
+  });
+
+  it('reports messages and calls with the address of the server whose origin sent them', async () => {
+    const onMessage = vi.fn();
+    const onBridgeCall = vi.fn();
+    const { view, frame, fromPage, settled } = session({ onMessage, onBridgeCall });
+    view.open({ uri: `${SERVER}/page` });
+    await settled();
+    fromPage('not an envelope', frameOrigins[SERVER]!);
+    fromPage({ kind: 'message', data: 'hi' }, frameOrigins[SERVER]!);
+    fromPage({ kind: 'call', name: 'echo', message: { data: '{}' }, callId: 'p.1' }, frameOrigins[SERVER]!);
+    expect(onMessage.mock.calls.map(([event]) => event.nativeEvent)).toEqual([
+      { data: 'hi', url: `${SERVER}/page` },
+    ]);
+    expect(onBridgeCall.mock.calls[0]![0].nativeEvent).toEqual({
+      name: 'echo',
+      message: { data: '{}' },
+      callId: 'p.1',
+      url: `${SERVER}/page`,
+    });
+
+    view.replyToPage('p.1', { ok: true });
+    view.postMessage('to the page');
+    expect(frame.posted).toEqual([
+      {
+        message: { ktxWebView: 'app', kind: 'reply', callId: 'p.1', value: { ok: true } },
+        origin: frameOrigins[SERVER],
+      },
+      { message: { ktxWebView: 'app', kind: 'message', data: 'to the page' }, origin: frameOrigins[SERVER] },
+    ]);
+  });
+
+  it('loads a posted source with its method, body and headers, and its cache off when asked', async () => {
+    const { view, settled } = session({ cacheEnabled: false });
+    view.open({ uri: `${SERVER}/login`, method: 'post', body: 'a=1', headers: { 'X-A': 'b' } });
+    await settled();
+    expect(registered).toEqual([
+      {
+        url: `${SERVER}/login`,
+        method: 'POST',
+        body: 'a=1',
+        headers: [
+          ['X-A', 'b'],
+          ['Cache-Control', 'no-cache'],
+        ],
+      },
+    ]);
+  });
+
+  it('keeps one history entry when its source is opened twice at once, and reports a refused server', async () => {
+    const { view, fromPage, settled, src, events } = session();
+    view.open({ uri: `${SERVER}/a` });
+    view.open({ uri: `${SERVER}/a` });
+    await settled();
+    fromPage({ kind: 'load', href: src(), title: '' }, frameOrigins[SERVER]!);
+    expect(view.state().canGoBack).toBe(false);
+
+    view.open({ uri: 'http://unknown.example/' });
+    await settled();
+    expect(events.at(-1)).toMatch(/^error The page http:\/\/unknown\.example cannot be opened \(400\)$/);
+    expect(view.state()).toMatchObject({ url: 'http://unknown.example/', loading: false });
+  });
+});

@@ -1,0 +1,315 @@
+import type {
+  KTXWebViewProps,
+  WebViewError,
+  WebViewLoadRequest,
+  WebViewNavigationState,
+  WebViewSource,
+} from '../contracts/KTXWebView';
+import { hostLink } from '../network/hostLink';
+import type { HeaderList } from '../network/protocol';
+import {
+  WEBVIEW_REGISTER_PATH,
+  type AppToPage,
+  type PageToApp,
+  type WebViewOrigin,
+  type WebViewRegistration,
+} from '../host/webviewProtocol';
+
+// One web view's page and history. Each server origin the view opens is
+// registered with the host, which gives it a browser origin of its own; the
+// frame only ever shows those origins. The view keeps its own history and
+// loads every page by replacing the frame's current one, so that the
+// browser's history stays the app's.
+
+interface Entry {
+  /** The page's address on its server. */
+  url: string;
+  /** The view's source, loaded again with its method, body and headers. */
+  source?: WebViewSource;
+}
+
+/** The frame the session drives: the view's iframe. */
+export interface SessionFrame {
+  /** The frame's window, once it is in the document. */
+  window(): Window | null;
+  /** Loads the frame's first page. */
+  setSource(url: string): void;
+  /** Whether the frame has shown a page yet. */
+  started(): boolean;
+}
+
+type Props = KTXWebViewProps;
+
+function isPageMessage(value: unknown): value is PageToApp {
+  return typeof value === 'object' && value !== null && (value as PageToApp).ktxWebView === 'page';
+}
+
+function synthetic<T>(nativeEvent: T) {
+  return { nativeEvent } as Parameters<NonNullable<Props['onLoad']>>[0] & { nativeEvent: T };
+}
+
+export class WebViewSession {
+  /** Browser origin to server origin, and back. */
+  private readonly servers = new Map<string, string>();
+  private readonly frames = new Map<string, string>();
+  private stack: Entry[] = [];
+  /** How the next page that loads enters the history. */
+  private nextLoad: 'push' | 'replace' = 'push';
+  private loading = false;
+  private title = '';
+  private loadCount = 0;
+  /** The latest load the view started; an earlier one still registering gives way. */
+  private loadSeq = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly frame: SessionFrame,
+    private props: () => Props,
+  ) {}
+
+  attach(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Starts afresh with `source`, as a view given a new source does. */
+  open(source: WebViewSource | null | undefined): void {
+    if (!source?.uri) return;
+    this.stack = [];
+    this.nextLoad = 'push';
+    void this.load({ url: source.uri, source });
+  }
+
+  goBack(): void {
+    if (this.stack.length < 2) return;
+    this.stack.pop();
+    this.nextLoad = 'replace';
+    void this.load(this.stack[this.stack.length - 1]!);
+  }
+
+  reload(): void {
+    const current = this.stack[this.stack.length - 1];
+    if (!current) return;
+    this.nextLoad = 'replace';
+    void this.load(current);
+  }
+
+  postMessage(text: string): void {
+    this.send({ ktxWebView: 'app', kind: 'message', data: String(text) });
+  }
+
+  injectJavaScript(script: string): void {
+    this.send({ ktxWebView: 'app', kind: 'inject', script: String(script) });
+  }
+
+  callPageHandler(name: string, data?: unknown): void {
+    this.send({ ktxWebView: 'app', kind: 'call', name: String(name), data: data ?? null });
+  }
+
+  replyToPage(callId: string, value: unknown): void {
+    this.send({ ktxWebView: 'app', kind: 'reply', callId, value: value ?? null });
+  }
+
+  pageOrigin(): string | null {
+    const current = this.stack[this.stack.length - 1];
+    return current ? new URL(current.url).origin : null;
+  }
+
+  state(): WebViewNavigationState {
+    return {
+      url: this.stack[this.stack.length - 1]?.url ?? '',
+      title: this.title,
+      loading: this.loading,
+      canGoBack: this.stack.length > 1,
+      canGoForward: false,
+    };
+  }
+
+  /** The address of `url` in the frame, when its server is registered. */
+  private frameAddress(url: URL): string | null {
+    const origin = this.frames.get(url.origin);
+    return origin ? origin + url.pathname + url.search + url.hash : null;
+  }
+
+  /** The address on its server of a frame address; foreign addresses stay as they are. */
+  private serverAddress(href: string): string {
+    try {
+      const url = new URL(href);
+      const server = this.servers.get(url.origin);
+      return server ? server + url.pathname + url.search + url.hash : url.href;
+    } catch {
+      return href;
+    }
+  }
+
+  private async register(url: URL, source?: WebViewSource): Promise<string> {
+    const body: WebViewRegistration = { url: url.href };
+    if (source) {
+      const headers: HeaderList = Object.entries(source.headers ?? {}).map(([name, value]) => [
+        name,
+        String(value),
+      ]);
+      if (this.props().cacheEnabled === false) headers.push(['Cache-Control', 'no-cache']);
+      if (source.method && source.method.toUpperCase() !== 'GET') body.method = source.method.toUpperCase();
+      if (source.body !== undefined) body.body = String(source.body);
+      if (headers.length > 0) body.headers = headers;
+    }
+    const response = await hostLink.fetch(WEBVIEW_REGISTER_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`The page ${url.origin} cannot be opened (${response.status})`);
+    const { origin, serverOrigin } = (await response.json()) as WebViewOrigin;
+    this.servers.set(origin, serverOrigin);
+    this.frames.set(serverOrigin, origin);
+    return this.frameAddress(url)!;
+  }
+
+  /** The frame address for `url`, registering its server when it needs to. */
+  private async address(url: URL, source?: WebViewSource): Promise<string> {
+    const known = this.frameAddress(url);
+    const needsSource = source && (source.body !== undefined || source.headers || source.method);
+    if (known && !needsSource && this.props().cacheEnabled !== false) return known;
+    return this.register(url, source);
+  }
+
+  private async load(entry: Entry): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.startLoading();
+    let href: string;
+    try {
+      const url = new URL(entry.url);
+      if (url.protocol !== 'http:' && url.protocol !== 'https:')
+        throw new Error(`Unsupported address ${url.protocol}`);
+      href = await this.address(url, entry.source);
+    } catch (error) {
+      if (seq !== this.loadSeq || this.disposed) return;
+      if (this.nextLoad === 'push') this.stack.push(entry);
+      this.fail(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (seq !== this.loadSeq || this.disposed) return;
+    if (this.nextLoad === 'push') this.stack.push(entry);
+    this.nextLoad = 'replace';
+    const frameWindow = this.frame.window();
+    if (!this.frame.started() || !frameWindow) this.frame.setSource(href);
+    else frameWindow.location.replace(href);
+  }
+
+  private startLoading(): void {
+    this.loading = true;
+    this.loadCount += 1;
+    this.props().onLoadStart?.(synthetic(this.state()));
+  }
+
+  private finish(href: string | null, title: string, error?: string): void {
+    if (href !== null) {
+      const url = this.serverAddress(href);
+      const current = this.stack[this.stack.length - 1];
+      if (this.nextLoad === 'push' || !current) this.stack.push({ url });
+      else if (current.url !== url) this.stack[this.stack.length - 1] = { url };
+    }
+    this.nextLoad = 'push';
+    this.title = title;
+    if (error !== undefined) {
+      this.fail(error);
+      return;
+    }
+    this.loading = false;
+    const { injectedJavaScript, onLoad, onLoadEnd, onNavigationStateChange } = this.props();
+    if (injectedJavaScript) this.injectJavaScript(injectedJavaScript);
+    const state = this.state();
+    onLoad?.(synthetic(state));
+    onLoadEnd?.(synthetic(state));
+    onNavigationStateChange?.(state);
+  }
+
+  private fail(description: string): void {
+    this.loading = false;
+    this.nextLoad = 'push';
+    const { onError, onLoadEnd, onNavigationStateChange } = this.props();
+    const error: WebViewError = { ...this.state(), code: -1, description };
+    onError?.(synthetic(error));
+    onLoadEnd?.(synthetic(error));
+    onNavigationStateChange?.(this.state());
+  }
+
+  /** The frame's own load event: a page without the bridge (a file, a foreign page) ends its load here. */
+  frameLoaded(): void {
+    if (!this.loading) return;
+    const count = this.loadCount;
+    // The bridge's word, posted from the page's own load event, may still be on its way.
+    setTimeout(() => {
+      if (!this.disposed && this.loading && count === this.loadCount) this.finish(null, this.title);
+    }, 300);
+  }
+
+  /** A message event of the app's window: only the frame's page, on an origin of this view, is heard. */
+  receive(event: MessageEvent): void {
+    const frameWindow = this.frame.window();
+    if (!frameWindow || event.source !== frameWindow || !this.servers.has(event.origin)) return;
+    const data: unknown = event.data;
+    if (!isPageMessage(data)) return;
+    const server = this.servers.get(event.origin)!;
+    const current = this.stack[this.stack.length - 1]?.url;
+    const url = current && new URL(current).origin === server ? current : `${server}/`;
+    const props = this.props();
+    switch (data.kind) {
+      case 'load':
+        this.finish(
+          String(data.href),
+          String(data.title ?? ''),
+          data.error === undefined ? undefined : String(data.error),
+        );
+        break;
+      case 'leave':
+        if (!this.loading) this.startLoading();
+        break;
+      case 'message':
+        props.onMessage?.(synthetic({ data: String(data.data), url }));
+        break;
+      case 'call':
+        props.onBridgeCall?.(
+          synthetic({ name: String(data.name), message: data.message, callId: String(data.callId), url }),
+        );
+        break;
+      case 'navigate':
+        void this.ask(String(data.href), data.askId, data.how);
+        break;
+    }
+  }
+
+  private async ask(href: string, askId: number, how: WebViewLoadRequest['navigationType']): Promise<void> {
+    const url = this.serverAddress(href);
+    const navigationType = ['click', 'formsubmit'].includes(how) ? how : 'other';
+    const request: WebViewLoadRequest = { ...this.state(), url, navigationType, isTopFrame: true };
+    const allowed = this.props().onShouldStartLoadWithRequest?.(request) ?? true;
+    if (!allowed) return;
+    let target = href;
+    try {
+      const parsed = new URL(url);
+      if (parsed.protocol === 'http:' || parsed.protocol === 'https:') target = await this.address(parsed);
+    } catch (error) {
+      this.startLoading();
+      this.stack.push({ url });
+      this.fail(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    this.nextLoad = 'push';
+    this.startLoading();
+    this.send({ ktxWebView: 'app', kind: 'proceed', askId, href: target });
+  }
+
+  /** To the page the frame shows now, when it is on an origin of this view. */
+  private send(message: AppToPage): void {
+    const current = this.stack[this.stack.length - 1];
+    const frameWindow = this.frame.window();
+    if (!current || !frameWindow) return;
+    const origin = this.frames.get(new URL(current.url).origin);
+    if (origin) frameWindow.postMessage(message, origin);
+  }
+}

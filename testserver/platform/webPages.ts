@@ -1,0 +1,110 @@
+import { callParam, type Call } from '../http/call';
+import type { Reply } from '../http/reply';
+import type { Family } from './family';
+
+// Pages for the app's web views in tests, under the context path. The bridge
+// page shows what a page in a web view can reach (the app's window and
+// storage), calls the app's "echo" handler, answers the app's "backToLogin",
+// posts a message once loaded, lists the messages the app posts to it and
+// fetches the cookie page by its full address on this server.
+// The cookie page sets a cookie and shows the Cookie header it was sent.
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
+  );
+}
+
+function html(body: string, headers: Record<string, string | string[]> = {}): Reply {
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'text/html;charset=UTF-8', 'Cache-Control': 'no-store', ...headers },
+    body: Buffer.from(body, 'utf8'),
+  };
+}
+
+const bridgePageScript = `
+var reach = {};
+try { reach.appStorage = String(window.parent.localStorage.length); } catch (e) { reach.appStorage = 'blocked'; }
+try { reach.appTitle = String(window.parent.document.title); } catch (e) { reach.appTitle = 'blocked'; }
+// A frame of another site may have no storage at all (Chromium's private windows).
+try { reach.ownStorage = String(localStorage.getItem('showcase-secret')); } catch (e) { reach.ownStorage = 'none'; }
+reach.bridge = typeof window.KTXJSBridge + '/' + typeof window.ReactNativeWebView;
+document.getElementById('reach').textContent = JSON.stringify(reach);
+window.addEventListener('message', function (event) {
+  if (typeof event.data !== 'string') return;
+  var line = document.createElement('li');
+  line.textContent = event.data;
+  document.getElementById('received').appendChild(line);
+});
+// A link the page routes itself, as a single-page app would.
+document.addEventListener('click', function (event) {
+  var link = event.target.closest && event.target.closest('#routed');
+  if (!link) return;
+  event.preventDefault();
+  document.getElementById('routed-to').textContent = link.getAttribute('href');
+});
+if (window.KTXJSBridge) {
+  KTXJSBridge.registerHandler('backToLogin', function () {
+    document.getElementById('back').textContent = 'called';
+  });
+}
+fetch(absolute).then(function (answer) { return answer.text(); }).then(function (text) {
+  var sent = /id="sent">([^<]*)</.exec(text);
+  document.getElementById('absolute').textContent = sent ? 'sent:' + sent[1] : 'odd';
+}, function () {
+  document.getElementById('absolute').textContent = 'failed';
+});
+window.addEventListener('load', function () {
+  if (!window.KTXJSBridge) return;
+  ReactNativeWebView.postMessage(JSON.stringify({ page: location.pathname, reach: reach }));
+  KTXJSBridge.callHandler('echo', { data: JSON.stringify({ n: 1 }) }, function (value) {
+    document.getElementById('reply').textContent = JSON.stringify(value);
+  });
+});
+`;
+
+function bridgePage(call: Call): Reply {
+  const other = callParam(call, 'other') ?? '';
+  const name = callParam(call, 'name') ?? 'page';
+  const title = escapeHtml(callParam(call, 'title') ?? 'Bridge page');
+  const absolute = `http://${call.headers.host ?? ''}${call.mount}/__test/webview/cookie?name=absolute`;
+  return html(`<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>${title}</title></head>
+<body>
+<h1 id="title">${title}</h1>
+<pre id="reach"></pre>
+<p>reply: <span id="reply">none</span></p>
+<p>back: <span id="back">no</span></p>
+<p>absolute: <span id="absolute">none</span></p>
+<ul id="received"></ul>
+<p><a id="routed" href="routed-page">routed by the page</a> <span id="routed-to"></span></p>
+<p><a id="cookie" href="cookie?name=${encodeURIComponent(name)}">cookie page</a></p>
+<p><a id="next" href="page?name=${encodeURIComponent(name)}&amp;title=Second">second page</a></p>
+${other ? `<p><a id="other" href="${escapeHtml(other)}">other server</a></p>` : ''}
+<script>var absolute = ${JSON.stringify(absolute).replace(/</g, '\\u003c')};${bridgePageScript}</script>
+</body></html>`);
+}
+
+function cookiePage(call: Call): Reply {
+  const name = (callParam(call, 'name') ?? 'page').replace(/[^A-Za-z0-9_-]/g, '');
+  return html(
+    `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>Cookies</title></head>
+<body><p>sent: <span id="sent">${escapeHtml(call.headers.cookie ?? '')}</span></p></body></html>`,
+    { 'Set-Cookie': `${name}=1; Path=/; HttpOnly` },
+  );
+}
+
+const webPages: Family = {
+  name: 'webPages',
+  register(router) {
+    const encoding = { query: 1, form: 1 };
+    // The page also answers a POST, as a page a web view opens with a body.
+    router.add({ method: ['GET', 'POST'], path: '/__test/webview/page', handle: bridgePage, encoding });
+    router.add({ method: 'GET', path: '/__test/webview/cookie', handle: cookiePage, encoding });
+  },
+};
+
+export default webPages;
