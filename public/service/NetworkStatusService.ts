@@ -1,6 +1,11 @@
 import Service from './Service';
 
 /** Answers whether the device is online. */
-class NetworkStatusService extends Service {}
+class NetworkStatusService extends Service {
+  /** The last connectivity the system reported; no report reaches it yet, so online. */
+  isConnected(): boolean {
+    return true;
+  }
+}
 
 export default new NetworkStatusService();

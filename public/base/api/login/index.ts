@@ -1,3 +1,4 @@
+import Token from '../../network/Token';
 import idcodeApi from './idcodeApi';
 import loginApiProper from './loginApi';
 import loginInfoApi from './loginInfoApi';
@@ -14,6 +15,9 @@ const loginApi = {
   ...passwordApi,
   ...solidApi,
 };
+
+// Added by the sign-in work: the token holder ends a replaced token through this family's logout.
+Token.setLogoutRequest((body, options) => loginApi.logout(body, options));
 
 export type LoginApi = typeof loginApi;
 
