@@ -2,6 +2,7 @@ import { Router } from '../router';
 import type { Family } from './family';
 import account from './account';
 import global from './global';
+import home from './home';
 import login from './login';
 import loginInfo from './loginInfo';
 import message from './message';
@@ -11,7 +12,18 @@ import system from './system';
 import transport from './transport';
 
 // The platform's request families; a new family is one module here.
-const families: Family[] = [system, transport, global, login, account, loginInfo, plugin, message, solid];
+const families: Family[] = [
+  system,
+  transport,
+  global,
+  login,
+  account,
+  loginInfo,
+  plugin,
+  message,
+  solid,
+  home,
+];
 
 export function platformRouter(): Router {
   const router = new Router();
