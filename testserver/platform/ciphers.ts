@@ -20,6 +20,7 @@ export interface CipherSettings {
 const RSA = 0;
 const SM2 = 1;
 const SM4 = 3;
+const MAX_CIPHER_TEXT = 64 * 1024;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -94,6 +95,8 @@ export function decryptTransmission(
   cipherText: string,
   asymmetric: boolean,
 ): string | null {
+  // Far beyond any password or sign; decrypting megabytes of blocks would stall the server.
+  if (cipherText.length > MAX_CIPHER_TEXT) return null;
   const settings = cipherSettings(state);
   try {
     if (asymmetric) {

@@ -217,3 +217,38 @@ describe('second factor, tokens and logout', () => {
     expect((await login('alice-test-pass', { encrypted: false })).body.data).toBeTruthy();
   });
 });
+
+describe('odd input', () => {
+  it('answers every malformed sign-in with a platform error, never a crash', async () => {
+    const bodies: [string, string][] = [
+      ['not JSON', '{"username":'],
+      ['a list', '["alice"]'],
+      ['numbers', '{"username":1,"password":2,"encrypted":true}'],
+      [
+        'a huge cipher text',
+        JSON.stringify({ username: 'alice', password: 'A'.repeat(172 * 10_000), encrypted: true }),
+      ],
+      ['bad Base64', '{"username":"alice","password":"***","encrypted":true}'],
+    ];
+    for (const [, raw] of bodies) {
+      for (const headers of [{}, { transEncryptLevel: '1' }]) {
+        const response = await fetch(`${server.url}/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...headers },
+          body: raw,
+        });
+        expect(response.status).toBe(200);
+        expect(((await response.json()) as Envelope).errorCode).toBe('21300007');
+      }
+    }
+    await server.control.setSwitches({ cipher: { encryptionType: 1 } });
+    const sm2Garbage = await login(
+      Buffer.from(`04${'ab'.repeat(120)}`, 'hex').toString('base64'),
+      {},
+      {
+        transEncryptLevel: '1',
+      },
+    );
+    expect(sm2Garbage.body.errorCode).toBe('21300007');
+  });
+});
