@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 import type { LoginParam, LoginState } from '../../../public/platform/view/Login/loginTypes';
 
@@ -153,16 +153,13 @@ async function loadScreen() {
     },
   };
 
+  window.__signinShowcase = hooks;
+
   function Screen() {
-    const [ready, setReady] = useState(false);
-    useEffect(() => {
-      window.__signinShowcase = hooks;
-      setReady(true);
-    }, []);
     return (
       <Root>
         <View testID="SHOWCASE_SIGNIN" style={styles.screen}>
-          <Text>{ready ? 'ready' : ''}</Text>
+          <Text>ready</Text>
         </View>
       </Root>
     );
