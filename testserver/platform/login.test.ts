@@ -231,7 +231,7 @@ describe('odd input', () => {
       ['bad Base64', '{"username":"alice","password":"***","encrypted":true}'],
     ];
     for (const [, raw] of bodies) {
-      for (const headers of [{}, { transEncryptLevel: '1' }]) {
+      for (const headers of [{}, { transEncryptLevel: '1' }] as Record<string, string>[]) {
         const response = await fetch(`${server.url}/login`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', ...headers },

@@ -9,6 +9,11 @@ beforeAll(async () => {
 beforeEach(() => server.control.reset());
 afterAll(() => server.close());
 
+interface Answer {
+  data?: unknown;
+  errorCode?: string;
+}
+
 async function call(method: string, path: string, body?: string, headers: Record<string, string> = {}) {
   const response = await fetch(`${server.url}${path}`, {
     method,
@@ -16,9 +21,9 @@ async function call(method: string, path: string, body?: string, headers: Record
     body,
   });
   const text = await response.text();
-  let json: { data?: unknown; errorCode?: string } | null = null;
+  let json: Answer | null;
   try {
-    json = JSON.parse(text) as typeof json;
+    json = JSON.parse(text) as Answer | null;
   } catch {
     json = null;
   }
