@@ -212,7 +212,7 @@ export default class LoginStateHelper {
     if (!server || !server.serverUrl || !server.serverName) return this.state;
     this.setOrvoMarkId();
     http.init(server.serverUrl, http.defaultClient);
-    await this.checkServerVersion(false);
+    await this._checkServerVersionInternal(false);
     return this._resetRemoteState(server.serverUrl);
   }
 
