@@ -198,3 +198,40 @@ describe('the global configuration', () => {
     expect(body.password).not.toBe(ADMIN.password);
   });
 });
+
+describe('answers that stop a sign-in', () => {
+  beforeEach(async () => {
+    await select({ user: { username: 'admin' } });
+    await page.evaluate((form) => window.__signinShowcase!.setForm(form), ADMIN);
+  });
+
+  it('a demand for a code opens the code page, without Fail and without signing in', async () => {
+    await app.server.control.setSwitches({ secondFactor: '22400029' });
+    await signIn();
+    const done = await until((s) => s.codePages === 1);
+    expect(done).toMatchObject({ fail: 0, success: 0, login: false });
+  });
+
+  it('a wrong password shows its alert and calls Fail', async () => {
+    await app.server.control.script({
+      method: 'POST',
+      path: '/login',
+      answer: { error: { errorCode: '21300007', errorMsg: 'wrong' } },
+      times: 1,
+    });
+    await signIn();
+    await until((s) => s.fail === 1);
+    await page.getByText('21300007: Username and password do not match').waitFor();
+  });
+
+  it('a cancelled sign-in ends silently after Fail, and sends nothing after the login request', async () => {
+    await app.server.control.script({ method: 'POST', path: '/login', delayMs: 5_000, times: 1 });
+    await signIn();
+    await expect.poll(async () => (await app.server.control.log({ path: '/login' })).length).toBe(1);
+    await page.evaluate(() => window.__signinShowcase!.cancel());
+    const done = await until((s) => s.fail === 1);
+    expect(done).toMatchObject({ success: 0, login: false, loginSuccessEvents: 0 });
+    expect(await page.getByText('Tips', { exact: true }).count()).toBe(0);
+    expect(requests(await app.server.control.log({ path: '/v10/user/language' }))).toEqual([]);
+  });
+});

@@ -33,6 +33,8 @@ export interface SigninShowcaseHooks {
   setForm(fields: Partial<LoginState>): void;
   signIn(param?: LoginParam, skipPrepare?: boolean): void;
   logout(): void;
+  /** What the loading mark's cancel does. */
+  cancel(): void;
   /** Signed out, counters at zero, no overlay left. */
   reset(): void;
   snapshot(): Promise<SigninSnapshot>;
@@ -133,6 +135,10 @@ async function loadScreen() {
       );
     },
     logout: () => LoginAction.change2LogoutMode(),
+    cancel() {
+      LoginRequestLoadingManager.cancelAllRequest();
+      LoginRequestLoadingManager.hideLoading();
+    },
     reset() {
       LoginAction.change2LogoutMode();
       Portal.closeAllModals();
