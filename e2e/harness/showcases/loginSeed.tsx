@@ -41,13 +41,17 @@ async function loadScreen() {
         done,
       ),
     );
+    // The server-setting hint has been seen.
+    const app = board.getAppStorage();
+    app.setIsHint({ ...app.getIsHint(), serverSetting: false });
     servers.setSelectedServerId(id as number);
     // The selection is written behind the board; wait until it is stored.
     for (;;) {
       const status = (await storage.load({ key: 'appStatus' }).catch(() => null)) as {
         selectedServerId?: unknown;
+        isHint?: { serverSetting?: unknown };
       } | null;
-      if (status?.selectedServerId === id) return String(id);
+      if (status?.selectedServerId === id && status.isHint?.serverSetting === false) return String(id);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }

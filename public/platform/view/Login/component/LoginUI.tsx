@@ -230,8 +230,8 @@ export default class LoginUI extends Base<LoginUIProps> implements LoginPage {
             style={styles.remember}
             effect={ButtonView.EFFECT.DEFAULT}
             invalid={!isEditable}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: autoLogin }}
+            role="checkbox"
+            aria-checked={autoLogin}
             onPress={this.props.switchAutoLogin}
           >
             {/* The row takes the tap, box and label alike. */}
@@ -269,8 +269,8 @@ export default class LoginUI extends Base<LoginUIProps> implements LoginPage {
         style={[styles.button, { backgroundColor: background }]}
         effect={ButtonView.EFFECT.OPACITY}
         invalid={!loginButtonEnabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !loginButtonEnabled }}
+        role="button"
+        aria-disabled={!loginButtonEnabled}
         onPress={this.pressLogin}
       >
         <Text style={[styles.buttonText, { color: labelColor }]}>{I18N.getLocale('LOGIN')}</Text>
