@@ -118,3 +118,29 @@ describe('answers the wrappers read', () => {
     expect((await call('GET', '/v10/register/info/local')).json?.data).not.toHaveProperty('appId');
   });
 });
+
+describe('the maker’s collection service', () => {
+  it('takes a package only with the day’s signature', async () => {
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const { createHash } = await import('node:crypto');
+    const sign = createHash('md5')
+      .update(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`)
+      .digest('hex');
+    const upload = async (cipherText: string, signature: string) => {
+      const form = new FormData();
+      form.set('cipherText', cipherText);
+      form.set('signature', signature);
+      const response = await fetch(`${server.makerOrigin}/decision/solidupload`, {
+        method: 'POST',
+        body: form,
+      });
+      return ((await response.json()) as { status: string }).status;
+    };
+    expect([await upload('PKG', sign), await upload('PKG', 'f'.repeat(32)), await upload('', sign)]).toEqual([
+      'success',
+      'fail',
+      'fail',
+    ]);
+  });
+});
