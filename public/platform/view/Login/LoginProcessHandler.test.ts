@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceEventEmitter } from 'react-native';
 import Alert from '../../../base/components/Alert';
 import Toast from '../../../base/components/Toast';
+import Device from '../../../base/core/device';
 import I18N from '../../../base/core/i18n';
 import RequestError from '../../../base/http/RequestError';
+import { selectServer } from '../../../base/http/testing/testbed';
 import MainBoard from '../../../base/mainboard/mainboard';
 import Token, { resetTokenForTests } from '../../../base/network/Token';
 import LoginAction from './LoginAction';
@@ -165,5 +168,60 @@ describe('how a failed sign-in is presented', () => {
       title: 'Tips',
       message: en('FAIL_LOGIN_BY_SCHEME'),
     });
+  });
+});
+
+describe('after the sign-in answer', () => {
+  beforeEach(() => selectServer('http://a.test/webroot/decision'));
+
+  function quietSteps(language: string, restart: boolean) {
+    const json = (value: unknown) => Promise.resolve(value as never);
+    vi.spyOn(LoginAction, 'saveLoginData').mockImplementation(() => undefined);
+    vi.spyOn(LoginAction, 'startTokenAutoRefresh').mockImplementation(() => undefined);
+    vi.spyOn(LoginAction, 'getProductPlan').mockResolvedValue(false);
+    vi.spyOn(LoginAction, 'addHomeUrl').mockImplementation(json);
+    vi.spyOn(LoginAction, 'addUserLanguageInfo').mockImplementation((value) => {
+      Object.assign(value, { language, refreshNativeLanguage: restart });
+      return json(value);
+    });
+    vi.spyOn(LoginAction, 'downloadPlugins').mockResolvedValue(undefined);
+    vi.spyOn(LoginAction, 'addRegisterInfo').mockImplementation(json);
+    vi.spyOn(LoginAction, 'addServerI18NMap').mockImplementation(json);
+    vi.spyOn(LoginAction, 'addModuleConfig').mockImplementation(json);
+    vi.spyOn(LoginAction, 'checkUserSupportChangePassword').mockResolvedValue(undefined);
+    return {
+      loginMode: vi.spyOn(LoginAction, 'change2LoginMode').mockImplementation(() => undefined),
+      restartApp: vi.spyOn(Device, 'restartApp').mockImplementation(() => undefined),
+    };
+  }
+
+  it('switches to logged-in mode, says "onLoginSuccess" once and then calls Success', async () => {
+    const { loginMode, restartApp } = quietSteps('en-US', false);
+    const order: string[] = [];
+    const subscription = DeviceEventEmitter.addListener('onLoginSuccess', () => order.push('event'));
+    await LoginProcessHandler.handleLoginJson({}, { Success: () => void order.push('success') });
+    subscription.remove();
+    expect(order).toEqual(['event', 'success']);
+    expect(loginMode).toHaveBeenCalledTimes(1);
+    expect(restartApp).not.toHaveBeenCalled();
+    expect(MainBoard.getInstance().getAppStorage().getUserLanguage()).toBe('en-US');
+  });
+
+  it('restarts for a confirmed language change instead: no event, no Success, no logged-in mode', async () => {
+    const { loginMode, restartApp } = quietSteps('ja-JP', true);
+    const events = vi.fn();
+    const success = vi.fn();
+    const subscription = DeviceEventEmitter.addListener('onLoginSuccess', events);
+    await LoginProcessHandler.handleLoginJson({}, { Success: success });
+    subscription.remove();
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect([events, success, loginMode].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('ends silently when a follow-up step was cancelled', async () => {
+    const { loginMode } = quietSteps('en-US', false);
+    vi.mocked(LoginAction.addHomeUrl).mockRejectedValue(new RequestError('200'));
+    await expect(LoginProcessHandler.handleLoginJson({}, {})).resolves.toBeUndefined();
+    expect(loginMode).not.toHaveBeenCalled();
   });
 });

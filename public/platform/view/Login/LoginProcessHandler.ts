@@ -261,7 +261,7 @@ export default class LoginProcessHandler {
     void LoginAction.addSocketInfo(json)
       .then((withSocket) => LoginAction.connectToSocketServer(withSocket))
       .catch(() => undefined);
-    void LoginProcessHandler._isSupportProductPlan();
+    void LoginProcessHandler._isSupportProductPlan().catch(() => undefined);
     LoginAction.startTokenAutoRefresh(json);
     try {
       await Promise.all([
