@@ -187,9 +187,11 @@ describe('sign-in screen layout in Chromium', () => {
     const { page } = app;
     await page.getByTestId(ID.USERNAME).fill(ALICE.username);
     const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
-    const [form, username, password, button, server] = await Promise.all(
-      [ID.FORM, ID.USERNAME, ID.PASSWORD, ID.BUTTON, ID.SERVER].map(box),
-    );
+    const form = await box(ID.FORM);
+    const username = await box(ID.USERNAME);
+    const password = await box(ID.PASSWORD);
+    const button = await box(ID.BUTTON);
+    const server = await box(ID.SERVER);
     // Centred, inside the screen, fields above the button, the server link at the bottom edge.
     expect(Math.abs(form.x + form.width / 2 - viewport.width / 2)).toBeLessThan(2);
     expect(form.y).toBeGreaterThan(0);

@@ -43,7 +43,7 @@ async function loadScreen() {
     );
     // The server-setting hint has been seen.
     const app = board.getAppStorage();
-    app.setIsHint({ ...app.getIsHint(), serverSetting: false });
+    app.setIsHint({ toolbar: true, formScale: true, ...app.getIsHint(), serverSetting: false });
     servers.setSelectedServerId(id as number);
     // The selection is written behind the board; wait until it is stored.
     for (;;) {
@@ -51,7 +51,7 @@ async function loadScreen() {
         selectedServerId?: unknown;
         isHint?: { serverSetting?: unknown };
       } | null;
-      if (status?.selectedServerId === id && status.isHint?.serverSetting === false) return String(id);
+      if (status?.selectedServerId === id && status?.isHint?.serverSetting === false) return String(id);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }
