@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
+import apiStore from '../../../base/api';
 import Alert from '../../../base/components/Alert';
 import Toast from '../../../base/components/Toast';
 import Device from '../../../base/core/device';
@@ -21,7 +22,7 @@ type Outcome =
   | { kind: 'offline' }
   | { kind: 'nothing' };
 
-let outcomes: Outcome[];
+let outcomes: Outcome[] = [];
 let fails: number;
 
 function context(): LoginContext {
@@ -48,6 +49,7 @@ I18N.setLanguage('en-US');
 const en = (key: string, ...args: string[]) => I18N.getLocale(key, ...args);
 
 beforeEach(() => {
+  outcomes = [];
   I18N.setLanguage('en-US');
   resetTokenForTests();
   LoginAction.context = context();
@@ -223,5 +225,44 @@ describe('after the sign-in answer', () => {
     vi.mocked(LoginAction.addHomeUrl).mockRejectedValue(new RequestError('200'));
     await expect(LoginProcessHandler.handleLoginJson({}, {})).resolves.toBeUndefined();
     expect(loginMode).not.toHaveBeenCalled();
+  });
+});
+
+describe('back online after offline use', () => {
+  beforeEach(async () => {
+    await selectServer('http://a.test/webroot/decision');
+    MainBoard.getInstance().serversStorage.saveUser({ username: 'admin', password: 'secret' });
+  });
+
+  it('signs the stored user in again without the preparation, then tells the screens that asked', async () => {
+    vi.spyOn(LoginAction, 'loginCheck').mockResolvedValue({} as never);
+    vi.spyOn(apiStore.loginApi, 'getLoginConfig').mockResolvedValue({ loginTimeout: 30 });
+    const run = vi.spyOn(LoginProcessHandler, 'loginServer').mockImplementation(() => undefined);
+    const reload = vi.fn();
+    const owner = {};
+    LoginProcessHandler.observeOffline(reload, owner);
+    const onSuccess = vi.fn();
+    LoginProcessHandler.offline2Online(onSuccess);
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    const [request, skipPrepare] = run.mock.calls[0]!;
+    expect([request.Param, skipPrepare]).toEqual([{ username: 'admin', password: 'secret' }, true]);
+    expect(MainBoard.getInstance().serverStatus.getLoginConfig()).toEqual({ loginTimeout: 30 });
+
+    request.Success!();
+    expect([reload.mock.calls.length, onSuccess.mock.calls.length]).toEqual([1, 1]);
+    expect(MainBoard.getInstance().collectionStatus.isChanged()).toBe(true);
+    LoginProcessHandler.unObserveOffline(owner);
+    request.Success!();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls the failure callback and shows nothing when the server cannot be checked', async () => {
+    vi.spyOn(LoginAction, 'loginCheck').mockRejectedValue(2);
+    const run = vi.spyOn(LoginProcessHandler, 'loginServer');
+    const onFail = vi.fn();
+    LoginProcessHandler.offline2Online(undefined, onFail);
+    await vi.waitFor(() => expect(onFail).toHaveBeenCalledTimes(1));
+    expect(run).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([]);
   });
 });
