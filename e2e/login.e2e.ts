@@ -215,3 +215,36 @@ describe('back key on the sign-in screen', () => {
     await page.getByTestId(ID.LOGIN).waitFor({ state: 'detached' });
   });
 });
+
+describe('first start', () => {
+  it('offers the demo server, pre-filled, and signs a newcomer in with the demo account', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('TIPS_CLOSE').click();
+    expect(await page.getByTestId(ID.USERNAME).inputValue()).toBe('demo');
+    expect(await page.getByTestId(ID.USERNAME).isEditable()).toBe(false);
+    await page.getByTestId(ID.BUTTON).click();
+    await page.getByTestId(ID.TAB_SHELL).waitFor();
+    const [login] = await app.server.control.log({ method: 'POST', path: '/login' });
+    expect(login?.mount).toContain('/gridana/zh');
+  });
+});
+
+describe('keyboard on the sign-in screen', () => {
+  it('moves the form up by the keyboard height less 50 while the keyboard is up', async () => {
+    app = await openSeeded();
+    const { page } = app;
+    const resting = (await page.getByTestId(ID.FORM).boundingBox())!.y;
+    await page.getByTestId(ID.USERNAME).click();
+    await page.evaluate(() => window.__ktx!.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    await page.waitForFunction(
+      ([id, y]) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().y === y,
+      [ID.FORM, resting - 250] as const,
+    );
+    await page.evaluate(() => window.__ktx!.emit('keyboardDidHide', {}));
+    await page.waitForFunction(
+      ([id, y]) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().y === y,
+      [ID.FORM, resting] as const,
+    );
+  });
+});
