@@ -24,6 +24,9 @@ console.log(
   'Open it in a phone-sized window (390×844); add ?device=tablet or ?lang=ja-JP to switch the device.',
 );
 console.log(`Test server: ${server.url} (demo servers and the maker's services at ${server.makerOrigin})`);
+console.log(
+  'The sign-in screen opens on a demo server with the demo account filled in: press the login button.',
+);
 
 const stop = () => void Promise.all([host.close(), server.close()]).then(() => process.exit(0));
 process.on('SIGINT', stop);
