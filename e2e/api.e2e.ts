@@ -104,6 +104,31 @@ describe('sign-in with each cipher the server offers', () => {
   });
 });
 
+describe('older servers', () => {
+  it('falls back to "/login/pwd/change" and to the GET validation tool when the newer requests are missing', async () => {
+    await select();
+    expect((await login('alice', 'alice-test-pass')).ok).toBe(true);
+    await app.server.control.script(
+      { method: 'POST', path: '/login/pwd/change/current', answer: { status: 404 } },
+      { method: 'POST', path: '/login/validation/tool', answer: { status: 500 } },
+    );
+    expect(
+      await call('loginApi', 'changePasswordAfterLoginSuccess', {
+        username: 'alice',
+        oldPassword: 'alice-test-pass',
+        newPassword: 'changed-pass',
+      }),
+    ).toEqual({ ok: true, answer: { success: true } });
+    expect((await login('alice', 'changed-pass')).ok).toBe(true);
+    expect(await call('loginApi', 'getEmailAndPhone')).toEqual({
+      ok: true,
+      answer: { mobile: '13800000000', email: 'alice@example.com' },
+    });
+    const [fallback] = await app.server.control.log({ method: 'GET', path: '/login/validation/tool' });
+    expect(fallback?.query).toMatchObject({ username: '' });
+  });
+});
+
 describe('the usage-data relay', () => {
   async function signedIn(): Promise<void> {
     await select();
