@@ -45,10 +45,11 @@ function record<T extends object>(value: unknown): T {
   return (typeof value === 'object' && value !== null ? value : {}) as T;
 }
 
-const supportsPushTagByAppId = new WeakSet<object>();
-
 /** The registration record of a registration answer; a missing answer builds an empty record. */
-export function buildRegisterInfo(answer: RegisterAnswer | null | undefined): RegisterInfo {
+export function buildRegisterInfo(
+  answer: RegisterAnswer | null | undefined,
+  pushTagByAppId = false,
+): RegisterInfo {
   if (!answer) return {};
   const macaddress = Array.isArray(answer.localMacAddress) ? answer.localMacAddress[0] : undefined;
   return {
@@ -56,7 +57,7 @@ export function buildRegisterInfo(answer: RegisterAnswer | null | undefined): Re
     companyname: answer.companyName ?? '',
     appid: answer.appId,
     companyid: answer.companyId,
-    pushtag: supportsPushTagByAppId.has(answer) ? answer.appId : macaddress,
+    pushtag: pushTagByAppId ? answer.appId : macaddress,
   };
 }
 
@@ -144,10 +145,7 @@ const loginInfoApi = {
     } catch {
       return loginInfoApi.getRegisterInfoOld(options);
     }
-    if (answer.appId) {
-      supportsPushTagByAppId.add(answer);
-      return buildRegisterInfo(answer);
-    }
+    if (answer.appId) return buildRegisterInfo(answer, true);
     try {
       const id = await cloudAnalyticsId();
       if (id !== undefined) answer.appId = id;
