@@ -6,8 +6,9 @@ import { sessionOf } from './sessions';
 import { socketNamespace, socketPath } from '../socket';
 
 // The global mobile configuration and the settings read right after sign-in.
-// Switches `globalConfig`, `socketInfo` and `productPlan` change the answers;
-// `globalConfigStatus` answers "/v10/mobile/global/config" with that HTTP status.
+// Switches `globalConfig`, `socketInfo`, `productPlan`, `i18nMap` and
+// `mobileModules` change the answers; `globalConfigStatus` answers
+// "/v10/mobile/global/config" with that HTTP status.
 
 const defaultGlobalConfig = {
   supportWidgetActivationFeature: false,
