@@ -248,3 +248,53 @@ describe('keyboard on the sign-in screen', () => {
     );
   });
 });
+
+describe('after the pattern is forgotten', () => {
+  it('returns to the form with the pattern button, and a sign-in leads to setting a new pattern', async () => {
+    app = await openSeeded({
+      query: 'lang=en-US',
+      user: { ...ALICE, editable: true, pattern: true, patternPassword: md5('12369') },
+    });
+    const { page } = app;
+    // Switching the account empties the form.
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_PATTERN_SWITCH_ACCOUNT').click();
+    await page.getByTestId(ID.PATTERN_OVERLAY).waitFor({ state: 'detached' });
+    expect(await page.getByTestId(ID.USERNAME).inputValue()).toBe('');
+    expect(await page.getByTestId('GD_AUTO_TEST_LOGIN_PATTERN').count()).toBe(0);
+
+    await openLogin(page, app.host.url, 'lang=en-US');
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_PATTERN_FORGET').click();
+    await page.getByTestId(ID.PATTERN_OVERLAY).waitFor({ state: 'detached' });
+    expect(await page.getByTestId(ID.USERNAME).inputValue()).toBe(ALICE.username);
+    expect(await page.getByTestId(ID.PASSWORD).inputValue()).toBe('');
+
+    // The pattern button brings the overlay back.
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_PATTERN').click();
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_PATTERN_FORGET').click();
+    await page.getByTestId(ID.PATTERN_OVERLAY).waitFor({ state: 'detached' });
+    await page.getByTestId(ID.PASSWORD).click();
+    await page.keyboard.type(ALICE.password);
+    await page.getByTestId(ID.BUTTON).click();
+    await page.getByTestId('GD_AUTO_TEST_PATTERN').waitFor();
+  });
+});
+
+describe('password expiry', () => {
+  it('warns after the sign-in with the days the server gives', async () => {
+    app = await openSeeded({ query: 'lang=en-US' });
+    await app.server.control.script({
+      method: 'GET',
+      path: '/login/password/waring/time',
+      answer: { data: 3 },
+    });
+    await signIn(app, ALICE.username, ALICE.password);
+    await app.page.getByTestId(ID.BUTTON).click();
+    await app.page.getByTestId(ID.TAB_SHELL).waitFor();
+    await app.page
+      .getByText(
+        'The current password will expire in 3 days. Please change the password as soon as possible.',
+      )
+      .waitFor();
+    await app.page.getByText('Modify Password').waitFor();
+  });
+});
