@@ -261,6 +261,16 @@ describe('system information and versions', () => {
     expect(loginApi.transformVersionInfo(undefined)).toEqual({ decisionLevel: '10', gdLevel: '10' });
   });
 
+  it('puts up the global loading mark only when asked, and lets the caller’s options win', async () => {
+    transport.answer(ok({}), ok({}));
+    await loginApi.getSystemInfo(null, { showLoading: true, timeout: 5 });
+    await loginApi.getSystemInfo();
+    expect(transport.sent.map((s) => [s.config.loadingTag, s.config.timeout])).toEqual([
+      ['global', 5],
+      [undefined, 10000],
+    ]);
+  });
+
   it('gives the server information with the launch image unwrapped and the change-password rule', async () => {
     const cases = [
       [{ syncUserOpen: true, syncUserStrategy: 2 }, { data: 'img-1' }, false, 'img-1'],
@@ -296,6 +306,13 @@ describe('system information and versions', () => {
       ServerVersion.getKSLevel(),
     ]).toEqual(['13', '12', '11.0.6', '6']);
     expect(http.Version.getApiVersion()).toBe('13');
+    const other = (await import('axios')).default.create();
+    http.Version.updateVersion({ decisionLevel: '10', gdLevel: '10' }, other);
+    expect([
+      http.Version.getApiVersion(other),
+      ServerVersion.getDecisionLevel(),
+      ServerVersion.getGDLevel(),
+    ]).toEqual(['10', '13', '12']);
 
     await versionApi.checkVersion('http://other.test/webroot/decision');
     expect(init).toHaveBeenCalledWith('http://other.test/webroot/decision', http.defaultClient);
