@@ -224,6 +224,18 @@ describe('answers that stop a sign-in', () => {
     await page.getByText('21300007: Username and password do not match').waitFor();
   });
 
+  it('a server whose decision module is older than 11 is refused with one notice, after Fail', async () => {
+    await app.server.control.patchModules([{ name: 'decision', version: '10.0.8' }]);
+    await signIn();
+    await until((s) => s.fail === 1);
+    await page
+      .getByText('Your server version is too old, you need 11.0 and above to use the server.')
+      .waitFor();
+    const after = await snapshot();
+    expect(after).toMatchObject({ success: 0, login: false });
+    expect(await page.getByText('Tips', { exact: true }).count()).toBe(1);
+  });
+
   it('a cancelled sign-in ends silently after Fail, and sends nothing after the login request', async () => {
     await app.server.control.script({ method: 'POST', path: '/login', delayMs: 5_000, times: 1 });
     await signIn();
