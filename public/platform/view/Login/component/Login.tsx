@@ -111,6 +111,8 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
   override componentDidMount(): void {
     super.componentDidMount?.();
     this.mounted = true;
+    // Again here, for a screen that is mounted a second time.
+    LoginAction.context = this;
     this.listeners = [
       DeviceEventEmitter.addListener('PATTERNSET', () => this.stateHelper.successPatternSet()),
       DeviceEventEmitter.addListener(DXConstants.CHANGEPWD_SUCCESS, () => this.stateHelper.changeServer()),
