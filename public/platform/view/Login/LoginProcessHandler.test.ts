@@ -244,7 +244,8 @@ describe('back online after offline use', () => {
     const onSuccess = vi.fn();
     LoginProcessHandler.offline2Online(onSuccess);
     await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
-    const [request, skipPrepare] = run.mock.calls[0]!;
+    const [given, skipPrepare] = run.mock.calls[0]!;
+    const request = given!;
     expect([request.Param, skipPrepare]).toEqual([{ username: 'admin', password: 'secret' }, true]);
     expect(MainBoard.getInstance().serverStatus.getLoginConfig()).toEqual({ loginTimeout: 30 });
 
