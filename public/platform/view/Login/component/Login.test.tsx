@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import Alert from '../../../../base/components/Alert';
+import I18N from '../../../../base/core/i18n';
 import MainBoard from '../../../../base/mainboard/mainboard';
 import type { ScreenProps } from '../../../../navigation/navigationTypes';
 import CaptchaAuthUtils, { type UserAuthOptions, type UserAuthResult } from '../captcha/CaptchaAuthUtils';
@@ -7,6 +8,7 @@ import LoginAction from '../LoginAction';
 import LoginProcessHandler from '../LoginProcessHandler';
 import type { LoginRequest } from '../loginTypes';
 import Login from './Login';
+import Pattern from './Pattern';
 
 beforeAll(async () => {
   await new Promise<void>((done) => {
@@ -71,5 +73,58 @@ describe('Login code step', () => {
     const { back, signIn } = codeStep((options) => options.authFail(), top);
     expect(signIn).not.toHaveBeenCalled();
     expect(back).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('VPN', () => {
+  const board = () => MainBoard.getInstance();
+
+  it('checks the server all the same when the VPN sign-in fails, and offers the VPN screen', async () => {
+    const login = screen();
+    board().getVpnStorage().setSwitchEnable(true);
+    try {
+      const check = vi
+        .spyOn(login.stateHelper, 'resetRemoteServerState')
+        .mockResolvedValue(login.stateHelper.state);
+      const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => 'tag');
+      const route = vi.spyOn(login, 'route2VPN').mockImplementation(() => undefined);
+      const hide = vi.spyOn(Pattern, 'hide');
+      login._handlerLogin();
+      expect(check).toHaveBeenCalledTimes(1);
+      const [title, message, confirm] = alert.mock.calls[0]!;
+      expect([title, message]).toEqual([I18N.getLocale('TIPS'), I18N.getLocale('INFO_LOGIN_VPN_FAIL')]);
+      (confirm as { onPress: () => void }).onPress();
+      expect(hide).toHaveBeenCalled();
+      expect(route).toHaveBeenCalledTimes(1);
+    } finally {
+      board().getVpnStorage().setSwitchEnable(false);
+    }
+  });
+
+  it.each([
+    ['after ten minutes with the VPN up', 10 * 60 * 1000, true, 1],
+    ['after a shorter time', 10 * 60 * 1000 - 1, true, 0],
+    ['with the VPN down', 60 * 60 * 1000, false, 0],
+  ])('signs the VPN out and in again on return %s', (_case, away, up, times) => {
+    vi.useFakeTimers();
+    try {
+      const login = screen();
+      const vpn = board().getVpnConnection();
+      vi.spyOn(vpn, 'getVpnStatusOk').mockReturnValue(up);
+      const logout = vi.spyOn(vpn, 'logoutVpn').mockImplementation((done) => done(true));
+      const signIn = vi.spyOn(vpn, 'loginVpn').mockImplementation((_data, done) => done(true));
+      board().getVpnStorage().setSwitchEnable(true);
+      login._handleAppStateChange('background');
+      vi.advanceTimersByTime(away);
+      login._handleAppStateChange('active');
+      expect(logout).toHaveBeenCalledTimes(times);
+      vi.advanceTimersByTime(1999);
+      expect(signIn).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(signIn).toHaveBeenCalledTimes(times);
+    } finally {
+      board().getVpnStorage().setSwitchEnable(false);
+      vi.useRealTimers();
+    }
   });
 });
