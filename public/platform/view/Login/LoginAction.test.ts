@@ -91,6 +91,16 @@ describe('the global configuration', () => {
     await expect(LoginAction.getGlobalConfigInternal()).resolves.toEqual({ refreshable: true });
     expect(fetch).toHaveBeenCalledTimes(2);
   });
+
+  it('asks again after a fallback, since only a record that arrived is kept', async () => {
+    const fetch = vi
+      .spyOn(apiStore.globalApi, 'getGlobalConfig')
+      .mockRejectedValueOnce(new RequestError('300'))
+      .mockResolvedValueOnce({ refreshable: false });
+    await expect(LoginAction.getGlobalConfigInternal()).resolves.toBeUndefined();
+    await expect(LoginAction.getGlobalConfigInternal()).resolves.toEqual({ refreshable: false });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the user language', () => {

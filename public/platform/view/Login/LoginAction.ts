@@ -399,8 +399,9 @@ export default class LoginAction {
       const record = (await apiStore.globalApi.getGlobalConfig(
         LoginRequestLoadingManager.getCancelTokenConfig(),
       )) as GlobalConfigRecord;
-      LoginAction.setGlobalConfig(record ?? {}, serverStatus(), board().getAppStorage());
-      return record;
+      const config = record ?? {};
+      LoginAction.setGlobalConfig(config, serverStatus(), board().getAppStorage());
+      return config;
     } catch (error) {
       passCancel(error);
       const status = serverStatus();
@@ -466,9 +467,13 @@ export default class LoginAction {
       if (codeOf(error) !== UNSET) throw error;
       const fetch = LoginAction.getGlobalConfig();
       LoginAction.globalConfigPromise = fetch;
-      fetch.catch(() => {
+      const forget = () => {
         if (LoginAction.globalConfigPromise === fetch) LoginAction.resetGlobalConfigPromise();
-      });
+      };
+      // A fallback resolves without a record: it is not kept either.
+      fetch.then((config) => {
+        if (config === undefined) forget();
+      }, forget);
       return fetch;
     });
   }
