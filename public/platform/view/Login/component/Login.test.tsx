@@ -1,12 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
 import Alert from '../../../../base/components/Alert';
 import I18N from '../../../../base/core/i18n';
 import MainBoard from '../../../../base/mainboard/mainboard';
+import Device from '../../../../base/core/device';
 import type { ScreenProps } from '../../../../navigation/navigationTypes';
 import CaptchaAuthUtils, { type UserAuthOptions, type UserAuthResult } from '../captcha/CaptchaAuthUtils';
 import LoginAction from '../LoginAction';
 import LoginProcessHandler from '../LoginProcessHandler';
-import type { LoginRequest } from '../loginTypes';
+import type { LoginRequest, LoginState } from '../loginTypes';
 import Login from './Login';
 import Pattern from './Pattern';
 
@@ -126,5 +129,58 @@ describe('VPN', () => {
       board().getVpnStorage().setSwitchEnable(false);
       vi.useRealTimers();
     }
+  });
+});
+
+describe('after the server check', () => {
+  const base: Partial<LoginState> = { autoLogin: true, enableAutoLogin: true, pattern: false, loginUri: '' };
+
+  async function afterCheck(patch: Partial<LoginState>) {
+    const login = screen('Login');
+    const state = { ...login.stateHelper.state, ...base, ...patch };
+    login.stateHelper.state = state;
+    vi.spyOn(login.stateHelper, 'resetRemoteServerState').mockResolvedValue(state);
+    const signIn = vi.spyOn(LoginProcessHandler, 'loginServer').mockImplementation(() => undefined);
+    const hide = vi.spyOn(Pattern, 'hide').mockImplementation(() => undefined);
+    login._connectServerAndLogin();
+    await vi.waitFor(() => expect(login.stateHelper.resetRemoteServerState).toHaveBeenCalled());
+    await Promise.resolve();
+    return { signIn, hide };
+  }
+
+  it.each([
+    ['with remember-login on', {}, 1],
+    ['after a restart by a language switch', { enableAutoLogin: false }, 0],
+    ['while the user has a pattern', { pattern: true }, 0],
+    ['when the server does not allow remembered login', { supportRememberLogin: false }, 0],
+    ['with remember-login off', { autoLogin: false }, 0],
+  ])('signs in by itself %s', async (_case, patch, times) => {
+    const { signIn } = await afterCheck(patch);
+    expect(signIn).toHaveBeenCalledTimes(times);
+    if (times) expect(signIn.mock.calls[0]![0].Param).toEqual({ autoLogin: true });
+  });
+
+  it('leaves a server with its own login page to that page: no overlay, no automatic sign-in', async () => {
+    const { signIn, hide } = await afterCheck({ loginUri: 'http://127.0.0.1:9/login.html' });
+    expect(hide).toHaveBeenCalled();
+    expect(signIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('with the login page removed', () => {
+  it('draws nothing and ends the app on a relogin event', () => {
+    vi.spyOn(MainBoard.getInstance().getAppStatus(), 'isLoginRemoved').mockReturnValue(true);
+    const exit = vi.spyOn(Device, 'exitApp').mockImplementation(() => undefined);
+    const { container, unmount } = render(
+      <Login
+        {...({
+          navigation: { getState: () => ({ index: 0, routes: [{ name: 'Login' }] }) },
+        } as unknown as ScreenProps)}
+      />,
+    );
+    expect(container.querySelector('[data-testid="GD_AUTO_TEST_LOGIN"]')?.childElementCount).toBe(0);
+    act(() => DeviceEventEmitter.emit('errRelogin'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    unmount();
   });
 });
