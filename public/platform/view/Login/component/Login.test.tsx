@@ -157,7 +157,7 @@ describe('after the server check', () => {
   ])('signs in by itself %s', async (_case, patch, times) => {
     const { signIn } = await afterCheck(patch);
     expect(signIn).toHaveBeenCalledTimes(times);
-    if (times) expect(signIn.mock.calls[0]![0].Param).toEqual({ autoLogin: true });
+    if (times) expect(signIn.mock.calls[0]![0]?.Param).toEqual({ autoLogin: true });
   });
 
   it('leaves a server with its own login page to that page: no overlay, no automatic sign-in', async () => {
