@@ -38,6 +38,20 @@ import {
 } from './public/service';
 
 const LOGIN = Ids.TEST.LOGIN;
+
+// Start-up is under test, not the sign-in screen: a plain first screen keeps its own listeners out of the traces.
+vi.mock('./public/platform/view/Login', async () => {
+  const { Component, createElement } = await import('react');
+  const { View } = await import('react-native');
+  const { default: NavigationCreater } = await import('./public/base/view/navigation/navigationCreater');
+  class Login extends Component {
+    static navigationOptions = NavigationCreater.createNullHeader();
+    override render() {
+      return createElement(View, { testID: 'GD_AUTO_TEST_LOGIN', style: { flex: 1 } });
+    }
+  }
+  return { default: Login };
+});
 const appStorage = AppStorage.getInstance();
 
 type Traced = [label: string, spy: MockInstance];

@@ -5,7 +5,8 @@ afterAll(closeBrowser);
 
 describe('start-up in Chromium', () => {
   it.each([
-    ['phone', '', { width: 390, height: 844 }, ['lockToPortrait']],
+    // The start-up lock, then the first-run server hint's (tips keep phones upright).
+    ['phone', '', { width: 390, height: 844 }, ['lockToPortrait', 'lockToPortrait', 'lockOrientations']],
     ['tablet', 'device=tablet', { width: 820, height: 1180 }, []],
   ])(
     'brings a %s up on its first route, locking only a phone to portrait',
@@ -15,10 +16,15 @@ describe('start-up in Chromium', () => {
         const first = app.page.getByTestId('GD_AUTO_TEST_LOGIN');
         await first.waitFor();
         expect(await first.boundingBox()).toMatchObject(viewport);
-        const orientationCalls = await app.page.evaluate(() =>
-          window.__ktx!.calls('KTXOrientationManager').map((call) => call.method),
-        );
-        expect(orientationCalls.filter((method) => method.startsWith('lock'))).toEqual(locks);
+        await app.page.getByTestId('TIPS').waitFor();
+        const lockCalls = () =>
+          app.page.evaluate(() =>
+            window
+              .__ktx!.calls('KTXOrientationManager')
+              .map((call) => call.method)
+              .filter((method) => method.startsWith('lock')),
+          );
+        await expect.poll(lockCalls).toEqual(locks);
       } finally {
         await app.close();
       }

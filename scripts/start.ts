@@ -50,6 +50,9 @@ async function run(): Promise<() => Promise<void>> {
     console.log(
       'Open it in a phone-sized window (390×844); add ?device=tablet or ?lang=ja-JP to switch the device.',
     );
+    console.log(
+      'The sign-in screen opens on a demo server with the demo account filled in: press the login button.',
+    );
     return () => host.close();
   }
   throw new Error('usage: tsx scripts/start.ts host|testserver');

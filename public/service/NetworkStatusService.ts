@@ -1,6 +1,12 @@
-// Stands in for the network status service until the device-services work lands: a bare life cycle.
+// Stands in for the network status service until the device-services work lands: always online, no report reaches it.
 import Service from './Service';
 
-class NetworkStatusService extends Service {}
+/** Answers whether the device is online. */
+class NetworkStatusService extends Service {
+  /** The last connectivity the system reported; no report reaches it yet, so online. */
+  isConnected(): boolean {
+    return true;
+  }
+}
 
 export default new NetworkStatusService();

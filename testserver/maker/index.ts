@@ -1,7 +1,8 @@
 import { withOrigins } from '../fixtures';
+import { firstParam } from '../http/decode';
 import { jsonReply, textReply } from '../http/reply';
 import { Router } from '../router';
-import { feedPath, registerUrlCenter } from './urlCenter';
+import { feedPath, registerUrlCenter, validTokens } from './urlCenter';
 
 // The maker's services on their own origin: the URL centre and the services
 // whose addresses it gives.
@@ -27,6 +28,13 @@ export function makerRouter(demoServerUrls: () => string[]): Router {
     .get('/privacy/en.html', (_call, state) =>
       textReply(state.fixtures.maker.privacy.en, 'text/html;charset=UTF-8'),
     )
-    .post('/decision/solidupload', received);
+    // The collection service takes a package only with the day's signature beside it.
+    .post('/decision/solidupload', (call) => {
+      const fields = call.body.kind === 'multipart' ? call.body.value : {};
+      const cipherText = firstParam(fields, 'cipherText') ?? '';
+      const signature = firstParam(fields, 'signature') ?? '';
+      const accepted = cipherText !== '' && validTokens().includes(signature);
+      return jsonReply({ status: accepted ? 'success' : 'fail' });
+    });
   return router;
 }

@@ -1,11 +1,31 @@
 import { Router } from '../router';
 import type { Family } from './family';
+import account from './account';
+import global from './global';
+import home from './home';
+import login from './login';
+import loginInfo from './loginInfo';
+import message from './message';
+import plugin from './plugin';
+import solid from './solid';
 import system from './system';
 import transport from './transport';
 import webPages from './webPages';
 
 // The platform's request families; a new family is one module here.
-const families: Family[] = [system, transport, webPages];
+const families: Family[] = [
+  system,
+  transport,
+  global,
+  login,
+  account,
+  loginInfo,
+  plugin,
+  message,
+  solid,
+  home,
+  webPages,
+];
 
 export function platformRouter(): Router {
   const router = new Router();

@@ -1,18 +1,36 @@
-import { envelope, textReply } from '../http/reply';
+import { envelope, jsonReply, bytesReply, statusReply, textReply } from '../http/reply';
 import type { TestServerState } from '../state';
+import { switchRecord } from './body';
+import { cipherSettings } from './ciphers';
 import type { Family } from './family';
 
-/** The answer of "/system/info": the seeded fields, this run's cipher keys and the module list. */
-function systemInfo(state: TestServerState): Record<string, unknown> {
-  const { keys } = state;
-  return {
-    frontSeed: keys.frontSeed,
-    frontSM4Key: keys.frontSM4Key,
-    encryptionKey: keys.rsaPublicKey,
-    shaSignature: keys.shaSignature,
+// What the server is: "/system/info" with this run's cipher keys and module
+// list, the launch image, the custom login page and its pictures. Switches:
+// `cipher` (see ciphers.ts), `systemInfo` (fields over the answer; a null
+// field is left out, `versionInfo: null` answers without a module list),
+// `launchImage`, `customLogin`.
+
+/** A 1×1 PNG: every picture the test server keeps. */
+export const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picture ids the server knows; any other id has no picture. */
+export const IMAGE_IDS = ['logo', 'launch-phone', 'launch-pad'];
+
+/** The answer of "/system/info". */
+export function systemInfo(state: TestServerState): Record<string, unknown> {
+  const info: Record<string, unknown> = {
+    shaSignature: state.keys.shaSignature,
     ...state.fixtures.system.info,
+    ...cipherSettings(state),
     versionInfo: state.modules,
+    ...switchRecord(state.switches, 'systemInfo'),
   };
+  for (const [key, value] of Object.entries(info))
+    if (value === null || value === undefined) delete info[key];
+  return info;
 }
 
 const system: Family = {
@@ -25,6 +43,24 @@ const system: Family = {
     router.get('/url/request/transform', (_call, state) =>
       textReply(state.switches.requestTransform === true ? 'success' : 'fail'),
     );
+    router
+      .get('/login/image/:id', (call) =>
+        IMAGE_IDS.includes(call.pathParams.id ?? '')
+          ? bytesReply(PIXEL_PNG, 'image/png')
+          : jsonReply({ data: '' }),
+      )
+      .get('/v10/mobile/launch/:kind', (call, state) => {
+        const kind = call.pathParams.kind;
+        if (kind !== 'phone' && kind !== 'pad') return statusReply(404);
+        return envelope(state.switches.launchImage ?? `launch-${kind}`);
+      })
+      .get('/v10/mobile/custom/login', (_call, state) =>
+        envelope({
+          customLoginPageEnable: false,
+          loginPageUrl: '',
+          ...switchRecord(state.switches, 'customLogin'),
+        }),
+      );
   },
 };
 

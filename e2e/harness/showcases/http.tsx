@@ -53,6 +53,8 @@ async function loadScreen() {
     import('../../../public/base/network/Cookie'),
     import('../../../public/base/mainboard/mainboard'),
     import('../../../public/mobile-base/src/basic/Root'),
+    // The token holder ends replaced tokens through the login API.
+    import('../../../public/base/api'),
   ]);
   type Failure = Error & {
     details?: string;

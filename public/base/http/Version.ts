@@ -1,5 +1,17 @@
 import type { AxiosInstance } from 'axios';
 import defaultClient from './defaultClient';
+import ServerVersion from './ServerVersion';
+
+/** One entry of the server's module list ("/system/info", "/system/version", the login's `support`). */
+export interface ModuleVersionEntry {
+  name?: string;
+  nameLocaleKey?: string;
+  version?: string;
+  minorVersion?: string;
+  jarTime?: string;
+  level?: string;
+  [field: string]: unknown;
+}
 
 /** The version information the server check makes from the system information's module list. */
 export interface VersionInfo {
@@ -7,7 +19,7 @@ export interface VersionInfo {
   ksLevel?: string;
   gdLevel?: string;
   gdVersion?: string;
-  originVersionInfo?: unknown[];
+  originVersionInfo?: ModuleVersionEntry[];
 }
 
 /** The decision-platform level a client's requests carry. */
@@ -24,8 +36,14 @@ const Version = {
     client.defaults.__decisionApiVersion = null;
   },
 
+  /** The client's level; for the default client also the selected server's four version holders. */
   updateVersion(versionInfo: VersionInfo | null | undefined, client: AxiosInstance = defaultClient): void {
     Version.setApiVersion(versionInfo?.decisionLevel, client);
+    if (client !== defaultClient) return;
+    ServerVersion.setDecisionLevel(versionInfo?.decisionLevel);
+    ServerVersion.setGDLevel(versionInfo?.gdLevel);
+    ServerVersion.setGDVersion(versionInfo?.gdVersion);
+    ServerVersion.setKSLevel(versionInfo?.ksLevel);
   },
 };
 

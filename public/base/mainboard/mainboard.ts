@@ -6,6 +6,7 @@ import type AppDevStorage from './storage/appDevStorage';
 import type AppStorage from './storage/appStorage';
 import type ServersStorage from './storage/serversStorage';
 import type ThemeStorage from './storage/themeStorage';
+import type UrlStorage from './storage/urlStorage';
 import type VpnConnection from './storage/vpnConnection';
 import type VpnStorage from './storage/vpnStorage';
 import type AppStatus from './status/AppStatus';
@@ -156,10 +157,10 @@ class MainBoard {
     return this.themeStorage;
   }
 
-  get urlStorage(): BoardStore {
+  get urlStorage(): UrlStorage {
     return member('urlStorage');
   }
-  getUrlStorage(): BoardStore {
+  getUrlStorage(): UrlStorage {
     return this.urlStorage;
   }
 

@@ -1,4 +1,3 @@
-import defaultClient from '../http/defaultClient';
 import MainBoard from '../mainboard/mainboard';
 import Cookie from './Cookie';
 
@@ -14,20 +13,35 @@ function servers() {
   return MainBoard.getInstance().serversStorage;
 }
 
+/** How a replaced token is ended on the server: the login API's logout, which registers itself. */
+export type LogoutRequest = (
+  body: Record<string, unknown>,
+  options: { headers: Record<string, string> },
+) => unknown;
+
+let logoutRequest: LogoutRequest | null = null;
+
 /** Ends a replaced token on the server; nobody waits for it and its outcome does not matter. */
 function logoutOnServer(oldToken: string): void {
-  defaultClient
-    .post('/logout', {}, { headers: { Authorization: `Bearer ${oldToken}` } })
-    .catch(() => undefined);
+  if (!logoutRequest) throw new Error('Token: no logout request is registered; load the login API first');
+  void Promise.resolve(logoutRequest({}, { headers: { Authorization: `Bearer ${oldToken}` } })).catch(
+    () => undefined,
+  );
 }
 
 /** The sign-in token and the one-time captcha token of the second-factor steps. */
 const Token = {
+  /** The login API hands over its logout request when it loads. */
+  setLogoutRequest(request: LogoutRequest): void {
+    logoutRequest = request;
+  },
+
   loginToken(token: string, logoutOld = false): void {
-    if (signInToken && signInToken !== token && logoutOld) logoutOnServer(signInToken);
+    const previous = signInToken;
     signInToken = token;
     servers().saveToCurrentServer({ token });
     void Cookie.set(TOKEN_COOKIE, token);
+    if (previous && previous !== token && logoutOld) logoutOnServer(previous);
   },
 
   logout(): void {

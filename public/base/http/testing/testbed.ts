@@ -6,6 +6,8 @@ import MainBoard from '../../mainboard/mainboard';
 import ServersStorage from '../../mainboard/storage/serversStorage';
 import Token, { resetTokenForTests } from '../../network/Token';
 import http from '..';
+// The token holder ends replaced tokens through the login API, which registers itself when it loads.
+import '../../api';
 
 /** Empties the server list and selects one server at `url` (none when `url` is null). */
 export async function selectServer(url: string | null): Promise<void> {

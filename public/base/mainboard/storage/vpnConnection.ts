@@ -1,8 +1,17 @@
-// Stands in for the VPN connection until the VPN work lands: only the VPN-ok value and its watchers.
+// Stands in for the VPN connection until the socket-and-VPN work lands: the VPN-ok value and its
+// watchers; a VPN sign-in or sign-out reports failure at once.
 import type Whiteboard from '../../whiteboard';
 import Key from '../Key';
 
 export type VpnStatusCallback = (value: unknown) => void;
+
+/** What the VPN sign-in takes of the stored profile. */
+export interface VpnLoginData {
+  host: string;
+  port: number | string;
+  username: string;
+  password: string;
+}
 
 export default class VpnConnection {
   private static instance = new VpnConnection();
@@ -28,5 +37,14 @@ export default class VpnConnection {
 
   unRegisterVpnStatusOk(owner: object): void {
     this.whiteboard?.unRegisterData(Key.VPN_STATUS_OK, owner);
+  }
+
+  /** `done(true)` once signed in, `done(false)` on failure, `cancel()` when the user gives up. */
+  loginVpn(_data: VpnLoginData, done: (success: boolean) => void, _cancel?: () => void): void {
+    done(false);
+  }
+
+  logoutVpn(done: (success: boolean) => void): void {
+    done(false);
   }
 }

@@ -1,0 +1,2 @@
+export { default, default as cloudApi } from './cloudApi';
+export type { MonitorPost, UrlMap } from './cloudApi';

@@ -1,0 +1,3 @@
+export { default, default as Filter } from './Filter';
+export type { FilterFunction, FilterProps } from './Filter';
+export { default as WebDisappear } from './WebDisappear';

@@ -1,0 +1,2 @@
+export { default, default as IconGrid } from './IconGrid';
+export type { IconGridProps } from './IconGrid';

@@ -1,0 +1,2 @@
+export { default, default as KeyboardController } from './KeyboardController';
+export type { KeyboardControllerProps } from './KeyboardController';

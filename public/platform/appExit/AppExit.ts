@@ -1,0 +1,26 @@
+// Stands in for the scheme layer's back-twice exit until that work lands: the exit window, with the app's short toast for the system one.
+import Toast from '../../base/components/Toast';
+import Device from '../../base/core/device';
+import I18N from '../../base/core/i18n';
+
+const EXIT_WINDOW_MS = 2000;
+
+let armed = false;
+let disarmTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** With `force`, ends the app at once; otherwise a second call within 2,000 ms does. */
+export default function AppExit(force = false): void {
+  if (disarmTimer) clearTimeout(disarmTimer);
+  disarmTimer = null;
+  if (armed || force) {
+    armed = false;
+    Device.exitApp();
+    return;
+  }
+  Toast.show(I18N.getLocale('PRESS_AGAIN_TO_EXIT'), undefined, undefined, Toast.SHORT);
+  armed = true;
+  disarmTimer = setTimeout(() => {
+    armed = false;
+    disarmTimer = null;
+  }, EXIT_WINDOW_MS);
+}

@@ -1,0 +1,552 @@
+import apiStore from '../../../base/api';
+import Alert from '../../../base/components/Alert';
+import type { ButtonArgument } from '../../../mobile-base/src/basic/Alert/createButtons';
+import Sizes from '../../../base/constants/Sizes';
+import Device from '../../../base/core/device';
+import I18N from '../../../base/core/i18n';
+import http from '../../../base/http';
+import ErrorList from '../../../base/http/ErrorList';
+import type { ModuleVersionEntry } from '../../../base/http/Version';
+import MainBoard from '../../../base/mainboard/mainboard';
+import serverI18nManager from '../../../base/mainboard/status/serverI18nManager';
+import NetworkConstants from '../../../base/network/NetworkConstants';
+import Encryption from '../../../base/utils/code/Encryption';
+import Monitor from '../../../base/utils/monitor';
+import DispatchHelper from '../../../global/DispatchHelper';
+import PluginManager from '../../../plugin/pluginManager';
+import { MessageService, NetworkStatusService, OfflineJsService, SocketIOService } from '../../../service';
+import homeApi from '../../api/homeApi';
+import firstRouterManager from '../../firstRouter/firstRouterManager';
+import schemeUtils from '../../scheme/schemeUtils';
+import DirectoryDataManager from '../Directory/DirectoryDataManager';
+import CommonAction from '../HomePage/CommonTab/CommonAction';
+import loginHelper from './loginHelper';
+import LoginHeartBeat from './LoginHeartBeat';
+import LoginPortalHelper from './LoginPortalHelper';
+import LoginRequestLoadingManager from './LoginRequestLoadingManager';
+import LoginStateHelper, { type LoginServerInfo, type ServerInfo } from './LoginStateHelper';
+import LoginTokenRefresher from './LoginTokenRefresher';
+import {
+  CheckCode,
+  type CheckCodeValue,
+  type LoginContext,
+  type LoginJson,
+  type LoginRequest,
+  type LoginState,
+} from './loginTypes';
+
+/** The server's global mobile configuration, as `setGlobalConfig` reads it. */
+export type GlobalConfigRecord = Record<string, unknown>;
+
+type ServerStatus = ReturnType<ReturnType<typeof MainBoard.getInstance>['getServerStatus']>;
+type AppStorage = ReturnType<ReturnType<typeof MainBoard.getInstance>['getAppStorage']>;
+
+const UNSET = 'unset';
+const LOCALE_TO_LANGUAGE: Record<string, string> = {
+  zh_CN: 'zh-CN',
+  zh_TW: 'zh-TW',
+  en_US: 'en-US',
+  ja_JP: 'ja-JP',
+  ko_KR: 'ko-KR',
+};
+// The server's word for "follow the system language".
+const AUTO_LANGUAGE = 'auto';
+
+function unsetPromise(): Promise<GlobalConfigRecord | undefined> {
+  const promise = Promise.reject<GlobalConfigRecord | undefined>(new Error(UNSET));
+  promise.catch(() => undefined);
+  return promise;
+}
+
+function board() {
+  return MainBoard.getInstance();
+}
+
+function serverStatus(): ServerStatus {
+  return board().getServerStatus();
+}
+
+function servers() {
+  return board().serversStorage;
+}
+
+function codeOf(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+function isCancel(error: unknown): boolean {
+  return codeOf(error) === ErrorList.GDFETCH_REQ_CANCEL;
+}
+
+/** A follow-up step turns its own failures into its default; only a cancellation goes on. */
+function passCancel(error: unknown): void {
+  if (isCancel(error)) throw error;
+}
+
+function truth(value: unknown): boolean {
+  return !!value;
+}
+
+function emptyState(): LoginState {
+  return {
+    username: '',
+    password: '',
+    autoLogin: false,
+    editable: true,
+    pattern: false,
+    isForgetPattern: false,
+    enableAutoLogin: true,
+    serverConfigured: false,
+    logoId: '',
+    logoTitle: '',
+    showForgetPassword: false,
+    passwordVisible: false,
+    loginUri: '',
+  };
+}
+
+function tipsAlert(message: string, confirm?: ButtonArgument): void {
+  Alert.alert(I18N.getLocale('TIPS'), message, confirm);
+}
+
+/** The steps of a sign-in and the two mode switches. */
+export default class LoginAction {
+  /** The login screen that registered itself, or null. */
+  static context: LoginContext | null = null;
+
+  static globalConfigPromise: Promise<GlobalConfigRecord | undefined> = unsetPromise();
+
+  /** The login screen's state with the clear password; an empty state without a screen. */
+  static loginState(): LoginState {
+    return LoginAction.context?.stateHelper.getLoginState() ?? emptyState();
+  }
+
+  /** The server check goes through the screen's helper when it is a full one. */
+  private static stateHelper(): LoginStateHelper {
+    const helper = LoginAction.context?.stateHelper;
+    return helper instanceof LoginStateHelper ? helper : new LoginStateHelper();
+  }
+
+  // Checks.
+
+  static async loginCheck(request: LoginRequest = {}): Promise<ServerInfo> {
+    const state = LoginAction.loginState();
+    const username = request.Param?.username || state.username;
+    const password = request.Param?.password || state.password;
+    if (
+      (!username || !password) &&
+      !schemeUtils.hasSchemeLoginParameters() &&
+      !request.Param?.disableUserCheck
+    ) {
+      throw CheckCode.NO_CREDENTIALS;
+    }
+    const server = servers().getSelectedServer();
+    if (!server || !server.serverUrl) throw CheckCode.NO_SERVER;
+    return LoginAction.connectionCheck();
+  }
+
+  static async connectionCheck(): Promise<ServerInfo> {
+    let info: ServerInfo | undefined;
+    try {
+      info = await LoginAction.stateHelper().checkServerVersion(false);
+    } catch (error) {
+      if (error === undefined || error === null) throw CheckCode.NO_SERVER;
+      const code = codeOf(error);
+      if (code === ErrorList.GDFETCH_HTTPS_CERT_INVALID) throw CheckCode.HTTPS_FAILED;
+      if (code === ErrorList.GDFETCH_REQ_CANCEL) throw error;
+      throw CheckCode.UNREACHABLE;
+    }
+    if (!info) throw CheckCode.UNREACHABLE;
+    return info;
+  }
+
+  static catchCheckError(code: CheckCodeValue | unknown): void {
+    switch (code) {
+      case CheckCode.NO_SERVER:
+        tipsAlert(I18N.getLocale('PLEASE_SET_THE_CURRENT_LOGIN_SERVER'), LoginAction._doLoginRemovedExit);
+        break;
+      case CheckCode.UNREACHABLE:
+        LoginAction.offlineCheck();
+        break;
+      case CheckCode.HTTPS_FAILED:
+        tipsAlert(I18N.getLocale('SERVER_HTTPS_CERT_INVALID'), {
+          text: I18N.getLocale('KNOWN'),
+          onPress: LoginAction._doLoginRemovedExit,
+        });
+        break;
+      default:
+        break;
+    }
+  }
+
+  // Offline use.
+
+  static offlineCheck(): void {
+    const state = LoginAction.loginState();
+    const user = servers().getCurrentSelectedUser();
+    const connected = NetworkStatusService.isConnected();
+    const offered =
+      !!user &&
+      !!user.username &&
+      user.username === state.username &&
+      user.password === state.password &&
+      !state.loginUri;
+    if (offered) {
+      LoginAction.offlineLogin(connected ? 'OFFLINE_SERVER_TIP' : 'OFFLINE_TIP');
+      return;
+    }
+    tipsAlert(
+      I18N.getLocale(connected ? 'SERVER_CONNECTION_FAILED_TIP' : 'CONNECT_NET_FAIL'),
+      LoginAction._doLoginRemovedExit,
+    );
+  }
+
+  static offlineLogin(key = 'OFFLINE_SERVER_TIP'): void {
+    const { routerList } = firstRouterManager;
+    const server = servers().getSelectedServer();
+    firstRouterManager.setCurrentRouterParam([
+      firstRouterManager.convert2RouterParam(routerList.SETTING, { title: server?.serverName ?? '' }),
+      firstRouterManager.convert2RouterParam(routerList.OFFLINE),
+    ]);
+    Alert.alert(
+      I18N.getLocale('TIPS'),
+      I18N.getLocale(key),
+      {
+        text: I18N.getLocale('OFFLINE_USE'),
+        onPress: () => {
+          LoginPortalHelper.hidePatternView();
+          firstRouterManager.autoNavigate();
+        },
+      },
+      () => {
+        firstRouterManager.clean();
+        LoginAction._doLoginRemovedExit();
+      },
+    );
+  }
+
+  // The cached session.
+
+  static async getValidLoginCache(): Promise<LoginJson> {
+    const server = servers().getSelectedServer();
+    const token = server?.token;
+    const cached = server?.cacheLoginJson as LoginJson | undefined;
+    if (!token || !cached) throw undefined;
+    http.updateToken(token);
+    try {
+      await homeApi.getHomeUrl(LoginRequestLoadingManager.getCancelTokenConfig());
+    } catch (error) {
+      http.updateToken('');
+      throw error;
+    }
+    return cached;
+  }
+
+  static saveLoginData(json: LoginJson, request: LoginRequest = {}): void {
+    const state = LoginAction.loginState();
+    servers().saveToCurrentServer({ cacheLoginJson: json });
+    servers().saveUser({
+      autoLogin: state.autoLogin,
+      username: request.Param?.username || state.username,
+      password: request.Param?.password || state.password,
+    });
+  }
+
+  // Follow-up steps.
+
+  static async addHomeUrl(json: LoginJson): Promise<LoginJson> {
+    const checked = loginHelper.checkHomePageUrl(json.homePageUrl as string | undefined);
+    if (checked) {
+      json.homePageUrl = checked;
+      return json;
+    }
+    try {
+      const home = await homeApi.getHomeUrl(LoginRequestLoadingManager.getCancelTokenConfig());
+      json.homePageUrl = home.homeUrl;
+      json.homePageTitle = home.text;
+    } catch (error) {
+      passCancel(error);
+      json.homePageUrl = '';
+    }
+    return json;
+  }
+
+  static async addUserLanguageInfo(json: LoginJson): Promise<LoginJson> {
+    try {
+      const answer = await apiStore.globalApi.getUserLanguage(
+        LoginRequestLoadingManager.getCancelTokenConfig(),
+      );
+      json.language =
+        answer === '' || answer === AUTO_LANGUAGE ? '' : (LOCALE_TO_LANGUAGE[String(answer)] ?? 'en-US');
+    } catch (error) {
+      passCancel(error);
+      json.language = '';
+    }
+    await LoginAction._addIsRefreshNativeLanguage(json);
+    return json;
+  }
+
+  /** Asks before the app switches to a server language that differs from the one it shows. */
+  static async _addIsRefreshNativeLanguage(json: LoginJson): Promise<LoginJson> {
+    json.refreshNativeLanguage = false;
+    const system = I18N.getSystemLanguage() ?? '';
+    const native = await I18N.getNativeLanguage();
+    const current = native || system;
+    const wanted = json.language || system;
+    if (current === wanted) return json;
+    LoginRequestLoadingManager.hideLoading();
+    await new Promise<void>((resolve) => {
+      Alert.alert(
+        '',
+        I18N.getLocale('LANGUAGE_DIFFERENT_WANT2_RESTART_ALERT'),
+        () => {
+          json.refreshNativeLanguage = true;
+          resolve();
+        },
+        () => {
+          LoginRequestLoadingManager.showLoading();
+          resolve();
+        },
+      );
+    });
+    return json;
+  }
+
+  static async downloadPlugins(): Promise<void> {
+    board().themeStorage.downThemeConfig();
+    const server = servers().getSelectedServer();
+    await PluginManager.loginServer(String(server?.id ?? '')).catch(() => undefined);
+  }
+
+  static async addRegisterInfo(json: LoginJson): Promise<LoginJson> {
+    try {
+      const info = await apiStore.loginApi.getRegisterInfo(LoginRequestLoadingManager.getCancelTokenConfig());
+      serverStatus().setRegisterInfo(info);
+      json.macaddress = info.macaddress;
+      json.appid = info.appid;
+      json.companyid = info.companyid;
+      json.pushtag = info.pushtag;
+    } catch (error) {
+      passCancel(error);
+    }
+    return json;
+  }
+
+  static async addServerI18NMap(json: LoginJson): Promise<LoginJson> {
+    try {
+      const map = await apiStore.globalApi.getServerI18NMap(
+        LoginRequestLoadingManager.getCancelTokenConfig(),
+      );
+      serverI18nManager.setServerI18NMap((map ?? {}) as Record<string, string>);
+    } catch (error) {
+      passCancel(error);
+    }
+    return json;
+  }
+
+  static async addModuleConfig(json: LoginJson): Promise<LoginJson> {
+    try {
+      json.moduleConfigs = await apiStore.globalApi.getModuleConfig();
+    } catch {
+      // the built-in tabs stay
+    }
+    return json;
+  }
+
+  static async checkUserSupportChangePassword(): Promise<void> {
+    try {
+      const value = await apiStore.loginApi.checkUserSupportChangePassword();
+      if (value === true || value === false) serverStatus().setSupportChangePassword(value);
+    } catch (error) {
+      passCancel(error);
+    }
+  }
+
+  /** Resolves with the json; the socket work connects nothing yet. */
+  static addSocketInfo(json: LoginJson): Promise<LoginJson> {
+    return Promise.resolve(json);
+  }
+
+  static connectToSocketServer(json: LoginJson): Promise<LoginJson> {
+    return Promise.resolve(json);
+  }
+
+  static async getProductPlan(): Promise<boolean> {
+    try {
+      const answer = await apiStore.globalApi.getProductPlan(
+        LoginRequestLoadingManager.getCancelTokenConfig(),
+      );
+      const value = (answer as { productPlan?: unknown } | null)?.productPlan;
+      return value === undefined ? true : value === true;
+    } catch {
+      return false;
+    }
+  }
+
+  static startTokenAutoRefresh(json: LoginJson): void {
+    if (json.validity !== -1) return;
+    LoginTokenRefresher.startAutoRefresh(Number(serverStatus().getLoginConfig()?.loginTimeout ?? 0));
+  }
+
+  static checkShowForgetPassword(info: LoginServerInfo): Promise<boolean> {
+    return LoginStateHelper.checkShowForgetPassword(info);
+  }
+
+  // The global configuration.
+
+  static async getGlobalConfig(): Promise<GlobalConfigRecord | undefined> {
+    try {
+      const record = (await apiStore.globalApi.getGlobalConfig(
+        LoginRequestLoadingManager.getCancelTokenConfig(),
+      )) as GlobalConfigRecord;
+      const config = record ?? {};
+      LoginAction.setGlobalConfig(config, serverStatus(), board().getAppStorage());
+      return config;
+    } catch (error) {
+      passCancel(error);
+      const status = serverStatus();
+      status.setRefreshable(true);
+      status.setSupportWidgetActivationFeature(true);
+      status.setEmptyDirVisible(false);
+      status.setWidgetDefaultHeight(Sizes.WIDGET_DEFAULT_HEIGHT);
+      // A previous server's setting must not send this server's password in clear.
+      status.setDisableEncryptPassword(false);
+      return undefined;
+    }
+  }
+
+  static setGlobalConfig(
+    config: GlobalConfigRecord = {},
+    status: ServerStatus,
+    appStorage: AppStorage,
+  ): void {
+    const given = (key: string) => config[key] !== undefined && config[key] !== null;
+    const widgetActivation = given('supportWidgetActivationFeature')
+      ? (config.supportWidgetActivationFeature as boolean)
+      : true;
+    status.setSupportWidgetActivationFeature(widgetActivation);
+    Monitor.monitor('WholeSelect', widgetActivation ? 'selected' : 'notselected');
+    status.setSupportKSWidgetActivationFeature(
+      given('supportKSWidgetActivationFeature')
+        ? (config.supportKSWidgetActivationFeature as boolean)
+        : widgetActivation,
+    );
+    status.setRefreshable(config.refreshable as boolean);
+    status.setEmptyDirVisible(truth(config.emptyDirVisible));
+    status.setTemplateFetchTimeout(config.templateFetchTimeout as number);
+    status.setWidgetIconConfig(config.widgetIconConfig);
+    status.setNativeChartEnable(truth(config.nativeChartEnable));
+    status.setWidgetDefaultHeight(
+      given('widgetDefaultHeight') ? (config.widgetDefaultHeight as number) : Sizes.WIDGET_DEFAULT_HEIGHT,
+    );
+    status.setDisableEncryptPassword(truth(config.disableEncryptPassword));
+    status.setKSLayoutType(config.templateLayoutType as number);
+    const fullScreen = config.fullScreenButtonConfig as { size?: unknown; colorType?: unknown } | undefined;
+    status.setFullScreenButtonConfig(fullScreen);
+    if (fullScreen) {
+      if (fullScreen.size !== 18) Monitor.monitor('Arrowstyle', 'newsize');
+      if (fullScreen.colorType !== 0) Monitor.monitor('Arrowstyle', 'newcolor');
+    }
+    status.setLoginIntegrityCheckEnable(truth(config.loginIntegrityCheckEnabled));
+    status.setDirectorySearchable(config.directorySearchable !== false);
+    status.setWebSocketTokenInHeader(config.webSocketTokenInHeader as boolean);
+    status.setLandscapeLayoutType(config.landscapeLayoutType as number);
+    status.setRequiredDisplayDeviceType(config.requiredDisplayDeviceType);
+    if (given('globalLoadingConfig')) {
+      const loading = { ...(config.globalLoadingConfig as Record<string, unknown>) };
+      if (loading.globalLoadingAnimation) {
+        loading.globalLoadingAnimation = LoginAction.getLoadingUrl(String(loading.globalLoadingAnimation));
+      }
+      appStorage.setGlobalLoadingConfig(loading);
+    }
+  }
+
+  /** Only a fetch that succeeded is kept; a cancelled or failed one is asked again next time. */
+  static getGlobalConfigInternal(): Promise<GlobalConfigRecord | undefined> {
+    return LoginAction.globalConfigPromise.catch((error: unknown) => {
+      if (codeOf(error) !== UNSET) throw error;
+      const fetch = LoginAction.getGlobalConfig();
+      LoginAction.globalConfigPromise = fetch;
+      const forget = () => {
+        if (LoginAction.globalConfigPromise === fetch) LoginAction.resetGlobalConfigPromise();
+      };
+      // A fallback resolves without a record: it is not kept either.
+      fetch.then((config) => {
+        if (config === undefined) forget();
+      }, forget);
+      return fetch;
+    });
+  }
+
+  static resetGlobalConfigPromise(): void {
+    LoginAction.globalConfigPromise = unsetPromise();
+  }
+
+  static async getModuleVersion(): Promise<ModuleVersionEntry[] | null> {
+    return apiStore.loginApi.getModuleVersion(LoginRequestLoadingManager.getCancelTokenConfig());
+  }
+
+  // Mode switches.
+
+  static change2LoginMode(json: LoginJson, request: LoginRequest = {}): void {
+    const server = servers().getSelectedServer();
+    const seed = NetworkConstants.STATIC_AES_SEED;
+    Monitor.setExtraInfo({
+      cpyname: json.companyid || (json.companyname ? Encryption.encrypt(json.companyname, seed) : ''),
+      server: json.appid || Encryption.encrypt(server?.serverUrl ?? '', seed),
+    });
+    const state = LoginAction.loginState();
+    MessageService.getInstance().run({
+      username: state.username,
+      pushTag: json.pushtag || json.macaddress || '',
+    });
+    OfflineJsService.run();
+    LoginHeartBeat.startSending();
+    LoginPortalHelper.closeAllModal();
+    LoginPortalHelper.showLastLoginInfo(json.lastLoginedInfo);
+    LoginAction.context?.showPwdExpiryRemind(request);
+    const status = serverStatus();
+    status.setLogin(true);
+    status.setIsAdmin((json.isAdmin as boolean | undefined) ?? null);
+    status.setHomeUrl((json.homePageUrl as string | null | undefined) ?? null);
+    status.setHomeTitle(json.homePageTitle ?? null);
+    CommonAction.getAllCollections(false);
+  }
+
+  static change2LogoutMode(): void {
+    const token = servers().getSelectedServer()?.token;
+    const body = token ? { token } : {};
+    servers().saveToCurrentServer({ token: null });
+    serverStatus().setCustomDirectoryStyle(null);
+    LoginStateHelper.resetCheckServerVersionPromise();
+    LoginAction.resetGlobalConfigPromise();
+    // Sent before the token is cleared, so it carries the old bearer.
+    void apiStore.loginApi.logout(body);
+    http.updateToken('');
+    LoginTokenRefresher.endAutoRefresh();
+    MessageService.getInstance().stop();
+    OfflineJsService.stop();
+    SocketIOService.disconnect();
+    LoginHeartBeat.stopSending();
+    DirectoryDataManager.clearDirectoryCache();
+    const dispatch = DispatchHelper.getStoreDispatch();
+    if (dispatch) {
+      dispatch({ type: 'CLEAR_DIRECTORY' });
+      dispatch({ type: 'FETCH_BANNER_SUCCESS' });
+      dispatch({ type: 'CLEAR_MESSAGE' });
+    }
+    const status = serverStatus();
+    status.setIsAdmin(null);
+    status.setLogin(false);
+    status.setHomeUrl(null);
+  }
+
+  static getLoadingUrl(name: string): string {
+    if (!name) return '';
+    return `${servers().getSelectedServer()?.serverUrl ?? ''}/v10/mobile/image/${name}`;
+  }
+
+  static _doLoginRemovedExit(): void {
+    if (board().getAppStatus().isLoginRemoved()) Device.exitApp();
+  }
+}

@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceEventEmitter } from 'react-native';
+import apiStore from '../../../base/api';
+import Alert from '../../../base/components/Alert';
+import Toast from '../../../base/components/Toast';
+import Device from '../../../base/core/device';
+import I18N from '../../../base/core/i18n';
+import RequestError from '../../../base/http/RequestError';
+import { selectServer } from '../../../base/http/testing/testbed';
+import MainBoard from '../../../base/mainboard/mainboard';
+import Token, { resetTokenForTests } from '../../../base/network/Token';
+import LoginAction from './LoginAction';
+import LoginProcessHandler from './LoginProcessHandler';
+import type { LoginContext } from './loginTypes';
+
+type Outcome =
+  | { kind: 'alert'; title: string; message: string }
+  | { kind: 'toast'; message: string }
+  | { kind: 'codePage' }
+  | { kind: 'changePasswordPage'; authHint?: string }
+  | { kind: 'formerFirst'; canReset: boolean }
+  | { kind: 'offline' }
+  | { kind: 'nothing' };
+
+let outcomes: Outcome[] = [];
+let fails: number;
+
+function context(): LoginContext {
+  return {
+    stateHelper: { getLoginState: () => LoginAction.loginState() },
+    showPwdExpiryRemind() {},
+    _showFormerFirstAlert: (canReset) => void outcomes.push({ kind: 'formerFirst', canReset }),
+    showChangePasswordCodePage: (_request, hints) =>
+      void outcomes.push({ kind: 'changePasswordPage', authHint: hints.authHint }),
+    showLoginCodePage: () => void outcomes.push({ kind: 'codePage' }),
+  };
+}
+
+function present(code: string, details?: string, skipPrepare = false): Outcome {
+  outcomes = [];
+  fails = 0;
+  const error = code === '' ? undefined : new RequestError(code, { details });
+  LoginProcessHandler.handleLoginError(error, { Fail: () => void (fails += 1) }, skipPrepare);
+  return outcomes[0] ?? { kind: 'nothing' };
+}
+
+// The table below is built in English.
+I18N.setLanguage('en-US');
+const en = (key: string, ...args: string[]) => I18N.getLocale(key, ...args);
+
+beforeEach(() => {
+  outcomes = [];
+  I18N.setLanguage('en-US');
+  resetTokenForTests();
+  LoginAction.context = context();
+  vi.spyOn(Alert, 'alert').mockImplementation((title = '', message = '') => {
+    outcomes.push({ kind: 'alert', title, message });
+    return '';
+  });
+  vi.spyOn(Toast, 'show').mockImplementation((message) => void outcomes.push({ kind: 'toast', message }));
+  vi.spyOn(LoginAction, 'offlineCheck').mockImplementation(() => void outcomes.push({ kind: 'offline' }));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  LoginAction.context = null;
+  MainBoard.getInstance().appStatus.setLoginRemoved(false);
+  I18N.setLanguage('');
+});
+
+describe('how a failed sign-in is presented', () => {
+  const TIPS = 'Tips';
+  it.each<[string, string, Outcome]>([
+    [
+      'wrong password',
+      '21300007',
+      { kind: 'alert', title: '', message: `21300007: ${en('USERNAME_PASSWORD_NOT_MATCH')}` },
+    ],
+    [
+      'sign-in exception',
+      '11300007',
+      { kind: 'alert', title: '', message: `11300007: ${en('ERR_EXCEPTION_LOGIN')}` },
+    ],
+    ['wrong code', '22400016', { kind: 'toast', message: `22400016: ${en('NOT_MATCH')}` }],
+    ['expired code', '22400013', { kind: 'toast', message: `22400013: ${en('TIMEOUT')}` }],
+    ['too many codes', '22400101', { kind: 'toast', message: `22400101: ${en('SEND_TOO_FREQUENTLY')}` }],
+    [
+      'forbidden user',
+      '21300006',
+      { kind: 'alert', title: TIPS, message: `21300006: ${en('FORBIDDEN_USER')}` },
+    ],
+    [
+      'mobile user off',
+      '21300030',
+      { kind: 'alert', title: TIPS, message: `21300030: ${en('FORBIDDEN_USER')}` },
+    ],
+    [
+      'locked, with the server text',
+      '22400031',
+      { kind: 'alert', title: TIPS, message: '22400031: locked for 5 minutes' },
+    ],
+    [
+      'no network in fetch',
+      'Failed to fetch',
+      { kind: 'alert', title: '', message: en('ERR_GDFETCH_COMMON') },
+    ],
+    ['integrity', '22400039', { kind: 'alert', title: TIPS, message: `22400039: ${en('LOGIN_FAILED')}` }],
+    ['cancelled', '200', { kind: 'nothing' }],
+    ['code needed', '22400029', { kind: 'codePage' }],
+    ['former first', '22400027', { kind: 'formerFirst', canReset: true }],
+    ['former first, no change', '22400127', { kind: 'formerFirst', canReset: false }],
+    [
+      'password limit',
+      '22400033',
+      { kind: 'changePasswordPage', authHint: 'PASSWORD_LIMIT_USE_SMS_VERIFICATION' },
+    ],
+    [
+      'regular update',
+      '22400032',
+      { kind: 'changePasswordPage', authHint: 'PASSWORD_REGULAR_UPDATE_USE_SMS_VERIFICATION' },
+    ],
+    ['old modules', 'LOCAL_VERSION_CHECK_ERROR', { kind: 'nothing' }],
+    [
+      'unbound device',
+      '11305000',
+      { kind: 'alert', title: '', message: en('UNAUTHORIZED_MOBILE_DEVICE').replace('{macAddress}', '') },
+    ],
+    [
+      'other wrong-password code',
+      '21300042',
+      { kind: 'alert', title: TIPS, message: en('USERNAME_PASSWORD_NOT_MATCH') },
+    ],
+    [
+      'a code without a row',
+      '99999999',
+      { kind: 'alert', title: TIPS, message: `${en('LOGIN_FAILED')}: 99999999` },
+    ],
+    ['timeout of a prepared run', '408', { kind: 'offline' }],
+    ['no network in a prepared run', '403', { kind: 'offline' }],
+    ['certificate in a prepared run', '101', { kind: 'offline' }],
+    ['no code at all', '', { kind: 'offline' }],
+  ])('%s (%s)', (_name, code, expected) => {
+    expect(present(code, 'locked for 5 minutes')).toEqual(expected);
+    expect(outcomes).toHaveLength(expected.kind === 'nothing' ? 0 : 1);
+  });
+
+  it('shows the timeout text instead of the offline offer when the run skipped its preparation', () => {
+    expect(present('408', undefined, true)).toEqual({
+      kind: 'alert',
+      title: 'Tips',
+      message: en('CONNECT_TIME_OUT'),
+    });
+  });
+
+  it('calls Fail for every failure but the code demand, and keeps the captcha token of the code answers', () => {
+    present('22400029', 'C-1');
+    expect([fails, Token.getCaptchaToken()]).toEqual([0, 'C-1']);
+    present('22400033', 'C-2');
+    expect([fails, Token.getCaptchaToken()]).toEqual([1, 'C-2']);
+    present('21300007', 'not a token');
+    expect([fails, Token.getCaptchaToken()]).toEqual([1, 'C-2']);
+    present('200');
+    expect(fails).toBe(1);
+  });
+
+  it('in login-removed mode says only that the start failed', () => {
+    MainBoard.getInstance().appStatus.setLoginRemoved(true);
+    expect(present('21300007')).toEqual({
+      kind: 'alert',
+      title: 'Tips',
+      message: en('FAIL_LOGIN_BY_SCHEME'),
+    });
+  });
+});
+
+describe('after the sign-in answer', () => {
+  beforeEach(() => selectServer('http://a.test/webroot/decision'));
+
+  function quietSteps(language: string, restart: boolean) {
+    const json = (value: unknown) => Promise.resolve(value as never);
+    vi.spyOn(LoginAction, 'saveLoginData').mockImplementation(() => undefined);
+    vi.spyOn(LoginAction, 'startTokenAutoRefresh').mockImplementation(() => undefined);
+    vi.spyOn(LoginAction, 'getProductPlan').mockResolvedValue(false);
+    vi.spyOn(LoginAction, 'addHomeUrl').mockImplementation(json);
+    vi.spyOn(LoginAction, 'addUserLanguageInfo').mockImplementation((value) => {
+      Object.assign(value, { language, refreshNativeLanguage: restart });
+      return json(value);
+    });
+    vi.spyOn(LoginAction, 'downloadPlugins').mockResolvedValue(undefined);
+    vi.spyOn(LoginAction, 'addRegisterInfo').mockImplementation(json);
+    vi.spyOn(LoginAction, 'addServerI18NMap').mockImplementation(json);
+    vi.spyOn(LoginAction, 'addModuleConfig').mockImplementation(json);
+    vi.spyOn(LoginAction, 'checkUserSupportChangePassword').mockResolvedValue(undefined);
+    return {
+      loginMode: vi.spyOn(LoginAction, 'change2LoginMode').mockImplementation(() => undefined),
+      restartApp: vi.spyOn(Device, 'restartApp').mockImplementation(() => undefined),
+    };
+  }
+
+  it('switches to logged-in mode, says "onLoginSuccess" once and then calls Success', async () => {
+    const { loginMode, restartApp } = quietSteps('en-US', false);
+    const order: string[] = [];
+    const subscription = DeviceEventEmitter.addListener('onLoginSuccess', () => order.push('event'));
+    await LoginProcessHandler.handleLoginJson({}, { Success: () => void order.push('success') });
+    subscription.remove();
+    expect(order).toEqual(['event', 'success']);
+    expect(loginMode).toHaveBeenCalledTimes(1);
+    expect(restartApp).not.toHaveBeenCalled();
+    expect(MainBoard.getInstance().getAppStorage().getUserLanguage()).toBe('en-US');
+  });
+
+  it('restarts for a confirmed language change instead: no event, no Success, no logged-in mode', async () => {
+    const { loginMode, restartApp } = quietSteps('ja-JP', true);
+    const events = vi.fn();
+    const success = vi.fn();
+    const subscription = DeviceEventEmitter.addListener('onLoginSuccess', events);
+    await LoginProcessHandler.handleLoginJson({}, { Success: success });
+    subscription.remove();
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect([events, success, loginMode].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('ends silently when a follow-up step was cancelled', async () => {
+    const { loginMode } = quietSteps('en-US', false);
+    vi.mocked(LoginAction.addHomeUrl).mockRejectedValue(new RequestError('200'));
+    await expect(LoginProcessHandler.handleLoginJson({}, {})).resolves.toBeUndefined();
+    expect(loginMode).not.toHaveBeenCalled();
+  });
+});
+
+describe('back online after offline use', () => {
+  beforeEach(async () => {
+    await selectServer('http://a.test/webroot/decision');
+    MainBoard.getInstance().serversStorage.saveUser({ username: 'admin', password: 'secret' });
+  });
+
+  it('signs the stored user in again without the preparation, then tells the screens that asked', async () => {
+    vi.spyOn(LoginAction, 'loginCheck').mockResolvedValue({} as never);
+    vi.spyOn(apiStore.loginApi, 'getLoginConfig').mockResolvedValue({ loginTimeout: 30 });
+    const run = vi.spyOn(LoginProcessHandler, 'loginServer').mockImplementation(() => undefined);
+    const reload = vi.fn();
+    const owner = {};
+    LoginProcessHandler.observeOffline(reload, owner);
+    const onSuccess = vi.fn();
+    LoginProcessHandler.offline2Online(onSuccess);
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    const [given, skipPrepare] = run.mock.calls[0]!;
+    const request = given!;
+    expect([request.Param, skipPrepare]).toEqual([{ username: 'admin', password: 'secret' }, true]);
+    expect(MainBoard.getInstance().serverStatus.getLoginConfig()).toEqual({ loginTimeout: 30 });
+
+    request.Success!();
+    expect([reload.mock.calls.length, onSuccess.mock.calls.length]).toEqual([1, 1]);
+    expect(MainBoard.getInstance().collectionStatus.isChanged()).toBe(true);
+    LoginProcessHandler.unObserveOffline(owner);
+    request.Success!();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls the failure callback and shows nothing when the server cannot be checked', async () => {
+    vi.spyOn(LoginAction, 'loginCheck').mockRejectedValue(2);
+    const run = vi.spyOn(LoginProcessHandler, 'loginServer');
+    const onFail = vi.fn();
+    LoginProcessHandler.offline2Online(undefined, onFail);
+    await vi.waitFor(() => expect(onFail).toHaveBeenCalledTimes(1));
+    expect(run).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([]);
+  });
+});

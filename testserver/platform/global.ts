@@ -1,0 +1,90 @@
+import { envelope, jsonReply } from '../http/reply';
+import type { TestServerState } from '../state';
+import type { Family } from './family';
+import { bodyFields, switchRecord } from './body';
+import { sessionOf } from './sessions';
+import { socketNamespace, socketPath } from '../socket';
+
+// The global mobile configuration and the settings read right after sign-in.
+// Switches `globalConfig`, `socketInfo`, `productPlan`, `i18nMap` and
+// `mobileModules` change the answers; `globalConfigStatus` answers
+// "/v10/mobile/global/config" with that HTTP status.
+
+const defaultGlobalConfig = {
+  supportWidgetActivationFeature: false,
+  supportKSWidgetActivationFeature: false,
+  refreshable: true,
+  emptyDirVisible: false,
+  templateFetchTimeout: 0,
+  widgetIconConfig: null,
+  nativeChartEnable: true,
+  widgetDefaultHeight: 0,
+  disableEncryptPassword: false,
+  templateLayoutType: 0,
+  fullScreenButtonConfig: { size: 1, colorType: 0 },
+  loginIntegrityCheckEnabled: false,
+  directorySearchable: true,
+  webSocketTokenInHeader: false,
+  landscapeLayoutType: 0,
+  requiredDisplayDeviceType: 'default',
+  globalLoadingConfig: { globalLoadingType: 1 },
+};
+
+export function globalConfig(state: TestServerState): Record<string, unknown> {
+  return { ...defaultGlobalConfig, ...switchRecord(state.switches, 'globalConfig') };
+}
+
+const languages = ['', 'auto', 'zh_CN', 'zh_TW', 'en_US', 'ja_JP', 'ko_KR'];
+const userLanguages = new WeakMap<object, Map<string, string>>();
+
+function languagesOf(state: TestServerState): Map<string, string> {
+  let table = userLanguages.get(state.fixtures);
+  if (!table) userLanguages.set(state.fixtures, (table = new Map()));
+  return table;
+}
+
+function socketPort(state: TestServerState): number {
+  const port = Number(new URL(state.origins.platform || 'http://127.0.0.1:80').port);
+  return Number.isFinite(port) && port > 0 ? port : 80;
+}
+
+const global: Family = {
+  name: 'global',
+  register(router) {
+    router
+      .get('/v10/mobile/global/config', (_call, state) => {
+        const status = Number(state.switches.globalConfigStatus ?? 200);
+        return status === 200 ? envelope(globalConfig(state)) : jsonReply({}, status);
+      })
+      .get('/v10/mobile/productPlan', (_call, state) =>
+        envelope({ productPlan: state.switches.productPlan ?? true }),
+      )
+      .get('/v10/mobile/socket', (_call, state) =>
+        envelope({
+          useJavaxWebSocket: false,
+          webSocketPort: [socketPort(state)],
+          webSocketNameSpace: socketNamespace,
+          webSocketContextName: socketPath,
+          reconnectionAttempts: 0,
+          reconnectionDelay: 1000,
+          reconnectionDelayMax: 5000,
+          ...switchRecord(state.switches, 'socketInfo'),
+        }),
+      )
+      .get('/v10/user/language', (call, state) => {
+        const user = sessionOf(state, call)?.username ?? '';
+        return envelope(languagesOf(state).get(user) ?? '');
+      })
+      .put('/v10/user/language', (call, state) => {
+        const language = String(bodyFields(call).language ?? '');
+        if (!languages.includes(language))
+          return jsonReply({ errorCode: '500', errorMsg: 'unknown language' });
+        languagesOf(state).set(sessionOf(state, call)?.username ?? '', language);
+        return envelope('success');
+      })
+      .get('/v10/i18n/map', (_call, state) => envelope(switchRecord(state.switches, 'i18nMap')))
+      .get('/v10/mobile/modules', (_call, state) => envelope(state.switches.mobileModules ?? []));
+  },
+};
+
+export default global;
