@@ -160,7 +160,7 @@ function remapShowType(entry: DirectoryEntry, target: DirectoryNodeData): void {
 }
 
 /** Fills `target` from the entry and returns it. */
-export function convertNode<T extends DirectoryNodeData>(target: T, entry: DirectoryEntry): T {
+export function convertNode(target: DirectoryNodeData, entry: DirectoryEntry): DirectoryNodeData {
   target.id = entry.id;
   target.text = typeof entry.text === 'string' ? serverI18nManager.getServerLocale(entry.text) : entry.text;
   target.description = entry.description;
@@ -241,7 +241,7 @@ export function transDirectory(
     sortChildren(records.values());
     result = (root.ChildNodes as DirectoryNodeData[] | undefined) ?? [];
   } else {
-    const converted = list.filter(Boolean).map((entry) => convertNode<DirectoryNodeData>({}, entry));
+    const converted = list.filter(Boolean).map((entry) => convertNode({}, entry));
     result = converted.filter((record) => record.parentId === directoryId);
   }
   const isRootData = result[0]?.parentId === ROOT_ID || directoryId === ROOT_ID;
@@ -253,7 +253,7 @@ export function transSearchData(entries: readonly DirectoryEntry[] | null | unde
   const list = Array.isArray(entries) ? entries : [];
   return list
     .filter(Boolean)
-    .map((entry) => convertNode<DirectoryNodeData>({}, entry))
+    .map((entry) => convertNode({}, entry))
     .filter((record) => record.hasChildren !== true && record.type !== undefined);
 }
 
