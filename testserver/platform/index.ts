@@ -1,10 +1,11 @@
 import { Router } from '../router';
+import directory from './directory';
 import type { Family } from './family';
 import system from './system';
 import transport from './transport';
 
 // The platform's request families; a new family is one module here.
-const families: Family[] = [system, transport];
+const families: Family[] = [system, transport, directory];
 
 export function platformRouter(): Router {
   const router = new Router();
