@@ -250,14 +250,14 @@ export default class DirectoryNode {
   /** Steps up to the root; -2 when the topmost ancestor is not the root. */
   getLayer(): number {
     let steps = 0;
-    let top = this.parent;
-    if (!top) return this.isRootNode() ? 0 : NOT_UNDER_ROOT;
-    steps = 1;
-    while (top.parent) {
+    let top: DirectoryNode | undefined = this.parent;
+    let last: DirectoryNode | undefined;
+    while (top) {
+      last = top;
       top = top.parent;
       steps += 1;
     }
-    return top.isRootNode() ? steps : NOT_UNDER_ROOT;
+    return (last ?? this).isRootNode() ? steps : NOT_UNDER_ROOT;
   }
 
   /** Every fetch loads one level. */
