@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { selectServer } from '../../../base/http/testing/testbed';
 import MainBoard from '../../../base/mainboard/mainboard';
+import DirectoryDataFetch from './DirectoryDataFetch';
 import DirectoryNode from './DirectoryNode';
 import type { NodeFetchHandler } from './NodeFetchHandler';
 import NormalNodeFetchHandler from './NormalNodeFetchHandler';
@@ -72,5 +73,57 @@ describe('the extra roots', () => {
       new DirectoryNode({ id: 'f' }),
     );
     expect(part.getId()).toBe('f');
+  });
+});
+
+describe('pruning what a load brings', () => {
+  const folder = (id: string, children: object[] = [], extra = {}) => ({
+    id,
+    type: '0',
+    ChildNodes: children,
+    ...extra,
+  });
+  const leaf = (id: string) => ({ id, type: '2', nodeicon: 'cpt' });
+
+  async function load(container: DirectoryNode, emptyDirVisible: boolean): Promise<DirectoryNode> {
+    status().setEmptyDirVisible(emptyDirVisible);
+    const node = new DirectoryNode({
+      id: ROOT,
+      fetchNodesHandler: { fetchData: () => Promise.resolve(container) },
+    });
+    return DirectoryDataFetch.requestDirectoryByNode(node);
+  }
+
+  it('takes out empty folders, children first, and keeps layer nodes never requested', async () => {
+    const container = new DirectoryNode(
+      folder(ROOT, [
+        folder('outer', [folder('inner')]),
+        folder('mixed', [folder('gone'), leaf('kept')]),
+        folder('myAnalysisFolder-1'),
+        folder('myAnalysisFolder-2', [], { isRequested: true }),
+        leaf('report'),
+      ]),
+    );
+    const pruned = await load(container, false);
+    expect(pruned).toBe(container);
+    expect(pruned.getChildNodes().map((node) => node.getId())).toEqual([
+      'mixed',
+      'myAnalysisFolder-1',
+      'report',
+    ]);
+    expect(
+      pruned
+        .searchChildNodes('mixed')!
+        .getChildNodes()
+        .map((node) => node.getId()),
+    ).toEqual(['kept']);
+  });
+
+  it('keeps every folder when the server shows empty ones, and an emptied container itself', async () => {
+    const shown = await load(new DirectoryNode(folder(ROOT, [folder('empty')])), true);
+    expect(shown.getChildNodes()).toHaveLength(1);
+    const emptied = await load(new DirectoryNode(folder(ROOT, [folder('empty')])), false);
+    expect(emptied.getId()).toBe(ROOT);
+    expect(emptied.getChildNodes()).toEqual([]);
   });
 });
