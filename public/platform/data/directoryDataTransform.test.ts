@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import serverI18nManager from '../../base/mainboard/status/serverI18nManager';
 import {
   convertNode,
   getNodeType,
@@ -74,6 +75,18 @@ describe('an entry as a node data record', () => {
     expect(convertNode({}, raw)).toMatchObject({ mobileCoverId: 'c1', reportId: 't1', parentId: 'f' });
     expect(convertNode({}, { ...raw, mobileNodeIcon: 'm1' }).mobileCoverId).toBe('m1');
     expect(convertNode({}, { id: 'x', reportId: 'r' } as DirectoryEntry).reportId).toBeUndefined();
+  });
+
+  it('shows the server’s translation of an entry’s text where the server has one', () => {
+    serverI18nManager.setServerI18NMap({ 销售: 'Sales', 根: 'Root' });
+    try {
+      expect(convertNode({}, entry('e', ROOT, { text: '销售' })).text).toBe('Sales');
+      expect(convertNode({}, entry('e', ROOT, { text: '未译' })).text).toBe('未译');
+      const { result } = transDirectory([{ id: ROOT, text: '根' }, entry('e', ROOT, { text: '销售' })], ROOT);
+      expect(result.map((record) => record.text)).toEqual(['Sales']);
+    } finally {
+      serverI18nManager.setServerI18NMap({});
+    }
   });
 
   it('maps parameters by name, a later one winning, and keeps __proto__ a plain entry', () => {
