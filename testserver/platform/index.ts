@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import directory from './directory';
 import type { Family } from './family';
 import account from './account';
 import global from './global';
@@ -25,6 +26,7 @@ const families: Family[] = [
   solid,
   home,
   webPages,
+  directory,
 ];
 
 export function platformRouter(): Router {

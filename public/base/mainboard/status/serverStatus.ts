@@ -10,8 +10,7 @@ import DefaultURLHandler, {
 } from '../../core/link/DefaultURLHandler';
 import urlUtils from '../../utils/data/gdjs/urlUtils';
 import usageMonitor from '../../utils/data/gdjs/usageMonitor';
-import type DirectoryNode from '../../../platform/view/Directory/DirectoryNode';
-import type { ExtraNodeHandler } from '../../../platform/view/Directory/DirectoryNode';
+import type { ExtraNodeHandler } from '../../../platform/view/Directory/NodeFetchHandler';
 import featureGates, { type ModuleName, type VersionInfoMap } from './featureGates';
 import Key from './ServerStatusKey';
 
@@ -61,7 +60,7 @@ export default class ServerStatus {
 
   whiteboard: Whiteboard | null = null;
   /** The class extra nodes are built from. */
-  extraNodeClass: typeof DirectoryNode | null = null;
+  extraNodeClass: unknown = null;
 
   init(whiteboard: Whiteboard): void {
     this.whiteboard = whiteboard;
@@ -448,7 +447,7 @@ export default class ServerStatus {
     return null;
   }
 
-  setExtraNodeHandlers(handlers: ExtraNodeHandler[], NodeClass?: typeof DirectoryNode): void {
+  setExtraNodeHandlers(handlers: ExtraNodeHandler[], NodeClass?: unknown): void {
     this.write(Key.EXTRA_NODE_HANDLER, handlers);
     this.extraNodeClass = NodeClass ?? null;
   }

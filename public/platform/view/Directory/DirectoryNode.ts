@@ -1,19 +1,360 @@
-// Stands in for the directory node until the directory work lands: a node with its data and children.
+// One node of the directory tree: an entry of the server's directory with its
+// kind, cover, children, the handler that loads its children and its view.
+import { View } from 'react-native';
+import DXIconHelper from '../../../base/components/Icon/DXIconHelper';
+import DXConstants from '../../../base/constants/dxconstants/DXConstants';
+import imageUtils from '../../../base/core/storage/imageUtils';
+import match from '../../../base/utils/code/match';
+import pinyin from '../../../base/utils/code/pinyin';
+import {
+  getNodeType,
+  getOpenType,
+  getShowTypeName,
+  type DirectoryNodeData,
+  type EntryParameter,
+  type NodeKind,
+} from '../../data/directoryDataTransform';
+import directoryContext, { type DirectoryView } from './directoryContext';
+import type { FullPathElement, NodeFetchHandler } from './NodeFetchHandler';
 
-/** Adds root folders after the directory root has loaded and makes nodes for paths inside them. */
-export interface ExtraNodeHandler {
-  getExtraNodes(rootNode: DirectoryNode): Promise<DirectoryNode[]>;
-  createNodeByFullPath(
-    fullPath: { id: string; title: string }[],
-    NodeClass: typeof DirectoryNode,
-  ): DirectoryNode | undefined;
+const ROOT_ID = DXConstants.ROOT_DIRECTORY_ID;
+const LAYER_PREFIX = 'myAnalysis';
+const NOT_UNDER_ROOT = -2;
+
+export type DirectoryNodeFetchHandler = NodeFetchHandler<DirectoryNode>;
+
+// Nodes that layer searches returned since the last search began. The directory
+// cache hands it out; it lives here so that the node needs nothing of the cache.
+const searchNodes: DirectoryNode[] = [];
+
+export const searchNodeCache = {
+  get(): DirectoryNode[] {
+    return searchNodes;
+  },
+  add(nodes: readonly DirectoryNode[]): void {
+    searchNodes.push(...nodes);
+  },
+  clear(): void {
+    searchNodes.length = 0;
+  },
+};
+
+/** A node's title and pinyin, made ready once for the searches of every keystroke. */
+interface SearchKeys {
+  title: string;
+  lowerTitle: string;
+  initials: string;
+  full: string;
+  /** Where one syllable ends and the next begins in `full`. */
+  boundaries: Uint8Array;
+  /** A syllable list the quick forms cannot stand for; such nodes use the matcher itself. */
+  plain: boolean;
+}
+
+// Never the first letter of a syllable: stands for an empty entry in `initials`.
+const NO_INITIAL = '\uffff';
+
+// Lower-cases unit by unit, as the title matcher compares.
+function lowerUnits(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const lower = text[i]!.toLowerCase();
+    out += lower.length === 1 ? lower : text[i];
+  }
+  return out;
+}
+
+function searchKeysOf(title: string, syllables: readonly string[]): SearchKeys {
+  let initials = '';
+  let full = '';
+  let plain = true;
+  const ends: number[] = [0];
+  for (const syllable of syllables) {
+    if (!syllable) plain = false;
+    initials += syllable ? syllable.charAt(0) : NO_INITIAL;
+    full += syllable;
+    ends.push(full.length);
+  }
+  const boundaries = new Uint8Array(full.length + 1);
+  for (const end of ends) boundaries[end] = 1;
+  return { title, lowerTitle: lowerUnits(title), initials, full, boundaries, plain };
+}
+
+/** The same answer as the title and pinyin matchers, on the prepared keys. */
+function keysMatch(keys: SearchKeys, node: DirectoryNode, keyword: string, lowerKeyword: string): boolean {
+  if (keys.lowerTitle.includes(lowerKeyword)) return true;
+  if (!keys.plain || keyword.includes(NO_INITIAL)) {
+    return match.matchPinyinArray(node.pinyin, keyword).length > 0;
+  }
+  if (keys.initials.includes(keyword)) return true;
+  for (let at = keys.full.indexOf(keyword); at >= 0; at = keys.full.indexOf(keyword, at + 1)) {
+    if (keys.boundaries[at] && keys.boundaries[at + keyword.length]) return true;
+  }
+  return false;
 }
 
 export default class DirectoryNode {
-  readonly data: Record<string, unknown>;
-  readonly children: DirectoryNode[] = [];
+  originalData: DirectoryNodeData;
+  id: string;
+  title: string;
+  pinyin: string[];
+  type: string;
+  nodeicon?: string;
+  coverId?: string;
+  realCoverId = '';
+  showType?: string;
+  url: string;
+  homeUrl: string;
+  createBy?: string;
+  reportId?: string;
+  parameters?: EntryParameter[];
+  fullParentName?: string;
+  fullPath?: FullPathElement[];
+  isRequested?: boolean;
+  fetchNodesHandler?: DirectoryNodeFetchHandler;
+  favoriteID?: string;
+  directories: DirectoryNode[] = [];
+  parent?: DirectoryNode;
+  private searchKeys?: SearchKeys;
 
-  constructor(data: Record<string, unknown> = {}) {
-    this.data = data;
+  constructor(data: DirectoryNodeData = {}) {
+    this.originalData = data;
+    this.id = data.id ?? '-1';
+    this.title = data.text ?? '';
+    this.type = data.type ?? DXConstants.DIRECTORY_NODE.FOLDER;
+    this.nodeicon = data.nodeicon;
+    this.coverId = data.mobileCoverId;
+    this.showType = data.showType;
+    this.url = data.url ?? '';
+    this.homeUrl = data.homeUrl ?? '';
+    this.createBy = data.createBy;
+    this.reportId = data.reportId;
+    this.parameters = data.parameters;
+    this.fullParentName = data.fullParentName;
+    this.fullPath = data.fullPath;
+    this.isRequested = data.isRequested;
+    this.fetchNodesHandler = data.fetchNodesHandler as DirectoryNodeFetchHandler | undefined;
+    this.favoriteID = data.favoriteid;
+    this._parseChildrenToNode(data.ChildNodes);
+    this.pinyin = this.title ? pinyin.getFullChars(this.title) : [];
+    this._computeCovers();
+  }
+
+  /** Builds the children with the class of this tree; children already of that class stay as they are. */
+  _parseChildrenToNode(children: readonly object[] | undefined): void {
+    const NodeClass = this.getClass();
+    const built = (children ?? []).map((child) => {
+      if (child instanceof NodeClass) return child;
+      if (child instanceof DirectoryNode) return new NodeClass(child.originalData);
+      return new NodeClass(child as DirectoryNodeData);
+    });
+    for (const child of built) child.parent = this;
+    this._setChildren(built);
+  }
+
+  /** The children list; the data record lists the same nodes, so that a clone adopts them. */
+  _setChildren(children: DirectoryNode[]): void {
+    this.directories = children;
+    this.originalData.ChildNodes = children;
+  }
+
+  private _computeCovers(): void {
+    const visit = (node: DirectoryNode): void => {
+      let imageId = node.coverId;
+      if (!imageId) {
+        imageId =
+          node.parent?.getId() === ROOT_ID
+            ? DXIconHelper.getOrderIconId()
+            : DXIconHelper.getIconIdByType(node.getType() ?? 'unknown');
+      }
+      node.realCoverId = imageUtils.getDirectoryHttpImageUrl(imageId);
+      for (const child of node.directories) visit(child);
+    };
+    visit(this);
+    DXIconHelper.reset();
+  }
+
+  getClass(): typeof DirectoryNode {
+    return DirectoryNode;
+  }
+
+  getId(): string {
+    return this.id;
+  }
+  getTitle(): string {
+    return this.title;
+  }
+  getChildNodes(): DirectoryNode[] {
+    return this.directories ?? [];
+  }
+  getParentNode(): DirectoryNode | undefined {
+    return this.parent;
+  }
+  setParentNode(parent: DirectoryNode | undefined): void {
+    this.parent = parent;
+  }
+  getUrl(): string {
+    return this.url;
+  }
+  getCoverId(): string | undefined {
+    return this.coverId;
+  }
+  /** The real cover stays until it is set on its own. */
+  setCoverId(coverId: string | undefined): void {
+    this.coverId = coverId;
+    this.originalData.mobileCoverId = coverId;
+  }
+  getRealCoverId(): string {
+    return this.realCoverId;
+  }
+  setRealCoverId(realCoverId: string): void {
+    this.realCoverId = realCoverId;
+  }
+  getHomeUrl(): string {
+    return this.homeUrl;
+  }
+  setHomeUrl(homeUrl: string): void {
+    this.homeUrl = homeUrl;
+  }
+  getFullParentName(): string | undefined {
+    return this.fullParentName;
+  }
+  setFullParentName(name: string | undefined): void {
+    this.fullParentName = name;
+  }
+
+  isFolder(): boolean {
+    return this.type === DXConstants.DIRECTORY_NODE.FOLDER;
+  }
+  isRootNode(): boolean {
+    return this.id === ROOT_ID;
+  }
+  hasChildNode(): boolean {
+    return this.getChildNodes().length > 0;
+  }
+  /** A my-analysis node: loaded level by level and searched by its handler. */
+  isLayerRequest(): boolean {
+    return typeof this.id === 'string' && this.id.startsWith(LAYER_PREFIX);
+  }
+
+  getType(): NodeKind | undefined {
+    return getNodeType(this);
+  }
+  getOpenType(): 'web' | 'native' {
+    return getOpenType(this.getType());
+  }
+  getShowType(): 'write' | 'view' | 'page' {
+    return getShowTypeName(this.showType);
+  }
+
+  /** Steps up to the root; -2 when the topmost ancestor is not the root. */
+  getLayer(): number {
+    let steps = 0;
+    let top: DirectoryNode | undefined = this.parent;
+    let last: DirectoryNode | undefined;
+    while (top) {
+      last = top;
+      top = top.parent;
+      steps += 1;
+    }
+    return (last ?? this).isRootNode() ? steps : NOT_UNDER_ROOT;
+  }
+
+  /** Every fetch loads one level. */
+  getFetchLayers(): number {
+    return 0;
+  }
+
+  getFetchNodeHandler(): DirectoryNodeFetchHandler | undefined {
+    return this.fetchNodesHandler ?? this.parent?.getFetchNodeHandler();
+  }
+
+  getView(): DirectoryView {
+    const view = directoryContext.getDirectoryFunction()(this);
+    if (view) return view;
+    return this.parent ? this.parent.getView() : View;
+  }
+
+  searchNodeById(id: string): DirectoryNode | undefined {
+    return this.searchChildNodes(id) ?? searchNodes.find((node) => node.getId() === id);
+  }
+
+  searchChildNodes(id: string): DirectoryNode | undefined {
+    if (this.id === id) return this;
+    for (const child of this.getChildNodes()) {
+      const found = child.searchChildNodes(id);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  getAllLeafNodes(): DirectoryNode[] {
+    const leaves: DirectoryNode[] = [];
+    const visit = (node: DirectoryNode): void => {
+      for (const child of node.getChildNodes()) {
+        if (child.hasChildNode()) visit(child);
+        else leaves.push(child);
+      }
+    };
+    visit(this);
+    return leaves;
+  }
+
+  /** A new node of this class from the same record, sharing this node's children list. */
+  clone(): DirectoryNode {
+    const NodeClass = this.getClass();
+    const copy = new NodeClass(this.originalData);
+    copy.directories = this.directories;
+    return copy;
+  }
+
+  /** Whether the title or its pinyin matches the keyword (lower-cased, and lower-cased unit by unit). */
+  _matchesKeyword(keyword: string, unitKeyword: string): boolean {
+    if (this.searchKeys?.title !== this.title) this.searchKeys = searchKeysOf(this.title, this.pinyin);
+    return keysMatch(this.searchKeys, this, keyword, unitKeyword);
+  }
+
+  /** The nodes below the root whose title or pinyin matches; layer nodes search through their handler. */
+  static asyncSearch(
+    root: DirectoryNode | null | undefined,
+    keyword: string | null | undefined,
+  ): Promise<DirectoryNode[]> {
+    searchNodeCache.clear();
+    if (!root || !keyword) return Promise.resolve([]);
+    const lowerKeyword = keyword.toLowerCase();
+    const unitKeyword = lowerUnits(lowerKeyword);
+    const local: DirectoryNode[] = [];
+    const fromHandlers: DirectoryNode[] = [];
+    const searches: Promise<void>[] = [];
+
+    const walk = (node: DirectoryNode): void => {
+      for (const child of node.getChildNodes()) {
+        const handler = child.isLayerRequest() ? child.getFetchNodeHandler() : undefined;
+        if (handler?.onSearch) {
+          searches.push(
+            handler.onSearch(lowerKeyword, child).then((found) => {
+              const nodes = Array.isArray(found) ? found : [];
+              fromHandlers.push(...nodes);
+              searchNodeCache.add(nodes);
+            }),
+          );
+        } else if (child.isFolder()) {
+          walk(child);
+        } else if (child._matchesKeyword(lowerKeyword, unitKeyword)) {
+          local.push(child);
+        }
+      }
+    };
+    walk(root);
+
+    return Promise.all(searches).then(() => {
+      const seen = new Set<string>();
+      return local.concat(fromHandlers).filter((node) => {
+        if (!node.reportId) return true;
+        if (seen.has(node.reportId)) return false;
+        seen.add(node.reportId);
+        return true;
+      });
+    });
   }
 }

@@ -1,0 +1,169 @@
+// The directory of 5,000 entries: building the tree (with pinyin and covers)
+// from the "/v10/mobile/entries" text beside JSON.parse of that text; a
+// keystroke's search beside a lower-cased indexOf over the titles; the pinyin
+// sort of the results beside a plain sort of their joined keys. Each pair runs
+// in turns in one process; medians of each side. The app's modules load
+// through Vite, which resolves them as the app build does.
+import { performance } from 'node:perf_hooks';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, createServerModuleRunner } from 'vite';
+
+const ENTRIES = 5000;
+const RUNS = 21;
+const ROOT = 'decision-directory-root';
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const WORDS = [
+  '销售',
+  '分析',
+  '报表',
+  '区域',
+  '季度',
+  '库存',
+  '订单',
+  '客户',
+  '利润',
+  '成本',
+  '预算',
+  '经营',
+  '看板',
+  '人事',
+  '财务',
+  '采购',
+];
+
+/** A seeded run of titles: two to four words and a number, some in Latin letters. */
+function entriesText(): string {
+  let seed = 7;
+  const next = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed % n;
+  };
+  const entries: Record<string, unknown>[] = [];
+  const folders: string[] = [ROOT];
+  for (let i = 0; i < ENTRIES; i += 1) {
+    const words = Array.from({ length: 2 + next(3) }, () => WORDS[next(WORDS.length)]).join('');
+    const isFolder = i % 20 === 0;
+    const id = `${isFolder ? 'f' : 'e'}-${i}`;
+    entries.push({
+      id,
+      pId: folders[next(folders.length)],
+      text: i % 10 === 3 ? `Report ${words.length} Sales ${i}` : `${words}${i}`,
+      description: '',
+      mobileNodeIcon: '',
+      mobileCoverId: '',
+      isParent: isFolder,
+      entryType: isFolder ? 3 : 102,
+      showType: isFolder ? 1 : next(4),
+      path: isFolder ? '' : `demo/${id}.cpt`,
+      templateId: isFolder ? undefined : `tpl-${i}`,
+      sortIndex: next(100),
+      fullParentName: '',
+      parameters: [],
+    });
+    if (isFolder) folders.push(id);
+  }
+  return JSON.stringify({ data: entries });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function once(run: () => unknown): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/** Both sides in turns, so that a busy machine or a collection weighs on both alike; medians of each. */
+async function compare(ours: () => unknown, baseline: () => unknown, runs = RUNS): Promise<[number, number]> {
+  await ours();
+  await baseline();
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    a.push(await once(ours));
+    b.push(await once(baseline));
+  }
+  return [median(a), median(b)];
+}
+
+function report(name: string, ours: number, baseline: number, baselineName: string, goal: number): void {
+  const ratio = ours / baseline;
+  console.log(
+    `${name}: ${ours.toFixed(3)} ms, ${baselineName} ${baseline.toFixed(3)} ms, ratio ${ratio.toFixed(2)} (goal at most ${goal}) ${ratio <= goal ? 'ok' : 'OVER'}`,
+  );
+}
+
+const vite = await createServer({
+  configFile: path.join(root, 'vite.config.ts'),
+  root,
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  ssr: { noExternal: [/^react-native(-web)?(\/|$)/, /^@react-navigation\//] },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+try {
+  const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
+  const { installNative } = await runner.import('/native/install.ts');
+  installNative();
+  const { selectServer } = await runner.import('/public/base/http/testing/testbed.ts');
+  const { transDirectory } = await runner.import('/public/platform/data/directoryDataTransform.ts');
+  const { default: DirectoryNode } = await runner.import('/public/platform/view/Directory/DirectoryNode.ts');
+  const { sortByPinyin } = await runner.import('/public/platform/view/Directory/DirectorySearch.ts');
+  await selectServer('http://platform.test/webroot/decision');
+
+  const text = entriesText();
+  let sink = 0;
+  const build = () => {
+    const { data } = JSON.parse(text) as { data: unknown[] };
+    const { result } = transDirectory(data, ROOT);
+    return new DirectoryNode({ id: ROOT, hasChildren: true, ChildNodes: result });
+  };
+  const [built, parsed] = await compare(
+    () => {
+      sink += build().getChildNodes().length;
+    },
+    () => {
+      sink += (JSON.parse(text) as { data: unknown[] }).data.length;
+    },
+    11,
+  );
+  report(`building ${ENTRIES} entries with pinyin`, built, parsed, 'JSON.parse', 15);
+
+  const tree = build();
+  const leaves = tree.getAllLeafNodes();
+  const titles: string[] = leaves.map((node: { getTitle(): string }) => node.getTitle());
+  for (const keyword of ['xs', '销售', 'fenxi', 'sales']) {
+    // The keys are made once per node, on its first search.
+    await DirectoryNode.asyncSearch(tree, keyword);
+    const [searched, scanned] = await compare(
+      async () => {
+        sink += (await DirectoryNode.asyncSearch(tree, keyword)).length;
+      },
+      () => {
+        for (const title of titles) if (title.toLowerCase().indexOf(keyword) >= 0) sink += 1;
+      },
+      51,
+    );
+    report(`a keystroke's search for "${keyword}"`, searched, scanned, 'toLowerCase().indexOf', 10);
+  }
+
+  const keys = leaves.map((node: { pinyin: string[] }) => node.pinyin.join(''));
+  const [sorted, plain] = await compare(
+    () => {
+      sink += sortByPinyin(leaves).length;
+    },
+    () => {
+      sink += [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).length;
+    },
+  );
+  report(`sorting ${leaves.length} results by pinyin`, sorted, plain, 'sort with </>', 3);
+  if (sink === 0) console.log('(nothing done)');
+} finally {
+  await vite.close();
+}

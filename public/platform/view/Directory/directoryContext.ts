@@ -1,0 +1,66 @@
+// What directory plugins may change: the views of the directory, and whether it
+// can be refreshed and searched. The plugin registry is read at every use, so a
+// plugin that registers or is cleared later takes effect at once.
+import type { ComponentType } from 'react';
+import Device from '../../../base/core/device';
+import MainBoard from '../../../base/mainboard/mainboard';
+import RootDirectoryTreeView from '../../components/DirectoryView/RootDirectoryTreeView';
+import SubDirectoryTreeView from '../../components/DirectoryView/SubDirectoryTreeView';
+
+/** A node as the view choice sees it. */
+export interface DirectoryViewNode {
+  isRootNode(): boolean;
+}
+
+// The views take whatever their container passes; plugins bring their own props.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type DirectoryView = ComponentType<any>;
+export type DirectoryFunction = (node: DirectoryViewNode) => DirectoryView | null | undefined;
+export type FetchLayersCountFunction = (node?: unknown) => number;
+
+/** The fields directory plugins set in `GDPlugin.Contexts.Directory`. */
+export interface DirectoryPluginContext {
+  directoryFunction?: DirectoryFunction;
+  fetchLayersCountFunction?: FetchLayersCountFunction;
+  disablePullRefresh?: boolean;
+  disableSearch?: boolean;
+}
+
+function pluginContext(): DirectoryPluginContext {
+  const plugin = (globalThis as { GDPlugin?: { Contexts?: { Directory?: DirectoryPluginContext } } })
+    .GDPlugin;
+  return plugin?.Contexts?.Directory ?? {};
+}
+
+function defaultDirectoryFunction(node: DirectoryViewNode): DirectoryView {
+  if (Device.pad()) return RootDirectoryTreeView.pad;
+  return node.isRootNode() ? RootDirectoryTreeView : SubDirectoryTreeView;
+}
+
+function defaultFetchLayersCount(): number {
+  return Device.pad() ? 0 : 1;
+}
+
+const directoryContext = {
+  getDirectoryFunction(): DirectoryFunction {
+    return pluginContext().directoryFunction ?? defaultDirectoryFunction;
+  },
+
+  getFetchLayersCountFunction(): FetchLayersCountFunction {
+    return pluginContext().fetchLayersCountFunction ?? defaultFetchLayersCount;
+  },
+
+  isDirectoryRefreshable(): boolean {
+    return !pluginContext().disablePullRefresh;
+  },
+
+  /** The server allows search (unless its setting says false) and no plugin switched it off. */
+  isDirectorySearchable(): boolean {
+    return (
+      MainBoard.getInstance().getServerStatus().isDirectorySearchable() !== false &&
+      !pluginContext().disableSearch
+    );
+  },
+};
+
+export default directoryContext;

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type RunningTestServer } from '../server';
+
+let server: RunningTestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+async function data(path: string): Promise<unknown> {
+  const response = await fetch(`${server.url}${path}`);
+  expect(response.status).toBe(200);
+  const text = await response.text();
+  return text === '' ? '' : (JSON.parse(text) as { data: unknown }).data;
+}
+
+type Entry = {
+  id: string;
+  pId: string;
+  entryType: number;
+  showType: number;
+  parameters?: { name: string }[];
+};
+
+describe('the directory family', () => {
+  it('seeds every entry and show type, an empty folder in a folder and the parameters title and server', async () => {
+    const entries = (await data('/v10/mobile/entries')) as Entry[];
+    expect(new Set(entries.map((entry) => entry.entryType))).toEqual(new Set([3, 102, 201, 5, 2, 301, 302]));
+    expect(new Set(entries.map((entry) => entry.showType))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 10]));
+    const folders = entries.filter((entry) => entry.entryType === 3);
+    const empty = folders.filter((folder) => !entries.some((entry) => entry.pId === folder.id));
+    expect(empty.some((folder) => folders.some((parent) => parent.id === folder.pId))).toBe(true);
+    const names = entries.flatMap((entry) => entry.parameters ?? []).map((parameter) => parameter.name);
+    expect(names).toEqual(expect.arrayContaining(['title', 'server']));
+  });
+
+  it('decodes the search keyword once', async () => {
+    // Sent encoded twice, the keyword stays encoded once after the server decodes it, and matches nothing.
+    const found = (await data(`/v10/entry/list?keyword=${encodeURIComponent('销售')}`)) as Entry[];
+    expect(found.map((entry) => entry.id)).toContain('e-sales-overview');
+    expect(await data(`/v10/entry/list?keyword=${encodeURIComponent(encodeURIComponent('销售'))}`)).toEqual(
+      [],
+    );
+    expect(await data('/v10/entry/list?keyword=%E0%A4%A')).toEqual([]);
+    expect(await data('/v10/entry/list')).toEqual([]);
+  });
+
+  it('answers one entry, and nothing without permission or for an unknown id', async () => {
+    expect(await data('/v10/entry?entryId=e-orders-fill')).toMatchObject({ id: 'e-orders-fill' });
+    expect(await data('/v10/entry?entryId=e-legacy-template')).toBe('');
+    expect(await data('/v10/entry?entryId=nope')).toBe('');
+    expect(await data('/v10/entry')).toBe('');
+  });
+
+  it('serves the banner, the settings and the tab configuration', async () => {
+    expect(await data('/v10/mobile/entry/banner')).toMatchObject({ show: true, banners: expect.any(Array) });
+    expect(await data('/v10/mobile/extra/node/config')).toEqual({
+      myAnalysisIcon: 'dir-icon-1-2',
+      shareToMeIcon: 'dir-icon-1-1',
+    });
+    expect(await data('/v10/mobile/entry/template')).toMatchObject({ enable: false });
+    expect(await data('/v10/mobile/directory/style/settings')).toEqual({});
+    expect(((await data('/v10/mobile/modules')) as { tabType: number }[]).map((tab) => tab.tabType)).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
+  });
+});

@@ -1,0 +1,52 @@
+import { withOrigins } from '../fixtures';
+import { firstParam } from '../http/decode';
+import { envelope, textReply } from '../http/reply';
+import type { TestServerState } from '../state';
+import type { Family } from './family';
+
+// The directory, its settings and the tab configuration. Tests change any answer
+// through scripts; the seeds are in fixtures/directory.json.
+
+function seeds(state: TestServerState) {
+  return withOrigins(state.fixtures.directory, state.origins);
+}
+
+/** Entries whose text holds the keyword, ignoring case; an empty keyword finds nothing. */
+function search(state: TestServerState, keyword: string): unknown[] {
+  const wanted = keyword.toLowerCase();
+  if (!wanted) return [];
+  return seeds(state).entries.filter((entry) =>
+    String(entry.text ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
+}
+
+const directory: Family = {
+  name: 'directory',
+  register(router) {
+    router.get('/v10/mobile/entries', (_call, state) => envelope(seeds(state).entries));
+    // The app encodes the keyword once here, where its other queries are encoded twice.
+    router.get(
+      '/v10/entry/list',
+      (call, state) => envelope(search(state, firstParam(call.query, 'keyword') ?? '')),
+      { encoding: { query: 1 } },
+    );
+    // One entry; an empty answer when the user may not see it.
+    router.get('/v10/entry', (call, state) => {
+      const id = firstParam(call.query, 'entryId') ?? '';
+      const { entries, noPermission } = seeds(state);
+      const entry = noPermission.includes(id) ? undefined : entries.find((candidate) => candidate.id === id);
+      return entry ? envelope(entry) : textReply('');
+    });
+    router.get('/v10/mobile/entry/banner', (_call, state) => envelope(seeds(state).banner));
+    router.get('/v10/mobile/entry/template', (_call, state) => envelope(seeds(state).template));
+    router.get('/v10/mobile/directory/style/settings', (_call, state) =>
+      envelope(seeds(state).styleSettings),
+    );
+    router.get('/v10/mobile/extra/node/config', (_call, state) => envelope(seeds(state).extraNodeConfig));
+    router.get('/v10/mobile/modules', (_call, state) => envelope(seeds(state).modules));
+  },
+};
+
+export default directory;
