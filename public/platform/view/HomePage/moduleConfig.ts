@@ -43,8 +43,9 @@ function orderOf(entry: ModuleConfigEntry): number {
 let configs: ModuleConfigEntry[] | null | undefined;
 
 const moduleConfig = {
-  setModuleConfigs(list: ModuleConfigEntry[] | null | undefined): void {
-    const answer = Array.isArray(list) ? [...list] : list;
+  /** Takes the server's answer as it came; anything but a list keeps the built-in tabs. */
+  setModuleConfigs(list: unknown): void {
+    const answer = Array.isArray(list) ? [...(list as ModuleConfigEntry[])] : undefined;
     if (getBuildSettings().development && Array.isArray(answer)) {
       answer.push({ tabType: DEV_TAB, order: DEV_TAB_ORDER });
     }
