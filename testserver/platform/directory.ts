@@ -4,7 +4,7 @@ import { envelope, textReply } from '../http/reply';
 import type { TestServerState } from '../state';
 import type { Family } from './family';
 
-// The directory, its settings and the tab configuration. Tests change any answer
+// The directory and its settings (the tab configuration is the global family's). Tests change any answer
 // through scripts; the seeds are in fixtures/directory.json.
 
 function seeds(state: TestServerState) {
@@ -45,7 +45,6 @@ const directory: Family = {
       envelope(seeds(state).styleSettings),
     );
     router.get('/v10/mobile/extra/node/config', (_call, state) => envelope(seeds(state).extraNodeConfig));
-    router.get('/v10/mobile/modules', (_call, state) => envelope(seeds(state).modules));
   },
 };
 

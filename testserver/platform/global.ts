@@ -1,3 +1,4 @@
+import { withOrigins } from '../fixtures';
 import { envelope, jsonReply } from '../http/reply';
 import type { TestServerState } from '../state';
 import type { Family } from './family';
@@ -83,7 +84,12 @@ const global: Family = {
         return envelope('success');
       })
       .get('/v10/i18n/map', (_call, state) => envelope(switchRecord(state.switches, 'i18nMap')))
-      .get('/v10/mobile/modules', (_call, state) => envelope(state.switches.mobileModules ?? []));
+      .get('/v10/mobile/modules', (_call, state) =>
+        // Switch `mobileModules` replaces the seeded tab configuration.
+        envelope(
+          state.switches.mobileModules ?? withOrigins(state.fixtures.directory, state.origins).modules,
+        ),
+      );
   },
 };
 

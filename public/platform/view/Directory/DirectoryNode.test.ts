@@ -31,7 +31,11 @@ function root(children: object[]): DirectoryNode {
   return new DirectoryNode({ id: ROOT, ChildNodes: children });
 }
 
-beforeAll(() => selectServer('http://platform.test/webroot/decision'));
+beforeAll(async () => {
+  selectServer('http://platform.test/webroot/decision');
+  // Titles match by pinyin only once its data is in.
+  await pinyin.load();
+});
 
 afterEach(() => {
   vi.restoreAllMocks();

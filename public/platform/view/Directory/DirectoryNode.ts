@@ -97,7 +97,6 @@ export default class DirectoryNode {
   originalData: DirectoryNodeData;
   id: string;
   title: string;
-  pinyin: string[];
   type: string;
   nodeicon?: string;
   coverId?: string;
@@ -116,6 +115,24 @@ export default class DirectoryNode {
   directories: DirectoryNode[] = [];
   parent?: DirectoryNode;
   private searchKeys?: SearchKeys;
+  private syllables: string[] = [];
+  /** Whether `syllables` came from the pinyin data, not the plain-text fallback of an early build. */
+  private syllablesFromData = false;
+
+  /** The title's pinyin; a node built before the pinyin data was in takes it on first use after. */
+  get pinyin(): string[] {
+    if (!this.syllablesFromData && pinyin.isLoaded()) {
+      this.syllables = this.title ? pinyin.getFullChars(this.title) : [];
+      this.syllablesFromData = true;
+      this.searchKeys = undefined;
+    }
+    return this.syllables;
+  }
+
+  set pinyin(syllables: string[]) {
+    this.syllables = syllables;
+    this.syllablesFromData = true;
+  }
 
   constructor(data: DirectoryNodeData = {}) {
     this.originalData = data;
@@ -136,7 +153,8 @@ export default class DirectoryNode {
     this.fetchNodesHandler = data.fetchNodesHandler as DirectoryNodeFetchHandler | undefined;
     this.favoriteID = data.favoriteid;
     this._parseChildrenToNode(data.ChildNodes);
-    this.pinyin = this.title ? pinyin.getFullChars(this.title) : [];
+    this.syllables = this.title ? pinyin.getFullChars(this.title) : [];
+    this.syllablesFromData = pinyin.isLoaded();
     this._computeCovers();
   }
 
@@ -310,7 +328,8 @@ export default class DirectoryNode {
 
   /** Whether the title or its pinyin matches the keyword (lower-cased, and lower-cased unit by unit). */
   _matchesKeyword(keyword: string, unitKeyword: string): boolean {
-    if (this.searchKeys?.title !== this.title) this.searchKeys = searchKeysOf(this.title, this.pinyin);
+    const syllables = this.pinyin; // may drop keys made before the pinyin data was in
+    if (this.searchKeys?.title !== this.title) this.searchKeys = searchKeysOf(this.title, syllables);
     return keysMatch(this.searchKeys, this, keyword, unitKeyword);
   }
 
