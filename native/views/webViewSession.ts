@@ -240,7 +240,8 @@ export class WebViewSession {
 
   /** The frame's own load event: a page without the bridge (a file, a foreign page) ends its load here. */
   frameLoaded(): void {
-    if (!this.loading) return;
+    // The empty frame's own load, before it has a page, ends nothing.
+    if (!this.loading || !this.frame.started()) return;
     const count = this.loadCount;
     // The bridge's word, posted from the page's own load event, may still be on its way.
     setTimeout(() => {
