@@ -79,7 +79,13 @@ describe('web views in Chromium', () => {
     const [posted] = await seen<string[]>(page, 'A', 'messages');
     const { reach, ...rest } = JSON.parse(posted!) as { reach: Record<string, string> };
     expect(rest).toEqual({ page: `${new URL(firstUrl).pathname}/__test/webview/page` });
-    expect(reach).toMatchObject({ appStorage: 'blocked', appTitle: 'blocked', bridge: 'object/object' });
+    expect(reach).toMatchObject({
+      appStorage: 'blocked',
+      appTitle: 'blocked',
+      appNavigation: 'blocked',
+      bridge: 'object/object',
+    });
+    expect(new URL(page.url()).hash).toBe('');
     // Its own storage, when it has any, is not the app's.
     expect(['null', 'none']).toContain(reach.ownStorage);
     const origin = await frameOrigin(page, 'A');
@@ -109,6 +115,8 @@ describe('web views in Chromium', () => {
     await expect.poll(() => seen<string[]>(page, 'A', 'asked'), poll).toEqual([pageOf(secondUrl, 'fromA')]);
     // Refused, the page stays.
     await roundTrip(page, 'A', firstUrl, 'still-here');
+    // A frame inside the page that posed as the app was not heard.
+    expect(await text(page, 'A', '#received')).not.toContain('forged');
     expect(await frameOrigin(page, 'A')).toBe(origin);
 
     // Allowed, it loads on that server's origin, where the bridge does not answer.

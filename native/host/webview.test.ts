@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHost, type RunningHost } from './server';
+import { WEBVIEW_HTML_CAP } from './webview';
 import { WEBVIEW_BRIDGE_PATH, WEBVIEW_REGISTER_PATH, type WebViewOrigin } from './webviewProtocol';
 
 interface Seen {
@@ -35,6 +36,9 @@ async function pageServer(): Promise<{ origin: string; seen: Seen[]; close(): Pr
         res.end(
           zlib.gzipSync('<!DOCTYPE html><html><HEAD lang="x"><title>Z</title></HEAD><body>z</body></html>'),
         );
+      } else if (at === '/huge') {
+        res.writeHead(200, { 'Content-Type': 'text/html' });
+        res.end(Buffer.alloc(WEBVIEW_HTML_CAP + 1, 'a'));
       } else if (at === '/data.json') {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
         res.end(zlib.gzipSync('{"a":1}'));
@@ -85,7 +89,7 @@ async function register(body: unknown, headers: Record<string, string> = {}): Pr
   return fetch(`${host.origin}${WEBVIEW_REGISTER_PATH}`, {
     method: 'POST',
     headers: { 'x-orvo-host-token': host.token, 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
+    body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 }
 
@@ -163,9 +167,22 @@ describe('registering a web view origin', () => {
     ['for a web view origin', { url: 'http://wabc.localhost:WEBVIEW/' }, {}, 400],
     ['for the host under another loopback name', { url: 'http://0.0.0.0:HOST/' }, {}, 400],
     ['with headers of the wrong shape', { url: 'http://127.0.0.1:9/', headers: [['a']] }, {}, 400],
+    ['with a body that is not JSON', '{"url":', {}, 400],
+    [
+      'with a body over its cap',
+      `{"url":"http://127.0.0.1:9/","body":"${'a'.repeat(5 * 1024 * 1024)}"}`,
+      {},
+      413,
+    ],
   ])('is refused %s', async (_title, body, headers, status) => {
-    const url = body.url.replace('HOST', String(host.port)).replace('WEBVIEW', String(host.webViewPort));
-    expect((await register({ ...body, url }, headers)).status).toBe(status);
+    const sent =
+      typeof body === 'string'
+        ? body
+        : {
+            ...body,
+            url: body.url.replace('HOST', String(host.port)).replace('WEBVIEW', String(host.webViewPort)),
+          };
+    expect((await register(sent, headers)).status).toBe(status);
   });
 });
 
@@ -274,6 +291,14 @@ describe('the web view listener', () => {
   ])('refuses a request under %s', async (_title, hostName, status) => {
     const answer = await frameRequest(`http://${hostName()}`, '/page');
     expect(answer.status).toBe(status);
+  });
+
+  it('answers an HTML page too large to read whole with an error page, and goes on serving', async () => {
+    const { origin } = await originFor(`${site.origin}/`);
+    const answer = await frameRequest(origin, '/huge');
+    expect(answer.status).toBe(502);
+    expect(answer.body.toString()).toContain('ktx-webview-error');
+    expect((await frameRequest(origin, '/page')).status).toBe(200);
   });
 
   it('answers a failed relay with an error page that the bridge reports', async () => {

@@ -195,6 +195,22 @@ describe('the web view session', () => {
     ]);
   });
 
+  it('ends a load that brings no bridge (a file, a foreign page) on the frame load event, after a grace', async () => {
+    const { view, events, settled } = session();
+    view.open({ uri: `${SERVER}/report.pdf` });
+    await settled();
+    vi.useFakeTimers();
+    try {
+      view.frameLoaded();
+      vi.advanceTimersByTime(299);
+      expect(events).toEqual(['start']);
+      vi.advanceTimersByTime(1);
+      expect(events).toEqual(['start', `load ${SERVER}/report.pdf`]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps one history entry when its source is opened twice at once, and reports a refused server', async () => {
     const { view, fromPage, settled, src, events } = session();
     view.open({ uri: `${SERVER}/a` });

@@ -18,8 +18,8 @@ import {
 // One web view's page and history. Each server origin the view opens is
 // registered with the host, which gives it a browser origin of its own; the
 // frame only ever shows those origins. The view keeps its own history and
-// loads every page by replacing the frame's current one, so that the
-// browser's history stays the app's.
+// loads the pages it opens (source, links, back, reload) by replacing the
+// frame's current one, so that they leave the browser's history alone.
 
 interface Entry {
   /** The page's address on its server. */
@@ -240,7 +240,8 @@ export class WebViewSession {
 
   /** The frame's own load event: a page without the bridge (a file, a foreign page) ends its load here. */
   frameLoaded(): void {
-    if (!this.loading) return;
+    // The empty frame's own load, before it has a page, ends nothing.
+    if (!this.loading || !this.frame.started()) return;
     const count = this.loadCount;
     // The bridge's word, posted from the page's own load event, may still be on its way.
     setTimeout(() => {

@@ -31,6 +31,7 @@ try { reach.appTitle = String(window.parent.document.title); } catch (e) { reach
 // A frame of another site may have no storage at all (Chromium's private windows).
 try { reach.ownStorage = String(localStorage.getItem('showcase-secret')); } catch (e) { reach.ownStorage = 'none'; }
 reach.bridge = typeof window.KTXJSBridge + '/' + typeof window.ReactNativeWebView;
+try { window.top.location.hash = 'taken'; reach.appNavigation = 'done'; } catch (e) { reach.appNavigation = 'blocked'; }
 document.getElementById('reach').textContent = JSON.stringify(reach);
 window.addEventListener('message', function (event) {
   if (typeof event.data !== 'string') return;
@@ -65,6 +66,9 @@ window.addEventListener('load', function () {
 });
 `;
 
+// A frame inside the page that poses as the app; the bridge must not listen to it.
+const forger = `<script>parent.postMessage({ ktxWebView: 'app', kind: 'message', data: 'forged' }, '*');</script>`;
+
 function bridgePage(call: Call): Reply {
   const other = callParam(call, 'other') ?? '';
   const name = callParam(call, 'name') ?? 'page';
@@ -82,6 +86,7 @@ function bridgePage(call: Call): Reply {
 <p><a id="routed" href="routed-page">routed by the page</a> <span id="routed-to"></span></p>
 <p><a id="cookie" href="cookie?name=${encodeURIComponent(name)}">cookie page</a></p>
 <p><a id="next" href="page?name=${encodeURIComponent(name)}&amp;title=Second">second page</a></p>
+<iframe id="forger" sandbox="allow-scripts" srcdoc="${escapeHtml(forger)}"></iframe>
 ${other ? `<p><a id="other" href="${escapeHtml(other)}">other server</a></p>` : ''}
 <script>var absolute = ${JSON.stringify(absolute).replace(/</g, '\\u003c')};${bridgePageScript}</script>
 </body></html>`);
