@@ -103,6 +103,10 @@ export default defineConfig({
           const id = chunk.facadeModuleId ?? '';
           if (id === path.join(rootDir, 'index.ts')) return 'assets/app-[hash].js';
           if (id.includes('/node_modules/pinyin-pro/')) return 'assets/pinyin-[hash].js';
+          // React and react-native-web, which the native layer and the app share.
+          if (chunk.moduleIds.some((module) => module.includes('/node_modules/react-dom/'))) {
+            return 'assets/libraries-[hash].js';
+          }
           return 'assets/[name]-[hash].js';
         },
       },

@@ -1,4 +1,5 @@
 import { getBuildSettings } from '@config/buildSettings';
+import neighbours from '../core/storage/neighbours';
 import { combine, type Signal } from '../signal';
 import Whiteboard from '../whiteboard';
 import Key from './Key';
@@ -188,9 +189,14 @@ const instance = new MainBoard();
 
 export type { MainBoard };
 
-export default {
+const board = {
   KEY: Key,
   getInstance(): MainBoard {
     return instance;
   },
 };
+
+// The record store's helpers reach the board without loading it themselves.
+neighbours.boardLoaded(board);
+
+export default board;

@@ -26,17 +26,15 @@ interface ApiModule {
   default?: { imageApi?: ImageRequests };
 }
 
-const BOARD = '../../mainboard/mainboard.ts';
 const API = '../../api/index.ts';
-const boards = import.meta.glob<BoardModule>('../../mainboard/mainboard.ts');
 const apis = import.meta.glob<ApiModule>('../../api/index.ts');
 
-// Loaded once the modules loading now are done: the board's stores build on this store.
+// The board hands itself over once it has loaded: its stores build on this store.
 let loadedBoard: BoardModule | null = null;
-const boardLoad: Promise<BoardModule | null> = (boards[BOARD]?.() ?? Promise.resolve(null)).then(
-  (module) => (loadedBoard = module),
-  () => null,
-);
+let boardArrived: (module: BoardModule) => void = () => undefined;
+const boardLoad = new Promise<BoardModule>((resolve) => {
+  boardArrived = resolve;
+});
 
 type Board = ReturnType<NonNullable<BoardModule['default']>['getInstance']>;
 
@@ -52,6 +50,12 @@ function isUrlCentre(value: unknown): value is UrlCentre {
 }
 
 const neighbours = {
+  /** Called by the main board as it loads. */
+  boardLoaded(board: NonNullable<BoardModule['default']>): void {
+    loadedBoard = { default: board };
+    boardArrived(loadedBoard);
+  },
+
   /** The selected server; null when none is selected or the board is not there yet. */
   selectedServer(): Partial<StoredServerRecord> | null {
     return loadedBoard ? boardOf(loadedBoard).getServerStorage().getSelectedServer() : null;
