@@ -27,6 +27,7 @@ export interface SwipeableRowProps {
 
 interface SwipeableRowState {
   revealed: boolean;
+  swallowing: boolean;
 }
 
 const SLIDE_MS = 200;
@@ -39,28 +40,49 @@ function isSideways(gesture: PanResponderGestureState): boolean {
 
 /** A row that the finger pushes to the left to uncover its quick actions. */
 export default class SwipeableRow extends Component<SwipeableRowProps, SwipeableRowState> {
-  override state: SwipeableRowState = { revealed: false };
+  override state: SwipeableRowState = { revealed: false, swallowing: false };
   private offset = new Animated.Value(0);
   private current = 0;
   private start = 0;
   private mounted = false;
 
+  // The row answers every touch, so that a sideways move reaches it before a
+  // pressable inside takes the gesture for good; taps still reach that
+  // pressable as clicks, except the one that ends a swipe.
   private responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event: GestureResponderEvent, gesture) => isSideways(gesture),
+    onStartShouldSetPanResponderCapture: () => true,
     onMoveShouldSetPanResponderCapture: (_event: GestureResponderEvent, gesture) => isSideways(gesture),
     onPanResponderGrant: () => {
       this.offset.stopAnimation();
       this.start = this.current;
-      if (!this.state.revealed) this.setState({ revealed: true });
+      this.swiping = false;
     },
     onPanResponderMove: (_event, gesture) => {
+      if (!this.swiping) {
+        if (!isSideways(gesture)) return;
+        this.swiping = true;
+        // Neither the row nor its actions may take the click that ends the swipe.
+        this.setState({ revealed: true, swallowing: true });
+      }
       const max = this.props.maxSwipeDistance;
       this.offset.setValue(Math.min(0, Math.max(-max, this.start + gesture.dx)));
     },
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: () => this.settle(),
-    onPanResponderTerminate: () => this.settle(),
+    onPanResponderTerminationRequest: () => !this.swiping,
+    onPanResponderRelease: () => this.release(),
+    onPanResponderTerminate: () => this.release(),
   });
+
+  private swiping = false;
+
+  private release(): void {
+    if (!this.swiping) return;
+    this.swiping = false;
+    // After the click that ends the swipe has gone by.
+    setTimeout(() => {
+      if (this.mounted) this.setState({ swallowing: false });
+    }, 0);
+    this.settle();
+  }
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -123,10 +145,16 @@ export default class SwipeableRow extends Component<SwipeableRowProps, Swipeable
     return (
       <View style={[styles.row, style]} testID={testID}>
         {this.state.revealed ? (
-          <View style={[styles.actions, { width: maxSwipeDistance }]}>{this.props.renderQuickActions()}</View>
+          <View
+            pointerEvents={this.state.swallowing ? 'none' : 'box-none'}
+            style={[styles.actions, { width: maxSwipeDistance }]}
+          >
+            {this.props.renderQuickActions()}
+          </View>
         ) : null}
         <Animated.View
           {...this.responder.panHandlers}
+          pointerEvents={this.state.swallowing ? 'none' : 'auto'}
           style={[styles.content, { transform: [{ translateX: this.offset }] }]}
         >
           {children}

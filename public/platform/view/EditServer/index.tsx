@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import apiStore from '../../../base/api';
 import Alert from '../../../base/components/Alert';
@@ -17,6 +17,7 @@ import type { VersionInfo } from '../../../base/http/Version';
 import MainBoard from '../../../base/mainboard/mainboard';
 import type { ServerId } from '../../../base/mainboard/storage/serversStorage';
 import { failureCode } from '../../../base/api/failures';
+import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import VersionChecker from '../../../base/version/VersionChecker';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
 import { MessageService } from '../../../service';
@@ -69,10 +70,12 @@ function headerRight(params: Partial<EditServerParams>): ReactElement {
   if (params.showConfirm) {
     const enabled = params.confirmState === true;
     return (
-      <Pressable
+      <ButtonView
         testID={EDIT_SERVER_IDS.CONFIRM}
         role="button"
         aria-disabled={!enabled}
+        invalid={!enabled}
+        effect={ButtonView.EFFECT.OPACITY}
         style={styles.headerButton}
         onPress={press}
       >
@@ -80,15 +83,21 @@ function headerRight(params: Partial<EditServerParams>): ReactElement {
           name="icon-server-sure"
           color={styleColor(enabled ? StyleKeys.matchNaviButtonColor : StyleKeys.mainFontColor)}
         />
-      </Pressable>
+      </ButtonView>
     );
   }
   return (
-    <Pressable testID={EDIT_SERVER_IDS.ALBUM} role="button" style={styles.headerButton} onPress={press}>
+    <ButtonView
+      testID={EDIT_SERVER_IDS.ALBUM}
+      role="button"
+      effect={ButtonView.EFFECT.OPACITY}
+      style={styles.headerButton}
+      onPress={press}
+    >
       <Text style={[styles.headerText, { color: styleColor(StyleKeys.naviTopButtonColor) }]}>
         {I18N.getLocale('PHOTO_ALBUM')}
       </Text>
-    </Pressable>
+    </ButtonView>
   );
 }
 
