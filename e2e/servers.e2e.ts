@@ -307,6 +307,23 @@ describe('server codes from an album picture', () => {
     expect(await isMarked(page, 2)).toBe(true);
   });
 
+  it('says so for a picture without a code', async () => {
+    app = await openSeeded();
+    const { page } = app;
+    await openNewServer(page, 'scan');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(ID.ALBUM).click();
+    const blank = new PNG({ width: 64, height: 64 });
+    blank.data.fill(255);
+    await (
+      await chooser
+    ).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: PNG.sync.write(blank) });
+    expect(await alertText(page)).toEqual({
+      title: 'Unable to identify, not a valid server address',
+      message: null,
+    });
+  });
+
   it('refuses a plain server address', async () => {
     app = await openSeeded();
     const { page } = app;
@@ -319,6 +336,30 @@ describe('server codes from an album picture', () => {
     });
     await closeAlert(page);
     expect(await systemInfoRequests(app)).toBe(before);
+  });
+});
+
+describe('the camera permission', () => {
+  it('opens the editor on the fields when it is refused, and keeps them when the scan tab is chosen', async () => {
+    app = await openSeeded();
+    const { page } = app;
+    await page.evaluate(() =>
+      window.__ktx!.controls.PermissionsAndroid!.answer!(
+        'android.permission.CAMERA' as never,
+        'denied' as never,
+      ),
+    );
+    await openList(page);
+    await page.getByTestId(ID.NEW_SERVER).click();
+    await page.getByTestId(ID.NAME).waitFor();
+    await page.getByTestId(ID.SCAN_TAB).click();
+    expect(await alertText(page)).toEqual({
+      title: 'Tips',
+      message: 'Please authorize camera permission in Setting',
+    });
+    await closeAlert(page);
+    expect(await page.getByTestId(ID.SCANNER).count()).toBe(0);
+    expect(await page.getByTestId(ID.MANUAL_TAB).getAttribute('aria-selected')).toBe('true');
   });
 });
 
