@@ -1,4 +1,3 @@
-// Stands in for the server editor's mode table until the sign-in work lands.
 /** The mode in which the route EditServer opens. */
 export const ServerEditType = {
   /** Change the record given in `serverData`. */
@@ -6,5 +5,7 @@ export const ServerEditType = {
   /** Create a new record. */
   ADD: 1,
 } as const;
+
+export type ServerEditTypeValue = (typeof ServerEditType)[keyof typeof ServerEditType];
 
 export default ServerEditType;

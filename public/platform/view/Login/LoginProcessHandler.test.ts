@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 import apiStore from '../../../base/api';
 import Alert from '../../../base/components/Alert';
 import Toast from '../../../base/components/Toast';
@@ -11,7 +11,8 @@ import MainBoard from '../../../base/mainboard/mainboard';
 import Token, { resetTokenForTests } from '../../../base/network/Token';
 import LoginAction from './LoginAction';
 import LoginProcessHandler from './LoginProcessHandler';
-import type { LoginContext } from './loginTypes';
+import LoginStateHelper from './LoginStateHelper';
+import type { LoginContext, LoginState } from './loginTypes';
 
 type Outcome =
   | { kind: 'alert'; title: string; message: string }
@@ -27,7 +28,7 @@ let fails: number;
 
 function context(): LoginContext {
   return {
-    stateHelper: { getLoginState: () => LoginAction.loginState() },
+    stateHelper: new LoginStateHelper(),
     showPwdExpiryRemind() {},
     _showFormerFirstAlert: (canReset) => void outcomes.push({ kind: 'formerFirst', canReset }),
     showChangePasswordCodePage: (_request, hints) =>
@@ -265,5 +266,89 @@ describe('back online after offline use', () => {
     await vi.waitFor(() => expect(onFail).toHaveBeenCalledTimes(1));
     expect(run).not.toHaveBeenCalled();
     expect(outcomes).toEqual([]);
+  });
+});
+
+describe('the login request', () => {
+  beforeEach(() => selectServer('http://a.test/webroot/decision'));
+
+  function form(fields: Partial<LoginState>) {
+    LoginAction.context = null;
+    const state = { ...LoginAction.loginState(), username: 'admin', password: 'secret', ...fields };
+    LoginAction.context = { ...context(), stateHelper: { getLoginState: () => state } };
+  }
+
+  async function sent(param: Record<string, unknown>, fields = {}) {
+    form(fields);
+    const login = vi.spyOn(apiStore.loginApi, 'login').mockRejectedValue(new RequestError('21300007'));
+    const byCode = vi
+      .spyOn(apiStore.loginApi, 'loginCaptcha')
+      .mockRejectedValue(new RequestError('21300007'));
+    fails = 0;
+    LoginProcessHandler.loginServer({ Param: param, Fail: () => void (fails += 1) }, true);
+    await vi.waitFor(() => expect(fails).toBe(1));
+    return { login: login.mock.calls[0]?.[0], byCode: byCode.mock.calls[0]?.[0] };
+  }
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
+    ['the switch of the form', {}, { autoLogin: true }, true],
+    ['the caller over the form', { autoLogin: false }, { autoLogin: true }, false],
+    [
+      'no remembered login where the server has none',
+      { autoLogin: true },
+      { supportRememberLogin: false },
+      false,
+    ],
+  ])('remembers the login by %s', async (_name, param, fields, autoLogin) => {
+    const { login } = await sent(param, fields);
+    expect(login).toMatchObject({ username: 'admin', autoLogin });
+  });
+
+  it('takes the caller’s name, password and extra fields over the form', async () => {
+    const { login } = await sent({ username: 'alice', password: 'pw', extraParams: { validity: -3 } });
+    expect(login).toMatchObject({ username: 'alice', password: 'pw', extraParams: { validity: -3 } });
+  });
+
+  it('signs in by the verified code instead, sending the captcha token and not the code', async () => {
+    Token.setCaptchaToken('C-9');
+    const { login, byCode } = await sent({ idCode: '123456', mobile: '13800000000' }, { autoLogin: true });
+    expect(login).toBeUndefined();
+    expect(byCode).toEqual({ token: 'C-9', autoLogin: true });
+  });
+});
+
+describe('the embedded-server notice', () => {
+  beforeEach(async () => {
+    await selectServer('http://a.test/webroot/decision');
+    MainBoard.getInstance().serverStatus.setUpgradeConfig({
+      appUpgradeOn: true,
+      serverEmbedded: true,
+      baseVersion: 1,
+      embeddedServerName: 'Eleven',
+      embeddedServerUrl: 'http://e.test',
+    });
+  });
+
+  it('hands the server to the version-11 app and stops the sign-in on "go now"', async () => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const check = vi.spyOn(LoginAction, 'loginCheck');
+    vi.mocked(Alert.alert).mockImplementation((_title, message = '', confirm) => {
+      outcomes.push({ kind: 'alert', title: '', message });
+      (confirm as { onPress: () => void }).onPress();
+      return '';
+    });
+    await expect(LoginProcessHandler._loginPrepare({})).resolves.toBe(false);
+    expect(open).toHaveBeenCalledWith('gridana11://?serverName=Eleven&serverUrl=http://e.test&keepDemo=true');
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('lets the sign-in go on when cancelled', async () => {
+    vi.mocked(Alert.alert).mockImplementation((_title, _message, _confirm, cancel) => {
+      (cancel as () => void)();
+      return '';
+    });
+    const check = vi.spyOn(LoginAction, 'loginCheck').mockRejectedValue(0);
+    await LoginProcessHandler._loginPrepare({});
+    expect(check).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,62 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, type AppSession } from './support/app';
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+const row = (name: string) => `SHOWCASE_SWIPE_ROW_${name}`;
+const action = (name: string) => `SHOWCASE_SWIPE_ACTION_${name}`;
+
+async function swipe(page: Page, testId: string, dx: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.7;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function text(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).textContent()) ?? '';
+}
+
+describe('swipeable list in Chromium', () => {
+  it('uncovers the quick actions of a row swiped aside, without pressing the row, and closeRow closes it', async () => {
+    app = await openApp({ showcase: 'swipeableList' });
+    const { page } = app;
+    await page.getByTestId(row('gamma')).waitFor();
+    expect(await page.getByTestId(action('beta')).count()).toBe(0);
+
+    await swipe(page, row('beta'), -120);
+    await page.getByTestId(action('beta')).click();
+    expect(await text(page, 'SHOWCASE_SWIPE_ACTED')).toBe('beta');
+    expect(await text(page, 'SHOWCASE_SWIPE_PRESSED')).toBe('');
+
+    await page.getByTestId('SHOWCASE_SWIPE_CLOSE').click();
+    await page.getByTestId(action('beta')).waitFor({ state: 'detached' });
+    await page.getByTestId('SHOWCASE_SWIPE_PRESS_beta').click();
+    expect(await text(page, 'SHOWCASE_SWIPE_PRESSED')).toBe('beta');
+  });
+
+  it('keeps one row open: opening another closes the first; a short swipe springs back', async () => {
+    app = await openApp({ showcase: 'swipeableList' });
+    const { page } = app;
+    await page.getByTestId(row('gamma')).waitFor();
+    await swipe(page, row('alpha'), -120);
+    await page.getByTestId(action('alpha')).waitFor();
+    await swipe(page, row('gamma'), -120);
+    await page.getByTestId(action('gamma')).waitFor();
+    await page.getByTestId(action('alpha')).waitFor({ state: 'detached' });
+
+    await swipe(page, row('beta'), -20);
+    await page.getByTestId(action('beta')).waitFor({ state: 'detached' });
+    expect(await text(page, 'SHOWCASE_SWIPE_PRESSED')).toBe('');
+  });
+});
