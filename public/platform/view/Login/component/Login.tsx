@@ -39,7 +39,7 @@ import LoginProcessHandler from '../LoginProcessHandler';
 import LoginStateHelper from '../LoginStateHelper';
 import type { AuthHints, LoginContext, LoginJson, LoginParam, LoginRequest, LoginState } from '../loginTypes';
 import CustomLoginUI from './CustomLoginUI';
-import LoginSafeKeyboard from './LoginSafeKeyboard';
+import LoginSafeKeyboard, { type TextSelection } from './LoginSafeKeyboard';
 import LoginUI, { type LoginPage, type LoginUIProps } from './LoginUI';
 import Pattern from './Pattern';
 
@@ -519,11 +519,17 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
     this.stateHelper.updateState({ username });
   };
 
-  handlerPasswordChange = ({ password }: { password: string }): void => {
+  handlerPasswordChange = ({
+    password,
+    selection,
+  }: {
+    password: string;
+    selection?: TextSelection;
+  }): void => {
     const { password: held, safeKeyOffset } = this.stateHelper.state;
     const offset = this.safeKeyOffset;
     this.stateHelper.updateState({
-      password: LoginSafeKeyboard.encryptPassword(held, password, offset, safeKeyOffset),
+      password: LoginSafeKeyboard.encryptPassword(held, password, offset, safeKeyOffset, selection),
       safeKeyOffset: offset,
     });
   };

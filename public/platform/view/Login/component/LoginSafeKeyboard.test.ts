@@ -47,6 +47,24 @@ describe('safe-keyboard password', () => {
     }
   });
 
+  it('places an insertion by the selection before it, also where held characters look like the inserted ones', () => {
+    // Under offset 4 "pass" is held as "teww", so "test-" pasted before it begins like the held text.
+    const held = shift('alice-pass', 4);
+    const shown = held.slice(0, 6) + 'test-' + held.slice(6);
+    const next = LoginSafeKeyboard.encryptPassword(held, shown, 4, 4, { start: 6, end: 6 });
+    expect(shift(next, -4)).toBe('alice-test-pass');
+    // A replaced selection: "pa" of "alice-pass" typed over with "Z".
+    const replaced = held.slice(0, 6) + 'Z' + held.slice(8);
+    expect(shift(LoginSafeKeyboard.encryptPassword(held, replaced, 4, 4, { start: 6, end: 8 }), -4)).toBe(
+      'alice-Zss',
+    );
+    // A selection that does not fit the edit is not trusted.
+    const typedAtEnd = held + 'x';
+    expect(shift(LoginSafeKeyboard.encryptPassword(held, typedAtEnd, 4, 4, { start: 2, end: 2 }), -4)).toBe(
+      'alice-passx',
+    );
+  });
+
   it('wraps code 126 under offset 1 to code 32, and back', () => {
     const held = LoginSafeKeyboard.encryptPassword('', '~', 1);
     expect(held).toBe(' ');

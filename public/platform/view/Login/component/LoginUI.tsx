@@ -10,6 +10,8 @@ import {
   type ImageSourcePropType,
   type KeyboardEvent,
   type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
   type TextStyle,
 } from 'react-native';
 import { Ids } from '../../../../base/constants/Ids';
@@ -39,6 +41,7 @@ import SafeAreaView from '../../../../mobile-base/src/basic/SafeAreaView';
 import Colors from '../../../../mobile-base/src/constants/Colors';
 import type { LoginParam } from '../loginTypes';
 import loginBackground from './loginBackground';
+import type { TextSelection } from './LoginSafeKeyboard';
 
 /** What the login screen hands its view, the form or the server's own page alike. */
 export interface LoginUIProps {
@@ -60,7 +63,8 @@ export interface LoginUIProps {
   removeLogin: boolean;
   uri: string;
   handlerUsernameChange(change: { username: string }): void;
-  handlerPasswordChange(change: { password: string }): void;
+  /** `selection` is the field's selection just before the edit. */
+  handlerPasswordChange(change: { password: string; selection?: TextSelection }): void;
   switchAutoLogin(): void;
   passwordVisibleChanged(): void;
   showPatternPressed(): void;
@@ -136,6 +140,13 @@ export default class LoginUI extends Base<LoginUIProps> implements LoginPage {
     }).start();
   }
 
+  /** The password field's selection, kept so that an edit knows where it went. */
+  private passwordSelection?: TextSelection;
+
+  private onPasswordSelection = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>): void => {
+    this.passwordSelection = event.nativeEvent.selection;
+  };
+
   private registerInput = (event: LayoutChangeEvent): void => {
     this.controller.current?.addInputComponent(event);
   };
@@ -201,7 +212,13 @@ export default class LoginUI extends Base<LoginUIProps> implements LoginPage {
             autoCapitalize="none"
             autoCorrect={false}
             onLayout={this.registerInput}
-            onValueChange={(text) => this.props.handlerPasswordChange({ password: text })}
+            onSelectionChange={this.onPasswordSelection}
+            onValueChange={(text) => {
+              const selection = this.passwordSelection;
+              // The field moves its caret to the end when it takes the held text.
+              this.passwordSelection = undefined;
+              this.props.handlerPasswordChange({ password: text, selection });
+            }}
           />
           {isEditable && !safeKeyboard ? (
             <Checkbox
