@@ -390,6 +390,8 @@ describe('server list in Chromium', () => {
     await page.getByTestId(ID.remove(DEMO)).click();
     await closeAlert(page, 'ALERT_BUTTON_1');
     await page.getByTestId(ID.row(DEMO)).waitFor({ state: 'detached' });
+    // The row that moved up into its place is not left open.
+    expect(await page.getByTestId(ID.remove('ks-demo&2')).count()).toBe(0);
 
     await restart(app);
     await openList(page);
