@@ -235,6 +235,29 @@ describe('server editor in Chromium', () => {
     await page.getByTestId(ID.EDIT_SERVER).waitFor({ state: 'detached' });
   });
 
+  it('leaves a server too old for the app to the version notice alone, and saves nothing', async () => {
+    app = await openSeeded();
+    const { page } = app;
+    await openNewServer(page);
+    await app.server.control.patchModules([{ name: 'decision', version: '10.0.8' }]);
+    await fill(page, 'Old server', otherAddress(app));
+    await page.getByTestId(ID.CONFIRM).click();
+    expect(await alertText(page)).toEqual({
+      title: 'Tips',
+      message: 'Your server version is too old, you need 11.0 and above to use the server.',
+    });
+    await closeAlert(page);
+    expect(await page.getByTestId(ID.ALERT_BOX).count()).toBe(0);
+
+    // The guard is open again, and nothing was stored.
+    await page.getByTestId(ID.CONFIRM).click();
+    expect((await alertText(page)).title).toBe('Tips');
+    await closeAlert(page);
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(ID.name(SEEDED)).waitFor();
+    expect(await page.getByTestId(ID.name(2)).count()).toBe(0);
+  });
+
   it('shows the certificate alert when an https address does not answer', async () => {
     app = await openSeeded();
     const { page } = app;
