@@ -39,9 +39,9 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** The app on its sign-in screen in English, a user server of the session's test server stored and selected. */
-async function openSeeded(): Promise<AppSession> {
+async function openSeeded(user?: { username: string }): Promise<AppSession> {
   const session = await openApp({ showcase: 'empty' });
-  const seed = { serverName: 'Test server', serverUrl: session.server.url };
+  const seed = { serverName: 'Test server', serverUrl: session.server.url, user };
   const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
   await session.page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
   await session.page.waitForFunction(() =>
@@ -273,9 +273,10 @@ describe('server editor in Chromium', () => {
     await page.getByTestId(ID.EDIT_SERVER).waitFor();
   });
 
-  it('edits a user server in place: its own name passes the duplicate test, demo servers have no edit button', async () => {
-    app = await openSeeded();
+  it('edits a user server in place: its own name passes the duplicate test, its account stays, demo servers have no edit button', async () => {
+    app = await openSeeded({ username: 'alice' });
     const { page } = app;
+    expect(await page.getByTestId('GD_AUTO_TEST_LOGIN_USERNAME').inputValue()).toBe('alice');
     await openList(page);
     expect(await page.getByTestId(ID.edit(DEMO)).count()).toBe(0);
     await page.getByTestId(ID.edit(SEEDED)).click();
@@ -285,6 +286,8 @@ describe('server editor in Chromium', () => {
 
     await page.getByTestId(ID.CONFIRM).click();
     await page.getByTestId(ID.LOGIN).waitFor();
+    // The record was changed in place: its account is still there.
+    await expect.poll(() => page.getByTestId('GD_AUTO_TEST_LOGIN_USERNAME').inputValue()).toBe('alice');
     await openList(page);
     expect(await isMarked(page, SEEDED)).toBe(true);
     expect(await page.getByTestId(ID.name(2)).count()).toBe(0);
