@@ -34,7 +34,9 @@ function fakeBoard() {
     }),
     getServerStatus: () => ({ setRequestTransform: vi.fn() }),
   };
-  vi.spyOn(MainBoard, 'getInstance').mockReturnValue(board as unknown as MainBoard);
+  vi.spyOn(MainBoard, 'getInstance').mockReturnValue(
+    board as unknown as ReturnType<typeof MainBoard.getInstance>,
+  );
   return servers;
 }
 
