@@ -39,9 +39,9 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** The app on its sign-in screen in English, a user server of the session's test server stored and selected. */
-async function openSeeded(): Promise<AppSession> {
+async function openSeeded(user?: { username: string }): Promise<AppSession> {
   const session = await openApp({ showcase: 'empty' });
-  const seed = { serverName: 'Test server', serverUrl: session.server.url };
+  const seed = { serverName: 'Test server', serverUrl: session.server.url, user };
   const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
   await session.page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
   await session.page.waitForFunction(() =>
@@ -235,6 +235,29 @@ describe('server editor in Chromium', () => {
     await page.getByTestId(ID.EDIT_SERVER).waitFor({ state: 'detached' });
   });
 
+  it('leaves a server too old for the app to the version notice alone, and saves nothing', async () => {
+    app = await openSeeded();
+    const { page } = app;
+    await openNewServer(page);
+    await app.server.control.patchModules([{ name: 'decision', version: '10.0.8' }]);
+    await fill(page, 'Old server', otherAddress(app));
+    await page.getByTestId(ID.CONFIRM).click();
+    expect(await alertText(page)).toEqual({
+      title: 'Tips',
+      message: 'Your server version is too old, you need 11.0 and above to use the server.',
+    });
+    await closeAlert(page);
+    expect(await page.getByTestId(ID.ALERT_BOX).count()).toBe(0);
+
+    // The guard is open again, and nothing was stored.
+    await page.getByTestId(ID.CONFIRM).click();
+    expect((await alertText(page)).title).toBe('Tips');
+    await closeAlert(page);
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(ID.name(SEEDED)).waitFor();
+    expect(await page.getByTestId(ID.name(2)).count()).toBe(0);
+  });
+
   it('shows the certificate alert when an https address does not answer', async () => {
     app = await openSeeded();
     const { page } = app;
@@ -250,9 +273,10 @@ describe('server editor in Chromium', () => {
     await page.getByTestId(ID.EDIT_SERVER).waitFor();
   });
 
-  it('edits a user server in place: its own name passes the duplicate test, demo servers have no edit button', async () => {
-    app = await openSeeded();
+  it('edits a user server in place: its own name passes the duplicate test, its account stays, demo servers have no edit button', async () => {
+    app = await openSeeded({ username: 'alice' });
     const { page } = app;
+    expect(await page.getByTestId('GD_AUTO_TEST_LOGIN_USERNAME').inputValue()).toBe('alice');
     await openList(page);
     expect(await page.getByTestId(ID.edit(DEMO)).count()).toBe(0);
     await page.getByTestId(ID.edit(SEEDED)).click();
@@ -262,6 +286,8 @@ describe('server editor in Chromium', () => {
 
     await page.getByTestId(ID.CONFIRM).click();
     await page.getByTestId(ID.LOGIN).waitFor();
+    // The record was changed in place: its account is still there.
+    await expect.poll(() => page.getByTestId('GD_AUTO_TEST_LOGIN_USERNAME').inputValue()).toBe('alice');
     await openList(page);
     expect(await isMarked(page, SEEDED)).toBe(true);
     expect(await page.getByTestId(ID.name(2)).count()).toBe(0);
@@ -390,6 +416,8 @@ describe('server list in Chromium', () => {
     await page.getByTestId(ID.remove(DEMO)).click();
     await closeAlert(page, 'ALERT_BUTTON_1');
     await page.getByTestId(ID.row(DEMO)).waitFor({ state: 'detached' });
+    // The row that moved up into its place is not left open.
+    expect(await page.getByTestId(ID.remove('ks-demo&2')).count()).toBe(0);
 
     await restart(app);
     await openList(page);

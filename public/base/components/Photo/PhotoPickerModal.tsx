@@ -1,4 +1,4 @@
-// Stands in for the album picker until the media work lands: the browser's own file chooser picks one picture, without the permission check, the sheet or the preselection.
+// Stands in for the album picker until the media work lands: the browser's own file chooser picks the pictures, without the permission check, the sheet or the preselection.
 
 /** A chosen picture: its location, and its size when known. */
 export interface PickedImage {

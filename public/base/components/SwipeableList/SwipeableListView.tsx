@@ -34,6 +34,8 @@ export interface SwipeableListViewProps<Row = unknown> extends ScrollViewProps {
   /** Receives the scroll handle, for wrappers that scroll the list. */
   layoutScrollViewRef?: (handle: ScrollView | null) => void;
   rowTestID?: (row: Row, sectionId: string, rowId: string) => string | undefined;
+  /** A key that follows the row when rows before it go; the section and row ids by default. */
+  rowKey?: (row: Row, sectionId: string, rowId: string) => string;
 }
 
 interface SwipeableListViewState {
@@ -102,7 +104,7 @@ export default class SwipeableListView<Row = unknown> extends Component<
     const { dataSource, renderRow, renderAnimatableRow, renderQuickActions, swipeDistanceRow, rowStyle } =
       this.props;
     const row = dataSource.getRowData(sectionIndex, rowIndex);
-    const key = `${sectionId}-${rowId}`;
+    const key = this.props.rowKey?.(row, sectionId, rowId) ?? `${sectionId}-${rowId}`;
     const wrap = renderAnimatableRow?.(row, sectionId, rowId) ?? identity;
     const distance = swipeDistanceRow?.(row) ?? this.props.maxSwipeDistance ?? DEFAULT_SWIPE_DISTANCE;
     const drawn = renderRow(row, sectionId, rowId) ?? <View />;
@@ -143,6 +145,7 @@ export default class SwipeableListView<Row = unknown> extends Component<
       rowStyle: _rowStyle,
       layoutScrollViewRef: _layoutScrollViewRef,
       rowTestID: _rowTestID,
+      rowKey: _rowKey,
       onScroll: _onScroll,
       ...scrollProps
     } = this.props;

@@ -34,6 +34,12 @@ const SLIDE_MS = 200;
 // A move has to be this long and mostly sideways before the row takes it from the list.
 const SWIPE_THRESHOLD = 10;
 
+// On a phone an ancestor may take a move from the pressable that has the touch.
+// In the page only the responder's descendants are asked, so there the row takes
+// every touch at its start; taps still reach the pressable as clicks, except the
+// one that ends a swipe, which meets no pointer events.
+const TAKES_EVERY_TOUCH = typeof document !== 'undefined';
+
 function isSideways(gesture: PanResponderGestureState): boolean {
   return Math.abs(gesture.dx) > SWIPE_THRESHOLD && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5;
 }
@@ -46,11 +52,8 @@ export default class SwipeableRow extends Component<SwipeableRowProps, Swipeable
   private start = 0;
   private mounted = false;
 
-  // The row answers every touch, so that a sideways move reaches it before a
-  // pressable inside takes the gesture for good; taps still reach that
-  // pressable as clicks, except the one that ends a swipe.
   private responder = PanResponder.create({
-    onStartShouldSetPanResponderCapture: () => true,
+    onStartShouldSetPanResponderCapture: () => TAKES_EVERY_TOUCH,
     onMoveShouldSetPanResponderCapture: (_event: GestureResponderEvent, gesture) => isSideways(gesture),
     onPanResponderGrant: () => {
       this.offset.stopAnimation();

@@ -198,6 +198,7 @@ export default class ServerListContent extends Component<ServerListContentProps,
         renderAnimatableRow={this.renderAnimatableRow}
         renderQuickActions={this.renderQuickActions}
         rowTestID={(server) => SERVER_LIST_IDS.row(server.id)}
+        rowKey={(server) => String(server.id)}
         maxSwipeDistance={SWIPE_DISTANCE}
         bounceFirstRowOnMount={false}
         enableEmptySections
