@@ -32,7 +32,7 @@ module.exports = {
       name: 'script-layer-not-servers-or-e2e',
       severity: 'error',
       from: { path: '^(public|store|reducers)/|^(index|App|AppOEM)\\.' },
-      to: { path: '^(testserver|e2e|scripts|bench)/' },
+      to: { path: '^(testserver|e2e|scripts|bench|serverkit)/' },
     },
     {
       name: 'native-not-script-layer',

@@ -23,7 +23,7 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['scripts/**', 'testserver/**', 'native/host/**', 'bench/**', 'e2e/**'],
+    files: ['scripts/**', 'testserver/**', 'native/host/**', 'serverkit/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
 );

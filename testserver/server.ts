@@ -5,7 +5,7 @@ import { TestServerControl } from './control/client';
 import { makerRouter } from './maker';
 import { platformRouter } from './platform';
 import { Router } from './router';
-import { guardRequests, guardUpgrades, readBody } from './http/guard';
+import { guardRequests, guardUpgrades, readBody } from '../serverkit/guard';
 import { rawRequest, serveCall } from './site';
 import { attachSocket } from './socket';
 import { TestServerState, type Account } from './state';

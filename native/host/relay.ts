@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { pipeline } from 'node:stream';
 import { decodeFrame, encodeFrame, type RelayRequestMeta, type RelayResponseMeta } from '../network/protocol';
 import type { DeviceSpace } from './devices';
-import { readBody } from './guard';
+import { readBody } from '../../serverkit/guard';
 import { sendUpstream, UpstreamError } from './upstream';
 
 function isRequestMeta(value: unknown): value is RelayRequestMeta {

@@ -10,7 +10,7 @@ import { Devices, type DeviceSpace } from './devices';
 import { FileOpError } from './devicePaths';
 import { handleDownload, type DownloadArgs } from './download';
 import { runFileOperation } from './files';
-import { BodyTooLarge, ClientGone, guardRequests, guardUpgrades, readBody } from './guard';
+import { BodyTooLarge, ClientGone, guardRequests, guardUpgrades, readBody } from '../../serverkit/guard';
 import { limitsWith, type HostLimits } from './limits';
 import { handleRelay } from './relay';
 import { allowsHostRequest, allowsPageRequest, newHostToken } from './security';

@@ -12,7 +12,7 @@ import {
   type SocketControl,
 } from '../network/protocol';
 import type { DeviceSpace, Devices } from './devices';
-import { refuseUpgrade } from './guard';
+import { refuseUpgrade } from '../../serverkit/guard';
 import { allowsSocketRequest } from './security';
 
 // The phone's WebSocket: the page opens a socket to the host, which opens the

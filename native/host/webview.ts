@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 import type { HeaderList } from '../network/protocol';
 import { HOST_DEVICE_HEADER, HOST_TOKEN_HEADER } from '../network/protocol';
 import type { DeviceSpace } from './devices';
-import { answerFailure, guardRequests, readBody, refuseUpgrade } from './guard';
+import { answerFailure, guardRequests, readBody, refuseUpgrade } from '../../serverkit/guard';
 import { bridgeScript, withBridge } from './webviewBridge';
 import {
   WEBVIEW_BRIDGE_PATH,

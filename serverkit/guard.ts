@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-// What keeps every listener of the test server standing: a request target that does
+// What keeps every listener of our servers standing: a request target that does
 // not parse gets 400, a body over its cap 413, a client that goes away while
 // sending is dropped without a word, and anything else that goes wrong in a
 // listener ends its response with 500 (or its upgrade socket) and is logged.
