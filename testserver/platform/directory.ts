@@ -1,11 +1,17 @@
 import { withOrigins } from '../fixtures';
 import { firstParam } from '../http/decode';
-import { envelope, textReply } from '../http/reply';
+import { bytesReply, envelope, textReply } from '../http/reply';
 import type { TestServerState } from '../state';
 import type { Family } from './family';
 
 // The directory, its settings and the tab configuration. Tests change any answer
 // through scripts; the seeds are in fixtures/directory.json.
+
+// Every server image is this small picture: banner slides and directory covers.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGOQX/sUjhiI4wAAs5IbETI0ISMAAAAASUVORK5CYII=',
+  'base64',
+);
 
 function seeds(state: TestServerState) {
   return withOrigins(state.fixtures.directory, state.origins);
@@ -46,6 +52,8 @@ const directory: Family = {
     );
     router.get('/v10/mobile/extra/node/config', (_call, state) => envelope(seeds(state).extraNodeConfig));
     router.get('/v10/mobile/modules', (_call, state) => envelope(seeds(state).modules));
+    router.get('/v10/mobile/image/:id', () => bytesReply(PICTURE, 'image/png'));
+    router.get('/login/image/:id', () => bytesReply(PICTURE, 'image/png'));
   },
 };
 

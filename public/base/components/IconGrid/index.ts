@@ -1,0 +1,3 @@
+export { default } from './IconGrid';
+export { default as IconGrid } from './IconGrid';
+export type { IconGridProps } from './IconGrid';

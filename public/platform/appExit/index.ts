@@ -1,0 +1,2 @@
+export { default } from './AppExit';
+export { default as AppExit } from './AppExit';
