@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { View } from 'react-native';
 
 // The root navigator with a signed-in session on the test server, opened at the
 // tab shell, which shows the directory tab's stack. Driven through
@@ -10,13 +9,15 @@ export interface DirectoryTabOptions {
   userProductPlan?: boolean;
   /** The server's experience-programme flag; on by default. */
   serverProductPlan?: boolean;
+  /** Whether the server shows empty folders. */
+  emptyDirVisible?: boolean;
 }
 
 export interface DirectoryTabShowcaseHooks {
   /** Selects a server at `url`, signs in as the sign-in would leave it, and opens the tab shell. */
   open(url: string, options?: DirectoryTabOptions): Promise<void>;
   /** The route names of the directory tab's stack, bottom first, and of the root stack. */
-  routes(): { root: string[] };
+  routes(): { root: string[]; top?: Record<string, unknown> };
   /** Pushes a screen on the root stack, as a report link would. */
   navigate(route: string, params?: Record<string, unknown>): void;
 }
@@ -39,6 +40,7 @@ async function loadScreen() {
     { default: DirectoryNode },
     { default: DirectoryDataCache },
     { default: KSNodeHandler },
+    { default: Root },
   ] = await Promise.all([
     import('react-redux'),
     import('../../../public/base/http'),
@@ -50,9 +52,10 @@ async function loadScreen() {
     import('../../../public/platform/view/Directory/DirectoryNode'),
     import('../../../public/platform/view/Directory/DirectoryDataCache'),
     import('../../../public/ks/platform/KSNodeHandler'),
+    import('../../../public/mobile-base/src/basic/Root'),
   ]);
   DispatchHelper.setStoreDispatch(store.dispatch);
-  type Root = { state: { routes: { name: string }[] } };
+  type Root = { state: { routes: { name: string; params?: object }[] } };
   const root = () => NavigationHelper.getNavigation() as unknown as Root;
 
   const hooks: DirectoryTabShowcaseHooks = {
@@ -72,11 +75,19 @@ async function loadScreen() {
       http.updateToken('directory-tab-token');
       board.serverStatus.setLogin(true);
       board.serverStatus.setProductPlan(options.serverProductPlan !== false);
+      board.serverStatus.setEmptyDirVisible(options.emptyDirVisible === true);
       board.serverStatus.setExtraNodeHandlers([KSNodeHandler], DirectoryNode);
       DirectoryDataCache.clearDirectoryCache();
       store.dispatch({ type: 'NAVIGATE', payload: { name: 'MainTabContainer' } });
     },
-    routes: () => ({ root: root().state.routes.map((route) => route.name) }),
+    routes: () => {
+      const routes = root().state.routes;
+      const params = routes[routes.length - 1]?.params;
+      return {
+        root: routes.map((route) => route.name),
+        top: params ? JSON.parse(JSON.stringify(params)) : undefined,
+      };
+    },
     navigate: (route, params) => {
       store.dispatch({ type: 'NAVIGATE', payload: { name: route, params } });
     },
@@ -89,9 +100,9 @@ async function loadScreen() {
     }, []);
     return (
       <Provider store={store}>
-        <View style={{ flex: 1 }} testID="SHOWCASE_DIRECTORY_TAB">
+        <Root style={{ flex: 1 }} testID="SHOWCASE_DIRECTORY_TAB">
           <AppNavigator screenProps={{}} />
-        </View>
+        </Root>
       </Provider>
     );
   };

@@ -40,7 +40,7 @@ export default class DirectoryPageView extends Component<DirectoryPageViewProps>
     return (
       <CoordinatorLayout style={styles.fill}>
         {searchable ? (
-          <AppBarLayout ref={this.appBar} style={styles.appBar}>
+          <AppBarLayout ref={this.appBar} style={styles.appBar} testID="directory-search-bar">
             {this.props.renderSearchBar()}
           </AppBarLayout>
         ) : null}
