@@ -275,3 +275,63 @@ describe('the usage-data relay', () => {
     expect(await relayLog()).toEqual([]);
   });
 });
+
+// Last in the file: the page keeps its installed clock through reloads.
+describe('the banner', () => {
+  const banners = {
+    show: true,
+    slideTime: 3,
+    banners: [
+      { title: 'First', link: '', mobileImgId: 'banner-phone-1', padImgId: '' },
+      { title: 'Second', link: '', mobileImgId: 'banner-phone-2', padImgId: '' },
+    ],
+  };
+
+  /** The page shown once the work due by now has been drawn: React draws in message-channel turns, which the clock leaves alone. */
+  async function shownPage(): Promise<string | null> {
+    for (let turn = 0; turn < 3; turn += 1) {
+      await page.evaluate(
+        () =>
+          new Promise((done) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done(null);
+            channel.port2.postMessage(null);
+          }),
+      );
+    }
+    return page.getByTestId('GD_AUTO_TEST_BANNER_PAGER').getAttribute('aria-valuenow');
+  }
+
+  it('turns every 3 s, stands still under a report and cycles again after back', async () => {
+    await page.clock.install();
+    await open([{ path: '/v10/mobile/entry/banner', answer: { data: banners } }]);
+    await loaded();
+    await expect.poll(() => requests('/v10/collect/solid/delete')).toBe(1);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+    // A short drag that does not turn the page starts the loop's timer afresh.
+    const pager = (await page.getByTestId('GD_AUTO_TEST_BANNER_PAGER').boundingBox())!;
+    const y = pager.y + pager.height / 2;
+    await page.mouse.move(pager.x + 200, y);
+    await page.mouse.down();
+    await page.mouse.move(pager.x + 185, y);
+    await page.mouse.move(pager.x + 180, y);
+    await page.mouse.up();
+    expect(await shownPage()).toBe('0');
+    await page.clock.runFor(2900);
+    expect(await shownPage()).toBe('0');
+    await page.clock.runFor(600);
+    expect(await shownPage()).toBe('1');
+
+    await page.getByTestId('e-orders-fill').click();
+    await page.clock.runFor(1000);
+    await page.getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor();
+    const underReport = await shownPage();
+    await page.clock.runFor(10_000);
+    expect(await shownPage()).toBe(underReport);
+
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.clock.runFor(4000);
+    expect(await shownPage()).toBe(underReport === '0' ? '1' : '0');
+  });
+});

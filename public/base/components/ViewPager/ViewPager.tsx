@@ -107,9 +107,13 @@ export default class ViewPager extends Component<ViewPagerProps, ViewPagerState>
       return;
     }
     this.setScrollState(SCROLL_STATE.settling);
-    Animated.timing(this.offset, { toValue, duration: TURN_DURATION, useNativeDriver: false }).start(() =>
-      this.setScrollState(SCROLL_STATE.idle),
-    );
+    Animated.timing(this.offset, {
+      toValue,
+      duration: TURN_DURATION,
+      useNativeDriver: false,
+      // A turn holds back no work waiting for interactions to end.
+      isInteraction: false,
+    }).start(() => this.setScrollState(SCROLL_STATE.idle));
   }
 
   private setScrollState(state: ScrollState): void {

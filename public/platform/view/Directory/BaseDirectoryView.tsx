@@ -117,6 +117,12 @@ export default class BaseDirectoryView extends Component<BaseDirectoryViewProps,
     if (this.props.directory.isRootNode()) this.banner.current?.stopAutoLoop();
   }
 
+  /** The page is in front again: drawn anew, the banner cycling. */
+  _onResume(): void {
+    this.forceUpdate();
+    if (this.props.directory.isRootNode()) this.banner.current?.startAutoLoop();
+  }
+
   private hasTemplate(config: DirectoryTemplateConfig | null | undefined): boolean {
     return !Device.pad() && this.props.directory.isRootNode() && !!config?.enable && !!config.path;
   }

@@ -66,7 +66,7 @@ export class Directory extends BaseDirectory<BaseDirectoryProps> {
   }
 
   onScreenSizeChanged(): void {
-    this.contentView.current?.forceUpdate();
+    this.contentView.current?._onResume();
   }
 
   onBackViewShow(): void {

@@ -22,25 +22,41 @@ export default class AutoLoopView extends Component<AutoLoopViewProps> {
   private readonly pager = createRef<ViewPager>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private appState: NativeEventSubscription | null = null;
+  // Stopped by the owner (the page went behind another): updates do not start it again, only startAutoLoop.
+  private held = false;
 
   override componentDidMount(): void {
     this.appState = AppState.addEventListener('change', this.onAppStateChange);
   }
 
   override componentDidUpdate(previous: AutoLoopViewProps): void {
-    this.stopAutoLoop();
+    this.endTimer();
     const page = this.props.initialPage ?? 0;
     if (page !== (previous.initialPage ?? 0)) this.pager.current?.setPage(page, false);
-    this.startAutoLoop();
+    this.resume();
   }
 
   override componentWillUnmount(): void {
     this.appState?.remove();
     this.appState = null;
-    this.stopAutoLoop();
+    this.endTimer();
   }
 
   startAutoLoop(): void {
+    this.held = false;
+    this.beginTimer();
+  }
+
+  stopAutoLoop(): void {
+    this.held = true;
+    this.endTimer();
+  }
+
+  private resume(): void {
+    if (!this.held) this.beginTimer();
+  }
+
+  private beginTimer(): void {
     if (this.props.autoLoop === false || this.timer !== null) return;
     if (Children.toArray(this.props.children).length <= 1) return;
     this.timer = setInterval(() => {
@@ -48,7 +64,7 @@ export default class AutoLoopView extends Component<AutoLoopViewProps> {
     }, this.props.slideTime ?? DEFAULT_SLIDE_TIME);
   }
 
-  stopAutoLoop(): void {
+  private endTimer(): void {
     if (this.timer === null) return;
     clearInterval(this.timer);
     this.timer = null;
@@ -59,13 +75,13 @@ export default class AutoLoopView extends Component<AutoLoopViewProps> {
   }
 
   private readonly onAppStateChange = (state: AppStateStatus): void => {
-    if (state === 'active') this.startAutoLoop();
-    else if (state === 'background') this.stopAutoLoop();
+    if (state === 'active') this.resume();
+    else if (state === 'background') this.endTimer();
   };
 
   private readonly onPageScrollStateChanged = (state: ScrollState): void => {
-    if (state === SCROLL_STATE.dragging) this.stopAutoLoop();
-    else this.startAutoLoop();
+    if (state === SCROLL_STATE.dragging) this.endTimer();
+    else this.resume();
     this.props.onPageScrollStateChanged?.(state);
   };
 
