@@ -302,7 +302,9 @@ export default class BaseDirectory<
             renderSearchBar={() => this.renderSearchBar()}
           />
         ) : null}
-        {this.state.hasLoaded ? null : <View style={[StyleSheet.absoluteFill, background]} />}
+        {this.state.hasLoaded ? null : (
+          <View testID="directory-cover" style={[StyleSheet.absoluteFill, background]} />
+        )}
       </View>
     );
   }
