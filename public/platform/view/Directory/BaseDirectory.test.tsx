@@ -1,12 +1,15 @@
 import { createRef } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
+import HyperlinkNavigator from '../../../base/core/link/HyperlinkNavigator';
+import http from '../../../base/http';
 import BaseDirectory from './BaseDirectory';
 import DirectoryDataCache from './DirectoryDataCache';
 import DirectoryNode from './DirectoryNode';
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   DirectoryDataCache.clearDirectoryCache();
 });
 
@@ -64,5 +67,27 @@ describe('searching the cached tree', () => {
     render(<BaseDirectory ref={page} navigation={navigation} directory={null} />);
     await act(() => page.current!._onSearch('stock'));
     expect(page.current!.state).toMatchObject({ searchValue: 'stock', searchItems: [] });
+  });
+});
+
+describe('opening a banner', () => {
+  it.each([
+    [
+      'a path joined to the server address',
+      'v10/entry/access/e-1',
+      'http://server.example/webroot/v10/entry/access/e-1',
+    ],
+    ['a web address as it stands', 'https://news.example/today', 'https://news.example/today'],
+    ['nothing for a script address', 'javascript:alert(1)', null],
+    ['nothing for another scheme', 'intent://open', null],
+    ['nothing without a link', '', null],
+  ])('opens %s', (_name, link, opened) => {
+    http.init('http://server.example/webroot/decision', http.defaultClient);
+    const navigate = vi.spyOn(HyperlinkNavigator, 'navigate').mockImplementation(() => undefined);
+    const page = createRef<BaseDirectory>();
+    render(<BaseDirectory ref={page} navigation={navigation} directory={null} />);
+    page.current!.navigateBanner({ link, name: 'Banner' });
+    if (opened === null) expect(navigate).not.toHaveBeenCalled();
+    else expect(navigate).toHaveBeenCalledWith(navigation, opened, { title: 'Banner' }, { title: 'Banner' });
   });
 });
