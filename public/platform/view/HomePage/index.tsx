@@ -6,6 +6,7 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import stackNavigatorConfig from '../../../base/config/stackViewConfig';
 import { Ids } from '../../../base/constants/Ids';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
+import PageMap from '../../../base/view/navigation/PageMap';
 import toStackOptions, { type HeaderOptions } from '../../../base/view/navigation/toStackOptions';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
 import { screenNavigationOf } from '../../../navigation/stack/screenNavigation';
@@ -38,7 +39,44 @@ function folderId({ params }: { params?: object }): string {
   return Array.isArray(path) && path.length > 0 ? path.map((element) => element.id).join('/') : 'root';
 }
 
+/** What the shell passes on to the directory page in front. */
+interface PageHooks {
+  onStop?(): void;
+  onScreenSizeChanged?(): void;
+  onBackViewShow?(): void;
+  androidHardwareBackPress?(): boolean;
+}
+
 export default class MainTabContainer extends Component<ScreenProps> {
+  // The route key of the directory page in front; the navigation layer may know only the shell's own.
+  private focusedKey: string | undefined;
+  private readonly directoryListeners = {
+    ...stackNavigatorConfig.screenListeners,
+    focus: (event: { target?: string }) => {
+      this.focusedKey = event.target;
+    },
+  };
+
+  private page(): PageHooks | undefined {
+    return this.focusedKey ? (PageMap.getViewInstance(this.focusedKey) as PageHooks | undefined) : undefined;
+  }
+
+  onStop(): void {
+    this.page()?.onStop?.();
+  }
+
+  onScreenSizeChanged(): void {
+    this.page()?.onScreenSizeChanged?.();
+  }
+
+  onBackViewShow(): void {
+    this.page()?.onBackViewShow?.();
+  }
+
+  androidHardwareBackPress(): boolean {
+    return this.page()?.androidHardwareBackPress?.() === true;
+  }
+
   static navigationOptions = NavigationCreater.createNullHeader();
   /** The routes of the tab shell's own navigator, in the order of its route table. */
   static readonly routeNames: readonly string[] = [
@@ -58,7 +96,7 @@ export default class MainTabContainer extends Component<ScreenProps> {
       <View testID={`${Ids.TEST_PREFIX}MAIN_TAB_CONTAINER`} style={styles.page}>
         <DirectoryStack.Navigator
           screenOptions={stackNavigatorConfig.screenOptions}
-          screenListeners={stackNavigatorConfig.screenListeners}
+          screenListeners={this.directoryListeners}
         >
           <DirectoryStack.Screen
             name="Directory"
