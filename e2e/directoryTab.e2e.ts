@@ -90,9 +90,12 @@ describe('folders and reports', () => {
   });
 
   it('opens a folder as rows 64 high, arrows on folders only, and goes back with the back key', async () => {
+    const loads = await requests('/v10/mobile/entries');
     await page.getByTestId('f-sales').click();
     const report = page.getByTestId('e-sales-overview');
     await report.waitFor();
+    // The folder's children came with the tree.
+    expect(await requests('/v10/mobile/entries')).toBe(loads);
     expect((await report.boundingBox())!.height).toBe(64);
     expect(await page.getByTestId('f-sales-archive').getByTestId('iconCell-arrow').count()).toBe(1);
     expect(await report.getByTestId('iconCell-arrow').count()).toBe(0);
@@ -175,6 +178,23 @@ describe('loading and refreshing', () => {
       .toEqual(['Login']);
     expect(await page.getByTestId(TOAST).count()).toBe(0);
   });
+});
+
+it('does not refresh on a pull while a plugin has switched pull-to-refresh off', async () => {
+  await open([], { plugin: { disablePullRefresh: true } });
+  await loaded();
+  const before = await requests('/v10/mobile/entries');
+  await pull(150);
+  await page.getByTestId('directory-search-bar').waitFor();
+  expect(await page.getByTestId('refreshable-header').count()).toBe(0);
+  expect(await requests('/v10/mobile/entries')).toBe(before);
+});
+
+it('shows the offline tip instead of the directory while not signed in', async () => {
+  await open([], { signedIn: false });
+  await page.getByText('You are offline').waitFor();
+  expect(await page.getByTestId('f-sales').count()).toBe(0);
+  expect(await requests('/v10/mobile/entries')).toBe(0);
 });
 
 describe('searching', () => {

@@ -11,6 +11,10 @@ export interface DirectoryTabOptions {
   serverProductPlan?: boolean;
   /** Whether the server shows empty folders. */
   emptyDirVisible?: boolean;
+  /** false: used offline, not signed in. */
+  signedIn?: boolean;
+  /** What a directory plugin switches off. */
+  plugin?: { disablePullRefresh?: boolean; disableSearch?: boolean };
 }
 
 export interface DirectoryTabShowcaseHooks {
@@ -73,7 +77,10 @@ async function loadScreen() {
       board.serversStorage.saveUser({ username: 'tester', productPlan: options.userProductPlan !== false });
       http.init(url, http.defaultClient);
       http.updateToken('directory-tab-token');
-      board.serverStatus.setLogin(true);
+      board.serverStatus.setLogin(options.signedIn !== false);
+      (window as { GDPlugin?: unknown }).GDPlugin = options.plugin
+        ? { Contexts: { Directory: options.plugin } }
+        : undefined;
       board.serverStatus.setProductPlan(options.serverProductPlan !== false);
       board.serverStatus.setEmptyDirVisible(options.emptyDirVisible === true);
       board.serverStatus.setExtraNodeHandlers([KSNodeHandler], DirectoryNode);
