@@ -218,11 +218,15 @@ describe('searching', () => {
     await searchInput().fill('xsgl');
     const list = page.getByTestId(SEARCH_LIST);
     await list.getByTestId('e-sales-overview').waitFor();
-    const highlighted = await list
-      .getByTestId('e-sales-overview')
-      .getByTestId('iconCell-title')
-      .evaluate((title) => [...title.querySelectorAll('span')].map((span) => span.textContent).join(''));
-    expect(highlighted).toBe('销售概览');
+    // The highlighted parts are the title's inner spans.
+    const highlighted = () =>
+      list
+        .getByTestId('e-sales-overview')
+        .getByTestId('iconCell-title')
+        .evaluate((title) => [...title.querySelectorAll('span')].map((span) => span.textContent).join('|'));
+    expect(await highlighted()).toBe('销售概览');
+    await searchInput().fill('概览');
+    await expect.poll(highlighted).toBe('概览');
   });
 
   it('shows "No result found" for a text that matches nothing', async () => {
