@@ -1,7 +1,8 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { KTXAppBarLayoutCommands, KTXAppBarLayoutProps } from '../contracts/KTXAppBarLayout';
 import { defineNativeView } from '../context';
+import { CoordinatorContext } from './collapsingHeader';
 
 type Mode = 'open' | 'closed' | 'moving';
 
@@ -16,28 +17,36 @@ const KTXAppBarLayout = forwardRef<KTXAppBarLayoutCommands, KTXAppBarLayoutProps
   const progress = useRef(new Animated.Value(1)).current;
   const contentHeight = useRef(0);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      expanded(expanded: boolean, animated: boolean) {
-        const target = expanded ? 1 : 0;
-        const settled: Mode = expanded ? 'open' : 'closed';
-        progress.stopAnimation();
-        if (!animated || contentHeight.current === 0) {
-          progress.setValue(target);
-          setMode(settled);
-          return;
-        }
-        setMode('moving');
-        Animated.timing(progress, { toValue: target, duration: DURATION, useNativeDriver: false }).start(
-          ({ finished }) => {
-            if (finished) setMode(settled);
-          },
-        );
-      },
-    }),
-    [progress],
-  );
+  const modeNow = useRef<Mode>('open');
+  modeNow.current = mode;
+  const register = useContext(CoordinatorContext);
+
+  const commands = useRef<KTXAppBarLayoutCommands>({
+    expanded(expanded: boolean, animated: boolean) {
+      const target = expanded ? 1 : 0;
+      const settled: Mode = expanded ? 'open' : 'closed';
+      progress.stopAnimation();
+      if (!animated || contentHeight.current === 0) {
+        progress.setValue(target);
+        setMode(settled);
+        return;
+      }
+      setMode('moving');
+      Animated.timing(progress, { toValue: target, duration: DURATION, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) setMode(settled);
+        },
+      );
+    },
+  }).current;
+  useImperativeHandle(ref, () => commands, [commands]);
+
+  // The coordinator around the bar brings it back or tucks it away on a drag.
+  useEffect(() => {
+    if (!register) return undefined;
+    register({ isOpen: () => modeNow.current !== 'closed', expanded: commands.expanded });
+    return () => register(null);
+  }, [register, commands]);
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     if (mode === 'open') contentHeight.current = event.nativeEvent.layout.height;

@@ -19,6 +19,13 @@ export const PIXEL_PNG = Buffer.from(
 /** Picture ids the server knows; any other id has no picture. */
 export const IMAGE_IDS = ['logo', 'launch-phone', 'launch-pad'];
 
+/** The fixed pictures, and those of the seeded directory banner. */
+function servesImage(state: TestServerState, id: string): boolean {
+  if (IMAGE_IDS.includes(id)) return true;
+  const banners = (state.fixtures.directory.banner as { banners?: Record<string, unknown>[] }).banners ?? [];
+  return id !== '' && banners.some((banner) => banner.mobileImgId === id || banner.padImgId === id);
+}
+
 /** The answer of "/system/info". */
 export function systemInfo(state: TestServerState): Record<string, unknown> {
   const info: Record<string, unknown> = {
@@ -44,8 +51,8 @@ const system: Family = {
       textReply(state.switches.requestTransform === true ? 'success' : 'fail'),
     );
     router
-      .get('/login/image/:id', (call) =>
-        IMAGE_IDS.includes(call.pathParams.id ?? '')
+      .get('/login/image/:id', (call, state) =>
+        servesImage(state, call.pathParams.id ?? '')
           ? bytesReply(PIXEL_PNG, 'image/png')
           : jsonReply({ data: '' }),
       )

@@ -26,12 +26,14 @@ declare global {
 
 async function loadScreen() {
   const [
-    { default: apiStore, relaySolid },
+    { default: apiStore },
+    { default: SolidManager },
     { default: http },
     { default: MainBoard },
     { default: ParamsEncrypt },
   ] = await Promise.all([
     import('../../../public/base/api'),
+    import('../../../public/platform/solid/SolidManager'),
     import('../../../public/base/http'),
     import('../../../public/base/mainboard/mainboard'),
     import('../../../public/base/network/ParamsEncrypt'),
@@ -89,7 +91,7 @@ async function loadScreen() {
       if (token) http.updateToken(token, http.defaultClient);
       return result;
     },
-    relay: () => outcome(relaySolid()),
+    relay: () => outcome(SolidManager.solidify().then(() => undefined)),
     urlByKey: (key) => outcome(MainBoard.getInstance().getUrlStorage().requestUrlByKey(key)),
   };
 

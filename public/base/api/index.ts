@@ -20,7 +20,6 @@ export type ApiStore = typeof apiStore;
 export default apiStore;
 
 export { transformVersionInfo } from './login/systemApi';
-export { relaySolid } from './login/solidRelay';
 export type { SystemInfo, SystemInfoOptions, ServerInfo, ServerInfoWithLaunch } from './login/systemApi';
 export type { LoginJson, LoginCredentials, CaptchaLoginStep, TokenRefreshBody } from './login/loginApi';
 export type { LoginInfo, LastLoginInfo, ContactAnswer, WebSettings } from './login/loginInfoApi';

@@ -1,9 +1,20 @@
-// Stands in for the phone's list of a folder below the root until the directory-tab work lands: it draws nothing yet.
-import type { ComponentType } from 'react';
-import type { DirectoryTreeViewProps } from './RootDirectoryTreeView';
+import { forwardRef, type Ref } from 'react';
+import type { DirectoryTreeViewProps } from './types';
+import CellList from './ui/CellList';
 
-function SubDirectoryTreeView(): null {
-  return null;
-}
+/** The phone's folders below the root: one row per child. */
+const SubDirectoryTreeView = forwardRef(function SubDirectoryTreeView(
+  { currentNode, navigateNode, customStyle: _customStyle, ...rest }: DirectoryTreeViewProps,
+  ref: Ref<CellList>,
+) {
+  return (
+    <CellList
+      {...rest}
+      ref={ref}
+      data={currentNode?.getChildNodes() ?? []}
+      onPressItem={({ item }) => navigateNode?.(item)}
+    />
+  );
+});
 
-export default SubDirectoryTreeView as ComponentType<DirectoryTreeViewProps>;
+export default SubDirectoryTreeView;

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { StatusBar } from 'react-native';
+import { connect } from 'react-redux';
+import I18N from '../../../base/core/i18n';
+import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
+import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import MainBoard from '../../../base/mainboard/mainboard';
+import NavigationCreater from '../../../base/view/navigation/navigationCreater';
+import NavigationKeyRegisterDecorator from '../../../base/view/navigation/NavigationKeyRegisterDecorator';
+import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/FixedInteractionManager';
+import AppExit from '../../appExit';
+import type { DirectoryRecord } from '../../reducers';
+import SolidManager from '../../solid/SolidManager';
+import moduleConfig from '../HomePage/moduleConfig';
+import OfflineTipView from '../Offline/offlineTipView';
+import BaseDirectory, { type BaseDirectoryProps, type DirectoryRouteParams } from './BaseDirectory';
+import DirectoryNode from './DirectoryNode';
+
+interface HeaderArgs {
+  navigation: { state?: { params?: DirectoryRouteParams } };
+}
+
+function isSignedIn(): boolean {
+  return MainBoard.getInstance().getServerStatus().isLogin() === true;
+}
+
+/** The server's experience programme and the user's own switch are both on. */
+function experienceProgrammeOn(): boolean {
+  const board = MainBoard.getInstance();
+  return (
+    board.getServerStatus().getProductPlan() &&
+    board.serversStorage.getCurrentSelectedUser()?.productPlan !== false
+  );
+}
+
+function nothing(): void {}
+
+/** The directory tab's page of one folder level. */
+export class Directory extends BaseDirectory<BaseDirectoryProps> {
+  static navigationOptions = ({ navigation }: HeaderArgs) => {
+    const params = navigation.state?.params ?? {};
+    const root = !Array.isArray(params.nodeFullPath) || params.nodeFullPath.length === 0;
+    const title = root
+      ? moduleConfig.getModuleLabel('Directory') || I18N.getLocale('DIRECTORY')
+      : String(params.title ?? '');
+    const headerStyle = {
+      backgroundColor: String(UserInterfaceStyle.getValue(StyleKeys.naviTopBackground) ?? ''),
+      borderBottomWidth: 0,
+      elevation: 0,
+    };
+    const options = root
+      ? NavigationCreater.createHeaderOnlyTitle(title)
+      : NavigationCreater.createHeaderCoverTitle(title);
+    return { ...options, headerStyle };
+  };
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.isRootPage() && experienceProgrammeOn()) SolidManager.solidify().catch(nothing);
+    this.props.navigation.setParams?.({ onSearch: this._onSearch });
+    if (isSignedIn()) this.loadDirectoryData().catch(nothing);
+  }
+
+  onStop(): void {
+    this.contentView.current?._onStop();
+  }
+
+  onScreenSizeChanged(): void {
+    this.contentView.current?._onResume();
+  }
+
+  onBackViewShow(): void {
+    FixedInteractionManager.runAfterInteractions(() => StatusBar.setHidden(false, 'none'));
+  }
+
+  /** The root takes the key for the press-twice exit; a folder lets the stack go back. */
+  androidHardwareBackPress(): boolean {
+    if (!this.isRootPage()) return false;
+    AppExit();
+    return true;
+  }
+
+  override render(): ReactNode {
+    if (!isSignedIn()) return <OfflineTipView />;
+    return this.renderPage();
+  }
+}
+
+function mapState(state: { getIn(path: string[]): unknown }): { directory: DirectoryNode | null } {
+  const slice = state.getIn(['PlatformReducer', 'Directory']) as DirectoryRecord | undefined;
+  const directory = slice?.directory;
+  return { directory: directory instanceof DirectoryNode ? directory : null };
+}
+
+export default connect(mapState)(NavigationKeyRegisterDecorator(Directory));
