@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { nativeController } from '../../../../native/testing/controller';
 import holdAnimations, {
   type HeldAnimation,
 } from '../../../mobile-base/src/basic/Animatable/holdAnimations.testing';
 import Portal from '../../../mobile-base/src/basic/Portal';
 import kitDevice from '../../../mobile-base/src/utils/device';
+import Orientation from '../../../mobile-base/src/utils/orientation';
 import ActionSheet from '.';
 
 let held: HeldAnimation[];
@@ -100,5 +101,17 @@ describe('ActionSheet', () => {
     act(() => nativeController().hardwareBackPress());
     slide();
     expect(callback.mock.calls).toEqual([[0]]);
+  });
+  it('draws again for the content size of a new orientation', async () => {
+    Orientation.register();
+    const sizes = vi.mocked(kitDevice.getContentSize);
+    sizes.mockImplementation((orientation) =>
+      orientation === 'LANDSCAPE' ? { width: 800, height: 390 } : { width: 320, height: 800 },
+    );
+    show(PHOTO);
+    slide();
+    expect(screen.getByTestId('ACTION_SHEET').style.width).toBe('300px');
+    act(() => nativeController().emit('ktxOrientationDidChange', { orientation: 'LANDSCAPE' }));
+    await waitFor(() => expect(screen.getByTestId('ACTION_SHEET').style.width).toBe('355px'));
   });
 });

@@ -123,3 +123,16 @@ describe('UniteRadioGroupView', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 });
+
+describe('row height and itemStyle', () => {
+  it('the radio group keeps its row height over itemStyle, the checkbox group lets itemStyle win', () => {
+    render(
+      <>
+        <RadioGroup testID="RADIO" data={['a']} itemStyle={{ height: 60 }} />
+        <CheckBoxGroup testID="CHECK" texts={['b']} itemStyle={{ height: 60 }} />
+      </>,
+    );
+    expect(getComputedStyle(screen.getByTestId('RADIO_0')).height).toBe('43px');
+    expect(getComputedStyle(screen.getByTestId('CHECK_0')).height).toBe('60px');
+  });
+});
