@@ -1,20 +1,23 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { PanResponder, StyleSheet, View, type PanResponderGestureState, type ViewStyle } from 'react-native';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import tabBarLayout from './tabBarLayout';
-import type { BaseTabBarProps, TabTitle } from './TabBarProps';
+import type { BaseTabBarProps, TabTitle, TitleSelected } from './TabBarProps';
 
 export interface DotIndicatorBarProps extends BaseTabBarProps {
   dotColor?: string;
   selectedDotColor?: string;
-  /** The user may pick a dot; otherwise the dots only show where the pages are. */
+  /** A swipe along the bar also moves to the neighbouring dot. */
   swipeable?: boolean;
-  /** Given by the styled layout; the dots report through `onTitleSelected`. */
-  onTabActivated?: unknown;
+  /** The styled tab layout hands its activator here instead of `onTitleSelected`. */
+  onTabActivated?: TitleSelected;
 }
 
 const DOT_COLOR = '#EAEAEA';
 const SELECTED_DOT_COLOR = '#CCCCCC';
+// How far the finger must travel along the bar, and how much more along than across, to count as a swipe.
+const SWIPE_START = 10;
+const SWIPE_DISTANCE = 20;
 
 function dotStyle(
   title: TabTitle,
@@ -30,6 +33,10 @@ function dotStyle(
     : { backgroundColor: title.color ?? dotColor ?? DOT_COLOR, opacity: title.opacity ?? 1 };
 }
 
+function isAlongBar({ dx, dy }: PanResponderGestureState): boolean {
+  return Math.abs(dx) > SWIPE_START && Math.abs(dx) > Math.abs(dy);
+}
+
 /** One dot per title, the selected one highlighted. */
 function DotIndicatorBar({
   titles = [],
@@ -38,19 +45,44 @@ function DotIndicatorBar({
   dotColor,
   selectedDotColor,
   swipeable = false,
-  onTabActivated: _onTabActivated,
+  onTabActivated,
   style,
   ...rest
 }: DotIndicatorBarProps) {
-  const onPress = useCallback((id: string, index: number) => onTitleSelected?.(id, index), [onTitleSelected]);
+  const report = useCallback(
+    (id: string, index: number) => {
+      if (typeof onTabActivated === 'function') onTabActivated(id, index);
+      else onTitleSelected?.(id, index);
+    },
+    [onTabActivated, onTitleSelected],
+  );
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => isAlongBar(gesture),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_event, { dx }) => {
+          if (Math.abs(dx) < SWIPE_DISTANCE) return;
+          const current = titles.findIndex((title, index) =>
+            tabBarLayout.isSelected(title, index, selectedIdOrIndex),
+          );
+          // Swiping towards the left brings the next page, as in a pager.
+          const next = (current < 0 ? 0 : current) + (dx < 0 ? 1 : -1);
+          const title = titles[next];
+          if (title) report(title.id, next);
+        },
+      }),
+    [titles, selectedIdOrIndex, report],
+  );
+
   return (
-    <View {...rest} style={[styles.row, style]}>
+    <View {...rest} {...(swipeable ? swipe.panHandlers : null)} style={[styles.row, style]}>
       {titles.map((title, index) => (
         <ButtonView
           key={title.id}
           testID={`TAB_BAR_DOT_${index}`}
           effect={ButtonView.EFFECT.DEFAULT}
-          invalid={!swipeable}
           hitSlop={6}
           style={[
             styles.dot,
@@ -61,7 +93,7 @@ function DotIndicatorBar({
               selectedDotColor,
             ),
           ]}
-          onPress={() => onPress(title.id, index)}
+          onPress={() => report(title.id, index)}
         />
       ))}
     </View>

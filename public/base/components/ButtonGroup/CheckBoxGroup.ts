@@ -1,0 +1,2 @@
+export { default } from '../RadioGroupView/CheckBoxGroup';
+export type { CheckBoxGroupProps } from '../RadioGroupView/CheckBoxGroup';

@@ -1,0 +1,2 @@
+export { default } from '../RadioGroupView/RadioGroup';
+export type { RadioGroupProps } from '../RadioGroupView/RadioGroup';

@@ -1,0 +1,10 @@
+export { default as RadioGroup } from './RadioGroup';
+export type { RadioGroupProps } from './RadioGroup';
+export { default as CheckBoxGroup } from './CheckBoxGroup';
+export type { CheckBoxGroupProps } from './CheckBoxGroup';
+export { default as Item, Radio, CheckBox } from './Item';
+export type { ItemProps, ItemView } from './Item';
+export { default as UniteRadioGroupView } from './UniteRadioGroupView';
+export type { UniteRadioGroupViewProps } from './UniteRadioGroupView';
+export { default as RadioGroupButton } from './RadioGroupButton';
+export type { RadioGroupButtonProps, RadioGroupButtonStyle } from './RadioGroupButton';
