@@ -68,6 +68,8 @@ function unitProject(name: string, environment: 'node' | 'jsdom', include: strin
       name,
       environment,
       include: [include],
+      // Cold imports of the app's larger modules take seconds on a busy machine.
+      testTimeout: 20_000,
       exclude: ['**/node_modules/**', 'dist/**', '.e2e/**', 'e2e/**'],
       setupFiles: ['native/testing/setup.ts', 'public/base/core/i18n/testing/allTables.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },

@@ -13,6 +13,7 @@ import RequestError from '../../../base/http/RequestError';
 import HyperlinkNavigator from '../../../base/core/link/HyperlinkNavigator';
 import http from '../../../base/http';
 import urlUtils from '../../../base/utils/data/gdjs/urlUtils';
+import Monitor from '../../../base/utils/monitor';
 import DispatchHelper from '../../../global/DispatchHelper';
 import Loading from '../../../mobile-base/src/basic/Loading';
 import Portal from '../../../mobile-base/src/basic/Portal';
@@ -174,6 +175,7 @@ export default class BaseDirectory<
 
   /** The pull and the tab bar's refresh: styles, the node's data and the template, together. */
   readonly _onRefresh = (): Promise<unknown> => {
+    Monitor.monitor('Refresh', 'directoryrefresh');
     const work = [
       DirectoryStyle.loadDirectoryStyles().then((settings) =>
         this.setCustomStyle(Device.pad() ? {} : settings),

@@ -8,10 +8,12 @@ import MainBoard from '../../../base/mainboard/mainboard';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import NavigationKeyRegisterDecorator from '../../../base/view/navigation/NavigationKeyRegisterDecorator';
 import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/FixedInteractionManager';
+import MessageService from '../../../service/MessageService';
 import AppExit from '../../appExit';
 import type { DirectoryRecord } from '../../reducers';
 import SolidManager from '../../solid/SolidManager';
 import moduleConfig from '../HomePage/moduleConfig';
+import LoginProcessHandler from '../Login/LoginProcessHandler';
 import OfflineTipView from '../Offline/offlineTipView';
 import BaseDirectory, { type BaseDirectoryProps, type DirectoryRouteParams } from './BaseDirectory';
 import DirectoryNode from './DirectoryNode';
@@ -57,8 +59,15 @@ export class Directory extends BaseDirectory<BaseDirectoryProps> {
   override componentDidMount(): void {
     super.componentDidMount();
     if (this.isRootPage() && experienceProgrammeOn()) SolidManager.solidify().catch(nothing);
+    MessageService.getInstance().checkAppStartNotification();
     this.props.navigation.setParams?.({ onSearch: this._onSearch });
+    LoginProcessHandler.observeOffline(() => void this.loadDirectoryData().catch(nothing), this);
     if (isSignedIn()) this.loadDirectoryData().catch(nothing);
+  }
+
+  override componentWillUnmount(): void {
+    LoginProcessHandler.unObserveOffline(this);
+    super.componentWillUnmount();
   }
 
   onStop(): void {
