@@ -13,8 +13,14 @@ const UserInterfaceStyles = {
 } as const satisfies Record<UserInterfaceStyleValue, UserInterfaceStyleValue>;
 
 function nativeManager(): Partial<KTXUserInterfaceStyleManagerContract> | undefined {
-  return NativeModules.KTXUserInterfaceStyleManager as
-    Partial<KTXUserInterfaceStyleManagerContract> | undefined;
+  // A missing module answers every read with an error.
+  try {
+    const native =
+      NativeModules.KTXUserInterfaceStyleManager as Partial<KTXUserInterfaceStyleManagerContract>;
+    return typeof native.unlockAutoChange === 'function' ? native : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The native side of the light and dark style. */

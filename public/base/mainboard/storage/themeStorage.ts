@@ -139,8 +139,8 @@ export default class ThemeStorage {
     const request = this.server ? this.server.getThemeConfig() : Promise.resolve({});
     void request
       .catch((): ThemeRecord => ({}))
-      .then((record) => {
-        void this.saveTheme(record);
+      .then(async (record) => {
+        await this.saveTheme(record);
         this.queryThemeRender();
         this.setStatusBarStyle();
         if (UserInterfaceStyle.isDarkContent()) ThemeManager.setDarkThemeMode();
