@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerNativeModule } from 'react-native/registry';
 import { defaultProfile } from '../../native/profile';
+
+// Each test loads the modules afresh; the first load, which compiles them, is done once here.
+beforeAll(async () => {
+  await import('./index');
+  await import('../base/http/testing/testbed');
+}, 60_000);
 
 afterEach(() => {
   vi.restoreAllMocks();

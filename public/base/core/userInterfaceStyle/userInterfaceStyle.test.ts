@@ -1,4 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+// Each test loads the modules afresh; the first load, which compiles them, is done once here.
+beforeAll(async () => {
+  await import('./index');
+  await import('../../mainboard/storage/themeStorage');
+}, 60_000);
 
 /** The device's colour scheme at start, as the browser reports it. */
 function withColourScheme<T>(dark: boolean, start: () => T): T {

@@ -1,7 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultProfile } from '../../../../native/profile';
 import MemoryBackend from '../../core/storage/MemoryBackend';
 import type { ThemeRecord } from './themeStorage';
+
+// Each test loads the modules afresh; the first load, which compiles them, is done once here.
+beforeAll(async () => {
+  await import('./themeStorage');
+}, 60_000);
 
 const SERVER = 'http://reports.example:8075/webroot/decision';
 
