@@ -75,6 +75,11 @@ describe('the device colour scheme', () => {
     await expect.poll(() => statusBarStyle(page)).toBe('light-content');
     await expect.poll(() => buttonColour(page)).toBe(DARK_THEME);
     expect(await usernameColour(page)).toBe('rgb(244, 244, 244)');
+    // The kit's toast paints with the style's theme colour.
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    const toast = page.getByTestId('GD_AUTO_TEST_TOAST');
+    await toast.waitFor();
+    expect(await toast.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(DARK_THEME);
 
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(() => statusBarStyle(page)).toBe('dark-content');
@@ -107,6 +112,20 @@ describe('the device colour scheme', () => {
     await expect.poll(() => buttonColour(page)).toBe(DARK_THEME);
     expect(await statusBarStyle(page)).toBe('light-content');
     await page.screenshot({ path: `.e2e/screenshots/login-dark-${device}.png` });
+  });
+});
+
+describe('device turns on a phone', () => {
+  it('hides the status bar in landscape and shows it again in portrait', async () => {
+    app = await openSeeded();
+    const { page } = app;
+    const hidden = () =>
+      page.evaluate(() => (window.__ktx!.controls.StatusBarManager!.state!() as { hidden: boolean }).hidden);
+    expect(await hidden()).toBe(false);
+    await page.evaluate(() => window.__ktx!.emit('ktxOrientationDidChange', { orientation: 'LANDSCAPE' }));
+    await expect.poll(hidden).toBe(true);
+    await page.evaluate(() => window.__ktx!.emit('ktxOrientationDidChange', { orientation: 'PORTRAIT' }));
+    await expect.poll(hidden).toBe(false);
   });
 });
 
