@@ -154,7 +154,7 @@ async function scriptRequests(session: AppSession): Promise<number> {
 }
 
 describe('the server theme and the offline chart scripts at sign-in', () => {
-  it('keeps the server theme across a restart', async () => {
+  it('keeps the server theme across a restart, and drops it when the next fetch fails', async () => {
     app = await openSeeded();
     await app.server.control.setSwitches({ theme: { THEME_COLOR: '#FF0000' } });
     await signIn(app);
@@ -165,6 +165,17 @@ describe('the server theme and the offline chart scripts at sign-in', () => {
     await openLogin(page, app.host.url);
     await fillForm(page);
     expect(await buttonColour(page)).toBe('rgb(255, 0, 0)');
+
+    // The next sign-in's theme request fails: the red theme is gone, on screen and on the device.
+    await app.server.control.script({ method: 'GET', path: '/v10/mobile/theme', answer: { status: 500 } });
+    await page.getByTestId(ID.BUTTON).click();
+    await page.getByTestId(ID.TAB_SHELL).waitFor();
+    await page.waitForFunction(
+      () => !(localStorage.getItem('orvoRecord:themeStatus') ?? '').includes('#FF0000'),
+    );
+    await openLogin(page, app.host.url);
+    await fillForm(page);
+    expect(await buttonColour(page)).toBe(LIGHT_THEME);
   });
 
   it('copies the four scripts, and keeps the previous set when one is missing', async () => {
