@@ -277,6 +277,49 @@ describe('start-up', () => {
   });
 });
 
+describe('device events reaching the app', () => {
+  const statusBar = () =>
+    nativeController().controls.StatusBarManager!.state!() as { hidden: boolean; style: string };
+
+  it('on a phone, a turn to landscape from the device hides the status bar and releases the head-bar lock', async () => {
+    render(<App />);
+    await screen.findByTestId(LOGIN);
+    const board = MainBoard.getInstance();
+    try {
+      board.lockHeadBarHidden();
+      act(() => nativeController().emit('ktxOrientationDidChange', { orientation: 'LANDSCAPE' }));
+      expect(statusBar().hidden).toBe(true);
+      expect(board.isHeadBarLockHidden()).toBe(false);
+      act(() => nativeController().emit('ktxOrientationDidChange', { orientation: 'PORTRAIT' }));
+      expect(statusBar().hidden).toBe(false);
+    } finally {
+      Orientation._currentOrientation = 'PORTRAIT';
+    }
+  });
+
+  it.each([
+    ['follows', true, 'light-content', true],
+    ['ignores while locked', false, 'dark-content', false],
+  ])('%s the device turning dark', async (_name, allowed, barStyle, dark) => {
+    appStorage.setAllowUserInterfaceStyleAutoChange(allowed);
+    try {
+      render(<App />);
+      await screen.findByTestId(LOGIN);
+      act(() =>
+        nativeController().controls.KTXUserInterfaceStyleManager!.setDeviceStyle!('darkContent' as never),
+      );
+      expect(statusBar().style).toBe(barStyle);
+      expect(ThemeManager.isDarkMode).toBe(dark);
+      expect(UserInterfaceStyle.isDarkContent()).toBe(dark);
+    } finally {
+      act(() =>
+        nativeController().controls.KTXUserInterfaceStyleManager!.setDeviceStyle!('lightContent' as never),
+      );
+      appStorage.setAllowUserInterfaceStyleAutoChange(false);
+    }
+  });
+});
+
 describe('the guide or the first screen', () => {
   it('shows the first screen only once the guide has closed', async () => {
     let closeGuide: (() => void) | undefined;

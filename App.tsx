@@ -2,11 +2,13 @@ import { Component } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import AppOEM from './AppOEM';
+import pluginApi from './public/base/api/plugin/pluginApi';
 import DrawerWrapper from './public/base/components/Drawer';
 import Device from './public/base/core/device';
 import I18N from './public/base/core/i18n';
 import DefaultURLHandler from './public/base/core/link/DefaultURLHandler';
 import Orientation from './public/base/core/orientation';
+import http from './public/base/http';
 import UserInterfaceStyle, {
   type UserInterfaceStyleValue,
 } from './public/base/core/userInterfaceStyle/userInterfaceStyle';
@@ -156,6 +158,10 @@ export default class App extends Component<AppProps, AppState> {
       if (installed) this._storesDidLoad();
     });
 
+    board.getThemeStorage().setThemeServer({
+      getThemeConfig: () => pluginApi.getThemeConfig(),
+      getServerUrl: () => http.getServerUrl(),
+    });
     board.getThemeStorage().registerThemeRender(this._themeDidChange, this);
     board.getServerStatus().setURLHandlers([ksURLHandler, gdURLHandler, DefaultURLHandler]);
     board.getServerStatus().setExtraNodeHandlers([KSNodeHandler], DirectoryNode);

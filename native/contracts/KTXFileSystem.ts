@@ -15,5 +15,14 @@ export interface KTXFileSystemContract {
   /** Copies a file, or a folder with everything in it. */
   copyFile(from: string, to: string): Promise<void>;
   moveFile(from: string, to: string): Promise<void>;
+  /**
+   * Downloads an address into a file with the device's cookies; only a 2xx body replaces the file.
+   * `background` lets the download go on while the app is in the background.
+   */
+  downloadFile(options: {
+    fromUrl: string;
+    toFile: string;
+    background?: boolean;
+  }): Promise<{ statusCode: number; bytesWritten: number }>;
   stat(path: string): Promise<{ size: number; isFile: boolean; isDirectory: boolean; mtime: number }>;
 }

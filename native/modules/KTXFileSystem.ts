@@ -18,5 +18,7 @@ export default defineNativeModule(
       copyFile: (from, to) => deviceFiles.copyFile(from, to),
       moveFile: (from, to) => deviceFiles.moveFile(from, to),
       stat: (path) => deviceFiles.stat(path),
+      // A browser tab has no background; the host carries on with the download anyway.
+      downloadFile: ({ fromUrl, toFile }) => deviceFiles.downloadFile({ fromUrl, toFile }),
     }) satisfies KTXFileSystemContract,
 );

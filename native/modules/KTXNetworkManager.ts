@@ -1,30 +1,66 @@
 import type { KTXNetworkManagerContract } from '../contracts/KTXNetworkManager';
-import { defineNativeModule } from '../context';
+import { defineNativeModule, type NativeContext } from '../context';
 
-const states = new WeakMap<object, { wifiProxy: boolean }>();
+interface NetworkModuleState {
+  wifiProxy: boolean;
+  connected: boolean;
+}
 
-function stateOf(module: object): { wifiProxy: boolean } {
+const states = new WeakMap<object, NetworkModuleState>();
+
+function stateOf(module: object): NetworkModuleState {
   const state = states.get(module);
   if (!state) throw new Error('KTXNetworkManager state is missing');
   return state;
 }
 
+const EVENT = 'ktxNetworkStatusDidChange';
+
+// A layer installed again (unit tests) takes over the browser's online listeners.
+let detachPrevious: (() => void) | null = null;
+
+function report(context: NativeContext, state: NetworkModuleState, connected: boolean): void {
+  state.connected = connected;
+  context.emit(EVENT, { isConnected: connected });
+}
+
 // A browser cannot see the device's Wi-Fi settings: the connection counts as
-// direct until a test configures a proxy.
+// direct until a test configures a proxy. Reachability is the browser's
+// online state.
 export default defineNativeModule(
   'KTXNetworkManager',
-  () => {
-    const state = { wifiProxy: false };
+  (context) => {
+    const online = typeof navigator === 'undefined' || navigator.onLine !== false;
+    const state: NetworkModuleState = { wifiProxy: false, connected: online };
+    detachPrevious?.();
+    detachPrevious = null;
+    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+      const onOnline = () => report(context, state, true);
+      const onOffline = () => report(context, state, false);
+      window.addEventListener('online', onOnline);
+      window.addEventListener('offline', onOffline);
+      detachPrevious = () => {
+        window.removeEventListener('online', onOnline);
+        window.removeEventListener('offline', onOffline);
+      };
+    }
     const module = {
       checkWifiProxy: () => Promise.resolve(state.wifiProxy),
+      fetchNetworkState: () => Promise.resolve({ isConnected: state.connected }),
+      addListener() {},
+      removeListeners() {},
     } satisfies KTXNetworkManagerContract;
     states.set(module, state);
     return module;
   },
-  (module) => ({
+  (module, context) => ({
     /** The user puts an HTTP proxy on the Wi-Fi connection, or takes it off. */
     setWifiProxy: (enabled: boolean) => {
       stateOf(module).wifiProxy = enabled === true;
+    },
+    /** The device gains or loses its network. */
+    setConnected: (connected: boolean) => {
+      report(context, stateOf(module), connected === true);
     },
   }),
 );

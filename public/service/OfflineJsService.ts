@@ -1,6 +1,125 @@
-// Stands in for the chart-script copier until the device-services work lands: a bare life cycle.
+import { NativeModules } from 'react-native';
+import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
+import Device from '../base/core/device';
+import MainBoard from '../base/mainboard/mainboard';
 import Service from './Service';
 
-class OfflineJsService extends Service {}
+/** The report server's chart scripts that offline chart pages load from the device. */
+export const OFFLINE_JS_FILES = [
+  { name: 'd3.js', path: '/com/gd/web/core/js/d3.js' },
+  { name: 'plumocharts-all.js', path: '/com/gd/web/core/js/plumocharts-all.js' },
+  { name: 'leaflet.js', path: '/com/gd/web/core/js/leaflet.js' },
+  { name: 'leaflet.css', path: '/com/gd/web/core/css/leaflet.css' },
+] as const;
+
+export const OFFLINE_JS_FOLDER = 'offlineJS';
+const STAGING_FOLDER = 'offlineJS.staging';
+const PREVIOUS_FOLDER = 'offlineJS.previous';
+
+const SUCCESS = 'offlineJS update success';
+const FAIL = 'offlineJS update fail';
+
+function fileSystem(): KTXFileSystemContract {
+  return NativeModules.KTXFileSystem as KTXFileSystemContract;
+}
+
+/** The prefix of the script addresses; null unless the server is an http(s) address. */
+function filePrefix(serverUrl: unknown): { prefix: string; origin: string } | null {
+  if (typeof serverUrl !== 'string' || serverUrl === '') return null;
+  try {
+    const server = new URL(serverUrl);
+    if (server.protocol !== 'http:' && server.protocol !== 'https:') return null;
+    return { prefix: `${serverUrl}/file?path=`, origin: server.origin };
+  } catch {
+    return null;
+  }
+}
+
+async function removeIfThere(files: KTXFileSystemContract, path: string): Promise<void> {
+  if (await files.exists(path)) await files.unlink(path);
+}
+
+/**
+ * Copies the selected server's chart scripts after each sign-in. The four
+ * files are downloaded beside the folder and take its place only when every
+ * one has come whole; otherwise the copies of the last good run stay.
+ */
+class OfflineJsService extends Service {
+  // Runs one after another, so that no run deletes what another is writing.
+  private queue: Promise<void> = Promise.resolve();
+
+  protected override runAction(): void {
+    this.queue = this.queue.then(async () => {
+      await this.update();
+    });
+  }
+
+  /** Settles once the runs asked for so far have ended. */
+  whenIdle(): Promise<void> {
+    return this.queue;
+  }
+
+  private async update(): Promise<boolean> {
+    const files = fileSystem();
+    const root = Device.getInternalDocumentPath();
+    const target = `${root}/${OFFLINE_JS_FOLDER}`;
+    const staging = `${root}/${STAGING_FOLDER}`;
+    const previous = `${root}/${PREVIOUS_FOLDER}`;
+    try {
+      const server = filePrefix(MainBoard.getInstance().getServerStorage().getSelectedServer()?.serverUrl);
+      if (!server) return this.report(false);
+      // A run cut short between the two moves of a swap left the good copies aside.
+      if (!(await files.exists(target)) && (await files.exists(previous)))
+        await files.moveFile(previous, target);
+      await removeIfThere(files, staging);
+      await files.mkdir(staging);
+      const background = Device.isAndroidPlatform();
+      const answers = await Promise.all(
+        OFFLINE_JS_FILES.map(async ({ name, path }) => {
+          const fromUrl = `${server.prefix}${path}`;
+          // The scripts come from the selected server and nowhere else.
+          if (new URL(fromUrl).origin !== server.origin) return false;
+          const result = await files.downloadFile({ fromUrl, toFile: `${staging}/${name}`, background });
+          return result.statusCode === 200;
+        }),
+      );
+      if (!answers.every(Boolean)) {
+        await removeIfThere(files, staging).catch(() => undefined);
+        return this.report(false);
+      }
+      await this.swapIn(files, staging, target, previous);
+      return this.report(true);
+    } catch {
+      await removeIfThere(files, staging).catch(() => undefined);
+      return this.report(false);
+    }
+  }
+
+  /** The staged folder replaces the old one; when that fails the old one is put back. */
+  private async swapIn(
+    files: KTXFileSystemContract,
+    staging: string,
+    target: string,
+    previous: string,
+  ): Promise<void> {
+    await removeIfThere(files, previous);
+    const hadCopies = await files.exists(target);
+    if (hadCopies) await files.moveFile(target, previous);
+    try {
+      await files.moveFile(staging, target);
+    } catch (error) {
+      if (hadCopies) await files.moveFile(previous, target).catch(() => undefined);
+      throw error;
+    }
+    if (hadCopies) await files.unlink(previous).catch(() => undefined);
+  }
+
+  private report(success: boolean): boolean {
+    // A debug line: a shipped app silences the log.
+    // eslint-disable-next-line no-console
+    console.log(success ? SUCCESS : FAIL);
+    return success;
+  }
+}
 
 export default new OfflineJsService();

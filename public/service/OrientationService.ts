@@ -1,7 +1,27 @@
-// Stands in for the orientation service until the device-services work lands: a bare life cycle.
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import Device from '../base/core/device';
+import Orientation from '../base/core/orientation';
 import Service from './Service';
 
-class OrientationService extends Service {}
+/** Feeds the orientation facade with the device's turns, and reads the orientation again on return to the foreground. */
+class OrientationService extends Service {
+  private appStateSubscription: NativeEventSubscription | null = null;
+
+  _handleAppStateChange = (state: AppStateStatus): void => {
+    if (state === 'active' && Device.isAndroidPlatform()) Orientation.forceUpdate();
+  };
+
+  protected override startAction(): void {
+    Orientation.register();
+    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+  }
+
+  protected override endAction(): void {
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+    Orientation.release();
+  }
+}
 
 const instance = new OrientationService();
 

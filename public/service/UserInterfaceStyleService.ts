@@ -1,7 +1,16 @@
-// Stands in for the style service until the device-services work lands: a bare life cycle.
+import UserInterfaceStyle from '../base/core/userInterfaceStyle/userInterfaceStyle';
 import Service from './Service';
 
-class UserInterfaceStyleService extends Service {}
+/** Keeps the style facade fed with the device's light or dark style. */
+class UserInterfaceStyleService extends Service {
+  protected override startAction(): void {
+    UserInterfaceStyle.register();
+  }
+
+  protected override endAction(): void {
+    UserInterfaceStyle.release();
+  }
+}
 
 const instance = new UserInterfaceStyleService();
 

@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import chartScripts from './chartScripts';
 import directory from './directory';
 import type { Family } from './family';
 import account from './account';
@@ -27,6 +28,7 @@ const families: Family[] = [
   home,
   webPages,
   directory,
+  chartScripts,
 ];
 
 export function platformRouter(): Router {

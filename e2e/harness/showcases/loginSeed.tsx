@@ -9,6 +9,8 @@ interface Seed {
   serverName: string;
   serverUrl: string;
   user?: { username: string; [field: string]: unknown };
+  /** The stored `allowUsetInterfaceStyleAutoChange`. */
+  styleAutoChange?: boolean;
 }
 
 async function loadScreen() {
@@ -43,6 +45,8 @@ async function loadScreen() {
     );
     // The server-setting hint has been seen.
     const app = board.getAppStorage();
+    if (record.styleAutoChange !== undefined)
+      app.setAllowUserInterfaceStyleAutoChange(record.styleAutoChange);
     app.setIsHint({ toolbar: true, formScale: true, ...app.getIsHint(), serverSetting: false });
     servers.setSelectedServerId(id as number);
     // The selection is written behind the board; wait until it is stored.

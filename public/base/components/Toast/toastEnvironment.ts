@@ -1,17 +1,16 @@
 import Device from '../../../mobile-base/src/utils/device';
 import Orientation from '../../../mobile-base/src/utils/orientation';
 import StyleKeys from '../../core/userInterfaceStyle/UserInterfaceStyleKeys';
-import getUnfitStyleValueByKey from '../../core/userInterfaceStyle/getUnfitStyleValueByKey';
+import getStyleValueByKey from '../../core/userInterfaceStyle/getStyleValueByKey';
+import UserInterfaceStyle from '../../core/userInterfaceStyle/userInterfaceStyle';
 
 // What a toast reads of the device and the interface style when it is shown.
-// The light style stands for the current one until the interface-style
-// service can be asked.
 const toastEnvironment = {
   themeColor(): string {
-    return getUnfitStyleValueByKey(StyleKeys.themeColor);
+    return UserInterfaceStyle.getThemeColor();
   },
   warningColor(): string {
-    return getUnfitStyleValueByKey(StyleKeys.warnColor);
+    return getStyleValueByKey(StyleKeys.warnColor) as string;
   },
   /** In portrait the status bar always counts; in landscape only while it shows. */
   statusBarHeight(): number {
