@@ -10,10 +10,16 @@ let page: Page;
 const TOAST = 'GD_AUTO_TEST_TOAST';
 const SEARCH_LIST = 'GD_AUTO_TEST_DIRECTORY_SEARCH_LIST';
 
+// The page holds a token the server never issued, so the usage-data package,
+// which the server gives only to a signed-in user, is scripted.
+const SOLID_DOWNLOAD: Script = { path: '/v10/collect/solid', answer: { data: 'orvo-usage-package-0001' } };
+
 /** A fresh page, the server's scripts in place, then the signed-in directory tab. */
 async function open(scripts: Script[] = [], options: DirectoryTabOptions = {}): Promise<void> {
   await app.server.control.reset();
-  if (scripts.length > 0) await app.server.control.script(...scripts);
+  await app.server.control.script(...scripts, SOLID_DOWNLOAD);
+  // Nothing stored survives, the URL centre's addresses included.
+  await page.evaluate(() => localStorage.clear());
   await page.reload();
   await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
   await page.evaluate(([url, given]) => window.__directoryTabShowcase!.open(url, given), [
