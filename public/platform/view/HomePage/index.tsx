@@ -1,27 +1,57 @@
-// Stands in for the tab shell until the home-and-directory work lands: a plain page with its test id.
+// The home shell: the bottom tabs the server's tab configuration asks for, under our tab bar.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Ids } from '../../../base/constants/Ids';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
+import EmptyContentView from './EmptyContentView';
+import moduleConfig from './moduleConfig';
+import routeConfig, { type TabRouteTable } from './routeConfig';
+import tabConfig, { type TabNavigatorSettings } from './tabConfig';
+import { hasHome } from './utils';
+
+const Tab = createBottomTabNavigator();
+
+/** A stored configuration that is empty, or holds only a home tab the server has no page for. */
+function nothingToShow(): boolean {
+  const configs = moduleConfig.getModuleConfigs();
+  if (!configs) return false;
+  if (configs.length === 0) return true;
+  return configs.every((entry) => entry.routeKey === 'HomeTab') && !hasHome();
+}
 
 export default class MainTabContainer extends Component<ScreenProps> {
   static navigationOptions = NavigationCreater.createNullHeader();
   /** The routes of the tab shell's own navigator, in the order of its route table. */
-  static readonly routeNames: readonly string[] = [
-    'HomeTab',
-    'DirectoryTab',
-    'CommonTab',
-    'MessageTab',
-    'SettingTab',
-    'CustomTab0',
-    'CustomTab1',
-    'CustomTab2',
-    'DevTab',
-  ];
+  static get routeNames(): readonly string[] {
+    return Object.keys(routeConfig());
+  }
+
+  // Fixed for the life of the shell: a new sign-in builds a new one.
+  private readonly routes: TabRouteTable = routeConfig();
+  private readonly settings: TabNavigatorSettings = tabConfig(this.routes);
+  private readonly empty = nothingToShow();
 
   override render() {
-    return <View testID={`${Ids.TEST_PREFIX}MAIN_TAB_CONTAINER`} style={styles.page} />;
+    return (
+      <View testID={`${Ids.TEST_PREFIX}MAIN_TAB_CONTAINER`} style={styles.page}>
+        {this.empty ? (
+          <EmptyContentView />
+        ) : (
+          <Tab.Navigator
+            initialRouteName={this.settings.initialRouteName}
+            backBehavior={this.settings.backBehavior}
+            screenOptions={this.settings.screenOptions}
+            tabBar={this.settings.tabBar}
+          >
+            {Object.entries(this.routes).map(([name, route]) => (
+              <Tab.Screen key={name} name={name} component={route.screen} />
+            ))}
+          </Tab.Navigator>
+        )}
+      </View>
+    );
   }
 }
 
