@@ -184,3 +184,76 @@ describe('the bar', () => {
     expect(await labelColour(page, 'SettingTab')).toBe(THEME);
   });
 });
+
+describe('home and custom tabs', () => {
+  it('shows an address home page as a web page inside the tab, under the bar', async () => {
+    const { page } = await signedIn({ homePages: ADDRESS_HOME });
+    const web = page.getByTestId(ID.WEB_PAGE);
+    await web.waitFor();
+    expect(await labelColour(page, 'HomeTab')).toBe(THEME);
+    const bar = (await page.getByTestId('DirectoryTab').boundingBox())!;
+    expect(bar.y).toBeGreaterThanOrEqual((await web.boundingBox())!.y);
+  });
+
+  it('says so when the directory home entry comes back empty', async () => {
+    const { page } = await signedIn({
+      homePages: [{ homePageType: 1, mobileHomePage: 'no-such-entry', text: 'Start' }],
+    });
+    await page.getByText('Do not have directory privileges', { exact: true }).waitFor();
+    expect(await page.getByTestId(ID.WEB_PAGE).count()).toBe(0);
+  });
+
+  const custom = (more: Record<string, unknown>) => [entry(2, 0), entry(0, 1, { type: 1, ...more })];
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['without content shows the empty-content view', {}, ID.EMPTY],
+    ['with a relative address shows that page', { content: '/__test/webview/page?name=custom' }, ID.WEB_PAGE],
+  ])('a custom tab %s', async (_case, more, shown) => {
+    const { page } = await signedIn({ modules: custom(more) });
+    await page.getByTestId(ID.DIRECTORY).waitFor();
+    await page.getByTestId('CustomTab0').click();
+    await page.getByTestId(shown).waitFor();
+  });
+
+  it('a custom tab with a script address shows nothing', async () => {
+    const { page } = await signedIn({
+      modules: custom({ content: 'javascript:alert(1)', label: 'Scripted' }),
+    });
+    await page.getByTestId('CustomTab0').click();
+    // Its header is up: the lookup has run.
+    await page.getByText('Scripted', { exact: true }).nth(1).waitFor();
+    expect(await page.getByTestId(ID.WEB_PAGE).count()).toBe(0);
+    expect(await page.getByTestId(ID.EMPTY).count()).toBe(0);
+  });
+});
+
+describe('a second press on the selected tab', () => {
+  it('refreshes the directory under the global loading mark; a press on another tab does not', async () => {
+    const { session, page } = await signedIn({
+      modules: [entry(2, 0), entry(5, 1)],
+      switches: { globalConfig: { globalLoadingConfig: { globalLoadingType: 0 } } },
+    });
+    await page.getByTestId(ID.DIRECTORY).waitFor();
+    const entries = async () =>
+      (await session.server.control.log({ method: 'GET', path: '/v10/mobile/entries' })).length;
+    const before = await entries();
+    await session.server.control.script({
+      method: 'GET',
+      path: '/v10/mobile/entries',
+      delayMs: 1500,
+      times: 1,
+    });
+
+    await page.getByTestId('DirectoryTab').click();
+    await page.getByTestId('global-loading').waitFor();
+    await page.getByTestId('global-loading').waitFor({ state: 'detached' });
+    expect(await entries()).toBe(before + 1);
+
+    await page.getByTestId('SettingTab').click();
+    await page.getByTestId('GD_AUTO_TEST_SETTING').waitFor();
+    await page.getByTestId('DirectoryTab').click();
+    await page.getByTestId('SettingTab').click();
+    expect(await page.getByTestId('global-loading').count()).toBe(0);
+    expect(await entries()).toBe(before + 1);
+  });
+});

@@ -9,6 +9,7 @@ import PageMap from '../../../base/view/navigation/PageMap';
 import customization from './customization';
 import HomeTabBar from './HomeTabBar';
 import type { TabRouteTable } from './routeConfig';
+import { firstRouteKeyOf } from './tabStack';
 import { getModuleInitRouteName } from './utils';
 
 const GLOBAL_LOADING = 'global';
@@ -38,8 +39,7 @@ function refreshOnSecondPress(
   if (index !== previous || !MainBoard.getInstance().getServerStatus().isLogin()) return;
   const tab = props.navigation.getState().routes[index];
   if (!tab || !routes[tab.name]?.screen.navigationOptions.refreshable) return;
-  const firstKey = tab.state?.routes[0]?.key;
-  const screen = PageMap.getViewInstance(firstKey);
+  const screen = PageMap.getViewInstance(tab.state?.routes[0]?.key ?? firstRouteKeyOf(tab.key));
   if (typeof screen?.refresh !== 'function') return;
   GDLoading.show(GLOBAL_LOADING);
   const close = () => GDLoading.close(GLOBAL_LOADING);

@@ -1,5 +1,5 @@
 // One screen stack per tab, over the shared stack settings, and the glyphs of the tab items.
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createContext, createElement, useContext, type ComponentType, type ReactNode } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -34,6 +34,15 @@ export function tabGlyph(name: string, { focused, tintColor }: TabIconArgs): Rea
   return <Icon name={focused ? `${name}-selected` : name} size={TAB_ICON_SIZE} color={tintColor} />;
 }
 
+// The route key of each tab's first screen, by the tab's own route key.
+const firstRouteKeys = new Map<string, string>();
+const TabKeyContext = createContext<string | undefined>(undefined);
+
+/** The key under which the first screen of the tab `tabKey` registers itself. */
+export function firstRouteKeyOf(tabKey: string): string | undefined {
+  return firstRouteKeys.get(tabKey);
+}
+
 interface StackArgs {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
@@ -59,7 +68,11 @@ export function createTabStack(
   settings: TabStackSettings = {},
 ): TabStack {
   const Stack = createStackNavigator();
-  function component({ navigation, route }: StackArgs) {
+  function TabScreenRoute({ navigation, route }: StackArgs) {
+    const tabKey = useContext(TabKeyContext);
+    if (tabKey !== undefined && navigation.getState().routes[0]?.key === route.key) {
+      firstRouteKeys.set(tabKey, route.key);
+    }
     return createElement(Screen, { navigation: screenNavigationOf(navigation, route), route });
   }
   const options = ({ navigation, route }: StackArgs): StackNavigationOptions => {
@@ -73,11 +86,13 @@ export function createTabStack(
     if (!settings.cardColor) return shared;
     return { ...shared, cardStyle: [shared.cardStyle, { backgroundColor: settings.cardColor() }] };
   };
-  function TabStackView() {
+  function TabStackView({ route }: { route?: { key: string } }) {
     return (
-      <Stack.Navigator screenOptions={screenOptions} screenListeners={stackNavigatorConfig.screenListeners}>
-        <Stack.Screen name={name} component={component} options={options} getId={settings.getId} />
-      </Stack.Navigator>
+      <TabKeyContext.Provider value={route?.key}>
+        <Stack.Navigator screenOptions={screenOptions} screenListeners={stackNavigatorConfig.screenListeners}>
+          <Stack.Screen name={name} component={TabScreenRoute} options={options} getId={settings.getId} />
+        </Stack.Navigator>
+      </TabKeyContext.Provider>
     );
   }
   TabStackView.displayName = `TabStack(${name})`;
