@@ -8,6 +8,7 @@ import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterf
 import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
 import MainBoard from '../../../base/mainboard/mainboard';
 import Portal, { type ModalTag } from '../../../mobile-base/src/basic/Portal';
+import SafeAreaView from '../../../mobile-base/src/basic/SafeAreaView';
 import customization from './customization';
 import MessageBadge from './MessageTab/MessageBadge';
 import moduleConfig from './moduleConfig';
@@ -198,7 +199,7 @@ export default class HomeTabBar extends Component<HomeTabBarProps> {
     if (items.length <= 1) return null;
     const { shown, more } = splitItems(items);
     return (
-      <View
+      <SafeAreaView
         style={[
           styles.bar,
           {
@@ -212,7 +213,7 @@ export default class HomeTabBar extends Component<HomeTabBarProps> {
           {shown.map((item) => this.renderItem(item))}
           {more.length > 0 ? this.renderMoreItem(more) : null}
         </View>
-      </View>
+      </SafeAreaView>
     );
   }
 }

@@ -1,6 +1,7 @@
 // The base of the hosts that show the home page's report or form inside a tab.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import SafeAreaView from '../../../../mobile-base/src/basic/SafeAreaView';
 import type { ScreenNavigation } from '../../../../navigation/navigationTypes';
 
 export interface HomeTemplateProps {
@@ -88,11 +89,11 @@ export default class HomeTemplate extends Component<HomeTemplateProps, HomeTempl
 
   override render() {
     return (
-      <View style={styles.fill}>
+      <SafeAreaView style={styles.fill}>
         <View style={styles.fill} onLayout={this.onLayout}>
           {this.renderTemplate()}
         </View>
-      </View>
+      </SafeAreaView>
     );
   }
 }
