@@ -1,5 +1,5 @@
 import { callParam, type Call } from '../http/call';
-import type { Reply } from '../http/reply';
+import { statusReply, type Reply } from '../http/reply';
 import type { TestServerState } from '../state';
 import type { Family } from './family';
 
@@ -105,8 +105,10 @@ function cookiePage(call: Call): Reply {
 
 // The template viewers ("/view/report", "/view/form", "/view/dervain") as plain pages: a test posts the
 // page's content height on demand with postHeight(n), from the page or from the frame of the maker's
-// origin that the page holds.
+// origin that the page holds. Only plain GETs: the report protocol's requests on these paths are not pages.
 function viewerPage(call: Call, state: TestServerState): Reply {
+  // Requests with an op are the report server's own, not a page to show.
+  if (callParam(call, 'op') !== undefined) return statusReply(404);
   const viewlet = escapeHtml(callParam(call, 'viewlet') ?? '');
   const maker = escapeHtml(`${state.origins.maker}/privacy/en.html`);
   return html(`<!DOCTYPE html>
@@ -131,7 +133,7 @@ const webPages: Family = {
     router.add({ method: ['GET', 'POST'], path: '/__test/webview/page', handle: bridgePage, encoding });
     router.add({ method: 'GET', path: '/__test/webview/cookie', handle: cookiePage, encoding });
     for (const viewer of ['/view/report', '/view/form', '/view/dervain']) {
-      router.add({ method: ['GET', 'POST'], path: viewer, handle: viewerPage });
+      router.add({ method: 'GET', path: viewer, handle: viewerPage });
     }
   },
 };
