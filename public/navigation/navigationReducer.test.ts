@@ -196,6 +196,36 @@ describe('route name and orientation of the top route', () => {
     expect(navigationReducer.getCurrentRouteName()).toBe(route);
   });
 
+  it('applies it again only when the top route changes, not for tab switches or parameters inside the shell', () => {
+    const usual = vi.spyOn(Orientation, 'setUsualOrientation').mockImplementation(() => undefined);
+    const shell = commit(after(initial, CommonActions.navigate('MainTabContainer')));
+    expect(usual).toHaveBeenCalledTimes(1);
+    const top = shell.routes[shell.routes.length - 1]!;
+    // The shell's own navigator changes: a tab switch, then parameters of a nested screen.
+    const onTab = (index: number, params?: object): RootStackState => ({
+      ...shell,
+      routes: [
+        ...shell.routes.slice(0, -1),
+        {
+          ...top,
+          state: {
+            index,
+            routes: [
+              { key: 'home-1', name: 'HomeTab', params },
+              { key: 'dir-1', name: 'DirectoryTab' },
+            ],
+          },
+        } as never,
+      ],
+    });
+    navigationReducer.onStateChange(onTab(1));
+    navigationReducer.onStateChange(onTab(0, { title: 'set' }));
+    expect(usual).toHaveBeenCalledTimes(1);
+    commit(push(onTab(0), 'AboutPage'));
+    expect(usual).toHaveBeenCalledTimes(2);
+    expect(navigationReducer.getCurrentRouteName()).toBe('AboutPage');
+  });
+
   it('keeps route name and orientation through a change of parameters, while focus and level still follow', () => {
     const usual = vi.spyOn(Orientation, 'setUsualOrientation').mockImplementation(() => undefined);
     const state = commit(push(initial, 'AboutPage'));

@@ -25,6 +25,7 @@ let navigatorComponent: NavigationKeyListener | undefined;
 let currentState: RootStackState | undefined;
 let currentRouteName: string | undefined;
 let currentViewKey: string | undefined;
+let currentTopKey: string | undefined;
 
 function isPushing(action: NavigationActionRecord | undefined): boolean {
   return action?.type === 'NAVIGATE' || action?.type === 'PUSH';
@@ -105,8 +106,10 @@ const navigationReducer = {
     }
     currentState = state;
 
-    if (action?.type !== 'SET_PARAMS') {
-      const top = state.routes[state.routes.length - 1] as StackRoute | undefined;
+    // Tab switches and parameter changes inside a screen keep the top route, and its orientation.
+    const top = state.routes[state.routes.length - 1] as StackRoute | undefined;
+    if (top?.key !== currentTopKey) {
+      currentTopKey = top?.key;
       currentRouteName = top?.name;
       applyOrientation(top);
     }
@@ -155,6 +158,7 @@ const navigationReducer = {
     currentState = undefined;
     currentRouteName = undefined;
     currentViewKey = undefined;
+    currentTopKey = undefined;
   },
 };
 

@@ -1,5 +1,6 @@
 import { callParam, type Call } from '../http/call';
-import type { Reply } from '../http/reply';
+import { statusReply, type Reply } from '../http/reply';
+import type { TestServerState } from '../state';
 import type { Family } from './family';
 
 // Pages for the app's web views in tests, under the context path. The bridge
@@ -102,6 +103,28 @@ function cookiePage(call: Call): Reply {
   );
 }
 
+// The template viewers ("/view/report", "/view/form", "/view/dervain") as plain pages: a test posts the
+// page's content height on demand with postHeight(n), from the page or from the frame of the maker's
+// origin that the page holds. Only plain GETs: the report protocol's requests on these paths are not pages.
+function viewerPage(call: Call, state: TestServerState): Reply {
+  // Requests with an op are the report server's own, not a page to show.
+  if (callParam(call, 'op') !== undefined) return statusReply(404);
+  const viewlet = escapeHtml(callParam(call, 'viewlet') ?? '');
+  const maker = escapeHtml(`${state.origins.maker}/privacy/en.html`);
+  return html(`<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>Viewer</title></head>
+<body style="margin:0">
+<p id="viewlet">${viewlet}</p>
+<iframe id="maker" src="${maker}" style="height:40px"></iframe>
+<script>
+window.postHeight = function (height) {
+  var text = JSON.stringify({ orvo_message: { type: 0, contentHeight: height } });
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+};
+</script>
+</body></html>`);
+}
+
 const webPages: Family = {
   name: 'webPages',
   register(router) {
@@ -109,6 +132,9 @@ const webPages: Family = {
     // The page also answers a POST, as a page a web view opens with a body.
     router.add({ method: ['GET', 'POST'], path: '/__test/webview/page', handle: bridgePage, encoding });
     router.add({ method: 'GET', path: '/__test/webview/cookie', handle: cookiePage, encoding });
+    for (const viewer of ['/view/report', '/view/form', '/view/dervain']) {
+      router.add({ method: 'GET', path: viewer, handle: viewerPage });
+    }
   },
 };
 

@@ -20,6 +20,7 @@ import UniversalPage from '../../platform/view/UniversalPage/UniversalPage';
 import UserInterfaceStyleSwitchPage from '../../platform/view/UserInterfaceStyleSwitchPage';
 import WebPage from '../../platform/view/WebPage';
 import type { ScreenProps } from '../navigationTypes';
+import { setViewClassLookup } from './viewClasses';
 
 /** What the navigation layer reads of a screen class besides rendering it. */
 export interface ScreenClassStatics {
@@ -73,3 +74,5 @@ export function getViewClass(routeName: string | null | undefined): ScreenClass 
 }
 
 export default RouteConfigs;
+
+setViewClassLookup(getViewClass);

@@ -1,110 +1,55 @@
-// Stands in for the tab shell until its own work lands: the directory tab's stack alone, without the tab bar.
-import { Component, createElement, type ComponentType } from 'react';
+// The home shell: the bottom tabs the server's tab configuration asks for, under our tab bar.
+import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import stackNavigatorConfig from '../../../base/config/stackViewConfig';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Ids } from '../../../base/constants/Ids';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
-import PageMap from '../../../base/view/navigation/PageMap';
-import toStackOptions, { type HeaderOptions } from '../../../base/view/navigation/toStackOptions';
-import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
-import { screenNavigationOf } from '../../../navigation/stack/screenNavigation';
-import Directory from '../Directory';
-import type { FullPathElement } from '../Directory/NodeFetchHandler';
+import type { ScreenProps } from '../../../navigation/navigationTypes';
+import EmptyContentView from './EmptyContentView';
+import moduleConfig from './moduleConfig';
+import routeConfig, { type TabRouteTable } from './routeConfig';
+import tabConfig, { type TabNavigatorSettings } from './tabConfig';
+import { hasHome } from './utils';
 
-interface LibraryScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+const Tab = createBottomTabNavigator();
 
-const DirectoryStack = createStackNavigator();
-const DirectoryScreen = Directory as unknown as ComponentType<ScreenProps> & {
-  navigationOptions: (args: { navigation: ScreenNavigation }) => HeaderOptions;
-};
-
-function DirectoryRoute({ navigation, route }: LibraryScreenProps) {
-  return createElement(DirectoryScreen, { navigation: screenNavigationOf(navigation, route), route });
-}
-
-function directoryOptions({ navigation, route }: LibraryScreenProps) {
-  return toStackOptions(
-    DirectoryScreen.navigationOptions({ navigation: screenNavigationOf(navigation, route) }),
-  );
-}
-
-/** One page per folder: a folder's page is told apart by the last id of its path. */
-function folderId({ params }: { params?: object }): string {
-  const path = (params as { nodeFullPath?: FullPathElement[] } | undefined)?.nodeFullPath;
-  return Array.isArray(path) && path.length > 0 ? path.map((element) => element.id).join('/') : 'root';
-}
-
-/** What the shell passes on to the directory page in front. */
-interface PageHooks {
-  onStop?(): void;
-  onScreenSizeChanged?(): void;
-  onBackViewShow?(): void;
-  androidHardwareBackPress?(): boolean;
+/** A stored configuration that is empty, or holds only a home tab the server has no page for. */
+function nothingToShow(): boolean {
+  const configs = moduleConfig.getModuleConfigs();
+  if (!configs) return false;
+  if (configs.length === 0) return true;
+  return configs.every((entry) => entry.routeKey === 'HomeTab') && !hasHome();
 }
 
 export default class MainTabContainer extends Component<ScreenProps> {
-  // The route key of the directory page in front; the navigation layer may know only the shell's own.
-  private focusedKey: string | undefined;
-  private readonly directoryListeners = {
-    ...stackNavigatorConfig.screenListeners,
-    focus: (event: { target?: string }) => {
-      this.focusedKey = event.target;
-    },
-  };
-
-  private page(): PageHooks | undefined {
-    return this.focusedKey ? (PageMap.getViewInstance(this.focusedKey) as PageHooks | undefined) : undefined;
-  }
-
-  onStop(): void {
-    this.page()?.onStop?.();
-  }
-
-  onScreenSizeChanged(): void {
-    this.page()?.onScreenSizeChanged?.();
-  }
-
-  onBackViewShow(): void {
-    this.page()?.onBackViewShow?.();
-  }
-
-  androidHardwareBackPress(): boolean {
-    return this.page()?.androidHardwareBackPress?.() === true;
-  }
-
   static navigationOptions = NavigationCreater.createNullHeader();
   /** The routes of the tab shell's own navigator, in the order of its route table. */
-  static readonly routeNames: readonly string[] = [
-    'HomeTab',
-    'DirectoryTab',
-    'CommonTab',
-    'MessageTab',
-    'SettingTab',
-    'CustomTab0',
-    'CustomTab1',
-    'CustomTab2',
-    'DevTab',
-  ];
+  static get routeNames(): readonly string[] {
+    return Object.keys(routeConfig());
+  }
+
+  // Fixed for the life of the shell: a new sign-in builds a new one.
+  private readonly routes: TabRouteTable = routeConfig();
+  private readonly settings: TabNavigatorSettings = tabConfig(this.routes);
+  private readonly empty = nothingToShow();
 
   override render() {
     return (
       <View testID={`${Ids.TEST_PREFIX}MAIN_TAB_CONTAINER`} style={styles.page}>
-        <DirectoryStack.Navigator
-          screenOptions={stackNavigatorConfig.screenOptions}
-          screenListeners={this.directoryListeners}
-        >
-          <DirectoryStack.Screen
-            name="Directory"
-            component={DirectoryRoute}
-            options={directoryOptions}
-            getId={folderId}
-          />
-        </DirectoryStack.Navigator>
+        {this.empty ? (
+          <EmptyContentView />
+        ) : (
+          <Tab.Navigator
+            initialRouteName={this.settings.initialRouteName}
+            backBehavior={this.settings.backBehavior}
+            screenOptions={this.settings.screenOptions}
+            tabBar={this.settings.tabBar}
+          >
+            {Object.entries(this.routes).map(([name, route]) => (
+              <Tab.Screen key={name} name={name} component={route.screen} />
+            ))}
+          </Tab.Navigator>
+        )}
       </View>
     );
   }

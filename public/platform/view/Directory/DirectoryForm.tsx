@@ -1,0 +1,13 @@
+// Stands in for the directory's form block until the forms work lands: an empty block that reports itself loaded after its first layout.
+import DirectoryContent from './DirectoryContent';
+
+export default class DirectoryForm extends DirectoryContent {
+  private told = false;
+
+  override componentDidUpdate(): void {
+    if (this.state.size && !this.told) {
+      this.told = true;
+      this.props.onTemplateLoaded?.();
+    }
+  }
+}
