@@ -266,6 +266,17 @@ function getCurrentLocaleValue(value: unknown): unknown {
   return current ? current : value.en_US;
 }
 
+const NO_ARGUMENTS: readonly unknown[] = [];
+
+/** The key's text in the current language with "{R1}", "{R2}" … filled from the arguments. */
+function getLocale(key?: string | null, ...args: unknown[]): string;
+function getLocale(key?: string | null): string {
+  // Read as `arguments`, so that the usual lookup of a key alone makes no array.
+  // eslint-disable-next-line prefer-rest-params
+  const args = arguments.length > 1 ? (Array.prototype.slice.call(arguments, 1) as unknown[]) : NO_ARGUMENTS;
+  return lookup(getLocaleName(), key, args);
+}
+
 const i18n = {
   LOCALE,
   LANGUAGE,
@@ -280,10 +291,7 @@ const i18n = {
         : [...chain, { name, bundle }];
   },
 
-  /** The key's text in the current language with "{R1}", "{R2}" … filled from the arguments. */
-  getLocale(key?: string | null, ...args: unknown[]): string {
-    return lookup(getLocaleName(), key, args);
-  },
+  getLocale,
 
   /** As getLocale, in the device's language whatever the user chose. */
   getLocaleWithSystemLanguage(key?: string | null, ...args: unknown[]): string {
