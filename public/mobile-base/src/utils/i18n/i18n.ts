@@ -186,7 +186,7 @@ function lookup(locale: LocaleName, key: string | null | undefined, args: readon
     keptLocale = locale;
     keptChain = chain;
     keptTables = tables.every(keepable) ? tables.slice() : undefined;
-    keptTexts = new Map();
+    if (keptTexts.size > 0) keptTexts = new Map();
   }
   const text = lookupIn(key, args);
   if (keptTables !== undefined && typeof text === 'string') {
