@@ -60,6 +60,41 @@ function preloadScriptLayer(): Plugin {
   };
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+function staticClosure(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = [from];
+  while (visit.length > 0) {
+    const id = visit.pop()!;
+    if (seen.has(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    seen.add(id);
+    visit.push(...info.importedIds);
+  }
+  return seen;
+}
+
+// Everything the script layer imports up front goes into its one chunk, beside
+// what the native layer shares with it: left to itself the splitter cuts what
+// the start shares with screens loaded later into many small chunks, each a
+// request before the first screen. Late screens keep chunks of their own.
+const startModulesOf = new WeakMap<object, Set<string>>();
+
+function scriptLayerStartChunk(id: string, graph: ModuleGraph): string | null {
+  let start = startModulesOf.get(graph);
+  if (!start) {
+    const native = staticClosure(graph, path.join(rootDir, 'native/main.ts'));
+    start = staticClosure(graph, path.join(rootDir, 'index.ts'));
+    for (const module of native) start.delete(module);
+    startModulesOf.set(graph, start);
+  }
+  return start.has(id) ? 'app' : null;
+}
+
 // Unit (Node) and component (jsdom) tests share everything but their files.
 function unitProject(name: string, environment: 'node' | 'jsdom', include: string) {
   return {
@@ -101,6 +136,9 @@ export default defineConfig({
     sourcemap: 'hidden',
     rolldownOptions: {
       output: {
+        codeSplitting: {
+          groups: [{ name: scriptLayerStartChunk, includeDependenciesRecursively: false }],
+        },
         chunkFileNames: (chunk) => {
           const id = chunk.facadeModuleId ?? '';
           if (id === path.join(rootDir, 'index.ts')) return 'assets/app-[hash].js';

@@ -31,6 +31,24 @@ describe('native layer', () => {
     ]);
   });
 
+  it('lets a module object taken earlier, and a reader made from it, answer for the module registered again', () => {
+    let tag = 'first';
+    registerNativeModule('KTXSample', {
+      get tag() {
+        return tag;
+      },
+    });
+    const kept = NativeModules.KTXSample as Record<string | symbol, unknown>;
+    const read = (kept[Symbol.for('orvo.nativeModule.liveReader')] as (member: string) => () => unknown)(
+      'tag',
+    );
+    tag = 'changed';
+    expect([kept.tag, read()]).toEqual(['changed', 'changed']);
+    registerNativeModule('KTXSample', { tag: 'second', ping: () => 'pong' });
+    expect([kept.tag, read(), (kept.ping as () => string)()]).toEqual(['second', 'second', 'pong']);
+    expect(nativeController().calls('KTXSample')).toEqual([expect.objectContaining({ method: 'ping' })]);
+  });
+
   it('names a missing module or view on first use instead of answering undefined', () => {
     const missing = NativeModules.KTXNotThere as { anything(): void };
     expect(missing).toBeTruthy();

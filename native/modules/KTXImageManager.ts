@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { BarCodeImageRequest, KTXImageManagerContract } from '../contracts/KTXImageManager';
 import { defineNativeModule } from '../context';
 import { deviceFiles } from '../files/deviceFiles';
@@ -44,6 +43,8 @@ async function decode(request: BarCodeImageRequest): Promise<string> {
   }
   context.drawImage(image, 0, 0);
   const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+  // The decoder is a large module that only this reads: it loads on first use.
+  const { default: jsQR } = await import('jsqr');
   const code = jsQR(pixels.data, pixels.width, pixels.height, { inversionAttempts: 'attemptBoth' });
   if (!code) throw new Error('KTXImageManager: no code found in the picture');
   return code.data;

@@ -67,10 +67,32 @@ function record(module, method, args) {
   if (shared.callListener) shared.callListener(entry);
 }
 
-// Wraps every function member so that each call is recorded for tests.
+// Reading a member through a module object costs a Proxy hop; a reader made
+// once (module[LIVE_READER](member)) reads the module's own member, live.
+const LIVE_READER = Symbol.for('orvo.nativeModule.liveReader');
+
+function liveReader(state, target, handle, member) {
+  const getter = Object.getOwnPropertyDescriptor(target, member)?.get;
+  if (getter) return () => (state.live ? getter.call(target) : handle[member]);
+  return () => (state.live ? target[member] : handle[member]);
+}
+
+const handleStates = (shared.handleStates ??= new WeakMap());
+
+function retire(handle) {
+  const state = handleStates.get(handle);
+  if (state) state.live = false;
+}
+
+// Wraps every function member so that each call is recorded for tests. A module
+// object taken once answers for the module now registered under its name, as it
+// would on a phone, where it stays the same for the app's life.
 function recorded(name, impl) {
-  return new Proxy(impl, {
+  const state = { live: true };
+  const handle = new Proxy(impl, {
     get(target, prop, receiver) {
+      if (!state.live) return (modules[name] ?? missingModule(name))[prop];
+      if (prop === LIVE_READER) return (member) => liveReader(state, target, handle, member);
       const value = Reflect.get(target, prop, receiver);
       if (typeof value !== 'function' || typeof prop === 'symbol') return value;
       return function recordedCall(...args) {
@@ -79,9 +101,12 @@ function recorded(name, impl) {
       };
     },
   });
+  handleStates.set(handle, state);
+  return handle;
 }
 
 export function registerNativeModule(name, impl) {
+  if (modules[name]) retire(modules[name]);
   modules[name] = recorded(name, impl);
   return modules[name];
 }
@@ -91,7 +116,10 @@ export function registerNativeView(name, component) {
 }
 
 export function unregisterAll() {
-  for (const key of Object.keys(modules)) delete modules[key];
+  for (const key of Object.keys(modules)) {
+    retire(modules[key]);
+    delete modules[key];
+  }
   for (const key of Object.keys(views)) delete views[key];
   calls.length = 0;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import Device from '../base/core/device';
 import Orientation from '../base/core/orientation';
@@ -8,6 +8,8 @@ import navigationReducer from './navigationReducer';
 import Navigator from './Navigator';
 import type { NavigationActionRecord, RootStackState } from './navigationTypes';
 import { actionThatMade } from './stack/OrvoStackRouter';
+import RouteConfigs from './config/routerConfig';
+import type { LazyScreenClass } from './stack/lazyScreen';
 
 const initial = Navigator.router.getInitialState();
 const LOGIN_KEY = initial.routes[0]!.key;
@@ -166,6 +168,43 @@ describe('stop and focus hooks', () => {
 });
 
 describe('route name and orientation of the top route', () => {
+  // As once the first screen is up: every screen of the table is loaded.
+  beforeAll(async () => {
+    await Promise.all(
+      Object.values(RouteConfigs).map(({ screen }) => (screen as Partial<LazyScreenClass>).preload?.()),
+    );
+  });
+
+  it('gives a screen that is still loading its rule once it is there, if it is still on top', async () => {
+    const screen = RouteConfigs.EditServer.screen as LazyScreenClass;
+    const locked = vi.spyOn(Orientation, 'setOrientationLocked').mockImplementation(() => undefined);
+    vi.spyOn(Orientation, 'setUsualOrientation').mockImplementation(() => undefined);
+    const loading = vi.spyOn(screen, 'isLoaded').mockReturnValue(false);
+    let finish = (): void => undefined;
+    vi.spyOn(screen, 'preload').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+
+    // Gone from the top before it is there: nothing.
+    commit(push(initial, 'EditServer'));
+    commit(initial);
+    loading.mockReturnValue(true);
+    finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(locked).not.toHaveBeenCalled();
+
+    loading.mockReturnValue(false);
+    commit(push(initial, 'EditServer'));
+    expect(locked).not.toHaveBeenCalled();
+    loading.mockReturnValue(true);
+    finish();
+    await vi.waitFor(() => expect(locked).toHaveBeenCalledWith(true));
+  });
+
   it.each<[string, object | undefined, string]>([
     [
       '"landscape" locks landscape over the screen class',

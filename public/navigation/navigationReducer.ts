@@ -4,6 +4,7 @@ import Orientation from '../base/core/orientation';
 import PageMap from '../base/view/navigation/PageMap';
 import { getViewClass } from './config/routerConfig';
 import type { NavigationActionRecord, RootStackState, StackRoute } from './navigationTypes';
+import type { LazyScreenClass } from './stack/lazyScreen';
 
 /** The mounted root navigator, as far as the keeper talks to it. */
 export interface NavigationKeyListener {
@@ -53,6 +54,18 @@ function applyOrientation(route: StackRoute | undefined): void {
   }
   const screen = getViewClass(route.name);
   if (!screen) return;
+  const lazy = screen as Partial<LazyScreenClass>;
+  if (lazy.isLoaded?.() === false) {
+    // A screen still loading takes its rule once it is there, if it is still on top.
+    lazy.preload?.().then(
+      () => {
+        const top = currentState?.routes[currentState.routes.length - 1];
+        if (top?.key === route.key) applyOrientation(route);
+      },
+      () => undefined,
+    );
+    return;
+  }
   if (screen.OrientationType === 'locked') Orientation.setOrientationLocked(true);
   else if (screen.OrientationType === 'unlocked') Orientation.setOrientationLocked(false);
   else Orientation.setUsualOrientation();

@@ -1,4 +1,8 @@
-import forge from 'node-forge';
+// Only the parts the RSA cipher uses: the whole library is three times as much to load.
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/pem';
+import 'node-forge/lib/rsa';
 import { sm2 } from 'sm-crypto';
 import MainBoard from '../mainboard/mainboard';
 import Encryption from '../utils/code/Encryption';
@@ -88,7 +92,8 @@ export function rsaPieces(text: string, maxBytes: number): string[] {
 function rsaEncrypt(text: string, keyBody: string): string {
   if (!text) return '';
   const pem = `-----BEGIN PUBLIC KEY-----\n${keyBody}\n-----END PUBLIC KEY-----`;
-  const key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+  const der = forge.pem.decode(pem)[0]!.body;
+  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey;
   const maxBytes = Math.ceil(key.n.bitLength() / 8) - PKCS1_OVERHEAD;
   return rsaPieces(text, maxBytes)
     .map((piece) => forge.util.encode64(key.encrypt(forge.util.encodeUtf8(piece), 'RSAES-PKCS1-V1_5')))

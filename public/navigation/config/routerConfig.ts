@@ -1,25 +1,10 @@
 import type { ComponentClass } from 'react';
-import CasingPage from '../../ks/page/CasingPage/CasingPage';
-import FormPage from '../../gd/page/FormPage';
-import ReportPage from '../../gd/page/ReportPage';
 import NavigationKeyRegisterDecorator from '../../base/view/navigation/NavigationKeyRegisterDecorator';
-import AboutPage from '../../platform/view/AboutPage';
-import ChangePassword from '../../platform/view/ChangePassword/ChangePassword';
-import EditServer from '../../platform/view/EditServer';
-import FileDownloadPage from '../../platform/view/FileDownload/FileDownloadPage';
-import DevPane from '../../platform/view/HomePage/DevTab/DevPane';
 import MainTabContainer from '../../platform/view/HomePage';
-import Pattern from '../../platform/view/HomePage/SettingTab/Pattern';
-import TextPage from '../../platform/view/HomePage/SettingTab/TextPage';
-import LanguageSwitchPage from '../../platform/view/LanguageSwitchPage/LanguageSwitchPage';
 import Login from '../../platform/view/Login';
-import OfflinePage from '../../platform/view/Offline/offlinePage';
-import SangforVPN from '../../platform/view/SangforVPN';
-import ServerList from '../../platform/view/ServerList';
-import UniversalPage from '../../platform/view/UniversalPage/UniversalPage';
-import UserInterfaceStyleSwitchPage from '../../platform/view/UserInterfaceStyleSwitchPage';
-import WebPage from '../../platform/view/WebPage';
 import type { ScreenProps } from '../navigationTypes';
+import afterFirstScreen from '../../base/utils/afterFirstScreen';
+import lazyScreen, { type LazyScreenClass } from '../stack/lazyScreen';
 import { setViewClassLookup } from './viewClasses';
 
 /** What the navigation layer reads of a screen class besides rendering it. */
@@ -42,30 +27,44 @@ function route(screen: ScreenClass): RouteConfig {
   return { screen: NavigationKeyRegisterDecorator(screen) };
 }
 
+// Screens past the first and the tab shell (whose nested route names the
+// router needs from the start) load as chunks of their own.
+function lazyRoute(load: () => Promise<{ default: ScreenClass }>): RouteConfig {
+  return { screen: lazyScreen(load) };
+}
+
 /** Every route of the root stack, in order; the first is the initial route. */
 export const RouteConfigs = {
   Login: route(Login),
-  ServerList: route(ServerList),
-  EditServer: route(EditServer),
-  SangforVPN: route(SangforVPN),
+  ServerList: lazyRoute(() => import('../../platform/view/ServerList')),
+  EditServer: lazyRoute(() => import('../../platform/view/EditServer')),
+  SangforVPN: lazyRoute(() => import('../../platform/view/SangforVPN')),
   MainTabContainer: route(MainTabContainer),
-  ReportPage: route(ReportPage),
-  FormPage: route(FormPage),
-  AboutPage: route(AboutPage),
-  LanguageSwitchPage: route(LanguageSwitchPage),
-  FileDownloadPage: route(FileDownloadPage),
-  UniversalPage: route(UniversalPage),
-  UserInterfaceStyleSwitchPage: route(UserInterfaceStyleSwitchPage),
-  WebPage: route(WebPage),
-  Pattern: route(Pattern),
-  OfflinePage: route(OfflinePage),
-  KS: route(CasingPage),
-  ChangePassword: route(ChangePassword),
-  TextPage: route(TextPage),
-  DevPane: route(DevPane),
+  ReportPage: lazyRoute(() => import('../../gd/page/ReportPage')),
+  FormPage: lazyRoute(() => import('../../gd/page/FormPage')),
+  AboutPage: lazyRoute(() => import('../../platform/view/AboutPage')),
+  LanguageSwitchPage: lazyRoute(() => import('../../platform/view/LanguageSwitchPage/LanguageSwitchPage')),
+  FileDownloadPage: lazyRoute(() => import('../../platform/view/FileDownload/FileDownloadPage')),
+  UniversalPage: lazyRoute(() => import('../../platform/view/UniversalPage/UniversalPage')),
+  UserInterfaceStyleSwitchPage: lazyRoute(() => import('../../platform/view/UserInterfaceStyleSwitchPage')),
+  WebPage: lazyRoute(() => import('../../platform/view/WebPage')),
+  Pattern: lazyRoute(() => import('../../platform/view/HomePage/SettingTab/Pattern')),
+  OfflinePage: lazyRoute(() => import('../../platform/view/Offline/offlinePage')),
+  KS: lazyRoute(() => import('../../ks/page/CasingPage/CasingPage')),
+  ChangePassword: lazyRoute(() => import('../../platform/view/ChangePassword/ChangePassword')),
+  TextPage: lazyRoute(() => import('../../platform/view/HomePage/SettingTab/TextPage')),
+  DevPane: lazyRoute(() => import('../../platform/view/HomePage/DevTab/DevPane')),
 } as const satisfies Record<string, RouteConfig>;
 
 export type RootRouteName = keyof typeof RouteConfigs;
+
+// Once the first screen is up, so that a screen is there by the time it is opened.
+// A chunk that fails here is tried again when its screen is opened, and reported then.
+afterFirstScreen(() => {
+  for (const { screen } of Object.values<RouteConfig>(RouteConfigs)) {
+    (screen as Partial<LazyScreenClass>).preload?.().catch(() => undefined);
+  }
+});
 
 /** The wrapped screen class of a route, or nothing for a name that is not in the table. */
 export function getViewClass(routeName: string | null | undefined): ScreenClass | undefined {

@@ -57,6 +57,7 @@ describe('the chain behind I18N', () => {
   it('reads the plugin registry at every lookup and survives a missing or partial one', () => {
     I18N.setLanguage('en-US');
     const tables: PluginTables = { EN_US: { SEARCH: 'Plugin search' } };
+    expect(I18N.getLocale('SEARCH')).toBe('Search');
     installPlugin(tables);
     expect(I18N.getLocale('SEARCH')).toBe('Plugin search');
     delete tables.EN_US;

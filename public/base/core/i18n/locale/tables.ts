@@ -21,7 +21,8 @@ function loadTable(locale: LocaleName): Promise<void> {
   if (!load) {
     load = loaders[locale]().then(
       (module) => {
-        appTables[locale] = lookupTable(module.default);
+        // Frozen: the engine keeps lookups only in tables that cannot change.
+        appTables[locale] = Object.freeze(lookupTable(module.default));
       },
       (error: unknown) => {
         // A later call tries again.

@@ -159,6 +159,30 @@ describe('the bundle chain', () => {
     expect(i18n.getLocale('word')).toBe('낱말');
   });
 
+  it('keeps no text past a table loaded later, a table put in place of another, a new bundle or language', () => {
+    const bundle: Partial<Record<string, Readonly<Record<string, string>>>> = {
+      en_US: Object.freeze({ WORD: 'word' }),
+    };
+    i18n.extendLocaleBundle('late', bundle as LocaleBundle);
+    setSystemLanguage('ja-JP');
+    expect(i18n.getLocale('WORD')).toBe('word');
+    bundle.ja_JP = Object.freeze({ WORD: '言葉' });
+    expect(i18n.getLocale('WORD')).toBe('言葉');
+    bundle.ja_JP = Object.freeze({ WORD: '単語' });
+    expect(i18n.getLocale('WORD')).toBe('単語');
+    setSystemLanguage('en-US');
+    expect(i18n.getLocale('WORD')).toBe('word');
+
+    let live: Readonly<Record<string, string>> = Object.freeze({ WORD: 'live word' });
+    i18n.extendLocaleBundle('late', () => live);
+    expect(i18n.getLocale('WORD')).toBe('live word');
+    live = Object.freeze({ WORD: 'next word' });
+    expect(i18n.getLocale('WORD')).toBe('next word');
+    i18n.extendLocaleBundle('late', {});
+    i18n.extendLocaleBundle('after', { en_US: Object.freeze({ WORD: 'after' }) });
+    expect(i18n.getLocale('WORD')).toBe('after');
+  });
+
   it('hands back a value that is not a text as it is, unfilled', () => {
     const flag = { on: true };
     i18n.extendLocaleBundle('odd', () => ({ FLAG: flag }) as unknown as Record<string, string>);
@@ -202,6 +226,14 @@ describe('current language', () => {
     expect(i18n.getLocaleWithSystemLanguage('confirm')).toBe('確定');
     expect(i18n.isSimplifyChineseSystemLanguage()).toBe(false);
     expect(i18n.getLocale('cancel')).toBe('キャンセル');
+  });
+
+  it('reads the system language of a native module installed again after earlier lookups', () => {
+    setSystemLanguage('ko-KR');
+    expect(i18n.getLocale('CONFIRM')).toBe('확인');
+    reinstallNative();
+    setSystemLanguage('ja-JP');
+    expect(i18n.getLocale('CONFIRM')).toBe('確認');
   });
 
   it('reads the system language at each lookup, an absent one counting as English', () => {

@@ -59,19 +59,27 @@ export function lookupTable<T extends Readonly<Record<string, string>>>(table: T
   return Object.assign(Object.create(null) as T, table);
 }
 
+// Frozen, so that lookups in them can be kept (see `keptTexts`).
 const kitBundle: LocaleBundle = {
-  zh_CN: lookupTable(kitZhCN),
-  zh_TW: lookupTable(kitZhTW),
-  en_US: lookupTable(kitEnUS),
-  ja_JP: lookupTable(kitJaJP),
-  ko_KR: lookupTable(kitKoKR),
+  zh_CN: Object.freeze(lookupTable(kitZhCN)),
+  zh_TW: Object.freeze(lookupTable(kitZhTW)),
+  en_US: Object.freeze(lookupTable(kitEnUS)),
+  ja_JP: Object.freeze(lookupTable(kitJaJP)),
+  ko_KR: Object.freeze(lookupTable(kitKoKR)),
 };
 
 let chain: ChainEntry[] = [{ name: 'default', bundle: kitBundle }];
 let chosen: string | undefined;
 
+// Taken once it is there: the module object stays the same for the app's life,
+// and its `language` is read anew at each use.
+let i18nModule: KTXI18nContract | undefined;
+
 function nativeI18n(): KTXI18nContract {
-  return NativeModules.KTXI18n as KTXI18nContract;
+  if (i18nModule) return i18nModule;
+  const module = NativeModules.KTXI18n as KTXI18nContract;
+  if ('KTXI18n' in NativeModules) i18nModule = module;
+  return module;
 }
 
 type LooseTable = Readonly<Record<string, unknown>>;
@@ -105,19 +113,29 @@ function upperName(key: string): string {
   return name;
 }
 
-function lookup(locale: LocaleName, key: string | null | undefined, args: readonly unknown[]): string {
+function tableOf(bundle: unknown, locale: LocaleName): unknown {
+  if (typeof bundle === 'function') return (bundle as (locale: LocaleName) => unknown)(locale);
+  if (typeof bundle === 'object' && bundle !== null) {
+    const record = bundle as Partial<Record<LocaleName, LooseTable>>;
+    return record[locale] ?? record.en_US;
+  }
+  return undefined;
+}
+
+// The tables each bundle gave for the last lookup, in chain order.
+const tables: unknown[] = [];
+
+function resolveTables(locale: LocaleName): void {
+  tables.length = chain.length;
+  for (let index = 0; index < chain.length; index += 1) tables[index] = tableOf(chain[index]!.bundle, locale);
+}
+
+function lookupIn(key: string | null | undefined, args: readonly unknown[]): string {
   if (key === undefined || key === null || key === '') return '';
   const name = upperName(typeof key === 'string' ? key : String(key));
   let found: unknown;
-  for (let index = 0; index < chain.length; index += 1) {
-    const bundle: unknown = chain[index]!.bundle;
-    let table: unknown;
-    if (typeof bundle === 'function') {
-      table = bundle(locale);
-    } else if (typeof bundle === 'object' && bundle !== null) {
-      const record = bundle as Partial<Record<LocaleName, LooseTable>>;
-      table = record[locale] ?? record.en_US;
-    }
+  for (let index = 0; index < tables.length; index += 1) {
+    const table = tables[index];
     if (typeof table !== 'object' || table === null) continue;
     const value = (table as LooseTable)[name];
     // An empty text is no answer; only the sentinel stops the search with an empty result.
@@ -133,8 +151,70 @@ function lookup(locale: LocaleName, key: string | null | undefined, args: readon
   return args.length === 0 ? found : fillPlaceholders(found, args);
 }
 
+// Texts of keys without arguments, kept while the chain is the one they came
+// from and every bundle gives for that locale the same frozen table (or none)
+// as when they were kept. A table that can still change (a plugin's, one
+// growing in tests) keeps nothing; a new bundle or language starts afresh.
+let keptLocale: LocaleName | undefined;
+let keptChain: ChainEntry[] | undefined;
+let keptTables: unknown[] | undefined;
+let keptTexts = new Map<string, string>();
+
+function unchangedTables(locale: LocaleName): boolean {
+  if (keptLocale !== locale || keptChain !== chain || keptTables === undefined) return false;
+  for (let index = 0; index < chain.length; index += 1) {
+    if (tableOf(chain[index]!.bundle, locale) !== keptTables[index]) return false;
+  }
+  return true;
+}
+
+function keepable(table: unknown): boolean {
+  return typeof table !== 'object' || table === null || Object.isFrozen(table);
+}
+
+function lookup(locale: LocaleName, key: string | null | undefined, args: readonly unknown[]): string {
+  if (args.length > 0 || typeof key !== 'string') {
+    resolveTables(locale);
+    return lookupIn(key, args);
+  }
+  if (unchangedTables(locale)) {
+    const kept = keptTexts.get(key);
+    if (kept !== undefined) return kept;
+    resolveTables(locale);
+  } else {
+    resolveTables(locale);
+    keptLocale = locale;
+    keptChain = chain;
+    keptTables = tables.every(keepable) ? tables.slice() : undefined;
+    if (keptTexts.size > 0) keptTexts = new Map();
+  }
+  const text = lookupIn(key, args);
+  if (keptTables !== undefined && typeof text === 'string') {
+    if (keptTexts.size >= 20_000) keptTexts.clear();
+    keptTexts.set(key, text);
+  }
+  return text;
+}
+
+// The browser's native registry hands out a direct reader of a member; a
+// phone's module object is a plain one and is read as it is.
+const LIVE_READER = Symbol.for('orvo.nativeModule.liveReader');
+let readLanguage: (() => unknown) | undefined;
+
+function systemLanguageTag(): unknown {
+  if (readLanguage) return readLanguage();
+  const module = nativeI18n();
+  if (module !== i18nModule) return module.language;
+  const reader = (module as unknown as Record<symbol, unknown>)[LIVE_READER];
+  readLanguage =
+    typeof reader === 'function'
+      ? (reader as (member: string) => () => unknown)('language')
+      : () => module.language;
+  return readLanguage();
+}
+
 function getSystemLanguage(): string {
-  const tag: unknown = nativeI18n().language;
+  const tag = systemLanguageTag();
   return typeof tag === 'string' ? tag : '';
 }
 
@@ -186,21 +266,32 @@ function getCurrentLocaleValue(value: unknown): unknown {
   return current ? current : value.en_US;
 }
 
+const NO_ARGUMENTS: readonly unknown[] = [];
+
+/** The key's text in the current language with "{R1}", "{R2}" … filled from the arguments. */
+function getLocale(key?: string | null, ...args: unknown[]): string;
+function getLocale(key?: string | null): string {
+  // Read as `arguments`, so that the usual lookup of a key alone makes no array.
+  // eslint-disable-next-line prefer-rest-params
+  const args = arguments.length > 1 ? (Array.prototype.slice.call(arguments, 1) as unknown[]) : NO_ARGUMENTS;
+  return lookup(getLocaleName(), key, args);
+}
+
 const i18n = {
   LOCALE,
   LANGUAGE,
 
   /** Appends a bundle to the chain, or replaces the bundle of that name in its place. */
   extendLocaleBundle(name: string, bundle: LocaleBundle = {}): void {
+    // A new chain each time, so that kept texts see the change.
     const index = chain.findIndex((entry) => entry.name === name);
-    if (index >= 0) chain[index] = { name, bundle };
-    else chain.push({ name, bundle });
+    chain =
+      index >= 0
+        ? chain.map((entry, at) => (at === index ? { name, bundle } : entry))
+        : [...chain, { name, bundle }];
   },
 
-  /** The key's text in the current language with "{R1}", "{R2}" … filled from the arguments. */
-  getLocale(key?: string | null, ...args: unknown[]): string {
-    return lookup(getLocaleName(), key, args);
-  },
+  getLocale,
 
   /** As getLocale, in the device's language whatever the user chose. */
   getLocaleWithSystemLanguage(key?: string | null, ...args: unknown[]): string {
