@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import cloudApi from '../../api/cloud';
 import AllBaseVersion from '../../constants/AllBaseVersion';
 import Whiteboard from '../../whiteboard';
+import MainBoard from '../mainboard';
 import UrlStorage from '../storage/urlStorage';
 import versionStatus, { type RemoteVersionMessage } from './versionStatus';
 
@@ -33,6 +34,10 @@ afterEach(() => {
 });
 
 describe('the start-up update check', () => {
+  it("is the main board's member, so the board starts it", () => {
+    expect(MainBoard.getInstance().versionStatus).toBe(versionStatus);
+  });
+
   it.each([
     ['a newer version', { version: '11.0.911' }, { needUpdate: true, forceUpdate: false }],
     [

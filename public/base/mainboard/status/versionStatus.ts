@@ -22,6 +22,11 @@ export class VersionStatus {
     return VersionStatus.instance;
   }
 
+  /** The board finds its members through the default export's `getInstance`. */
+  getInstance(): VersionStatus {
+    return VersionStatus.instance;
+  }
+
   whiteboard: Whiteboard | null = null;
   isDataReady = false;
   needUpdate = false;
