@@ -107,6 +107,8 @@ function handleCrash(error: unknown): void {
 }
 
 function onScriptError(event: ErrorEvent): void {
+  // The browser's layout notice arrives as an error event but is no script error.
+  if (!event.error && /^ResizeObserver loop/.test(String(event.message))) return;
   event.preventDefault();
   handleCrash(event.error ?? { message: event.message, stack: '' });
 }
