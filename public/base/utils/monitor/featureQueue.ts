@@ -96,7 +96,8 @@ class FeatureQueue {
   async _checkSubmit(record: MonitorQueueRecord): Promise<void> {
     const due = record.queue.length >= 3 || Date.now() - record.lastCommitTime > DAY;
     if (due && (await featureMonitorSubmit.submit(record.queue))) {
-      await storageUtils.saveKey(KEY, { queue: [], lastCommitTime: Date.now() });
+      // Posted: a failed save of the empty record must not bring these events back.
+      await storageUtils.saveKey(KEY, { queue: [], lastCommitTime: Date.now() }).catch(() => undefined);
       return;
     }
     await storageUtils.saveKey(KEY, record);
