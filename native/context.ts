@@ -8,6 +8,8 @@ export interface NativeContext {
   readonly settings: BuildSettings;
   /** Sends a device event to every NativeEventEmitter / DeviceEventEmitter listener. */
   emit(event: string, payload?: unknown): void;
+  /** Ends the app, as the platform's exit does. */
+  exit(): void;
 }
 
 export type TestControls = Record<string, (...args: never[]) => unknown>;

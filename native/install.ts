@@ -94,12 +94,13 @@ export function installNative(options: InstallOptions = {}): NativeController {
   if (host) networking.install(host);
   else networking.uninstall();
   setPlatformConstants(androidConstants(profile));
-  setExitHandler(() => {
+  const exit = () => {
     exited = true;
     options.onExit?.();
-  });
+  };
+  setExitHandler(exit);
 
-  const context: NativeContext = { profile, settings, emit: emitNativeEvent };
+  const context: NativeContext = { profile, settings, emit: emitNativeEvent, exit };
   const controls: Record<string, TestControls> = {};
   for (const definition of collect(moduleFiles)) {
     const module = definition.create(context);

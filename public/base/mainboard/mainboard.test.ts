@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Signal, type Subscriber } from '../signal';
 import MainBoard from './mainboard';
 import AppStorage from './storage/appStorage';
+import MonitorStorage from './storage/monitorStorage';
 import ServersStorage from './storage/serversStorage';
 import ThemeStorage from './storage/themeStorage';
 import VpnStorage from './storage/vpnStorage';
@@ -14,6 +15,7 @@ const stores = {
   serversStorage: ServersStorage.getInstance(),
   vpnStorage: VpnStorage.getInstance(),
   themeStorage: ThemeStorage.getInstance(),
+  monitorStorage: MonitorStorage.getInstance(),
 };
 type StoreName = keyof typeof stores;
 
@@ -62,11 +64,12 @@ describe('MainBoard.init', () => {
     const complete = vi.fn();
 
     board.init().subscribeNext(next, complete);
-    expect(loads).toEqual(['appStorage', 'serversStorage', 'vpnStorage', 'themeStorage']);
+    expect(loads).toEqual(['appStorage', 'serversStorage', 'vpnStorage', 'themeStorage', 'monitorStorage']);
 
     finish('themeStorage');
     finish('appStorage');
     finish('vpnStorage');
+    finish('monitorStorage');
     expect(complete).not.toHaveBeenCalled();
     finish('serversStorage');
     expect(complete).toHaveBeenCalledTimes(1);

@@ -13,6 +13,7 @@ export interface MonitorPost {
 }
 
 const TIMEOUT = 1000;
+const FEED_TIMEOUT = 10_000;
 
 function localDate(now: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -42,6 +43,16 @@ const cloudApi = {
     } catch {
       return {};
     }
+  },
+
+  /** The release feed as it came; rejects for any failure. */
+  async getUpdateFeed(url: string): Promise<unknown> {
+    const response = await axios.create().get<unknown>(url, {
+      headers: { 'Cache-Control': 'no-cache' },
+      timeout: FEED_TIMEOUT,
+      responseType: 'json',
+    });
+    return response.data;
   },
 
   /** Whether the post went through; never rejects. */

@@ -1,6 +1,7 @@
-// Stands in for the version status until the maker-services work lands: no update feed is read, the version-11 update address is the OEM one, and registrations wait for a message that never comes.
-import OEMConfiguration from '../../oem/oemConfiguration';
-import { emptySignal, type Signal } from '../../signal';
+import { Signal } from '../../signal';
+import AllBaseVersion from '../../constants/AllBaseVersion';
+import UpdateChecker from '../../version/UpdateChecker';
+import VersionConfiguration from '../../version/VersionConfiguration';
 import type Whiteboard from '../../whiteboard';
 
 const REMOTE_VERSION_MESSAGE = 'remoteVersionMessage';
@@ -13,6 +14,7 @@ export interface RemoteVersionMessage {
   updateUrl: string;
 }
 
+/** The app's update check: run once per start, answered through "remoteVersionMessage". */
 export class VersionStatus {
   private static instance = new VersionStatus();
 
@@ -20,31 +22,76 @@ export class VersionStatus {
     return VersionStatus.instance;
   }
 
+  /** The board finds its members through the default export's `getInstance`. */
+  getInstance(): VersionStatus {
+    return VersionStatus.instance;
+  }
+
   whiteboard: Whiteboard | null = null;
   isDataReady = false;
   needUpdate = false;
   forceUpdate = false;
-  updateUrl = '';
+  updateUrl: string | undefined = '';
   updateText = '';
+  private checking: Promise<void> | null = null;
 
+  /** Starts the check when subscribed and completes at once; nothing waits for the feed. */
   init(whiteboard: Whiteboard): Signal<never> {
     this.whiteboard = whiteboard;
-    return emptySignal();
+    return new Signal<never>((subscriber) => {
+      void this.checkUpdate();
+      subscriber.sendComplete();
+    });
+  }
+
+  /** The one check of this run; a failure leaves the app looking up to date. */
+  checkUpdate(): Promise<void> {
+    this.checking ??= UpdateChecker.checkUpdate()
+      .then((result) => {
+        this.updateUrl = typeof result.update === 'string' ? result.update : undefined;
+        if (typeof result.version !== 'string') return;
+        this.needUpdate = true;
+        this.forceUpdate = result.forceUpdate === true || result.forceUpdate === 'true';
+        this.updateText = typeof result.log === 'string' ? result.log : '';
+        this.isDataReady = true;
+        this.queryRemoteVersionMessage(this.message());
+      })
+      .catch(() => undefined);
+    return this.checking;
+  }
+
+  private message(): RemoteVersionMessage {
+    return {
+      forceUpdate: this.forceUpdate,
+      needUpdate: this.needUpdate,
+      updateText: this.updateText,
+      updateUrl: this.updateUrl ?? '',
+    };
   }
 
   getUpdateUrl(): string | undefined {
-    return undefined;
+    return this.updateUrl;
   }
 
   getUpdateText(): string {
     return this.updateText;
   }
 
-  getUpdateUrl4BaseVersion(_baseVersion: number): Promise<string> {
-    return Promise.resolve(OEMConfiguration.getUpdateUrl() ?? '');
+  /** The download address of a base version; at worst the one the start-up check found. */
+  async getUpdateUrl4BaseVersion(baseVersion: number): Promise<string | undefined> {
+    if (baseVersion !== AllBaseVersion.version11) return this.updateUrl;
+    try {
+      return await UpdateChecker.getUpdateUrl4BaseVersion(baseVersion);
+    } catch {
+      return this.updateUrl;
+    }
   }
 
   registerRemoteVersionMessage(owner: object = {}, callback: (message: RemoteVersionMessage) => void): void {
+    if (this.isDataReady) {
+      callback(this.message());
+      return;
+    }
     this.whiteboard?.registerMessage(REMOTE_VERSION_MESSAGE, owner, (message) =>
       callback(message as RemoteVersionMessage),
     );
@@ -57,20 +104,23 @@ export class VersionStatus {
   queryRemoteVersionMessage(message: RemoteVersionMessage): void {
     this.whiteboard?.queryMessage(REMOTE_VERSION_MESSAGE, message);
   }
+
+  /** Tests only: a fresh holder and a fresh feed address. */
+  resetForTests(): void {
+    Object.assign(this, {
+      whiteboard: null,
+      isDataReady: false,
+      needUpdate: false,
+      forceUpdate: false,
+      updateUrl: '',
+      updateText: '',
+      checking: null,
+    });
+    UpdateChecker.resetForTests();
+  }
 }
 
-/** The build's distribution facts; no native answer is asked for yet. */
-export const VersionConfiguration = {
-  isAndroidGooglePlayVersion(): boolean {
-    return false;
-  },
-  isGooglePlayVersion(): boolean {
-    return false;
-  },
-  getProductFlavor(): string {
-    return '';
-  },
-};
+export { VersionConfiguration };
 
 const versionStatus = VersionStatus.getInstance();
 export default versionStatus;

@@ -1,8 +1,22 @@
-// Where the data utilities record usage events. It hands them to nothing until
-// the usage monitor exists; then `monitor` forwards to it.
+// Where the data utilities record usage events. The usage monitor attaches
+// itself when it loads; events recorded before that are handed over then.
+
+type Recorder = (name: string, info: string) => void;
+
+const EARLY_LIMIT = 200;
+
+let target: Recorder | null = null;
+const early: [string, string][] = [];
 
 const usageMonitor = {
-  monitor(_name: string, _info: string): void {},
+  monitor(name: string, info: string): void {
+    if (target) target(name, info);
+    else if (early.length < EARLY_LIMIT) early.push([name, info]);
+  },
+  attach(record: Recorder): void {
+    target = record;
+    for (const [name, info] of early.splice(0)) record(name, info);
+  },
 };
 
 export default usageMonitor;
