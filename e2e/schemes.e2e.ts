@@ -5,6 +5,11 @@ import { closeBrowser, openApp, type AppSession } from './support/app';
 
 const ID = {
   LOGIN: 'GD_AUTO_TEST_LOGIN',
+  USERNAME: 'GD_AUTO_TEST_LOGIN_USERNAME',
+  PASSWORD: 'GD_AUTO_TEST_LOGIN_PASSWORD',
+  BUTTON: 'GD_AUTO_TEST_LOGIN_BUTTON',
+  TAB_SHELL: 'GD_AUTO_TEST_MAIN_TAB_CONTAINER',
+  WEB_PAGE: 'GD_AUTO_TEST_WEB_PAGE',
   SERVER_LINK: 'GD_AUTO_TEST_LOGIN_SERVER',
   SERVER_LIST: 'GD_AUTO_TEST_SERVER_LIST',
   URL: 'GD_AUTO_TEST_EDIT_SERVER_URL',
@@ -179,5 +184,37 @@ describe('a launch URL naming a server', () => {
     await closeAlert(app.page, 'ALERT_BUTTON_0');
     await app.page.getByTestId(ID.LOGIN).waitFor();
     expect(await listed(app.page)).toEqual({ names: seeded, selected: 2 });
+  });
+});
+
+describe('a URL opened while the app runs', () => {
+  async function receive(page: Page, url: string): Promise<void> {
+    await page.evaluate((opened) => {
+      (window.__ktx!.controls.IntentAndroid!.receiveURL as (url: string) => void)(opened);
+    }, url);
+  }
+
+  it('opens the report it names at once when the user is signed in', async () => {
+    app = await openSeeded();
+    const { page } = app;
+    await launchWith(app, '');
+    await page.getByTestId(ID.LOGIN).waitFor();
+    // Signed out, the report waits for the next sign-in.
+    await receive(
+      page,
+      `gridana://?serverUrl=${encodeURIComponent(app.server.url)}&reportUrl=help%252Findex.html`,
+    );
+    await page.getByTestId(ID.USERNAME).fill('alice');
+    await page.getByTestId(ID.PASSWORD).click();
+    await page.keyboard.type('alice-test-pass');
+    await page.getByTestId(ID.BUTTON).click();
+    await page.getByTestId(ID.TAB_SHELL).waitFor();
+    expect(await page.getByTestId(ID.WEB_PAGE).count()).toBe(0);
+
+    await receive(
+      page,
+      `gridana://?serverUrl=${encodeURIComponent(app.server.url)}&reportUrl=help%252Findex.html`,
+    );
+    await page.getByTestId(ID.WEB_PAGE).waitFor();
   });
 });
