@@ -85,7 +85,7 @@ describe('reading a scheme URL', () => {
       'gridana://{"reportUrl":"a%252Fb","keepDemo":true,"n":1}',
       { reportUrl: 'a%252Fb', keepDemo: true, n: 1 },
     ],
-    ['pieces without a name or a value are skipped', 'gridana://?=x&a=&b=1=2&&c', { b: '1=2' }],
+    ['pairs without a name or a value are skipped', 'gridana://?=x&a=&b=1=2&&c', { b: '1=2' }],
     ['a later entry replaces an earlier one, "+" stays', 'gridana://?a=1&a=x+y', { a: 'x+y' }],
     ['names are not decoded', 'gridana://?a%20b=1', { 'a%20b': '1' }],
     ['the scheme is compared in lower case', 'GRIDANA11://?a=1', { a: '1' }],

@@ -296,11 +296,11 @@ const schemeUtils = {
     if (rest === '') return null;
     if (rest.startsWith('?')) {
       const query: SchemeQuery = {};
-      for (const piece of rest.slice(1).split('&')) {
-        const equals = piece.indexOf('=');
-        if (equals < 1 || equals === piece.length - 1) continue;
-        const name = piece.slice(0, equals);
-        let value = decodeURIComponent(piece.slice(equals + 1));
+      for (const pair of rest.slice(1).split('&')) {
+        const equals = pair.indexOf('=');
+        if (equals < 1 || equals === pair.length - 1) continue;
+        const name = pair.slice(0, equals);
+        let value = decodeURIComponent(pair.slice(equals + 1));
         if (name === 'reportUrl') value = decodeURIComponent(value);
         // Defined, not assigned, so that a name such as __proto__ stays a plain entry.
         Object.defineProperty(query, name, { value, enumerable: true, writable: true, configurable: true });
