@@ -10,6 +10,7 @@ describe('readDeviceProfile', () => {
     ['deviceId=&cutout=1', {}, { deviceId: '', hasCutout: true }],
     ['oem={"isOEM":true}', {}, { oem: { isOEM: true } }],
     ['oem=not-json', {}, { oem: null }],
+    ['launchUrl=gridana%3A%2F%2F%3Fa%3D1%26b%3D2', {}, { launchUrl: 'gridana://?a=1&b=2' }],
     ['', { kind: 'tablet', language: 'en-US' }, { kind: 'tablet', language: 'en-US' }],
     // A query that switches the kind drops the injected base of the other kind.
     ['device=phone', { kind: 'tablet', width: 1000 }, { kind: 'phone', width: 390 }],

@@ -22,6 +22,8 @@ export interface DeviceProfile {
   hasCutout: boolean;
   /** Native OEM configuration fields; null in the maker's own build. */
   oem: Record<string, unknown> | null;
+  /** The URL another app launched this one with. */
+  launchUrl?: string;
 }
 
 const phone: DeviceProfile = {
@@ -95,6 +97,8 @@ export function readDeviceProfile(search: string, base?: Partial<DeviceProfile>)
   if (deviceName !== null) profile.deviceName = deviceName;
   const cutout = query.get('cutout');
   if (cutout !== null) profile.hasCutout = cutout === '1' || cutout === 'true';
+  const launchUrl = query.get('launchUrl');
+  if (launchUrl !== null && launchUrl !== '') profile.launchUrl = launchUrl;
   const oem = oemParam(query.get('oem'));
   if (oem !== undefined) profile.oem = oem;
   return profile;

@@ -117,6 +117,40 @@ export const Keyboard = {
   },
 };
 
+// Links go through the platform's intent module; a URL opened while the app runs comes as a "url" event.
+function intents() {
+  const module = NativeModules.IntentAndroid;
+  if (!module) throw new Error('Native module IntentAndroid is not installed');
+  return module;
+}
+
+function later(call) {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+export const Linking = {
+  getInitialURL() {
+    return later(() => intents().getInitialURL());
+  },
+  openURL(url) {
+    return later(() => intents().openURL(url));
+  },
+  canOpenURL(url) {
+    return later(() => intents().canOpenURL(url));
+  },
+  openSettings() {
+    return later(() => intents().openSettings());
+  },
+  addEventListener(eventType, handler) {
+    if (eventType !== 'url') return { remove() {} };
+    return DeviceEventEmitter.addListener('url', handler);
+  },
+};
+
 const PERMISSIONS = {
   CAMERA: 'android.permission.CAMERA',
   READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',

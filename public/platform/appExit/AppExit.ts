@@ -1,4 +1,4 @@
-// Stands in for the scheme layer's back-twice exit until that work lands: the exit window, with the app's short toast for the system one.
+// The back-twice exit: a second press within 2,000 ms ends the app. The app's short toast shows the hint.
 import Toast from '../../base/components/Toast';
 import Device from '../../base/core/device';
 import I18N from '../../base/core/i18n';

@@ -1,29 +1,35 @@
-// Stands in for the default URL handler until the hyperlink work lands: it takes no URL yet.
+import type { URLHandler, URLHandlerOptions } from './URLHandler';
+import type { URLTarget } from './URLTarget';
 
-/** Where a URL leads: the route to open and what its screen reads. */
-export interface URLTarget {
-  page: string;
-  [field: string]: unknown;
+export type { URLHandler, URLHandlerOptions } from './URLHandler';
+export type { URLTarget } from './URLTarget';
+
+function textOf(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
-/** What the caller adds when it asks a handler. */
-export interface URLHandlerOptions {
-  para?: Record<string, unknown>;
-  method?: 'GET' | 'POST';
-  isWebOpen?: boolean;
-  shouldFreezeParam?: boolean;
-  [entry: string]: unknown;
+// Values go in as given: callers that build GET links encode them themselves.
+function parameterText(para: Record<string, unknown>): string {
+  let text = '';
+  for (const [name, value] of Object.entries(para)) text += `${name}=${textOf(value)}&`;
+  return text;
 }
 
-/** One handler of the chain: nothing back means it does not take the URL. */
-export interface URLHandler {
-  parseURL(url: string, options?: URLHandlerOptions): Promise<URLTarget> | undefined;
-  parseURLTarget(url: string, options?: URLHandlerOptions): URLTarget | undefined;
-}
-
+/** The last handler of the chain: every URL opens as a web page. */
 const DefaultURLHandler: URLHandler = {
-  parseURL: () => undefined,
-  parseURLTarget: () => undefined,
+  parseURLTarget(url: string, options: URLHandlerOptions = {}): URLTarget {
+    const method = options.method ?? 'GET';
+    const text = parameterText(options.para ?? {});
+    let address = url;
+    let body = '';
+    if (method === 'POST') body = text;
+    else if (text !== '') address = `${url}${url.includes('?') ? '&' : '?'}${text}`;
+    return { page: 'WebPage', entryType: 'URL', entryParam: { url: address, method, body } };
+  },
+
+  parseURL(url: string, options?: URLHandlerOptions): Promise<URLTarget> {
+    return Promise.resolve(DefaultURLHandler.parseURLTarget(url, options)!);
+  },
 };
 
 export default DefaultURLHandler;

@@ -199,8 +199,8 @@ export default class ServersStorage {
     return { ...helper.getDefaultServerData(id ?? ''), ...fields };
   }
 
-  saveServer(record: ServerRecord, done?: (id?: ServerId) => void): void {
-    this.saveSingleServer(copy(record), done);
+  saveServer(record: ServerRecord, done?: (id?: ServerId) => void, failed?: () => void): void {
+    this.saveSingleServer(copy(record), done, failed);
   }
 
   /** Merges the fields over the selected server and saves it; refused when no stored server is selected. */
@@ -213,38 +213,42 @@ export default class ServersStorage {
 
   /**
    * Stores a server: an existing one is merged and rewritten, and `done` gets no argument;
-   * one without an id gets the next id, which `done` receives. `done` waits for the write.
+   * one without an id gets the next id, which `done` receives. `done` waits for the write;
+   * `failed` is called instead when the write fails or the id names no stored server.
    */
-  saveSingleServer(record: ServerRecord, done?: (id?: ServerId) => void): void {
+  saveSingleServer(record: ServerRecord, done?: (id?: ServerId) => void, failed?: () => void): void {
     if (serverIds.isAbsent(record.id)) {
-      this.saveNewServer(record, done);
+      this.saveNewServer(record, done, failed);
       return;
     }
     const user = this.userServers.findIndex((server) => server.id === record.id);
     const list = user >= 0 ? this.userServers : this.demoServers;
     const index =
       user >= 0 ? user : this.demoServers.findIndex((server) => serverIds.isSimilar(server.id, record.id));
-    if (index < 0) return;
+    if (index < 0) {
+      failed?.();
+      return;
+    }
     const found = list[index]!;
     // A similar demo id still writes the demo that is loaded, under its own id.
     const merged: ServerRecord = { ...found, ...record, id: found.id };
     list[index] = copy(merged);
-    this.write(user >= 0 ? SERVERLIST : DEMOLIST, merged, () => done?.());
+    this.write(user >= 0 ? SERVERLIST : DEMOLIST, merged, () => done?.(), failed);
   }
 
-  private saveNewServer(record: ServerRecord, done?: (id?: ServerId) => void): void {
+  private saveNewServer(record: ServerRecord, done?: (id?: ServerId) => void, failed?: () => void): void {
     const board = this.board();
     const id = (Number(board.getData(Key.SERVER_MAX_ID)) || 0) + 1;
     board.setData(Key.SERVER_MAX_ID, id);
     const server = { ...this.newServer(id, record), id };
     this.userServers.push(copy(server));
-    this.write(SERVERLIST, server, () => done?.(id));
+    this.write(SERVERLIST, server, () => done?.(id), failed);
   }
 
-  /** Writes the stored form of a copy; a failed write leaves the lists as changed and calls nothing. */
-  private write(key: string, server: ServerRecord, written: () => void): void {
+  /** Writes the stored form of a copy; a failed write leaves the lists as changed and calls only `failed`. */
+  private write(key: string, server: ServerRecord, written: () => void, failed?: () => void): void {
     const stored = serverSecrets.encryptServer(copy(server));
-    storageUtils.saveKeyAndId(key, stored.id, stored).then(written, () => undefined);
+    storageUtils.saveKeyAndId(key, stored.id, stored).then(written, () => failed?.());
   }
 
   /** Merges the fields into the selected account of the selected server and saves it. */

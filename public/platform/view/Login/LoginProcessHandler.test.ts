@@ -338,7 +338,9 @@ describe('the embedded-server notice', () => {
       return '';
     });
     await expect(LoginProcessHandler._loginPrepare({})).resolves.toBe(false);
-    expect(open).toHaveBeenCalledWith('gridana11://?serverName=Eleven&serverUrl=http://e.test&keepDemo=true');
+    expect(open).toHaveBeenCalledWith(
+      'gridana11://?serverName=Eleven&serverUrl=http%3A%2F%2Fe.test&keepDemo=true',
+    );
     expect(check).not.toHaveBeenCalled();
   });
 

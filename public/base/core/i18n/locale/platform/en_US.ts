@@ -371,6 +371,8 @@ const en_US = {
   SERVER: 'SERVER',
   SERVER_ADDRESS: 'Server address',
   SERVER_ADDRESS_NOT_EMPTY: 'Server address cannot be empty',
+  SCHEME_ADD_SERVER_CONFIRM: 'Add the server "{R1}" at {R2}?',
+  SCHEME_CHANGE_SERVER_CONFIRM: 'Change the address of the server "{R1}" to {R2}?',
   SERVER_CONNECTION_FAILED: 'Server connection failed',
   SERVER_CONNECTION_FAILED_TIP: 'Server connection failed. Please check the server address and your network.',
   SERVER_HTTPS_CERT_INVALID:

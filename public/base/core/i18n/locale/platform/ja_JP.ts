@@ -366,6 +366,8 @@ const ja_JP: Record<PlatformKey, string> = {
   SERVER: 'サーバ',
   SERVER_ADDRESS: 'サーバアドレス',
   SERVER_ADDRESS_NOT_EMPTY: 'サーバアドレスを入力してください',
+  SCHEME_ADD_SERVER_CONFIRM: 'サーバ「{R1}」（{R2}）を追加しますか？',
+  SCHEME_CHANGE_SERVER_CONFIRM: 'サーバ「{R1}」のアドレスを {R2} に変更しますか？',
   SERVER_CONNECTION_FAILED: 'サーバに接続できませんでした',
   SERVER_CONNECTION_FAILED_TIP:
     'サーバに接続できませんでした。サーバアドレスとネットワークを確認してください',

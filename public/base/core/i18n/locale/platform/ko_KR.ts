@@ -363,6 +363,8 @@ const ko_KR: Record<PlatformKey, string> = {
   SERVER: '서버',
   SERVER_ADDRESS: '서버 주소',
   SERVER_ADDRESS_NOT_EMPTY: '서버 주소를 입력하세요',
+  SCHEME_ADD_SERVER_CONFIRM: '서버 "{R1}"({R2})을(를) 추가할까요?',
+  SCHEME_CHANGE_SERVER_CONFIRM: '서버 "{R1}"의 주소를 {R2}(으)로 바꿀까요?',
   SERVER_CONNECTION_FAILED: '서버 연결에 실패했습니다',
   SERVER_CONNECTION_FAILED_TIP: '서버에 연결하지 못했습니다. 서버 주소와 네트워크를 확인하세요',
   SERVER_HTTPS_CERT_INVALID: '서버 연결에 실패했거나 웹사이트 보안 인증서에 문제가 있어 접속할 수 없습니다',

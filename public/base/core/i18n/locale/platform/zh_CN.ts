@@ -351,6 +351,8 @@ const zh_CN: Record<PlatformKey, string> = {
   SERVER: '服务器',
   SERVER_ADDRESS: '服务器地址',
   SERVER_ADDRESS_NOT_EMPTY: '服务器地址不能为空',
+  SCHEME_ADD_SERVER_CONFIRM: '添加服务器“{R1}”（{R2}）？',
+  SCHEME_CHANGE_SERVER_CONFIRM: '将服务器“{R1}”的地址改为 {R2}？',
   SERVER_CONNECTION_FAILED: '服务器连接失败',
   SERVER_CONNECTION_FAILED_TIP: '服务器连接失败，请检查服务器地址和网络',
   SERVER_HTTPS_CERT_INVALID: '服务器连接失败或网站安全证书存在风险，无法访问',

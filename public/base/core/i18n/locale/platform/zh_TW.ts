@@ -351,6 +351,8 @@ const zh_TW: Record<PlatformKey, string> = {
   SERVER: '伺服器',
   SERVER_ADDRESS: '伺服器位址',
   SERVER_ADDRESS_NOT_EMPTY: '伺服器位址不能為空',
+  SCHEME_ADD_SERVER_CONFIRM: '新增伺服器「{R1}」（{R2}）？',
+  SCHEME_CHANGE_SERVER_CONFIRM: '將伺服器「{R1}」的位址改為 {R2}？',
   SERVER_CONNECTION_FAILED: '伺服器連線失敗',
   SERVER_CONNECTION_FAILED_TIP: '伺服器連線失敗，請檢查伺服器位址和網路',
   SERVER_HTTPS_CERT_INVALID: '伺服器連線失敗或網站安全憑證有風險，無法存取',
