@@ -166,6 +166,8 @@ export default defineConfig({
           globalSetup: ['e2e/support/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A condition polled in the page or the server may take seconds on a busy machine.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
         },
       },

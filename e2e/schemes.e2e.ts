@@ -194,27 +194,24 @@ describe('a URL opened while the app runs', () => {
     }, url);
   }
 
-  it('opens the report it names at once when the user is signed in', async () => {
+  it('opens the report it names with the directory after the sign-in, and at once while signed in', async () => {
     app = await openSeeded();
     const { page } = app;
     await launchWith(app, '');
     await page.getByTestId(ID.LOGIN).waitFor();
-    // Signed out, the report waits for the next sign-in.
-    await receive(
-      page,
-      `gridana://?serverUrl=${encodeURIComponent(app.server.url)}&reportUrl=help%252Findex.html`,
-    );
+    const report = `gridana://?serverUrl=${encodeURIComponent(app.server.url)}&reportUrl=help%252Findex.html`;
+    // Signed out, the report waits for the sign-in.
+    await receive(page, report);
+    expect(await page.getByTestId(ID.WEB_PAGE).count()).toBe(0);
     await page.getByTestId(ID.USERNAME).fill('alice');
     await page.getByTestId(ID.PASSWORD).click();
     await page.keyboard.type('alice-test-pass');
     await page.getByTestId(ID.BUTTON).click();
-    await page.getByTestId(ID.TAB_SHELL).waitFor();
-    expect(await page.getByTestId(ID.WEB_PAGE).count()).toBe(0);
+    await page.getByTestId(ID.WEB_PAGE).waitFor();
 
-    await receive(
-      page,
-      `gridana://?serverUrl=${encodeURIComponent(app.server.url)}&reportUrl=help%252Findex.html`,
-    );
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(ID.WEB_PAGE).waitFor({ state: 'detached' });
+    await receive(page, report);
     await page.getByTestId(ID.WEB_PAGE).waitFor();
   });
 });

@@ -4,6 +4,7 @@ import GDLoading from '../../../base/components/Loading/GDLoading';
 import { SearchBar } from '../../../base/components/Search';
 import Toast from '../../../base/components/Toast';
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
+import { Ids } from '../../../base/constants/Ids';
 import Device from '../../../base/core/device';
 import I18N from '../../../base/core/i18n';
 import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
@@ -294,7 +295,7 @@ export default class BaseDirectory<
   protected renderPage(): ReactNode {
     const background = { backgroundColor: color(StyleKeys.commonBackgroundColor) };
     return (
-      <View style={[styles.page, background]}>
+      <View testID={`${Ids.TEST_PREFIX}DIRECTORY`} style={[styles.page, background]}>
         {this.state.customStyle !== undefined ? (
           <DirectoryPageView
             refreshable={directoryContext.isDirectoryRefreshable()}

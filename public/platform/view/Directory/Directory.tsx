@@ -11,6 +11,7 @@ import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/
 import MessageService from '../../../service/MessageService';
 import AppExit from '../../appExit';
 import type { DirectoryRecord } from '../../reducers';
+import schemeUtils from '../../scheme/schemeUtils';
 import SolidManager from '../../solid/SolidManager';
 import moduleConfig from '../HomePage/moduleConfig';
 import LoginProcessHandler from '../Login/LoginProcessHandler';
@@ -63,6 +64,8 @@ export class Directory extends BaseDirectory<BaseDirectoryProps> {
     this.props.navigation.setParams?.({ onSearch: this._onSearch });
     LoginProcessHandler.observeOffline(() => void this.loadDirectoryData().catch(nothing), this);
     if (isSignedIn()) this.loadDirectoryData().catch(nothing);
+    // A report that a launch URL asked for opens once the user is signed in.
+    if (schemeUtils.shouldNavigate()) schemeUtils.navigate();
   }
 
   override componentWillUnmount(): void {
