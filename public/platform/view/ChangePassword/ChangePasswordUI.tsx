@@ -204,6 +204,7 @@ export default class ChangePasswordUI extends OrientationRerenderDecoratedCompon
               },
             ]}
             disabled={!confirmEnabled}
+            aria-disabled={!confirmEnabled}
             onPress={() => {
               this.blurAll();
               this.props.onConfirm();

@@ -118,6 +118,7 @@ export default class AuthenticationUI extends Component<AuthenticationUIProps> {
             testID={CODE_PAGE_TEST_IDS.CONFIRM}
             style={[styles.confirm, { backgroundColor: confirmDisabled ? disabledBackground : Colors.THEME }]}
             disabled={confirmDisabled}
+            aria-disabled={confirmDisabled}
             onPress={this.props.confirmPress}
           >
             <Text style={styles.confirmText}>{I18N.getLocale('CONFIRM')}</Text>

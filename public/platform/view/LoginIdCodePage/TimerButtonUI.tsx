@@ -67,6 +67,7 @@ export default class TimerButtonUI extends Component<TimerButtonUIProps, TimerBu
           style={styles.button}
           effect={ButtonView.EFFECT.OPACITY}
           disabled={disabled}
+          aria-disabled={disabled}
           onPress={this.props.onPress}
         >
           <Text style={[styles.text, { color }]}>{label}</Text>
