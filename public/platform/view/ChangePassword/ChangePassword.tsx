@@ -22,6 +22,7 @@ import {
   tableMessage,
   warn,
 } from './ChangePasswordHelper';
+import { hintText } from '../LoginIdCodePage/codeErrors';
 import ChangePasswordUI, { type InputMode } from './ChangePasswordUI';
 
 const { INPUT_MODE } = ChangePasswordUI;
@@ -279,7 +280,7 @@ export default class ChangePassword extends ChangePasswordBase {
       <ChangePasswordUI
         ref={this.ui}
         mode={state.mode}
-        hint={this.params().hint ?? ''}
+        hint={hintText(this.params().hint)}
         oldPassword={state.oldPassword}
         newPassword={state.newPassword}
         confirmPassword={state.confirmPassword}
