@@ -9,10 +9,41 @@ import { issueCaptchaToken, sessionOf, sessions, type CaptchaToken } from './ses
 
 // Codes, bound contacts and passwords of the second-factor and password pages.
 // Switches: `captchaCode` (the code every sent message carries, default
-// "123456"), `passwordStrategy` and `passwordExpireDays`.
+// "123456"), `passwordStrategy` (fields over the policy, which changes and
+// resets must meet) and `passwordExpireDays`. A code for a receiver that no
+// account has, without a user name, fails as nothing bound.
 
 const NOTHING_BOUND = '22400010';
 const EMPTY_SESSION = '21300001';
+const NOT_COMPLIANT = '22400004';
+
+function strategy(state: TestServerState): Record<string, unknown> {
+  return {
+    passwordStrengthLimit: false,
+    passwordLengthLimit: false,
+    passwordLength: 6,
+    includeNumbers: false,
+    includeCapitalLetters: false,
+    includeLowercaseLetters: false,
+    includeSymbol: false,
+    excludeUsername: false,
+    ...switchRecord(state.switches, 'passwordStrategy'),
+  };
+}
+
+/** Whether a new password meets the policy. */
+export function compliant(rules: Record<string, unknown>, password: string, username: string): boolean {
+  if (rules.passwordStrengthLimit !== true) return true;
+  const checks: [unknown, boolean][] = [
+    [rules.passwordLengthLimit, password.length >= Number(rules.passwordLength ?? 0)],
+    [rules.includeNumbers, /\d/.test(password)],
+    [rules.includeCapitalLetters, /[A-Z]/.test(password)],
+    [rules.includeLowercaseLetters, /[a-z]/.test(password)],
+    [rules.includeSymbol, /[^A-Za-z0-9]/.test(password)],
+    [rules.excludeUsername, username === '' || !password.includes(username)],
+  ];
+  return checks.every(([on, met]) => on !== true || met);
+}
 
 function captchaCode(state: TestServerState): string {
   return text(state.switches.captchaCode ?? '123456');
@@ -33,6 +64,7 @@ function gainCode(fields: Record<string, unknown>, state: TestServerState): Repl
   const receiver = text(fields.receiver);
   const earlier = sessions(state).captcha.get(text(fields.token));
   const username = text(fields.username) || earlier?.username || userByReceiver(state, receiver)?.username;
+  if (!username) return failure(NOTHING_BOUND, 'no account has this receiver');
   return envelope(issueCaptchaToken(state, { username, receiver }));
 }
 
@@ -53,14 +85,20 @@ function verifiedCaptcha(state: TestServerState, token: unknown): CaptchaToken |
   return captcha?.verified ? captcha : undefined;
 }
 
-function changePassword(call: Call, state: TestServerState): Reply {
+function changePassword(call: Call, state: TestServerState, signedIn: boolean): Reply {
   const fields = bodyFields(call);
   const encrypted = fields.encrypted === true || fields.encrypted === 'true';
+  if (signedIn) {
+    const session = sessionOf(state, call);
+    if (!session) return failure(EMPTY_SESSION, 'no session');
+    if (session.username !== text(fields.username)) return envelope(false);
+  }
   const user = userByName(state, text(fields.username));
   const oldPassword = plainValue(state, call, fields.oldPassword, encrypted);
   const newPassword = plainValue(state, call, fields.newPassword, encrypted);
   if (!user || oldPassword === null || newPassword === null || user.password !== oldPassword)
     return envelope(false);
+  if (!compliant(strategy(state), newPassword, user.username)) return failure(NOT_COMPLIANT, 'policy');
   user.password = newPassword;
   return envelope(true);
 }
@@ -70,6 +108,13 @@ function resetPassword(call: Call, state: TestServerState): Reply {
   const encrypted = fields.encrypted === true || fields.encrypted === 'true';
   const captcha = verifiedCaptcha(state, fields.captchaToken);
   const user = userByName(state, text(fields.username) || captcha?.username);
+  // A code proves its own account, or the accounts bound to the receiver it went to.
+  const proven =
+    !!user &&
+    !!captcha &&
+    (user.username === captcha.username ||
+      (!!captcha.receiver && (user.mobile === captcha.receiver || user.email === captcha.receiver)));
+  if (!proven) return envelope(false);
   // A reset always travels under the symmetric cipher.
   const newPassword = encrypted
     ? plainValue(
@@ -80,6 +125,7 @@ function resetPassword(call: Call, state: TestServerState): Reply {
       )
     : text(fields.newPassword);
   if (!captcha || !user || newPassword === null) return envelope(false);
+  if (!compliant(strategy(state), newPassword, user.username)) return failure(NOT_COMPLIANT, 'policy');
   user.password = newPassword;
   return envelope(true);
 }
@@ -122,22 +168,10 @@ const account: Family = {
           state.fixtures.users.filter((u) => u[field] === captcha.receiver).map((u) => u.username),
         );
       })
-      .post('/login/pwd/change/current', changePassword)
-      .post('/login/pwd/change', changePassword)
+      .post('/login/pwd/change/current', (call, state) => changePassword(call, state, true))
+      .post('/login/pwd/change', (call, state) => changePassword(call, state, false))
       .put('/login/pwd/resetting', resetPassword)
-      .get('/login/password/strategy', (_call, state) =>
-        envelope({
-          passwordStrengthLimit: false,
-          passwordLengthLimit: false,
-          passwordLength: 6,
-          includeNumbers: false,
-          includeCapitalLetters: false,
-          includeLowercaseLetters: false,
-          includeSymbol: false,
-          excludeUsername: false,
-          ...switchRecord(state.switches, 'passwordStrategy'),
-        }),
-      )
+      .get('/login/password/strategy', (_call, state) => envelope(strategy(state)))
       .get('/login/password/waring/time', (_call, state) =>
         envelope(Number(state.switches.passwordExpireDays ?? 0)),
       )

@@ -1,4 +1,9 @@
-// Stands in for the second-factor flow until the second-factor work lands: every check fails at once.
+import apiStore from '../../../../base/api';
+import ErrorList from '../../../../base/http/ErrorList';
+import MainBoard from '../../../../base/mainboard/mainboard';
+import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';
+import NoBindUI, { type Binding } from '../../LoginIdCodePage/NoBindUI';
+import SMSIdCodePage, { type CodeConfirmation } from '../../LoginIdCodePage/SMSIdCodePage';
 import type { AuthHints } from '../loginTypes';
 
 export const AUTH_TYPE = { LOGIN: 0, CHANGE_PASSWORD: 1, FORGET_PASSWORD: 2 } as const;
@@ -21,10 +26,117 @@ export interface UserAuthOptions {
   authFail: () => void;
 }
 
+interface Rules {
+  sms: boolean;
+  email: boolean;
+}
+
+function serverStatus() {
+  return MainBoard.getInstance().getServerStatus();
+}
+
+/** What the login configuration asks of a kind; a missing configuration asks nothing. */
+export function rulesOf(authType: AuthType): Rules {
+  const status = serverStatus();
+  switch (authType) {
+    case AUTH_TYPE.LOGIN:
+      return { sms: status.shouldVerifySMSAfterLogin(), email: status.shouldVerifyEmailAfterLogin() };
+    case AUTH_TYPE.CHANGE_PASSWORD:
+      return {
+        sms: status.shouldVerifySMSAfterChangePassword(),
+        email: status.shouldVerifyEmailAfterChangePassword(),
+      };
+    default:
+      return {
+        sms: status.shouldVerifySMSAfterForgetPassword(),
+        email: status.shouldVerifyEmailAfterForgetPassword(),
+      };
+  }
+}
+
+/** The bound receiver the code goes to: the phone when SMS is asked and bound, else the address. */
+export function receiverOf(rules: Rules, binding: Binding): string {
+  if (rules.sms && binding.mobile) return binding.mobile;
+  if (rules.email && binding.email) return binding.email;
+  return '';
+}
+
+function hasReceiver(rules: Rules, binding: Binding): boolean {
+  return receiverOf(rules, binding) !== '';
+}
+
+/** Decides whether a code is needed, finds where it goes and opens the pages that get it. */
 const CaptchaAuthUtils = {
   AUTH_TYPE,
+
   doUserAuth(options: UserAuthOptions): void {
-    options.authFail();
+    const { authType, username, hint = {}, authSuccess, authFail } = options;
+    const rules = rulesOf(authType);
+    const needed =
+      !serverStatus().isLogin() && (authType === AUTH_TYPE.FORGET_PASSWORD || rules.sms || rules.email);
+    if (!needed) {
+      authSuccess();
+      return;
+    }
+    const confirmed = (result: CodeConfirmation) =>
+      FixedInteractionManager.runAfterInteractions(() =>
+        authSuccess({ ...result, closeUserAuthPage: () => SMSIdCodePage.close() }),
+      );
+
+    if (!username) {
+      SMSIdCodePage.open({
+        editable: true,
+        receiver: '',
+        hint: hint.authHint,
+        onCancel: authFail,
+        onConfirm: confirmed,
+      });
+      return;
+    }
+
+    const openCodePage = (binding: Binding) =>
+      SMSIdCodePage.open({
+        authType,
+        username,
+        editable: false,
+        receiver: receiverOf(rules, binding),
+        hint: hint.authHint,
+        onCancel: authFail,
+        onConfirm: confirmed,
+      });
+
+    apiStore.loginApi.getEmailAndPhone().then(
+      (binding) => {
+        if (hasReceiver(rules, binding)) {
+          openCodePage(binding);
+          return;
+        }
+        CaptchaAuthUtils.showNoBind(rules, hint, username, options.password, openCodePage);
+      },
+      (error: unknown) => {
+        // Nothing bound is an answer; any other failure ends the flow as it stands.
+        if (error instanceof Error && error.message === ErrorList.PHONE_EMAIL_NOT_EXIST) {
+          CaptchaAuthUtils.showNoBind(rules, hint, username, options.password, openCodePage);
+        }
+      },
+    );
+  },
+
+  showNoBind(
+    rules: Rules,
+    hint: AuthHints,
+    username: string,
+    password: string | undefined,
+    openCodePage: (binding: Binding) => void,
+  ): void {
+    NoBindUI.open({
+      hint: rules.sms ? hint.bindPhoneHint : hint.bindEmailHint,
+      needVerifySMS: rules.sms,
+      needVerifyEmail: rules.email,
+      username,
+      password,
+      onConfirm: (binding) => NoBindUI.close(() => openCodePage(binding)),
+    });
   },
 };
 

@@ -1,0 +1,3 @@
+export { default } from './BackHeaderView';
+export { default as BackHeaderView, BACK_HEADER_TEST_IDS } from './BackHeaderView';
+export type { BackHeaderViewProps } from './BackHeaderView';
