@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, createServerModuleRunner } from 'vite';
+import { alternate, report } from './support';
 
 const ENTRIES = 5000;
 const RUNS = 21;
@@ -67,35 +68,27 @@ function entriesText(): string {
   return JSON.stringify({ data: entries });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 async function once(run: () => unknown): Promise<number> {
   const start = performance.now();
   await run();
   return performance.now() - start;
 }
 
-/** Both sides in turns, so that a busy machine or a collection weighs on both alike; medians of each. */
-async function compare(ours: () => unknown, baseline: () => unknown, runs = RUNS): Promise<[number, number]> {
-  await ours();
-  await baseline();
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    a.push(await once(ours));
-    b.push(await once(baseline));
-  }
-  return [median(a), median(b)];
-}
-
-function report(name: string, ours: number, baseline: number, baselineName: string, goal: number): void {
-  const ratio = ours / baseline;
-  console.log(
-    `${name}: ${ours.toFixed(3)} ms, ${baselineName} ${baseline.toFixed(3)} ms, ratio ${ratio.toFixed(2)} (goal at most ${goal}) ${ratio <= goal ? 'ok' : 'OVER'}`,
+/** Both sides in turns (see support.ts), then the medians against the goal. */
+async function compare(
+  label: string,
+  ours: () => unknown,
+  baseline: () => unknown,
+  baselineName: string,
+  goal: number,
+  rounds = RUNS,
+): Promise<void> {
+  const times = await alternate(
+    rounds,
+    () => once(ours),
+    () => once(baseline),
   );
+  report({ label, ...times, oursName: 'ours', baselineName, goal });
 }
 
 const vite = await createServer({
@@ -124,16 +117,18 @@ try {
     const { result } = transDirectory(data, ROOT);
     return new DirectoryNode({ id: ROOT, hasChildren: true, ChildNodes: result });
   };
-  const [built, parsed] = await compare(
+  await compare(
+    `building ${ENTRIES} entries with pinyin`,
     () => {
       sink += build().getChildNodes().length;
     },
     () => {
       sink += (JSON.parse(text) as { data: unknown[] }).data.length;
     },
+    'JSON.parse',
+    15,
     11,
   );
-  report(`building ${ENTRIES} entries with pinyin`, built, parsed, 'JSON.parse', 15);
 
   const tree = build();
   const leaves = tree.getAllLeafNodes();
@@ -141,28 +136,32 @@ try {
   for (const keyword of ['xs', '销售', 'fenxi', 'sales']) {
     // The keys are made once per node, on its first search.
     await DirectoryNode.asyncSearch(tree, keyword);
-    const [searched, scanned] = await compare(
+    await compare(
+      `a keystroke's search for "${keyword}"`,
       async () => {
         sink += (await DirectoryNode.asyncSearch(tree, keyword)).length;
       },
       () => {
         for (const title of titles) if (title.toLowerCase().indexOf(keyword) >= 0) sink += 1;
       },
+      'toLowerCase().indexOf',
+      10,
       51,
     );
-    report(`a keystroke's search for "${keyword}"`, searched, scanned, 'toLowerCase().indexOf', 10);
   }
 
   const keys = leaves.map((node: { pinyin: string[] }) => node.pinyin.join(''));
-  const [sorted, plain] = await compare(
+  await compare(
+    `sorting ${leaves.length} results by pinyin`,
     () => {
       sink += sortByPinyin(leaves).length;
     },
     () => {
       sink += [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).length;
     },
+    'sort with </>',
+    3,
   );
-  report(`sorting ${leaves.length} results by pinyin`, sorted, plain, 'sort with </>', 3);
   if (sink === 0) console.log('(nothing done)');
 } finally {
   await vite.close();

@@ -3,10 +3,13 @@ import forge from 'node-forge/lib/forge';
 import 'node-forge/lib/asn1';
 import 'node-forge/lib/pem';
 import 'node-forge/lib/rsa';
-import { sm2 } from 'sm-crypto';
+import smCrypto from 'sm-crypto';
 import MainBoard from '../mainboard/mainboard';
 import Encryption from '../utils/code/Encryption';
 import sm4 from '../utils/code/sm4';
+
+// The library is CommonJS: its default export holds the ciphers wherever it is loaded.
+const { sm2 } = smCrypto;
 
 /** Values of the server's `transmissionEncryption` and `encryptionType`. */
 export const CipherKind = {

@@ -1,4 +1,7 @@
-import { sm4 as cipher } from 'sm-crypto';
+// The library is CommonJS: its default export holds the ciphers wherever it is loaded.
+import smCrypto from 'sm-crypto';
+
+const { sm4: cipher } = smCrypto;
 
 function utf8Bytes(text: string): number[] {
   return Array.from(new TextEncoder().encode(text));
