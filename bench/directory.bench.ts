@@ -5,15 +5,11 @@
 // in turns in one process; medians of each side. The app's modules load
 // through Vite, which resolves them as the app build does.
 import { performance } from 'node:perf_hooks';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer, createServerModuleRunner } from 'vite';
-import { alternate, report } from './support';
+import { alternate, loadAppModules, report } from './support';
 
 const ENTRIES = 5000;
 const RUNS = 21;
 const ROOT = 'decision-directory-root';
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const WORDS = [
   '销售',
@@ -91,23 +87,12 @@ async function compare(
   report({ label, ...times, oursName: 'ours', baselineName, goal });
 }
 
-const vite = await createServer({
-  configFile: path.join(root, 'vite.config.ts'),
-  root,
-  logLevel: 'error',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  ssr: { noExternal: [/^react-native(-web)?(\/|$)/, /^@react-navigation\//] },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
+const app = await loadAppModules();
 try {
-  const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
-  const { installNative } = await runner.import('/native/install.ts');
-  installNative();
-  const { selectServer } = await runner.import('/public/base/http/testing/testbed.ts');
-  const { transDirectory } = await runner.import('/public/platform/data/directoryDataTransform.ts');
-  const { default: DirectoryNode } = await runner.import('/public/platform/view/Directory/DirectoryNode.ts');
-  const { sortByPinyin } = await runner.import('/public/platform/view/Directory/DirectorySearch.ts');
+  const { selectServer } = await app.import('/public/base/http/testing/testbed.ts');
+  const { transDirectory } = await app.import('/public/platform/data/directoryDataTransform.ts');
+  const { default: DirectoryNode } = await app.import('/public/platform/view/Directory/DirectoryNode.ts');
+  const { sortByPinyin } = await app.import('/public/platform/view/Directory/DirectorySearch.ts');
   await selectServer('http://platform.test/webroot/decision');
 
   const text = entriesText();
@@ -164,5 +149,5 @@ try {
   );
   if (sink === 0) console.log('(nothing done)');
 } finally {
-  await vite.close();
+  await app.close();
 }

@@ -4,14 +4,10 @@
 // over at once, so that only the work in the page is measured. The app's
 // modules load through Vite, which resolves them as the app build does.
 import { performance } from 'node:perf_hooks';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer, createServerModuleRunner } from 'vite';
-import { alternate, report } from './support';
+import { alternate, loadAppModules, report } from './support';
 
 const TARGET_BYTES = 5 * 1024 * 1024;
 const RUNS = 31;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** An envelope of report rows, a little over 5 MB of JSON text. */
 function answerText(): string {
@@ -33,22 +29,11 @@ function answerText(): string {
 
 const GOAL = 1.1;
 
-const vite = await createServer({
-  configFile: path.join(root, 'vite.config.ts'),
-  root,
-  logLevel: 'error',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  ssr: { noExternal: [/^react-native(-web)?(\/|$)/, /^@react-navigation\//] },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
+const app = await loadAppModules();
 try {
-  const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
-  const { installNative } = await runner.import('/native/install.ts');
-  installNative();
-  const { freshClient } = await runner.import('/public/base/http/testing/testbed.ts');
-  const { default: http } = await runner.import('/public/base/http/index.ts');
-  const { AxiosHeaders } = await runner.import('axios');
+  const { freshClient } = await app.import('/public/base/http/testing/testbed.ts');
+  const { default: http } = await app.import('/public/base/http/index.ts');
+  const { AxiosHeaders } = await app.import('axios');
 
   const server = 'http://platform.test/webroot/decision';
   await freshClient(server);
@@ -91,5 +76,5 @@ try {
   });
   if (sink === 0) console.log('(nothing parsed)');
 } finally {
-  await vite.close();
+  await app.close();
 }

@@ -1,4 +1,38 @@
 // What every bench shares: both sides in turns, medians, and the ratio against its goal.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, createServerModuleRunner } from 'vite';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface AppModules {
+  /** A module of the project by its path from the root ("/public/…"), resolved as the app build does. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  import(id: string): Promise<any>;
+  close(): Promise<void>;
+}
+
+/** The app's modules in Node through Vite, with the native layer installed first, as in the page. */
+export async function loadAppModules(): Promise<AppModules> {
+  const vite = await createServer({
+    configFile: path.join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    ssr: { noExternal: [/^react-native(-web)?(\/|$)/, /^@react-navigation\//] },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
+  try {
+    const { installNative } = await runner.import('/native/install.ts');
+    installNative();
+  } catch (error) {
+    await vite.close();
+    throw error;
+  }
+  return { import: (id) => runner.import(id), close: () => vite.close() };
+}
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -43,32 +43,34 @@ function useDirectoryFrame(onScroll?: (event: ScrollEvent) => void) {
   };
 }
 
+/** A list's props with the directory header before its own header and the footer after its own footer. */
+function useListFrame(onScroll: unknown, header: unknown, footer: unknown) {
+  const frame = useDirectoryFrame(onScroll as ((event: ScrollEvent) => void) | undefined);
+  return {
+    onScroll: frame.onScroll,
+    scrollEventThrottle: 16,
+    ListHeaderComponent: (
+      <>
+        {frame.header}
+        {element(header as ListElement)}
+      </>
+    ),
+    ListFooterComponent: (
+      <>
+        {element(footer as ListElement)}
+        {frame.footer}
+      </>
+    ),
+  };
+}
+
 type FlatListProps = ComponentProps<typeof FlatList>;
 const DirectoryFlatList = forwardRef(function DirectoryFlatList(
   { ListHeaderComponent, ListFooterComponent, onScroll, ...rest }: FlatListProps,
   ref: Ref<FlatList>,
 ) {
-  const frame = useDirectoryFrame(onScroll as ((event: ScrollEvent) => void) | undefined);
-  return (
-    <FlatList
-      {...rest}
-      ref={ref}
-      onScroll={frame.onScroll}
-      scrollEventThrottle={16}
-      ListHeaderComponent={
-        <>
-          {frame.header}
-          {element(ListHeaderComponent as ListElement)}
-        </>
-      }
-      ListFooterComponent={
-        <>
-          {element(ListFooterComponent as ListElement)}
-          {frame.footer}
-        </>
-      }
-    />
-  );
+  const frame = useListFrame(onScroll, ListHeaderComponent, ListFooterComponent);
+  return <FlatList {...rest} ref={ref} {...frame} />;
 });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -78,27 +80,8 @@ const DirectorySectionList = forwardRef(function DirectorySectionList(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   ref: Ref<SectionList<any, any>>,
 ) {
-  const frame = useDirectoryFrame(onScroll as ((event: ScrollEvent) => void) | undefined);
-  return (
-    <SectionList
-      {...rest}
-      ref={ref}
-      onScroll={frame.onScroll}
-      scrollEventThrottle={16}
-      ListHeaderComponent={
-        <>
-          {frame.header}
-          {element(ListHeaderComponent as ListElement)}
-        </>
-      }
-      ListFooterComponent={
-        <>
-          {element(ListFooterComponent as ListElement)}
-          {frame.footer}
-        </>
-      }
-    />
-  );
+  const frame = useListFrame(onScroll, ListHeaderComponent, ListFooterComponent);
+  return <SectionList {...rest} ref={ref} {...frame} />;
 });
 
 type ScrollViewProps = ComponentProps<typeof ScrollView>;
