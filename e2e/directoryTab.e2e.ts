@@ -40,10 +40,15 @@ async function firstRowLength(): Promise<number> {
   return tops.filter((top) => Math.abs(top - tops[0]!) < 1).length;
 }
 
-async function pull(distance: number, from = { x: 195, y: 450 }): Promise<void> {
+/**
+ * Drags down from `from`. Where the page refreshes, the finger stays down until
+ * the header says a release refreshes, as a user's would.
+ */
+async function pull(distance: number, from = { x: 195, y: 450 }, refreshes = true): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x, from.y + (distance * step) / 10);
+  if (refreshes) await page.getByTestId('refreshable-header').filter({ hasText: 'Leave Refresh' }).waitFor();
   await page.mouse.up();
 }
 
@@ -190,7 +195,7 @@ it('does not refresh on a pull while a plugin has switched pull-to-refresh off',
   await open([], { plugin: { disablePullRefresh: true } });
   await loaded();
   const before = await requests('/v10/mobile/entries');
-  await pull(150);
+  await pull(150, undefined, false);
   await page.getByTestId('directory-search-bar').waitFor();
   expect(await page.getByTestId('refreshable-header').count()).toBe(0);
   expect(await requests('/v10/mobile/entries')).toBe(before);
@@ -209,7 +214,7 @@ describe('searching', () => {
   async function showSearchBar(): Promise<void> {
     const bar = page.getByTestId('directory-search-bar');
     expect((await bar.boundingBox())?.height).toBe(0);
-    await pull(40);
+    await pull(40, undefined, false);
     await expect.poll(async () => (await bar.boundingBox())?.height).toBe(44);
   }
 
