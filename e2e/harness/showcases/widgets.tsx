@@ -1,0 +1,205 @@
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Label from '../../../public/base/components/Label';
+import type { ModelMessage } from '../../../public/base/view/BaseModel';
+import BaseEditWidgetModel from '../../../public/base/widget/baseWidget/BaseEditWidgetModel';
+import type { WidgetState } from '../../../public/base/widget/baseWidget/BaseWidgetModel';
+import CommonSimpleView, {
+  type CommonSimpleViewProps,
+} from '../../../public/base/widget/baseWidget/CommonSimpleView';
+import ButtonView from '../../../public/mobile-base/src/basic/ButtonView';
+import Root from '../../../public/mobile-base/src/basic/Root';
+
+// The widget bases on one screen: a combo view bound to a small editable
+// model, an HTML label, a button that posts "bubblePopup" on the model's
+// signal as a template script does, and on request a long list of combo views
+// that count their renders. Driven through window.__widgetsShowcase.
+
+interface ShowcaseState extends WidgetState {
+  watermark: string;
+}
+
+class ShowcaseModel extends BaseEditWidgetModel<ShowcaseState> {
+  required = false;
+
+  constructor(text = '') {
+    super();
+    this.state = { ...this.state, value: text, text, watermark: '' };
+  }
+
+  override get allowBlank(): boolean {
+    return !this.required;
+  }
+
+  override isBlank(): boolean {
+    return this.getText() === '';
+  }
+
+  override getWaterMark(): string {
+    return this.state.watermark;
+  }
+
+  override getValidateMessage(): string {
+    return 'Cannot be empty';
+  }
+
+  setText(text: string): void {
+    this.setState({ value: text, text });
+  }
+}
+
+export interface WidgetsShowcaseHooks {
+  setText(text: string): void;
+  setWatermark(watermark: string): void;
+  setRequired(required: boolean): void;
+  setEnabled(enabled: boolean): void;
+  /** Ends the model's fresh state and refreshes its views, as a validation before commit does. */
+  validate(): void;
+  checkValid(): void;
+  setLabel(html: string): void;
+  showList(count: number, observed: number): void;
+  setListValue(index: number, value: string): void;
+  setListVisible(index: number, visible: boolean): void;
+  /** Renders of each list view, and of the observer, since the last reset. */
+  renders(): { views: number[]; observer: number };
+  resetRenders(): void;
+}
+
+declare global {
+  interface Window {
+    __widgetsShowcase?: WidgetsShowcaseHooks;
+  }
+}
+
+const renders = { views: [] as number[], observer: 0 };
+
+interface CountingProps extends CommonSimpleViewProps<ShowcaseModel> {
+  index: number;
+}
+
+class CountingView extends CommonSimpleView<ShowcaseModel, CountingProps> {
+  override render() {
+    renders.views[this.props.index] = (renders.views[this.props.index] ?? 0) + 1;
+    return super.render();
+  }
+}
+
+function List({ count, observed }: { count: number; observed: number }) {
+  const models = useMemo(
+    () => Array.from({ length: count }, (_, index) => new ShowcaseModel(`row ${index}`)),
+    [count],
+  );
+  // Made once, so that an observer that renders again hands React the same element.
+  const rows = useMemo<ReactElement[]>(
+    () =>
+      models.map((model, index) => (
+        <CountingView key={index} index={index} model={model} label={`Row ${index}`} />
+      )),
+    [models],
+  );
+  useEffect(() => {
+    listModels = models;
+    return () => {
+      listModels = [];
+    };
+  }, [models]);
+  const Observer = models[observed]?.store.Observer;
+  return (
+    <ScrollView testID="WIDGETS_LIST" style={styles.list}>
+      {rows.map((row, index) =>
+        index === observed && Observer ? (
+          <Observer key={index}>
+            {({ invisible }) => {
+              renders.observer += 1;
+              return (
+                <View testID="WIDGETS_OBSERVED" style={invisible ? styles.hidden : null}>
+                  {row}
+                </View>
+              );
+            }}
+          </Observer>
+        ) : (
+          row
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+let listModels: ShowcaseModel[] = [];
+
+export default function WidgetsShowcase() {
+  const model = useMemo(() => new ShowcaseModel(), []);
+  const [label, setLabel] = useState('<b>Region</b>');
+  const [list, setList] = useState<{ count: number; observed: number } | null>(null);
+
+  useEffect(() => {
+    window.__widgetsShowcase = {
+      setText: (text) => model.setText(text),
+      setWatermark: (watermark) => model.setState({ watermark }),
+      setEnabled: (enabled) => model.setEnable(enabled),
+      setRequired(required) {
+        model.required = required;
+      },
+      validate() {
+        model.setInited(false);
+        model.refreshViews();
+      },
+      checkValid: () => model.checkValid(),
+      setLabel,
+      showList: (count, observed) => setList({ count, observed }),
+      setListValue: (index, value) => listModels[index]?.setText(value),
+      setListVisible: (index, visible) => listModels[index]?.setVisible(visible),
+      renders: () => ({ views: [...renders.views], observer: renders.observer }),
+      resetRenders() {
+        renders.views = renders.views.map(() => 0);
+        renders.observer = 0;
+      },
+    };
+    return () => {
+      delete window.__widgetsShowcase;
+    };
+  }, [model]);
+
+  const postBubble = () => {
+    const message: ModelMessage = {
+      type: 'event',
+      eventName: 'bubblePopup',
+      data: {
+        style: {
+          text: 'Pick a region first',
+          size: { width: 160 },
+          background: { backgroundColor: '#333333' },
+        },
+        templateBoundary: { top: 0, left: 0, height: 844 },
+      },
+    };
+    model.modelSignal.sendNext(message);
+  };
+
+  return (
+    <Root testID="WIDGETS_ROOT">
+      <View style={styles.screen}>
+        <CommonSimpleView model={model} label="Region" style={styles.combo} />
+        <View testID="WIDGETS_LABEL" style={styles.label}>
+          <Label
+            source={{ HTMLString: label, truncatingTail: true, singleLine: true, needEllipsis: false }}
+          />
+        </View>
+        <ButtonView testID="WIDGETS_BUBBLE" style={styles.button} onPress={postBubble}>
+          <Text>bubble</Text>
+        </ButtonView>
+        {list ? <List count={list.count} observed={list.observed} /> : null}
+      </View>
+    </Root>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 200, paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
+  combo: { width: 350 },
+  label: { width: 200, height: 30 },
+  button: { height: 44, justifyContent: 'center' },
+  list: { flex: 1 },
+  hidden: { display: 'none' },
+});
