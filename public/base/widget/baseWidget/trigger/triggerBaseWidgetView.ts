@@ -1,0 +1,2 @@
+// Drop-down widgets take the combo look as it is.
+export { default } from '../CommonSimpleView';
