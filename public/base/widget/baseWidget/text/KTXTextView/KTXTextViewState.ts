@@ -1,0 +1,1 @@
+export { default } from '../../../../../mobile-base/src/basic/TextView/TextViewState';

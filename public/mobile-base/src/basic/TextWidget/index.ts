@@ -1,0 +1,2 @@
+export { default } from './TextWidget';
+export type { TextWidgetProps } from './TextWidget';

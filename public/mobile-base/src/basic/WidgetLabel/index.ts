@@ -1,0 +1,2 @@
+export { default } from './WidgetLabel';
+export type { WidgetLabelProps } from './WidgetLabel';
