@@ -202,3 +202,100 @@ describe('render counts', () => {
     expect(views.reduce((sum, count) => sum + count, 0)).toBe(0);
   });
 });
+
+describe('text widgets', () => {
+  const field = (name: string) => page.getByTestId(`WIDGETS_TEXT_${name}`);
+
+  async function log(): Promise<string[]> {
+    const text = (await page.getByTestId('WIDGETS_TEXT_LOG').textContent()) ?? '';
+    return text === '' ? [] : text.split(',');
+  }
+
+  async function waitForLog(entry: string): Promise<void> {
+    await page.waitForFunction(
+      (wanted) =>
+        document.querySelector('[data-testid="WIDGETS_TEXT_LOG"]')?.textContent?.split(',').includes(wanted),
+      entry,
+    );
+  }
+
+  it('hands every change on with the whole text', async () => {
+    await field('plain').click();
+    await page.keyboard.type('abc');
+    await waitForLog('plain:change:abc');
+    expect(await log()).toEqual(['plain:focus', 'plain:change:a', 'plain:change:ab', 'plain:change:abc']);
+  });
+
+  it('a blur through the registry ends editing: focus lost, then editing ended', async () => {
+    await field('plain').click();
+    await waitForLog('plain:focus');
+    await page.evaluate(() => window.__widgetsShowcase!.blurFocused());
+    await waitForLog('plain:end');
+    expect((await log()).slice(-2)).toEqual(['plain:blur', 'plain:end']);
+    expect(await field('plain').evaluate((node) => document.activeElement === node)).toBe(false);
+  });
+
+  it('the bar above the keyboard reaches its callback with "done" and "clear", keeping the focus', async () => {
+    await field('plain').click();
+    const bar = page.locator('[data-ktx="toolbar"]');
+    await bar.waitFor();
+    await bar.locator('[data-ktx="toolbar-done"]').click();
+    await bar.locator('[data-ktx="toolbar-clear"]').click();
+    await waitForLog('plain:bar:clear');
+    expect(await log()).toEqual(['plain:focus', 'plain:bar:done', 'plain:bar:clear']);
+    await page.evaluate(() => window.__widgetsShowcase!.blurFocused());
+    await bar.waitFor({ state: 'detached' });
+  });
+
+  it('keeps of each typed text what its rules allow', async () => {
+    const typed = ['12a', '-3', '1.5.2', '12345'];
+    const table: [string, string[]][] = [
+      ['numeric', ['12', '3', '152', '12345']],
+      ['negative', ['12', '-3', '152', '12345']],
+      ['decimal', ['12', '3', '1.52', '12345']],
+      ['short', ['12a', '-3', '1.5.', '1234']],
+    ];
+    const kept: [string, string[]][] = [];
+    for (const [name] of table) {
+      const values: string[] = [];
+      for (const text of typed) {
+        await field(name).fill('');
+        await field(name).click();
+        await page.keyboard.type(text);
+        values.push(await field(name).inputValue());
+      }
+      kept.push([name, values]);
+    }
+    expect(kept).toEqual(table);
+  });
+
+  it('a typed password shows up neither in the console nor in the native call log', async () => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const secret = 'S3cret-Pass';
+    await field('password').click();
+    await page.keyboard.type(secret);
+    await waitForLog(`password:change:${secret.length}`);
+    expect(await field('password').getAttribute('type')).toBe('password');
+    const calls = await page.evaluate(() => JSON.stringify(window.__ktx!.calls()));
+    expect(calls).not.toContain(secret);
+    expect(lines.join('\n')).not.toContain(secret);
+    expect(await page.evaluate(() => document.body.innerText)).not.toContain(secret);
+  });
+
+  it('a read-only text blurs the focused input before it calls its icon callback', async () => {
+    await field('plain').click();
+    await waitForLog('plain:focus');
+    await page.getByText('Tap to pick', { exact: true }).click();
+    await waitForLog('readonly:icon');
+    expect((await log()).slice(-3)).toEqual(['plain:blur', 'plain:end', 'readonly:icon']);
+  });
+
+  it('a scan-only field takes no typing and reports its scan icon', async () => {
+    await field('scan').click();
+    await page.keyboard.type('typed');
+    expect(await field('scan').inputValue()).toBe('');
+    await field('scan').locator('xpath=..').locator('[data-ktx="scan"]').click();
+    await waitForLog('scan:scan');
+  });
+});

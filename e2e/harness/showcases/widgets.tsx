@@ -9,10 +9,15 @@ import CommonSimpleView, {
 } from '../../../public/base/widget/baseWidget/CommonSimpleView';
 import ButtonView from '../../../public/mobile-base/src/basic/ButtonView';
 import Root from '../../../public/mobile-base/src/basic/Root';
+import TextWidget, { type TextWidgetProps } from '../../../public/mobile-base/src/basic/TextWidget';
+import KTXTextViewState from '../../../public/mobile-base/src/basic/TextView/TextViewState';
+import TextInputMode from '../../../public/mobile-base/src/constants/TextInputMode';
+import type { KTXTextViewEvent } from '@contracts/KTXTextView';
 
 // The widget bases on one screen: a combo view bound to a small editable
 // model, an HTML label, a button that posts "bubblePopup" on the model's
-// signal as a template script does, and on request a long list of combo views
+// signal as a template script does, text widgets of each kind writing what
+// they report to WIDGETS_TEXT_LOG, and on request a long list of combo views
 // that count their renders. Driven through window.__widgetsShowcase.
 
 interface ShowcaseState extends WidgetState {
@@ -63,6 +68,8 @@ export interface WidgetsShowcaseHooks {
   /** Renders of each list view, and of the observer, since the last reset. */
   renders(): { views: number[]; observer: number };
   resetRenders(): void;
+  /** What the code about to act does first: blur the focused text view. */
+  blurFocused(): void;
 }
 
 declare global {
@@ -128,6 +135,58 @@ function List({ count, observed }: { count: number; observed: number }) {
 
 let listModels: ShowcaseModel[] = [];
 
+// name, properties; the password field notes the length of its text, never the text.
+const TEXT_WIDGETS: [string, Partial<TextWidgetProps>][] = [
+  ['plain', { accessoryType: 1, clearable: true, placeholder: 'Name' }],
+  ['numeric', { numeric: true }],
+  ['negative', { numeric: true, allowNegative: true }],
+  ['decimal', { numeric: true, allowDecimal: true }],
+  ['short', { maxLength: 4, showCount: true }],
+  ['password', { secureInput: true }],
+  ['readonly', { editable: false, placeholder: 'Tap to pick', uri: 'gd-widget-list' }],
+  ['multi', { multiLine: true, widgetStyle: { height: 90 } }],
+  ['scan', { textInputMode: TextInputMode.ONLY_SCAN, placeholder: 'Scan a code' }],
+];
+
+function TextWidgets() {
+  const [log, setLog] = useState<string[]>([]);
+  const handlers = useMemo(() => {
+    const note = (entry: string) => setLog((entries) => [...entries, entry]);
+    return Object.fromEntries(
+      TEXT_WIDGETS.map(([name]) => [
+        name,
+        {
+          onChangeText: (event: KTXTextViewEvent) => {
+            const text = event.nativeEvent.newText ?? '';
+            note(name === 'password' ? `${name}:change:${text.length}` : `${name}:change:${text}`);
+          },
+          onFocusText: () => note(`${name}:focus`),
+          onBlurText: () => note(`${name}:blur`),
+          onEndEditingText: () => note(`${name}:end`),
+          onClickToolBarItem: (event: KTXTextViewEvent) => note(`${name}:bar:${event.nativeEvent.itemType}`),
+          onClickImageIcon: () => note(`${name}:scan`),
+          onClickIcon: () => note(`${name}:icon`),
+        },
+      ]),
+    );
+  }, []);
+  return (
+    <ScrollView testID="WIDGETS_TEXTS" style={styles.list}>
+      {TEXT_WIDGETS.map(([name, props]) => (
+        <TextWidget
+          key={name}
+          testID={`WIDGETS_TEXT_${name}`}
+          label={name}
+          labelPosition="left"
+          {...props}
+          {...handlers[name]}
+        />
+      ))}
+      <Text testID="WIDGETS_TEXT_LOG">{log.join(',')}</Text>
+    </ScrollView>
+  );
+}
+
 export default function WidgetsShowcase() {
   const model = useMemo(() => new ShowcaseModel(), []);
   const [label, setLabel] = useState('<b>Region</b>');
@@ -151,6 +210,7 @@ export default function WidgetsShowcase() {
       setListValue: (index, value) => listModels[index]?.setText(value),
       setListVisible: (index, visible) => listModels[index]?.setVisible(visible),
       renders: () => ({ views: [...renders.views], observer: renders.observer }),
+      blurFocused: () => KTXTextViewState.blurTextInput(KTXTextViewState.currentlyFocusedField()),
       resetRenders() {
         renders.views = renders.views.map(() => 0);
         renders.observer = 0;
@@ -189,14 +249,14 @@ export default function WidgetsShowcase() {
         <ButtonView testID="WIDGETS_BUBBLE" style={styles.button} onPress={postBubble}>
           <Text>bubble</Text>
         </ButtonView>
-        {list ? <List count={list.count} observed={list.observed} /> : null}
+        {list ? <List count={list.count} observed={list.observed} /> : <TextWidgets />}
       </View>
     </Root>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 200, paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, paddingTop: 40, paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
   combo: { width: 350 },
   label: { width: 200, height: 30 },
   button: { height: 44, justifyContent: 'center' },
