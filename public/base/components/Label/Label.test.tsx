@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import htmlRuns from './htmlRuns';
 import Label from '.';
@@ -63,6 +63,15 @@ describe('htmlRuns', () => {
   ])('%s', (_case, html, runs) => {
     expect(htmlRuns(html)).toEqual(runs);
     expect((window as { __labelRan?: unknown }).__labelRan).toBeUndefined();
+  });
+
+  it('without a parser keeps the text between the tags', () => {
+    vi.stubGlobal('DOMParser', undefined);
+    try {
+      expect(htmlRuns('<b>Sales</b> <img src=x onerror="y">2024')).toEqual(['Sales 2024']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reads nesting deeper than it follows as plain text', () => {

@@ -123,10 +123,13 @@ function read(node: Node, inherited: TextStyle, depth: number, into: HtmlRun[]):
   if (style && target.length > 0) into.push({ style, children: target });
 }
 
-/** The runs of an HTML text; without a parser, the text as it stands. */
+/** The runs of an HTML text; without a parser, its text between the tags, unformatted. */
 export function htmlRuns(html: string): HtmlRun[] {
   if (!html) return [];
-  if (typeof DOMParser === 'undefined') return [html];
+  if (typeof DOMParser === 'undefined') {
+    const text = collapse(html.replace(/<[^>]*>/g, ''));
+    return text ? [text] : [];
+  }
   const document = new DOMParser().parseFromString(html, 'text/html');
   const runs: HtmlRun[] = [];
   read(document.documentElement, {}, 0, runs);

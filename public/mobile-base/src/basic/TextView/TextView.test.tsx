@@ -113,6 +113,17 @@ describe('KTXTextView', () => {
     expect(cleared).toEqual(['60px']);
   });
 
+  it.each([
+    [true, [0, 5]],
+    [false, [5, 5]],
+  ])('with selectAllOnFocus %s selects %j of its text on focus', (selectAllOnFocus, selection) => {
+    const { view } = mount({ testID: 'field', text: 'North', selectAllOnFocus });
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    field.setSelectionRange(5, 5);
+    focus(view());
+    expect([field.selectionStart, field.selectionEnd]).toEqual(selection);
+  });
+
   it('hands the whole text to onChangeText and shows nothing while invisible', () => {
     const texts: unknown[] = [];
     const { result } = mount({
