@@ -34,9 +34,12 @@ let lastHandle = 0;
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
+// Colours also go into a style rule, so nothing but a colour gets through.
 function checkedColor(value: string | undefined, fallback: string): string {
   if (!value) return fallback;
-  return typeof CSS !== 'undefined' && CSS.supports?.('color', value) ? value : fallback;
+  const supports = typeof CSS !== 'undefined' ? CSS.supports?.bind(CSS) : undefined;
+  const plain = /^[#\w(),.%\s]+$/.test(value);
+  return plain && (supports ? supports('color', value) : true) ? value : fallback;
 }
 
 function px(value: unknown): string | undefined {

@@ -124,6 +124,37 @@ describe('KTXTextView', () => {
     expect([field.selectionStart, field.selectionEnd]).toEqual(selection);
   });
 
+  it.each<[string, KTXTextViewProps, string | null, boolean]>([
+    ['with a limit', { text: 'abc', maxLength: 10, countColor: '#FF0000' }, '3/10', true],
+    ['without a limit', { text: 'abc' }, '3', true],
+    ['disabled', { text: 'abc', disabled: true }, '3', false],
+    ['empty', { text: '' }, '0', false],
+  ])(
+    'counts its text %s and offers the clear button only while there is something to clear',
+    (_case, props, count, clear) => {
+      mount({ ...props, showCount: true, clearable: true });
+      expect(document.querySelector('[data-ktx="count"]')?.textContent ?? null).toBe(count);
+      expect(document.querySelector('[data-ktx="clear"]') !== null).toBe(clear);
+      if (props.countColor) {
+        expect((document.querySelector('[data-ktx="count"]') as HTMLElement).style.color).toBe(
+          'rgb(255, 0, 0)',
+        );
+      }
+    },
+  );
+
+  it.each([
+    ['#FF0000', '#FF0000'],
+    [undefined, '#DDDDDD'],
+    ['red}body{display:none', '#DDDDDD'],
+  ])('paints the placeholder in %s as %s', (placeHolderTextColor, colour) => {
+    mount({ placeholder: 'Name', placeHolderTextColor });
+    const rule = [...document.querySelectorAll('style')].find((node) =>
+      node.textContent?.includes('::placeholder'),
+    );
+    expect(rule?.textContent).toMatch(new RegExp(`::placeholder\\{color:${colour};opacity:1\\}$`));
+  });
+
   it('hands the whole text to onChangeText and shows nothing while invisible', () => {
     const texts: unknown[] = [];
     const { result } = mount({
