@@ -28,7 +28,7 @@ describe('the analytics family', () => {
     const all = (await answer('/v5/platform/dashboard/list/all')).data as Named[];
     expect(all.some((item) => 'buildUrl' in item)).toBe(true);
     const shares = (await answer(`/v5/dashboard/share?_=${Date.now()}`)).data as Record<string, Named[]>;
-    expect(Object.keys(shares)).toEqual(['王伟', '安娜']);
+    expect(Object.keys(shares)).toEqual(['万伟', '安娜']);
     const root = (await answer('/v5/conf/subjects/folders')).data as { folders: Named[] };
     expect(root.folders.map((folder) => folder.id)).toContain('__coop_root_group__');
     expect((await answer('/v5/conf/subjects/folders/__coop_root_group__')).data).toEqual({
