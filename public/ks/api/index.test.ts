@@ -92,7 +92,7 @@ describe('the request registry', () => {
     [false, undefined],
     [undefined, undefined],
   ])(
-    'hands a failure to the handler, unblocking for the lists; a handler answering %s leaves detail %s',
+    'hands a failure to the handler with the lists’ flag false; a handler answering %s leaves detail %s',
     async (handled, detail) => {
       const failure = Object.assign(new Error('300'), { detail: undefined as number | undefined });
       vi.spyOn(dashboardApi, 'getReportsInSubject').mockRejectedValue(failure);

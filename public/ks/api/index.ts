@@ -24,11 +24,11 @@ export const apiStore = {
 export type KSApiStoreTables = typeof apiStore;
 export type KSApiName = keyof KSApiStoreTables;
 
-/** Answers true when it has shown the error itself. */
-export type KSApiErrorHandler = (error: unknown, isBlocking: boolean) => boolean | undefined | void;
+/** Gets a failure with its table's flag; answers true when it has shown the error itself. */
+export type KSApiErrorHandler = (error: unknown, tableFlag: boolean) => boolean | undefined | void;
 
-// Whether a table's failures are passed on as blocking the page.
-const BLOCKING: Record<KSApiName, boolean> = {
+// The flag each table's failures reach the error handler with.
+const TABLE_FLAG: Record<KSApiName, boolean> = {
   jumpApi: true,
   linkageApi: true,
   subjectApi: true,
@@ -44,7 +44,7 @@ function noVersionError(): RequestError {
 
 function wrapTable<T extends object>(
   table: T,
-  isBlocking: boolean,
+  tableFlag: boolean,
   store: Pick<KSApiStore, 'errorHandler' | 'ksVersion'>,
 ): T {
   const wrapped: Record<string, KSApiOperation> = {};
@@ -53,7 +53,7 @@ function wrapTable<T extends object>(
     wrapped[name] = (...args: unknown[]) => {
       if (!store.ksVersion) return Promise.reject(noVersionError());
       return (operation as KSApiOperation).apply(table, args).catch((error: unknown) => {
-        if (store.errorHandler?.(error, isBlocking) === true && error && typeof error === 'object') {
+        if (store.errorHandler?.(error, tableFlag) === true && error && typeof error === 'object') {
           (error as { detail?: number }).detail = NetworkConstants.Error_Handled_Code;
         }
         throw error;
@@ -77,12 +77,12 @@ export default class KSApiStore {
     readonly errorHandler: KSApiErrorHandler | undefined,
     readonly ksVersion: string | null | undefined,
   ) {
-    this.jumpApi = wrapTable(apiStore.jumpApi, BLOCKING.jumpApi, this);
-    this.linkageApi = wrapTable(apiStore.linkageApi, BLOCKING.linkageApi, this);
-    this.subjectApi = wrapTable(apiStore.subjectApi, BLOCKING.subjectApi, this);
-    this.templateApi = wrapTable(apiStore.templateApi, BLOCKING.templateApi, this);
-    this.widgetApi = wrapTable(apiStore.widgetApi, BLOCKING.widgetApi, this);
-    this.dashboardApi = wrapTable(apiStore.dashboardApi, BLOCKING.dashboardApi, this);
-    this.publicLinkApi = wrapTable(apiStore.publicLinkApi, BLOCKING.publicLinkApi, this);
+    this.jumpApi = wrapTable(apiStore.jumpApi, TABLE_FLAG.jumpApi, this);
+    this.linkageApi = wrapTable(apiStore.linkageApi, TABLE_FLAG.linkageApi, this);
+    this.subjectApi = wrapTable(apiStore.subjectApi, TABLE_FLAG.subjectApi, this);
+    this.templateApi = wrapTable(apiStore.templateApi, TABLE_FLAG.templateApi, this);
+    this.widgetApi = wrapTable(apiStore.widgetApi, TABLE_FLAG.widgetApi, this);
+    this.dashboardApi = wrapTable(apiStore.dashboardApi, TABLE_FLAG.dashboardApi, this);
+    this.publicLinkApi = wrapTable(apiStore.publicLinkApi, TABLE_FLAG.publicLinkApi, this);
   }
 }
