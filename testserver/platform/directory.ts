@@ -44,7 +44,10 @@ const directory: Family = {
     router.get('/v10/mobile/directory/style/settings', (_call, state) =>
       envelope(seeds(state).styleSettings),
     );
-    router.get('/v10/mobile/extra/node/config', (_call, state) => envelope(seeds(state).extraNodeConfig));
+    // Switch `extraNodeConfig`: the dashboard roots' icons for one test.
+    router.get('/v10/mobile/extra/node/config', (_call, state) =>
+      envelope(state.switches.extraNodeConfig ?? seeds(state).extraNodeConfig),
+    );
   },
 };
 

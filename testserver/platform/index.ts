@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import analytics from './analytics';
 import chartScripts from './chartScripts';
 import directory from './directory';
 import type { Family } from './family';
@@ -28,6 +29,7 @@ const families: Family[] = [
   home,
   webPages,
   directory,
+  analytics,
   chartScripts,
 ];
 

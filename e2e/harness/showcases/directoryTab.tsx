@@ -15,6 +15,8 @@ export interface DirectoryTabOptions {
   signedIn?: boolean;
   /** What a directory plugin switches off. */
   plugin?: { disablePullRefresh?: boolean; disableSearch?: boolean };
+  /** Reads the server's module versions first, as the server check at sign-in does. */
+  versionCheck?: boolean;
 }
 
 export interface DirectoryTabShowcaseHooks {
@@ -45,6 +47,8 @@ async function loadScreen() {
     { default: DirectoryDataCache },
     { default: KSNodeHandler },
     { default: Root },
+    { apiStore },
+    { versionInfoTransform },
   ] = await Promise.all([
     import('react-redux'),
     import('../../../public/base/http'),
@@ -57,6 +61,8 @@ async function loadScreen() {
     import('../../../public/platform/view/Directory/DirectoryDataCache'),
     import('../../../public/ks/platform/KSNodeHandler'),
     import('../../../public/mobile-base/src/basic/Root'),
+    import('../../../public/base/api'),
+    import('../../../public/base/version/VersionChecker'),
   ]);
   DispatchHelper.setStoreDispatch(store.dispatch);
   type Root = { state: { routes: { name: string; params?: object }[] } };
@@ -84,6 +90,11 @@ async function loadScreen() {
       board.serverStatus.setProductPlan(options.serverProductPlan !== false);
       board.serverStatus.setEmptyDirVisible(options.emptyDirVisible === true);
       board.serverStatus.setExtraNodeHandlers([KSNodeHandler], DirectoryNode);
+      if (options.versionCheck) {
+        const info = await apiStore.versionApi.checkVersion(url);
+        board.serverStatus.setModuleInfo(versionInfoTransform(info.versionInfo?.originVersionInfo));
+        http.Version.updateVersion(info.versionInfo);
+      }
       DirectoryDataCache.clearDirectoryCache();
       store.dispatch({ type: 'NAVIGATE', payload: { name: 'MainTabContainer' } });
     },

@@ -61,10 +61,7 @@ const families: Record<'base' | 'platform' | 'ks' | 'gd', Record<Locale, Table>>
 // Dashboard keys that the English and traditional Chinese tables leave to the key itself.
 const ZH_CN_ONLY = [
   'KS_BASIC_THOUSAND',
-  'KS_DOC',
   'KS_H5_PLUGIN_VERSION_INVALID',
-  'KS_NO_CONTENT',
-  'KS_WIDGET',
   'KS_WIDGET_PREVIEW_FAIL',
   'KS_WIDGET_TABLE_NEVER_UPDATE',
   'KS_WIDGET_UPDATING',
@@ -105,7 +102,7 @@ describe('key sets', () => {
   it.each([
     ['base', 8, 8],
     ['platform', 413, 413],
-    ['ks', 243, 252],
+    ['ks', 246, 252],
     ['gd', 96, 96],
   ] as const)('the %s family holds %i keys, %i in zh_CN, ja_JP and ko_KR', (family, count, wide) => {
     const tables = families[family];
@@ -116,8 +113,8 @@ describe('key sets', () => {
     expect(sortedKeys(tables.ko_KR)).toEqual(sortedKeys(tables.zh_CN));
   });
 
-  it('merges into 757 keys in en_US and zh_TW and the nine dashboard keys more everywhere else', () => {
-    expect(Object.keys(merged.en_US)).toHaveLength(757);
+  it('merges into 760 keys in en_US and zh_TW and the six dashboard keys more everywhere else', () => {
+    expect(Object.keys(merged.en_US)).toHaveLength(760);
     expect(sortedKeys(merged.zh_TW)).toEqual(sortedKeys(merged.en_US));
     const wide = [...Object.keys(merged.en_US), ...ZH_CN_ONLY].sort();
     for (const locale of ['zh_CN', 'ja_JP', 'ko_KR'] as const) {
@@ -134,6 +131,15 @@ describe('key sets', () => {
 });
 
 describe('texts', () => {
+  it.each([
+    ['en_US', ['Widget', 'Document', 'No content']],
+    ['zh_TW', ['元件', '分析文件', '暫無內容']],
+    ['zh_CN', ['组件', '分析文档', '暂无内容']],
+  ] as const)('%s words the analysis-subject tabs and their empty page', (locale, texts) => {
+    const { ks } = families;
+    expect([ks[locale].KS_WIDGET, ks[locale].KS_DOC, ks[locale].KS_NO_CONTENT]).toEqual(texts);
+  });
+
   const everyTable = [
     ...LOCALES.map((locale) => [`kit ${locale}`, kit[locale]] as const),
     ...Object.entries(families).flatMap(([family, tables]) =>

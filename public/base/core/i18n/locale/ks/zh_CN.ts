@@ -3,9 +3,6 @@ import type { KsKey } from './en_US';
 // Dashboard keys worded in simplified Chinese only; in the other languages the lookup falls back to the key.
 export type KsZhCnOnlyKey =
   | 'KS_BASIC_THOUSAND'
-  | 'KS_DOC'
-  | 'KS_NO_CONTENT'
-  | 'KS_WIDGET'
   | 'KS_WIDGET_PREVIEW_FAIL'
   | 'KS_WIDGET_UPDATING'
   | 'KS_WIDGET_TABLE_NEVER_UPDATE'

@@ -1,0 +1,102 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type RunningTestServer } from '../server';
+
+let server: RunningTestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.control.reset());
+afterAll(() => server.close());
+
+async function answer(path: string, init?: RequestInit): Promise<{ data?: unknown; errorCode?: string }> {
+  const response = await fetch(`${server.url}${path}`, init);
+  expect(response.status).toBe(200);
+  return (await response.json()) as { data?: unknown; errorCode?: string };
+}
+
+const post = (body: string, type = 'application/json') => ({
+  method: 'POST',
+  headers: { 'content-type': type },
+  body,
+});
+
+type Named = { id: string; name: string };
+
+describe('the analytics family', () => {
+  it('serves the seeded dashboards, shares, analysis folders and subjects', async () => {
+    const all = (await answer('/v5/platform/dashboard/list/all')).data as Named[];
+    expect(all.some((item) => 'buildUrl' in item)).toBe(true);
+    const shares = (await answer(`/v5/dashboard/share?_=${Date.now()}`)).data as Record<string, Named[]>;
+    expect(Object.keys(shares)).toEqual(['万伟', '安娜']);
+    const root = (await answer('/v5/conf/subjects/folders')).data as { folders: Named[] };
+    expect(root.folders.map((folder) => folder.id)).toContain('__coop_root_group__');
+    expect((await answer('/v5/conf/subjects/folders/__coop_root_group__')).data).toEqual({
+      folders: [],
+      subjects: [],
+    });
+    const subject = (await answer('/v5/conf/subjects/s-orders')).data as { customOrder: string[] };
+    expect(subject.customOrder).toEqual(['r-orders-b', 'r-orders-a']);
+  });
+
+  it('takes a folder or subject id as one decoded path segment, and fails an unknown one', async () => {
+    const odd = 'a/b ?%c';
+    await server.control.setSwitches({
+      analytics: {
+        folders: { [odd]: { folders: [], subjects: [] } },
+        subjects: { [odd]: { customOrder: [] } },
+      },
+    });
+    expect((await answer(`/v5/conf/subjects/folders/${encodeURIComponent(odd)}`)).data).toEqual({
+      folders: [],
+      subjects: [],
+    });
+    expect((await answer(`/v5/conf/subjects/${encodeURIComponent(odd)}`)).data).toEqual({ customOrder: [] });
+    for (const path of [
+      '/v5/conf/subjects/folders/nope',
+      '/v5/conf/subjects/%E0%A4%A',
+      '/v5/conf/subjects/constructor',
+    ])
+      expect((await answer(path)).errorCode).toBe('61310027');
+  });
+
+  it('answers each list as a test sets it', async () => {
+    await server.control.setSwitches({ analytics: { shares: {}, dashboards: [], rootFolders: null } });
+    expect((await answer('/v5/dashboard/share')).data).toEqual({});
+    expect((await answer('/v5/platform/dashboard/list/all')).data).toEqual([]);
+    expect((await answer('/v5/conf/subjects/folders')).data).toBeNull();
+  });
+
+  it('searches report names, then descriptions, ignoring case; any body is answered', async () => {
+    await server.control.setSwitches({
+      analytics: {
+        subjects: {
+          s1: {
+            reports: {
+              availableReports: [
+                { id: 'by-text', name: 'Plain', description: 'about Sales' },
+                { id: 'by-name', name: 'SALES week' },
+                'not a record',
+              ],
+            },
+          },
+          broken: { reports: 'none' },
+        },
+      },
+    });
+    const found = (
+      await answer('/v5/conf/subjects/groups/search', post('{"keyword":"sales","searchType":5}'))
+    ).data as {
+      reportSearchResult: { match: { availableReports: Named[] }; find: { availableReports: Named[] } };
+    };
+    expect(found.reportSearchResult.match.availableReports.map((item) => item.id)).toEqual(['by-name']);
+    expect(found.reportSearchResult.find.availableReports.map((item) => item.id)).toEqual(['by-text']);
+    for (const body of ['{not json', '[]', '{"keyword":{"a":1}}', ''])
+      expect(await answer('/v5/conf/subjects/groups/search', post(body))).toHaveProperty('data');
+  });
+
+  it('gives the dashboard roots the icons a test sets', async () => {
+    await server.control.setSwitches({ extraNodeConfig: { myAnalysisIcon: 'dir-icon-2-1' } });
+    expect((await answer('/v10/mobile/extra/node/config')).data).toEqual({ myAnalysisIcon: 'dir-icon-2-1' });
+  });
+});
