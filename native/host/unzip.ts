@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Readable, Transform } from 'node:stream';
@@ -213,11 +214,14 @@ export async function unzipInto(archive: string, destination: string, limits: Un
         continue;
       }
       await fs.promises.mkdir(path.dirname(target), { recursive: true, mode: folderMode });
-      await pipeline(
-        await entryData(file, archive, entry),
-        counter(entry, budget),
-        fs.createWriteStream(target, { mode: fileMode }),
-      );
+      const writer = fs.createWriteStream(target, { mode: fileMode });
+      try {
+        await pipeline(await entryData(file, archive, entry), counter(entry, budget), writer);
+      } catch (error) {
+        // A writer torn down before its file opened still creates it: let it close before the clean-up.
+        if (!writer.closed) await once(writer, 'close').catch(() => undefined);
+        throw error;
+      }
     }
 
     if (await fs.promises.lstat(destination).catch(() => null)) await mergeInto(partial, destination);
@@ -228,6 +232,8 @@ export async function unzipInto(archive: string, destination: string, limits: Un
     throw error;
   } finally {
     await file.close();
-    if (partial) await fs.promises.rm(partial, { recursive: true, force: true });
+    // A clean-up that fails leaves a partial folder for the sweep; it never hides why the extraction failed.
+    if (partial)
+      await fs.promises.rm(partial, { recursive: true, force: true, maxRetries: 3 }).catch(() => undefined);
   }
 }
