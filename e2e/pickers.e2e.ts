@@ -106,6 +106,9 @@ describe('the date-time picker popup', () => {
     // A tap on the panel is no tap on the mask.
     await page.getByTestId('bottom-header').waitFor({ state: 'detached' });
     await page.getByTestId('top-header').click({ position: { x: 110, y: 22 } });
+    await page.getByTestId('datepicker').click({ position: { x: 5, y: 5 } });
+    expect(await page.getByTestId('datetimepicker-popup').count()).toBe(1);
+    expect(await page.getByTestId('PICKERS_LOG').textContent()).toBe('');
     await page.mouse.click(PHONE.width / 2, 60);
     await waitForLog('close');
     await page.getByTestId('datetimepicker-popup').waitFor({ state: 'detached' });
@@ -140,6 +143,44 @@ describe('the date-time picker popup', () => {
     expect((await selected('timepicker-hour')).label).toBe(hour);
     expect((await selected('timepicker-minute')).label).toBe(minute);
     expect((await selected('timepicker-second')).label).toBe(second);
+  });
+});
+
+describe('the wheels of each format', () => {
+  it('shows a year-quarter start clamped without reporting it, and confirms the start as given', async () => {
+    await start('zh-CN');
+    await openPicker({ format: 'YYYY-Q', date: '2018-2', minDate: '2019-3', maxDate: '2021-2' });
+    expect(await selected('year-quarter-picker-year')).toEqual({ value: '2019', label: '2019年' });
+    expect(await rows('year-quarter-picker-quarter')).toEqual(['三季度', '四季度']);
+    await page.getByTestId('confirm-button').click();
+    await waitForLog('close | confirm closed 2018-2');
+  });
+
+  it('reports a date start clamped to the earliest day as soon as it opens', async () => {
+    await start();
+    await openPicker({ format: 'YYYY-MM', date: '2018-02', minDate: '2019-06', maxDate: '2021-03' });
+    await waitForLog('change 2019-06');
+    expect(await rows('datepicker-month')).toEqual(['6', '7', '8', '9', '10', '11', '12']);
+  });
+
+  it('turns the year of a month format without changing its text', async () => {
+    await start();
+    await openPicker({ format: 'MM', date: '05' });
+    expect(await page.getByTestId('datepicker-month').count()).toBe(0);
+    expect(await page.getByTestId('quick-button').textContent()).toBe('This Month');
+    await turn('datepicker-year', 1);
+    await waitForLog('change 05');
+  });
+
+  it('puts the header below the wheels, and an empty cancel text still cancels', async () => {
+    await start();
+    await openPicker({ format: 'HH:mm:ss', date: '10:11:12', headerPosition: 'bottom', cancelText: '' });
+    const header = (await page.getByTestId('bottom-header').boundingBox())!;
+    const wheels = (await page.getByTestId('timepicker').boundingBox())!;
+    expect(header.y).toBeGreaterThanOrEqual(wheels.y + wheels.height - 1);
+    expect(await page.getByTestId('cancel-text').textContent()).toBe('');
+    await page.getByTestId('cancel-button').click();
+    await waitForLog('cancel open | close');
   });
 });
 
@@ -220,6 +261,7 @@ describe('the animated layer', () => {
     await waitForLog('shown | hide false | hidden | shown');
     // A tap on the content is no tap outside.
     await page.getByTestId('PANE_CONTENT').click();
+    expect(await page.evaluate(() => window.__pickersShowcase!.layerHidden())).toBe(false);
     await page.mouse.click(PHONE.width / 2, 100);
     await waitForLog('shown | hide false | hidden | shown | hide false | hidden');
   });

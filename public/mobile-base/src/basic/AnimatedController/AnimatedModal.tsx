@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animatable, { type AnimatableComponent, type EndState } from '../Animatable';
 import { isAnimationName } from '../Animatable/definitions';
 import BackHandler from '../../utils/event/BackHandler';
@@ -121,13 +121,15 @@ export default class AnimatedModal extends Component<AnimatedModalProps, Animate
           onPress={cancelable ? this.onMaskPress : undefined}
         >
           <Animatable.View ref={this.container} style={[styles.fill, containerStyle]}>
-            <View
+            {/* A press area of its own: a tap on the content ends here, never on the mask. */}
+            <Pressable
               testID="ANIMATED_MODAL_CONTENT"
+              focusable={false}
               style={[styles.fill, contentStyle]}
               onStartShouldSetResponder={() => true}
             >
               {children}
-            </View>
+            </Pressable>
           </Animatable.View>
         </Pressable>
       </Animatable.View>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Popup from '../Popup';
 import Portal from '../Portal';
 import type { DateValue } from './dateValue';
@@ -48,14 +48,16 @@ function open(properties: DateTimePickerPanelProps = {}, onClose?: () => void): 
       onClose={closing}
     >
       <View style={styles.fill} pointerEvents="box-none">
-        <View
+        {/* A press area of its own, so that a tap on the panel never reaches the mask. */}
+        <Pressable
           testID="datetimepicker-popup"
+          focusable={false}
           style={styles.bottom}
           onStartShouldSetResponder={takeTouch}
           onResponderTerminationRequest={keepTouch}
         >
           <DateTimePickerPanel {...panelProperties} onCancel={cancel} onConfirm={confirm} />
-        </View>
+        </Pressable>
       </View>
     </Popup>,
   );

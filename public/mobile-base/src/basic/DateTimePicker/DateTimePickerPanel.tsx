@@ -181,7 +181,12 @@ export default class DateTimePickerPanel extends Component<DateTimePickerPanelPr
         style={[styles.header, { backgroundColor: config.headerBgColor, borderColor: config.borderColor }]}
       >
         {isRequired ? null : (
-          <ButtonView testID="cancel-button" effect={ButtonView.EFFECT.OPACITY} onPress={this.onCancel}>
+          <ButtonView
+            testID="cancel-button"
+            effect={ButtonView.EFFECT.OPACITY}
+            style={cancelText === '' ? styles.blankButton : null}
+            onPress={this.onCancel}
+          >
             <Text testID="cancel-text" style={[styles.buttonText, { color: Colors.RED }, cancelTextStyle]}>
               {cancelText ?? i18n.getLocale('CANCEL')}
             </Text>
@@ -285,6 +290,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   buttonText: { fontSize: 16, lineHeight: 22 },
+  // Still there to press when its text is empty.
+  blankButton: { minWidth: 32, minHeight: 22 },
   switchRow: {
     height: 44,
     flexDirection: 'row',
