@@ -147,6 +147,41 @@ describe('the date-time picker popup', () => {
 });
 
 describe('the wheels of each format', () => {
+  it('opens every format with its columns and quick button, and close() closes it', async () => {
+    await start();
+    const formats: [string, string[], string | null][] = [
+      ['YYYY', ['datepicker-year'], null],
+      ['YYYY-MM', ['datepicker-year', 'datepicker-month'], 'This Month'],
+      ['YYYY-MM-DD', ['datepicker-year', 'datepicker-month', 'datepicker-day'], 'Today'],
+      ['YYYY-Q', ['year-quarter-picker-year', 'year-quarter-picker-quarter'], null],
+      ['HH:mm:ss', ['timepicker-hour', 'timepicker-minute', 'timepicker-second'], 'Now'],
+      ['YYYY-MM-DD HH:mm:ss', ['datepicker-year', 'datepicker-month', 'datepicker-day'], 'Now'],
+      ['MM', ['datepicker-year'], 'This Month'],
+      ['Q', ['datepicker-year'], null],
+    ];
+    for (const [format, columns, quick] of formats) {
+      await openPicker({ format });
+      const shown = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid$="_LIST"]')].map((list) =>
+          list.getAttribute('data-testid')!.replace(/_LIST$/, ''),
+        ),
+      );
+      const quickText = (await page.getByTestId('quick-button').count())
+        ? await page.getByTestId('quick-button').textContent()
+        : null;
+      const switches = await page.getByTestId('time-switch').count();
+      expect({ format, shown, quickText, switches }).toEqual({
+        format,
+        shown: columns,
+        quickText: quick,
+        switches: format === 'YYYY-MM-DD HH:mm:ss' ? 1 : 0,
+      });
+      await page.evaluate(() => window.__pickersShowcase!.close());
+      await page.getByTestId('datetimepicker-popup').waitFor({ state: 'detached' });
+    }
+    await waitForLog(Array.from({ length: formats.length }, () => 'close').join(' | '));
+  });
+
   it('shows a year-quarter start clamped without reporting it, and confirms the start as given', async () => {
     await start('zh-CN');
     await openPicker({ format: 'YYYY-Q', date: '2018-2', minDate: '2019-3', maxDate: '2021-2' });

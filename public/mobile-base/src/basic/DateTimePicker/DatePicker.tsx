@@ -33,6 +33,12 @@ interface DatePickerState extends DateLists {
   value: DateValue;
 }
 
+/** The wheels' style without the item colour, for the view around them. */
+export function groupStyle(style: StyleProp<WheelStyle>): ViewStyle {
+  const { color: _color, ...rest } = StyleSheet.flatten(style) ?? {};
+  return rest;
+}
+
 export function earliestOf(minDate: unknown, pattern: string): DateValue {
   return parseDateOr(minDate, pattern, () => localDate(1900, 0, 1));
 }
@@ -109,7 +115,7 @@ export default class DatePicker extends Component<DatePickerProps, DatePickerSta
       </Picker>
     );
     return (
-      <View testID="datepicker" style={[styles.row, style]}>
+      <View testID="datepicker" style={[styles.row, groupStyle(style)]}>
         {column('datepicker-year', years, value.year(), (n) => `${n}${i18n.getLocale('YEAR')}`, this.onYear)}
         {withMonths
           ? column(

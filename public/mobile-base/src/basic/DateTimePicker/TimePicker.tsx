@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import i18n from '../../utils/i18n';
 import Picker from '../Picker';
 import { formatDate, now, parseDateOr } from './dateValue';
-import { DEFAULT_SPLIT_COLOR, type WheelStyle } from './DatePicker';
+import { DEFAULT_SPLIT_COLOR, groupStyle, type WheelStyle } from './DatePicker';
 
 // Hour, minute and (for HMS) second wheels.
 
@@ -65,7 +65,7 @@ export default class TimePicker extends Component<TimePickerProps, TimePickerSta
       </Picker>
     );
     return (
-      <View testID="timepicker" style={[styles.row, style]}>
+      <View testID="timepicker" style={[styles.row, groupStyle(style)]}>
         {column('hour', HOURS, 'HOUR')}
         {column('minute', SIXTY, 'MINUTE')}
         {this.format() === FORMAT.HMS ? column('second', SIXTY, 'SECONDS') : null}

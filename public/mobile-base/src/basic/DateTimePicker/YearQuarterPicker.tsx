@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import i18n from '../../utils/i18n';
 import Picker from '../Picker';
 import { formatDate, now, parseDateOr, type DateValue } from './dateValue';
-import { DEFAULT_SPLIT_COLOR, earliestOf, latestOf, type WheelStyle } from './DatePicker';
+import { DEFAULT_SPLIT_COLOR, groupStyle, earliestOf, latestOf, type WheelStyle } from './DatePicker';
 import { clampQuarter, quarterLists, quarterOf, withQuarter, withYear } from './wheelLists';
 
 // Year and quarter wheels. A value clamped when they are created is shown
@@ -59,7 +59,7 @@ export default class YearQuarterPicker extends Component<YearQuarterPickerProps,
     const { style, splitColor = DEFAULT_SPLIT_COLOR } = this.props;
     const { value, years, quarters } = this.state;
     return (
-      <View testID="year-quarter-picker" style={[styles.row, style]}>
+      <View testID="year-quarter-picker" style={[styles.row, groupStyle(style)]}>
         <Picker
           testID="year-quarter-picker-year"
           style={[styles.column, style]}
