@@ -179,7 +179,13 @@ describe('the wheels of each format', () => {
       await page.evaluate(() => window.__pickersShowcase!.close());
       await page.getByTestId('datetimepicker-popup').waitFor({ state: 'detached' });
     }
-    await waitForLog(Array.from({ length: formats.length }, () => 'close').join(' | '));
+    const closes = (count: number) => Array.from({ length: count }, () => 'close').join(' | ');
+    await waitForLog(closes(formats.length));
+    // A second open takes the first one's place, which counts as its close.
+    await openPicker({ format: 'YYYY' });
+    await openPicker({ format: 'YYYY-MM' });
+    expect(await page.getByTestId('datetimepicker-popup').count()).toBe(1);
+    await waitForLog(closes(formats.length + 1));
   });
 
   it('shows a year-quarter start clamped without reporting it, and confirms the start as given', async () => {

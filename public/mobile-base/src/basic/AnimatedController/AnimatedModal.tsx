@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import Animatable, { type AnimatableComponent, type EndState } from '../Animatable';
 import { isAnimationName } from '../Animatable/definitions';
 import BackHandler from '../../utils/event/BackHandler';
+import callIfFunction from '../../utils/event/callIfFunction';
 
 // A full-screen animated layer around one piece of content. It enters when it
 // is created and leaves when asked; its owner takes it away after the exit.
@@ -65,7 +66,7 @@ export default class AnimatedModal extends Component<AnimatedModalProps, Animate
     BackHandler.removeBackListener(this.onBack);
     // Looked at after the turn: a strict-mode check mounts the same layer again at once.
     queueMicrotask(() => {
-      if (!this.mounted && !this.exited) this.props.onLost?.(this);
+      if (!this.mounted && !this.exited) callIfFunction(this.props.onLost, this);
     });
   }
 
@@ -81,7 +82,7 @@ export default class AnimatedModal extends Component<AnimatedModalProps, Animate
       run(this.container.current, this.props.showType ?? 'fadeIn', duration),
     ]);
     if (!this.mounted) return;
-    this.props.afterShow?.();
+    callIfFunction(this.props.afterShow);
     done?.();
   }
 
@@ -89,7 +90,7 @@ export default class AnimatedModal extends Component<AnimatedModalProps, Animate
     // A layer that has begun to leave counts as gone through its exit.
     this.exited = true;
     await run(this.container.current, this.props.hideType ?? 'fadeOut', this.duration(animated));
-    this.props.afterHide?.();
+    callIfFunction(this.props.afterHide);
     done?.();
   }
 
@@ -98,12 +99,12 @@ export default class AnimatedModal extends Component<AnimatedModalProps, Animate
   }
 
   private onBack = (): boolean => {
-    this.props.hide?.(false);
+    callIfFunction(this.props.hide, false);
     return true;
   };
 
   private onMaskPress = (): void => {
-    this.props.hide?.(false);
+    callIfFunction(this.props.hide, false);
   };
 
   override render() {

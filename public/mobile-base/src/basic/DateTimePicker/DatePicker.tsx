@@ -4,6 +4,7 @@ import i18n from '../../utils/i18n';
 import Picker from '../Picker';
 import { formatDate, localDate, now, parseDateOr, type DateValue } from './dateValue';
 import { clampByDay, dateLists, withDay, withMonth, withYear, type DateLists } from './wheelLists';
+import callIfFunction from '../../utils/event/callIfFunction';
 
 // Year, month and day wheels between two bounds. Properties are read once,
 // when the wheels are created.
@@ -69,7 +70,7 @@ export default class DatePicker extends Component<DatePickerProps, DatePickerSta
   }
 
   private report(value: DateValue): void {
-    this.props.onDateChange?.(formatDate(value, this.pattern), value);
+    callIfFunction(this.props.onDateChange, formatDate(value, this.pattern), value);
   }
 
   private change(next: DateValue): void {

@@ -4,6 +4,7 @@ import Portal from '../Portal';
 import type { DateValue } from './dateValue';
 import DateTimePickerPanel, { type DateTimePickerPanelProps } from './DateTimePickerPanel';
 import FORMATS from './formats';
+import callIfFunction from '../../utils/event/callIfFunction';
 
 // The panel in a bottom popup. Every picker popup shares one tag, so one at
 // most is on screen.
@@ -11,8 +12,16 @@ import FORMATS from './formats';
 const TAG = Portal.allocateTag();
 const MASK_COLOR = 'rgba(51, 51, 51, 0.7)';
 
-// What closing the open popup runs; cleared once it has run.
-let openClose: (() => void) | null = null;
+// The open popup's caller's onClose; cleared once it has run.
+interface OpenPopup {
+  onClose?: () => void;
+  /** Closes it, telling its caller. */
+  close(): void;
+}
+
+let current: OpenPopup | null = null;
+
+const isShown = () => Portal.getOpenModals().includes(TAG);
 
 // Takes every touch that starts on the panel, so none reaches the mask.
 const takeTouch = () => true;
@@ -21,21 +30,25 @@ const keepTouch = () => false;
 function open(properties: DateTimePickerPanelProps = {}, onClose?: () => void): void {
   const { onCancel, onConfirm, ...panelProperties } = properties;
   const closing = () => {
-    if (openClose !== closing) return;
-    openClose = null;
+    if (current !== entry) return;
+    current = null;
     // Gone already when the host was emptied as a whole, which tells no one.
-    if (!Portal.getOpenModals().includes(TAG)) return;
-    if (typeof onClose === 'function') onClose();
+    if (!isShown()) return;
+    callIfFunction(onClose);
     Portal.closeModal(TAG);
   };
-  openClose = closing;
+  const entry: OpenPopup = { onClose, close: closing };
+  // A popup still open goes away for the new one under the same tag.
+  const replaced = current;
+  current = entry;
+  if (replaced && isShown()) callIfFunction(replaced.onClose);
   const cancel = () => {
-    if (typeof onCancel === 'function') onCancel();
+    callIfFunction(onCancel);
     closing();
   };
   const confirm = (text: string, value: DateValue) => {
     closing();
-    if (typeof onConfirm === 'function') onConfirm(text, value);
+    callIfFunction(onConfirm, text, value);
   };
   Portal.showModal(
     TAG,
@@ -64,7 +77,7 @@ function open(properties: DateTimePickerPanelProps = {}, onClose?: () => void): 
 }
 
 function close(): void {
-  openClose?.();
+  current?.close();
 }
 
 const DateTimePicker = { open, close, FORMATS };

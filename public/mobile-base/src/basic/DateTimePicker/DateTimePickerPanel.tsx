@@ -25,6 +25,7 @@ import FORMATS, {
 import TimePicker from './TimePicker';
 import { clampByDay } from './wheelLists';
 import YearQuarterPicker from './YearQuarterPicker';
+import callIfFunction from '../../utils/event/callIfFunction';
 
 // The picker panel: a header with cancel, the quick "now" button and confirm,
 // for the date-time format a switch between date and time wheels, and the
@@ -115,7 +116,7 @@ export default class DateTimePickerPanel extends Component<DateTimePickerPanelPr
 
   private changed(value: DateValue, resultText: string, extra: Partial<PanelState>): void {
     this.setState({ ...extra, value, resultText } as PanelState);
-    this.props.onDateTimeChange?.(resultText, value);
+    callIfFunction(this.props.onDateTimeChange, resultText, value);
   }
 
   private onDateChange = (text: string): void => {
@@ -146,7 +147,7 @@ export default class DateTimePickerPanel extends Component<DateTimePickerPanelPr
   };
 
   private onConfirm = (): void => {
-    this.props.onConfirm?.(this.state.resultText, this.state.value);
+    callIfFunction(this.props.onConfirm, this.state.resultText, this.state.value);
   };
 
   // "Now" kept inside the bounds by calendar day, as the date wheels keep every value.
@@ -161,11 +162,11 @@ export default class DateTimePickerPanel extends Component<DateTimePickerPanelPr
         latestOf(this.props.maxDate, pattern),
       );
     }
-    this.props.onConfirm?.(formatDate(value, format), value);
+    callIfFunction(this.props.onConfirm, formatDate(value, format), value);
   };
 
   private onCancel = (): void => {
-    this.props.onCancel?.();
+    callIfFunction(this.props.onCancel);
   };
 
   private renderHeader() {

@@ -4,6 +4,7 @@ import i18n from '../../utils/i18n';
 import Picker from '../Picker';
 import { formatDate, now, parseDateOr } from './dateValue';
 import { DEFAULT_SPLIT_COLOR, groupStyle, type WheelStyle } from './DatePicker';
+import callIfFunction from '../../utils/event/callIfFunction';
 
 // Hour, minute and (for HMS) second wheels.
 
@@ -46,7 +47,7 @@ export default class TimePicker extends Component<TimePickerProps, TimePickerSta
     this.setState(next);
     const text = `${next.hour}:${next.minute}:${next.second}`;
     const value = parseDateOr(text, 'H:m:s', now);
-    this.props.onTimeChange?.(formatDate(value, this.format()));
+    callIfFunction(this.props.onTimeChange, formatDate(value, this.format()));
   }
 
   override render() {

@@ -5,6 +5,7 @@ import Picker from '../Picker';
 import { formatDate, now, parseDateOr, type DateValue } from './dateValue';
 import { DEFAULT_SPLIT_COLOR, groupStyle, earliestOf, latestOf, type WheelStyle } from './DatePicker';
 import { clampQuarter, quarterLists, quarterOf, withQuarter, withYear } from './wheelLists';
+import callIfFunction from '../../utils/event/callIfFunction';
 
 // Year and quarter wheels. A value clamped when they are created is shown
 // clamped but not reported.
@@ -44,7 +45,7 @@ export default class YearQuarterPicker extends Component<YearQuarterPickerProps,
   private change(next: DateValue): void {
     const value = clampQuarter(next, this.min, this.max);
     this.setState({ value, ...quarterLists(value, this.min, this.max) });
-    this.props.onDateChange?.(formatDate(value, PATTERN), value);
+    callIfFunction(this.props.onDateChange, formatDate(value, PATTERN), value);
   }
 
   private onYear = (year: unknown): void => {

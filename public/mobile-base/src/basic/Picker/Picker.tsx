@@ -6,6 +6,7 @@ import type {
   KTXPickerItem,
   KTXPickerProps,
 } from '@contracts/KTXPicker';
+import callIfFunction from '../../utils/event/callIfFunction';
 
 // One wheel column over the native wheel. The wheel reports where the user
 // stopped; it is moved only when the owner wants another row than that one.
@@ -84,7 +85,7 @@ export default class Picker extends Component<PickerProps> {
   private onChange = (event: KTXPickerChangeEvent): void => {
     const position = event.nativeEvent.position;
     const row = position >= 0 && position < this.rows.length ? this.rows[position] : undefined;
-    this.props.onValueChange?.(row?.value, position);
+    callIfFunction(this.props.onValueChange, row?.value, position);
     this.nativePosition = position;
     this.forceUpdate();
   };
