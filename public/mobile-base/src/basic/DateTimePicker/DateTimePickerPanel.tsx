@@ -207,6 +207,11 @@ export default class DateTimePickerPanel extends Component<DateTimePickerPanelPr
     );
   }
 
+  private headerOnTop(): boolean {
+    return (this.props.headerPosition ?? HEADER_POSITION.TOP) !== HEADER_POSITION.BOTTOM;
+  }
+
+  // The hairline stands between the switch and the wheels.
   private renderSwitch() {
     if (this.format() !== FORMATS.DATETIME) return null;
     const theme = this.props.themeColor ?? DEFAULT_THEME;
@@ -214,7 +219,13 @@ export default class DateTimePickerPanel extends Component<DateTimePickerPanelPr
     const { mode, dateText, timeText } = this.state;
     const colour = (own: PickerMode) => ({ color: mode === own ? theme : config.headerTextColor });
     return (
-      <View style={[styles.switchRow, { borderColor: config.borderColor }]}>
+      <View
+        style={[
+          styles.switchRow,
+          this.headerOnTop() ? styles.lineBelow : styles.lineAbove,
+          { borderColor: config.borderColor },
+        ]}
+      >
         <Pressable testID="date-switch" onPress={() => this.setState({ mode: MODE.DATE })}>
           <Text style={[styles.buttonText, colour(MODE.DATE)]}>{dateText}</Text>
         </Pressable>
@@ -267,7 +278,7 @@ export default class DateTimePickerPanel extends Component<DateTimePickerPanelPr
 
   override render() {
     const config = this.styleConfig();
-    const top = (this.props.headerPosition ?? HEADER_POSITION.TOP) !== HEADER_POSITION.BOTTOM;
+    const top = this.headerOnTop();
     return (
       <SafeAreaView style={[{ backgroundColor: config.pickerBgColor }, this.props.style]}>
         {top ? this.renderHeader() : null}
@@ -298,7 +309,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  lineBelow: { borderBottomWidth: StyleSheet.hairlineWidth },
+  lineAbove: { borderTopWidth: StyleSheet.hairlineWidth },
   switchLine: { width: 1, height: 20, marginHorizontal: 12 },
 });
