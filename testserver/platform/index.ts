@@ -7,6 +7,7 @@ import global from './global';
 import home from './home';
 import login from './login';
 import loginInfo from './loginInfo';
+import loginPage from './loginPage';
 import message from './message';
 import plugin from './plugin';
 import solid from './solid';
@@ -27,6 +28,7 @@ const families: Family[] = [
   solid,
   home,
   webPages,
+  loginPage,
   directory,
   chartScripts,
 ];
