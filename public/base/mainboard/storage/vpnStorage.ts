@@ -85,8 +85,12 @@ export default class VpnStorage {
   }
 
   setVpnData(data: VpnData): void {
-    this.data = { ...this.getDefaultVpnData(), ...data };
-    const stored = { ...this.data, password: Encryption.encrypt(String(this.data.password ?? '')) };
+    this.data = data;
+    const stored = {
+      ...this.getDefaultVpnData(),
+      ...data,
+      password: Encryption.encrypt(String(data.password ?? '')),
+    };
     void storageUtils.saveKey(storageUtils.KEY.VPNDATA, stored, null).catch(() => undefined);
   }
 
