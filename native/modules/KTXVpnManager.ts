@@ -1,10 +1,10 @@
+// Stands in for the device's VPN client until a phone's native one replaces it: a scripted client that builds no tunnel.
+// Tests say per address and per account whether initialisation and
+// authentication succeed, fail or are cancelled by the client, and after how
+// long; everything else succeeds at once. A cancel answers the running step
+// with the cancel result, once.
 import type { KTXVpnManagerContract, VpnAnswer, VpnResultConstants } from '../contracts/KTXVpnManager';
 import { defineNativeModule, type NativeContext } from '../context';
-
-// A scripted VPN client: no tunnel is built. Tests say per address and per
-// account whether initialisation and authentication succeed, fail or are
-// cancelled by the client, and after how long; everything else succeeds at
-// once. A cancel answers the running step with the cancel result, once.
 
 const RESULT: VpnResultConstants = {
   VpnCallbackResultNone: 0,
