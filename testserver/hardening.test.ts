@@ -87,7 +87,11 @@ describe('request targets that do not parse', () => {
   );
 
   it('turns such an upgrade away on the socket’s origin and goes on serving', async () => {
-    for (const target of ['//', '/socket.io/?EIO=4&transport=websocket&sid=%zz']) {
+    for (const target of [
+      '//',
+      '/socket.io/?EIO=4&transport=websocket&sid=%zz',
+      '/webroot/websocket/?EIO=4&transport=websocket&sid=%zz',
+    ]) {
       const answer = await rawExchange(
         server.port,
         `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
@@ -96,6 +100,38 @@ describe('request targets that do not parse', () => {
       expect(answer).not.toMatch(/^HTTP\/1\.1 101/);
     }
     await stillServes();
+  });
+
+  it('turns such requests and upgrades away on the dedicated socket ports, which go on serving', async () => {
+    for (const port of server.socketPorts) {
+      for (const [target, upgrade] of [
+        ['//', false],
+        ['//', true],
+        ['/socket.io/?EIO=4&transport=websocket&sid=%zz', true],
+      ] as const) {
+        const headers = upgrade
+          ? 'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\n' +
+            'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n'
+          : 'Connection: close\r\n';
+        const answer = await rawExchange(
+          port,
+          `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n${headers}\r\n`,
+        );
+        expect(answer).not.toMatch(/^HTTP\/1\.1 101/);
+      }
+      const connected = await new Promise<boolean>((resolve) => {
+        const socket = io(`http://127.0.0.1:${port}/system`, {
+          transports: ['websocket'],
+          reconnection: false,
+        });
+        socket.on('connect', () => {
+          socket.disconnect();
+          resolve(true);
+        });
+        socket.on('connect_error', () => resolve(false));
+      });
+      expect(connected).toBe(true);
+    }
   });
 });
 

@@ -252,13 +252,14 @@ describe('the maker’s services', () => {
 });
 
 describe('the socket', () => {
-  function connect(): Promise<string> {
+  function connect(origin = server.origin, path = '/socket.io'): Promise<string> {
     return new Promise((resolve) => {
-      const socket = io(`${server.origin}/system`, {
-        path: '/socket.io',
+      const socket = io(`${origin}/system`, {
+        path,
         transports: ['websocket'],
         query: { token: 't-1' },
         reconnection: false,
+        forceNew: true,
       });
       socket.on('connect', () => {
         socket.disconnect();
@@ -271,6 +272,8 @@ describe('the socket', () => {
     });
   }
 
+  const at = (port: number) => `http://127.0.0.1:${port}`;
+
   it.each([
     ['accept', 'connected', 101],
     ['refuse', 'refused', 403],
@@ -280,5 +283,39 @@ describe('the socket', () => {
     expect(await server.control.log({ site: 'socket' })).toMatchObject([
       { path: '/system', status, query: { token: 't-1' } },
     ]);
+  });
+
+  it('refuses on the ports the switch lists and accepts on the others, the web server’s endpoint included', async () => {
+    const [first, second] = server.socketPorts as [number, number];
+    await server.control.setSwitches({ socketRefusedPorts: [first] });
+    expect(await connect(at(first))).toBe('refused');
+    expect(await connect(at(second))).toBe('connected');
+    expect(await connect(server.origin, '/webroot/websocket')).toBe('connected');
+    expect(await server.control.log({ site: 'socket' })).toMatchObject([
+      { port: first, status: 403, mount: '/socket.io' },
+      { port: second, status: 101, mount: '/socket.io' },
+      { port: server.port, status: 101, mount: '/webroot/websocket' },
+    ]);
+  });
+
+  it('lists a connection while it is open, and not once it is closed', async () => {
+    const port = server.socketPorts[1]!;
+    const socket = io(`${at(port)}/system`, {
+      transports: ['websocket'],
+      query: { wsid: 'w-1' },
+      reconnection: false,
+      forceNew: true,
+    });
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    await expect
+      .poll(() => server.control.sockets())
+      .toMatchObject([{ port, mount: '/socket.io', namespace: '/system', query: { wsid: 'w-1' } }]);
+    socket.disconnect();
+    await expect.poll(() => server.control.sockets()).toEqual([]);
+  });
+
+  it('answers nothing but the socket on a dedicated port', async () => {
+    const answer = await fetch(`${at(server.socketPorts[0]!)}/webroot/decision/system/info`);
+    expect(answer.status).toBe(404);
   });
 });

@@ -12,8 +12,8 @@ import { TestServerState, type Account } from './state';
 
 // The servers the app talks to in tests and in `npm start`: the decision
 // platform under its context path (and under the addresses of the six demo
-// servers), with the socket on the same port, and the maker's services on a
-// second origin. Both bind to loopback.
+// servers), with the socket on the same port and on dedicated socket ports,
+// and the maker's services on a second origin. All bind to loopback.
 
 export interface TestServerOptions {
   /** 0 (the default) picks a free port. */
@@ -25,6 +25,8 @@ export interface TestServerOptions {
   demoAccount?: Account;
   /** Bytes of one request body; 413 above it. */
   bodyLimit?: number;
+  /** How many dedicated socket ports to open (free ones), 2 by default. */
+  socketPorts?: number;
 }
 
 export interface RunningTestServer {
@@ -39,6 +41,8 @@ export interface RunningTestServer {
   urlCenter: string;
   port: number;
   makerPort: number;
+  /** The dedicated socket ports; the socket settings list the first by default. */
+  socketPorts: number[];
   control: TestServerControl;
   close(): Promise<void>;
 }
@@ -83,20 +87,20 @@ function closeServer(server: http.Server): Promise<void> {
  * ours): they go behind the same guards, so that nothing it throws reaches
  * the process.
  */
-function guardSocketOrigin(server: http.Server): void {
+function guardSocketOrigin(server: http.Server, name = 'test server (socket)'): void {
   const requests = server.listeners('request') as ((...args: unknown[]) => void)[];
   const upgrades = server.listeners('upgrade') as ((...args: unknown[]) => void)[];
   server.removeAllListeners('request');
   server.removeAllListeners('upgrade');
   server.on(
     'request',
-    guardRequests('test server (socket)', (req, res) => {
+    guardRequests(name, (req, res) => {
       for (const listener of requests) listener.call(server, req, res);
     }),
   );
   server.on(
     'upgrade',
-    guardUpgrades('test server (socket)', (req, socket, head) => {
+    guardUpgrades(name, (req, socket, head) => {
       for (const listener of upgrades) listener.call(server, req, socket, head);
     }),
   );
@@ -145,26 +149,49 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     }),
   );
   const io = attachSocket(platformServer, state);
+  // The web server's own endpoint, below the web context (the context path without "/decision").
+  const webContext = contextPath.replace(/\/decision$/, '') || '/webroot';
+  const webServerIo = attachSocket(platformServer, state, `${webContext}/websocket`);
   guardSocketOrigin(platformServer);
+
+  // Dedicated socket ports answer nothing but Socket.IO.
+  const socketServers = Array.from({ length: options.socketPorts ?? 2 }, () => {
+    const socketServer = http.createServer(
+      guardRequests('test server (socket port)', (_req, res) => {
+        res.writeHead(404).end();
+      }),
+    );
+    const socketIo = attachSocket(socketServer, state);
+    guardSocketOrigin(socketServer, 'test server (socket port)');
+    return { socketServer, socketIo };
+  });
 
   port = await listen(platformServer, options.port ?? 0);
   const makerPort = await listen(makerServer, options.makerPort ?? 0);
+  const socketPorts = await Promise.all(socketServers.map(({ socketServer }) => listen(socketServer, 0)));
   const addresses = testServerAddresses(port, makerPort, contextPath);
   const { origin } = addresses;
   demoServerUrls = addresses.demoServerUrls;
   state.origins = { platform: addresses.url, maker: addresses.makerOrigin };
+  state.socketPorts = socketPorts;
 
   return {
     ...addresses,
     port,
     makerPort,
+    socketPorts,
     control: new TestServerControl(origin),
     async close() {
       state.dispose();
-      // Closing the socket server closes the platform's HTTP server too.
-      const closing = io.close();
+      // Closing a socket server closes its HTTP server too.
+      const closing = [
+        io.close(),
+        webServerIo.close(),
+        ...socketServers.map(({ socketIo }) => socketIo.close()),
+      ];
       platformServer.closeAllConnections();
-      await Promise.all([closing, closeServer(makerServer)]);
+      for (const { socketServer } of socketServers) socketServer.closeAllConnections();
+      await Promise.all([...closing, closeServer(makerServer)]);
     },
   };
 }

@@ -3,7 +3,7 @@ import { loadFixtures, type Fixtures, type Origins } from './fixtures';
 import { makeServerKeys, type ServerKeys } from './keys';
 import { RequestLog } from './log';
 import { compilePath, type PathMatcher } from './http/pathPattern';
-import type { ModuleVersion, Script, Switches } from './control/types';
+import type { ModuleVersion, OpenSocket, Script, Switches } from './control/types';
 
 export interface Account {
   username: string;
@@ -34,6 +34,10 @@ export class TestServerState {
   readonly keys: ServerKeys = makeServerKeys();
   readonly log = new RequestLog();
   origins: Origins = { platform: '', maker: '' };
+  /** The dedicated socket ports, once listening. */
+  socketPorts: number[] = [];
+  /** Socket connections open now; a reset leaves them, as they stay open. */
+  readonly openSockets = new Set<OpenSocket>();
   private scripts: ActiveScript[] = [];
   private readonly timers = new Set<NodeJS.Timeout>();
 

@@ -1,4 +1,4 @@
-import type { LogEntry, LogFilter, ModuleVersion, Script, Switches } from './types';
+import type { LogEntry, LogFilter, ModuleVersion, OpenSocket, Script, Switches } from './types';
 
 /** What tests use to drive a running test server over its control path. */
 export class TestServerControl {
@@ -14,6 +14,11 @@ export class TestServerControl {
     const text = await response.text();
     if (!response.ok) throw new Error(`control ${method} ${what} failed: ${response.status} ${text}`);
     return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+
+  /** The socket connections open now, on every socket endpoint. */
+  sockets(): Promise<OpenSocket[]> {
+    return this.call('GET', '/sockets');
   }
 
   /** Seeded data back, scripts and switches dropped, log emptied. */

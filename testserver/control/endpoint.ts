@@ -117,6 +117,8 @@ export function handleControl(
       state.modules = modules;
       return send(res, 200, state.modules);
     }
+    case 'GET /sockets':
+      return send(res, 200, [...state.openSockets]);
     case 'GET /log':
       return send(res, 200, state.log.list(logFilter(url.searchParams)));
     case 'DELETE /log':

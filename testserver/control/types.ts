@@ -61,9 +61,20 @@ export interface LogEntry {
   query: Params;
   body: LoggedBody;
   headers: Record<string, string>;
+  /** The local port a socket connection came in on. */
+  port?: number;
   /** HTTP status of the answer; 101 for an accepted socket, 403 for a refused one. */
   status: number;
   scripted: boolean;
+}
+
+/** A socket connection that is open now. */
+export interface OpenSocket {
+  port: number;
+  /** Where the Socket.IO endpoint is mounted. */
+  mount: string;
+  namespace: string;
+  query: Params;
 }
 
 export interface LogFilter {

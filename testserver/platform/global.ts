@@ -44,7 +44,9 @@ function languagesOf(state: TestServerState): Map<string, string> {
   return table;
 }
 
+/** The first dedicated socket port, else the platform's own. */
 function socketPort(state: TestServerState): number {
+  if (state.socketPorts.length > 0) return state.socketPorts[0]!;
   const port = Number(new URL(state.origins.platform || 'http://127.0.0.1:80').port);
   return Number.isFinite(port) && port > 0 ? port : 80;
 }

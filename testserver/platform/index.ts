@@ -8,6 +8,7 @@ import global from './global';
 import home from './home';
 import login from './login';
 import loginInfo from './loginInfo';
+import loginPage from './loginPage';
 import message from './message';
 import plugin from './plugin';
 import solid from './solid';
@@ -28,6 +29,7 @@ const families: Family[] = [
   solid,
   home,
   webPages,
+  loginPage,
   directory,
   analytics,
   chartScripts,

@@ -74,11 +74,11 @@ describe('answers the wrappers read', () => {
     expect(items.every((m) => m.username === 'admin')).toBe(true);
   });
 
-  it('answers the global configuration with the scripted HTTP status, and the socket on its own port', async () => {
+  it('answers the global configuration with the scripted HTTP status, and the socket on its first dedicated port', async () => {
     await server.control.setSwitches({ globalConfigStatus: 404 });
     expect((await call('GET', '/v10/mobile/global/config')).status).toBe(404);
     const socket = (await call('GET', '/v10/mobile/socket')).json?.data as { webSocketPort: number[] };
-    expect(socket).toMatchObject({ webSocketPort: [server.port], webSocketNameSpace: '/system' });
+    expect(socket).toMatchObject({ webSocketPort: [server.socketPorts[0]], webSocketNameSpace: '/system' });
   });
 
   it('sends a code through the older GET form, values encoded once, and finds the account by its receiver', async () => {

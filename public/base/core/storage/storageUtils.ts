@@ -13,6 +13,8 @@ const KEY = {
   URLCENTER: 'urlCenter',
   MONTORQUEUE: 'MonitorQueue',
   TEMPLATEMONITOR: 'templateMonitor',
+  VPNDATA: 'VPNDATA',
+  VPNSWITCH: 'VPNSWITCH',
 } as const;
 
 const ERROR = {

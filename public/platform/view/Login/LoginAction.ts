@@ -1,4 +1,4 @@
-import apiStore from '../../../base/api';
+import apiStore, { type SocketInfo } from '../../../base/api';
 import Alert from '../../../base/components/Alert';
 import type { ButtonArgument } from '../../../mobile-base/src/basic/Alert/createButtons';
 import Sizes from '../../../base/constants/Sizes';
@@ -11,10 +11,12 @@ import MainBoard from '../../../base/mainboard/mainboard';
 import serverI18nManager from '../../../base/mainboard/status/serverI18nManager';
 import NetworkConstants from '../../../base/network/NetworkConstants';
 import Encryption from '../../../base/utils/code/Encryption';
+import urlUtils from '../../../base/utils/data/gdjs/urlUtils';
 import Monitor from '../../../base/utils/monitor';
 import DispatchHelper from '../../../global/DispatchHelper';
 import PluginManager from '../../../plugin/pluginManager';
 import { MessageService, NetworkStatusService, OfflineJsService, SocketIOService } from '../../../service';
+import type { SocketConnectOptions } from '../../../service/SocketIOService';
 import homeApi from '../../api/homeApi';
 import firstRouterManager from '../../firstRouter/firstRouterManager';
 import schemeUtils from '../../scheme/schemeUtils';
@@ -34,6 +36,32 @@ import {
   type LoginRequest,
   type LoginState,
 } from './loginTypes';
+
+/** Where the socket connects, from the selected server's address and the socket settings. */
+export interface SocketTarget {
+  requestUrl: string;
+  port: string | null;
+  webSocketPorts: unknown[];
+  config: SocketConfig;
+}
+
+export type SocketConfig = SocketConnectOptions & {
+  contextPath?: string;
+  query?: Record<string, string>;
+  nsp?: string;
+};
+
+/** What the attempts ask of the socket holder. */
+export type SocketHolder = Pick<
+  typeof SocketIOService,
+  'initialize' | 'connect' | 'on' | 'off' | 'disconnect'
+>;
+
+const DEFAULT_SOCKET_PORT = 38888;
+const DEFAULT_NAMESPACE = '/system';
+const DEFAULT_SOCKET_PATH = '/socket.io';
+const DEFAULT_CONTEXT_PATH = '/webroot';
+const SOCKET_EVENTS = ['connect', 'disconnect', 'connect_error'];
 
 /** The server's global mobile configuration, as `setGlobalConfig` reads it. */
 export type GlobalConfigRecord = Record<string, unknown>;
@@ -115,6 +143,9 @@ export default class LoginAction {
   static context: LoginContext | null = null;
 
   static globalConfigPromise: Promise<GlobalConfigRecord | undefined> = unsetPromise();
+
+  /** Counts socket connections begun; a logout or a newer one ends the older one's attempts. */
+  static socketRun = 0;
 
   /** The login screen's state with the clear password; an empty state without a screen. */
   static loginState(): LoginState {
@@ -362,13 +393,142 @@ export default class LoginAction {
     }
   }
 
-  /** Resolves with the json; the socket work connects nothing yet. */
-  static addSocketInfo(json: LoginJson): Promise<LoginJson> {
-    return Promise.resolve(json);
+  // The server socket.
+
+  /**
+   * Asks for the socket settings; without an answer the json stays without
+   * them, and so does it when a logout or a newer connection came meanwhile.
+   */
+  static async addSocketInfo(json: LoginJson): Promise<LoginJson> {
+    const run = LoginAction.socketRun;
+    try {
+      const answer = await apiStore.globalApi.getSocketInfo(
+        LoginRequestLoadingManager.getCancelTokenConfig(),
+      );
+      if (run === LoginAction.socketRun) json.socketInfo = answer ?? {};
+    } catch {
+      // no socket this time
+    }
+    return json;
   }
 
-  static connectToSocketServer(json: LoginJson): Promise<LoginJson> {
-    return Promise.resolve(json);
+  /**
+   * Connects the socket the settings describe: the web server's endpoint
+   * first when they ask for it, then the ports in turn. Resolves true once
+   * one connects, false when none does.
+   */
+  static async connectToSocketServer(json: LoginJson): Promise<boolean> {
+    const run = ++LoginAction.socketRun;
+    const info = json.socketInfo as SocketInfo | undefined;
+    if (!info) return false;
+    const target = LoginAction._getWebsocketConnectOptions(json);
+    if (!target) return false;
+    if (info.useJavaxWebSocket === true) {
+      if (await LoginAction._connectToJavaxServer(SocketIOService, target, run)) return true;
+    }
+    return LoginAction._connectToServer(SocketIOService, target, 0, run);
+  }
+
+  static _getWebsocketConnectOptions(json: LoginJson): SocketTarget | null {
+    const info = (json.socketInfo ?? {}) as SocketInfo;
+    const ports = 'webSocketPort' in info ? info.webSocketPort : [DEFAULT_SOCKET_PORT];
+    let address: URL;
+    try {
+      address = new URL(urlUtils.formatAddress(servers().getSelectedServer()?.serverUrl ?? ''));
+    } catch {
+      return null;
+    }
+    const host = address.hostname.replace(/^\[(.*)\]$/, '$1');
+    if (!address.protocol || !host || !Array.isArray(ports) || ports.length === 0) return null;
+    return {
+      requestUrl: `${address.protocol}//${host.includes(':') ? `[${host}]` : host}`,
+      port: address.port || null,
+      webSocketPorts: ports,
+      config: LoginAction._getWebSocketConnectConfig(json),
+    };
+  }
+
+  static _getWebSocketConnectConfig(json: LoginJson): SocketConfig {
+    const info = (json.socketInfo ?? {}) as SocketInfo;
+    const field = <T>(name: keyof SocketInfo, fallback: T): T => (name in info ? info[name] : fallback) as T;
+    const token = json.accessToken ?? '';
+    const signature = (serverStatus().getServerInfo() as { shaSignature?: unknown } | null)?.shaSignature;
+    const config: SocketConfig = {
+      contextPath: json.contextPath ?? DEFAULT_CONTEXT_PATH,
+      query:
+        typeof signature === 'string' && signature !== ''
+          ? { wsid: Encryption.hmacSHA256(token, signature) }
+          : { token },
+      nsp: field('webSocketNameSpace', DEFAULT_NAMESPACE),
+      path: field('webSocketContextName', DEFAULT_SOCKET_PATH),
+      reconnectionAttempts: field('reconnectionAttempts', 0),
+      reconnectionDelay: field('reconnectionDelay', 1000),
+      reconnectionDelayMax: field('reconnectionDelayMax', 5000),
+    };
+    if (Device.isApp()) config.transports = ['websocket'];
+    return config;
+  }
+
+  static async _connectToJavaxServer(
+    service: SocketHolder,
+    target: SocketTarget,
+    run = LoginAction.socketRun,
+  ): Promise<boolean> {
+    const base = target.config.contextPath === '/' ? '' : String(target.config.contextPath ?? '');
+    const url = `${target.requestUrl}${target.port ? `:${target.port}` : ''}${target.config.nsp ?? ''}`;
+    const connected = await LoginAction._attempt(
+      service,
+      url,
+      {
+        ...target.config,
+        path: `${base}/websocket`,
+        transports: ['websocket', 'polling'],
+      },
+      run,
+    );
+    if (!connected) for (const event of SOCKET_EVENTS) service.off(event);
+    return connected;
+  }
+
+  static async _connectToServer(
+    service: SocketHolder,
+    target: SocketTarget,
+    index: number,
+    run = LoginAction.socketRun,
+  ): Promise<boolean> {
+    for (let i = index; i < target.webSocketPorts.length; i += 1) {
+      const url = `${target.requestUrl}:${String(target.webSocketPorts[i])}${target.config.nsp ?? ''}`;
+      if (await LoginAction._attempt(service, url, target.config, run)) return true;
+    }
+    // The last client that failed must not go on reconnecting by itself.
+    if (run === LoginAction.socketRun) {
+      for (const event of SOCKET_EVENTS) service.off(event);
+      service.disconnect();
+    }
+    return false;
+  }
+
+  /** One client: the first of its three events decides. A later sign-in or a logout drops the attempt. */
+  private static _attempt(
+    service: SocketHolder,
+    url: string,
+    options: SocketConfig,
+    run: number,
+  ): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (run !== LoginAction.socketRun) return;
+      let decided = false;
+      const decide = (connected: boolean) => () => {
+        if (decided) return;
+        decided = true;
+        resolve(connected);
+      };
+      service.initialize(url, options);
+      service.on('connect', decide(true));
+      service.on('disconnect', decide(false));
+      service.on('connect_error', decide(false));
+      service.connect();
+    });
   }
 
   static async getProductPlan(): Promise<boolean> {
@@ -526,7 +686,9 @@ export default class LoginAction {
     LoginTokenRefresher.endAutoRefresh();
     MessageService.getInstance().stop();
     OfflineJsService.stop();
-    SocketIOService.disconnect();
+    // The socket ends whole: a pending attempt must not connect after logout.
+    LoginAction.socketRun += 1;
+    SocketIOService.endAction();
     LoginHeartBeat.stopSending();
     DirectoryDataManager.clearDirectoryCache();
     const dispatch = DispatchHelper.getStoreDispatch();

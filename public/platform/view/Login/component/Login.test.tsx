@@ -85,6 +85,7 @@ describe('VPN', () => {
   it('checks the server all the same when the VPN sign-in fails, and offers the VPN screen', async () => {
     const login = screen();
     board().getVpnStorage().setSwitchEnable(true);
+    vi.spyOn(board().getVpnConnection(), 'loginVpn').mockImplementation((_data, done) => done(false));
     try {
       const check = vi
         .spyOn(login.stateHelper, 'resetRemoteServerState')
