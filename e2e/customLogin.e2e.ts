@@ -79,9 +79,13 @@ describe('the page’s handlers', () => {
     expect(reply).toMatchObject({ showEditServer: true, showVpn: true, logoUrl: '' });
   });
 
-  it('route2Vpn opens the VPN screen', async () => {
+  it('route2Vpn opens the VPN screen; back on the sign-in screen, the page hears backToLogin', async () => {
     await frame().locator('#vpn').click();
     await page.getByTestId(ID.VPN).waitFor();
+    expect(await frame().locator('#back').textContent()).toBe('0');
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(ID.VPN).waitFor({ state: 'detached' });
+    await expect.poll(() => frame().locator('#back').textContent()).toBe('1');
   });
 });
 
