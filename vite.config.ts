@@ -83,6 +83,8 @@ function startTablesMap(): Plugin {
           if (path.dirname(item.facadeModuleId) !== tablesDir) continue;
           files[path.basename(item.facadeModuleId, '.ts')] = `${base}${item.fileName}`;
         }
+        // A page without the app's tables (the bare bench page) gets nothing.
+        if (Object.keys(files).length === 0) return [];
         const tables = {
           rules: LOCALE_RULES.map(([locale, pattern]) => [locale, pattern.source]),
           fallback: FALLBACK_LOCALE,
