@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
 import { buildSettingsDefine } from './config/buildSettingsFile.ts';
+import { FALLBACK_LOCALE, LOCALE_RULES } from './public/mobile-base/src/utils/i18n/localeRules.ts';
 
 // `react-native` resolves per importer: the app's own script layer gets the
 // Android platform, libraries keep the web one and take their web paths.
@@ -55,6 +56,45 @@ function preloadScriptLayer(): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head',
         }));
+      },
+    },
+  };
+}
+
+// The app's text tables, one chunk per language, and the rules that pick one
+// for a language tag, written into the page: the native layer starts fetching
+// the system language's table at once (native/startTables.ts).
+function startTablesMap(): Plugin {
+  const tablesDir = path.join(rootDir, 'public/base/core/i18n/locale');
+  let base = '/';
+  return {
+    name: 'orvo-start-tables',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const files: Record<string, string> = {};
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || !item.facadeModuleId) continue;
+          if (path.dirname(item.facadeModuleId) !== tablesDir) continue;
+          files[path.basename(item.facadeModuleId, '.ts')] = `${base}${item.fileName}`;
+        }
+        // A page without the app's tables (the bare bench page) gets nothing.
+        if (Object.keys(files).length === 0) return [];
+        const tables = {
+          rules: LOCALE_RULES.map(([locale, pattern]) => [locale, pattern.source]),
+          fallback: FALLBACK_LOCALE,
+          files,
+        };
+        // "<" never reaches the HTML parser.
+        const json = JSON.stringify(tables).replace(/</g, '\\u003c');
+        return [
+          { tag: 'script', children: `window.__ORVO_START_TABLES__=${json}`, injectTo: 'head-prepend' },
+        ];
       },
     },
   };
@@ -118,7 +158,7 @@ export default defineConfig({
   root: rootDir,
   // public/ is the app's source, not static files.
   publicDir: false,
-  plugins: [androidForScriptLayer(), react(), preloadScriptLayer()],
+  plugins: [androidForScriptLayer(), react(), preloadScriptLayer(), startTablesMap()],
   resolve: {
     alias: aliases,
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],

@@ -176,6 +176,41 @@ describe('sign-in screen in Chromium', () => {
   });
 });
 
+describe('the RSA cipher, which loads after the first screen', () => {
+  it('holds a sign-in until the cipher has loaded, and then sends the password encrypted', async () => {
+    app = await openSeeded();
+    const { page } = app;
+    await app.server.control.setSwitches({ cipher: { encryptionType: 0 } });
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/rsaCipher-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Again, so that the server check sees the RSA key and the cipher's chunk is held.
+    await openLogin(page, app.host.url);
+    await signIn(app, ALICE.username, ALICE.password);
+    const globalConfig = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/__host/relay') &&
+        (response.request().postDataBuffer()?.includes('/v10/mobile/global/config') ?? false),
+    );
+    await page.getByTestId(ID.BUTTON).click();
+    // The last check before the sign-in request has answered: the sign-in now waits for the cipher.
+    await globalConfig;
+    expect(await page.getByTestId('ALERT_BOX').count()).toBe(0);
+    expect(await loginRequests(app)).toBe(0);
+
+    release();
+    await page.getByTestId(ID.TAB_SHELL).waitFor();
+    const [sent] = await app.server.control.log({ method: 'POST', path: '/login' });
+    const body = sent?.body?.kind === 'json' ? (sent.body.value as Record<string, unknown>) : {};
+    expect(body).toMatchObject({ username: ALICE.username, encrypted: true });
+    expect(body.password).not.toBe(ALICE.password);
+    expect(sent?.headers.transencryptlevel).toBe('1');
+  });
+});
+
 describe('sign-in screen layout in Chromium', () => {
   it.each([
     ['phone', 'zh-CN', { width: 390, height: 844 }, '登录'],

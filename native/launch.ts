@@ -3,6 +3,7 @@
 import { AppRegistry, Platform } from 'react-native';
 import { readDeviceProfile, type DeviceProfile } from './profile';
 import { installNative, type NativeController } from './install';
+import { preloadStartTable } from './startTables';
 import { takeStartMode } from './startMode';
 
 declare global {
@@ -18,6 +19,7 @@ export async function launch(appKey: string, load: () => Promise<unknown>): Prom
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element');
   const profile = readDeviceProfile(window.location.search, window.__ORVO_DEVICE__);
+  preloadStartTable(profile.language);
   const app: { running?: { unmount(): void } } = {};
   const controller = installNative({ profile, onExit: () => app.running?.unmount() });
   // A restart by the app marks this one launch with its start mode; taken at

@@ -8,3 +8,4 @@ export {
   codegenNativeCommands,
   requireNativeComponent,
 } from './registry.js';
+export { StyleSheet } from './StyleSheet.js';

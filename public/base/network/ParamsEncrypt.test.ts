@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import forge from 'node-forge';
 import { sm2 } from 'sm-crypto';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import MainBoard from '../mainboard/mainboard';
 import ParamsEncrypt, { rsaPieces, type CipherFields } from './ParamsEncrypt';
 
@@ -13,7 +13,8 @@ let rsaKeyBody = '';
 let rsaPrivate: forge.pki.rsa.PrivateKey;
 const sm2Keys = sm2.generateKeyPairHex();
 
-beforeAll(() => {
+beforeAll(async () => {
+  await ParamsEncrypt.ready();
   const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
   rsaKeyBody = pair.publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
   rsaPrivate = forge.pki.privateKeyFromPem(
@@ -137,6 +138,19 @@ describe('RSA', () => {
     expect(ParamsEncrypt.encryptTransmissionPassword('p', false)).toBe(
       openssl('aes-128-ecb', Buffer.from(AES_SEED).toString('hex'), 'p'),
     );
+  });
+});
+
+describe('the RSA cipher, which loads late', () => {
+  it('refuses to encrypt before it is ready, rather than send the password in clear', async () => {
+    vi.resetModules();
+    const { default: board } = await import('../mainboard/mainboard');
+    const { default: fresh } = await import('./ParamsEncrypt');
+    board.getInstance().serverStatus.init(board.getInstance().whiteboard);
+    board.getInstance().serverStatus.setServerInfo({ encryptionType: 0, encryptionKey: rsaKeyBody });
+    expect(() => fresh.encryptTransmissionPassword('secret', true)).toThrow(/not loaded/);
+    await fresh.ready();
+    expect(rsaDecrypt(fresh.encryptTransmissionPassword('secret', true))).toBe('secret');
   });
 });
 

@@ -1,12 +1,9 @@
-// Only the parts the RSA cipher uses: the whole library is three times as much to load.
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/asn1';
-import 'node-forge/lib/pem';
-import 'node-forge/lib/rsa';
 import smCrypto from 'sm-crypto';
 import MainBoard from '../mainboard/mainboard';
+import afterFirstScreen from '../utils/afterFirstScreen';
 import Encryption from '../utils/code/Encryption';
 import sm4 from '../utils/code/sm4';
+import type rsaCipherModule from './rsaCipher';
 
 // The library is CommonJS: its default export holds the ciphers wherever it is loaded.
 const { sm2 } = smCrypto;
@@ -38,7 +35,10 @@ export interface SignedFields {
 
 // The peer cuts nothing itself: each piece must fit one PKCS#1 v1.5 block.
 const RSA_PIECE_CHARACTERS = 100;
-const PKCS1_OVERHEAD = 11;
+
+// The RSA cipher loads after the first screen; whatever encrypts awaits `ready()` first.
+let rsaCipher: typeof rsaCipherModule | null = null;
+let rsaLoading: Promise<void> | null = null;
 
 function serverStatus() {
   return MainBoard.getInstance().serverStatus;
@@ -94,13 +94,10 @@ export function rsaPieces(text: string, maxBytes: number): string[] {
 
 function rsaEncrypt(text: string, keyBody: string): string {
   if (!text) return '';
-  const pem = `-----BEGIN PUBLIC KEY-----\n${keyBody}\n-----END PUBLIC KEY-----`;
-  const der = forge.pem.decode(pem)[0]!.body;
-  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey;
-  const maxBytes = Math.ceil(key.n.bitLength() / 8) - PKCS1_OVERHEAD;
-  return rsaPieces(text, maxBytes)
-    .map((piece) => forge.util.encode64(key.encrypt(forge.util.encodeUtf8(piece), 'RSAES-PKCS1-V1_5')))
-    .join('');
+  // Never the plain text in its place.
+  if (!rsaCipher) throw new Error('The RSA cipher is not loaded: await ParamsEncrypt.ready() first');
+  const key = rsaCipher.publicKey(keyBody);
+  return rsaPieces(text, key.maxBytes).map(key.encrypt).join('');
 }
 
 function sm2Encrypt(text: string, publicKey: string): string {
@@ -119,6 +116,21 @@ function text(value: unknown): string {
 
 /** Whether and how passwords travel encrypted to the selected server. */
 const ParamsEncrypt = {
+  /** Settles once every cipher is loaded; a failed load is tried again by the next call. */
+  ready(): Promise<void> {
+    if (rsaCipher) return Promise.resolve();
+    rsaLoading ??= import('./rsaCipher').then(
+      (module) => {
+        rsaCipher = module.default;
+      },
+      (error: unknown) => {
+        rsaLoading = null;
+        throw error;
+      },
+    );
+    return rsaLoading;
+  },
+
   needEncryptTransmissionPassword(): boolean {
     const info = cipherInfo();
     if (serverStatus().isDisableEncryptPassword() === true || !info) return false;
@@ -162,5 +174,8 @@ const ParamsEncrypt = {
     return ParamsEncrypt.encryptTransmissionPassword(signText, ParamsEncrypt.isAsymmetric());
   },
 };
+
+// Loaded before anybody can type a password.
+afterFirstScreen(() => void ParamsEncrypt.ready().catch(() => undefined));
 
 export default ParamsEncrypt;

@@ -82,6 +82,7 @@ export function loginBody(credentials: LoginCredentials): Record<string, unknown
 /** Sign-in, token and logout requests. */
 const loginApi = {
   async login(credentials: LoginCredentials, options?: RequestOptions): Promise<LoginJson> {
+    await ParamsEncrypt.ready();
     const answer = await post<LoginJson | null>('/login', loginBody(credentials), {
       timeout: TIMEOUT.NORMAL,
       ...withTransEncryptLevel(options, credentials.asymmetric === true),

@@ -51,6 +51,7 @@ function changeRequest(change: PasswordChange): { body: Record<string, unknown>;
 const passwordApi = {
   /** "/login/pwd/change/current", or the older "/login/pwd/change" on a server without it ("300"). */
   async changePasswordAfterLoginSuccess(change: PasswordChange): Promise<{ success: unknown }> {
+    await ParamsEncrypt.ready();
     const { body, options } = changeRequest(change);
     try {
       return { success: await post<unknown>('/login/pwd/change/current', body, options) };
@@ -61,6 +62,7 @@ const passwordApi = {
   },
 
   async changePasswordByOldPassword(change: PasswordChange): Promise<{ pwdSuccess: unknown }> {
+    await ParamsEncrypt.ready();
     const { body, options } = changeRequest(change);
     return { pwdSuccess: await post<unknown>('/login/pwd/change', body, options) };
   },
@@ -69,6 +71,7 @@ const passwordApi = {
   async changePasswordByCaptcha(
     change: PasswordReset,
   ): Promise<{ verifySuccess: unknown; pwdSuccess: unknown }> {
+    await ParamsEncrypt.ready();
     const body: Record<string, unknown> = {
       newPassword: ParamsEncrypt.encryptTransmissionPassword(change.newPassword, false),
       captchaToken: Token.getCaptchaToken(),

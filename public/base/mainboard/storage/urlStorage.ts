@@ -3,6 +3,7 @@ import { failWithoutValue } from '../../api/failures';
 import UrlCenterKeys from '../../constants/dxconstants/UrlCenterKeys';
 import urls from '../../core/storage/urls';
 import Signal from '../../signal/signal';
+import afterFirstScreen from '../../utils/afterFirstScreen';
 import type Whiteboard from '../../whiteboard';
 
 const keptKeys: string[] = Object.values(UrlCenterKeys);
@@ -52,7 +53,9 @@ export default class UrlStorage {
       keys = [];
     }
     if (keys.length === 0) {
-      void this.requestUrls();
+      // Nothing waits for the addresses, so the request leaves the first screen's way;
+      // whoever needs an address sooner asks for it (requestUrlByKey).
+      afterFirstScreen(() => void this.requestUrls());
       return;
     }
     this.readUrlsFromCache(keys);

@@ -192,7 +192,7 @@ export default class LoginProcessHandler {
     });
   }
 
-  private static sendLoginRequest(request: LoginRequest): Promise<LoginJson> {
+  private static async sendLoginRequest(request: LoginRequest): Promise<LoginJson> {
     const param = request.Param ?? {};
     const state = LoginAction.loginState();
     const cancel = LoginRequestLoadingManager.getCancelTokenConfig();
@@ -202,6 +202,7 @@ export default class LoginProcessHandler {
     const username = param.username || state.username;
     const password = param.password || state.password;
     const autoLogin = 'autoLogin' in param ? param.autoLogin === true : state.autoLogin;
+    await ParamsEncrypt.ready();
     const asymmetric = ParamsEncrypt.isAsymmetric();
     return apiStore.loginApi.login(
       {

@@ -7,6 +7,7 @@ import kitJaJP from './locale/ja_JP';
 import kitKoKR from './locale/ko_KR';
 import kitZhCN from './locale/zh_CN';
 import kitZhTW from './locale/zh_TW';
+import { localeOfLanguage } from './localeRules';
 import type { LanguageCode, LocaleBundle, LocaleName, PerLocaleValue } from './types';
 
 export const LOCALE = {
@@ -28,16 +29,6 @@ export const LANGUAGE = {
 
 /** A table value that stops the search and shows as the empty text. */
 const EMPTY_TEXT = 'Orvo_Empty_String';
-
-// Tested in order against the whole upper-cased tag; the script part of a
-// Chinese tag wins because it comes first (zh-Hans-HK is simplified).
-const LOCALE_RULES: ReadonlyArray<readonly [LocaleName, RegExp]> = [
-  ['zh_CN', /^(ZH-)(CN|HANS|CHS)+.*$/],
-  ['zh_TW', /^(ZH-)(TW|HANT|CHT|HK|MO|SG)+.*$/],
-  ['en_US', /^(EN).*$/],
-  ['ja_JP', /^(JA)+.*$/],
-  ['ko_KR', /^(KO)+.*$/],
-];
 
 const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
   'zh-CN': '简体中文',
@@ -223,11 +214,7 @@ function currentLanguage(): string {
 }
 
 function convertLanguageToLocale(language: string = ''): LocaleName {
-  const text = (typeof language === 'string' ? language : '').toUpperCase();
-  for (const [locale, pattern] of LOCALE_RULES) {
-    if (pattern.test(text)) return locale;
-  }
-  return 'en_US';
+  return localeOfLanguage(language);
 }
 
 // The language is read anew at every lookup; only its conversion, which
