@@ -15,6 +15,8 @@ import Monitor from '../../../base/utils/monitor';
 import DispatchHelper from '../../../global/DispatchHelper';
 import PluginManager from '../../../plugin/pluginManager';
 import { MessageService, NetworkStatusService, OfflineJsService, SocketIOService } from '../../../service';
+import { clearBanner, clearDirectory } from '../../actions/directoryAction';
+import { clearMessage } from '../../actions/messageAction';
 import homeApi from '../../api/homeApi';
 import firstRouterManager from '../../firstRouter/firstRouterManager';
 import schemeUtils from '../../scheme/schemeUtils';
@@ -531,9 +533,9 @@ export default class LoginAction {
     DirectoryDataManager.clearDirectoryCache();
     const dispatch = DispatchHelper.getStoreDispatch();
     if (dispatch) {
-      dispatch({ type: 'CLEAR_DIRECTORY' });
-      dispatch({ type: 'FETCH_BANNER_SUCCESS' });
-      dispatch({ type: 'CLEAR_MESSAGE' });
+      dispatch(clearDirectory());
+      dispatch(clearBanner());
+      dispatch(clearMessage());
     }
     const status = serverStatus();
     status.setIsAdmin(null);
