@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import chartScripts from './chartScripts';
 import directory from './directory';
+import favorites from './favorites';
 import type { Family } from './family';
 import account from './account';
 import global from './global';
@@ -28,6 +29,7 @@ const families: Family[] = [
   home,
   webPages,
   directory,
+  favorites,
   chartScripts,
 ];
 

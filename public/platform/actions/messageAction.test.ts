@@ -44,7 +44,7 @@ describe('message actions against the answers they get', () => {
       'mark one read: success',
       () => vi.spyOn(api, 'markReaded').mockResolvedValue({ result: 'success' }),
       () => markMessageReaded(MESSAGE),
-      [{ type: 'MARK_MESSAGE_READED_SUCCESS', result: { groupId: 'g1' } }],
+      [{ type: 'MARK_MESSAGE_READED_SUCCESS', result: { id: 'm1', groupId: 'g1' } }],
       [],
     ],
     [

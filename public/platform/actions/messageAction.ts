@@ -76,7 +76,7 @@ export function markMessageReaded(message: MessageReadRef): Step<Promise<void>> 
       const selection = { groupId: message.groupId, userId: message.userId, ids: [message.id] };
       const { result } = await messageApi().markReaded(selection);
       if (result === SUCCESS) {
-        dispatch(receivePosts(MARK_MESSAGE_READED_SUCCESS, { groupId: message.groupId }));
+        dispatch(receivePosts(MARK_MESSAGE_READED_SUCCESS, { id: message.id, groupId: message.groupId }));
       }
     } catch {
       // Nothing to show.

@@ -43,8 +43,13 @@ export default function Message(state: MessageRecord = EMPTY, action: UnknownAct
         messages: Array.isArray(action.result) ? [...(action.result as MessageItem[])] : [],
       };
     case MARK_MESSAGE_READED_SUCCESS: {
+      // The server was told of the tapped message only; without its id, the group's first one.
+      const id = fieldOf(action.result, 'id');
       const groupId = fieldOf(action.result, 'groupId');
-      const position = messages.findIndex((message) => message.groupId === groupId);
+      const position =
+        id !== undefined
+          ? messages.findIndex((message) => message.id === id)
+          : messages.findIndex((message) => message.groupId === groupId);
       if (position < 0) return { ...state };
       const copy = [...messages];
       copy[position] = { ...copy[position], readed: true };

@@ -512,7 +512,7 @@ export default class LoginAction {
     status.setIsAdmin((json.isAdmin as boolean | undefined) ?? null);
     status.setHomeUrl((json.homePageUrl as string | null | undefined) ?? null);
     status.setHomeTitle(json.homePageTitle ?? null);
-    CommonAction.getAllCollections(false);
+    CommonAction.getAllCollections(false).catch(() => undefined);
   }
 
   static change2LogoutMode(): void {
