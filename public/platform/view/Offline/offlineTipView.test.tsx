@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Alert from '../../../base/components/Alert';
 import Toast from '../../../base/components/Toast';
@@ -11,8 +11,8 @@ import OfflineTipView from './offlineTipView';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-let alerts: ReturnType<typeof vi.spyOn>;
-let toasts: ReturnType<typeof vi.spyOn>;
+let alerts: MockInstance<typeof Alert.alert>;
+let toasts: MockInstance<typeof Toast.show>;
 
 beforeEach(() => {
   alerts = vi.spyOn(Alert, 'alert').mockReturnValue(0 as never);
