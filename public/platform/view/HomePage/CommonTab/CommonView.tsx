@@ -54,18 +54,55 @@ function serverUrl(): string {
 
 function nothing(): void {}
 
+// One collator for every search: the locale's own order of the pinyin keys.
+let collator: Intl.Collator | null = null;
+
+interface PinyinKeys {
+  /** The first letter of every syllable ("\0" for an empty one), in order. */
+  initials: string;
+  /** The syllables joined: the sort key, and a quick test before the exact whole-syllable match. */
+  full: string;
+}
+
+// Per pinyin list, made once: a keystroke searches the same records again.
+const keysOf = new WeakMap<readonly string[], PinyinKeys>();
+
+function pinyinKeys(syllables: readonly string[]): PinyinKeys {
+  let keys = keysOf.get(syllables);
+  if (!keys) {
+    keys = {
+      initials: syllables.map((syllable) => syllable.charAt(0) || '\0').join(''),
+      full: syllables.join(''),
+    };
+    keysOf.set(syllables, keys);
+  }
+  return keys;
+}
+
+const NO_PINYIN: readonly string[] = [];
+
+/** Initials first, else whole syllables, as the directory search matches pinyin. */
+function matchesPinyin(syllables: readonly string[], wanted: string): boolean {
+  if (syllables.length === 0 || wanted === '') return false;
+  const { initials, full } = pinyinKeys(syllables);
+  if (initials.includes(wanted)) return true;
+  return full.includes(wanted) && match.matchFullPinyin(syllables as string[], wanted).length > 0;
+}
+
 /** The records whose title holds the keyword, or whose pinyin it spells, sorted by pinyin. */
 export function searchCollections(records: readonly CollectionRecord[], keyword: string): CollectionRecord[] {
   const wanted = keyword.toLowerCase();
-  const pinyinOf = (record: CollectionRecord) => (record.entry.pinyin as string[] | undefined) ?? [];
-  const found = records.filter((record) => {
+  const found: { record: CollectionRecord; key: string }[] = [];
+  for (const record of records) {
+    const syllables = (record.entry.pinyin as string[] | undefined) ?? NO_PINYIN;
     const text = String(record.entry.text ?? '').toLowerCase();
-    if (text.includes(wanted)) return true;
-    return match.matchPinyinArray(pinyinOf(record), wanted).length > 0;
-  });
-  return found
-    .map((record) => ({ ...record, entry: { ...record.entry } }))
-    .sort((a, b) => pinyinOf(a).join('').localeCompare(pinyinOf(b).join('')));
+    if (text.includes(wanted) || matchesPinyin(syllables, wanted)) {
+      found.push({ record: { ...record, entry: { ...record.entry } }, key: pinyinKeys(syllables).full });
+    }
+  }
+  collator ??= new Intl.Collator();
+  const order = collator;
+  return found.sort((a, b) => order.compare(a.key, b.key)).map(({ record }) => record);
 }
 
 function iconAddress(record: CollectionRecord): string {
