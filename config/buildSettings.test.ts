@@ -9,6 +9,7 @@ describe('mergeBuildSettings', () => {
     expect(merged.services).toEqual({
       urlCenter: 'http://127.0.0.1:9/config',
       releaseFeedHost: defaultBuildSettings.services.releaseFeedHost,
+      push: defaultBuildSettings.services.push,
     });
     expect(merged.keys).toBe(defaultBuildSettings.keys);
   });

@@ -18,6 +18,8 @@ export interface BuildSettings {
     urlCenter: string;
     /** The host of the app-update feed. */
     releaseFeedHost: string;
+    /** The push service's channel address (ws or wss), where a registered device hears its notices. */
+    push: string;
   };
   demo: {
     servers: DemoServerSetting[];
@@ -62,6 +64,7 @@ export const defaultBuildSettings: BuildSettings = {
   services: {
     urlCenter: 'https://cloud.orvo-decision.example/config',
     releaseFeedHost: 'https://www.orvo-decision.example',
+    push: 'wss://push.orvo-decision.example/push/channel',
   },
   demo: {
     servers: [

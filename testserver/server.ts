@@ -148,6 +148,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       await serveCall(state, maker, rawRequest('maker', req, url, '', url.pathname, rawBody), res);
     }),
   );
+  makerServer.on(
+    'upgrade',
+    guardUpgrades('test server (maker)', (req, socket, head, target) =>
+      state.push.handleUpgrade(req, socket, head, target),
+    ),
+  );
   const io = attachSocket(platformServer, state);
   // The web server's own endpoint, below the web context (the context path without "/decision").
   const webContext = contextPath.replace(/\/decision$/, '') || '/webroot';

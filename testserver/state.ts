@@ -2,6 +2,7 @@ import { callParam, type Call } from './http/call';
 import { loadFixtures, type Fixtures, type Origins } from './fixtures';
 import { makeServerKeys, type ServerKeys } from './keys';
 import { RequestLog } from './log';
+import { PushChannels } from './maker/push';
 import { compilePath, type PathMatcher } from './http/pathPattern';
 import type { ModuleVersion, OpenSocket, Script, Switches } from './control/types';
 
@@ -33,6 +34,8 @@ export class TestServerState {
   switches!: Switches;
   readonly keys: ServerKeys = makeServerKeys();
   readonly log = new RequestLog();
+  /** The devices listening on the maker's push service. */
+  readonly push = new PushChannels(this.log);
   origins: Origins = { platform: '', maker: '' };
   /** The dedicated socket ports, once listening. */
   socketPorts: number[] = [];
@@ -111,5 +114,6 @@ export class TestServerState {
   dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.push.close();
   }
 }

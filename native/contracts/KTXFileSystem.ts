@@ -23,6 +23,16 @@ export interface KTXFileSystemContract {
     fromUrl: string;
     toFile: string;
     background?: boolean;
-  }): Promise<{ statusCode: number; bytesWritten: number }>;
-  stat(path: string): Promise<{ size: number; isFile: boolean; isDirectory: boolean; mtime: number }>;
+    /** Request headers besides the device's cookies. */
+    headers?: Record<string, string>;
+    /** Once the server answers: the download's job id (for `stopDownload`) and the announced length. */
+    begin?: (info: { jobId: number; statusCode: number; contentLength: number | null }) => void;
+    progress?: (info: { jobId: number; bytesWritten: number; contentLength: number | null }) => void;
+  }): Promise<{ jobId: number; statusCode: number; bytesWritten: number }>;
+  /** Stops a running download: its result rejects and the target file stays as it was. */
+  stopDownload(jobId: number): void;
+  /** Times in milliseconds since the epoch; `ctime` is when the file was last written whole. */
+  stat(
+    path: string,
+  ): Promise<{ size: number; isFile: boolean; isDirectory: boolean; mtime: number; ctime: number }>;
 }

@@ -19,7 +19,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export const serverSettings = {
   forServers(servers: ServerAddresses): BuildSettingsOverride {
     return {
-      services: { urlCenter: servers.urlCenter, releaseFeedHost: servers.makerOrigin },
+      services: {
+        urlCenter: servers.urlCenter,
+        releaseFeedHost: servers.makerOrigin,
+        push: `${servers.makerOrigin.replace(/^http/, 'ws')}/push/channel`,
+      },
       demo: {
         servers: defaultBuildSettings.demo.servers.map((server, i) => ({
           id: server.id,

@@ -2,6 +2,9 @@ import type { KTXFileSystemContract } from '../contracts/KTXFileSystem';
 import { defineNativeModule } from '../context';
 import { deviceFiles } from '../files/deviceFiles';
 
+let lastJob = 0;
+const running = new Map<number, AbortController>();
+
 export default defineNativeModule(
   'KTXFileSystem',
   () =>
@@ -19,6 +22,29 @@ export default defineNativeModule(
       moveFile: (from, to) => deviceFiles.moveFile(from, to),
       stat: (path) => deviceFiles.stat(path),
       // A browser tab has no background; the host carries on with the download anyway.
-      downloadFile: ({ fromUrl, toFile }) => deviceFiles.downloadFile({ fromUrl, toFile }),
+      async downloadFile({ fromUrl, toFile, headers, begin, progress }) {
+        lastJob += 1;
+        const jobId = lastJob;
+        const stop = new AbortController();
+        running.set(jobId, stop);
+        try {
+          const result = await deviceFiles.downloadFile({
+            fromUrl,
+            toFile,
+            headers,
+            signal: stop.signal,
+            begin:
+              begin &&
+              ((info) => begin({ jobId, statusCode: info.statusCode, contentLength: info.contentLength })),
+            progress: progress && ((info) => progress({ jobId, ...info })),
+          });
+          return { jobId, ...result };
+        } finally {
+          running.delete(jobId);
+        }
+      },
+      stopDownload(jobId) {
+        running.get(jobId)?.abort();
+      },
     }) satisfies KTXFileSystemContract,
 );

@@ -1,4 +1,6 @@
-// The preview links stand in until the push work lands: setPreviewUrl remembers one link per server, checkAppStartNotification opens none yet.
+import HyperlinkNavigator from '../base/core/link/HyperlinkNavigator';
+import MainBoard from '../base/mainboard/mainboard';
+import messageManager, { rootLinkNavigation } from './messageManager';
 import Service from './Service';
 
 /** What the sign-in pipeline runs the push service with. */
@@ -7,20 +9,52 @@ export interface MessageServiceRunArgument {
   pushTag: string;
 }
 
-/** Registers the device for push messages of the signed-in user. */
+/**
+ * Push messages of the signed-in user: listening from the start, registration
+ * under "user-pushTag" while signed in, and the preview links that scanned
+ * server codes brought along.
+ */
 class MessageService extends Service<void, MessageServiceRunArgument> {
-  private previewUrls = new Map<string, string>();
+  private previewUrlMap = new Map<string, string>();
 
-  /** The link to open as a mobile preview after the next sign-in to that server. */
+  protected override startAction(): void {
+    messageManager.registerListeners();
+  }
+
+  protected override runAction({ username, pushTag }: MessageServiceRunArgument): void {
+    messageManager.registerPush(`${username}-${pushTag}`);
+  }
+
+  protected override stopAction(): void {
+    messageManager.unregisterPush();
+  }
+
+  protected override endAction(): void {
+    messageManager.unregisterListeners();
+  }
+
+  /** The link to open as a mobile preview when that server's first home or directory screen opens. */
   setPreviewUrl(serverId: string | number, url: string): void {
-    this.previewUrls.set(String(serverId), url);
+    this.previewUrlMap.set(String(serverId), url);
   }
 
   getPreviewUrl(serverId: string | number): string | undefined {
-    return this.previewUrls.get(String(serverId));
+    return this.previewUrlMap.get(String(serverId));
   }
 
-  checkAppStartNotification(): void {}
+  /** Opens the selected server's waiting preview link, unless the app was opened from a notice. */
+  checkAppStartNotification(): void {
+    messageManager.checkNeedShowMessage((needShow) => {
+      if (needShow) return;
+      const server = MainBoard.getInstance().getServerStorage().getSelectedServer();
+      if (!server) return;
+      const id = String(server.id);
+      const url = this.previewUrlMap.get(id);
+      if (!url) return;
+      this.previewUrlMap.delete(id);
+      HyperlinkNavigator.navigate(rootLinkNavigation(), url, {}, { mobilePreview: true });
+    });
+  }
 }
 
 const instance = new MessageService();

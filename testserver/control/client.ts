@@ -49,6 +49,22 @@ export class TestServerControl {
     return this.call('PATCH', '/modules', modules);
   }
 
+  /**
+   * Sends a push notice to the devices registered under the tag; a message
+   * naming a user also joins that user's message list.
+   */
+  push(
+    tag: string,
+    message: Record<string, unknown>,
+  ): Promise<{ delivered: number; message: Record<string, unknown> }> {
+    return this.call('POST', '/push', { tag, message });
+  }
+
+  /** The tags that have a device listening on the push service. */
+  async pushTags(): Promise<string[]> {
+    return (await this.call<{ tags: string[] }>('GET', '/push')).tags;
+  }
+
   log(filter: LogFilter = {}): Promise<LogEntry[]> {
     const search = new URLSearchParams();
     for (const [key, value] of Object.entries(filter)) {

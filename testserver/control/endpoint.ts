@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TestServerState } from '../state';
 import type { LogFilter, ModuleVersion, Switches } from './types';
-import { isRecord, validModules, validScripts } from './validate';
+import { isRecord, validModules, validNotice, validScripts } from './validate';
+import type { MessageFixture } from '../fixtures';
 
 // The test-only control path of the platform's origin: scripted answers,
 // delays, switches, module versions and the request log. Like the device
@@ -56,6 +57,33 @@ function logFilter(search: URLSearchParams): LogFilter {
   const since = Number(search.get('since'));
   if (search.has('since') && Number.isFinite(since)) filter.since = since;
   return filter;
+}
+
+let pushed = 0;
+
+/**
+ * A pushed notice with the message list's fields filled in; one that names a
+ * user joins that user's message list, as a server's push would.
+ */
+function pushedMessage(state: TestServerState, given: Record<string, unknown>): Record<string, unknown> {
+  pushed += 1;
+  const id = typeof given.id === 'string' && given.id !== '' ? given.id : `push-${pushed}`;
+  const message = {
+    id,
+    title: '',
+    message: '',
+    url: '',
+    userId: '',
+    readed: false,
+    createTime: Date.now(),
+    groupId: id,
+    username: '',
+    type: 3,
+    ...given,
+  };
+  if (typeof given.username === 'string' && given.username !== '')
+    state.fixtures.messages.push(message as MessageFixture);
+  return message;
 }
 
 export function handleControl(
@@ -119,6 +147,14 @@ export function handleControl(
     }
     case 'GET /sockets':
       return send(res, 200, [...state.openSockets]);
+    case 'GET /push':
+      return send(res, 200, { tags: state.push.tags() });
+    case 'POST /push': {
+      const notice = validNotice(body);
+      if ('problem' in notice) return send(res, 400, { error: notice.problem });
+      const message = pushedMessage(state, notice.message);
+      return send(res, 200, { delivered: state.push.deliver(notice.tag, message), message });
+    }
     case 'GET /log':
       return send(res, 200, state.log.list(logFilter(url.searchParams)));
     case 'DELETE /log':

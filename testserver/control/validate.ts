@@ -87,3 +87,26 @@ export function validScripts(body: unknown): { scripts: Script[] } | { problem: 
 export function validModules(body: unknown): ModuleVersion[] | null {
   return Array.isArray(body) && body.every(isRecord) ? (body as unknown as ModuleVersion[]) : null;
 }
+
+const noticeTexts = ['id', 'title', 'message', 'url', 'userId', 'groupId', 'username'];
+
+/** A push notice: a tag and a message record of the message list's fields, each of its kind. */
+export function validNotice(
+  value: unknown,
+): { tag: string; message: Record<string, unknown> } | { problem: string } {
+  if (!isRecord(value)) return { problem: 'a notice is an object' };
+  const { tag, message } = value;
+  if (!isText(tag) || tag === '') return { problem: 'a notice needs a tag' };
+  if (!isRecord(message)) return { problem: 'a notice needs a message record' };
+  for (const [field, v] of Object.entries(message)) {
+    const fits = noticeTexts.includes(field)
+      ? isText(v)
+      : field === 'readed'
+        ? typeof v === 'boolean'
+        : field === 'createTime' || field === 'type'
+          ? typeof v === 'number' && Number.isFinite(v)
+          : false;
+    if (!fits) return { problem: `message field ${field} is not one of the list's or not of its kind` };
+  }
+  return { tag, message };
+}

@@ -2,6 +2,7 @@ import { Router } from '../router';
 import analytics from './analytics';
 import chartScripts from './chartScripts';
 import directory from './directory';
+import favorites from './favorites';
 import type { Family } from './family';
 import account from './account';
 import global from './global';
@@ -32,6 +33,7 @@ const families: Family[] = [
   loginPage,
   directory,
   analytics,
+  favorites,
   chartScripts,
 ];
 

@@ -18,6 +18,10 @@ export function put<T>(url: string, body?: unknown, options?: RequestOptions): P
   return http.defaultClient.put<T, T>(url, body, options) as Promise<T>;
 }
 
+export function del<T>(url: string, options?: RequestOptions): Promise<T> {
+  return http.defaultClient.delete<T, T>(url, options) as Promise<T>;
+}
+
 /** The URL centre's address of a service key. */
 export function requestUrlByKey(key: string): Promise<string> {
   return MainBoard.getInstance().getUrlStorage().requestUrlByKey(key);

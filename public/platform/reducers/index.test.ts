@@ -65,6 +65,11 @@ describe('message records', () => {
       [a, { ...b, readed: true }, c],
     ],
     [
+      'marking a tapped message read marks that one, not the first of its group',
+      [loaded([a, b, c]), { type: 'MARK_MESSAGE_READED_SUCCESS', result: { id: 3, groupId: 'g2' } }],
+      [a, b, { ...c, readed: true }],
+    ],
+    [
       'marking an unknown group read changes nothing',
       [loaded([a]), { type: 'MARK_MESSAGE_READED_SUCCESS', result: { groupId: 'none' } }],
       [a],

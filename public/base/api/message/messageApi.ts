@@ -33,7 +33,11 @@ const messageApi = {
   },
 
   async deleteMessage(message: Pick<MessageItem, 'id' | 'type'>): Promise<{ result: unknown }> {
-    return { result: await post<unknown>(`/v10/message/delete/${message.type}`, [message.id]) };
+    return {
+      result: await post<unknown>(`/v10/message/delete/${encodeURIComponent(String(message.type))}`, [
+        message.id,
+      ]),
+    };
   },
 
   async deleteAllMessages(ids: (string | number)[]): Promise<{ result: unknown }> {

@@ -17,6 +17,8 @@ import DispatchHelper from '../../../global/DispatchHelper';
 import PluginManager from '../../../plugin/pluginManager';
 import { MessageService, NetworkStatusService, OfflineJsService, SocketIOService } from '../../../service';
 import type { SocketConnectOptions } from '../../../service/SocketIOService';
+import { clearBanner, clearDirectory } from '../../actions/directoryAction';
+import { clearMessage } from '../../actions/messageAction';
 import homeApi from '../../api/homeApi';
 import firstRouterManager from '../../firstRouter/firstRouterManager';
 import schemeUtils from '../../scheme/schemeUtils';
@@ -670,7 +672,7 @@ export default class LoginAction {
     status.setIsAdmin((json.isAdmin as boolean | undefined) ?? null);
     status.setHomeUrl((json.homePageUrl as string | null | undefined) ?? null);
     status.setHomeTitle(json.homePageTitle ?? null);
-    CommonAction.getAllCollections(false);
+    CommonAction.getAllCollections(false).catch(() => undefined);
   }
 
   static change2LogoutMode(): void {
@@ -693,9 +695,9 @@ export default class LoginAction {
     DirectoryDataManager.clearDirectoryCache();
     const dispatch = DispatchHelper.getStoreDispatch();
     if (dispatch) {
-      dispatch({ type: 'CLEAR_DIRECTORY' });
-      dispatch({ type: 'FETCH_BANNER_SUCCESS' });
-      dispatch({ type: 'CLEAR_MESSAGE' });
+      dispatch(clearDirectory());
+      dispatch(clearBanner());
+      dispatch(clearMessage());
     }
     const status = serverStatus();
     status.setIsAdmin(null);

@@ -422,7 +422,12 @@ export default class LoginProcessHandler {
     whiteboard.unRegisterMessage(OFFLINE_LOGIN_MESSAGE, owner);
   }
 
-  static offline2Online(onSuccess?: () => void, onFail?: () => void): void {
+  /**
+   * Signs in again after offline use. `onFail` gets the error when the return
+   * failed before the sign-in request (those steps show nothing themselves);
+   * a failure the sign-in pipeline has already presented comes without one.
+   */
+  static offline2Online(onSuccess?: () => void, onFail?: (error?: unknown) => void): void {
     const servers = board().serversStorage;
     const user = servers.getCurrentSelectedUser();
     const request: LoginRequest = {
@@ -440,7 +445,7 @@ export default class LoginProcessHandler {
         serverStatus().setLoginConfig(config ?? null);
         LoginProcessHandler.loginServer(request, true);
       })
-      .catch(() => onFail?.());
+      .catch((error: unknown) => onFail?.(error));
   }
 
   static offline2OnlineIfNeeded(onSuccess?: () => void, onFail?: () => void): void {

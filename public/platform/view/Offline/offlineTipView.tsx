@@ -1,25 +1,69 @@
-// Stands in for the offline tip until the favourites work lands: the offline notice alone, without the press that signs in again.
 import { StyleSheet, Text, View } from 'react-native';
+import Alert from '../../../base/components/Alert';
+import Icon from '../../../base/components/Icon/Icon';
+import Toast from '../../../base/components/Toast';
 import I18N from '../../../base/core/i18n';
 import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
 import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import RequestError from '../../../base/http/RequestError';
+import ButtonView from '../../../mobile-base/src/basic/ButtonView';
+import NetworkStatusService from '../../../service/NetworkStatusService';
+import LoginProcessHandler from '../Login/LoginProcessHandler';
 
-export default function offlineTipView() {
+export interface OfflineTipViewProps {
+  /** Called once the app is back online. */
+  afterOnline?: () => void;
+}
+
+const NO_WIFI_RED = '#FC4948';
+
+function colour(key: string): string {
+  return String(UserInterfaceStyle.getValue(key));
+}
+
+/** A failure of the steps before the sign-in request, which showed nothing themselves. */
+function showFailure(error: unknown): void {
+  if (RequestError.is(error)) {
+    error.showAlert();
+    return;
+  }
+  if (error instanceof Error && error.message) Alert.alert(I18N.getLocale('TIPS'), error.message);
+}
+
+function goOnline(afterOnline?: () => void): void {
+  if (!NetworkStatusService.isConnected()) {
+    Toast.show(I18N.getLocale('OFFLINE_NO_WIFI'), NO_WIFI_RED);
+    return;
+  }
+  LoginProcessHandler.offline2Online(
+    () => afterOnline?.(),
+    (error) => {
+      if (error !== undefined) showFailure(error);
+    },
+  );
+}
+
+/** The notice of offline use; a press tries to go back online. */
+export default function offlineTipView({ afterOnline }: OfflineTipViewProps) {
+  const hint = { color: colour(StyleKeys.iconTipHint) };
   return (
-    <View
+    <ButtonView
       testID="GD_AUTO_TEST_OFFLINE_TIP"
-      style={[
-        styles.page,
-        { backgroundColor: String(UserInterfaceStyle.getValue(StyleKeys.commonBackgroundColor)) },
-      ]}
+      role="button"
+      style={[styles.page, { backgroundColor: colour(StyleKeys.commonBackgroundColor) }]}
+      onPress={() => goOnline(afterOnline)}
     >
-      <Text style={{ color: String(UserInterfaceStyle.getValue(StyleKeys.supportFontColor)) }}>
-        {I18N.getLocale('OFFLINE_STATUS')}
-      </Text>
-    </View>
+      <View style={styles.column}>
+        <Icon testID="GD_AUTO_TEST_OFFLINE_TIP_ICON" name={colour(StyleKeys.iconClickOffline)} size={120} />
+        <Text style={[styles.text, hint]}>{I18N.getLocale('OFFLINE_STATUS')}</Text>
+        <Text style={[styles.text, hint]}>{I18N.getLocale('OFFLINE_RELOAD')}</Text>
+      </View>
+    </ButtonView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  text: { fontSize: 17, marginTop: 20, textAlign: 'center' },
 });

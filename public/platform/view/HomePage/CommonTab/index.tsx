@@ -1,12 +1,18 @@
-// Stands in for the favourites tab until the favourites work lands: a plain page under the tab's label and icon.
 import I18N from '../../../../base/core/i18n';
-import { createTabStack, tabGlyph } from '../tabStack';
-import { standInPage } from '../standInPage';
+import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
+import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { createTabStack, tabGlyph, type TabScreen } from '../tabStack';
+import CommonView from './CommonView';
 
-const CommonTab = createTabStack('Common', standInPage('COMMON'), {
-  tabBarLabel: () => I18N.getLocale('COMMON'),
-  tabBarIcon: (args) => tabGlyph('icon-homepage-common', args),
-  refreshable: true,
-});
+const CommonTab = createTabStack(
+  'Common',
+  CommonView as unknown as TabScreen,
+  {
+    tabBarLabel: () => I18N.getLocale('COMMON'),
+    tabBarIcon: (args) => tabGlyph('icon-homepage-common', args),
+    refreshable: true,
+  },
+  { cardColor: () => String(UserInterfaceStyle.getValue(StyleKeys.commonBackgroundColor)) },
+);
 
 export default CommonTab;

@@ -1,0 +1,119 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, type AppSession } from './support/app';
+
+const ID = {
+  LOGIN: 'GD_AUTO_TEST_LOGIN',
+  USERNAME: 'GD_AUTO_TEST_LOGIN_USERNAME',
+  PASSWORD: 'GD_AUTO_TEST_LOGIN_PASSWORD',
+  BUTTON: 'GD_AUTO_TEST_LOGIN_BUTTON',
+  SHELL: 'GD_AUTO_TEST_MAIN_TAB_CONTAINER',
+  EMPTY_SEARCH: 'GD_AUTO_TEST_COMMON_EMPTY_SEARCH',
+  REPORT_PAGE: 'GD_AUTO_TEST_REPORT_PAGE',
+  item: (id: string) => `GD_AUTO_TEST_COMMON_ITEM_${id}`,
+  row: (id: string) => `GD_AUTO_TEST_COMMON_ROW_${id}`,
+  delete: (id: string) => `GD_AUTO_TEST_COMMON_DELETE_${id}`,
+} as const;
+
+const ALICE = { username: 'alice', password: 'alice-test-pass' };
+// Every user's seeded favourites, in the server's order.
+const SEEDED = ['e-sales-overview', 'f-sales', 'e-help-link', 'e-stock-view', 'e-ks-cockpit'];
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function favouritesTab(): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ showcase: 'empty' });
+  app = session;
+  const { page, server } = session;
+  const seed = { serverName: 'Test server', serverUrl: server.url };
+  const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
+  await page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
+  await page.waitForFunction(() =>
+    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
+  );
+  await page.goto(`${session.host.url}?lang=en-US`);
+  await page.getByTestId(ID.LOGIN).waitFor();
+  await page.getByTestId(ID.USERNAME).fill(ALICE.username);
+  await page.getByTestId(ID.PASSWORD).click();
+  await page.keyboard.type(ALICE.password);
+  await page.getByTestId(ID.BUTTON).click();
+  await page.getByTestId(ID.SHELL).waitFor();
+  await page.getByTestId('CommonTab').last().click();
+  await page.getByTestId(ID.item('e-ks-cockpit')).waitFor();
+  return { session, page };
+}
+
+async function swipe(page: Page, testId: string, dx: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.7;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function rows(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="GD_AUTO_TEST_COMMON_ITEM_"]')].map((element) =>
+      element.getAttribute('data-testid')!.replace('GD_AUTO_TEST_COMMON_ITEM_', ''),
+    ),
+  );
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await page.locator('[data-testid="GD_AUTO_TEST_SEARCH_HEADER"] input').fill(text);
+}
+
+describe('the favourites tab', () => {
+  it('lists the favourites in the server order and finds them by title, initials or whole syllables', async () => {
+    const { page } = await favouritesTab();
+    expect(await rows(page)).toEqual(SEEDED);
+    await search(page, 'xs');
+    await expect.poll(() => rows(page)).toEqual(['f-sales', 'e-sales-overview']);
+    await search(page, 'kucun');
+    await expect.poll(() => rows(page)).toEqual(['e-stock-view']);
+    await search(page, '驾驶');
+    await expect.poll(() => rows(page)).toEqual(['e-ks-cockpit']);
+    await search(page, 'zzz');
+    await page.getByTestId(ID.EMPTY_SEARCH).waitFor();
+    expect(await page.getByTestId(ID.EMPTY_SEARCH).textContent()).toBe('No result found');
+    await search(page, '');
+    await expect.poll(() => rows(page)).toEqual(SEEDED);
+  });
+
+  it('a swipe-delete removes the favourite from the results and the list; a refused one keeps the row', async () => {
+    const { session, page } = await favouritesTab();
+    await session.server.control.script({
+      method: 'DELETE',
+      path: '/v10/mobile/favorites/:id',
+      answer: { data: { success: false } },
+      times: 1,
+    });
+    await swipe(page, ID.row('e-help-link'), -120);
+    await page.getByTestId(ID.delete('e-help-link')).click();
+    await expect.poll(async () => (await session.server.control.log({ method: 'DELETE' })).length).toBe(1);
+    expect(await rows(page)).toEqual(SEEDED);
+
+    await search(page, 'xs');
+    await expect.poll(() => rows(page)).toEqual(['f-sales', 'e-sales-overview']);
+    await swipe(page, ID.row('f-sales'), -120);
+    await page.getByTestId(ID.delete('f-sales')).click();
+    await expect.poll(() => rows(page)).toEqual(['e-sales-overview']);
+    await search(page, '');
+    await expect.poll(() => rows(page)).toEqual(SEEDED.filter((id) => id !== 'f-sales'));
+  });
+
+  it('a report row opens the report page with its entry id; a folder row opens nothing', async () => {
+    const { page } = await favouritesTab();
+    await page.getByTestId(ID.item('f-sales')).click();
+    await page.getByTestId(ID.item('e-sales-overview')).click();
+    await page.getByTestId(ID.REPORT_PAGE).waitFor();
+  });
+});

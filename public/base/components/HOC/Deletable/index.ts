@@ -1,0 +1,2 @@
+export { default, createDeletableListView } from './Deletable';
+export type { DeletableProps } from './Deletable';

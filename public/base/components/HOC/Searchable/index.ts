@@ -1,0 +1,2 @@
+export { default, createSearchView } from './Searchable';
+export type { SearchableProps } from './Searchable';

@@ -1,0 +1,2 @@
+export { default, resetOfflineHelperForTests } from './helper';
+export type { OfflineNode } from './helper';

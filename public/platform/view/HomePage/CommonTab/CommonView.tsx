@@ -1,0 +1,336 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import Deletable from '../../../../base/components/HOC/Deletable';
+import HighLightText from '../../../../base/components/HighLightText';
+import DXIconHelper from '../../../../base/components/Icon/DXIconHelper';
+import Toast from '../../../../base/components/Toast';
+import I18N from '../../../../base/core/i18n';
+import imageUtils from '../../../../base/core/storage/imageUtils';
+import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
+import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import ErrorList from '../../../../base/http/ErrorList';
+import MainBoard from '../../../../base/mainboard/mainboard';
+import match from '../../../../base/utils/code/match';
+import urlUtils from '../../../../base/utils/data/gdjs/urlUtils';
+import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
+import NavigationKeyRegisterDecorator from '../../../../base/view/navigation/NavigationKeyRegisterDecorator';
+import ButtonView from '../../../../mobile-base/src/basic/ButtonView';
+import type { ScreenProps } from '../../../../navigation/navigationTypes';
+import type { CollectionRecord } from '../../../api/collectionApi';
+import AppExit from '../../../appExit';
+import { getNodeType } from '../../../data/directoryDataTransform';
+import qorbUtils from '../../../utils/qorbUtils';
+import OfflineTipView from '../../Offline/offlineTipView';
+import moduleConfig from '../moduleConfig';
+import CommonAction from './CommonAction';
+
+interface CommonViewState {
+  collections: CollectionRecord[];
+  searchValue: string;
+  searchItems: CollectionRecord[];
+  searchEventDisabled: boolean;
+}
+
+export const COMMON_VIEW_IDS = {
+  PAGE: 'GD_AUTO_TEST_COMMON_VIEW',
+  EMPTY_SEARCH: 'GD_AUTO_TEST_COMMON_EMPTY_SEARCH',
+  item: (id: unknown) => `GD_AUTO_TEST_COMMON_ITEM_${String(id)}`,
+  delete: (id: unknown) => `GD_AUTO_TEST_COMMON_DELETE_${String(id)}`,
+};
+
+const ROW_HEIGHT = 64;
+
+function colour(key: string): string {
+  return String(UserInterfaceStyle.getValue(key));
+}
+
+function isSignedIn(): boolean {
+  return MainBoard.getInstance().getServerStatus().isLogin() === true;
+}
+
+function serverUrl(): string {
+  return String(MainBoard.getInstance().getServerStorage().getSelectedServer()?.serverUrl ?? '');
+}
+
+function nothing(): void {}
+
+// One collator for every search: the locale's own order of the pinyin keys.
+let collator: Intl.Collator | null = null;
+
+interface PinyinKeys {
+  /** The first letter of every syllable ("\0" for an empty one), in order. */
+  initials: string;
+  /** The syllables joined: the sort key, and a quick test before the exact whole-syllable match. */
+  full: string;
+}
+
+// Per pinyin list, made once: a keystroke searches the same records again.
+const keysOf = new WeakMap<readonly string[], PinyinKeys>();
+
+function pinyinKeys(syllables: readonly string[]): PinyinKeys {
+  let keys = keysOf.get(syllables);
+  if (!keys) {
+    keys = {
+      initials: syllables.map((syllable) => syllable.charAt(0) || '\0').join(''),
+      full: syllables.join(''),
+    };
+    keysOf.set(syllables, keys);
+  }
+  return keys;
+}
+
+const NO_PINYIN: readonly string[] = [];
+
+/** Initials first, else whole syllables, as the directory search matches pinyin. */
+function matchesPinyin(syllables: readonly string[], wanted: string): boolean {
+  if (syllables.length === 0 || wanted === '') return false;
+  const { initials, full } = pinyinKeys(syllables);
+  if (initials.includes(wanted)) return true;
+  return full.includes(wanted) && match.matchFullPinyin(syllables as string[], wanted).length > 0;
+}
+
+/** The records whose title holds the keyword, or whose pinyin it spells, sorted by pinyin. */
+export function searchCollections(records: readonly CollectionRecord[], keyword: string): CollectionRecord[] {
+  const wanted = keyword.toLowerCase();
+  const found: { record: CollectionRecord; key: string }[] = [];
+  for (const record of records) {
+    const syllables = (record.entry.pinyin as string[] | undefined) ?? NO_PINYIN;
+    const text = String(record.entry.text ?? '').toLowerCase();
+    if (text.includes(wanted) || matchesPinyin(syllables, wanted)) {
+      found.push({ record: { ...record, entry: { ...record.entry } }, key: pinyinKeys(syllables).full });
+    }
+  }
+  collator ??= new Intl.Collator();
+  const order = collator;
+  return found.sort((a, b) => order.compare(a.key, b.key)).map(({ record }) => record);
+}
+
+function iconAddress(record: CollectionRecord): string {
+  const kind = getNodeType(record.entry) ?? 'unknown';
+  return imageUtils.getDirectoryHttpImageUrl(DXIconHelper.getIconIdByType(kind));
+}
+
+/** The route and parameters that open a favourite; nothing for a kind that does not open. */
+export function openingOf(
+  record: CollectionRecord,
+): { route: string; params: Record<string, unknown> } | null {
+  const { entry } = record;
+  const title = entry.text;
+  const entryParam = { op: 'dx_main', cmd: 'entry_report', dxEntryId: entry.id };
+  const kind = getNodeType(entry);
+  switch (kind) {
+    case 'cpt':
+    case 'frm':
+      return {
+        route: kind === 'cpt' ? 'ReportPage' : 'FormPage',
+        params: {
+          title,
+          server: serverUrl(),
+          entryType: 'ID',
+          entryParam,
+          showType: String(entry.showType ?? ''),
+          mobileCoverId: iconAddress(record),
+          data: entry,
+        },
+      };
+    case 'ks':
+      return {
+        route: 'KS',
+        params: {
+          title,
+          servletUrl: serverUrl(),
+          templateID: entry.reportId,
+          createBy: entry.createBy,
+          entryID: entry.id,
+          favoriteID: record.id,
+        },
+      };
+    case 'qorb': {
+      const params = Object.fromEntries((entry.parameters ?? []).map((p) => [p.name, p.value]));
+      return {
+        route: 'WebPage',
+        params: {
+          title,
+          originalUrl: entry.url,
+          webUrl: qorbUtils.appendEntryUrl(String(entry.id ?? ''), { webTitle: title, ...params }),
+          entryParam,
+        },
+      };
+    }
+    case 'url':
+    case 'slave_gd':
+    case 'slave_ks': {
+      // As directory nodes do: script addresses give nothing, relative ones become absolute.
+      const webUrl = urlUtils.addServletURL2Path(String(entry.url ?? ''), serverUrl());
+      if (!webUrl) return null;
+      return { route: 'WebPage', params: { title, originalUrl: entry.url, webUrl, entryParam } };
+    }
+    default:
+      return null;
+  }
+}
+
+// Its rows are favourite records; the list's own typing knows rows only as values.
+const FavouritesList = Deletable.Refreshable.SearchableSwipeList as unknown as ComponentType<
+  Record<string, unknown>
+>;
+
+/** The signed-in user's favourites: searchable, refreshable, swiped to delete. */
+export class CommonView extends Component<ScreenProps, CommonViewState> {
+  static navigationOptions = () => {
+    const title = moduleConfig.getModuleLabel('Common') || I18N.getLocale('COMMON');
+    const options = NavigationCreater.createHeaderOnlyTitle(title);
+    return {
+      ...options,
+      headerStyle: {
+        backgroundColor: colour(StyleKeys.naviTopBackground),
+        borderBottomWidth: 0,
+        elevation: 0,
+      },
+    };
+  };
+
+  override state: CommonViewState = {
+    collections: [],
+    searchValue: '',
+    searchItems: [],
+    searchEventDisabled: false,
+  };
+
+  override componentDidMount(): void {
+    if (isSignedIn()) this.fetchCollection(true).catch(nothing);
+    this.props.navigation.setParams?.({ onSearch: this.onSearch, clearSearch: this.clearSearch });
+  }
+
+  onBackViewShow(): void {
+    if (MainBoard.getInstance().getCollectionStatus().isChanged()) this.fetchCollection(false).catch(nothing);
+  }
+
+  androidHardwareBackPress(): boolean {
+    AppExit();
+    return true;
+  }
+
+  async refresh(showLoading?: boolean): Promise<void> {
+    try {
+      await this.fetchCollection(showLoading === true);
+      Toast.show(I18N.getLocale('REFRESH_SUCCESS'));
+    } catch (error) {
+      if (!ErrorList.isAuthError((error as Error | undefined)?.message))
+        Toast.showWarning(I18N.getLocale('REFRESH_FAILED'));
+    }
+  }
+
+  fetchCollection = async (showLoading: boolean): Promise<void> => {
+    const collections = await CommonAction.getAllCollections(showLoading);
+    this.setState({ collections });
+  };
+
+  onSearch = (keyword: string): void => {
+    this.setState({ searchValue: keyword, searchItems: searchCollections(this.state.collections, keyword) });
+  };
+
+  clearSearch = (): void => {
+    this.setState({ searchValue: '', searchItems: [] });
+  };
+
+  private onDelete = (record: CollectionRecord): void => {
+    void CommonAction.deleteCollection(String(record.entry.id ?? '')).then((removed) => {
+      if (!removed) return;
+      this.setState((state) => ({
+        collections: state.collections.filter((r) => r.id !== record.id),
+        searchItems: state.searchItems.filter((r) => r.id !== record.id),
+      }));
+    });
+  };
+
+  private open(record: CollectionRecord): void {
+    Keyboard.dismiss();
+    const opening = openingOf(record);
+    if (opening) this.props.navigation.navigate(opening.route, opening.params);
+  }
+
+  private renderRow = (record: CollectionRecord): ReactNode => {
+    record.entry.favoriteID = record.id;
+    return (
+      <ButtonView
+        testID={COMMON_VIEW_IDS.item(record.entry.id)}
+        role="button"
+        style={[styles.row, { backgroundColor: colour(StyleKeys.commonBackgroundColor) }]}
+        onPress={() => this.open(record)}
+      >
+        <Image source={{ uri: iconAddress(record) }} style={styles.icon} />
+        <View style={styles.texts}>
+          <HighLightText
+            numberOfLines={1}
+            style={[styles.title, { color: colour(StyleKeys.mainFontColor) }]}
+            content={String(record.entry.text ?? '')}
+            pinyin={(record.entry.pinyin as string[] | undefined) ?? []}
+            highLightText={this.state.searchValue}
+            highLightStyle={{ color: UserInterfaceStyle.getThemeColor() }}
+          />
+          <Text numberOfLines={1} style={[styles.subtitle, { color: colour(StyleKeys.normalFontColor) }]}>
+            {record.entry.fullParentName ?? ''}
+          </Text>
+        </View>
+      </ButtonView>
+    );
+  };
+
+  private renderFooter = (): ReactNode => {
+    if (this.state.searchValue === '' || this.state.searchItems.length > 0) return null;
+    return (
+      <Text
+        testID={COMMON_VIEW_IDS.EMPTY_SEARCH}
+        style={[styles.empty, { color: colour(StyleKeys.supportFontColor) }]}
+      >
+        {I18N.getLocale('EMPTY_SEARCH_RESULT')}
+      </Text>
+    );
+  };
+
+  override render(): ReactNode {
+    if (!isSignedIn()) {
+      return <OfflineTipView afterOnline={() => void this.fetchCollection(true).catch(nothing)} />;
+    }
+    const { searchValue, searchItems, collections, searchEventDisabled } = this.state;
+    const rows = searchValue === '' ? collections : searchItems;
+    return (
+      <View
+        testID={COMMON_VIEW_IDS.PAGE}
+        style={[styles.page, { backgroundColor: colour(StyleKeys.commonBackgroundColor) }]}
+      >
+        <FavouritesList
+          dataSource={[rows]}
+          renderRow={this.renderRow}
+          renderFooter={this.renderFooter}
+          rowKey={(record: CollectionRecord) => String(record.id)}
+          rowTestID={(record: CollectionRecord) => `GD_AUTO_TEST_COMMON_ROW_${String(record.entry.id)}`}
+          deleteTestID={(record: CollectionRecord) => COMMON_VIEW_IDS.delete(record.entry.id)}
+          onDelete={this.onDelete}
+          searchValue={searchValue}
+          searchEventDisabled={searchEventDisabled}
+          onSearch={this.onSearch}
+          onRefreshStart={() => this.setState({ searchEventDisabled: true })}
+          onRefreshEnd={() => this.setState({ searchEventDisabled: false })}
+          onRefresh={() => this.fetchCollection(false)}
+          initialListSize={Math.ceil(800 / ROW_HEIGHT)}
+          enableEmptySections
+          keyboardShouldPersistTaps="always"
+        />
+      </View>
+    );
+  }
+}
+
+export default NavigationKeyRegisterDecorator(CommonView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  icon: { width: 34, height: 34, borderRadius: 17 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15 },
+  subtitle: { fontSize: 12, marginTop: 4 },
+  empty: { fontSize: 14, textAlign: 'center', marginTop: 100 },
+});
