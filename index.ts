@@ -1,3 +1,5 @@
+// The base library's load effects (icon registration among them) come before the app's modules.
+import './public/base';
 import { AppRegistry } from 'react-native';
 import App from './App';
 import compatUtils from './public/base/utils/compat';

@@ -3,6 +3,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
+import { baseFacadeSideEffects } from './config/baseFacadeSideEffects.ts';
 import { buildSettingsDefine } from './config/buildSettingsFile.ts';
 
 // `react-native` resolves per importer: the app's own script layer gets the
@@ -135,6 +136,7 @@ export default defineConfig({
     // Written beside the chunks but never named in them: the page fetches no map.
     sourcemap: 'hidden',
     rolldownOptions: {
+      treeshake: { moduleSideEffects: baseFacadeSideEffects() },
       output: {
         codeSplitting: {
           groups: [{ name: scriptLayerStartChunk, includeDependenciesRecursively: false }],
