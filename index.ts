@@ -2,7 +2,7 @@
 import './public/base';
 import { AppRegistry } from 'react-native';
 import App from './App';
-import compatUtils from './public/base/utils/compat';
+import { compatUtils } from './public/base';
 import exceptionReporter from './public/platform/exceptionReporter/exceptionReporter';
 
 // Libraries written for other runtimes look for `self`.

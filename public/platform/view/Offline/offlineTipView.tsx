@@ -1,8 +1,6 @@
 // Stands in for the offline tip until the favourites work lands: the offline notice alone, without the press that signs in again.
 import { StyleSheet, Text, View } from 'react-native';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { I18N, StyleKeys, UserInterfaceStyle } from '../../../base';
 
 export default function offlineTipView() {
   return (
