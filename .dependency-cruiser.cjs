@@ -1,4 +1,54 @@
 /** Import directions of the project; `npm run deps` checks them. */
+
+// Base-library modules whose names the base facade does not export: the rest
+// of the app may import them directly. Every other base module is reached
+// through the facade (public/base/index).
+const baseOutsideFacade = [
+  'public/base/api/client.ts',
+  'public/base/api/failures.ts',
+  'public/base/api/image/imageApi.ts',
+  'public/base/api/login/solidApi.ts',
+  'public/base/api/plugin/pluginApi.ts',
+  'public/base/components/Camera/index.tsx',
+  'public/base/components/HOC/Refreshable/index.ts',
+  'public/base/components/ViewPager/index.ts',
+  'public/base/components/ViewPager/indicator/index.ts',
+  'public/base/constants/AllBaseVersion.ts',
+  'public/base/constants/AppConstants.ts',
+  'public/base/constants/Ids.ts',
+  'public/base/constants/Sizes.ts',
+  'public/base/constants/dxconstants/DXConstants.ts',
+  'public/base/constants/dxconstants/PlatformStandard.ts',
+  'public/base/constants/dxconstants/UrlCenterKeys.ts',
+  'public/base/constants/gdconstants/GDConstants.ts',
+  'public/base/core/storage/Storage.ts',
+  'public/base/core/storage/storageUtils.ts',
+  'public/base/http/RequestError.ts',
+  'public/base/mainboard/status/serverI18nManager.ts',
+  'public/base/mainboard/status/versionStatus.ts',
+  'public/base/mainboard/storage/monitorStorage.ts',
+  'public/base/signal/signal.ts',
+  'public/base/signal/subject.ts',
+  'public/base/utils/afterFirstScreen.ts',
+  'public/base/utils/code/Encryption.ts',
+  'public/base/utils/code/base64.ts',
+  'public/base/utils/code/match.ts',
+  'public/base/utils/code/pinyin.ts',
+  'public/base/utils/code/signature.ts',
+  'public/base/utils/data/gdjs/strUtils.ts',
+  'public/base/utils/data/gdjs/urlUtils.ts',
+  'public/base/utils/data/gdjs/usageMonitor.ts',
+  'public/base/utils/file/confinedPath.ts',
+  'public/base/utils/event/BackHandler.ts',
+  'public/base/utils/event/debouncePress.ts',
+  'public/base/version/VersionChecker.ts',
+  'public/base/view/navigation/PageMap.ts',
+  'public/base/view/navigation/navigationCreater.tsx',
+  'public/base/view/navigation/toStackOptions.ts',
+];
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 module.exports = {
   forbidden: [
     {
@@ -46,6 +96,22 @@ module.exports = {
       severity: 'error',
       from: { path: '^testserver/' },
       to: { path: '^(public|store|reducers|native)/|^(index|App|AppOEM)\\.' },
+    },
+    {
+      name: 'base-through-facade',
+      comment:
+        'Outside the base library and its kit, a base module is imported through public/base/index, ' +
+        'unless the facade does not export its names (baseOutsideFacade). Tests and type imports may reach in.',
+      severity: 'error',
+      from: {
+        path: '^(public/|store/|reducers/)|^(index|App|AppOEM)\\.tsx?$',
+        pathNot: '^public/(base|mobile-base)/|\\.test\\.tsx?$',
+      },
+      to: {
+        path: '^public/base/',
+        pathNot: `^(public/base/index\\.ts|${baseOutsideFacade.map(escape).join('|')})$`,
+        dependencyTypesNot: ['type-only'],
+      },
     },
   ],
   options: {

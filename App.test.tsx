@@ -120,6 +120,8 @@ beforeEach(() => {
   // Services warn when an early unmount ends one that never started.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   appStorage.setShowGuidePage(true);
+  // The guide has tests of its own; here it closes as soon as it shows.
+  vi.spyOn(Guide, 'showGuidePage').mockImplementation((onClosed) => onClosed?.());
 });
 
 afterEach(() => {

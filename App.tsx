@@ -3,19 +3,20 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import AppOEM from './AppOEM';
 import pluginApi from './public/base/api/plugin/pluginApi';
-import DrawerWrapper from './public/base/components/Drawer';
-import Device from './public/base/core/device';
-import I18N from './public/base/core/i18n';
-import DefaultURLHandler from './public/base/core/link/DefaultURLHandler';
-import Orientation from './public/base/core/orientation';
-import http from './public/base/http';
-import UserInterfaceStyle, {
-  type UserInterfaceStyleValue,
-} from './public/base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from './public/base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import MainBoard from './public/base/mainboard/mainboard';
-import OEMConfiguration from './public/base/oem';
-import codeUtils from './public/base/utils/code';
+import {
+  codeUtils,
+  DefaultURLHandler,
+  Device,
+  DrawerWrapper,
+  http,
+  I18N,
+  MainBoard,
+  OEMConfiguration,
+  Orientation,
+  StyleKeys,
+  UserInterfaceStyle,
+} from './public/base';
+import type { UserInterfaceStyleValue } from './public/base/core/userInterfaceStyle/userInterfaceStyle';
 import gdURLHandler from './public/gd/platform/gdURLHandler';
 import FileUtils from './public/gd/utils/FileUtils';
 import DispatchHelper from './public/global/DispatchHelper';

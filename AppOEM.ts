@@ -1,6 +1,5 @@
 import { DXConstants } from './public/base/constants/dxconstants/DXConstants';
-import MainBoard from './public/base/mainboard/mainboard';
-import OEMConfiguration from './public/base/oem';
+import { MainBoard, OEMConfiguration } from './public/base';
 
 /** What an OEM build puts into the stores at every start, before the sign-in screen first shows. */
 export default class AppOEM {

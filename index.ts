@@ -1,6 +1,8 @@
+// The base library's load effects (icon registration among them) come before the app's modules.
+import './public/base';
 import { AppRegistry } from 'react-native';
 import App from './App';
-import compatUtils from './public/base/utils/compat';
+import { compatUtils } from './public/base';
 import exceptionReporter from './public/platform/exceptionReporter/exceptionReporter';
 
 // Libraries written for other runtimes look for `self`.

@@ -3,6 +3,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
+import { baseFacadeSideEffects } from './config/baseFacadeSideEffects.ts';
 import { buildSettingsDefine } from './config/buildSettingsFile.ts';
 import { FALLBACK_LOCALE, LOCALE_RULES } from './public/mobile-base/src/utils/i18n/localeRules.ts';
 
@@ -175,6 +176,7 @@ export default defineConfig({
     // Written beside the chunks but never named in them: the page fetches no map.
     sourcemap: 'hidden',
     rolldownOptions: {
+      treeshake: { moduleSideEffects: baseFacadeSideEffects() },
       output: {
         codeSplitting: {
           groups: [{ name: scriptLayerStartChunk, includeDependenciesRecursively: false }],

@@ -144,7 +144,8 @@ try {
   const appHost = await startHost({ distDir: appDir, port: 0, settings });
   const bareHost = await startHost({ distDir: bareDir, port: 0, settings });
   hosts.push(appHost, bareHost);
-  const app: Side = { url: appHost.url, testId: 'GD_AUTO_TEST_LOGIN', later: '/pinyin-' };
+  // A new user's first screen is the first-run guide.
+  const app: Side = { url: appHost.url, testId: 'GD_AUTO_TEST_GUIDE', later: '/pinyin-' };
   const bare: Side = { url: `${bareHost.url}bench/bare/index.html`, testId: 'BARE_TEXT' };
   browser = await launchBrowser();
 

@@ -21,6 +21,18 @@ const files: Record<string, string> = {
   'native/contracts/KTXK.ts': 'export interface K { n: number }\nexport const k = 1;\n',
   'native/testing/controller.ts': 'export const t = 1;\n',
   'testserver/server.ts': 'export const s = 1;\n',
+  // The base library: reached through its facade, except for names the facade does not export.
+  'public/base/index.ts': "export { default as Device } from './core/device';\n",
+  'public/base/core/device.ts': 'const Device = {};\nexport type D = number;\nexport default Device;\n',
+  'public/base/core/inner.ts': "import Device from './device';\nexport const i = Device;\n",
+  'public/base/constants/Ids.ts': 'export const Ids = {};\n',
+  'public/platform/direct.ts': "import Device from '../base/core/device';\nexport const d = Device;\n",
+  'public/platform/facade.ts': "import { Device } from '../base';\nexport const d = Device;\n",
+  'public/platform/ids.ts': "import { Ids } from '../base/constants/Ids';\nexport const d = Ids;\n",
+  'public/platform/typeOnly.ts': "import type { D } from '../base/core/device';\nexport type E = D;\n",
+  'public/platform/reach.test.ts': "import Device from '../base/core/device';\nexport const d = Device;\n",
+  'public/mobile-base/kit.ts': "import Device from '../base/core/device';\nexport const d = Device;\n",
+  'App.tsx': "import Device from './public/base/core/device';\nexport const d = Device;\n",
 };
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-deps-'));
@@ -36,7 +48,7 @@ describe('import directions', () => {
     const cwd = process.cwd();
     process.chdir(dir);
     try {
-      const result = await cruise(['public', 'native', 'testserver'], {
+      const result = await cruise(['public', 'native', 'testserver', 'App.tsx'], {
         ruleSet: { forbidden: config.forbidden } as never,
         tsPreCompilationDeps: true,
         validate: true,
@@ -52,6 +64,8 @@ describe('import directions', () => {
           'script-layer-contracts-types-only: public/contractValue.ts → native/contracts/KTXK.ts',
           'script-layer-not-native: public/direct.ts → native/impl.ts',
           'script-layer-not-servers-or-e2e: public/server.ts → testserver/server.ts',
+          'base-through-facade: App.tsx → public/base/core/device.ts',
+          'base-through-facade: public/platform/direct.ts → public/base/core/device.ts',
         ].sort(),
       );
     } finally {

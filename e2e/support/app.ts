@@ -26,6 +26,25 @@ export interface OpenOptions extends Omit<HostOptions, 'distDir'> {
   viewport?: { width: number; height: number };
   /** Options of the session's test server. */
   server?: TestServerOptions;
+  /**
+   * Leaves the first-run guide to the test. Without this the guide's start
+   * button is pressed as soon as the guide shows, on every load of the page.
+   */
+  guide?: boolean;
+}
+
+/**
+ * Run by the page before the app loads: a user who presses the first-run
+ * guide's start button as soon as it shows, so the app goes on to its first route.
+ */
+function dismissGuide(): void {
+  if (window !== window.top) return;
+  const press = () => {
+    const button = document.querySelector<HTMLElement>('[data-testid="GD_AUTO_TEST_GUIDE_USE_NOW"]');
+    if (button) button.click();
+    else requestAnimationFrame(press);
+  };
+  requestAnimationFrame(press);
 }
 
 let browser: Browser | null = null;
@@ -52,7 +71,16 @@ function pagePath(options: OpenOptions): string {
  * built app in a fresh browser context.
  */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { query, showcase, probe, viewport, server: serverOptions, settings, ...hostOptions } = options;
+  const {
+    query,
+    showcase,
+    probe,
+    viewport,
+    server: serverOptions,
+    settings,
+    guide,
+    ...hostOptions
+  } = options;
   const server = await startTestServer({ demoAccount: defaultBuildSettings.demo, ...serverOptions });
   const host = await startHost({
     ...hostOptions,
@@ -61,6 +89,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     port: 0,
   });
   const context = await (await sharedBrowser()).newContext({ viewport: viewport ?? PHONE });
+  if (!guide) await context.addInitScript(dismissGuide);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import type { RouterConfigOptions } from '@react-navigation/native';
-import stackNavigatorConfig from '../base/config/stackViewConfig';
+import { stackNavigatorConfig } from '../base';
 import RouteConfigs, { type RootRouteName } from './config/routerConfig';
 import type { NavigationActionRecord, RootStackState, RouteParams } from './navigationTypes';
 import createOrvoStackNavigator from './stack/createOrvoStackNavigator';

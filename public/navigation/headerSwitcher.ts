@@ -1,6 +1,5 @@
 import { StatusBar } from 'react-native';
-import Device from '../base/core/device';
-import Orientation from '../base/core/orientation';
+import { Device, Orientation } from '../base';
 import FixedInteractionManager from '../mobile-base/src/utils/interaction/FixedInteractionManager';
 import navigationReducer from './navigationReducer';
 

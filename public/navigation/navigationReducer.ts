@@ -1,6 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import Device from '../base/core/device';
-import Orientation from '../base/core/orientation';
+import { Device, Orientation } from '../base';
 import PageMap from '../base/view/navigation/PageMap';
 import { getViewClass } from './config/routerConfig';
 import type { NavigationActionRecord, RootStackState, StackRoute } from './navigationTypes';

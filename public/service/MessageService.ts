@@ -1,5 +1,4 @@
-import HyperlinkNavigator from '../base/core/link/HyperlinkNavigator';
-import MainBoard from '../base/mainboard/mainboard';
+import { HyperlinkNavigator, MainBoard } from '../base';
 import messageManager, { rootLinkNavigation } from './messageManager';
 import Service from './Service';
 

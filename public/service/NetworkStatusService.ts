@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { KTXNetworkManagerContract, NetworkState } from '@contracts/KTXNetworkManager';
-import Device from '../base/core/device';
+import { Device } from '../base';
 import Service from './Service';
 
 function networkManager(): KTXNetworkManagerContract {

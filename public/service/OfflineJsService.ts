@@ -1,7 +1,6 @@
 import { NativeModules } from 'react-native';
 import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
-import Device from '../base/core/device';
-import MainBoard from '../base/mainboard/mainboard';
+import { Device, MainBoard } from '../base';
 import Service from './Service';
 
 /** The report server's chart scripts that offline chart pages load from the device. */

@@ -1,6 +1,5 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import Device from '../base/core/device';
-import Orientation from '../base/core/orientation';
+import { Device, Orientation } from '../base';
 import Service from './Service';
 
 /** Feeds the orientation facade with the device's turns, and reads the orientation again on return to the foreground. */

@@ -1,6 +1,4 @@
-import Toast from '../base/components/Toast';
-import I18N from '../base/core/i18n';
-import ScreenShot from '../base/core/screenShot';
+import { I18N, ScreenShot, Toast } from '../base';
 import Service from './Service';
 
 /** Warns the user of a screenshot taken while screenshots are limited. */

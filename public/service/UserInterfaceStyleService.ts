@@ -1,4 +1,4 @@
-import UserInterfaceStyle from '../base/core/userInterfaceStyle/userInterfaceStyle';
+import { UserInterfaceStyle } from '../base';
 import Service from './Service';
 
 /** Keeps the style facade fed with the device's light or dark style. */

@@ -10,12 +10,8 @@ import {
 } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { KTXPushManagerContract, PushMessageRecord, PushTokenRecord } from '@contracts/KTXPushManager';
-import apiStore from '../base/api';
-import HyperlinkNavigator, { type LinkNavigation } from '../base/core/link/HyperlinkNavigator';
-import MainBoard from '../base/mainboard/mainboard';
-import CheckServer from '../base/mainboard/status/CheckServer';
-import OEMConfiguration from '../base/oem/oemConfiguration';
-import Monitor from '../base/utils/monitor';
+import { apiStore, CheckServer, HyperlinkNavigator, MainBoard, Monitor, OEMConfiguration } from '../base';
+import type { LinkNavigation } from '../base/core/link/HyperlinkNavigator';
 import DispatchHelper from '../global/DispatchHelper';
 import NavigationHelper from '../global/NavigationHelper';
 import FixedInteractionManager from '../mobile-base/src/utils/interaction/FixedInteractionManager';

@@ -7,6 +7,7 @@ import { createRenderer, type PictureRecipe } from './painter';
 import { encodeAnimatedPng, encodePng } from './png';
 import { appPictures } from './pictures/appPictures';
 import { dxPictures } from './pictures/dxPictures';
+import { guidePictures } from './pictures/guidePictures';
 import { kitPictures } from './pictures/kitPictures';
 import { hintPictures, ksPictures, reportPictures } from './pictures/reportPictures';
 
@@ -19,6 +20,7 @@ const recipes: PictureRecipe[] = [
   ...hintPictures,
   ...ksPictures,
   ...kitPictures,
+  ...guidePictures,
 ];
 
 const files = new Set<string>();
@@ -46,7 +48,11 @@ symbols on them are drawings of Material Design Icons (@mdi/svg) by the
 Pictogrammers icon group, redistributed under the licence below.
 
 ${readFileSync(mdiLicenseFile, 'utf8')}`;
-for (const folder of ['public/base/assets/icons', 'public/mobile-base/icon/images']) {
+for (const folder of [
+  'public/base/assets/icons',
+  'public/mobile-base/icon/images',
+  'public/platform/view/Guide/images',
+]) {
   writeFileSync(path.join(root, folder, 'LICENSE.txt'), notice);
 }
 console.log(`${recipes.length} pictures, ${bytes} bytes`);

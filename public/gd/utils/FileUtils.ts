@@ -3,10 +3,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
 import type { KTXFSManagerContract } from '@contracts/KTXFSManager';
-import Alert from '../../base/components/Alert';
-import Device from '../../base/core/device';
-import I18N from '../../base/core/i18n';
-import MainBoard from '../../base/mainboard/mainboard';
+import { Alert, Device, I18N, MainBoard } from '../../base';
 import { confinedPath, insideRoot, PathOutsideRootError } from '../../base/utils/file/confinedPath';
 
 type DownloadOptionsOf = Parameters<KTXFileSystemContract['downloadFile']>[0];

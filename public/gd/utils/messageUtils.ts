@@ -2,9 +2,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { Events, webMessageTypes } from '../../base/constants/gdconstants/GDConstants';
-import HyperlinkNavigator from '../../base/core/link/HyperlinkNavigator';
-import http from '../../base/http';
-import CheckServer from '../../base/mainboard/status/CheckServer';
+import { CheckServer, http, HyperlinkNavigator } from '../../base';
 import NavigationHelper from '../../global/NavigationHelper';
 
 /** The app's part of a page message, under "orvo_message". */

@@ -1,7 +1,7 @@
 // The dashboard request registry: every table of analytics-server requests under one name, and a
 // wrapper that checks the server's dashboard module and hands failures to the caller's handler.
 import RequestError from '../../base/http/RequestError';
-import NetworkConstants from '../../base/network/NetworkConstants';
+import { NetworkConstants } from '../../base';
 import dashboardApi from './dashboard/dashboardApi';
 import jumpApi from './jump/jumpApi';
 import linkageApi from './linkage/linkageApi';

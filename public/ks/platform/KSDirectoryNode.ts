@@ -1,7 +1,7 @@
 // The node of the my-analysis subtree: its children are of its own class, and an
 // analysis subject shows as tabs by resource kind where the server supports them.
 import { View } from 'react-native';
-import MainBoard from '../../base/mainboard/mainboard';
+import { MainBoard } from '../../base';
 import type { DirectoryNodeData } from '../../platform/data/directoryDataTransform';
 import DirectoryNode from '../../platform/view/Directory/DirectoryNode';
 import directoryContext, { type DirectoryView } from '../../platform/view/Directory/directoryContext';

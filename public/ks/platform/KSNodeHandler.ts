@@ -1,8 +1,6 @@
 // Adds the dashboard roots after the server's own entries, by the analytics module the server
 // reports, and makes the nodes of navigation paths inside them.
-import I18N from '../../base/core/i18n';
-import ServerVersion from '../../base/http/ServerVersion';
-import MainBoard from '../../base/mainboard/mainboard';
+import { I18N, MainBoard, ServerVersion } from '../../base';
 import directoryApi from '../../platform/api/directoryApi';
 import type DirectoryNode from '../../platform/view/Directory/DirectoryNode';
 import type { FullPathElement } from '../../platform/view/Directory/NodeFetchHandler';

@@ -1,5 +1,5 @@
 import type { ComponentClass } from 'react';
-import NavigationKeyRegisterDecorator from '../../base/view/navigation/NavigationKeyRegisterDecorator';
+import { NavigationKeyRegisterDecorator } from '../../base';
 import MainTabContainer from '../../platform/view/HomePage';
 import Login from '../../platform/view/Login';
 import type { ScreenProps } from '../navigationTypes';

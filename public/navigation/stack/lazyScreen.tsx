@@ -1,5 +1,5 @@
 import { Component, createElement, type ComponentClass } from 'react';
-import NavigationKeyRegisterDecorator from '../../base/view/navigation/NavigationKeyRegisterDecorator';
+import { NavigationKeyRegisterDecorator } from '../../base';
 import type { ScreenProps } from '../navigationTypes';
 
 // The route table's screen class, as far as this wrapper reads it.

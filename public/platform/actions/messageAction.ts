@@ -1,11 +1,8 @@
 // The message list's actions: loading, marking read and deleting, each a function the store runs.
 import { DeviceEventEmitter } from 'react-native';
-import apiStore from '../../base/api';
+import { apiStore, ErrorList, I18N, Toast } from '../../base';
 import type { MessageItem } from '../../base/api';
-import Toast from '../../base/components/Toast';
 import DXConstants from '../../base/constants/dxconstants/DXConstants';
-import I18N from '../../base/core/i18n';
-import ErrorList from '../../base/http/ErrorList';
 import RequestError from '../../base/http/RequestError';
 import type { StoreDispatch } from '../../global/DispatchHelper';
 import FixedInteractionManager from '../../mobile-base/src/utils/interaction/FixedInteractionManager';

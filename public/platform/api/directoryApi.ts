@@ -1,5 +1,5 @@
 // The directory's requests, joined with the home-page requests into one object.
-import http from '../../base/http';
+import { http } from '../../base';
 import {
   transBanners,
   transSearchData,

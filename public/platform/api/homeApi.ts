@@ -1,8 +1,6 @@
 // The signed-in server's home page, and a directory entry read on its own.
 import type { AxiosRequestConfig } from 'axios';
-import Device from '../../base/core/device';
-import http from '../../base/http';
-import MainBoard from '../../base/mainboard/mainboard';
+import { Device, http, MainBoard } from '../../base';
 import urlUtils from '../../base/utils/data/gdjs/urlUtils';
 import { convertNode, type DirectoryEntry, type DirectoryNodeData } from '../data/directoryDataTransform';
 import qorbUtils from '../utils/qorbUtils';

@@ -1,7 +1,5 @@
 // The back-twice exit: a second press within 2,000 ms ends the app. The app's short toast shows the hint.
-import Toast from '../../base/components/Toast';
-import Device from '../../base/core/device';
-import I18N from '../../base/core/i18n';
+import { Device, I18N, Toast } from '../../base';
 
 const EXIT_WINDOW_MS = 2000;
 

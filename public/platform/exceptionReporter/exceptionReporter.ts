@@ -1,9 +1,7 @@
 import { NativeModules } from 'react-native';
 import type { KTXExceptionReporterContract } from '@contracts/KTXExceptionReporter';
-import apiStore from '../../base/api';
+import { apiStore, MainBoard, Token } from '../../base';
 import AppConstants from '../../base/constants/AppConstants';
-import MainBoard from '../../base/mainboard/mainboard';
-import Token from '../../base/network/Token';
 import scrubSecrets from './scrubSecrets';
 
 /** How long the app waits for the crash post before it closes anyway. */

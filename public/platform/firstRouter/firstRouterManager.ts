@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import DXConstants from '../../base/constants/dxconstants/DXConstants';
-import I18N from '../../base/core/i18n';
+import { I18N } from '../../base';
 import type Subject from '../../base/signal/subject';
 import ServerEditType from '../view/EditServer/ServerEditType';
 

@@ -1,10 +1,7 @@
 import { Linking } from 'react-native';
-import Alert from '../../base/components/Alert';
-import I18N from '../../base/core/i18n';
-import HyperlinkNavigator, { type LinkNavigation } from '../../base/core/link/HyperlinkNavigator';
-import MainBoard from '../../base/mainboard/mainboard';
+import { Alert, HyperlinkNavigator, I18N, MainBoard, OEMConfiguration } from '../../base';
+import type { LinkNavigation } from '../../base/core/link/HyperlinkNavigator';
 import type { ServerRecord } from '../../base/mainboard/storage/serversStorage';
-import OEMConfiguration from '../../base/oem';
 import Signal from '../../base/signal/signal';
 import NavigationHelper from '../../global/NavigationHelper';
 import AppExit from '../appExit';

@@ -1,8 +1,6 @@
 // Addresses of large-screen templates: the viewer of a template path and the
 // server's access address of a directory entry.
-import Device from '../../base/core/device';
-import MainBoard from '../../base/mainboard/mainboard';
-import http from '../../base/http';
+import { Device, http, MainBoard } from '../../base';
 import urlUtils from '../../base/utils/data/gdjs/urlUtils';
 
 type Params = Record<string, unknown>;

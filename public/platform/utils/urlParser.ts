@@ -1,6 +1,6 @@
 // Template paths of the directory's and home page's embedded templates: the
 // viewer address and the parameters of a path.
-import MainBoard from '../../base/mainboard/mainboard';
+import { MainBoard } from '../../base';
 import urlUtils from '../../base/utils/data/gdjs/urlUtils';
 
 const TEMPLATE_EXTENSIONS = ['.cpt', '.frm', '.qorb'];

@@ -1,5 +1,5 @@
 // The analytics server's dashboard lists, shares and analysis subjects, as the directory reads them.
-import http from '../../../base/http';
+import { http } from '../../../base';
 
 /** One dashboard, folder, share or subject report as the analytics server lists it. */
 export interface KSServerItem {

@@ -1,11 +1,7 @@
 // An analysis subject's contents in four tabs by resource kind: all, widgets, dashboards, documents.
 import { forwardRef, memo, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Icon from '../../../base/components/Icon/Icon';
-import IconCell from '../../../base/components/IconCell';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { I18N, Icon, IconCell, StyleKeys, UserInterfaceStyle } from '../../../base';
 import CellList from '../../../platform/components/DirectoryView/ui/CellList';
 import constants from '../../../platform/components/DirectoryView/ui/constants';
 import type { ListNode } from '../../../platform/components/DirectoryView/ui/types';

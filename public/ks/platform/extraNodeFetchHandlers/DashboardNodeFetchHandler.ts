@@ -1,5 +1,5 @@
 // Loads the dashboards root of analytics servers before version 6: the whole list at once.
-import I18N from '../../../base/core/i18n';
+import { I18N } from '../../../base';
 import DirectoryNode from '../../../platform/view/Directory/DirectoryNode';
 import { apiStore } from '../../api';
 import { transformKSNodeToDirectoryNodeJson } from '../KSNodeTransfrom';

@@ -1,5 +1,5 @@
 // Loads "my analysis" level by level: the root, its folders and the reports of each analysis subject.
-import I18N from '../../../base/core/i18n';
+import { I18N } from '../../../base';
 import type DirectoryNode from '../../../platform/view/Directory/DirectoryNode';
 import { apiStore } from '../../api';
 import type { KSServerItem } from '../../api/dashboard/dashboardApi';

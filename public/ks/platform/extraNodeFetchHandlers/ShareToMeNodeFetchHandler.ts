@@ -1,5 +1,5 @@
 // Loads the shared-to-me root: one folder per sharing user, users and their shares by pinyin initials.
-import I18N from '../../../base/core/i18n';
+import { I18N } from '../../../base';
 import pinyin from '../../../base/utils/code/pinyin';
 import DirectoryNode from '../../../platform/view/Directory/DirectoryNode';
 import { apiStore } from '../../api';

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { StyleKeys, UserInterfaceStyle } from '../../../base';
 
 export interface CircleProps extends Pick<ViewProps, 'testID'> {
   /** Centre. */

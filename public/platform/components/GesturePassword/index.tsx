@@ -8,8 +8,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import Colors from '../../../mobile-base/src/constants/Colors';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { StyleKeys, UserInterfaceStyle } from '../../../base';
 import Circle from './Circle';
 
 const STATUS = { NORMAL: 'normal', WRONG: 'wrong' } as const;

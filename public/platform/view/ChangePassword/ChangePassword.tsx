@@ -1,18 +1,20 @@
 import { Component, createRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import apiStore from '../../../base/api';
+import {
+  Alert,
+  AndroidHardwareBackListenerDecorator,
+  apiStore,
+  ErrorList,
+  I18N,
+  MainBoard,
+  Monitor,
+  ScreenShot,
+  Toast,
+  Token,
+} from '../../../base';
 import type { PasswordStrategy } from '../../../base/api/login/passwordApi';
-import Alert from '../../../base/components/Alert';
-import Toast from '../../../base/components/Toast';
 import { DXConstants } from '../../../base/constants/dxconstants/DXConstants';
-import I18N from '../../../base/core/i18n';
-import ScreenShot from '../../../base/core/screenShot';
-import ErrorList from '../../../base/http/ErrorList';
-import MainBoard from '../../../base/mainboard/mainboard';
-import Token from '../../../base/network/Token';
-import Monitor from '../../../base/utils/monitor';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
-import { AndroidHardwareBackListenerDecorator } from '../../../base/widget/commonDecorator';
 import DispatchHelper from '../../../global/DispatchHelper';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import {

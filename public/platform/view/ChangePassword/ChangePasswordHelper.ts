@@ -1,7 +1,5 @@
 import type { PasswordStrategy } from '../../../base/api/login/passwordApi';
-import Toast from '../../../base/components/Toast';
-import I18N from '../../../base/core/i18n';
-import ErrorList from '../../../base/http/ErrorList';
+import { ErrorList, I18N, Toast } from '../../../base';
 
 /** The policy hint under the new password; empty while the server's policy is off. */
 export function handlerLimitMessage(strategy: PasswordStrategy | null | undefined): string {

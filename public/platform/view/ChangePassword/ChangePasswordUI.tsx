@@ -1,14 +1,16 @@
 import { createRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import IconTextInput from '../../../base/components/IconTextInput';
-import KeyboardController from '../../../base/components/KeyboardController';
-import { Icon } from '../../../base/components/Icon';
+import {
+  Device,
+  I18N,
+  Icon,
+  IconTextInput,
+  KeyboardController,
+  OrientationRerenderDecoratedComponent,
+  StyleKeys,
+  UserInterfaceStyle,
+} from '../../../base';
 import { Ids } from '../../../base/constants/Ids';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import { OrientationRerenderDecoratedComponent } from '../../../base/widget/commonDecorator';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import Colors from '../../../mobile-base/src/constants/Colors';
 

@@ -1,20 +1,22 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, View } from 'react-native';
-import GDLoading from '../../../base/components/Loading/GDLoading';
-import { SearchBar } from '../../../base/components/Search';
-import Toast from '../../../base/components/Toast';
+import {
+  Device,
+  ErrorList,
+  GDLoading,
+  http,
+  HyperlinkNavigator,
+  I18N,
+  Monitor,
+  SearchBar,
+  StyleKeys,
+  Toast,
+  UserInterfaceStyle,
+} from '../../../base';
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
 import { Ids } from '../../../base/constants/Ids';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import ErrorList from '../../../base/http/ErrorList';
 import RequestError from '../../../base/http/RequestError';
-import HyperlinkNavigator from '../../../base/core/link/HyperlinkNavigator';
-import http from '../../../base/http';
 import urlUtils from '../../../base/utils/data/gdjs/urlUtils';
-import Monitor from '../../../base/utils/monitor';
 import DispatchHelper from '../../../global/DispatchHelper';
 import Loading from '../../../mobile-base/src/basic/Loading';
 import Portal from '../../../mobile-base/src/basic/Portal';

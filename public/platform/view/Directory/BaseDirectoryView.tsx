@@ -1,9 +1,6 @@
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { Device, I18N, StyleKeys, UserInterfaceStyle } from '../../../base';
 import debouncePress from '../../../base/utils/event/debouncePress';
 import directoryApi from '../../api/directoryApi';
 import DirectoryHeaderContext, {

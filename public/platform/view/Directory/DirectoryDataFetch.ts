@@ -1,6 +1,6 @@
 // One node's load through its fetch handler, with empty folders taken out
 // unless the server shows them; and the banner.
-import MainBoard from '../../../base/mainboard/mainboard';
+import { MainBoard } from '../../../base';
 import directoryApi from '../../api/directoryApi';
 import BannerModel from './Banner/BannerModel';
 import type DirectoryNode from './DirectoryNode';

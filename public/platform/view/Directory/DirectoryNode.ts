@@ -1,9 +1,8 @@
 // One node of the directory tree: an entry of the server's directory with its
 // kind, cover, children, the handler that loads its children and its view.
 import { View } from 'react-native';
-import DXIconHelper from '../../../base/components/Icon/DXIconHelper';
+import { DXIconHelper, imageUtils } from '../../../base';
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
-import imageUtils from '../../../base/core/storage/imageUtils';
 import match from '../../../base/utils/code/match';
 import pinyin from '../../../base/utils/code/pinyin';
 import {

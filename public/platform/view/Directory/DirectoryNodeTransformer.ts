@@ -1,7 +1,7 @@
 // The route and the navigation parameters with which a directory node opens.
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
 import { EntryType } from '../../../base/constants/gdconstants/GDConstants';
-import MainBoard from '../../../base/mainboard/mainboard';
+import { MainBoard } from '../../../base';
 import urlUtils from '../../../base/utils/data/gdjs/urlUtils';
 import { paramArrToJson } from '../../data/directoryDataTransform';
 import qorbUtils from '../../utils/qorbUtils';

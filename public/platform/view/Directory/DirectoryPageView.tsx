@@ -1,8 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import CoordinatorLayoutAndroid, {
-  type AppBarLayoutHandle,
-} from '../../../base/components/CoordinatorLayoutAndroid/CoordinatorLayoutAndroid';
+import { CoordinatorLayoutAndroid } from '../../../base';
+import type { AppBarLayoutHandle } from '../../../base/components/CoordinatorLayoutAndroid/CoordinatorLayoutAndroid';
 import { createPullRefresh } from '../../../base/components/HOC/Refreshable';
 
 export interface DirectoryPageViewProps {

@@ -1,10 +1,7 @@
 import { Component } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import HighLightText from '../../../base/components/HighLightText';
-import IconCell from '../../../base/components/IconCell';
+import { HighLightText, IconCell, StyleKeys, UserInterfaceStyle } from '../../../base';
 import Ids from '../../../base/constants/Ids';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
 import CellList from '../../components/DirectoryView/ui/CellList';
 import constants from '../../components/DirectoryView/ui/constants';
 import styles from '../../components/DirectoryView/ui/styles';

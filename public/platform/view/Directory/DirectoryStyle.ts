@@ -1,5 +1,5 @@
 // The server's style settings of the directory, held in the server status until logout.
-import MainBoard from '../../../base/mainboard/mainboard';
+import { MainBoard } from '../../../base';
 import directoryApi from '../../api/directoryApi';
 import type { DirectoryStyleSettings } from '../../components/DirectoryView/types';
 

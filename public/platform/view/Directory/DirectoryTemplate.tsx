@@ -1,7 +1,7 @@
 // The directory's template: its path turned into a target and shown by the block that can show it.
 import { Component } from 'react';
 import type { URLTarget } from '../../../base/core/link/DefaultURLHandler';
-import MainBoard from '../../../base/mainboard/mainboard';
+import { MainBoard } from '../../../base';
 import usageMonitor from '../../../base/utils/data/gdjs/usageMonitor';
 import qorbUtils from '../../utils/qorbUtils';
 import urlParser from '../../utils/urlParser';

@@ -1,8 +1,7 @@
 // The directory's template as a server web page: 400 high until the page reports its content height.
 import { StyleSheet, View } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
-import WebView from '../../../base/components/WebView';
-import MainBoard from '../../../base/mainboard/mainboard';
+import { MainBoard, WebView } from '../../../base';
 import { dealMessage, type WebMessageEvent } from '../../../gd/utils/messageUtils';
 import JSBridgeApi from '../WebPage/JSBridgeApi';
 import DirectoryContent, { type DirectoryContentState } from './DirectoryContent';

@@ -1,6 +1,6 @@
 // The node of a directory screen whose node is not in the loaded tree.
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
-import MainBoard from '../../../base/mainboard/mainboard';
+import { MainBoard } from '../../../base';
 import type DirectoryNode from './DirectoryNode';
 import type { FullPathElement } from './NodeFetchHandler';
 import NormalNodeFetchHandler, { type DirectoryExtraNodeHandler } from './NormalNodeFetchHandler';

@@ -1,7 +1,6 @@
 // Opens a directory node: a folder one level deeper, a template, dashboard or
 // large screen in its screen, a link through the URL handlers.
-import HyperlinkNavigator from '../../../base/core/link/HyperlinkNavigator';
-import http from '../../../base/http';
+import { http, HyperlinkNavigator } from '../../../base';
 import urlUtils from '../../../base/utils/data/gdjs/urlUtils';
 import NavigationHelper from '../../../global/NavigationHelper';
 import Portal from '../../../mobile-base/src/basic/Portal';

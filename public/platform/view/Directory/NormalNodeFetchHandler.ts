@@ -1,7 +1,7 @@
 // Loads the directory from the server's entry list, and adds the extra root
 // folders (the dashboard roots) after the root has loaded.
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
-import MainBoard from '../../../base/mainboard/mainboard';
+import { MainBoard } from '../../../base';
 import directoryApi from '../../api/directoryApi';
 import { transDirectory } from '../../data/directoryDataTransform';
 import DirectoryNode from './DirectoryNode';

@@ -2,8 +2,7 @@
 // can be refreshed and searched. The plugin registry is read at every use, so a
 // plugin that registers or is cleared later takes effect at once.
 import type { ComponentType } from 'react';
-import Device from '../../../base/core/device';
-import MainBoard from '../../../base/mainboard/mainboard';
+import { Device, MainBoard } from '../../../base';
 import RootDirectoryTreeView from '../../components/DirectoryView/RootDirectoryTreeView';
 import SubDirectoryTreeView from '../../components/DirectoryView/SubDirectoryTreeView';
 

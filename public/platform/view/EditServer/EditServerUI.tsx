@@ -1,19 +1,18 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import Camera from '../../../base/components/Camera';
-import Icon from '../../../base/components/Icon/Icon';
-import KeyboardController from '../../../base/components/KeyboardController';
-import ScanCode from '../../../base/components/ScanCode';
 import {
+  Camera,
   commonListenersClassCreator,
   decoratedNameConstant,
-  type OrientationRerenderListening,
-  type ThemeListening,
-} from '../../../base/widget/commonDecorator';
+  I18N,
+  Icon,
+  KeyboardController,
+  ScanCode,
+  StyleKeys,
+  UserInterfaceStyle,
+} from '../../../base';
+import type { OrientationRerenderListening, ThemeListening } from '../../../base/widget/commonDecorator';
 import type { DecoratedBase } from '../../../base/widget/commonDecorator/types';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import Colors from '../../../mobile-base/src/constants/Colors';

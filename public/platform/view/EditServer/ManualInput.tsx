@@ -1,11 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import IconTextInput from '../../../base/components/IconTextInput';
+import { Device, I18N, IconTextInput, StyleKeys, UserInterfaceStyle } from '../../../base';
 
 export interface ManualInputProps {
   serverName: string;

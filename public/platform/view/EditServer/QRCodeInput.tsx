@@ -1,10 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, Vibration, View } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
-import I18N from '../../../base/core/i18n';
-import Alert from '../../../base/components/Alert';
+import { Alert, I18N, ScanCode } from '../../../base';
 import type { BarCodeReadEvent } from '../../../base/components/Camera';
-import ScanCode from '../../../base/components/ScanCode';
 import { checkQRCode, type ScannedServer } from './serverCodes';
 
 export interface QRCodeInputProps {

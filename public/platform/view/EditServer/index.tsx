@@ -1,20 +1,23 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import apiStore from '../../../base/api';
-import Alert from '../../../base/components/Alert';
-import Camera from '../../../base/components/Camera';
-import Icon from '../../../base/components/Icon/Icon';
-import PhotoPickerModal, { type PickedImage } from '../../../base/components/Photo/PhotoPickerModal';
+import {
+  Alert,
+  apiStore,
+  Camera,
+  Device,
+  ErrorList,
+  http,
+  I18N,
+  Icon,
+  MainBoard,
+  PhotoPickerModal,
+  StyleKeys,
+  UserInterfaceStyle,
+} from '../../../base';
+import type { PickedImage } from '../../../base/components/Photo/PhotoPickerModal';
 import { Ids } from '../../../base/constants/Ids';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import http from '../../../base/http';
-import ErrorList from '../../../base/http/ErrorList';
 import type { VersionInfo } from '../../../base/http/Version';
-import MainBoard from '../../../base/mainboard/mainboard';
 import type { ServerId } from '../../../base/mainboard/storage/serversStorage';
 import { failureCode } from '../../../base/api/failures';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';

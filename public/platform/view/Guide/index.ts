@@ -1,10 +1,5 @@
-// Stands in for the first-run guide until the first-run guide work lands: it closes as soon as it is shown.
-
-const Guide = {
-  /** Shows the guide; `onClosed` runs when it has closed. */
-  showGuidePage(onClosed?: () => void): void {
-    onClosed?.();
-  },
-};
-
-export default Guide;
+export { default, GUIDE_TEST_ID } from './Guide';
+export { default as GuideUI, GUIDE_UI_TEST_IDS } from './GuideUI';
+export { default as PrivacyStrategy, PRIVACY_STRATEGY_TEST_IDS } from './PrivacyStrategy';
+export { default as PrivacyStrategyModal, PRIVACY_STRATEGY_MODAL_TEST_IDS } from './PrivacyStrategyModal';
+export { default as guideUIConfig, type GuidePage } from './guideUIConfig';

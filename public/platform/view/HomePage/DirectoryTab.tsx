@@ -1,5 +1,5 @@
 // The directory tab: one directory page per folder level in the tab's own stack.
-import I18N from '../../../base/core/i18n';
+import { I18N } from '../../../base';
 import Directory from '../Directory';
 import type { FullPathElement } from '../Directory/NodeFetchHandler';
 import { createTabStack, tabGlyph, type TabScreen } from './tabStack';

@@ -1,10 +1,7 @@
 // What a tab, or the whole shell, shows when it has nothing to show.
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../../base/components/Icon';
+import { I18N, Icon, StyleKeys, UserInterfaceStyle } from '../../../base';
 import { Ids } from '../../../base/constants/Ids';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
 
 export default function EmptyContentView() {
   const hint = String(UserInterfaceStyle.getValue(StyleKeys.iconTipHint) ?? '');

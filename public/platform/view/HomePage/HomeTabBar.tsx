@@ -1,12 +1,7 @@
 // The shell's tab bar: one item per tab, and past six items a MORE item with a pop-up of the rest.
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Popup from '../../../base/components/Popup';
-import { Icon } from '../../../base/components/Icon';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import MainBoard from '../../../base/mainboard/mainboard';
+import { I18N, Icon, MainBoard, Popup, StyleKeys, UserInterfaceStyle } from '../../../base';
 import Portal, { type ModalTag } from '../../../mobile-base/src/basic/Portal';
 import SafeAreaView from '../../../mobile-base/src/basic/SafeAreaView';
 import customization from './customization';

@@ -1,6 +1,6 @@
 // The tab shell's route table, in bar order; each route is a screen stack.
 import { getBuildSettings } from '@config/buildSettings';
-import OEMConfiguration from '../../../base/oem';
+import { OEMConfiguration } from '../../../base';
 import CommonTab from './CommonTab';
 import CustomTabs from './CustomTab/CustomTabs';
 import DevTab from './DevTab';

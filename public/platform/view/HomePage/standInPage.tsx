@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
-import NavigationKeyRegisterDecorator from '../../../base/view/navigation/NavigationKeyRegisterDecorator';
+import { NavigationKeyRegisterDecorator } from '../../../base';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import type { TabScreen } from './tabStack';
 

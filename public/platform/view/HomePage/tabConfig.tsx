@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { TabActions } from '@react-navigation/native';
-import GDLoading from '../../../base/components/Loading';
-import MainBoard from '../../../base/mainboard/mainboard';
+import { Loading as GDLoading, MainBoard } from '../../../base';
 import PageMap from '../../../base/view/navigation/PageMap';
 import customization from './customization';
 import HomeTabBar from './HomeTabBar';

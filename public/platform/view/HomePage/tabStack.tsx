@@ -3,8 +3,7 @@ import { createContext, createElement, useContext, type ComponentType, type Reac
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import stackNavigatorConfig from '../../../base/config/stackViewConfig';
-import { Icon } from '../../../base/components/Icon';
+import { Icon, stackNavigatorConfig } from '../../../base';
 import toStackOptions, { type HeaderOptions } from '../../../base/view/navigation/toStackOptions';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
 import { screenNavigationOf } from '../../../navigation/stack/screenNavigation';

@@ -1,5 +1,5 @@
 // Which tab the shell opens first.
-import MainBoard from '../../../base/mainboard/mainboard';
+import { MainBoard } from '../../../base';
 import moduleConfig from './moduleConfig';
 import { routeNames } from './routeConfig';
 

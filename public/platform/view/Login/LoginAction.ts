@@ -1,18 +1,21 @@
-import apiStore, { type SocketInfo } from '../../../base/api';
-import Alert from '../../../base/components/Alert';
+import {
+  Alert,
+  apiStore,
+  Device,
+  ErrorList,
+  http,
+  I18N,
+  MainBoard,
+  Monitor,
+  NetworkConstants,
+} from '../../../base';
+import type { SocketInfo } from '../../../base/api';
 import type { ButtonArgument } from '../../../mobile-base/src/basic/Alert/createButtons';
 import Sizes from '../../../base/constants/Sizes';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import http from '../../../base/http';
-import ErrorList from '../../../base/http/ErrorList';
 import type { ModuleVersionEntry } from '../../../base/http/Version';
-import MainBoard from '../../../base/mainboard/mainboard';
 import serverI18nManager from '../../../base/mainboard/status/serverI18nManager';
-import NetworkConstants from '../../../base/network/NetworkConstants';
 import Encryption from '../../../base/utils/code/Encryption';
 import urlUtils from '../../../base/utils/data/gdjs/urlUtils';
-import Monitor from '../../../base/utils/monitor';
 import DispatchHelper from '../../../global/DispatchHelper';
 import PluginManager from '../../../plugin/pluginManager';
 import { MessageService, NetworkStatusService, OfflineJsService, SocketIOService } from '../../../service';

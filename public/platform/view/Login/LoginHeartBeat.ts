@@ -1,4 +1,4 @@
-import apiStore from '../../../base/api';
+import { apiStore } from '../../../base';
 
 const BEAT_MS = 30_000;
 

@@ -1,8 +1,6 @@
 import { NativeModules } from 'react-native';
 import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
-import Device from '../../../base/core/device';
-import imageUtils from '../../../base/core/storage/imageUtils';
-import MainBoard from '../../../base/mainboard/mainboard';
+import { Device, imageUtils, MainBoard } from '../../../base';
 import FileUtils from '../../../gd/utils/FileUtils';
 
 const LAUNCH_IMAGE = 'launchImg';

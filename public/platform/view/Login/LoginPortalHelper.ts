@@ -1,12 +1,14 @@
-import apiStore from '../../../base/api';
-import ForceUpdate from '../../../base/components/ForceUpdate';
-import Tips from '../../../base/components/Tips';
-import Toast from '../../../base/components/Toast';
-import I18N from '../../../base/core/i18n';
-import MainBoard from '../../../base/mainboard/mainboard';
+import {
+  apiStore,
+  closeLaunchPage,
+  ForceUpdate,
+  I18N,
+  MainBoard,
+  OEMConfiguration,
+  Tips,
+  Toast,
+} from '../../../base';
 import versionStatus, { type RemoteVersionMessage } from '../../../base/mainboard/status/versionStatus';
-import OEMConfiguration from '../../../base/oem/oemConfiguration';
-import closeLaunchPage from '../../../base/utils/launchpage';
 import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import schemeUtils from '../../scheme/schemeUtils';
 

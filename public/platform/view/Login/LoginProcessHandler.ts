@@ -1,21 +1,23 @@
 import { DeviceEventEmitter } from 'react-native';
-import apiStore from '../../../base/api';
-import Alert from '../../../base/components/Alert';
-import Toast from '../../../base/components/Toast';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import http from '../../../base/http';
-import ErrorList from '../../../base/http/ErrorList';
+import {
+  Alert,
+  apiStore,
+  Device,
+  ErrorList,
+  http,
+  I18N,
+  MainBoard,
+  Monitor,
+  OEMConfiguration,
+  ParamsEncrypt,
+  Toast,
+  Token,
+  VersionConfiguration,
+  Whiteboard,
+} from '../../../base';
 import type { ModuleVersionEntry } from '../../../base/http/Version';
-import MainBoard from '../../../base/mainboard/mainboard';
-import OEMConfiguration from '../../../base/oem/oemConfiguration';
 import AllBaseVersion from '../../../base/constants/AllBaseVersion';
-import ParamsEncrypt from '../../../base/network/ParamsEncrypt';
-import Token from '../../../base/network/Token';
-import Monitor from '../../../base/utils/monitor';
 import VersionChecker, { versionInfoTransform } from '../../../base/version/VersionChecker';
-import Whiteboard from '../../../base/whiteboard';
-import { VersionConfiguration } from '../../../base/mainboard/status/versionStatus';
 import MonitorStorage from '../../../base/mainboard/storage/monitorStorage';
 import moduleConfig from '../HomePage/moduleConfig';
 import schemeUtils from '../../scheme/schemeUtils';

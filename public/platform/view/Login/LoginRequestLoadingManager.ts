@@ -1,5 +1,5 @@
 import axios, { type CancelToken, type CancelTokenSource } from 'axios';
-import GDLoading from '../../../base/components/Loading/GDLoading';
+import { GDLoading } from '../../../base';
 
 const GLOBAL = 'global';
 

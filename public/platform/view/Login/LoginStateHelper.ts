@@ -1,17 +1,20 @@
-import apiStore from '../../../base/api';
-import ForceUpdate from '../../../base/components/ForceUpdate';
+import {
+  apiStore,
+  Cookie,
+  Device,
+  ForceUpdate,
+  http,
+  I18N,
+  MainBoard,
+  OEMConfiguration,
+  VersionConfiguration,
+} from '../../../base';
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
 import AllBaseVersion from '../../../base/constants/AllBaseVersion';
 import AppConstants from '../../../base/constants/AppConstants';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import http from '../../../base/http';
 import type { VersionInfo } from '../../../base/http/Version';
-import MainBoard from '../../../base/mainboard/mainboard';
 import type { ServerRecord } from '../../../base/mainboard/storage/serversStorage';
-import versionStatus, { VersionConfiguration } from '../../../base/mainboard/status/versionStatus';
-import Cookie from '../../../base/network/Cookie';
-import OEMConfiguration from '../../../base/oem/oemConfiguration';
+import versionStatus from '../../../base/mainboard/status/versionStatus';
 import Subject from '../../../base/signal/subject';
 import Encryption from '../../../base/utils/code/Encryption';
 import VersionChecker, { versionInfoTransform } from '../../../base/version/VersionChecker';

@@ -1,8 +1,5 @@
-import apiStore from '../../../base/api';
+import { apiStore, http, MainBoard, WebUtils } from '../../../base';
 import { webMessageTypes } from '../../../base/constants/gdconstants/GDConstants';
-import http from '../../../base/http';
-import MainBoard from '../../../base/mainboard/mainboard';
-import WebUtils from '../../../base/utils/web';
 import AppTouchHandler from '../../../mobile-base/src/utils/event/AppTouchHandler';
 
 const STEP_MAX_MS = 420_000;

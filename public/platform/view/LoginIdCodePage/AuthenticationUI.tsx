@@ -1,12 +1,14 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import IconTextInput from '../../../base/components/IconTextInput';
-import KeyboardController from '../../../base/components/KeyboardController';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import MainBoard from '../../../base/mainboard/mainboard';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import {
+  Device,
+  I18N,
+  IconTextInput,
+  KeyboardController,
+  MainBoard,
+  StyleKeys,
+  UserInterfaceStyle,
+} from '../../../base';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import Colors from '../../../mobile-base/src/constants/Colors';
 import { isEmailReceiver, maskReceiver } from './receiverMask';

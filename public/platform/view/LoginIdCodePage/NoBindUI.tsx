@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
-import apiStore from '../../../base/api';
-import BackHeaderView from '../../../base/components/BackHeaderView';
-import Toast from '../../../base/components/Toast';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import {
+  apiStore,
+  BackHeaderView,
+  Device,
+  I18N,
+  OrientationRerenderDecoratedComponent,
+  StyleKeys,
+  Toast,
+  UserInterfaceStyle,
+} from '../../../base';
 import debouncePress from '../../../base/utils/event/debouncePress';
-import { OrientationRerenderDecoratedComponent } from '../../../base/widget/commonDecorator';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import Colors from '../../../mobile-base/src/constants/Colors';
 import { hintText } from './codeErrors';

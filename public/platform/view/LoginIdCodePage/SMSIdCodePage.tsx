@@ -1,11 +1,8 @@
 import { createRef, type RefObject } from 'react';
-import apiStore from '../../../base/api';
-import Popup from '../../../base/components/Popup';
+import { apiStore, MainBoard, OrientationRerenderDecoratedComponent, Popup } from '../../../base';
 import Sizes from '../../../base/constants/Sizes';
 import strUtils from '../../../base/utils/data/gdjs/strUtils';
 import debouncePress from '../../../base/utils/event/debouncePress';
-import MainBoard from '../../../base/mainboard/mainboard';
-import { OrientationRerenderDecoratedComponent } from '../../../base/widget/commonDecorator';
 import Portal from '../../../mobile-base/src/basic/Portal';
 import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import LoginPortalHelper from '../Login/LoginPortalHelper';

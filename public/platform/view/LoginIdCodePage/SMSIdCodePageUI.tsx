@@ -1,9 +1,6 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import BackHeaderView from '../../../base/components/BackHeaderView';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { BackHeaderView, I18N, StyleKeys, UserInterfaceStyle } from '../../../base';
 import AuthenticationUI, { type AuthenticationUIProps } from './AuthenticationUI';
 import { CODE_PAGE_TEST_IDS } from './testIds';
 

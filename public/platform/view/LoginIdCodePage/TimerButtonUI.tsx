@@ -1,10 +1,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import TimerWidget from '../../../base/components/TimerWidget';
+import { I18N, StyleKeys, TimerWidget, UserInterfaceStyle } from '../../../base';
 import Colors from '../../../mobile-base/src/constants/Colors';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 
 export interface TimerButtonUIProps {

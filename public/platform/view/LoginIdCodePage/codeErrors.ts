@@ -1,7 +1,4 @@
-import Alert from '../../../base/components/Alert';
-import Toast from '../../../base/components/Toast';
-import I18N from '../../../base/core/i18n';
-import ErrorList from '../../../base/http/ErrorList';
+import { Alert, ErrorList, I18N, Toast } from '../../../base';
 
 // Failures of sending and checking a code, as the code pages show them.
 

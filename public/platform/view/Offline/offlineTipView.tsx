@@ -1,10 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Alert from '../../../base/components/Alert';
-import Icon from '../../../base/components/Icon/Icon';
-import Toast from '../../../base/components/Toast';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { Alert, I18N, Icon, StyleKeys, Toast, UserInterfaceStyle } from '../../../base';
 import RequestError from '../../../base/http/RequestError';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import NetworkStatusService from '../../../service/NetworkStatusService';

@@ -1,20 +1,20 @@
 import { createRef } from 'react';
 import { StyleSheet, Switch, Text, View, type LayoutChangeEvent } from 'react-native';
-import Alert from '../../../base/components/Alert';
-import IconTextInput from '../../../base/components/IconTextInput';
-import KeyboardController from '../../../base/components/KeyboardController';
-import GDLoading from '../../../base/components/Loading/GDLoading';
-import { Ids } from '../../../base/constants/Ids';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import MainBoard from '../../../base/mainboard/mainboard';
 import {
+  Alert,
   commonListenersClassCreator,
   decoratedNameConstant,
-  type OrientationListening,
-} from '../../../base/widget/commonDecorator';
+  Device,
+  GDLoading,
+  I18N,
+  IconTextInput,
+  KeyboardController,
+  MainBoard,
+  StyleKeys,
+  UserInterfaceStyle,
+} from '../../../base';
+import { Ids } from '../../../base/constants/Ids';
+import type { OrientationListening } from '../../../base/widget/commonDecorator';
 import type { DecoratedBase } from '../../../base/widget/commonDecorator/types';
 import type { VpnOKListening } from '../../../base/widget/commonDecorator/VpnOKListenerDecorator';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';

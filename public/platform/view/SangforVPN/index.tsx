@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import MainBoard from '../../../base/mainboard/mainboard';
+import { MainBoard } from '../../../base';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
 import SangforVPNUI from './SangforVPNUI';
 

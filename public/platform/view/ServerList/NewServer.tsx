@@ -1,10 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import Icon from '../../../base/components/Icon/Icon';
+import { I18N, Icon, StyleKeys, UserInterfaceStyle } from '../../../base';
 import debouncePress from '../../../base/utils/event/debouncePress';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 

@@ -1,18 +1,18 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import Alert from '../../../base/components/Alert';
-import Icon from '../../../base/components/Icon/Icon';
 import {
+  Alert,
+  I18N,
+  Icon,
+  MainBoard,
+  StyleKeys,
   SwipeableListView,
   SwipeableListViewDataSource,
   SwipeableQuickActionButton,
   SwipeableQuickActions,
-} from '../../../base/components/SwipeableList';
-import MainBoard from '../../../base/mainboard/mainboard';
+  UserInterfaceStyle,
+} from '../../../base';
 import type { ServerId, ServerRecord } from '../../../base/mainboard/storage/serversStorage';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import Colors from '../../../mobile-base/src/constants/Colors';

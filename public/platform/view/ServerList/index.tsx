@@ -1,17 +1,17 @@
 import { createRef } from 'react';
 import { PermissionsAndroid, StyleSheet, View } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import { CAMERA_PERMISSION } from '../../../base/components/Camera';
-import MainBoard from '../../../base/mainboard/mainboard';
-import type { ServerRecord } from '../../../base/mainboard/storage/serversStorage';
 import {
   commonListenersClassCreator,
   decoratedNameConstant,
-  type ThemeListening,
-} from '../../../base/widget/commonDecorator';
+  I18N,
+  MainBoard,
+  StyleKeys,
+  UserInterfaceStyle,
+} from '../../../base';
+import { CAMERA_PERMISSION } from '../../../base/components/Camera';
+import type { ServerRecord } from '../../../base/mainboard/storage/serversStorage';
+import type { ThemeListening } from '../../../base/widget/commonDecorator';
 import type { ScreenSizeListening } from '../../../base/widget/commonDecorator/ScreenSizeListenerDecorator';
 import type { DecoratedBase } from '../../../base/widget/commonDecorator/types';
 import type { ScreenProps } from '../../../navigation/navigationTypes';

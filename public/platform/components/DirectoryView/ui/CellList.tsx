@@ -8,11 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import IconCell from '../../../../base/components/IconCell';
+import { Device, IconCell, StyleKeys, UserInterfaceStyle } from '../../../../base';
 import { RefreshableScrollContext } from '../../../../base/components/HOC/Refreshable';
-import Device from '../../../../base/core/device';
-import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
 import type { ListNode as DirectoryNode } from './types';
 import constants from './constants';
 import styles from './styles';

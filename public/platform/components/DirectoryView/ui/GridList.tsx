@@ -9,10 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import IconGrid from '../../../../base/components/IconGrid';
-import Device from '../../../../base/core/device';
-import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { Device, IconGrid, StyleKeys, UserInterfaceStyle } from '../../../../base';
 import debouncePress from '../../../../base/utils/event/debouncePress';
 import type { ListNode as DirectoryNode } from './types';
 import CustomComponent from '../CustomComponent';

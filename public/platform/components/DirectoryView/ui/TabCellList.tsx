@@ -9,9 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import IconCell from '../../../../base/components/IconCell';
-import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { IconCell, StyleKeys, UserInterfaceStyle } from '../../../../base';
 import type { ListNode as DirectoryNode } from './types';
 import type { ListItemPress } from './CellList';
 import constants from './constants';

@@ -1,10 +1,7 @@
 import { Children, Component, createRef } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import ViewPager, {
-  SCROLL_STATE,
-  type ScrollState,
-  type ViewPagerProps,
-} from '../../../../base/components/ViewPager';
+import { ViewPager } from '../../../../base';
+import { SCROLL_STATE, type ScrollState, type ViewPagerProps } from '../../../../base/components/ViewPager';
 import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 
 export interface AutoLoopViewProps extends ViewPagerProps {

@@ -1,6 +1,6 @@
 // The banner settings of the last full directory load, as the banner view draws them.
 import imageApi from '../../../../base/api/image/imageApi';
-import http from '../../../../base/http';
+import { http } from '../../../../base';
 import type { BannerSettings, BannerSettingsItem } from '../../../data/directoryDataTransform';
 
 /** An image request the picture view sends itself. */

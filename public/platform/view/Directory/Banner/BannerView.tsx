@@ -10,7 +10,7 @@ import {
 import { connect } from 'react-redux';
 import PagerDotIndicator from '../../../../base/components/ViewPager/indicator';
 import Ids from '../../../../base/constants/Ids';
-import Device from '../../../../base/core/device';
+import { Device } from '../../../../base';
 import debouncePress from '../../../../base/utils/event/debouncePress';
 import type { DirectoryRecord } from '../../../reducers';
 import AutoLoopView from './AutoLoopView';

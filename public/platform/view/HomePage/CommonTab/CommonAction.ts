@@ -1,9 +1,8 @@
 // The favourites service: the server's favourites list, kept in step with the collection status.
 import { DeviceEventEmitter } from 'react-native';
 import DXConstants from '../../../../base/constants/dxconstants/DXConstants';
-import ErrorList from '../../../../base/http/ErrorList';
+import { ErrorList, MainBoard } from '../../../../base';
 import RequestError from '../../../../base/http/RequestError';
-import MainBoard from '../../../../base/mainboard/mainboard';
 import pinyin from '../../../../base/utils/code/pinyin';
 import DispatchHelper from '../../../../global/DispatchHelper';
 import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';

@@ -1,19 +1,21 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
-import Deletable from '../../../../base/components/HOC/Deletable';
-import HighLightText from '../../../../base/components/HighLightText';
-import DXIconHelper from '../../../../base/components/Icon/DXIconHelper';
-import Toast from '../../../../base/components/Toast';
-import I18N from '../../../../base/core/i18n';
-import imageUtils from '../../../../base/core/storage/imageUtils';
-import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import ErrorList from '../../../../base/http/ErrorList';
-import MainBoard from '../../../../base/mainboard/mainboard';
+import {
+  Deletable,
+  DXIconHelper,
+  ErrorList,
+  HighLightText,
+  I18N,
+  imageUtils,
+  MainBoard,
+  NavigationKeyRegisterDecorator,
+  StyleKeys,
+  Toast,
+  UserInterfaceStyle,
+} from '../../../../base';
 import match from '../../../../base/utils/code/match';
 import urlUtils from '../../../../base/utils/data/gdjs/urlUtils';
 import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
-import NavigationKeyRegisterDecorator from '../../../../base/view/navigation/NavigationKeyRegisterDecorator';
 import ButtonView from '../../../../mobile-base/src/basic/ButtonView';
 import type { ScreenProps } from '../../../../navigation/navigationTypes';
 import type { CollectionRecord } from '../../../api/collectionApi';

@@ -1,6 +1,4 @@
-import I18N from '../../../../base/core/i18n';
-import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { I18N, StyleKeys, UserInterfaceStyle } from '../../../../base';
 import { createTabStack, tabGlyph, type TabScreen } from '../tabStack';
 import CommonView from './CommonView';
 

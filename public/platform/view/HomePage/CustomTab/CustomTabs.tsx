@@ -1,7 +1,6 @@
 // The custom tabs: stack i holds the one route "Custom" followed by i.
 import PlatformStandard from '../../../../base/constants/dxconstants/PlatformStandard';
-import I18N from '../../../../base/core/i18n';
-import NavigationKeyRegisterDecorator from '../../../../base/view/navigation/NavigationKeyRegisterDecorator';
+import { I18N, NavigationKeyRegisterDecorator } from '../../../../base';
 import { MAX_CUSTOM_NUMBER } from '../moduleConfig';
 import { createTabStack, tabGlyph, type TabStack } from '../tabStack';
 import { CustomView } from './CustomView';

@@ -1,5 +1,5 @@
 // A custom tab's screen: the directory entry or address that its configuration entry names.
-import I18N from '../../../../base/core/i18n';
+import { I18N } from '../../../../base';
 import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
 import type { ScreenNavigation } from '../../../../navigation/navigationTypes';
 import EmptyContentView from '../EmptyContentView';

@@ -1,7 +1,6 @@
 // The home tab: one screen showing the server's home page.
 import PlatformStandard from '../../../../base/constants/dxconstants/PlatformStandard';
-import I18N from '../../../../base/core/i18n';
-import NavigationKeyRegisterDecorator from '../../../../base/view/navigation/NavigationKeyRegisterDecorator';
+import { I18N, NavigationKeyRegisterDecorator } from '../../../../base';
 import { createTabStack, tabGlyph } from '../tabStack';
 import { HomeView } from './HomeView';
 

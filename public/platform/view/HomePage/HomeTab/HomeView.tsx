@@ -1,10 +1,8 @@
 // The home tab's screen: the server's home page shown inside the tab.
 import { Component, createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Alert from '../../../../base/components/Alert';
-import I18N from '../../../../base/core/i18n';
+import { Alert, I18N, MainBoard } from '../../../../base';
 import RequestError from '../../../../base/http/RequestError';
-import MainBoard from '../../../../base/mainboard/mainboard';
 import urlUtils from '../../../../base/utils/data/gdjs/urlUtils';
 import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
 import PageMap, { type NavigationScreen } from '../../../../base/view/navigation/PageMap';

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import Badge from '../../../../base/components/Badge/Badge';
-import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { Badge, StyleKeys, UserInterfaceStyle } from '../../../../base';
 import type { MessageRecord } from '../../../reducers/message';
 
 type State = { getIn(path: string[]): unknown };

@@ -1,8 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Icon from '../../../../base/components/Icon/Icon';
-import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import { Icon, StyleKeys, UserInterfaceStyle } from '../../../../base';
 
 export interface MessageItemProps {
   title?: string;

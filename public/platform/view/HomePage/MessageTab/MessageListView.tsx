@@ -7,15 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Icon from '../../../../base/components/Icon/Icon';
 import {
+  Icon,
+  StyleKeys,
   SwipeableListView,
   SwipeableListViewDataSource,
   SwipeableQuickActionButton,
   SwipeableQuickActions,
-} from '../../../../base/components/SwipeableList';
-import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+  UserInterfaceStyle,
+} from '../../../../base';
 import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import type { MessageItem as MessageRecord } from '../../../reducers/message';
 

@@ -2,13 +2,15 @@ import { Component, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { PushMessageRecord } from '@contracts/KTXPushManager';
-import ActionSheet from '../../../../base/components/ActionSheet';
-import I18N from '../../../../base/core/i18n';
-import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import MainBoard from '../../../../base/mainboard/mainboard';
+import {
+  ActionSheet,
+  I18N,
+  MainBoard,
+  NavigationKeyRegisterDecorator,
+  StyleKeys,
+  UserInterfaceStyle,
+} from '../../../../base';
 import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
-import NavigationKeyRegisterDecorator from '../../../../base/view/navigation/NavigationKeyRegisterDecorator';
 import type { StoreDispatch } from '../../../../global/DispatchHelper';
 import ButtonView from '../../../../mobile-base/src/basic/ButtonView';
 import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';

@@ -1,5 +1,5 @@
 // Stands in for the settings tab until the settings-screens work lands: a plain page under the tab's label and icon.
-import I18N from '../../../../base/core/i18n';
+import { I18N } from '../../../../base';
 import { createTabStack, tabGlyph } from '../tabStack';
 import { standInPage } from '../standInPage';
 

@@ -1,6 +1,4 @@
-import apiStore from '../../../../base/api';
-import ErrorList from '../../../../base/http/ErrorList';
-import MainBoard from '../../../../base/mainboard/mainboard';
+import { apiStore, ErrorList, MainBoard } from '../../../../base';
 import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import NoBindUI, { type Binding } from '../../LoginIdCodePage/NoBindUI';
 import SMSIdCodePage, { type CodeConfirmation } from '../../LoginIdCodePage/SMSIdCodePage';

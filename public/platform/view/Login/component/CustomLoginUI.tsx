@@ -1,14 +1,8 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import JSBridgeWebview, {
-  type BridgeMessage,
-  type NativeHandler,
-} from '../../../../base/components/JSBridgeWebView';
-import GDLoading from '../../../../base/components/Loading/GDLoading';
+import { Device, GDLoading, http, MainBoard, WebView as JSBridgeWebview } from '../../../../base';
+import type { BridgeMessage, NativeHandler } from '../../../../base/components/JSBridgeWebView';
 import { Ids } from '../../../../base/constants/Ids';
-import Device from '../../../../base/core/device';
-import http from '../../../../base/http';
-import MainBoard from '../../../../base/mainboard/mainboard';
 import homeApi from '../../../api/homeApi';
 import type { LoginParam } from '../loginTypes';
 import type { LoginPage, LoginUIProps } from './LoginUI';

@@ -8,24 +8,26 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import apiStore from '../../../../base/api';
-import Alert from '../../../../base/components/Alert';
-import GDLoading from '../../../../base/components/Loading/GDLoading';
-import Toast from '../../../../base/components/Toast';
+import {
+  Alert,
+  apiStore,
+  closeLaunchPage,
+  Device,
+  GDLoading,
+  I18N,
+  imageUtils,
+  MainBoard,
+  Monitor,
+  OEMConfiguration,
+  ScreenShot,
+  ThemeDecoratedComponent,
+  Toast,
+  Token,
+  transitionConfig,
+} from '../../../../base';
 import { Ids } from '../../../../base/constants/Ids';
 import { DXConstants } from '../../../../base/constants/dxconstants/DXConstants';
-import transitionConfig from '../../../../base/config/transitionConfig';
-import Device from '../../../../base/core/device';
-import I18N from '../../../../base/core/i18n';
-import ScreenShot from '../../../../base/core/screenShot';
-import imageUtils from '../../../../base/core/storage/imageUtils';
-import MainBoard from '../../../../base/mainboard/mainboard';
-import Token from '../../../../base/network/Token';
-import OEMConfiguration from '../../../../base/oem/oemConfiguration';
-import closeLaunchPage from '../../../../base/utils/launchpage';
-import Monitor from '../../../../base/utils/monitor';
 import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
-import { ThemeDecoratedComponent } from '../../../../base/widget/commonDecorator';
 import DispatchHelper, { type NavigationDispatch } from '../../../../global/DispatchHelper';
 import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import type { ScreenProps } from '../../../../navigation/navigationTypes';

@@ -15,25 +15,24 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Ids } from '../../../../base/constants/Ids';
-import Device from '../../../../base/core/device';
-import I18N from '../../../../base/core/i18n';
-import UserInterfaceStyle from '../../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import Checkbox from '../../../../base/components/Checkbox';
-import WebDisappear from '../../../../base/components/Filter/WebDisappear';
-import HighLightText from '../../../../base/components/HighLightText';
-import Icon from '../../../../base/components/Icon/Icon';
-import IconGrid from '../../../../base/components/IconGrid';
-import IconTextInput from '../../../../base/components/IconTextInput';
-import KeyboardController from '../../../../base/components/KeyboardController';
-import OEMConfiguration from '../../../../base/oem/oemConfiguration';
-import debouncePress from '../../../../base/utils/event/debouncePress';
 import {
+  Checkbox,
   commonListenersClassCreator,
   decoratedNameConstant,
-  type OrientationRerenderListening,
-  type ThemeListening,
-} from '../../../../base/widget/commonDecorator';
+  Device,
+  HighLightText,
+  I18N,
+  Icon,
+  IconGrid,
+  IconTextInput,
+  KeyboardController,
+  OEMConfiguration,
+  StyleKeys,
+  UserInterfaceStyle,
+  WebDisappear,
+} from '../../../../base';
+import debouncePress from '../../../../base/utils/event/debouncePress';
+import type { OrientationRerenderListening, ThemeListening } from '../../../../base/widget/commonDecorator';
 import type { DecoratedBase } from '../../../../base/widget/commonDecorator/types';
 import type { KeyboardListening } from '../../../../base/widget/commonDecorator/KeyboardListenerDecorator';
 import ButtonView from '../../../../mobile-base/src/basic/ButtonView';

@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import apiStore from '../../../../base/api';
-import Alert from '../../../../base/components/Alert';
-import IconGrid from '../../../../base/components/IconGrid';
+import {
+  Alert,
+  apiStore,
+  Device,
+  I18N,
+  IconGrid,
+  imageUtils,
+  MainBoard,
+  OrientationRerenderDecoratedComponent,
+} from '../../../../base';
 import { Ids } from '../../../../base/constants/Ids';
 import Sizes from '../../../../base/constants/Sizes';
 import { DXConstants } from '../../../../base/constants/dxconstants/DXConstants';
-import Device from '../../../../base/core/device';
-import I18N from '../../../../base/core/i18n';
-import imageUtils from '../../../../base/core/storage/imageUtils';
-import MainBoard from '../../../../base/mainboard/mainboard';
 import type { ServerRecord, UserRecord } from '../../../../base/mainboard/storage/serverRecords';
 import Encryption from '../../../../base/utils/code/Encryption';
-import { OrientationRerenderDecoratedComponent } from '../../../../base/widget/commonDecorator';
 import ButtonView from '../../../../mobile-base/src/basic/ButtonView';
 import Portal from '../../../../mobile-base/src/basic/Portal';
 import Colors from '../../../../mobile-base/src/constants/Colors';

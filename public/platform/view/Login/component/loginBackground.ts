@@ -1,8 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { IconMap } from '../../../../base/assets/icons';
-import Device from '../../../../base/core/device';
-import StyleKeys from '../../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import MainBoard from '../../../../base/mainboard/mainboard';
+import { Device, IconMap, MainBoard, StyleKeys } from '../../../../base';
 import { resolveAssetSource } from '../../../../mobile-base/icon/resolveAssetSource';
 
 /**
