@@ -254,3 +254,33 @@ describe('date widget', () => {
     expect(await log()).toEqual(['required:open', 'required:confirm:open:2024-03-05', 'required:close']);
   });
 });
+
+describe('kit header bar', () => {
+  it.each<[string, string, { width: number; height: number }, string]>([
+    ['phone', 'device=phone', PHONE, 'rgba(0, 0, 0, 0)'],
+    ['tablet', 'device=tablet', TABLET, 'rgb(255, 255, 255)'],
+  ])(
+    'on a %s: a caller-styled bar, the title on one line in half the portrait width',
+    async (_name, query, viewport, titleBackground) => {
+      await start(query, viewport);
+      const bar = page.getByTestId('KIT_HEADER');
+      const title = page.getByTestId('KIT_HEADER_TITLE');
+      const barBox = (await bar.boundingBox())!;
+      const titleBox = (await title.boundingBox())!;
+      expect(Math.round(barBox.height)).toBe(64);
+      expect(Math.round(titleBox.width)).toBe(Math.min(viewport.width, viewport.height) / 2);
+      // Centred on the whole bar, though only the left item is there.
+      expect(Math.round(titleBox.x + titleBox.width / 2)).toBe(Math.round(barBox.x + barBox.width / 2));
+      const looks = await page.evaluate(() => {
+        const style = (id: string) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!);
+        return {
+          bar: style('KIT_HEADER').backgroundColor,
+          title: style('KIT_HEADER_TITLE').backgroundColor,
+          lines: style('KIT_HEADER_TITLE').whiteSpace,
+          right: document.querySelectorAll('[data-testid="KIT_HEADER_RIGHT"]').length,
+        };
+      });
+      expect(looks).toEqual({ bar: 'rgba(0, 0, 0, 0)', title: titleBackground, lines: 'nowrap', right: 0 });
+    },
+  );
+});

@@ -19,6 +19,7 @@ import { formatDate, now } from '../../../public/mobile-base/src/basic/DateTimeP
 import Loading from '../../../public/mobile-base/src/basic/Loading';
 import Portal from '../../../public/mobile-base/src/basic/Portal';
 import Root from '../../../public/mobile-base/src/basic/Root';
+import KitHeaderUI from '../../../public/mobile-base/src/basic/AnimatedEditor/KitHeaderUI';
 import KTXTextView from '../../../public/mobile-base/src/basic/TextView/TextView';
 
 // Editor panes and date fields over models made here. Until the report
@@ -303,6 +304,13 @@ export default function PanesShowcase() {
   return (
     <Root>
       <View style={styles.screen}>
+        <KitHeaderUI
+          testID="KIT_HEADER"
+          title="A title far too long to stand on one line of the bar at any width"
+          leftText="Back"
+          leftIcon="icon-datetime-widget"
+          style={styles.kitHeader}
+        />
         {Object.entries(DATE_MODELS).map(([name, model]) => (
           <View key={name} testID={`DATE_${name}`} style={styles.row}>
             <DateBaseWidgetView model={model} label={name} />
@@ -316,6 +324,7 @@ export default function PanesShowcase() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 40, paddingHorizontal: 10 },
   row: { marginBottom: 8 },
+  kitHeader: { backgroundColor: 'transparent', height: 64, marginBottom: 8 },
   panel: { flex: 1 },
   input: { height: 40, borderWidth: 1, borderColor: '#cccccc' },
 });
