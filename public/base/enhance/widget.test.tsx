@@ -5,6 +5,7 @@ import CheckBoxGroup from '../components/RadioGroupView/CheckBoxGroup';
 import RadioGroup from '../components/RadioGroupView/RadioGroup';
 import Tag from '../components/Tag';
 import CommonSimpleView from '../widget/baseWidget/CommonSimpleView';
+import DateBaseWidgetView from '../widget/baseWidget/date/DateBaseWidgetView';
 import ButtonView from '../../mobile-base/src/basic/ButtonView';
 import TextWidget from '../../mobile-base/src/basic/TextWidget';
 import enhanceWidget from './widget';
@@ -20,6 +21,7 @@ describe('enhanceWidget', () => {
     ['Trigger', CommonSimpleView],
     ['Tree', CommonSimpleView],
     ['TextWidget', TextWidget],
+    ['DateTime', DateBaseWidgetView],
     ['Unknown', undefined],
     ['toString', undefined],
     ['radio', undefined],

@@ -4,6 +4,7 @@ import ImageUploader from '../components/ImageUploader';
 import CheckBoxGroup from '../components/RadioGroupView/CheckBoxGroup';
 import RadioGroup from '../components/RadioGroupView/RadioGroup';
 import Tag from '../components/Tag';
+import DateBaseWidgetView from '../widget/baseWidget/date/DateBaseWidgetView';
 import TreeBaseWidgetView from '../widget/baseWidget/tree/TreeBaseWidgetView';
 import triggerBaseWidgetView from '../widget/baseWidget/trigger/triggerBaseWidgetView';
 import ButtonView from '../../mobile-base/src/basic/ButtonView';
@@ -12,7 +13,7 @@ import TextWidget from '../../mobile-base/src/basic/TextWidget';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each kind takes its own props
 type WidgetClass = ComponentType<any>;
 
-// Ready-made controls by kind name; "DateTime" joins with the date widget view.
+// Ready-made controls by kind name.
 const WIDGETS: Readonly<Record<string, WidgetClass>> = {
   Radio: RadioGroup,
   Checkbox: CheckBoxGroup,
@@ -23,6 +24,7 @@ const WIDGETS: Readonly<Record<string, WidgetClass>> = {
   Trigger: triggerBaseWidgetView,
   Tree: TreeBaseWidgetView,
   TextWidget,
+  DateTime: DateBaseWidgetView,
 };
 
 /** The control class of a widget kind, or none; the enhanced-display flag does not change it. */

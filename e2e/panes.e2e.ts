@@ -1,0 +1,286 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, PHONE, type AppSession } from './support/app';
+import type { ListOptions } from './harness/showcases/panes';
+
+const TABLET = { width: 820, height: 1180 };
+const CLEAR = 'GD_AUTO_TEST_EDITOR_PANE_CLEAR';
+const CONFIRM = 'GD_AUTO_TEST_EDITOR_PANE_CONFIRM';
+const FIELD = 'GD_AUTO_TEST_FILL_CELL_DATE';
+
+let app: AppSession | undefined;
+let page: Page;
+
+async function start(query = 'device=phone', viewport = PHONE): Promise<void> {
+  app = await openApp({ showcase: 'panes', query: `lang=en-US&${query}`, viewport });
+  page = app.page;
+  await page.waitForFunction(() => window.__panesShowcase !== undefined);
+}
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+async function log(): Promise<string[]> {
+  return page.evaluate(() => window.__panesShowcase!.log());
+}
+
+async function waitForEntry(entry: string): Promise<void> {
+  await page
+    .waitForFunction((wanted) => window.__panesShowcase!.log().includes(wanted), entry, { timeout: 10_000 })
+    .catch(async () => {
+      throw new Error(`log: no "${entry}" in ${JSON.stringify(await log())}`);
+    });
+}
+
+async function waitForModals(count: number): Promise<void> {
+  await page.waitForFunction((wanted) => window.__panesShowcase!.openModals() === wanted, count, {
+    timeout: 10_000,
+  });
+}
+
+async function openList(options: ListOptions = {}): Promise<void> {
+  await page.evaluate((given) => window.__panesShowcase!.openList(given), options);
+  await waitForEntry('editorShow');
+}
+
+async function contentBox(): Promise<{ width: number; height: number; bottom: number }> {
+  const box = (await page.getByTestId('ANIMATED_MODAL_CONTENT').boundingBox())!;
+  return {
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+    bottom: Math.round(box.y + box.height),
+  };
+}
+
+const field = (name: string) => page.getByTestId(`DATE_${name}`).getByTestId(FIELD);
+
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+describe('editor panes', () => {
+  it.each<
+    [string, string, { width: number; height: number }, ListOptions, { width: number; height: number }]
+  >([
+    ['tablet', 'device=tablet', TABLET, {}, { width: 540, height: 620 }],
+    [
+      'small tablet, 80 % each way',
+      'device=tablet&width=600&height=700',
+      { width: 600, height: 700 },
+      {},
+      {
+        width: 480,
+        height: 560,
+      },
+    ],
+  ])('the %s box is centred and ignores mask taps', async (_name, query, viewport, options, size) => {
+    await start(query, viewport);
+    await openList(options);
+    const box = await contentBox();
+    expect({ width: box.width, height: box.height }).toEqual(size);
+    await page.mouse.click(5, 5);
+    await page.getByTestId('PANEL_ROW_A').click();
+    expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(1);
+  });
+
+  it('the enhanced sheet is 522 high at the bottom and closes on a mask tap', async () => {
+    await start();
+    await openList({ enhanced: true });
+    expect(await contentBox()).toMatchObject({ height: 522, bottom: PHONE.height });
+    await page.mouse.click(PHONE.width / 2, 20);
+    await waitForModals(0);
+  });
+
+  it('the list draws its rows only once "editorShow" has come', async () => {
+    await start();
+    await openList();
+    await waitForEntry('rows');
+    const entries = await log();
+    expect(entries.indexOf('editorShow')).toBeLessThan(entries.indexOf('rows'));
+  });
+
+  it.each<[string, ListOptions, number]>([
+    ['single select closes', { enhanced: true, multi: false }, 0],
+    ['multi select stays', { enhanced: true, multi: true }, 1],
+  ])('clear in a sheet: %s', async (_name, options, left) => {
+    await start();
+    await openList(options);
+    await page.getByTestId('PANEL_ROW_B').click();
+    await page.getByTestId(CLEAR).click();
+    await waitForEntry('clear');
+    if (left === 0) await waitForModals(0);
+    else await page.getByTestId('PANEL_ROW_A').click();
+    expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(left);
+  });
+
+  it('a sheet for a value that must not be blank has no header', async () => {
+    await start();
+    await openList({ enhanced: true, allowBlank: false });
+    await page.getByTestId('PANEL_ROW_A').waitFor();
+    expect(await page.getByTestId(CLEAR).count()).toBe(0);
+    expect(await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_VIEW').count()).toBe(0);
+  });
+
+  it('confirm blurs the input, writes the selection, stops editing, validates, then closes', async () => {
+    await start();
+    await openList();
+    await page.getByTestId('PANEL_ROW_C').click();
+    await page.getByTestId('PANEL_INPUT').click();
+    await page.evaluate(() => window.__panesShowcase!.clearLog());
+    await page.getByTestId(CONFIRM).click();
+    await waitForEntry('closed');
+    expect(await log()).toEqual(['blur', 'update:C', 'stopedit', 'checkValidation', 'closed']);
+  });
+
+  it('a pane whose panel has no instance still closes on confirm', async () => {
+    await start('device=tablet', TABLET);
+    await openList({ noPanel: true });
+    await page.getByTestId(CONFIRM).click();
+    await waitForModals(0);
+    expect(await log()).toEqual(['editorShow']);
+  });
+
+  it('the back key closes only the pane', async () => {
+    await start();
+    await openList();
+    await page.keyboard.press('Escape');
+    await waitForModals(0);
+    expect(await page.evaluate(() => window.__ktx!.exited)).toBe(false);
+    await expect(field('optional').isVisible()).resolves.toBe(true);
+  });
+
+  it('a disabled model gets no pane; EditorManager.hide closes the latest', async () => {
+    await start();
+    await page.evaluate(() => window.__panesShowcase!.openList({ enabled: false }));
+    await page.evaluate(() => window.__panesShowcase!.hidePane());
+    await openList();
+    expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(1);
+    await page.evaluate(() => window.__panesShowcase!.hidePane());
+    await waitForModals(0);
+  });
+});
+
+describe('date widget', () => {
+  async function openSheet(name: string): Promise<void> {
+    await field(name).click();
+    await page.getByTestId('confirm-button').waitFor();
+  }
+
+  it('a required value opens a panel without clear; an optional one with it', async () => {
+    await start();
+    await openSheet('required');
+    expect(await page.getByTestId('cancel-button').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await waitForModals(0);
+    await openSheet('optional');
+    expect(await page.getByTestId('cancel-button').count()).toBe(1);
+  });
+
+  it('an empty value shows the watermark and opens the picker at today', async () => {
+    await start();
+    await expect(page.getByTestId('DATE_empty').getByTestId(`${FIELD}_TEXT`).textContent()).resolves.toBe(
+      'Pick a date',
+    );
+    await openSheet('empty');
+    const today = await page.evaluate(() => {
+      const day = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    });
+    await page.getByTestId('confirm-button').click();
+    await waitForEntry(`empty:confirm:open:${today}`);
+    await waitForModals(0);
+    await expect(page.evaluate(() => window.__panesShowcase!.value('empty'))).resolves.toBe(today);
+  });
+
+  it('an invalid value has a red frame and icon; a pressed field the theme frame', async () => {
+    await start();
+    const colours = (name: string) =>
+      page.getByTestId(`DATE_${name}`).evaluate((row, id) => {
+        const frame = row.querySelector(`[data-testid="${id}"]`)!;
+        const icon = row.querySelector(`[data-testid="${id}_ICON"]`) ?? frame;
+        const text = icon.querySelector('div') ?? icon;
+        return { frame: getComputedStyle(frame).borderTopColor, icon: getComputedStyle(text).color };
+      }, FIELD);
+    await expect(colours('invalid')).resolves.toEqual({ frame: rgb('#FC4948'), icon: rgb('#FC4948') });
+    const theme = await page.evaluate(() => window.__panesShowcase!.themeColor());
+    const box = (await field('optional').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction(
+      ([id, wanted]) =>
+        getComputedStyle(document.querySelector(`[data-testid="DATE_optional"] [data-testid="${id}"]`)!)
+          .borderTopColor === wanted,
+      [FIELD, rgb(theme)],
+    );
+    await page.mouse.up();
+  });
+
+  it('a disabled field opens no sheet and is not dimmed', async () => {
+    await start();
+    await field('disabled').click();
+    await openSheet('optional');
+    expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(1);
+    const opacity = await page
+      .getByTestId('DATE_disabled')
+      .evaluate((row) => [...row.querySelectorAll('*')].map((node) => getComputedStyle(node).opacity));
+    expect(opacity.every((value) => value === '1')).toBe(true);
+  });
+
+  it('clear reaches the model before the sheet goes; a mask tap leaves the model as it was', async () => {
+    await start();
+    await openSheet('optional');
+    await page.mouse.click(PHONE.width / 2, 20);
+    await waitForModals(0);
+    await expect(page.evaluate(() => window.__panesShowcase!.value('optional'))).resolves.toBe('2024-03-05');
+    expect((await log()).filter((entry) => entry.startsWith('optional:'))).toEqual([]);
+    await openSheet('optional');
+    await page.getByTestId('cancel-button').click();
+    await waitForEntry('optional:cancel:open');
+    await waitForModals(0);
+    await expect(page.evaluate(() => window.__panesShowcase!.value('optional'))).resolves.toBe('');
+    await expect(field('optional').getByTestId(`${FIELD}_TEXT`).textContent()).resolves.toBe('Pick a date');
+  });
+
+  it('a date pane tells the model it opened and closed, never raising "editorShow"', async () => {
+    await start();
+    await page.evaluate(() => window.__panesShowcase!.openDatePane('required'));
+    await waitForEntry('required:open');
+    await page.getByTestId('confirm-button').click();
+    await waitForEntry('required:close');
+    expect(await log()).toEqual(['required:open', 'required:confirm:open:2024-03-05', 'required:close']);
+  });
+});
+
+describe('kit header bar', () => {
+  it.each<[string, string, { width: number; height: number }, string]>([
+    ['phone', 'device=phone', PHONE, 'rgba(0, 0, 0, 0)'],
+    ['tablet', 'device=tablet', TABLET, 'rgb(255, 255, 255)'],
+  ])(
+    'on a %s: a caller-styled bar, the title on one line in half the portrait width',
+    async (_name, query, viewport, titleBackground) => {
+      await start(query, viewport);
+      const bar = page.getByTestId('KIT_HEADER');
+      const title = page.getByTestId('KIT_HEADER_TITLE');
+      const barBox = (await bar.boundingBox())!;
+      const titleBox = (await title.boundingBox())!;
+      expect(Math.round(barBox.height)).toBe(64);
+      expect(Math.round(titleBox.width)).toBe(Math.min(viewport.width, viewport.height) / 2);
+      // Centred on the whole bar, though only the left item is there.
+      expect(Math.round(titleBox.x + titleBox.width / 2)).toBe(Math.round(barBox.x + barBox.width / 2));
+      const looks = await page.evaluate(() => {
+        const style = (id: string) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!);
+        return {
+          bar: style('KIT_HEADER').backgroundColor,
+          title: style('KIT_HEADER_TITLE').backgroundColor,
+          lines: style('KIT_HEADER_TITLE').whiteSpace,
+          right: document.querySelectorAll('[data-testid="KIT_HEADER_RIGHT"]').length,
+        };
+      });
+      expect(looks).toEqual({ bar: 'rgba(0, 0, 0, 0)', title: titleBackground, lines: 'nowrap', right: 0 });
+    },
+  );
+});

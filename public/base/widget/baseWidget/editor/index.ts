@@ -1,0 +1,12 @@
+export { default as BaseAnimatedEditor } from './BaseAnimatedEditor';
+export { default as DatePortalEditor } from './DatePortalEditor';
+export { default as EditorManager } from './EditorManager';
+export { default as EditorPaneUI } from './EditorPaneUI';
+export { default as getAnimatedEditorClass } from './getAnimatedEditorClass';
+export { default as HeaderUI } from './HeaderUI';
+export { default as ModalPortalEditor } from './ModalPortalEditor';
+export { default as ModalPortalTransEditor } from './ModalPortalTransEditor';
+export { default as PaneWrapUI } from './PaneWrapUI';
+export { default as SlideLeftPortalEditor } from './SlideLeftPortalEditor';
+export { default as SlideUpPortalEditor } from './SlideUpPortalEditor';
+export type * from './types';
