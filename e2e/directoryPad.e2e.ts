@@ -152,6 +152,61 @@ describe('a folder opened in place', () => {
   });
 });
 
+it('scrolls a scrolled grid back to its top before a folder opens', async () => {
+  const report = (n: number) => ({
+    id: `e-extra-${n}`,
+    pId: 'decision-directory-root',
+    text: `报表${n}`,
+    isParent: false,
+    entryType: 102,
+    showType: 0,
+    path: `demo/extra/${n}.cpt`,
+    sortIndex: n,
+  });
+  const data = [
+    { id: 'decision-directory-root', pId: '', text: '根', isParent: true, entryType: 3, showType: 1 },
+    ...Array.from({ length: 40 }, (_, n) => report(n)),
+    {
+      id: 'f-mixed',
+      pId: 'decision-directory-root',
+      text: '综合目录',
+      isParent: true,
+      entryType: 3,
+      sortIndex: 99,
+    },
+    { ...report(99), id: 'e-mixed-weekly', pId: 'f-mixed', text: '周报' },
+  ];
+  await open([{ path: '/v10/mobile/entries', answer: { data } }]);
+  const scrollTop = () =>
+    grid().evaluate((root) => {
+      const scroller = [root, ...root.querySelectorAll('*')].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY),
+      );
+      return scroller?.scrollTop ?? -1;
+    });
+  const box = (await grid().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  await grid().getByTestId('f-mixed').click();
+  await side().getByTestId('f-mixed').getByTestId('directory-pad-check').waitFor();
+  expect(await scrollTop()).toBe(0);
+  // Six 205 high cells fit in the 1061 high column: the pressed one, last in the grid, is the sixth,
+  // and its grid cell lands on it.
+  const icon = (within: Locator) => within.getByTestId('f-mixed').getByTestId('iconGrid-container');
+  const slot = async () => (await side().getByTestId('f-mixed').boundingBox())!.y - box.y;
+  await expect.poll(slot).toBe(5 * 205);
+  const item = (await icon(side()).boundingBox())!;
+  await expect
+    .poll(async () => {
+      const cell = (await icon(grid()).boundingBox())!;
+      // The column's left border shifts its items by one.
+      return [Math.abs(Math.round(cell.x - item.x)) <= 1, Math.round(cell.y - item.y)];
+    })
+    .toEqual([true, 0]);
+});
+
 describe('the header search', () => {
   beforeEach(() => open());
 

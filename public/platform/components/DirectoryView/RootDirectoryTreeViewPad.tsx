@@ -367,7 +367,8 @@ export default class RootDirectoryTreeViewPad extends OrientationRerenderDecorat
             <SelectedIndexContext.Provider value={selectedIndex}>
               <SideDirectoryView.pad
                 ref={this.side}
-                key={`pad-side-${columns}-${width}`}
+                // Made anew on opening, so that its first drawing reaches the selected item.
+                key={`pad-side-${columns}-${width}-${showSide}`}
                 style={styles.fill}
                 data={[...children]}
                 numColumns={1}
