@@ -277,4 +277,13 @@ describe('turning the tablet', () => {
     await turn('PORTRAIT', TABLET);
     await expect.poll(gridShape).toEqual([4, 205]);
   });
+
+  it('closes an open folder on a turn, the panel out of sight again', async () => {
+    await openMixedFolder();
+    await turn('LANDSCAPE', { width: 1180, height: 820 });
+    await expect.poll(gridShape).toEqual([6, 196]);
+    await side().getByTestId('directory-pad-check').waitFor({ state: 'detached' });
+    expect((await panel().boundingBox())!.x).toBeGreaterThanOrEqual(1180);
+    await expect.poll(headerOpacity).toBe(1);
+  });
 });

@@ -331,6 +331,8 @@ export default class RootDirectoryTreeViewPad extends OrientationRerenderDecorat
           </Animatable.View>
           <Animatable.View
             ref={this.panel}
+            // A turn starts the panel and the column afresh, out of sight.
+            key={`pad-panel-${width}`}
             testID="directory-pad-panel"
             style={{
               width: panelWidth,
@@ -352,6 +354,7 @@ export default class RootDirectoryTreeViewPad extends OrientationRerenderDecorat
           </Animatable.View>
           <Animatable.View
             ref={this.sideColumn}
+            key={`pad-side-column-${width}`}
             testID="directory-pad-side"
             {...this.sideDrag.panHandlers}
             style={[
