@@ -49,6 +49,7 @@ async function loadScreen() {
     { default: Root },
     { apiStore },
     { versionInfoTransform },
+    { default: OrientationService },
   ] = await Promise.all([
     import('react-redux'),
     import('../../../public/base/http'),
@@ -63,8 +64,11 @@ async function loadScreen() {
     import('../../../public/mobile-base/src/basic/Root'),
     import('../../../public/base/api'),
     import('../../../public/base/version/VersionChecker'),
+    import('../../../public/service/OrientationService'),
   ]);
   DispatchHelper.setStoreDispatch(store.dispatch);
+  // Tablets follow the device's turns, as the app's start-up has them do.
+  OrientationService.getInstance().start();
   type Root = { state: { routes: { name: string; params?: object }[] } };
   const root = () => NavigationHelper.getNavigation() as unknown as Root;
 

@@ -22,6 +22,7 @@ export default function SearchButton({ onPress = nothing, style }: SearchButtonP
   const background = UserInterfaceStyle.getValue(StyleKeys.naviTopBackground);
   return (
     <Pressable
+      testID="search-button"
       accessibilityRole="button"
       style={[styles.button, { backgroundColor: typeof background === 'string' ? background : undefined }]}
       onPress={() => onPress()}

@@ -1,6 +1,6 @@
 import { forwardRef, type ComponentType, type Ref } from 'react';
 import type { TextStyle } from 'react-native';
-import SubDirectoryTreeView from './SubDirectoryTreeView';
+import RootDirectoryTreeViewPad from './RootDirectoryTreeViewPad';
 import type { DirectoryStyleSettings, DirectoryTreeViewProps } from './types';
 import GridList, { type GridIconStyle } from './ui/GridList';
 
@@ -38,18 +38,6 @@ const RootDirectoryTreeView = forwardRef(function RootDirectoryTreeView(
       gridIconStyle={gridIconStyleOf(customStyle)}
       onPressItem={({ item }) => navigateNode?.(item)}
     />
-  );
-});
-
-// Until the tablet's animated folder view lands, tablets show the phone's views: the grid on the root, the list below it.
-const RootDirectoryTreeViewPad = forwardRef(function RootDirectoryTreeViewPad(
-  props: DirectoryTreeViewProps,
-  ref: Ref<unknown>,
-) {
-  return props.currentNode?.isRootNode() ? (
-    <RootDirectoryTreeView {...props} ref={ref as Ref<GridList>} />
-  ) : (
-    <SubDirectoryTreeView {...props} ref={ref as never} />
   );
 });
 

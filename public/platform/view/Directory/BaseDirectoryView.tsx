@@ -10,6 +10,7 @@ import type { DirectoryStyleSettings } from '../../components/DirectoryView/type
 import listStyles from '../../components/DirectoryView/ui/styles';
 import BannerView, { type BannerView as BannerViewClass } from './Banner/BannerView';
 import type DirectoryNode from './DirectoryNode';
+import DirectoryPadSearchListView from './DirectoryPadSearchListView';
 import DirectorySearchListView from './DirectorySearchListView';
 import DirectoryTemplate from './DirectoryTemplate';
 
@@ -165,6 +166,7 @@ export default class BaseDirectoryView extends Component<BaseDirectoryViewProps,
     const { searchItems, searchValue = '', searchOpened } = this.props;
     if (searchValue !== '') {
       const items = searchItems ?? [];
+      const ResultList = Device.pad() ? DirectoryPadSearchListView : DirectorySearchListView;
       return (
         <View style={[styles.overlay, { backgroundColor: color(StyleKeys.commonBackgroundColor) }]}>
           {items.length === 0 ? (
@@ -174,8 +176,7 @@ export default class BaseDirectoryView extends Component<BaseDirectoryViewProps,
               </Text>
             </View>
           ) : (
-            // Tablets show the phone's result list until their own lands.
-            <DirectorySearchListView
+            <ResultList
               searchItems={items}
               searchValue={searchValue}
               onItemClick={({ item }) => this.navigateNode(item)}
@@ -185,7 +186,12 @@ export default class BaseDirectoryView extends Component<BaseDirectoryViewProps,
       );
     }
     if (Device.pad() && searchOpened) {
-      return <View style={[listStyles.searchMask, { backgroundColor: color(StyleKeys.searchMask) }]} />;
+      return (
+        <View
+          testID="directory-search-mask"
+          style={[listStyles.searchMask, { backgroundColor: color(StyleKeys.searchMask) }]}
+        />
+      );
     }
     return null;
   }

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { connect } from 'react-redux';
-import {
-  I18N,
-  MainBoard,
-  NavigationKeyRegisterDecorator,
-  StyleKeys,
-  UserInterfaceStyle,
-} from '../../../base';
+import Device from '../../../base/core/device';
+import I18N from '../../../base/core/i18n';
+import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
+import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import MainBoard from '../../../base/mainboard/mainboard';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import MessageService from '../../../service/MessageService';
@@ -22,7 +20,27 @@ import BaseDirectory, { type BaseDirectoryProps, type DirectoryRouteParams } fro
 import DirectoryNode from './DirectoryNode';
 
 interface HeaderArgs {
-  navigation: { state?: { params?: DirectoryRouteParams } };
+  navigation: {
+    state?: { params?: DirectoryRouteParams };
+    setParams?: (params: Partial<DirectoryRouteParams>) => void;
+  };
+}
+
+/** The tablet's header: a search button, or once pressed the activated search bar over the whole header. */
+function padHeader({ navigation }: HeaderArgs, title: string, root: boolean) {
+  const params = navigation.state?.params ?? {};
+  if (!params.searchOpened) {
+    return NavigationCreater.createHeaderWithSearchButton(title, !root, () =>
+      navigation.setParams?.({ searchOpened: true }),
+    );
+  }
+  return NavigationCreater.createHeaderWithSearchOpened(
+    () => {
+      params.onSearch?.('');
+      navigation.setParams?.({ searchOpened: false });
+    },
+    (text) => params.onSearch?.(text),
+  );
 }
 
 function isSignedIn(): boolean {
@@ -48,6 +66,7 @@ export class Directory extends BaseDirectory<BaseDirectoryProps> {
     const title = root
       ? moduleConfig.getModuleLabel('Directory') || I18N.getLocale('DIRECTORY')
       : String(params.title ?? '');
+    if (Device.pad()) return padHeader({ navigation }, title, root);
     const headerStyle = {
       backgroundColor: String(UserInterfaceStyle.getValue(StyleKeys.naviTopBackground) ?? ''),
       borderBottomWidth: 0,
@@ -68,6 +87,11 @@ export class Directory extends BaseDirectory<BaseDirectoryProps> {
     if (isSignedIn()) this.loadDirectoryData().catch(nothing);
     // A report that a launch URL asked for opens once the user is signed in.
     if (schemeUtils.shouldNavigate()) schemeUtils.navigate();
+  }
+
+  override componentDidUpdate(): void {
+    const opened = this.routeParams().searchOpened === true;
+    if (Device.pad() && opened !== this.state.searchOpened) this.setState({ searchOpened: opened });
   }
 
   override componentWillUnmount(): void {
