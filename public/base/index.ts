@@ -82,6 +82,12 @@ export { default as Label } from './components/Label';
 export { default as enhanceWidget } from './enhance/widget';
 export { default as LayoutSizeSpec } from './components/BaseLayout/LayoutSizeSpec';
 export { default as Picker } from '../mobile-base/src/basic/Picker';
+export { default as EditorManager } from './widget/baseWidget/editor/EditorManager';
+export { default as BaseAnimatedEditor } from './widget/baseWidget/editor/BaseAnimatedEditor';
+export { default as DatePortalEditor } from './widget/baseWidget/editor/DatePortalEditor';
+export { default as ModalPortalTransEditor } from './widget/baseWidget/editor/ModalPortalTransEditor';
+export { default as SlideLeftPortalEditor } from './widget/baseWidget/editor/SlideLeftPortalEditor';
+export { default as SlideUpPortalEditor } from './widget/baseWidget/editor/SlideUpPortalEditor';
 
 // Control kit: overlays and basic controls
 export { Portal } from '../mobile-base/src/basic/Portal';
@@ -147,6 +153,7 @@ export { default as ToolBarView } from './components/ToolBar/ToolBarView';
 export { default as SearchBar } from './components/Search/SearchBar';
 export { default as SearchButton } from './components/Search/SearchButton';
 export { DateTimePickerPanel as DateTimePickerUI } from './components/DateTimePicker';
+export { default as Background } from './components/Background';
 
 // Bars and controls: small controls and overlays
 export { default as IconCell } from './components/IconCell/IconCell';

@@ -10,13 +10,15 @@ import {
   type NativeSyntheticEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import Icon from '../../../base/components/Icon/Icon';
-import IconGrid from '../../../base/components/IconGrid';
-import Device from '../../../base/core/device';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
+import {
+  Device,
+  Icon,
+  IconGrid,
+  OrientationRerenderDecoratedComponent,
+  StyleKeys,
+  UserInterfaceStyle,
+} from '../../../base';
 import debouncePress from '../../../base/utils/event/debouncePress';
-import OrientationRerenderDecoratedComponent from '../../../base/widget/commonDecorator/OrientationRerenderDecoratedComponent';
 import Animatable from '../../../mobile-base/src/basic/Animatable';
 import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import type { OrientationValue } from '../../../mobile-base/src/utils/orientation';

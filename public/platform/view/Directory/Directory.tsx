@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { connect } from 'react-redux';
-import Device from '../../../base/core/device';
-import I18N from '../../../base/core/i18n';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
-import MainBoard from '../../../base/mainboard/mainboard';
+import {
+  Device,
+  I18N,
+  MainBoard,
+  NavigationKeyRegisterDecorator,
+  StyleKeys,
+  UserInterfaceStyle,
+} from '../../../base';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import MessageService from '../../../service/MessageService';

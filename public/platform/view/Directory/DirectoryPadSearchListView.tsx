@@ -1,13 +1,15 @@
 import { Component } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import HighLightText from '../../../base/components/HighLightText';
-import IconCell from '../../../base/components/IconCell';
-import SwipeableListView from '../../../base/components/SwipeableList/SwipeableListView';
-import SwipeableListViewDataSource from '../../../base/components/SwipeableList/SwipeableListViewDataSource';
+import {
+  Device,
+  HighLightText,
+  IconCell,
+  StyleKeys,
+  SwipeableListView,
+  SwipeableListViewDataSource,
+  UserInterfaceStyle,
+} from '../../../base';
 import Ids from '../../../base/constants/Ids';
-import Device from '../../../base/core/device';
-import UserInterfaceStyle from '../../../base/core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../../base/core/userInterfaceStyle/UserInterfaceStyleKeys';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import Orientation from '../../../mobile-base/src/utils/orientation';
 import constants from '../../components/DirectoryView/ui/constants';
