@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ModuleVersion, Script, Switches } from '../testserver/control/types';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, reopenFresh, type AppSession } from './support/app';
 
 // The dashboard roots that an analytics server adds to the directory tab, and what they hold.
 
@@ -25,16 +25,16 @@ interface Setup {
 /** A fresh page and server, the server set up, then the signed-in directory tab after a version check. */
 async function open(setup: Setup = {}): Promise<void> {
   const { control } = app.server;
-  await control.reset();
-  if (setup.withoutAnalytics) {
-    const modules = (await control.patchModules([])).filter((module) => module.name !== 'ks');
-    await control.setModules(modules);
-  }
-  if (setup.modules) await control.patchModules(setup.modules);
-  if (setup.switches) await control.setSwitches(setup.switches);
-  await control.script(...(setup.scripts ?? []), SOLID_DOWNLOAD);
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
+  await reopenFresh(page, async () => {
+    await control.reset();
+    if (setup.withoutAnalytics) {
+      const modules = (await control.patchModules([])).filter((module) => module.name !== 'ks');
+      await control.setModules(modules);
+    }
+    if (setup.modules) await control.patchModules(setup.modules);
+    if (setup.switches) await control.setSwitches(setup.switches);
+    await control.script(...(setup.scripts ?? []), SOLID_DOWNLOAD);
+  });
   await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
   await page.evaluate(
     (url) => window.__directoryTabShowcase!.open(url, { versionCheck: true }),

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Script } from '../testserver/control/types';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, reopenFresh, type AppSession } from './support/app';
 
 // The directory on a tablet: folders open in place beside a side column.
 
@@ -18,11 +18,11 @@ const panel = () => page.getByTestId('directory-pad-panel');
 const searchInput = () => page.getByTestId('GD_AUTO_TEST_SEARCHBAR').locator('input');
 
 async function open(scripts: Script[] = []): Promise<void> {
-  await app.server.control.reset();
-  await app.server.control.script(...scripts, SOLID_DOWNLOAD);
-  await page.evaluate(() => localStorage.clear());
   await page.setViewportSize(TABLET);
-  await page.reload();
+  await reopenFresh(page, async () => {
+    await app.server.control.reset();
+    await app.server.control.script(...scripts, SOLID_DOWNLOAD);
+  });
   await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
   await page.evaluate(
     (url) => window.__directoryTabShowcase!.open(url, { emptyDirVisible: true }),

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Script } from '../testserver/control/types';
 import type { DirectoryTabOptions } from './harness/showcases/directoryTab';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, reopenFresh, type AppSession } from './support/app';
 
 let app: AppSession;
 let page: Page;
@@ -16,11 +16,11 @@ const SOLID_DOWNLOAD: Script = { path: '/v10/collect/solid', answer: { data: 'or
 
 /** A fresh page, the server's scripts in place, then the signed-in directory tab. */
 async function open(scripts: Script[] = [], options: DirectoryTabOptions = {}): Promise<void> {
-  await app.server.control.reset();
-  await app.server.control.script(...scripts, SOLID_DOWNLOAD);
   // Nothing stored survives, the URL centre's addresses included.
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
+  await reopenFresh(page, async () => {
+    await app.server.control.reset();
+    await app.server.control.script(...scripts, SOLID_DOWNLOAD);
+  });
   await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
   await page.evaluate(([url, given]) => window.__directoryTabShowcase!.open(url, given), [
     app.server.url,

@@ -110,3 +110,21 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     },
   };
 }
+
+/**
+ * Loads the page's address anew with nothing in its local storage. `between`
+ * runs while no page of the app is open, so nothing the last page still had
+ * going reaches the servers after `between` has reset them.
+ */
+export async function reopenFresh(page: Page, between: () => Promise<void>): Promise<void> {
+  const address = page.url();
+  await page.goto('about:blank');
+  await between();
+  const session = await page.context().newCDPSession(page);
+  await session.send('Storage.clearDataForOrigin', {
+    origin: new URL(address).origin,
+    storageTypes: 'local_storage',
+  });
+  await session.detach();
+  await page.goto(address);
+}
