@@ -8,8 +8,10 @@ import NavigationCreater from '../../../../base/view/navigation/navigationCreate
 import PageMap, { type NavigationScreen } from '../../../../base/view/navigation/PageMap';
 import { viewClassOf } from '../../../../navigation/config/viewClasses';
 import type { RouteParams, ScreenNavigation, ScreenProps } from '../../../../navigation/navigationTypes';
+import MessageService from '../../../../service/MessageService';
 import AppExit from '../../../appExit/AppExit';
 import homeApi from '../../../api/homeApi';
+import schemeUtils from '../../../scheme/schemeUtils';
 import DirectoryNode from '../../Directory/DirectoryNode';
 import DirectoryNodeTransformer from '../../Directory/DirectoryNodeTransformer';
 import moduleConfig from '../moduleConfig';
@@ -40,6 +42,9 @@ export class HomeView extends Component<ScreenProps> {
   override componentDidMount(): void {
     this.mounted = true;
     this.lookUp();
+    // A preview link the server editor left, then a report a launch URL asked for.
+    MessageService.getInstance().checkAppStartNotification();
+    if (schemeUtils.shouldNavigate()) schemeUtils.navigate();
   }
 
   override componentDidUpdate(): void {
