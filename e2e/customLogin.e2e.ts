@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
 
 // The server's own login page on the sign-in screen, in the bridged web view.
 
@@ -25,12 +25,7 @@ function pageAddress(origin: string): string {
 beforeAll(async () => {
   app = await openApp({ showcase: 'empty' });
   page = app.page;
-  const seed = { serverName: 'Test server', serverUrl: app.server.url };
-  const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
-  await page.goto(`${app.host.url}e2e/harness/index.html?${search}`);
-  await page.waitForFunction(() =>
-    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
-  );
+  await seedLogin(app, { serverName: 'Test server', serverUrl: app.server.url });
 });
 afterAll(async () => {
   await app.close();

@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
 
 const ID = {
   LOGIN: 'GD_AUTO_TEST_LOGIN',
@@ -41,14 +41,7 @@ async function closedAddress(): Promise<string> {
 }
 
 async function seed(session: AppSession, serverName: string, serverUrl: string): Promise<void> {
-  const search = new URLSearchParams({
-    showcase: 'loginSeed',
-    seed: JSON.stringify({ serverName, serverUrl }),
-  });
-  await session.page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
-  await session.page.waitForFunction(() =>
-    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
-  );
+  await seedLogin(session, { serverName, serverUrl });
 }
 
 /** Stored: "Test server" (1) and "Mirror" (2), both at the session's test server, the latter selected. */

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Switches } from '../testserver/control/types';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
 
 // The code pages, the second factor of a sign-in and the change of password,
 // driven through the sign-in screen against the test server.
@@ -53,12 +53,7 @@ interface SeedOptions {
 async function openSeeded(options: SeedOptions = {}): Promise<AppSession> {
   const session = await openApp({ showcase: 'empty' });
   if (options.switches) await session.server.control.setSwitches(options.switches);
-  const seed = { serverName: 'Test server', serverUrl: session.server.url, user: options.user };
-  const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
-  await session.page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
-  await session.page.waitForFunction(() =>
-    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
-  );
+  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url, user: options.user });
   if (options.clock) await session.page.clock.install();
   await session.page.goto(`${session.host.url}?lang=en-US`);
   await session.page.getByTestId(ID.LOGIN).waitFor();

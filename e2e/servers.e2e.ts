@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import qrcode from 'qrcode-generator';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
 
 const ID = {
   LOGIN: 'GD_AUTO_TEST_LOGIN',
@@ -41,12 +41,7 @@ afterAll(closeBrowser);
 /** The app on its sign-in screen in English, a user server of the session's test server stored and selected. */
 async function openSeeded(user?: { username: string }): Promise<AppSession> {
   const session = await openApp({ showcase: 'empty' });
-  const seed = { serverName: 'Test server', serverUrl: session.server.url, user };
-  const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
-  await session.page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
-  await session.page.waitForFunction(() =>
-    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
-  );
+  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url, user });
   await restart(session);
   return session;
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, type OpenOptions } from './support/app';
+import { closeBrowser, openApp, type AppSession, type OpenOptions, seedLogin } from './support/app';
 
 const ID = {
   LOGIN: 'GD_AUTO_TEST_LOGIN',
@@ -33,12 +33,12 @@ async function openLogin(page: Page, url: string, query = ''): Promise<void> {
 async function openSeeded(options: OpenOptions & { styleAutoChange?: boolean } = {}): Promise<AppSession> {
   const { query, styleAutoChange, ...rest } = options;
   const session = await openApp({ ...rest, showcase: 'empty' });
-  const seed = { serverName: 'Test server', serverUrl: session.server.url, user: undefined, styleAutoChange };
-  const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
-  await session.page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
-  await session.page.waitForFunction(() =>
-    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
-  );
+  await seedLogin(session, {
+    serverName: 'Test server',
+    serverUrl: session.server.url,
+    user: undefined,
+    styleAutoChange,
+  });
   await openLogin(session.page, session.host.url, query);
   return session;
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, type OpenOptions } from './support/app';
+import { closeBrowser, openApp, type AppSession, type OpenOptions, seedLogin } from './support/app';
 
 const ID = {
   LOGIN: 'GD_AUTO_TEST_LOGIN',
@@ -51,12 +51,7 @@ async function signedIn(setup: ShellSetup = {}): Promise<{ session: AppSession; 
       answer: { error: { errorCode: '21300002', errorMsg: 'no modules' } },
     });
   }
-  const seed = { serverName: 'Test server', serverUrl: session.server.url };
-  const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
-  await page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
-  await page.waitForFunction(() =>
-    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
-  );
+  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
   await page.goto(`${session.host.url}?${query ?? 'lang=en-US'}`);
   await page.getByTestId(ID.LOGIN).waitFor();
   await page.getByTestId(ID.USERNAME).fill(ALICE.username);

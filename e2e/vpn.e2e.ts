@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
 
 // The VPN screen, opened from the sign-in screen, over the scripted native VPN client.
 
@@ -98,12 +98,7 @@ beforeAll(async () => {
   // With a server stored, the sign-in screen opens without its first-run hint.
   app = await openApp({ showcase: 'empty' });
   page = app.page;
-  const seed = { serverName: 'Test server', serverUrl: app.server.url };
-  const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
-  await page.goto(`${app.host.url}e2e/harness/index.html?${search}`);
-  await page.waitForFunction(() =>
-    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
-  );
+  await seedLogin(app, { serverName: 'Test server', serverUrl: app.server.url });
 });
 afterAll(async () => {
   await app.close();

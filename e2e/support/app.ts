@@ -4,6 +4,7 @@ import { defaultBuildSettings } from '../../config/buildSettings';
 import { startHost, type HostOptions, type RunningHost } from '../../native/host/server';
 import { serverSettings } from '../../native/host/serverSettings';
 import { startTestServer, type RunningTestServer, type TestServerOptions } from '../../testserver/server';
+import type { Seed } from '../harness/showcases/loginSeed';
 import { launchBrowser } from './browser';
 
 export const PHONE = { width: 390, height: 844 };
@@ -127,4 +128,16 @@ export async function reopenFresh(page: Page, between: () => Promise<void>): Pro
   });
   await session.detach();
   await page.goto(address);
+}
+
+/**
+ * Stores a user server in the session's page storage and selects it, as the
+ * server editor would, so that the app opened next finds it on its sign-in screen.
+ */
+export async function seedLogin(session: AppSession, seed: Seed): Promise<void> {
+  const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
+  await session.page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
+  await session.page.waitForFunction(() =>
+    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
+  );
 }

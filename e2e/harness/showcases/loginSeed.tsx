@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 // editor would, so that the app opened next in the same browser context finds
 // it. The record comes from the query: ?showcase=loginSeed&seed={…}.
 
-interface Seed {
+export interface Seed {
   serverName: string;
   serverUrl: string;
   user?: { username: string; [field: string]: unknown };
