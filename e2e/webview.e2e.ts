@@ -12,19 +12,22 @@ let second: RunningTestServer | null = null;
 afterEach(async () => {
   await app?.close();
   await second?.close();
+  await new Promise((done) => (refusing ? refusing.close(done) : done(undefined)));
   app = null;
   second = null;
+  refusing = null;
 });
 afterAll(closeBrowser);
 
 const poll = { timeout: 15_000, interval: 25 };
 
-async function closedPort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((done) => server.close(() => done()));
-  return port;
+let refusing: net.Server | null = null;
+
+/** A port held open that drops every connection at once: no server answers there, and no other can take it. */
+async function droppingPort(): Promise<number> {
+  refusing = net.createServer((socket) => socket.destroy());
+  await new Promise<void>((done) => refusing!.listen(0, '127.0.0.1', done));
+  return (refusing.address() as AddressInfo).port;
 }
 
 /** The showcase: A of the selected server (the build's first demo server), B of the other one. */
@@ -32,7 +35,7 @@ async function openShowcase(): Promise<{ page: Page; firstUrl: string; secondUrl
   second = await startTestServer();
   // Another host name, as another server would have: cookie hosts differ.
   const secondUrl = `http://localhost:${second.port}/webroot/decision`;
-  const broken = `http://127.0.0.1:${await closedPort()}/webroot/decision`;
+  const broken = `http://127.0.0.1:${await droppingPort()}/webroot/decision`;
   app = await openApp({
     showcase: 'webview',
     query: new URLSearchParams({ second: secondUrl, broken }).toString(),
