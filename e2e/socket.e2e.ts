@@ -1,15 +1,16 @@
 import crypto from 'node:crypto';
-import net from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SigninSnapshot } from './harness/showcases/signin';
 import { closeBrowser, openApp, type AppSession } from './support/app';
+import { droppingPort } from './support/ports';
 
 // The server socket after sign-in, through the page's relayed WebSocket to
 // the test server's Socket.IO endpoints.
 
 let app: AppSession;
 let page: Page;
+let dropped: Awaited<ReturnType<typeof droppingPort>> | null = null;
 
 const ADMIN = { username: 'admin', password: 'admin-test-pass' };
 
@@ -35,15 +36,6 @@ function hmac(token: string, key: string): string {
   return crypto.createHmac('sha256', key).update(token, 'utf8').digest('hex');
 }
 
-/** A loopback port where nothing listens. */
-async function closedPort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
-
 async function openSockets(length: number) {
   await expect
     .poll(async () => (await app.server.control.sockets()).length, { timeout: 10_000 })
@@ -52,6 +44,10 @@ async function openSockets(length: number) {
 }
 
 afterAll(closeBrowser);
+afterEach(async () => {
+  await dropped?.close();
+  dropped = null;
+});
 
 beforeAll(async () => {
   app = await openApp({ showcase: 'signin', query: 'lang=en-US' });
@@ -97,7 +93,7 @@ describe('the handshake', () => {
 
 describe('the ports', () => {
   it.each([
-    ['closed', async () => ({ first: await closedPort(), refused: [] as number[] })],
+    ['closed', async () => ({ first: (dropped = await droppingPort()).port, refused: [] as number[] })],
     ['refusing', async () => ({ first: app.server.socketPorts[0]!, refused: [app.server.socketPorts[0]!] })],
   ])('with the first port %s, the second connects and nothing else stays open', async (_case, make) => {
     const { first, refused } = await make();

@@ -1,10 +1,9 @@
-import net from 'node:net';
-import type { AddressInfo } from 'node:net';
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../testserver/server';
 import type { ViewName } from './harness/showcases/webview';
 import { closeBrowser, openApp, type AppSession } from './support/app';
+import { droppingPort } from './support/ports';
 
 let app: AppSession | null = null;
 let second: RunningTestServer | null = null;
@@ -12,30 +11,23 @@ let second: RunningTestServer | null = null;
 afterEach(async () => {
   await app?.close();
   await second?.close();
-  await new Promise((done) => (refusing ? refusing.close(done) : done(undefined)));
+  await dropping?.close();
   app = null;
   second = null;
-  refusing = null;
+  dropping = null;
 });
 afterAll(closeBrowser);
 
 const poll = { timeout: 15_000, interval: 25 };
 
-let refusing: net.Server | null = null;
-
-/** A port held open that drops every connection at once: no server answers there, and no other can take it. */
-async function droppingPort(): Promise<number> {
-  refusing = net.createServer((socket) => socket.destroy());
-  await new Promise<void>((done) => refusing!.listen(0, '127.0.0.1', done));
-  return (refusing.address() as AddressInfo).port;
-}
+let dropping: Awaited<ReturnType<typeof droppingPort>> | null = null;
 
 /** The showcase: A of the selected server (the build's first demo server), B of the other one. */
 async function openShowcase(): Promise<{ page: Page; firstUrl: string; secondUrl: string }> {
   second = await startTestServer();
   // Another host name, as another server would have: cookie hosts differ.
   const secondUrl = `http://localhost:${second.port}/webroot/decision`;
-  const broken = `http://127.0.0.1:${await droppingPort()}/webroot/decision`;
+  const broken = `http://127.0.0.1:${(dropping = await droppingPort()).port}/webroot/decision`;
   app = await openApp({
     showcase: 'webview',
     query: new URLSearchParams({ second: secondUrl, broken }).toString(),
