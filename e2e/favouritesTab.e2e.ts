@@ -27,8 +27,12 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function favouritesTab(): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ showcase: 'empty' });
+const TABLET = { width: 820, height: 1180 };
+
+async function favouritesTab(tablet = false): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp(
+    tablet ? { showcase: 'empty', query: 'device=tablet', viewport: TABLET } : { showcase: 'empty' },
+  );
   app = session;
   const { page, server } = session;
   const seed = { serverName: 'Test server', serverUrl: server.url };
@@ -37,7 +41,7 @@ async function favouritesTab(): Promise<{ session: AppSession; page: Page }> {
   await page.waitForFunction(() =>
     /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
   );
-  await page.goto(`${session.host.url}?lang=en-US`);
+  await page.goto(`${session.host.url}?lang=en-US${tablet ? '&device=tablet' : ''}`);
   await page.getByTestId(ID.LOGIN).waitFor();
   await page.getByTestId(ID.USERNAME).fill(ALICE.username);
   await page.getByTestId(ID.PASSWORD).click();
@@ -115,5 +119,72 @@ describe('the favourites tab', () => {
     await page.getByTestId(ID.item('f-sales')).click();
     await page.getByTestId(ID.item('e-sales-overview')).click();
     await page.getByTestId(ID.REPORT_PAGE).waitFor();
+  });
+});
+
+describe('the favourites tab on a tablet', () => {
+  /** How many favourites share each line, top to bottom. */
+  async function lines(page: Page): Promise<number[]> {
+    return page.evaluate(() => {
+      const tops = [...document.querySelectorAll('[data-testid^="GD_AUTO_TEST_COMMON_ITEM_"]')].map((row) =>
+        Math.round(row.getBoundingClientRect().top),
+      );
+      return [...new Set(tops)].map((top) => tops.filter((y) => y === top).length);
+    });
+  }
+
+  async function turn(page: Page, orientation: 'LANDSCAPE' | 'PORTRAIT', size: typeof TABLET) {
+    await page.setViewportSize(size);
+    await page.evaluate(
+      (to) => window.__ktx!.controls.KTXOrientationManager!.rotate!(to as never),
+      orientation,
+    );
+  }
+
+  it('lays the favourites out two to a line in portrait and three in landscape, and back', async () => {
+    const { page } = await favouritesTab(true);
+    expect(await lines(page)).toEqual([2, 2, 1]);
+    const first = (await page.getByTestId(ID.item(SEEDED[0]!)).boundingBox())!;
+    await turn(page, 'LANDSCAPE', { width: 1180, height: 820 });
+    await expect.poll(() => lines(page)).toEqual([3, 2]);
+    // Every row is drawn again at its new width.
+    const wide = (await page.getByTestId(ID.item(SEEDED[0]!)).boundingBox())!;
+    expect(wide.width).toBeLessThan(first.width);
+    await turn(page, 'PORTRAIT', TABLET);
+    await expect.poll(() => lines(page)).toEqual([2, 2, 1]);
+    expect(Math.round((await page.getByTestId(ID.item(SEEDED[0]!)).boundingBox())!.width)).toBe(
+      Math.round(first.width),
+    );
+  });
+
+  it('searches from the header: the mask, results in the grid, "No result found" 50 from the top, cancel', async () => {
+    const { page } = await favouritesTab(true);
+    const mask = page.getByTestId('GD_AUTO_TEST_COMMON_SEARCH_MASK');
+    const input = page.getByTestId('GD_AUTO_TEST_SEARCHBAR').last().locator('input');
+    // The directory tab behind keeps a header of its own.
+    const searchButton = page.getByTestId('search-button').last();
+    // No search bar above the list on a tablet.
+    expect(await page.getByTestId('GD_AUTO_TEST_SEARCH_HEADER').count()).toBe(0);
+    expect(await mask.count()).toBe(0);
+    await searchButton.click();
+    await mask.waitFor();
+    await input.fill('xs');
+    await expect.poll(() => rows(page)).toEqual(['f-sales', 'e-sales-overview']);
+    expect(await mask.count()).toBe(0);
+    expect(await lines(page)).toEqual([2]);
+
+    await input.fill('zzz');
+    const empty = page.getByTestId(ID.EMPTY_SEARCH);
+    await empty.waitFor();
+    expect(await empty.textContent()).toBe('No result found');
+    const list = (await page.getByTestId('GD_AUTO_TEST_COMMON_VIEW').boundingBox())!;
+    expect(Math.round((await empty.boundingBox())!.y - list.y)).toBe(50);
+
+    await input.fill('');
+    await mask.waitFor();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('search-button').count()).toBe(2);
+    expect(await mask.count()).toBe(0);
+    expect(await rows(page)).toEqual(SEEDED);
   });
 });

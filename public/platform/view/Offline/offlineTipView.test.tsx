@@ -7,6 +7,7 @@ import RequestError from '../../../base/http/RequestError';
 import NetworkStatusService from '../../../service/NetworkStatusService';
 import LoginAction from '../Login/LoginAction';
 import LoginProcessHandler from '../Login/LoginProcessHandler';
+import { CheckCode } from '../Login/loginTypes';
 import OfflineTipView from './offlineTipView';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -47,6 +48,19 @@ describe('the offline tip', () => {
     vi.spyOn(LoginAction, 'loginCheck').mockRejectedValue(new RequestError('11100001'));
     const afterOnline = await press();
     expect(alerts).toHaveBeenCalledTimes(1);
+    expect(afterOnline).not.toHaveBeenCalled();
+    expect(screen.getByTestId('GD_AUTO_TEST_OFFLINE_TIP')).toBeTruthy();
+  });
+
+  it.each([
+    [CheckCode.UNREACHABLE, 'SERVER_CONNECTION_FAILED_TIP'],
+    [CheckCode.HTTPS_FAILED, 'SERVER_HTTPS_CERT_INVALID'],
+    [CheckCode.NO_SERVER, 'PLEASE_SET_THE_CURRENT_LOGIN_SERVER'],
+  ])('a server check failing with code %s shows its own alert once', async (code, key) => {
+    vi.spyOn(NetworkStatusService, 'isConnected').mockReturnValue(true);
+    vi.spyOn(LoginAction, 'loginCheck').mockRejectedValue(code);
+    const afterOnline = await press();
+    expect(alerts.mock.calls.map(([, message]) => message)).toEqual([I18N.getLocale(key)]);
     expect(afterOnline).not.toHaveBeenCalled();
     expect(screen.getByTestId('GD_AUTO_TEST_OFFLINE_TIP')).toBeTruthy();
   });

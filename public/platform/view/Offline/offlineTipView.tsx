@@ -4,6 +4,14 @@ import RequestError from '../../../base/http/RequestError';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import NetworkStatusService from '../../../service/NetworkStatusService';
 import LoginProcessHandler from '../Login/LoginProcessHandler';
+import { CheckCode } from '../Login/loginTypes';
+
+// The server check fails with a code of its own; each has the sign-in screen's text.
+const CHECK_TEXTS: Record<number, string> = {
+  [CheckCode.NO_SERVER]: 'PLEASE_SET_THE_CURRENT_LOGIN_SERVER',
+  [CheckCode.UNREACHABLE]: 'SERVER_CONNECTION_FAILED_TIP',
+  [CheckCode.HTTPS_FAILED]: 'SERVER_HTTPS_CERT_INVALID',
+};
 
 export interface OfflineTipViewProps {
   /** Called once the app is back online. */
@@ -18,6 +26,11 @@ function colour(key: string): string {
 
 /** A failure of the steps before the sign-in request, which showed nothing themselves. */
 function showFailure(error: unknown): void {
+  if (typeof error === 'number') {
+    const key = CHECK_TEXTS[error];
+    if (key) Alert.alert(I18N.getLocale('TIPS'), I18N.getLocale(key));
+    return;
+  }
   if (RequestError.is(error)) {
     error.showAlert();
     return;

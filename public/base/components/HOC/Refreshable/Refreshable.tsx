@@ -2,7 +2,6 @@ import { Component, createContext, type ComponentType, type ReactNode } from 're
 import {
   ActivityIndicator,
   PanResponder,
-  SectionList,
   StyleSheet,
   Text,
   View,
@@ -16,17 +15,17 @@ import UserInterfaceStyle from '../../../core/userInterfaceStyle/userInterfaceSt
 import StyleKeys from '../../../core/userInterfaceStyle/UserInterfaceStyleKeys';
 import ErrorList from '../../../http/ErrorList';
 import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';
-import AppScrollView from '../../ScrollView';
+import { SwipeableListView } from '../../SwipeableList';
 import Toast from '../../Toast';
+import { HandleScrollView, HandleSectionList, type ScrollHandle } from '../handleViews';
+import Searchable from '../Searchable/Searchable';
 
 /** A refresh result whose `message` is "stop" ends without the success notice. */
 export const REFRESH_MESSAGE = { stop: 'stop' } as const;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export interface ScrollHandle {
-  scrollTo(target: unknown, animated?: boolean): void;
-}
+export type { ScrollHandle };
 
 export interface RefreshableProps {
   showRefresh?: boolean;
@@ -222,62 +221,17 @@ export function createPullRefresh<P extends object>(ViewClass: ComponentType<P>)
   };
 }
 
-/** The platform scroll view reporting its scroll handle. */
-class HandleScrollView extends Component<Record<string, unknown>> {
-  private view: AppScrollView | null = null;
-
-  override componentDidMount(): void {
-    (this.props.layoutScrollViewRef as ((handle: ScrollHandle) => void) | undefined)?.({
-      scrollTo: (target, animated) =>
-        this.view?.scrollTo({ ...(target as object), animated: animated === true }),
-    });
-  }
-
-  override render() {
-    const { layoutScrollViewRef: _ref, showHeader: _showHeader, ...rest } = this.props;
-    return (
-      <AppScrollView
-        {...rest}
-        ref={(view) => {
-          this.view = view;
-        }}
-      />
-    );
-  }
-}
-
-/** The sectioned list view reporting its scroll handle. */
-class HandleSectionList extends Component<Record<string, unknown>> {
-  private list: SectionList | null = null;
-
-  override componentDidMount(): void {
-    (this.props.layoutScrollViewRef as ((handle: ScrollHandle) => void) | undefined)?.({
-      scrollTo: (target, animated) => {
-        const { y = 0 } = (target ?? {}) as { y?: number };
-        this.list?.getScrollResponder()?.scrollTo({ y, animated: animated === true });
-      },
-    });
-  }
-
-  override render() {
-    const { layoutScrollViewRef: _ref, showHeader: _showHeader, sections, ...rest } = this.props;
-    return (
-      <SectionList
-        {...(rest as object)}
-        sections={(sections as never) ?? []}
-        ref={(list) => {
-          this.list = list;
-        }}
-      />
-    );
-  }
-}
-
 const Refreshable = {
   createPullRefresh,
   REFRESH_MESSAGE,
   ListView: createPullRefresh(HandleSectionList),
   ScrollView: createPullRefresh(HandleScrollView),
+  SwipeableListView: createPullRefresh(SwipeableListView),
+  Searchable: {
+    ListView: createPullRefresh(Searchable.ListView),
+    SwipeListView: createPullRefresh(Searchable.SwipeListView),
+    ScrollView: createPullRefresh(Searchable.ScrollView),
+  },
 };
 
 const styles = StyleSheet.create({

@@ -10,9 +10,10 @@ import UserInterfaceStyle from '../../../core/userInterfaceStyle/userInterfaceSt
 import StyleKeys from '../../../core/userInterfaceStyle/UserInterfaceStyleKeys';
 import SearchBar from '../../Search/SearchBar';
 import { SwipeableListView } from '../../SwipeableList';
-import type { ScrollHandle } from '../Refreshable';
+import { HandleScrollView, HandleSectionList, type ScrollHandle } from '../handleViews';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+type Props = Record<string, unknown>;
 
 export interface SearchableProps {
   searchBarHeight?: number;
@@ -25,6 +26,7 @@ export interface SearchableProps {
   onTouchMove?: (event: GestureResponderEvent) => void;
   onTouchEnd?: (event: GestureResponderEvent) => void;
   layoutScrollViewRef?: (handle: ScrollHandle | null) => void;
+  children?: ReactNode;
   [prop: string]: unknown;
 }
 
@@ -98,8 +100,16 @@ export function createSearchView<P extends object>(ViewClass: ComponentType<P>) 
       this.props.onTouchEnd?.(event);
     };
 
+    /** The single child's own search value, when it carries one, else ours. */
+    private searchValue(): string {
+      const { children, searchValue } = this.props;
+      const single = children && !Array.isArray(children) ? (children as { props?: Props }).props : undefined;
+      const own = single?.searchValue;
+      return typeof own === 'string' ? own : (searchValue ?? '');
+    }
+
     private renderHeader = (): ReactNode => {
-      const value = this.props.searchValue ?? '';
+      const value = this.searchValue();
       return (
         <View
           testID="GD_AUTO_TEST_SEARCH_HEADER"
@@ -139,25 +149,32 @@ export function createSearchView<P extends object>(ViewClass: ComponentType<P>) 
         ...rest
       } = this.props;
       const Wrapped = ViewClass as ComponentType<Record<string, unknown>>;
-      return (
-        <Wrapped
-          {...rest}
-          renderHeader={this.renderHeader}
-          keyboardShouldPersistTaps="always"
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          onTouchStart={this.onTouchStart}
-          onTouchEnd={this.onTouchEnd}
-          layoutScrollViewRef={this.bind}
-        />
-      );
+      const handlers = {
+        keyboardShouldPersistTaps: 'always',
+        onScroll: this.onScroll,
+        onTouchStart: this.onTouchStart,
+        onTouchEnd: this.onTouchEnd,
+        layoutScrollViewRef: this.bind,
+      };
+      if ((ViewClass as { headerAsFirstChild?: boolean }).headerAsFirstChild) {
+        const { children, ...props } = rest;
+        return (
+          <Wrapped {...props} {...handlers} scrollEventThrottle={16} removeClippedSubviews={false}>
+            {this.renderHeader()}
+            {children as ReactNode}
+          </Wrapped>
+        );
+      }
+      return <Wrapped {...rest} {...handlers} renderHeader={this.renderHeader} scrollEventThrottle={16} />;
     }
   };
 }
 
 const Searchable = {
   createSearchView,
+  ListView: createSearchView(HandleSectionList),
   SwipeListView: createSearchView(SwipeableListView),
+  ScrollView: createSearchView(HandleScrollView),
 };
 
 const styles = StyleSheet.create({

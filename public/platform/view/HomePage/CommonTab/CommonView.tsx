@@ -1,7 +1,8 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 import {
   Deletable,
+  Device,
   DXIconHelper,
   ErrorList,
   HighLightText,
@@ -9,6 +10,8 @@ import {
   imageUtils,
   MainBoard,
   NavigationKeyRegisterDecorator,
+  Orientation,
+  OrientationRerenderDecoratedComponent,
   StyleKeys,
   Toast,
   UserInterfaceStyle,
@@ -17,7 +20,7 @@ import match from '../../../../base/utils/code/match';
 import urlUtils from '../../../../base/utils/data/gdjs/urlUtils';
 import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
 import ButtonView from '../../../../mobile-base/src/basic/ButtonView';
-import type { ScreenProps } from '../../../../navigation/navigationTypes';
+import type { ScreenNavigation, ScreenProps } from '../../../../navigation/navigationTypes';
 import type { CollectionRecord } from '../../../api/collectionApi';
 import AppExit from '../../../appExit';
 import { getNodeType } from '../../../data/directoryDataTransform';
@@ -27,6 +30,7 @@ import moduleConfig from '../moduleConfig';
 import CommonAction from './CommonAction';
 
 interface CommonViewState {
+  orientation: ReturnType<typeof Orientation.getCurrentOrientation>;
   collections: CollectionRecord[];
   searchValue: string;
   searchItems: CollectionRecord[];
@@ -36,11 +40,13 @@ interface CommonViewState {
 export const COMMON_VIEW_IDS = {
   PAGE: 'GD_AUTO_TEST_COMMON_VIEW',
   EMPTY_SEARCH: 'GD_AUTO_TEST_COMMON_EMPTY_SEARCH',
+  SEARCH_MASK: 'GD_AUTO_TEST_COMMON_SEARCH_MASK',
   item: (id: unknown) => `GD_AUTO_TEST_COMMON_ITEM_${String(id)}`,
   delete: (id: unknown) => `GD_AUTO_TEST_COMMON_DELETE_${String(id)}`,
 };
 
 const ROW_HEIGHT = 64;
+const GRID_PADDING = 5;
 
 function colour(key: string): string {
   return String(UserInterfaceStyle.getValue(key));
@@ -173,26 +179,61 @@ export function openingOf(
 }
 
 // Its rows are favourite records; the list's own typing knows rows only as values.
-const FavouritesList = Deletable.Refreshable.SearchableSwipeList as unknown as ComponentType<
-  Record<string, unknown>
->;
+type AnyList = ComponentType<Record<string, unknown>>;
+const PhoneList = Deletable.Refreshable.SearchableSwipeList as unknown as AnyList;
+// Tablets search in the header, so their list has no search bar.
+const PadList = Deletable.Refreshable.SwipeableListView as unknown as AnyList;
+
+/** Favourites that share a line: three on a tablet in landscape, two in portrait, one on a phone. */
+export function rowsPerLine(pad: boolean, landscape: boolean): number {
+  if (!pad) return 1;
+  return landscape ? 3 : 2;
+}
+
+/** The rows drawn at first: enough to fill one screen. */
+export function initialRowCount(perLine: number, screenHeight: number): number {
+  return perLine * Math.ceil(screenHeight / ROW_HEIGHT);
+}
+
+interface HeaderArgs {
+  navigation?: Pick<ScreenNavigation, 'setParams'> & { state?: { params?: Record<string, unknown> } };
+}
+
+function headerStyle() {
+  return { backgroundColor: colour(StyleKeys.naviTopBackground), borderBottomWidth: 0, elevation: 0 };
+}
+
+/** The tablet's header: a search button, or once pressed the active search bar. */
+function padHeader(navigation: NonNullable<HeaderArgs['navigation']>, title: string) {
+  const params = navigation.state?.params ?? {};
+  if (params.searchOpened !== true) {
+    const options = NavigationCreater.createHeaderWithSearchButton(title, false, () =>
+      navigation.setParams({ searchOpened: true }),
+    );
+    return { ...options, headerStyle: headerStyle() };
+  }
+  return NavigationCreater.createHeaderWithSearchOpened(
+    () => {
+      (params.clearSearch as (() => void) | undefined)?.();
+      navigation.setParams({ searchOpened: false });
+    },
+    (text) => (params.onSearch as ((text: string) => void) | undefined)?.(text),
+  );
+}
 
 /** The signed-in user's favourites: searchable, refreshable, swiped to delete. */
-export class CommonView extends Component<ScreenProps, CommonViewState> {
-  static navigationOptions = () => {
+export class CommonView extends OrientationRerenderDecoratedComponent<ScreenProps, CommonViewState> {
+  /** True from a turn of the device until the next update: every row is drawn again. */
+  static forceUpdateList = false;
+
+  static navigationOptions = ({ navigation }: HeaderArgs = {}) => {
     const title = moduleConfig.getModuleLabel('Common') || I18N.getLocale('COMMON');
-    const options = NavigationCreater.createHeaderOnlyTitle(title);
-    return {
-      ...options,
-      headerStyle: {
-        backgroundColor: colour(StyleKeys.naviTopBackground),
-        borderBottomWidth: 0,
-        elevation: 0,
-      },
-    };
+    if (Device.pad() && navigation) return padHeader(navigation, title);
+    return { ...NavigationCreater.createHeaderOnlyTitle(title), headerStyle: headerStyle() };
   };
 
   override state: CommonViewState = {
+    orientation: Orientation.getCurrentOrientation(),
     collections: [],
     searchValue: '',
     searchItems: [],
@@ -200,8 +241,25 @@ export class CommonView extends Component<ScreenProps, CommonViewState> {
   };
 
   override componentDidMount(): void {
+    super.componentDidMount?.();
     if (isSignedIn()) this.fetchCollection(true).catch(nothing);
     this.props.navigation.setParams?.({ onSearch: this.onSearch, clearSearch: this.clearSearch });
+  }
+
+  override orientationDidUpdateChange(orientation: CommonViewState['orientation']): void {
+    if (!this.mounted) return;
+    CommonView.forceUpdateList = true;
+    this.setState({ orientation });
+  }
+
+  override componentDidUpdate(previous: ScreenProps): void {
+    CommonView.forceUpdateList = false;
+    const { searchValue } = this.state;
+    if (previous !== this.props && searchValue !== '' && this.searchOpened()) this.onSearch(searchValue);
+  }
+
+  private searchOpened(): boolean {
+    return this.props.navigation?.state?.params?.searchOpened === true;
   }
 
   onBackViewShow(): void {
@@ -284,7 +342,10 @@ export class CommonView extends Component<ScreenProps, CommonViewState> {
     return (
       <Text
         testID={COMMON_VIEW_IDS.EMPTY_SEARCH}
-        style={[styles.empty, { color: colour(StyleKeys.supportFontColor) }]}
+        style={[
+          styles.empty,
+          { marginTop: Device.pad() ? 50 : 100, color: colour(StyleKeys.supportFontColor) },
+        ]}
       >
         {I18N.getLocale('EMPTY_SEARCH_RESULT')}
       </Text>
@@ -297,12 +358,29 @@ export class CommonView extends Component<ScreenProps, CommonViewState> {
     }
     const { searchValue, searchItems, collections, searchEventDisabled } = this.state;
     const rows = searchValue === '' ? collections : searchItems;
+    const pad = Device.pad();
+    const perLine = rowsPerLine(pad, this.isLandscape());
+    const window = Device.getScreenSize(this.state.orientation);
+    const FavouritesList = pad ? PadList : PhoneList;
+    const grid = pad
+      ? {
+          contentContainerStyle: styles.grid,
+          rowStyle: [
+            styles.cell,
+            { width: Math.floor((window.width - 2 * GRID_PADDING) / perLine) - 2 * GRID_PADDING },
+          ],
+          // A turn gives every row a new width: the list is drawn anew, once.
+          key: `grid-${String(this.state.orientation)}`,
+        }
+      : null;
+    const masked = pad && searchValue === '' && this.searchOpened();
     return (
       <View
         testID={COMMON_VIEW_IDS.PAGE}
         style={[styles.page, { backgroundColor: colour(StyleKeys.commonBackgroundColor) }]}
       >
         <FavouritesList
+          {...grid}
           dataSource={[rows]}
           renderRow={this.renderRow}
           renderFooter={this.renderFooter}
@@ -316,10 +394,16 @@ export class CommonView extends Component<ScreenProps, CommonViewState> {
           onRefreshStart={() => this.setState({ searchEventDisabled: true })}
           onRefreshEnd={() => this.setState({ searchEventDisabled: false })}
           onRefresh={() => this.fetchCollection(false)}
-          initialListSize={Math.ceil(800 / ROW_HEIGHT)}
+          initialListSize={initialRowCount(perLine, window.height)}
           enableEmptySections
           keyboardShouldPersistTaps="always"
         />
+        {masked ? (
+          <View
+            testID={COMMON_VIEW_IDS.SEARCH_MASK}
+            style={[StyleSheet.absoluteFill, { backgroundColor: colour(StyleKeys.commonBackgroundColor) }]}
+          />
+        ) : null}
       </View>
     );
   }
@@ -334,5 +418,17 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 15 },
   subtitle: { fontSize: 12, marginTop: 4 },
-  empty: { fontSize: 14, textAlign: 'center', marginTop: 100 },
+  empty: { fontSize: 14, lineHeight: 14, textAlign: 'center', width: '100%' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_PADDING },
+  cell: {
+    marginTop: 10,
+    overflow: 'hidden',
+    marginHorizontal: GRID_PADDING,
+    borderRadius: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
 });
