@@ -1,7 +1,7 @@
 import net from 'node:net';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
 
 // Offline use on the favourites tab, taken at sign-in while the server was down.
 
@@ -85,12 +85,7 @@ async function offlineOnFavourites(): Promise<{ session: AppSession; page: Page;
   relay = new Relay(Number(target.port));
   await relay.up();
   const serverUrl = server.url.replace(`:${target.port}/`, `:${relay.port}/`);
-  const seed = { serverName: 'Test server', serverUrl, styleAutoChange: true };
-  const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
-  await page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
-  await page.waitForFunction(() =>
-    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
-  );
+  await seedLogin(session, { serverName: 'Test server', serverUrl, styleAutoChange: true });
   await page.goto(`${session.host.url}?lang=en-US`);
   await signInForm(page);
   await page.getByTestId(ID.SHELL).waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
 
 const ID = {
   LOGIN: 'GD_AUTO_TEST_LOGIN',
@@ -35,12 +35,7 @@ async function favouritesTab(tablet = false): Promise<{ session: AppSession; pag
   );
   app = session;
   const { page, server } = session;
-  const seed = { serverName: 'Test server', serverUrl: server.url };
-  const search = new URLSearchParams({ showcase: 'loginSeed', seed: JSON.stringify(seed) });
-  await page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
-  await page.waitForFunction(() =>
-    /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
-  );
+  await seedLogin(session, { serverName: 'Test server', serverUrl: server.url });
   await page.goto(`${session.host.url}?lang=en-US${tablet ? '&device=tablet' : ''}`);
   await page.getByTestId(ID.LOGIN).waitFor();
   await page.getByTestId(ID.USERNAME).fill(ALICE.username);
