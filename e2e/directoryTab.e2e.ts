@@ -337,12 +337,25 @@ describe('the banner', () => {
     return page.getByTestId('GD_AUTO_TEST_BANNER_PAGER').getAttribute('aria-valuenow');
   }
 
+  /** Stops the page's clock 100 ms ahead of its time, reading that time again if it ran past meanwhile. */
+  async function pauseSoon(): Promise<void> {
+    for (;;) {
+      const now = await page.evaluate(() => Date.now());
+      try {
+        await page.clock.pauseAt(now + 100);
+        return;
+      } catch (error) {
+        if (!/to the past/.test(String(error))) throw error;
+      }
+    }
+  }
+
   it('turns every 3 s, stands still under a report and cycles again after back', async () => {
     await page.clock.install();
     await open([{ path: '/v10/mobile/entry/banner', answer: { data: banners } }]);
     await loaded();
     await expect.poll(() => requests('/v10/collect/solid/delete')).toBe(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseSoon();
 
     // A short drag that does not turn the page starts the loop's timer afresh.
     const pager = (await page.getByTestId('GD_AUTO_TEST_BANNER_PAGER').boundingBox())!;
