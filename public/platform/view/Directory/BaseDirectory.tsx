@@ -144,7 +144,7 @@ export default class BaseDirectory<
       () => this.onDirectoryLoaded(),
       (error: unknown) => {
         this.onDirectoryLoaded();
-        // A failed response stays quiet under the Part's rule; on a first load it would look like success.
+        // A failed response is otherwise quiet; on a first load that would look like success.
         if (messageOf(error) === ErrorList.GDFETCH_RESP_FAIL) {
           Toast.showWarning(I18N.getLocale('REFRESH_FAILED'));
         }
