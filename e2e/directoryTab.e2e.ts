@@ -48,7 +48,24 @@ async function pull(distance: number, from = { x: 195, y: 450 }, refreshes = tru
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x, from.y + (distance * step) / 10);
-  if (refreshes) await page.getByTestId('refreshable-header').filter({ hasText: 'Leave Refresh' }).waitFor();
+  if (refreshes) {
+    await page
+      .getByTestId('refreshable-header')
+      .filter({ hasText: 'Leave Refresh' })
+      .waitFor({ timeout: 15_000 })
+      .catch(async (error: unknown) => {
+        // Say what took the finger, should the pull not reach the list.
+        const under = await page.evaluate(({ x, y }) => {
+          const ids: string[] = [];
+          for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+            const id = node.getAttribute('data-testid');
+            if (id) ids.push(id);
+          }
+          return ids.join(' < ');
+        }, from);
+        throw new Error(`the pull was not taken; under the finger: ${under}`, { cause: error });
+      });
+  }
   await page.mouse.up();
 }
 
