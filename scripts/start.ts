@@ -51,7 +51,7 @@ async function run(): Promise<() => Promise<void>> {
       'Open it in a phone-sized window (390×844); add ?device=tablet or ?lang=ja-JP to switch the device.',
     );
     console.log(
-      'The sign-in screen opens on a demo server with the demo account filled in: press the login button.',
+      'A first start shows the guide; then the sign-in screen opens on a demo server with the demo account filled in: press the login button.',
     );
     return () => host.close();
   }
