@@ -1,13 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin, signIn } from './support/app';
 
 const ID = {
-  LOGIN: 'GD_AUTO_TEST_LOGIN',
-  USERNAME: 'GD_AUTO_TEST_LOGIN_USERNAME',
-  PASSWORD: 'GD_AUTO_TEST_LOGIN_PASSWORD',
-  BUTTON: 'GD_AUTO_TEST_LOGIN_BUTTON',
-  SHELL: 'GD_AUTO_TEST_MAIN_TAB_CONTAINER',
   EMPTY_SEARCH: 'GD_AUTO_TEST_COMMON_EMPTY_SEARCH',
   REPORT_PAGE: 'GD_AUTO_TEST_REPORT_PAGE',
   item: (id: string) => `GD_AUTO_TEST_COMMON_ITEM_${id}`,
@@ -37,12 +32,7 @@ async function favouritesTab(tablet = false): Promise<{ session: AppSession; pag
   const { page, server } = session;
   await seedLogin(session, { serverName: 'Test server', serverUrl: server.url });
   await page.goto(`${session.host.url}?lang=en-US${tablet ? '&device=tablet' : ''}`);
-  await page.getByTestId(ID.LOGIN).waitFor();
-  await page.getByTestId(ID.USERNAME).fill(ALICE.username);
-  await page.getByTestId(ID.PASSWORD).click();
-  await page.keyboard.type(ALICE.password);
-  await page.getByTestId(ID.BUTTON).click();
-  await page.getByTestId(ID.SHELL).waitFor();
+  await signIn(page, ALICE);
   await page.getByTestId('CommonTab').last().click();
   await page.getByTestId(ID.item('e-ks-cockpit')).waitFor();
   return { session, page };

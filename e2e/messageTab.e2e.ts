@@ -1,13 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin, signIn } from './support/app';
 
 const ID = {
-  LOGIN: 'GD_AUTO_TEST_LOGIN',
-  USERNAME: 'GD_AUTO_TEST_LOGIN_USERNAME',
-  PASSWORD: 'GD_AUTO_TEST_LOGIN_PASSWORD',
-  BUTTON: 'GD_AUTO_TEST_LOGIN_BUTTON',
-  SHELL: 'GD_AUTO_TEST_MAIN_TAB_CONTAINER',
   VIEW: 'GD_AUTO_TEST_MESSAGE_VIEW',
   MANAGE: 'GD_AUTO_TEST_MESSAGE_MANAGE',
   item: (id: string) => `GD_AUTO_TEST_MESSAGE_ITEM_${id}`,
@@ -34,12 +29,7 @@ async function messageTab(): Promise<{ session: AppSession; page: Page }> {
   const { page, server } = session;
   await seedLogin(session, { serverName: 'Test server', serverUrl: server.url });
   await page.goto(`${session.host.url}?lang=en-US`);
-  await page.getByTestId(ID.LOGIN).waitFor();
-  await page.getByTestId(ID.USERNAME).fill(ALICE.username);
-  await page.getByTestId(ID.PASSWORD).click();
-  await page.keyboard.type(ALICE.password);
-  await page.getByTestId(ID.BUTTON).click();
-  await page.getByTestId(ID.SHELL).waitFor();
+  await signIn(page, ALICE);
   await page.getByTestId('MessageTab').last().click();
   await page.getByTestId(ID.item('a-3')).waitFor();
   return { session, page };

@@ -1,13 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin, signIn } from './support/app';
 
 const ID = {
-  LOGIN: 'GD_AUTO_TEST_LOGIN',
-  USERNAME: 'GD_AUTO_TEST_LOGIN_USERNAME',
-  PASSWORD: 'GD_AUTO_TEST_LOGIN_PASSWORD',
-  BUTTON: 'GD_AUTO_TEST_LOGIN_BUTTON',
-  SHELL: 'GD_AUTO_TEST_MAIN_TAB_CONTAINER',
   WEB_PAGE: 'GD_AUTO_TEST_WEB_PAGE',
 } as const;
 
@@ -28,12 +23,7 @@ async function signedIn(): Promise<{ session: AppSession; page: Page; tag: strin
   const { page, server } = session;
   await seedLogin(session, { serverName: 'Test server', serverUrl: server.url });
   await page.goto(`${session.host.url}?lang=en-US`);
-  await page.getByTestId(ID.LOGIN).waitFor();
-  await page.getByTestId(ID.USERNAME).fill(ALICE.username);
-  await page.getByTestId(ID.PASSWORD).click();
-  await page.keyboard.type(ALICE.password);
-  await page.getByTestId(ID.BUTTON).click();
-  await page.getByTestId(ID.SHELL).waitFor();
+  await signIn(page, ALICE);
   await expect.poll(() => server.control.pushTags(), { timeout: 10_000 }).toHaveLength(1);
   const [tag] = await server.control.pushTags();
   return { session, page, tag: tag! };

@@ -141,3 +141,13 @@ export async function seedLogin(session: AppSession, seed: Seed): Promise<void> 
     /^\d+$/.test(document.querySelector('[data-testid="SHOWCASE_LOGIN_SEED"]')?.textContent ?? ''),
   );
 }
+
+/** Types a user's name and password on the sign-in screen, presses the login button and waits for the tab shell. */
+export async function signIn(page: Page, user: { username: string; password: string }): Promise<void> {
+  await page.getByTestId('GD_AUTO_TEST_LOGIN').waitFor();
+  await page.getByTestId('GD_AUTO_TEST_LOGIN_USERNAME').fill(user.username);
+  await page.getByTestId('GD_AUTO_TEST_LOGIN_PASSWORD').click();
+  await page.keyboard.type(user.password);
+  await page.getByTestId('GD_AUTO_TEST_LOGIN_BUTTON').click();
+  await page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER').waitFor();
+}

@@ -80,7 +80,7 @@ export { default as KTXTextViewState } from './widget/baseWidget/text/KTXTextVie
 export { default as TextView } from './widget/baseWidget/text/TextView/TextView';
 export { default as Label } from './components/Label';
 export { default as enhanceWidget } from './enhance/widget';
-export { default as LayoutSizeSpec } from './components/BaseLayout/LayoutSizeSpec';
+export { default as LayoutSizeSpec } from './components/BaseLayout/layoutSize';
 export { default as Picker } from '../mobile-base/src/basic/Picker';
 export { default as EditorManager } from './widget/baseWidget/editor/EditorManager';
 export { default as BaseAnimatedEditor } from './widget/baseWidget/editor/BaseAnimatedEditor';

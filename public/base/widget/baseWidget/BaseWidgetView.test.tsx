@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { View } from 'react-native';
 import Bubble from '../../components/Bubble/Bubble';
-import { SizeMode, type SizeSpec } from '../../components/BaseLayout/LayoutSizeSpec';
+import { SizeMode, type SizeSpec } from '../../components/BaseLayout/layoutSize';
 import BaseWidgetModel, { type WidgetHookArgs } from './BaseWidgetModel';
 import BaseWidgetView, { type BaseWidgetViewProps } from './BaseWidgetView';
 

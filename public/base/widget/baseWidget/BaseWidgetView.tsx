@@ -6,7 +6,7 @@ import {
   createWidthSpecFromStyle,
   SizeMode,
   type SizeSpec,
-} from '../../components/BaseLayout/LayoutSizeSpec';
+} from '../../components/BaseLayout/layoutSize';
 import BaseView, { type BaseViewProps } from '../../view/BaseView';
 import type BaseWidgetModel from './BaseWidgetModel';
 import type { DisplayData } from './BaseWidgetModel';

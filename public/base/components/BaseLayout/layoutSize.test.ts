@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import LayoutSizeSpec, { SizeMode } from './LayoutSizeSpec';
+import LayoutSizeSpec, { SizeMode } from './layoutSize';
 
 const { EXACTLY, AT_MOST, UNSPECIFIED } = SizeMode;
 
