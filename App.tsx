@@ -16,6 +16,7 @@ import {
   StyleKeys,
   UserInterfaceStyle,
 } from './public/base';
+import type AppNavigatorClass from './public/navigation/AppNavigator';
 import type { UserInterfaceStyleValue } from './public/base/core/userInterfaceStyle/userInterfaceStyle';
 import gdURLHandler from './public/gd/platform/gdURLHandler';
 import FileUtils from './public/gd/utils/FileUtils';
@@ -24,13 +25,13 @@ import KSNodeHandler from './public/ks/platform/KSNodeHandler';
 import ksURLHandler from './public/ks/platform/ksURLHandler';
 import Root from './public/mobile-base/src/basic/Root';
 import ThemeManager from './public/mobile-base/src/constants/ThemeManager';
-import { AppNavigator } from './public/navigation';
 import databaseUpdate from './public/platform/mainboard/databaseUpdate';
 import schemeUtils from './public/platform/scheme/schemeUtils';
 import { store } from './public/platform/store';
 import DirectoryNode from './public/platform/view/Directory/DirectoryNode';
 import Guide from './public/platform/view/Guide';
 import PluginManager from './public/plugin/pluginManager';
+import afterFirstScreen from './public/base/utils/afterFirstScreen';
 import {
   MessageService,
   NetworkStatusService,
@@ -47,8 +48,25 @@ export interface AppProps {
 }
 
 interface AppState {
-  showNav: boolean;
+  /** The navigator, once it is shown. */
+  Navigator?: NavigatorClass;
   userInterfaceStyle?: UserInterfaceStyleValue;
+}
+
+type NavigatorClass = typeof AppNavigatorClass;
+
+// The navigator and its screens load when first shown: a first-run guide shows without them.
+let navigatorLoad: Promise<NavigatorClass> | undefined;
+function loadNavigator(): Promise<NavigatorClass> {
+  navigatorLoad ??= import('./public/navigation/AppNavigator').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // The next need tries again.
+      navigatorLoad = undefined;
+      throw error;
+    },
+  );
+  return navigatorLoad;
 }
 
 const ROOT_TEST_ID = 'GD_AUTO_TEST_APP_ROOT';
@@ -67,7 +85,7 @@ export default class App extends Component<AppProps, AppState> {
   constructor(props: AppProps) {
     super(props);
     this.startMode = props.startMode || 'default';
-    this.state = { showNav: false };
+    this.state = {};
     PluginManager.init();
   }
 
@@ -106,7 +124,18 @@ export default class App extends Component<AppProps, AppState> {
   }
 
   showNavigator = (): void => {
-    this.setState({ showNav: true });
+    loadNavigator().then(
+      (Navigator) => {
+        if (this.mounted) this.setState({ Navigator });
+      },
+      (error: unknown) => {
+        // A chunk that does not load fails the app where React reports it.
+        if (this.mounted)
+          this.setState(() => {
+            throw error;
+          });
+      },
+    );
   };
 
   _initApp = (): void => {
@@ -119,6 +148,8 @@ export default class App extends Component<AppProps, AppState> {
     const appStorage = MainBoard.getInstance().getAppStorage();
     if (appStorage.getShowGuidePage() && OEMConfiguration.showGuide()) {
       Guide.showGuidePage(this.showNavigator);
+      // Ready by the time the guide closes.
+      afterFirstScreen(() => void loadNavigator().catch(() => undefined));
     } else {
       appStorage.setShowGuidePage(false);
       this.showNavigator();
@@ -196,12 +227,13 @@ export default class App extends Component<AppProps, AppState> {
   };
 
   override render() {
+    const { Navigator } = this.state;
     return (
       <Provider store={store}>
         <Root testID={ROOT_TEST_ID} nativeID={`platform-${Platform.OS}`} style={styles.root}>
-          {this.state.showNav ? (
+          {Navigator ? (
             <DrawerWrapper tag={DRAWER_TAG}>
-              <AppNavigator screenProps={{}} />
+              <Navigator screenProps={{}} />
             </DrawerWrapper>
           ) : null}
         </Root>

@@ -1,14 +1,16 @@
-// A new user's cold start: the built app beside a bare react-native-web page
-// (one View, one Text) built by the same Vite, both served as the device host
-// serves the app, alternated in one Chromium run, fresh context every time.
-// Timed from navigation to the first screen in the page's layout; once
-// normally and once with the CPU slowed four times.
+// Cold starts: the built app beside a bare react-native-web page (one View,
+// one Text) built by the same Vite, both served as the device host serves the
+// app, alternated in one Chromium run, a fresh context with an empty cache
+// every time. A new user's first screen is the first-run guide; a returning
+// user's, whose stored data is kept, the sign-in screen. Timed from navigation
+// to the first screen in the page's layout; normally and with the CPU slowed
+// four times.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { launchBrowser } from '../e2e/support/browser';
 import { startHost, type RunningHost } from '../native/host/server';
@@ -17,6 +19,7 @@ import { startTestServer } from '../testserver/server';
 import { alternate, median, report } from './support';
 
 const ROUNDS = 10;
+const PHONE = { width: 390, height: 844 };
 const GOAL = 1.5;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -36,6 +39,8 @@ interface Side {
   testId: string;
   /** A script that loads after the first screen, waited for once the time is taken. */
   later?: string;
+  /** The stored data the visit starts with. */
+  storageState?: BrowserContextOptions['storageState'];
 }
 
 interface Visit {
@@ -73,7 +78,7 @@ function watchFirstScreen(testId: string): void {
 }
 
 async function visit(browser: Browser, side: Side, cpuSlowdown: number): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE, storageState: side.storageState });
   try {
     const page = await context.newPage();
     if (cpuSlowdown > 1) {
@@ -102,6 +107,22 @@ async function visit(browser: Browser, side: Side, cpuSlowdown: number): Promise
           end: entry.responseEnd,
         })),
     }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The stored data of a user who has been through the first-run guide. */
+async function pastTheGuide(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('GD_AUTO_TEST_GUIDE_USE_NOW').click();
+    await page.getByTestId('GD_AUTO_TEST_LOGIN').waitFor();
+    // The guide's mark is saved by the time the stored data is read back.
+    await page.waitForTimeout(500);
+    return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
   }
@@ -144,14 +165,21 @@ try {
   const appHost = await startHost({ distDir: appDir, port: 0, settings });
   const bareHost = await startHost({ distDir: bareDir, port: 0, settings });
   hosts.push(appHost, bareHost);
-  // A new user's first screen is the first-run guide.
-  const app: Side = { url: appHost.url, testId: 'GD_AUTO_TEST_GUIDE', later: '/pinyin-' };
-  const bare: Side = { url: `${bareHost.url}bench/bare/index.html`, testId: 'BARE_TEXT' };
   browser = await launchBrowser();
+  const newUser: Side = { url: appHost.url, testId: 'GD_AUTO_TEST_GUIDE', later: '/pinyin-' };
+  const returningUser: Side = {
+    url: appHost.url,
+    testId: 'GD_AUTO_TEST_LOGIN',
+    later: '/pinyin-',
+    storageState: await pastTheGuide(browser, appHost.url),
+  };
+  const bare: Side = { url: `${bareHost.url}bench/bare/index.html`, testId: 'BARE_TEXT' };
 
-  for (const [label, slowdown] of [
-    ['cold start', 1],
-    ['cold start, CPU slowed 4×', 4],
+  for (const [label, app, slowdown] of [
+    ['cold start, new user', newUser, 1],
+    ['cold start, new user, CPU slowed 4×', newUser, 4],
+    ['cold start, returning user', returningUser, 1],
+    ['cold start, returning user, CPU slowed 4×', returningUser, 4],
   ] as const) {
     const appVisits: Visit[] = [];
     const { ours, baseline } = await alternate(
