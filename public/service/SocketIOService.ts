@@ -1,9 +1,36 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { io as ioOf, ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import Service from './Service';
 
 export type SocketListener = (...args: unknown[]) => void;
 
 export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions> & Record<string, unknown>;
+
+// The client library loads when the first socket is asked for, which is after a sign-in.
+let io: typeof ioOf | null = null;
+let loading: Promise<void> | null = null;
+
+function load(): Promise<void> {
+  if (io) return Promise.resolve();
+  loading ??= import('socket.io-client').then(
+    (module) => {
+      io = module.io;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** A client asked for while the library loads, and what it has been told since, in order. */
+interface PendingClient {
+  url: string;
+  options: SocketConnectOptions;
+  calls: ((socket: Socket) => void)[];
+  /** Who would hear a failed connection, should the library not load. */
+  errorListeners: SocketListener[];
+}
 
 /**
  * Holds the one socket connection to the signed-in server. A client that
@@ -13,37 +40,69 @@ export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions> & Rec
 class SocketIOService extends Service {
   socket: Socket | null = null;
 
+  private pending: PendingClient | null = null;
+
+  /** Settles once the client library is loaded; a failed load is tried again by the next call. */
+  ready(): Promise<void> {
+    return load();
+  }
+
   initialize(url: string, options: SocketConnectOptions = {}): void {
     this.drop();
-    // The client takes 0 attempts for no limit; here 0 means no reconnection.
-    const attempts = options.reconnectionAttempts;
-    const reconnection = typeof attempts === 'number' && attempts > 0;
-    // Each client has a connection of its own, so that closing one closes nothing else.
-    this.socket = io(url, { ...options, reconnection, autoConnect: false, forceNew: true });
+    if (io) {
+      this.socket = create(io, url, options);
+      return;
+    }
+    // Until the library is in, the client's calls wait in order; a drop forgets them.
+    const pending: PendingClient = { url, options: { ...options }, calls: [], errorListeners: [] };
+    this.pending = pending;
+    load().then(
+      () => {
+        if (this.pending !== pending) return;
+        this.pending = null;
+        const socket = create(io!, pending.url, pending.options);
+        this.socket = socket;
+        for (const call of pending.calls) call(socket);
+      },
+      (error: unknown) => {
+        if (this.pending !== pending) return;
+        this.pending = null;
+        // No client without the library: its listeners hear the failure as a failed connection.
+        for (const listener of pending.errorListeners) listener(error);
+      },
+    );
   }
 
   connect(): void {
-    this.socket?.connect();
+    this.use((socket) => socket.connect());
   }
 
   on(event: string, listener: SocketListener): void {
-    this.socket?.on(event, listener);
+    if (event === 'connect_error') this.pending?.errorListeners.push(listener);
+    this.use((socket) => socket.on(event, listener));
   }
 
   /** Removes `listener`, or every listener of `event` when none is given. */
   off(event: string, listener?: SocketListener): void {
-    if (!this.socket) return;
-    if (listener) this.socket.off(event, listener);
-    else this.socket.off(event);
+    const pending = this.pending;
+    if (pending && event === 'connect_error') {
+      const at = listener ? pending.errorListeners.indexOf(listener) : -1;
+      if (!listener) pending.errorListeners = [];
+      else if (at >= 0) pending.errorListeners.splice(at, 1);
+    }
+    this.use((socket) => {
+      if (listener) socket.off(event, listener);
+      else socket.off(event);
+    });
   }
 
   emit(event: string, data?: unknown): void {
-    this.socket?.emit(event, data);
+    this.use((socket) => socket.emit(event, data));
   }
 
   /** Closes the connection; the client stays held. */
   disconnect(): void {
-    this.socket?.disconnect();
+    this.use((socket) => socket.disconnect());
   }
 
   /** Forgets the held client, closed and without listeners. */
@@ -51,13 +110,27 @@ class SocketIOService extends Service {
     this.drop();
   }
 
+  private use(call: (socket: Socket) => void): void {
+    if (this.socket) call(this.socket);
+    else this.pending?.calls.push(call);
+  }
+
   private drop(): void {
+    this.pending = null;
     const held = this.socket;
     this.socket = null;
     if (!held) return;
     held.off();
     held.disconnect();
   }
+}
+
+function create(connect: typeof ioOf, url: string, options: SocketConnectOptions): Socket {
+  // The client takes 0 attempts for no limit; here 0 means no reconnection.
+  const attempts = options.reconnectionAttempts;
+  const reconnection = typeof attempts === 'number' && attempts > 0;
+  // Each client has a connection of its own, so that closing one closes nothing else.
+  return connect(url, { ...options, reconnection, autoConnect: false, forceNew: true });
 }
 
 export default new SocketIOService();

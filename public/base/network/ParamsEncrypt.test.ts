@@ -42,6 +42,15 @@ function rsaBlocks(cipherText: string): string[] {
   return cipherText.match(/.{172}/g) ?? [];
 }
 
+function sm2Decrypt(cipherText: string): string {
+  return sm2.doDecrypt(Buffer.from(cipherText, 'base64').toString('hex').slice(2), sm2Keys.privateKey, 1);
+}
+
+function sm4Decrypt(cipherText: string): string {
+  const decipher = crypto.createDecipheriv('sm4-ecb', Buffer.from(SM4_KEY, 'hex'), null);
+  return Buffer.concat([decipher.update(cipherText, 'base64'), decipher.final()]).toString('utf8');
+}
+
 function rsaDecrypt(cipherText: string): string {
   const bytes = rsaBlocks(cipherText)
     .map((block) => rsaPrivate.decrypt(forge.util.decode64(block), 'RSAES-PKCS1-V1_5'))
@@ -141,17 +150,26 @@ describe('RSA', () => {
   });
 });
 
-describe('the RSA cipher, which loads late', () => {
-  it('refuses to encrypt before it is ready, rather than send the password in clear', async () => {
-    vi.resetModules();
-    const { default: board } = await import('../mainboard/mainboard');
-    const { default: fresh } = await import('./ParamsEncrypt');
-    board.getInstance().serverStatus.init(board.getInstance().whiteboard);
-    board.getInstance().serverStatus.setServerInfo({ encryptionType: 0, encryptionKey: rsaKeyBody });
-    expect(() => fresh.encryptTransmissionPassword('secret', true)).toThrow(/not loaded/);
-    await fresh.ready();
-    expect(rsaDecrypt(fresh.encryptTransmissionPassword('secret', true))).toBe('secret');
-  });
+describe('the ciphers, which load late', () => {
+  it.each([
+    ['RSA', true, () => ({ encryptionType: 0, encryptionKey: rsaKeyBody }), rsaDecrypt],
+    ['SM2', true, () => ({ encryptionType: 1, encryptionKey: sm2Keys.publicKey }), sm2Decrypt],
+    ['SM4', false, () => ({ frontSM4Key: SM4_KEY, transmissionEncryption: 3 }), sm4Decrypt],
+  ])(
+    '%s refuses to encrypt before it is ready, rather than send the password in clear',
+    async (name, asymmetric, info, decrypt) => {
+      vi.resetModules();
+      const { default: board } = await import('../mainboard/mainboard');
+      const { default: fresh } = await import('./ParamsEncrypt');
+      board.getInstance().serverStatus.init(board.getInstance().whiteboard);
+      board.getInstance().serverStatus.setServerInfo(info());
+      expect(() => fresh.encryptTransmissionPassword('secret', asymmetric)).toThrow(
+        new RegExp(`${name} cipher is not loaded`),
+      );
+      await fresh.ready();
+      expect(decrypt(fresh.encryptTransmissionPassword('secret', asymmetric))).toBe('secret');
+    },
+  );
 });
 
 describe('SM2', () => {
@@ -161,7 +179,7 @@ describe('SM2', () => {
     const bytes = Buffer.from(sent, 'base64');
     expect(bytes[0]).toBe(4);
     expect(bytes.length).toBe(1 + 64 + 32 + Buffer.byteLength('密码-secret'));
-    expect(sm2.doDecrypt(bytes.toString('hex').slice(2), sm2Keys.privateKey, 1)).toBe('密码-secret');
+    expect(sm2Decrypt(sent)).toBe('密码-secret');
   });
 });
 

@@ -1,12 +1,10 @@
-import smCrypto from 'sm-crypto';
+import type smCryptoModule from 'sm-crypto';
 import MainBoard from '../mainboard/mainboard';
 import afterFirstScreen from '../utils/afterFirstScreen';
 import Encryption from '../utils/code/Encryption';
+import { arrayBuffer2Base64, hex2Array } from '../utils/code/bytes';
 import sm4 from '../utils/code/sm4';
 import type rsaCipherModule from './rsaCipher';
-
-// The library is CommonJS: its default export holds the ciphers wherever it is loaded.
-const { sm2 } = smCrypto;
 
 /** Values of the server's `transmissionEncryption` and `encryptionType`. */
 export const CipherKind = {
@@ -36,9 +34,14 @@ export interface SignedFields {
 // The peer cuts nothing itself: each piece must fit one PKCS#1 v1.5 block.
 const RSA_PIECE_CHARACTERS = 100;
 
-// The RSA cipher loads after the first screen; whatever encrypts awaits `ready()` first.
+// The RSA, SM2 and SM4 ciphers load after the first screen; whatever encrypts awaits `ready()` first.
 let rsaCipher: typeof rsaCipherModule | null = null;
-let rsaLoading: Promise<void> | null = null;
+let sm2: typeof smCryptoModule.sm2 | null = null;
+let loading: Promise<void> | null = null;
+
+function notLoaded(cipher: string): Error {
+  return new Error(`The ${cipher} cipher is not loaded: await ParamsEncrypt.ready() first`);
+}
 
 function serverStatus() {
   return MainBoard.getInstance().serverStatus;
@@ -95,19 +98,20 @@ export function rsaPieces(text: string, maxBytes: number): string[] {
 function rsaEncrypt(text: string, keyBody: string): string {
   if (!text) return '';
   // Never the plain text in its place.
-  if (!rsaCipher) throw new Error('The RSA cipher is not loaded: await ParamsEncrypt.ready() first');
+  if (!rsaCipher) throw notLoaded('RSA');
   const key = rsaCipher.publicKey(keyBody);
   return rsaPieces(text, key.maxBytes).map(key.encrypt).join('');
 }
 
 function sm2Encrypt(text: string, publicKey: string): string {
+  if (!sm2) throw notLoaded('SM2');
   const cipherHex = sm2.doEncrypt(Array.from(new TextEncoder().encode(text)), publicKey, 1);
-  return sm4.arrayBuffer2Base64(sm4.hex2Array(`04${cipherHex}`));
+  return arrayBuffer2Base64(hex2Array(`04${cipherHex}`));
 }
 
 function sm4Encrypt(text: string, key: string): string {
   if (!text) return '';
-  return sm4.arrayBuffer2Base64(sm4.hex2Array(sm4.ecbEncrypt(text, key)));
+  return arrayBuffer2Base64(hex2Array(sm4.ecbEncrypt(text, key)));
 }
 
 function text(value: unknown): string {
@@ -118,17 +122,19 @@ function text(value: unknown): string {
 const ParamsEncrypt = {
   /** Settles once every cipher is loaded; a failed load is tried again by the next call. */
   ready(): Promise<void> {
-    if (rsaCipher) return Promise.resolve();
-    rsaLoading ??= import('./rsaCipher').then(
-      (module) => {
-        rsaCipher = module.default;
+    if (rsaCipher && sm2) return sm4.ready();
+    // The SM library is CommonJS: its default export holds the ciphers wherever it is loaded.
+    loading ??= Promise.all([import('./rsaCipher'), import('sm-crypto'), sm4.ready()]).then(
+      ([rsa, sm]) => {
+        rsaCipher = rsa.default;
+        sm2 = sm.default.sm2;
       },
       (error: unknown) => {
-        rsaLoading = null;
+        loading = null;
         throw error;
       },
     );
-    return rsaLoading;
+    return loading;
   },
 
   needEncryptTransmissionPassword(): boolean {

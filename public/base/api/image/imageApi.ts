@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import http from '../../http';
-import sm4 from '../../utils/code/sm4';
+import { arrayBuffer2Base64 } from '../../utils/code/bytes';
 
 const IMAGE_PATH = '/login/image/';
 
@@ -31,7 +31,7 @@ function base64Of(response: AxiosResponse): string {
       return text;
     }
   }
-  return `data:${type || 'image/png'};base64,${sm4.arrayBuffer2Base64(bytes)}`;
+  return `data:${type || 'image/png'};base64,${arrayBuffer2Base64(bytes)}`;
 }
 
 /** Pictures the server keeps by id. */

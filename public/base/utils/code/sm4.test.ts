@@ -1,8 +1,10 @@
 import { createCipheriv } from 'node:crypto';
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it, vi } from 'vitest';
 import sm4 from './sm4';
 
 const exampleKey = '0123456789abcdeffedcba9876543210';
+
+beforeAll(() => sm4.ready());
 
 function independent(data: Buffer, key: Buffer): string {
   const cipher = createCipheriv('sm4-ecb', key, null);
@@ -40,4 +42,15 @@ it('turns hexadecimal into bytes and bytes into Base64, for the cipher text that
   expect(sm4.arrayBuffer2Base64(new Uint8Array(bytes).buffer)).toBe('AP8Qqw==');
   expect(() => sm4.hex2Array('0g')).toThrow(RangeError);
   expect(() => sm4.hex2Array('abc')).toThrow(RangeError);
+});
+
+it('refuses to encrypt until the cipher has loaded, while the byte helpers need no cipher', async () => {
+  vi.resetModules();
+  const { default: fresh } = await import('./sm4');
+  expect(() => fresh.ecbEncrypt('p', exampleKey)).toThrow(/not loaded/);
+  expect(fresh.arrayBuffer2Base64(fresh.hex2Array('00ff'))).toBe('AP8=');
+  await fresh.ready();
+  expect(fresh.ecbEncrypt('p', exampleKey)).toBe(
+    independent(Buffer.from('p'), Buffer.from(exampleKey, 'hex')),
+  );
 });

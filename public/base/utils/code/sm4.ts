@@ -1,7 +1,10 @@
-// The library is CommonJS: its default export holds the ciphers wherever it is loaded.
-import smCrypto from 'sm-crypto';
+import type smCryptoModule from 'sm-crypto';
+import { arrayBuffer2Base64, hex2Array } from './bytes';
 
-const { sm4: cipher } = smCrypto;
+// The library holds SM2 as well, which no first screen needs: it loads with the
+// other ciphers of the sign-in (see ParamsEncrypt.ready), or on `ready()`.
+let cipher: typeof smCryptoModule.sm4 | null = null;
+let loading: Promise<void> | null = null;
 
 function utf8Bytes(text: string): number[] {
   return Array.from(new TextEncoder().encode(text));
@@ -12,7 +15,7 @@ function keyOf(key: string | number[]): number[] {
   if (Array.isArray(key)) {
     if (key.length === 16) return key;
   } else if (/^[0-9a-fA-F]{32}$/.test(key)) {
-    return sm4.hex2Array(key);
+    return hex2Array(key);
   } else if (utf8Bytes(key).length === 16) {
     return utf8Bytes(key);
   }
@@ -21,28 +24,32 @@ function keyOf(key: string | number[]): number[] {
 
 /** SM4 (GB/T 32907) in ECB mode with PKCS#7 padding, and its byte helpers. */
 const sm4 = {
+  /** Settles once the cipher is loaded; a failed load is tried again by the next call. */
+  ready(): Promise<void> {
+    if (cipher) return Promise.resolve();
+    // The library is CommonJS: its default export holds the ciphers wherever it is loaded.
+    loading ??= import('sm-crypto').then(
+      (module) => {
+        cipher = module.default.sm4;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  },
+
   /** Lower-case hexadecimal cipher text of a text's UTF-8 bytes, or of the given bytes. */
   ecbEncrypt(text: string | number[], key: string | number[]): string {
-    return cipher.encrypt(typeof text === 'string' ? utf8Bytes(text) : text, keyOf(key), {
-      padding: 'pkcs#7',
-    });
+    const bytes = keyOf(key);
+    if (!cipher) throw new Error('The SM4 cipher is not loaded: await sm4.ready() first');
+    return cipher.encrypt(typeof text === 'string' ? utf8Bytes(text) : text, bytes, { padding: 'pkcs#7' });
   },
 
-  /** Bytes of a text of hexadecimal digit pairs. */
-  hex2Array(hex: string): number[] {
-    if (!/^(?:[0-9a-fA-F]{2})*$/.test(hex)) throw new RangeError('Not a text of hexadecimal digit pairs');
-    const bytes: number[] = [];
-    for (let index = 0; index < hex.length; index += 2) bytes.push(parseInt(hex.slice(index, index + 2), 16));
-    return bytes;
-  },
+  hex2Array,
 
-  /** Standard Base64 of bytes. */
-  arrayBuffer2Base64(bytes: ArrayBuffer | ArrayLike<number>): string {
-    const view = bytes instanceof ArrayBuffer ? new Uint8Array(bytes) : Array.from(bytes);
-    let binary = '';
-    for (const byte of view) binary += String.fromCharCode(byte & 0xff);
-    return btoa(binary);
-  },
+  arrayBuffer2Base64,
 };
 
 export default sm4;

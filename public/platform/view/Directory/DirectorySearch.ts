@@ -1,8 +1,9 @@
 // The directory search as the search list shows it: sorted by pinyin.
 import DirectoryNode from './DirectoryNode';
 
-// One comparison for the run; making a collator is far dearer than using one.
-const collator = new Intl.Collator();
+// One comparison for the run, made by the first sort that needs it: making a
+// collator is far dearer than using one.
+let collator: Intl.Collator | null = null;
 
 // Letters a to z and digits order alike by code unit and by the collator, and far faster.
 const SIMPLE_KEY = /^[a-z0-9]*$/;
@@ -14,6 +15,7 @@ interface SortKey {
 
 function compareKeys(a: SortKey, b: SortKey): number {
   if (a.simple && b.simple) return a.text < b.text ? -1 : a.text > b.text ? 1 : 0;
+  collator ??= new Intl.Collator();
   return collator.compare(a.text, b.text);
 }
 
