@@ -1,4 +1,5 @@
 import type { io as ioOf, ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+import afterFirstScreen from '../base/utils/afterFirstScreen';
 import Service from './Service';
 
 export type SocketListener = (...args: unknown[]) => void;
@@ -22,6 +23,9 @@ function load(): Promise<void> {
   );
   return loading;
 }
+
+// In by the time a sign-in asks for a socket, as a rule.
+afterFirstScreen(() => void load().catch(() => undefined));
 
 /** A client asked for while the library loads, and what it has been told since, in order. */
 interface PendingClient {
