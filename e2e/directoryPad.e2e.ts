@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Script } from '../testserver/control/types';
+import { Time } from '../public/base/constants/Time';
 import { closeBrowser, openApp, reopenFresh, type AppSession } from './support/app';
 
 // The directory on a tablet: folders open in place beside a side column.
@@ -120,11 +121,14 @@ describe('a folder opened in place', () => {
   it('opens a panel copy’s own node: a report by its entry id, an empty folder as a directory page', async () => {
     await openMixedFolder();
     await panel().getByTestId('e-mixed-east-store').click();
+    const firstPress = Date.now();
     await page.getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor();
     expect(((await routes()).top?.entryParam as { dxEntryId?: string }).dxEntryId).toBe('e-mixed-east-store');
     await page.evaluate(() => window.__ktx!.hardwareBackPress());
     await page.getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor({ state: 'detached' });
 
+    // The panel drops a second press within the double-press interval.
+    await page.waitForTimeout(Math.max(0, firstPress + Time.DEBOUNCE_INTERVAL + 50 - Date.now()));
     await panel().getByTestId('f-mixed-east-hollow').click();
     // The folder's own page: its title in the header and a back button.
     await page.getByText('待建目录', { exact: true }).nth(1).waitFor();
