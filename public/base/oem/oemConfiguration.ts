@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { NativeModules } from 'react-native';
 import type { KTXConfigurationManagerContract } from '@contracts/KTXConfigurationManager';
 import I18N from '../core/i18n';
 import { DXConstants } from '../constants/dxconstants/DXConstants';
 import urlUtils from '../utils/data/gdjs/urlUtils';
+import { localMinute } from '../utils/data/localDate';
 import { getDefaultConfig } from './defaultConfig';
 import oemThemeKeyFuncs from './oemThemeKeyFuncs';
 import type {
@@ -88,8 +88,8 @@ export default class OEMConfiguration {
 
   /** The build time as "YYYYMMDD@HH:mm" in local time; the current time when it is no valid date. */
   static getAppDate(): string {
-    const time = dayjs(Number(OEMConfiguration.getOEMConfiguration().packageTime));
-    return (time.isValid() ? time : dayjs()).format('YYYYMMDD@HH:mm');
+    const time = new Date(Number(OEMConfiguration.getOEMConfiguration().packageTime));
+    return localMinute(Number.isNaN(time.getTime()) ? new Date() : time);
   }
 
   static getAppTitle(): string {

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { getBuildSettings } from '@config/buildSettings';
 import Encryption from '../../utils/code/Encryption';
+import { localDate } from '../../utils/data/localDate';
 
 /** The URL centre's answer: service key to address. */
 export type UrlMap = Record<string, string>;
@@ -14,11 +15,6 @@ export interface MonitorPost {
 
 const TIMEOUT = 1000;
 const FEED_TIMEOUT = 10_000;
-
-function localDate(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,9 +1,5 @@
 import Md5 from './Md5';
-
-function localDate(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
+import { localDate } from '../data/localDate';
 
 /** The signature that goes beside the usage-data relay's cipher text. */
 const signature = {
