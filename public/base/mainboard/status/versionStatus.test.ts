@@ -38,6 +38,22 @@ describe('the start-up update check', () => {
     expect(MainBoard.getInstance().versionStatus).toBe(versionStatus);
   });
 
+  it('completes at once and asks for the feed only once the first screen is up', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked = vi.mocked(UrlStorage.getInstance().requestUrlByKey);
+      const fetched = vi.spyOn(cloudApi, 'getUpdateFeed').mockResolvedValue([]);
+      let completed = false;
+      versionStatus.init(new Whiteboard()).subscribeNext(undefined, () => void (completed = true));
+      expect(completed).toBe(true);
+      expect(asked).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetched).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['a newer version', { version: '11.0.911' }, { needUpdate: true, forceUpdate: false }],
     [

@@ -2,6 +2,7 @@ import { Signal } from '../../signal';
 import AllBaseVersion from '../../constants/AllBaseVersion';
 import UpdateChecker from '../../version/UpdateChecker';
 import VersionConfiguration from '../../version/VersionConfiguration';
+import afterFirstScreen from '../../utils/afterFirstScreen';
 import type Whiteboard from '../../whiteboard';
 
 const REMOTE_VERSION_MESSAGE = 'remoteVersionMessage';
@@ -35,11 +36,11 @@ export class VersionStatus {
   updateText = '';
   private checking: Promise<void> | null = null;
 
-  /** Starts the check when subscribed and completes at once; nothing waits for the feed. */
+  /** Completes when subscribed; the check starts once the first screen is up, as nothing waits for the feed. */
   init(whiteboard: Whiteboard): Signal<never> {
     this.whiteboard = whiteboard;
     return new Signal<never>((subscriber) => {
-      void this.checkUpdate();
+      afterFirstScreen(() => void this.checkUpdate());
       subscriber.sendComplete();
     });
   }

@@ -9,6 +9,7 @@ import serverStorage from '../../core/storage/server';
 import storageUtils from '../../core/storage/storageUtils';
 import OEMConfiguration from '../../oem/oemConfiguration';
 import { Signal } from '../../signal';
+import afterFirstScreen from '../../utils/afterFirstScreen';
 import type Whiteboard from '../../whiteboard';
 import Key from '../Key';
 import serverI18nManager from '../status/serverI18nManager';
@@ -86,8 +87,8 @@ export default class ServersStorage {
       serverSecrets.decryptServer(server);
     }
 
-    // New addresses are for the next start.
-    demoStorage.fetchAndUpdateDefaultDemoUrl().catch(() => undefined);
+    // New addresses are for the next start, asked for once the first screen is up.
+    afterFirstScreen(() => void demoStorage.fetchAndUpdateDefaultDemoUrl().catch(() => undefined));
   }
 
   private board(): Whiteboard {
