@@ -22,9 +22,13 @@ function androidForScriptLayer(): Plugin {
 
 // The page's entry (the native layer) loads the script layer only once it has
 // installed itself; the browser fetches the script layer's chunk beside the
-// entry's, so that the two downloads run side by side.
+// entry's, so that the two downloads run side by side. The navigator's chunk,
+// which a returning user's first screen needs, is fetched beside them too.
 function preloadScriptLayer(): Plugin {
-  const scriptLayer = path.join(rootDir, 'index.ts');
+  const preloadedModules = [
+    path.join(rootDir, 'index.ts'),
+    path.join(rootDir, 'public/navigation/AppNavigator.tsx'),
+  ];
   let base = '/';
   return {
     name: 'orvo-preload-script-layer',
@@ -37,8 +41,10 @@ function preloadScriptLayer(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const app = chunks.find((chunk) => chunk.facadeModuleId === scriptLayer);
-        if (!app) return [];
+        const wanted = preloadedModules.flatMap((id) =>
+          chunks.filter((chunk) => chunk.facadeModuleId === id),
+        );
+        if (wanted.length === 0) return [];
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         // Vite already preloads what the entries import.
         const preloaded = new Set(
@@ -51,7 +57,7 @@ function preloadScriptLayer(): Plugin {
           files.push(file);
           byName.get(file)?.imports.forEach(visit);
         };
-        visit(app.fileName);
+        for (const chunk of wanted) visit(chunk.fileName);
         return files.map((file): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
