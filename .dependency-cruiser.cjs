@@ -43,6 +43,7 @@ const baseOutsideFacade = [
   'public/base/utils/event/debouncePress.ts',
   'public/base/version/VersionChecker.ts',
   'public/base/view/navigation/PageMap.ts',
+  'public/base/view/navigation/libraryHeader.ts',
   'public/base/view/navigation/navigationCreater.tsx',
   'public/base/view/navigation/toStackOptions.ts',
 ];

@@ -1,4 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { Profiler, createRef } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { AppRegistry, BackHandler, Platform, StatusBar } from 'react-native';
@@ -38,6 +48,12 @@ import {
 } from './public/service';
 
 const LOGIN = Ids.TEST.LOGIN;
+
+// The navigator and the navigation library load when first shown; the test runner's first
+// transform of them happens here, so that the waits for the sign-in screen time the app.
+beforeAll(async () => {
+  await import('./public/navigation/AppNavigator');
+}, 60_000);
 
 // Start-up is under test, not the sign-in screen: a plain first screen keeps its own listeners out of the traces.
 vi.mock('./public/platform/view/Login', async () => {

@@ -3,6 +3,8 @@ import type { NavigationAction } from './DispatchHelper';
 /** The root stack's navigation object, as far as the holder knows it. */
 export interface RootNavigation {
   dispatch(action: NavigationAction): unknown;
+  /** Opens a route of the root stack by its name. */
+  navigate(routeName: string, params?: Record<string, unknown>): unknown;
   readonly state: unknown;
 }
 

@@ -8,6 +8,7 @@ import PageMap from '../base/view/navigation/PageMap';
 import DispatchHelper from '../global/DispatchHelper';
 import NavigationHelper from '../global/NavigationHelper';
 import { store } from '../platform/store';
+import { rootLinkNavigation } from '../service/messageManager';
 import AppNavigator, { type AppNavigation } from './AppNavigator';
 import navigationReducer from './navigationReducer';
 import type { ScreenNavigation } from './navigationTypes';
@@ -175,6 +176,19 @@ describe('the root stack', () => {
     expect(navigationReducer.getCurrentState()).toBeUndefined();
     nativeController().hardwareBackPress();
     expect(nativeController().exited).toBe(true);
+  });
+
+  it('opens a route by name for code without a screen (a tapped message), and only while shown', async () => {
+    expect(rootLinkNavigation()).toBeNull();
+    const view = await start();
+    act(() => rootLinkNavigation()!.navigate('AboutPage', { title: 'About' }));
+    await screen.findByTestId(ABOUT_PAGE);
+    expect(rootNavigation().state.routes.map(({ name, params }) => [name, params])).toEqual([
+      ['Login', undefined],
+      ['AboutPage', { title: 'About' }],
+    ]);
+    view.unmount();
+    expect(rootLinkNavigation()).toBeNull();
   });
 
   it('mounted again, starts from Login with the key it had at first', async () => {

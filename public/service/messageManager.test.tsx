@@ -32,7 +32,7 @@ async function start(oem: Record<string, unknown> | null = null) {
   const { default: MessageService } = await import('./MessageService');
   const store = configureStore();
   DispatchHelper.setStoreDispatch(store.dispatch);
-  NavigationHelper.setNavigation({ dispatch: vi.fn(), state: {} });
+  NavigationHelper.setNavigation({ dispatch: vi.fn(), navigate: vi.fn(), state: {} });
   const api = {
     list: vi.spyOn(apiStore.messageApi, 'getMessageList').mockResolvedValue({ msgList: [] }),
     markReaded: vi.spyOn(apiStore.messageApi, 'markReaded').mockResolvedValue({ result: 'success' }),

@@ -8,7 +8,6 @@ import {
   type EmitterSubscription,
   type NativeEventSubscription,
 } from 'react-native';
-import { CommonActions } from '@react-navigation/native';
 import type { KTXPushManagerContract, PushMessageRecord, PushTokenRecord } from '@contracts/KTXPushManager';
 import { apiStore, CheckServer, HyperlinkNavigator, MainBoard, Monitor, OEMConfiguration } from '../base';
 import type { LinkNavigation } from '../base/core/link/HyperlinkNavigator';
@@ -47,7 +46,7 @@ export function rootLinkNavigation(): LinkNavigation | null {
   const root = NavigationHelper.getNavigation();
   return root
     ? {
-        navigate: (route, params) => root.dispatch(CommonActions.navigate(route, params) as never),
+        navigate: (route, params) => root.navigate(route, params),
         dispatch: (action) => root.dispatch(action),
       }
     : null;

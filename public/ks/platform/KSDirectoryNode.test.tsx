@@ -5,6 +5,7 @@ import I18N from '../../base/core/i18n';
 import MainBoard from '../../base/mainboard/mainboard';
 import SubDirectoryTreeView from '../../platform/components/DirectoryView/SubDirectoryTreeView';
 import DirectoryNode from '../../platform/view/Directory/DirectoryNode';
+import '../../platform/view/Directory/directoryViews';
 import SubDirectoryTabView from './DirectoryTreeComponent/SubDirectoryTabView';
 import KSDirectoryNode from './KSDirectoryNode';
 

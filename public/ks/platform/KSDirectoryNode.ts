@@ -5,7 +5,6 @@ import { MainBoard } from '../../base';
 import type { DirectoryNodeData } from '../../platform/data/directoryDataTransform';
 import DirectoryNode from '../../platform/view/Directory/DirectoryNode';
 import directoryContext, { type DirectoryView } from '../../platform/view/Directory/directoryContext';
-import SubDirectoryTabView from './DirectoryTreeComponent/SubDirectoryTabView';
 
 const MY_ANALYSIS_SUBJECT = 'myAnalysisSubject';
 
@@ -32,7 +31,7 @@ export default class KSDirectoryNode extends DirectoryNode {
     const view = directoryContext.getDirectoryFunction()(this);
     if (view) {
       return this.isAnalysisSubject() && MainBoard.getInstance().getServerStatus().isNewKSH5()
-        ? SubDirectoryTabView
+        ? directoryContext.getViews().subjectTabs
         : view;
     }
     return this.parent ? this.parent.getView() : View;

@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/stack';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import OrvoStackRouter, { type OrvoStackRouterOptions } from './OrvoStackRouter';
+import './libraryHeaderParts';
 
 type StackViewProps = Omit<
   React.ComponentProps<typeof StackView>,

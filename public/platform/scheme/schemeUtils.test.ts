@@ -10,7 +10,7 @@ import storageUtils from '../../base/core/storage/storageUtils';
 import MainBoard from '../../base/mainboard/mainboard';
 import type { ServerId } from '../../base/mainboard/storage/serversStorage';
 import NavigationHelper from '../../global/NavigationHelper';
-import EditServer from '../view/EditServer';
+import serverValidation from '../view/EditServer/serverValidation';
 import schemeUtils from './schemeUtils';
 
 const board = MainBoard.getInstance();
@@ -130,7 +130,7 @@ describe('reading a scheme URL', () => {
 describe('the launch URL', () => {
   it('selects a stored server of that name and address, asking nothing and hiding the demo servers', async () => {
     const id = await addServer('Mine', 'http://mine.test/webroot/decision');
-    const validate = vi.spyOn(EditServer, 'validateServer');
+    const validate = vi.spyOn(serverValidation, 'validateServer');
     const hide = vi.spyOn(servers(), 'hideDemoServers');
     board.getAppStorage().setShowGuidePage(true);
     await launch('gridana://?serverName=Mine&serverUrl=http%3A%2F%2Fmine.test%2Fwebroot%2Fdecision');
@@ -165,7 +165,7 @@ describe('the launch URL', () => {
     '%s only hides the demo servers',
     async (url) => {
       const hide = vi.spyOn(servers(), 'hideDemoServers');
-      const validate = vi.spyOn(EditServer, 'validateServer');
+      const validate = vi.spyOn(serverValidation, 'validateServer');
       await launch(url);
       expect(hide).toHaveBeenCalledTimes(1);
       expect(validate).not.toHaveBeenCalled();
@@ -175,7 +175,7 @@ describe('the launch URL', () => {
 
   it('asks before moving a stored server to a new address, then saves it under its id', async () => {
     const id = await addServer('Mine', 'http://old.test');
-    const validate = vi.spyOn(EditServer, 'validateServer').mockResolvedValue({} as never);
+    const validate = vi.spyOn(serverValidation, 'validateServer').mockResolvedValue({} as never);
     const ready = launch('gridana://?serverName=Mine&serverUrl=http://new.test:8080/webroot');
     await until(() => alerts.length === 1);
     expect(alerts[0]!.message).toBe(I18N.getLocale('SCHEME_CHANGE_SERVER_CONFIRM', 'Mine', 'new.test:8080'));
@@ -196,7 +196,7 @@ describe('the launch URL', () => {
     const id = await addServer('Mine', 'http://old.test');
     servers().setSelectedServerId(id);
     const before = JSON.stringify(servers().getAllServers());
-    const validate = vi.spyOn(EditServer, 'validateServer');
+    const validate = vi.spyOn(serverValidation, 'validateServer');
     const ready = launch('gridana://?serverName=New&serverUrl=http://new.test');
     await until(() => alerts.length === 1);
     expect(alerts[0]!.message).toBe(I18N.getLocale('SCHEME_ADD_SERVER_CONFIRM', 'New', 'new.test'));
@@ -208,7 +208,7 @@ describe('the launch URL', () => {
   });
 
   it('adds and selects a new server the user lets in', async () => {
-    vi.spyOn(EditServer, 'validateServer').mockResolvedValue({} as never);
+    vi.spyOn(serverValidation, 'validateServer').mockResolvedValue({} as never);
     const ready = launch('gridana://?serverName=New&serverUrl=http://new.test');
     await until(() => alerts.length === 1);
     alerts[0]!.confirm();
@@ -219,7 +219,7 @@ describe('the launch URL', () => {
   });
 
   it('shows the connection alert for an unreachable server, saves nothing and goes on', async () => {
-    vi.spyOn(EditServer, 'validateServer').mockRejectedValue(new Error('down'));
+    vi.spyOn(serverValidation, 'validateServer').mockRejectedValue(new Error('down'));
     const ready = launch('gridana://?serverName=New&serverUrl=http://new.test');
     await until(() => alerts.length === 1);
     alerts[0]!.confirm();
@@ -230,7 +230,7 @@ describe('the launch URL', () => {
   });
 
   it('still makes its ready call when saving the server fails', async () => {
-    vi.spyOn(EditServer, 'validateServer').mockResolvedValue({} as never);
+    vi.spyOn(serverValidation, 'validateServer').mockResolvedValue({} as never);
     vi.spyOn(storageUtils, 'saveKeyAndId').mockRejectedValue(new Error('disk full'));
     const ready = launch('gridana://?serverName=New&serverUrl=http://new.test');
     await until(() => alerts.length === 1);

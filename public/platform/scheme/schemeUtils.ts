@@ -5,7 +5,7 @@ import type { ServerRecord } from '../../base/mainboard/storage/serversStorage';
 import Signal from '../../base/signal/signal';
 import NavigationHelper from '../../global/NavigationHelper';
 import AppExit from '../appExit';
-import EditServer from '../view/EditServer';
+import serverValidation from '../view/EditServer/serverValidation';
 
 /** What a launch or opened URL carries: texts in the query form, JSON values as written in the JSON form. */
 export type SchemeQuery = Record<string, unknown>;
@@ -247,7 +247,7 @@ const schemeUtils = {
         complete();
         return;
       }
-      EditServer.validateServer(address).then(
+      serverValidation.validateServer(address).then(
         () => {
           const record = found
             ? { ...found, serverName: name, serverUrl: address }

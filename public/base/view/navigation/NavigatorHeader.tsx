@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Header, HeaderStyleInterpolators, type StackHeaderProps } from '@react-navigation/stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
 import { Ids } from '../../constants/Ids';
 import Sizes from '../../constants/Sizes';
 import Device from '../../core/device';
 import StyleKeys from '../../core/userInterfaceStyle/UserInterfaceStyleKeys';
 import { styleColor } from './headerControls';
+import libraryHeader from './libraryHeader';
 
 export interface NavigatorHeaderProps extends StackHeaderProps {
   /** Collapses the header to nothing, keeping its position rule. */
@@ -60,11 +61,12 @@ export default function NavigatorHeader({
       </View>
     );
   } else {
+    const { Header, forNoAnimation } = libraryHeader.get();
     content = (
       <Header
         {...header}
         progress={AT_REST}
-        styleInterpolator={HeaderStyleInterpolators.forNoAnimation}
+        styleInterpolator={forNoAnimation}
         options={{
           ...options,
           headerStyle: BAR_OF_OURS,

@@ -13,6 +13,7 @@ import type DirectoryNode from './DirectoryNode';
 import DirectoryPadSearchListView from './DirectoryPadSearchListView';
 import DirectorySearchListView from './DirectorySearchListView';
 import DirectoryTemplate from './DirectoryTemplate';
+import './directoryViews';
 
 /** The server's record of the template embedded in the directory. */
 export interface DirectoryTemplateConfig {

@@ -10,6 +10,7 @@ import SubDirectoryTreeView from '../../components/DirectoryView/SubDirectoryTre
 import type { DirectoryNodeData } from '../../data/directoryDataTransform';
 import DirectoryDataCache from './DirectoryDataCache';
 import DirectoryNode from './DirectoryNode';
+import './directoryViews';
 import type { NodeFetchHandler } from './NodeFetchHandler';
 
 const ROOT = 'decision-directory-root';
@@ -151,6 +152,22 @@ describe('the view of a node', () => {
     vi.spyOn(Device, 'pad').mockReturnValue(true);
     expect(tree.getView()).toBe(RootDirectoryTreeView.pad);
     expect(sub.getView()).toBe(RootDirectoryTreeView.pad);
+  });
+
+  it('before the directory screen has loaded, fails by name for the app’s views and still takes a plugin’s', async () => {
+    vi.resetModules();
+    const { default: Fresh } = await import('./DirectoryNode');
+    const fresh = new Fresh(folder('alone', 'Alone'));
+    expect(() => fresh.getView()).toThrow('directory views have not loaded');
+    const PluginView = () => null;
+    (globalThis as { GDPlugin?: unknown }).GDPlugin = {
+      Contexts: { Directory: { directoryFunction: () => PluginView } },
+    };
+    expect(fresh.getView()).toBe(PluginView);
+    delete (globalThis as { GDPlugin?: unknown }).GDPlugin;
+    const { default: FreshSub } = await import('../../components/DirectoryView/SubDirectoryTreeView');
+    await import('./directoryViews');
+    expect(fresh.getView()).toBe(FreshSub);
   });
 
   it('is a plugin’s view when it gives one, else the parent’s, else a plain view', () => {

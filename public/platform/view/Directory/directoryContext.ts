@@ -1,10 +1,9 @@
 // What directory plugins may change: the views of the directory, and whether it
 // can be refreshed and searched. The plugin registry is read at every use, so a
-// plugin that registers or is cleared later takes effect at once.
+// plugin that registers or is cleared later takes effect at once. The app's own
+// views load with the directory screen (directoryViews.ts), which hands them over.
 import type { ComponentType } from 'react';
 import { Device, MainBoard } from '../../../base';
-import RootDirectoryTreeView from '../../components/DirectoryView/RootDirectoryTreeView';
-import SubDirectoryTreeView from '../../components/DirectoryView/SubDirectoryTreeView';
 
 /** A node as the view choice sees it. */
 export interface DirectoryViewNode {
@@ -25,6 +24,20 @@ export interface DirectoryPluginContext {
   disableSearch?: boolean;
 }
 
+/** The app's own views of a directory. */
+export interface DirectoryViews {
+  /** A phone's top level. */
+  root: DirectoryView;
+  /** A phone's deeper levels. */
+  sub: DirectoryView;
+  /** Every level on a tablet. */
+  pad: DirectoryView;
+  /** An analysis subject, as tabs by resource kind. */
+  subjectTabs: DirectoryView;
+}
+
+let ownViews: DirectoryViews | null = null;
+
 function pluginContext(): DirectoryPluginContext {
   const plugin = (globalThis as { GDPlugin?: { Contexts?: { Directory?: DirectoryPluginContext } } })
     .GDPlugin;
@@ -32,8 +45,9 @@ function pluginContext(): DirectoryPluginContext {
 }
 
 function defaultDirectoryFunction(node: DirectoryViewNode): DirectoryView {
-  if (Device.pad()) return RootDirectoryTreeView.pad;
-  return node.isRootNode() ? RootDirectoryTreeView : SubDirectoryTreeView;
+  const views = directoryContext.getViews();
+  if (Device.pad()) return views.pad;
+  return node.isRootNode() ? views.root : views.sub;
 }
 
 function defaultFetchLayersCount(): number {
@@ -41,6 +55,16 @@ function defaultFetchLayersCount(): number {
 }
 
 const directoryContext = {
+  setViews(views: DirectoryViews): void {
+    ownViews = views;
+  },
+
+  /** Throws until the directory screen's module has loaded them. */
+  getViews(): DirectoryViews {
+    if (!ownViews) throw new Error('directoryContext: the directory views have not loaded');
+    return ownViews;
+  },
+
   getDirectoryFunction(): DirectoryFunction {
     return pluginContext().directoryFunction ?? defaultDirectoryFunction;
   },

@@ -3,11 +3,9 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   Alert,
-  apiStore,
   Camera,
   Device,
   ErrorList,
-  http,
   I18N,
   Icon,
   MainBoard,
@@ -27,6 +25,7 @@ import { MessageService } from '../../../service';
 import EditServerUI, { inputMode, type InputMode } from './EditServerUI';
 import { checkQRCode, textProblem, type ScannedServer } from './serverCodes';
 import ServerEditType, { type ServerEditTypeValue } from './ServerEditType';
+import serverValidation from './serverValidation';
 
 export { ServerEditType };
 
@@ -115,22 +114,9 @@ export default class EditServer extends Component<ScreenProps, EditServerState> 
     headerRight: () => headerRight((route.params ?? {}) as Partial<EditServerParams>),
   });
 
-  /**
-   * Reads the server's system information (re-basing the default client on
-   * `url`), records its module levels and its request-transform flag, and gives
-   * its version summary.
-   */
-  static async validateServer(url: string): Promise<VersionInfo> {
-    const info = await apiStore.versionApi.checkVersion(url, { showLoading: true });
-    http.Version.updateVersion(info.versionInfo);
-    const transform = await apiStore.loginApi.getNeedRequestTransform();
-    MainBoard.getInstance().getServerStatus().setRequestTransform(transform);
-    return info.versionInfo;
-  }
-
   /** The server check, then the app and server version check when the server lists its modules. */
   static async validateServerAndCheckVersion(url: string, dismiss?: () => void): Promise<VersionInfo> {
-    const summary = await EditServer.validateServer(url);
+    const summary = await serverValidation.validateServer(url);
     if (summary.originVersionInfo) await VersionChecker.checkVersion(summary.originVersionInfo, dismiss);
     return summary;
   }

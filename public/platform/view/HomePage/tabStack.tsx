@@ -6,6 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Icon, stackNavigatorConfig } from '../../../base';
 import toStackOptions, { type HeaderOptions } from '../../../base/view/navigation/toStackOptions';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
+import '../../../navigation/stack/libraryHeaderParts';
 import { screenNavigationOf } from '../../../navigation/stack/screenNavigation';
 
 export interface TabIconArgs {
