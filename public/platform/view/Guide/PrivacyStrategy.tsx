@@ -12,6 +12,7 @@ import {
   UserInterfaceStyle,
   WebView,
 } from '../../../base';
+import afterFirstScreen from '../../../base/utils/afterFirstScreen';
 
 const { DEFAULT_URLS, Ids, Sizes, UrlCenterKeys } = constants;
 
@@ -55,16 +56,20 @@ export default class PrivacyStrategy extends Component<PrivacyStrategyProps, Pri
 
   override componentDidMount(): void {
     this.mounted = true;
-    // Until the URL centre answers, and when it has no address, the built-in page shows.
-    MainBoard.getInstance()
-      .getUrlStorage()
-      .requestUrlByKey(this.address.key)
-      .then(
-        (url) => {
-          if (this.mounted && typeof url === 'string' && url !== '') this.setState({ url });
-        },
-        () => undefined,
-      );
+    // Until the URL centre answers, and when it has no address, the built-in page shows;
+    // it is asked once the first screen is up.
+    afterFirstScreen(() => {
+      if (!this.mounted) return;
+      MainBoard.getInstance()
+        .getUrlStorage()
+        .requestUrlByKey(this.address.key)
+        .then(
+          (url) => {
+            if (this.mounted && typeof url === 'string' && url !== '') this.setState({ url });
+          },
+          () => undefined,
+        );
+    });
   }
 
   override componentWillUnmount(): void {
