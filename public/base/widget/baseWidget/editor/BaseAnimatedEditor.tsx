@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import AnimatedController, {
   type AnimatedModalProperties,
 } from '../../../../mobile-base/src/basic/AnimatedController';
-import Portal, { type ModalTag } from '../../../../mobile-base/src/basic/Portal';
+import AnimatedEditorBase from '../../../../mobile-base/src/basic/AnimatedEditor/AnimatedEditorBase';
+import type { ModalTag } from '../../../../mobile-base/src/basic/Portal';
 import { Events } from '../../../constants/gdconstants/GDConstants';
 import { PlatformStandard } from '../../../constants/dxconstants/PlatformStandard';
 import I18N from '../../../core/i18n';
@@ -20,15 +20,7 @@ import type {
 // The base of every editor pane: overridable settings turned into an animated
 // layer (through the kit's controller) holding an EditorPaneUI for one model.
 
-export default class BaseAnimatedEditor {
-  readonly manager: EditorManagerLike;
-  readonly editor: AnimatedController;
-
-  constructor(manager?: EditorManagerLike | null) {
-    this.manager = manager ?? {};
-    this.editor = AnimatedController.create();
-  }
-
+export default class BaseAnimatedEditor extends AnimatedEditorBase<EditorManagerLike> {
   showEditor(model: EditorModel, animated = true, delayShowContent = true): void {
     this.showEditorWithConfig(this.editorUIConfig(model, delayShowContent), (tag) =>
       this.editorAnimateConfig(tag, animated, model),
@@ -51,25 +43,12 @@ export default class BaseAnimatedEditor {
     animated: boolean | undefined,
     model: EditorModel,
   ): AnimatedModalProperties {
-    return {
+    return this.modalProperties(
+      tag,
       animated,
-      showType: this.getShowType(),
-      hideType: this.getHideType(),
-      cancelable: this.isCancelable(),
-      transparent: this.isTransparent(),
-      modalStyle: this.getAnimatedModalStyle(),
-      contentStyle: this.getAnimateContentStyle(),
-      containerStyle: this.getAnimateContainerStyle(),
-      hide: (again?: boolean) => {
-        if (typeof this.manager.hideEditor === 'function') this.manager.hideEditor(again);
-        else this.hideEditor(again);
-      },
-      afterShow: () => this.afterShow(model),
-      afterHide: () => {
-        if (tag !== undefined) Portal.closeModal(tag);
-        this.afterHide(tag, model);
-      },
-    };
+      () => this.afterShow(model),
+      () => this.afterHide(tag, model),
+    );
   }
 
   afterShow(model: EditorModel): void {
@@ -111,50 +90,6 @@ export default class BaseAnimatedEditor {
     };
   }
 
-  getShowType(): string {
-    return 'fadeIn';
-  }
-
-  getHideType(): string {
-    return 'fadeOut';
-  }
-
-  isTransparent(): boolean {
-    return false;
-  }
-
-  isCancelable(): boolean {
-    return false;
-  }
-
-  getAnimatedModalStyle(): StyleProp<ViewStyle> | undefined {
-    return undefined;
-  }
-
-  getAnimateContainerStyle(): StyleProp<ViewStyle> {
-    return styles.fill;
-  }
-
-  getAnimateContentStyle(): StyleProp<ViewStyle> {
-    return styles.fill;
-  }
-
-  getHeaderSite(): string {
-    return 'top';
-  }
-
-  getUIPaneStyle(): StyleProp<ViewStyle> {
-    return styles.fill;
-  }
-
-  getUIContentStyle(): StyleProp<ViewStyle> {
-    return styles.fill;
-  }
-
-  isVerticalStretch(): boolean {
-    return true;
-  }
-
   showEditorWithConfig(
     uiConfig: EditorUIConfig,
     animateConfigOf: (tag: ModalTag) => AnimatedModalProperties,
@@ -165,20 +100,4 @@ export default class BaseAnimatedEditor {
   renderEditorModal(uiConfig: EditorUIConfig, animateConfigOf: () => AnimatedModalProperties): ReactElement {
     return AnimatedController.renderAnimatedModal(<EditorPaneUI {...uiConfig} />, animateConfigOf());
   }
-
-  hideEditor(animated?: boolean, callback?: () => void): void {
-    this.editor.hide(animated, callback);
-  }
-
-  isEditorShow(): boolean {
-    return this.editor.isShow();
-  }
-
-  isEditorHide(): boolean {
-    return this.editor.isHide();
-  }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../../constants/Colors';
 import AnimatedController, { type AnimatedModalProperties } from '../AnimatedController';
-import Portal, { type ModalTag } from '../Portal';
+import type { ModalTag } from '../Portal';
+import AnimatedEditorBase, { type AnimatedEditorManager } from './AnimatedEditorBase';
 import KitEditorPaneUI, { type KitEditorPaneUIProps, type KitHeaderSite } from './KitEditorPaneUI';
 import type { KitHeaderUIProps } from './KitHeaderUI';
 
 // The kit's animated editor: a few overridable settings turn into an animated
 // layer around a KitEditorPaneUI. The manager's hooks run when it has them.
 
-export interface KitEditorManager {
-  hideEditor?: (animated?: boolean) => void;
+export interface KitEditorManager extends AnimatedEditorManager {
   afterEditorShow?: () => void;
   afterEditorHide?: (tag?: ModalTag) => void;
 }
@@ -20,57 +19,9 @@ export type KitEditorConfig = Omit<KitEditorPaneUIProps, 'header'> & {
   [key: string]: unknown;
 };
 
-export default class KitBaseAnimatedEditor {
-  readonly manager: KitEditorManager;
-  readonly editor: AnimatedController;
-
-  constructor(manager?: KitEditorManager | null) {
-    this.manager = manager ?? {};
-    this.editor = AnimatedController.create();
-  }
-
-  getShowType(): string {
-    return 'fadeIn';
-  }
-
-  getHideType(): string {
-    return 'fadeOut';
-  }
-
-  isTransparent(): boolean {
-    return false;
-  }
-
-  isCancelable(): boolean {
-    return false;
-  }
-
-  getAnimatedModalStyle(): StyleProp<ViewStyle> | undefined {
-    return undefined;
-  }
-
-  getAnimateContainerStyle(): StyleProp<ViewStyle> {
-    return styles.fill;
-  }
-
-  getAnimateContentStyle(): StyleProp<ViewStyle> {
-    return styles.fill;
-  }
-
-  getHeaderSite(): KitHeaderSite {
+export default class KitBaseAnimatedEditor extends AnimatedEditorBase<KitEditorManager> {
+  override getHeaderSite(): KitHeaderSite {
     return 'top';
-  }
-
-  getUIPaneStyle(): StyleProp<ViewStyle> {
-    return styles.fill;
-  }
-
-  getUIContentStyle(): StyleProp<ViewStyle> {
-    return styles.fill;
-  }
-
-  isVerticalStretch(): boolean {
-    return true;
   }
 
   editorHeaderConfig(header?: KitHeaderUIProps): KitHeaderUIProps {
@@ -91,25 +42,12 @@ export default class KitBaseAnimatedEditor {
   }
 
   editorAnimateConfig(tag: ModalTag | undefined, animated?: boolean): AnimatedModalProperties {
-    return {
+    return this.modalProperties(
+      tag,
       animated,
-      showType: this.getShowType(),
-      hideType: this.getHideType(),
-      cancelable: this.isCancelable(),
-      transparent: this.isTransparent(),
-      modalStyle: this.getAnimatedModalStyle(),
-      contentStyle: this.getAnimateContentStyle(),
-      containerStyle: this.getAnimateContainerStyle(),
-      hide: (again?: boolean) => {
-        if (typeof this.manager.hideEditor === 'function') this.manager.hideEditor(again);
-        else this.hideEditor(again);
-      },
-      afterShow: () => this.afterShow(),
-      afterHide: () => {
-        if (tag !== undefined) Portal.closeModal(tag);
-        this.afterHide(tag);
-      },
-    };
+      () => this.afterShow(),
+      () => this.afterHide(tag),
+    );
   }
 
   showEditor(config?: KitEditorConfig, animated = true): void {
@@ -141,18 +79,6 @@ export default class KitBaseAnimatedEditor {
     return AnimatedController.renderAnimatedModal(<KitEditorPaneUI {...uiConfig} />, animateConfigOf());
   }
 
-  hideEditor(animated?: boolean, done?: () => void): void {
-    this.editor.hide(animated, done);
-  }
-
-  isEditorShow(): boolean {
-    return this.editor.isShow();
-  }
-
-  isEditorHide(): boolean {
-    return this.editor.isHide();
-  }
-
   afterShow(): void {
     if (typeof this.manager.afterEditorShow === 'function') this.manager.afterEditorShow();
   }
@@ -161,7 +87,3 @@ export default class KitBaseAnimatedEditor {
     if (typeof this.manager.afterEditorHide === 'function') this.manager.afterEditorHide(tag);
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
