@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, seedLogin, signIn } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin, signIn, swipeRow } from './support/app';
 
 const ID = {
   EMPTY_SEARCH: 'GD_AUTO_TEST_COMMON_EMPTY_SEARCH',
@@ -36,16 +36,6 @@ async function favouritesTab(tablet = false): Promise<{ session: AppSession; pag
   await page.getByTestId('CommonTab').last().click();
   await page.getByTestId(ID.item('e-ks-cockpit')).waitFor();
   return { session, page };
-}
-
-async function swipe(page: Page, testId: string, dx: number): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.7;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
 }
 
 async function rows(page: Page): Promise<string[]> {
@@ -85,14 +75,14 @@ describe('the favourites tab', () => {
       answer: { data: { success: false } },
       times: 1,
     });
-    await swipe(page, ID.row('e-help-link'), -120);
+    await swipeRow(page, ID.row('e-help-link'), -120);
     await page.getByTestId(ID.delete('e-help-link')).click();
     await expect.poll(async () => (await session.server.control.log({ method: 'DELETE' })).length).toBe(1);
     expect(await rows(page)).toEqual(SEEDED);
 
     await search(page, 'xs');
     await expect.poll(() => rows(page)).toEqual(['f-sales', 'e-sales-overview']);
-    await swipe(page, ID.row('f-sales'), -120);
+    await swipeRow(page, ID.row('f-sales'), -120);
     await page.getByTestId(ID.delete('f-sales')).click();
     await expect.poll(() => rows(page)).toEqual(['e-sales-overview']);
     await search(page, '');

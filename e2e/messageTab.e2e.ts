@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, seedLogin, signIn } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin, signIn, swipeRow } from './support/app';
 
 const ID = {
   VIEW: 'GD_AUTO_TEST_MESSAGE_VIEW',
@@ -35,16 +35,6 @@ async function messageTab(): Promise<{ session: AppSession; page: Page }> {
   return { session, page };
 }
 
-async function swipe(page: Page, testId: string, dx: number): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.7;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
-}
-
 async function rows(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="GD_AUTO_TEST_MESSAGE_ITEM_"]')].map((element) =>
@@ -68,16 +58,16 @@ describe('the message tab', () => {
     const [mark] = await session.server.control.log({ method: 'PUT', path: '/v10/message/readed' });
     expect(mark!.body).toMatchObject({ value: ['a-2'] });
     // The other message of the group stays unread: it still offers mark-read.
-    await swipe(page, ID.row('a-1'), -150);
+    await swipeRow(page, ID.row('a-1'), -150);
     await page.getByTestId(ID.read('a-1')).waitFor();
   });
 
   it('an unread row offers mark-read and delete, a read one only delete; delete removes the row', async () => {
     const { session, page } = await messageTab();
-    await swipe(page, ID.row('a-3'), -150);
+    await swipeRow(page, ID.row('a-3'), -150);
     await page.getByTestId(ID.delete('a-3')).waitFor();
     expect(await page.getByTestId(ID.read('a-3')).count()).toBe(0);
-    await swipe(page, ID.row('a-1'), -150);
+    await swipeRow(page, ID.row('a-1'), -150);
     await page.getByTestId(ID.read('a-1')).waitFor();
     await page.getByTestId(ID.delete('a-1')).click();
     await page.getByTestId(ID.item('a-1')).waitFor({ state: 'detached' });
@@ -93,7 +83,7 @@ describe('the message tab', () => {
       path: '/v10/message/delete/:type',
       answer: { data: 'fail' },
     });
-    await swipe(page, ID.row('a-3'), -150);
+    await swipeRow(page, ID.row('a-3'), -150);
     await page.getByTestId(ID.delete('a-3')).click();
     await page.getByText('Messages cannot be deleted').waitFor();
     expect(await rows(page)).toEqual(SEEDED);

@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import qrcode from 'qrcode-generator';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
+import { closeBrowser, openApp, type AppSession, seedLogin, swipeRow } from './support/app';
 
 const ID = {
   LOGIN: 'GD_AUTO_TEST_LOGIN',
@@ -96,16 +96,6 @@ async function isMarked(page: Page, id: string | number): Promise<boolean> {
 }
 
 /** Drags a row to the left by the mouse, as a finger would. */
-async function swipeLeft(page: Page, testId: string, distance = 120): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.6;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - distance, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 /** A PNG of a QR code holding the text, 8 pixels a module with a quiet zone. */
 function qrPng(text: string): Buffer {
   const code = qrcode(0, 'M');
@@ -402,7 +392,7 @@ describe('server list in Chromium', () => {
     const { page } = app;
     await openList(page);
     expect(await page.getByTestId(ID.remove(DEMO)).count()).toBe(0);
-    await swipeLeft(page, ID.row(DEMO));
+    await swipeRow(page, ID.row(DEMO), -120);
     await page.getByTestId(ID.remove(DEMO)).click();
     expect(await alertText(page)).toEqual({ title: 'Is sure to delete the server', message: null });
     await closeAlert(page, 'ALERT_BUTTON_0');
@@ -425,7 +415,7 @@ describe('server list in Chromium', () => {
     const { page } = app;
     expect(await page.getByTestId(ID.SERVER_LINK).textContent()).toBe('SERVER');
     await openList(page);
-    await swipeLeft(page, ID.row(SEEDED));
+    await swipeRow(page, ID.row(SEEDED), -120);
     await page.getByTestId(ID.remove(SEEDED)).click();
     await closeAlert(page, 'ALERT_BUTTON_1');
     await page.getByTestId(ID.row(SEEDED)).waitFor({ state: 'detached' });

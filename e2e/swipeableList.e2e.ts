@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, type AppSession, swipeRow } from './support/app';
 
 let app: AppSession | null = null;
 
@@ -13,16 +13,6 @@ afterAll(closeBrowser);
 const row = (name: string) => `SHOWCASE_SWIPE_ROW_${name}`;
 const action = (name: string) => `SHOWCASE_SWIPE_ACTION_${name}`;
 
-async function swipe(page: Page, testId: string, dx: number): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.7;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
-}
-
 async function text(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).textContent()) ?? '';
 }
@@ -34,7 +24,7 @@ describe('swipeable list in Chromium', () => {
     await page.getByTestId(row('gamma')).waitFor();
     expect(await page.getByTestId(action('beta')).count()).toBe(0);
 
-    await swipe(page, row('beta'), -120);
+    await swipeRow(page, row('beta'), -120);
     await page.getByTestId(action('beta')).click();
     expect(await text(page, 'SHOWCASE_SWIPE_ACTED')).toBe('beta');
     expect(await text(page, 'SHOWCASE_SWIPE_PRESSED')).toBe('');
@@ -49,13 +39,13 @@ describe('swipeable list in Chromium', () => {
     app = await openApp({ showcase: 'swipeableList' });
     const { page } = app;
     await page.getByTestId(row('gamma')).waitFor();
-    await swipe(page, row('alpha'), -120);
+    await swipeRow(page, row('alpha'), -120);
     await page.getByTestId(action('alpha')).waitFor();
-    await swipe(page, row('gamma'), -120);
+    await swipeRow(page, row('gamma'), -120);
     await page.getByTestId(action('gamma')).waitFor();
     await page.getByTestId(action('alpha')).waitFor({ state: 'detached' });
 
-    await swipe(page, row('beta'), -20);
+    await swipeRow(page, row('beta'), -20);
     await page.getByTestId(action('beta')).waitFor({ state: 'detached' });
     expect(await text(page, 'SHOWCASE_SWIPE_PRESSED')).toBe('');
   });

@@ -151,3 +151,14 @@ export async function signIn(page: Page, user: { username: string; password: str
   await page.getByTestId('GD_AUTO_TEST_LOGIN_BUTTON').click();
   await page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER').waitFor();
 }
+
+/** A sideways drag across a row, from near its right end, by `dx` pixels. */
+export async function swipeRow(page: Page, testId: string, dx: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.7;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}
