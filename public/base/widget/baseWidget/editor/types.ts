@@ -2,6 +2,7 @@ import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { ModalTag } from '../../../../mobile-base/src/basic/Portal';
 import type { DateValue } from '../../../../mobile-base/src/basic/DateTimePicker/dateValue';
+import type { HeaderUIProps } from './HeaderUI';
 
 // What the editor panes ask of the models, managers and panels they work with.
 
@@ -55,17 +56,8 @@ export type PanelViewBuilder = (
   props: EditorPanelProps,
 ) => ReactElement | null | undefined;
 
-export interface EditorHeaderConfig {
-  title?: string;
-  leftText?: string;
-  leftIcon?: string;
-  leftColor?: string;
-  rightText?: string;
-  rightColor?: string;
-  onLeftPress?: () => void;
-  onRightPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  extendNavBarStyle?: boolean;
+/** The pane header's own props, with what the pane decides around it. */
+export interface EditorHeaderConfig extends HeaderUIProps {
   submitWhenClear?: boolean;
   hideWhenSearch?: boolean;
   show?: boolean;
