@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
 import { baseFacadeSideEffects } from './config/baseFacadeSideEffects.ts';
 import { buildSettingsDefine } from './config/buildSettingsFile.ts';
+import { lazyWebStyleSheet } from './config/webStyleSheet.ts';
 import { FALLBACK_LOCALE, LOCALE_RULES } from './public/mobile-base/src/utils/i18n/localeRules.ts';
 
 // `react-native` resolves per importer: the app's own script layer gets the
@@ -165,7 +166,7 @@ export default defineConfig({
   root: rootDir,
   // public/ is the app's source, not static files.
   publicDir: false,
-  plugins: [androidForScriptLayer(), react(), preloadScriptLayer(), startTablesMap()],
+  plugins: [androidForScriptLayer(), lazyWebStyleSheet(), react(), preloadScriptLayer(), startTablesMap()],
   resolve: {
     alias: aliases,
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],

@@ -66,6 +66,7 @@ function watchFirstScreen(): void {
     scope.__firstScreen = {
       testId: first.getAttribute('data-testid'),
       iconCalls: scope.__ktx?.calls('KTXIconRegistry').map((call) => call.method) ?? null,
+      pictures: document.querySelectorAll('[data-testid^="GD_AUTO_TEST_GUIDE_PICTURE_"]').length,
     };
   };
   requestAnimationFrame(seen);
@@ -131,11 +132,24 @@ describe('first-run guide in Chromium', () => {
     const first = await app.page.evaluate(
       () => (window as unknown as { __firstScreen?: unknown }).__firstScreen,
     );
-    expect(first).toEqual({ testId: ID.GUIDE, iconCalls: ['registerGlyph', 'registerIconMap'] });
+    expect(first).toMatchObject({ testId: ID.GUIDE, iconCalls: ['registerGlyph', 'registerIconMap'] });
     const calls = await app.page.evaluate(() =>
       window.__ktx!.calls('KTXIconRegistry').map((call) => call.method),
     );
     expect(calls).toEqual(['registerGlyph', 'registerIconMap']);
+  });
+
+  it('draws the first page alone for the first screen and the other four right after it', async () => {
+    app = await openApp({ guide: true });
+    await app.page.addInitScript(watchFirstScreen);
+    await app.page.reload();
+    await app.page.getByTestId(ID.GUIDE).waitFor();
+    await expect
+      .poll(() => app!.page.evaluate(() => (window as unknown as { __firstScreen?: unknown }).__firstScreen))
+      .toMatchObject({ testId: ID.GUIDE, pictures: 1 });
+    for (let index = 0; index < 5; index++)
+      await app.page.getByTestId(`${ID.PICTURE}${index}`).waitFor({ state: 'attached' });
+    expect(await app.page.getByTestId(`${ID.PAGE}4`).getByText('批注分享').count()).toBe(1);
   });
 
   it.each([

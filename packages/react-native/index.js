@@ -8,4 +8,3 @@ export {
   codegenNativeCommands,
   requireNativeComponent,
 } from './registry.js';
-export { StyleSheet } from './StyleSheet.js';

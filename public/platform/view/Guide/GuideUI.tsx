@@ -22,6 +22,7 @@ import {
   UserInterfaceStyle,
   VersionConfiguration,
 } from '../../../base';
+import afterFirstScreen from '../../../base/utils/afterFirstScreen';
 import guideUIConfig from './guideUIConfig';
 import PrivacyStrategy from './PrivacyStrategy';
 import PrivacyStrategyModal from './PrivacyStrategyModal';
@@ -48,6 +49,8 @@ interface GuideUIState {
   height: number;
   /** The consent dialog lies over the pages. */
   consent: boolean;
+  /** Pages past the first are filled once the first screen is up. */
+  allPages: boolean;
 }
 
 function color(key: string, fallback: string): string {
@@ -72,7 +75,19 @@ export default class GuideUI extends Component<GuideUIProps, GuideUIState> {
   private readonly scroller = createRef<ScrollView>();
   private readonly panel = createRef<PrivacyStrategy>();
 
-  override state: GuideUIState = { page: 0, ...screenSize(), consent: needsConsent() };
+  override state: GuideUIState = { page: 0, ...screenSize(), consent: needsConsent(), allPages: false };
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    afterFirstScreen(() => {
+      if (this.mounted) this.setState({ allPages: true });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
 
   /** Lays the pages out for the current screen; a tablet then shows the current page's start again. */
   relayout(): void {
@@ -107,14 +122,18 @@ export default class GuideUI extends Component<GuideUIProps, GuideUIState> {
     const titleColor = color(StyleKeys.guideUITitleColor, '#333333');
     return guideUIConfig.map((entry, index) => (
       <View key={index} testID={`${GUIDE_UI_TEST_IDS.PAGE}${index}`} style={[styles.page, { width, height }]}>
-        <Image
-          testID={`${GUIDE_UI_TEST_IDS.PICTURE}${index}`}
-          source={{ uri: entry.picture[style] }}
-          resizeMode="contain"
-          style={[styles.picture, { marginTop: height * P.PAGE_VIEW_TOP_PERCENT }]}
-        />
-        <Text style={[styles.title, { color: titleColor }]}>{I18N.getLocale(entry.titleKey)}</Text>
-        <Text style={[styles.text, { color: textColor }]}>{I18N.getLocale(entry.textKey)}</Text>
+        {index === 0 || this.state.allPages ? (
+          <>
+            <Image
+              testID={`${GUIDE_UI_TEST_IDS.PICTURE}${index}`}
+              source={{ uri: entry.picture[style] }}
+              resizeMode="contain"
+              style={[styles.picture, { marginTop: height * P.PAGE_VIEW_TOP_PERCENT }]}
+            />
+            <Text style={[styles.title, { color: titleColor }]}>{I18N.getLocale(entry.titleKey)}</Text>
+            <Text style={[styles.text, { color: textColor }]}>{I18N.getLocale(entry.textKey)}</Text>
+          </>
+        ) : null}
       </View>
     ));
   }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 const sheetText = () => StyleSheet.getSheet().textContent;
 
@@ -33,5 +33,12 @@ describe('StyleSheet.create', () => {
     expect(Object.keys(styles)).toEqual(['page', 'none']);
     expect({ ...styles }).toEqual({ page: style, none: null });
     expect(StyleSheet.flatten([styles.page, { padding: 3 }])).toEqual({ flex: 1, padding: 3 });
+  });
+
+  it("compiles react-native-web's own component styles only once such a component is drawn", () => {
+    // ActivityIndicator's spin is the only style here with this duration.
+    expect(sheetText()).not.toContain('0.75s');
+    render(<ActivityIndicator />);
+    expect(sheetText()).toContain('0.75s');
   });
 });
