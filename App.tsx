@@ -32,6 +32,7 @@ import DirectoryNode from './public/platform/view/Directory/DirectoryNode';
 import Guide from './public/platform/view/Guide';
 import PluginManager from './public/plugin/pluginManager';
 import afterFirstScreen from './public/base/utils/afterFirstScreen';
+import loadOnce from './public/base/utils/loadOnce';
 import {
   MessageService,
   NetworkStatusService,
@@ -56,18 +57,9 @@ interface AppState {
 type NavigatorClass = typeof AppNavigatorClass;
 
 // The navigator and its screens load when first shown: a first-run guide shows without them.
-let navigatorLoad: Promise<NavigatorClass> | undefined;
-function loadNavigator(): Promise<NavigatorClass> {
-  navigatorLoad ??= import('./public/navigation/AppNavigator').then(
-    (module) => module.default,
-    (error: unknown) => {
-      // The next need tries again.
-      navigatorLoad = undefined;
-      throw error;
-    },
-  );
-  return navigatorLoad;
-}
+const loadNavigator = loadOnce(() =>
+  import('./public/navigation/AppNavigator').then((module): NavigatorClass => module.default),
+);
 
 const ROOT_TEST_ID = 'GD_AUTO_TEST_APP_ROOT';
 // The page picker opens the drawer around the navigator by this tag.

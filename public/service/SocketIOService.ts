@@ -1,5 +1,6 @@
 import type { io as ioOf, ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import afterFirstScreen from '../base/utils/afterFirstScreen';
+import loadOnce from '../base/utils/loadOnce';
 import Service from './Service';
 
 export type SocketListener = (...args: unknown[]) => void;
@@ -7,25 +8,10 @@ export type SocketListener = (...args: unknown[]) => void;
 export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions> & Record<string, unknown>;
 
 // The client library loads when the first socket is asked for, which is after a sign-in.
-let io: typeof ioOf | null = null;
-let loading: Promise<void> | null = null;
-
-function load(): Promise<void> {
-  if (io) return Promise.resolve();
-  loading ??= import('socket.io-client').then(
-    (module) => {
-      io = module.io;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const io = loadOnce(() => import('socket.io-client').then((module): typeof ioOf => module.io));
 
 // In by the time a sign-in asks for a socket, as a rule.
-afterFirstScreen(() => void load().catch(() => undefined));
+afterFirstScreen(() => void io().catch(() => undefined));
 
 /** A client asked for while the library loads, and what it has been told since, in order. */
 interface PendingClient {
@@ -47,24 +33,24 @@ class SocketIOService extends Service {
   private pending: PendingClient | null = null;
 
   /** Settles once the client library is loaded; a failed load is tried again by the next call. */
-  ready(): Promise<void> {
-    return load();
+  async ready(): Promise<void> {
+    await io();
   }
 
   initialize(url: string, options: SocketConnectOptions = {}): void {
     this.drop();
-    if (io) {
-      this.socket = create(io, url, options);
+    if (io.value) {
+      this.socket = create(io.value, url, options);
       return;
     }
     // Until the library is in, the client's calls wait in order; a drop forgets them.
     const pending: PendingClient = { url, options: { ...options }, calls: [], errorListeners: [] };
     this.pending = pending;
-    load().then(
-      () => {
+    io().then(
+      (library) => {
         if (this.pending !== pending) return;
         this.pending = null;
-        const socket = create(io!, pending.url, pending.options);
+        const socket = create(library, pending.url, pending.options);
         this.socket = socket;
         for (const call of pending.calls) call(socket);
       },

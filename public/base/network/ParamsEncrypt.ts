@@ -1,10 +1,9 @@
-import type smCryptoModule from 'sm-crypto';
 import MainBoard from '../mainboard/mainboard';
 import afterFirstScreen from '../utils/afterFirstScreen';
 import Encryption from '../utils/code/Encryption';
 import { arrayBuffer2Base64, hex2Array } from '../utils/code/bytes';
+import loadOnce from '../utils/loadOnce';
 import sm4 from '../utils/code/sm4';
-import type rsaCipherModule from './rsaCipher';
 
 /** Values of the server's `transmissionEncryption` and `encryptionType`. */
 export const CipherKind = {
@@ -35,9 +34,11 @@ export interface SignedFields {
 const RSA_PIECE_CHARACTERS = 100;
 
 // The RSA, SM2 and SM4 ciphers load after the first screen; whatever encrypts awaits `ready()` first.
-let rsaCipher: typeof rsaCipherModule | null = null;
-let sm2: typeof smCryptoModule.sm2 | null = null;
-let loading: Promise<void> | null = null;
+// The SM library is CommonJS: its default export holds the ciphers wherever it is loaded.
+const ciphers = loadOnce(async () => {
+  const [rsa, sm] = await Promise.all([import('./rsaCipher'), import('sm-crypto')]);
+  return { rsa: rsa.default, sm2: sm.default.sm2 };
+});
 
 function notLoaded(cipher: string): Error {
   return new Error(`The ${cipher} cipher is not loaded: await ParamsEncrypt.ready() first`);
@@ -98,12 +99,14 @@ export function rsaPieces(text: string, maxBytes: number): string[] {
 function rsaEncrypt(text: string, keyBody: string): string {
   if (!text) return '';
   // Never the plain text in its place.
-  if (!rsaCipher) throw notLoaded('RSA');
-  const key = rsaCipher.publicKey(keyBody);
+  const rsa = ciphers.value?.rsa;
+  if (!rsa) throw notLoaded('RSA');
+  const key = rsa.publicKey(keyBody);
   return rsaPieces(text, key.maxBytes).map(key.encrypt).join('');
 }
 
 function sm2Encrypt(text: string, publicKey: string): string {
+  const sm2 = ciphers.value?.sm2;
   if (!sm2) throw notLoaded('SM2');
   const cipherHex = sm2.doEncrypt(Array.from(new TextEncoder().encode(text)), publicKey, 1);
   return arrayBuffer2Base64(hex2Array(`04${cipherHex}`));
@@ -121,20 +124,8 @@ function text(value: unknown): string {
 /** Whether and how passwords travel encrypted to the selected server. */
 const ParamsEncrypt = {
   /** Settles once every cipher is loaded; a failed load is tried again by the next call. */
-  ready(): Promise<void> {
-    if (rsaCipher && sm2) return sm4.ready();
-    // The SM library is CommonJS: its default export holds the ciphers wherever it is loaded.
-    loading ??= Promise.all([import('./rsaCipher'), import('sm-crypto'), sm4.ready()]).then(
-      ([rsa, sm]) => {
-        rsaCipher = rsa.default;
-        sm2 = sm.default.sm2;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
+  async ready(): Promise<void> {
+    await Promise.all([ciphers(), sm4.ready()]);
   },
 
   needEncryptTransmissionPassword(): boolean {

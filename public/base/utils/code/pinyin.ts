@@ -1,25 +1,12 @@
 import type { pinyin as PinyinOf } from 'pinyin-pro';
 import afterFirstScreen from '../afterFirstScreen';
+import loadOnce from '../loadOnce';
 
 // The pinyin data is large and no first screen searches: it loads once the
 // first screen is up, and titles match as plain text until it is there.
-let toPinyin: typeof PinyinOf | null = null;
-let loading: Promise<void> | null = null;
+const toPinyin = loadOnce(() => import('pinyin-pro').then((module): typeof PinyinOf => module.pinyin));
 
-function load(): Promise<void> {
-  loading ??= import('pinyin-pro').then(
-    (module) => {
-      toPinyin = module.pinyin;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-afterFirstScreen(() => void load().catch(() => undefined));
+afterFirstScreen(() => void toPinyin().catch(() => undefined));
 
 /** One lower-case entry per UTF-16 unit of the text. */
 function unitsOf(syllable: string, character: string): string[] {
@@ -37,9 +24,9 @@ const pinyin = {
   getFullChars(text: string | null | undefined): string[] {
     if (!text) return [];
     const characters = Array.from(text);
-    const syllablesOf = toPinyin;
+    const syllablesOf = toPinyin.value;
     if (!syllablesOf) {
-      void load().catch(() => undefined);
+      void toPinyin().catch(() => undefined);
       return characters.flatMap((character) => unitsOf(character, character));
     }
     const syllables = syllablesOf(text, { toneType: 'none', type: 'array', v: true });
@@ -54,10 +41,12 @@ const pinyin = {
   },
 
   /** Settles once the pinyin data is in place; until then every title matches as plain text. */
-  load,
+  async load(): Promise<void> {
+    await toPinyin();
+  },
 
   isLoaded(): boolean {
-    return toPinyin !== null;
+    return toPinyin.value !== null;
   },
 };
 

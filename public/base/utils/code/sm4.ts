@@ -1,10 +1,13 @@
 import type smCryptoModule from 'sm-crypto';
+import loadOnce from '../loadOnce';
 import { arrayBuffer2Base64, hex2Array } from './bytes';
 
 // The library holds SM2 as well, which no first screen needs: it loads with the
 // other ciphers of the sign-in (see ParamsEncrypt.ready), or on `ready()`.
-let cipher: typeof smCryptoModule.sm4 | null = null;
-let loading: Promise<void> | null = null;
+// The library is CommonJS: its default export holds the ciphers wherever it is loaded.
+const cipher = loadOnce(() =>
+  import('sm-crypto').then((module): typeof smCryptoModule.sm4 => module.default.sm4),
+);
 
 function utf8Bytes(text: string): number[] {
   return Array.from(new TextEncoder().encode(text));
@@ -25,26 +28,16 @@ function keyOf(key: string | number[]): number[] {
 /** SM4 (GB/T 32907) in ECB mode with PKCS#7 padding, and its byte helpers. */
 const sm4 = {
   /** Settles once the cipher is loaded; a failed load is tried again by the next call. */
-  ready(): Promise<void> {
-    if (cipher) return Promise.resolve();
-    // The library is CommonJS: its default export holds the ciphers wherever it is loaded.
-    loading ??= import('sm-crypto').then(
-      (module) => {
-        cipher = module.default.sm4;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
+  async ready(): Promise<void> {
+    await cipher();
   },
 
   /** Lower-case hexadecimal cipher text of a text's UTF-8 bytes, or of the given bytes. */
   ecbEncrypt(text: string | number[], key: string | number[]): string {
     const bytes = keyOf(key);
-    if (!cipher) throw new Error('The SM4 cipher is not loaded: await sm4.ready() first');
-    return cipher.encrypt(typeof text === 'string' ? utf8Bytes(text) : text, bytes, { padding: 'pkcs#7' });
+    const loaded = cipher.value;
+    if (!loaded) throw new Error('The SM4 cipher is not loaded: await sm4.ready() first');
+    return loaded.encrypt(typeof text === 'string' ? utf8Bytes(text) : text, bytes, { padding: 'pkcs#7' });
   },
 
   hex2Array,
