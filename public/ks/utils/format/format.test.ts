@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { I18N } from '../../../base';
 import { KSCst } from '../../constants';
-import format from './format';
+import format, { type FormatSettings } from './format';
 
 const { AXIS_FORMAT, FORMAT, NUM_LEVEL } = KSCst.TARGET_STYLE;
 const { GROUP, DATE_FORMAT } = KSCst;
@@ -70,7 +70,7 @@ describe('numberFormat', () => {
 });
 
 describe('headerFormat', () => {
-  it.each([
+  it.each<[string, FormatSettings | null, () => string]>([
     [
       'ten thousands',
       { formatStyle: AXIS_FORMAT.DIGIT, numLevel: NUM_LEVEL.TEN_THOUSAND, unit: '' },
