@@ -1,5 +1,7 @@
 // The dashboard constants, under the names the rest of the app reads them by.
 import KSCst from './KSCst';
+import Sizes from './KSSizes';
+import Styles from './KSStyles';
 
-export { KSCst };
+export { KSCst, Sizes, Styles };
 export type { SubjectResourceType } from './KSCst';

@@ -1,16 +1,19 @@
-// Stands in for the dashboard engine's vocabulary table: it holds only the resource kinds of an analysis subject until the dashboard-engine constants work fills in the rest.
+// The dashboard engine's vocabulary: the engine's constants and the server's
+// codes in one flat, read-only table.
+import Const from './Const';
+import Enums from './Enums';
 
-/** Resource kinds of an analysis subject. */
-const SUBJECT_RESOURCE_TYPE = {
-  REPORT: 1,
-  WIDGET: 2,
-  TABLE: 3,
-  ANALYSIS_TABLE: 4,
-  DOC: 5,
-} as const;
+const KSCst = Object.freeze({ ...Const, ...Enums });
 
-const KSCst = Object.freeze({ SUBJECT_RESOURCE_TYPE });
+/**
+ * Every name a code has in one of the tables: some codes carry several
+ * (61310032 is both DAO_SAVE_ERROR and REPORT_DUPLICATE).
+ */
+export function namesOfCode(table: Readonly<Record<string, unknown>>, code: unknown): string[] {
+  return Object.keys(table).filter((name) => table[name] === code);
+}
 
-export type SubjectResourceType = (typeof SUBJECT_RESOURCE_TYPE)[keyof typeof SUBJECT_RESOURCE_TYPE];
+export { Const, Enums };
+export type { SubjectResourceType } from './Enums';
 
 export default KSCst;

@@ -1,0 +1,670 @@
+// The analytics server's codes: widget and chart kinds, fields, dimensions,
+// groups, summaries, filters, dates, tables, data sources and entry kinds.
+import deepFreeze from './freeze';
+
+/** The `type` of a widget record. */
+const WIDGET = {
+  TABLE: 1,
+  CROSS_TABLE: 2,
+  COMPLEX_TABLE: 3,
+  DETAIL: 4,
+  CHART: 5,
+  STRING: 32,
+  NUMBER: 33,
+  TREE: 34,
+  SINGLE_SLIDER: 35,
+  INTERVAL_SLIDER: 36,
+  STRING_LABEL: 37,
+  TREE_LABEL: 38,
+  NUMBER_DROP_DOWN: 39,
+  DATE_INTERVAL: 48,
+  YEAR: 49,
+  QUARTER: 50,
+  MONTH: 51,
+  DATE: 52,
+  QUERY: 53,
+  RESET: 54,
+  CONTENT: 55,
+  IMAGE: 56,
+  WEB: 57,
+  GENERAL_QUERY: 58,
+  STRING_LIST: 59,
+  TREE_LIST: 60,
+  DATE_PANE: 61,
+  YEAR_MONTH_INTERVAL: 62,
+  TAB: 63,
+  COMBINE: 64,
+  HEAT_MAP: 65,
+  PARETO: 66,
+  DOT: 67,
+  WORD_CLOUD: 68,
+  LINE_MAP: 69,
+  CANCEL: -999,
+} as const;
+
+const CHART_TYPE = {
+  CUSTOM: 'custom',
+  KPI_CARD: 'kpiCard',
+  COLOR_TABLE: 'table',
+  GROUP_TABLE: 'groupTable',
+  MINI: 'mini',
+  HEAT: 'heat',
+  SLICE_COLUMN: 'sliceColumn',
+  STACK_COLUMN: 'stackColumn',
+  SERIES_COLUMN: 'seriesColumn',
+  COMPARE_COLUMN: 'compareColumn',
+  WATER_FALL: 'waterFall',
+  SLICE_LINE: 'sliceLine',
+  SERIES_LINE: 'seriesLine',
+  RADAR: 'radar',
+  RANGE_AREA: 'rangeArea',
+  POINT: 'point',
+  BUBBLE: 'bubble',
+  PIE: 'pie',
+  MULTI_PIE: 'multiPie',
+  ROSE: 'rose',
+  AREA_MAP: 'areaMap',
+  POINT_MAP: 'pointMap',
+  LINE_MAP: 'lineMap',
+  HEAT_MAP: 'heatMap',
+  RECT_TREE: 'rectTree',
+  WORD_CLOUD: 'wordCloud',
+  FUNNEL: 'funnel',
+  GAUGE: 'gauge',
+  BOX: 'box',
+  SANKEY: 'sankey',
+  NONE: 'none',
+} as const;
+
+const WIDGET_TYPE = { STATISTIC: 1, GENERAL: 2 } as const;
+
+const DIRECT_WIDGET = {
+  STRING: 100000,
+  YMD: 200000,
+  DATE: 300000,
+  MONTH: 400000,
+  YEAR: 500000,
+  TEXT_LIST: 600000,
+  LIST_LABEL: 700000,
+  DATE_PANE: 800000,
+} as const;
+
+const CONTROL_SHOW_TYPE = { DEFAULT: 0, IN_TEMPLATE: 1, IN_QUERY_PANE: 2 } as const;
+const CONTROL_RANGE_TYPE = { ALL: 1, MULTI: 2 } as const;
+const SELECTION = { DEFAULT: -999, NONE: -1, SINGLE: 0, MULTI: 1, ALL: 2 } as const;
+
+const TREE_REQ_TYPE = {
+  ALL_DATA: -1,
+  DEFAULT_DATA: 0,
+  INIT_DATA: 1,
+  ADJUST_DATA: 2,
+  SELECT_DATA: 3,
+  GET_SELECTED_DATA: 4,
+  UNSELECT_DATA: 5,
+} as const;
+
+const WidgetActiveType = { ACTIVE: 0, NOT_ACTIVE: 1 } as const;
+/** Activity of a table. */
+const ActiveType = { DEFAULT: 0, NOT_ACTIVE: 1 } as const;
+
+const TITLE_STYLE_TYPE = { AUTO: 1, CUSTOM: 2 } as const;
+const nameStyleType = { AUTO: 1, CUSTOM: 2 } as const;
+const AUTO_CUSTOM = { AUTO: 1, CUSTOM: 2 } as const;
+
+const IMAGE_SIZE = { EQUAL: 'EQUAL', ORIGINAL: 'ORIGINAL', WIDGET_SIZE: 'WIDGET_SIZE' } as const;
+
+const ShowType = {
+  DEFAULT: 'default',
+  TILE: 'tile',
+  STRETCH: 'stretch',
+  ADAPT: 'adapt',
+  FLUID: 'fluid',
+} as const;
+
+const BACKGROUND_TYPE = { COLOR: 'color', IMAGE: 'image', MAP: 'map' } as const;
+
+const CHART_MEASURE_TO_GEOMS = { NONE: 1, H_AXIS: 2, V_AXIS: 3 } as const;
+
+const ChartLegendPosition = {
+  TOP_LEFT: 'top-left',
+  TOP_CENTER: 'top-center',
+  BOTTOM_LEFT: 'bottom-left',
+  BOTTOM_CENTER: 'bottom-center',
+  LEFT_TOP: 'left-top',
+  LEFT_MIDDLE: 'left-middle',
+  RIGHT_TOP: 'right-top',
+  RIGHT_MIDDLE: 'right-middle',
+} as const;
+
+const REGION = {
+  DIMENSION1: '10000',
+  DIMENSION2: '20000',
+  TARGET1: '30000',
+  TARGET2: '40000',
+  TARGET3: '50000',
+  LINES: '99999',
+  DIMENSION1_LONGITUDE: '10001',
+  DIMENSION1_LATITUDE: '10002',
+  DIMENSION2_LONGITUDE: '20001',
+  DIMENSION2_LATITUDE: '20002',
+} as const;
+
+const TARGET_STYLE = {
+  ICON_STYLE: { NONE: 1, POINT: 2, ARROW: 3 },
+  NUM_LEVEL: { NORMAL: 1, TEN_THOUSAND: 2, MILLION: 3, BILLION: 4, PERCENT: 5 },
+  FORMAT: { NORMAL: -1, ZERO2POINT: 0, ONE2POINT: 1, TWO2POINT: 2 },
+  AXIS_FORMAT: { AUTO: 1, DIGIT: 2, PERCENT: 3 },
+} as const;
+
+// Codes 1 to 58 in this order; the icon table of Const is built from it.
+const SHAPE_NAMES = [
+  'MIN_DOT',
+  'MID_DOT',
+  'MAX_DOT',
+  'MIN_ARROW',
+  'MID_ARROW',
+  'MAX_ARROW',
+  'DOT',
+  'ARROW',
+  'RHOMBUS_SOLID',
+  'TRIANGLE_SOLID',
+  'CIRCLE_SOLID',
+  'RHOMBUS',
+  'TRIANGLE',
+  'CIRCLE',
+  'FLAG',
+  'WRONG',
+  'EXCLAMATION',
+  'CORRECT',
+  'CIRCLE_WRONG',
+  'CIRCLE_EXCLAMATION',
+  'CIRCLE_CORRECT',
+  'STAR_0',
+  'STAR_50',
+  'STAR_100',
+  'DOWN',
+  'CENTER',
+  'UP',
+  'FACE_SMILE_LINE',
+  'FACE_NORMAL_LINE',
+  'FACE_CRY_LINE',
+  'FACE_SMILE',
+  'FACE_NORMAL',
+  'FACE_CRY',
+  'CROWN',
+  'THUM_UP',
+  'CIRCLE_CORRECT_LINE',
+  'THUM_DOWN',
+  'ARROWS_DOWN',
+  'ARROWS_RIGHT',
+  'ARROWS_UP',
+  'ARROWS_RIGHT_DOWN',
+  'ARROWS_RIGHT_UP',
+  'SQUARE_CIRCLE',
+  'PIE_0',
+  'PIE_90',
+  'PIE_180',
+  'PIE_270',
+  'PIE_360',
+  'HISTOGRAM_0',
+  'HISTOGRAM_1',
+  'HISTOGRAM_2',
+  'HISTOGRAM_3',
+  'HISTOGRAM_4',
+  'FOUR_GRID_0',
+  'FOUR_GRID_1',
+  'FOUR_GRID_2',
+  'FOUR_GRID_3',
+  'FOUR_GRID_4',
+] as const;
+
+export type ShapeName = 'NONE' | (typeof SHAPE_NAMES)[number];
+
+const SHAPE_TYPE = Object.fromEntries([
+  ['NONE', -1],
+  ...SHAPE_NAMES.map((name, index) => [name, index + 1] as const),
+]) as Readonly<Record<ShapeName, number>>;
+
+const FIELD_BASE_TYPE = {
+  FIELD: 'field',
+  CALCULATE: 'calculate',
+  TARGET_NAME: 'target_name',
+  COUNTER: 'counter',
+  AGG_CALC: 'agg_calc',
+} as const;
+
+const FIELD_DATA_TYPE = { STRING: 'string', NUMBER: 'number', DATE: 'date' } as const;
+
+const FIELD_ITEM_GROUP_TYPE = {
+  STRING: 'string',
+  DATE: 'date',
+  TRANSFER_STRING: 'transferString',
+  TRANSFER_DATE: 'transferDate',
+} as const;
+
+const DIMENSION_TYPE = {
+  STRING: 1,
+  NUMBER: 2,
+  DATE: 3,
+  COUNTER: 4,
+  CAL_TARGET: 5,
+  TRANSFORM_FROM_NUMBER: 6,
+  TARGET_NAME: 7,
+  DATA_MINING: 8,
+  TRANSFORM_FROM_CAL: 9,
+  TRANSFORM_FROM_STRING: 10,
+  TRANSFORM_FROM_DATE: 11,
+  STRING_FROM_AGG_CALC: 12,
+  DATE_FROM_AGG_CALC: 13,
+  STRING_CREATED_BY_CALC: 14,
+  DATE_CREATED_BY_CALC: 15,
+  TRANSFORM_FROM_STRING_CREATED_BY_CALC: 16,
+  TRANSFORM_FROM_DATE_CREATED_BY_CALC: 17,
+} as const;
+
+const COLUMN = {
+  NUMBER: 32,
+  STRING: 16,
+  DATE: 48,
+  COUNTER: 64,
+  ROW: 80,
+  TARGET_NAME: 96,
+  CALCULATE: 97,
+  TRANSFORM_FROM_NUMBER: 98,
+  TRANSFORM_FROM_CALC: 99,
+  TRANSFORM_FROM_STRING: 100,
+  TRANSFORM_FROM_DATE: 101,
+  STRING_FROM_AGG_CALC: 102,
+  DATE_FROM_AGG_CALC: 103,
+  STRING_CREATED_BY_CALC: 104,
+  DATE_CREATED_BY_CALC: 105,
+  TRANSFORM_FROM_STRING_CREATED_BY_CALC: 106,
+  TRANSFORM_FROM_DATE_CREATED_BY_CALC: 107,
+} as const;
+
+const COUNTER_DEP = { TOTAL_ROWS: 'TOTAL_ROWS' } as const;
+const MEASURE_TYPE = { NEW: 1, PARAMETER: 2, ORIGIN: 3 } as const;
+
+const SUMMARY_TYPE = {
+  SUM: 3,
+  MAX: 4,
+  MIN: 5,
+  AVG: 6,
+  MIDDLE_VALUE: 7,
+  STANDARD_DEVIATION: 8,
+  VARIANCE: 9,
+  DISTINCT_COUNT: 10,
+  RECORD_COUNT: 11,
+} as const;
+
+const GROUP = {
+  NO_GROUP: 0,
+  AUTO_GROUP: 1,
+  CUSTOM_GROUP: 2,
+  CUSTOM_NUMBER_GROUP: 3,
+  YMD: 5,
+  Y: 6,
+  S: 7,
+  M: 8,
+  W: 9,
+  D: 10,
+  ID_GROUP: 11,
+  WEEK_COUNT: 12,
+  HOUR: 13,
+  MINUTE: 14,
+  SECOND: 15,
+  YS: 16,
+  YM: 17,
+  YW: 18,
+  YMDH: 19,
+  YMDHM: 20,
+  YMDHMS: 21,
+  LONGITUDE: 22,
+  LATITUDE: 23,
+  GEO_NONE: 25,
+  NUMBER_GROUP: 26,
+  TARGET_NAME_DEFAULT_GROUP: 28,
+  TARGET_NAME_CUSTOM_GROUP: 29,
+  MONTH_DAY: 48,
+} as const;
+
+const RAPID_CALCULATE_TYPE = {
+  NONE: 0,
+  YEAR_ON_YEAR_VALUE: 1,
+  MONTH_ON_MONTH_VALUE: 2,
+  YEAR_ON_YEAR_RATE: 3,
+  MONTH_ON_MONTH_RATE: 4,
+  RANK: 5,
+  RANK_IN_GROUP: 6,
+  SUM_OF_ALL: 7,
+  SUM_OF_ALL_IN_GROUP: 8,
+  SUM_OF_ABOVE: 9,
+  SUM_OF_ABOVE_IN_GROUP: 10,
+  CURRENT_DIMENSION_PERCENT: 11,
+  CURRENT_TARGET_PERCENT: 12,
+  SUM_OF_ALL_SUM: 13,
+  SUM_OF_ALL_AVG: 14,
+  SUM_OF_ALL_MAX: 15,
+  SUM_OF_ALL_MIN: 16,
+  SUM_OF_ALL_IN_GROUP_SUM: 17,
+  SUM_OF_ALL_IN_GROUP_AVG: 18,
+  SUM_OF_ALL_IN_GROUP_MAX: 19,
+  SUM_OF_ALL_IN_GROUP_MIN: 20,
+  RANK_ASC: 21,
+  RANK_DES: 22,
+  RANK_IN_GROUP_ASC: 23,
+  RANK_IN_GROUP_DES: 24,
+  YEAR_ON_YEAR_VALUE_YEAR: 25,
+  YEAR_ON_YEAR_VALUE_QUARTER: 26,
+  YEAR_ON_YEAR_VALUE_MONTH: 27,
+  YEAR_ON_YEAR_VALUE_WEEK: 28,
+  YEAR_ON_YEAR_VALUE_WEEKDAY: 29,
+  YEAR_ON_YEAR_RATE_YEAR: 30,
+  YEAR_ON_YEAR_RATE_QUARTER: 31,
+  YEAR_ON_YEAR_RATE_MONTH: 32,
+  YEAR_ON_YEAR_RATE_WEEK: 33,
+  YEAR_ON_YEAR_RATE_WEEKDAY: 34,
+  CURRENT_TARGET_PERCENT_IN_GROUP: 35,
+} as const;
+
+const CAL_TARGET = {
+  FORMULA: 0,
+  SUM_OF_ABOVE: 1,
+  SUM_OF_ABOVE_IN_GROUP: 2,
+  SUM_OF_ALL_SUM: 3,
+  SUM_OF_ALL_AVG: 4,
+  SUM_OF_ALL_MAX: 5,
+  SUM_OF_ALL_MIN: 6,
+  SUM_OF_ALL_IN_GROUP_SUM: 7,
+  SUM_OF_ALL_IN_GROUP_AVG: 8,
+  SUM_OF_ALL_IN_GROUP_MAX: 9,
+  SUM_OF_ALL_IN_GROUP_MIN: 10,
+  RANK_ASC: 11,
+  RANK_DES: 12,
+  RANK_IN_GROUP_ASC: 13,
+  RANK_IN_GROUP_DES: 14,
+} as const;
+
+// The `filterType` codes of filter records.
+const FILTER_TYPE = { AND: 34, OR: 35, EMPTY_FORMULA: 36, EMPTY_CONDITION: 37 } as const;
+
+const FILTER_STRING = {
+  BELONG_VALUE: 1,
+  NOT_BELONG_VALUE: 2,
+  CONTAIN: 3,
+  NOT_CONTAIN: 4,
+  BEGIN_WITH: 5,
+  NOT_BEGIN_WITH: 6,
+  END_WITH: 7,
+  NOT_END_WITH: 8,
+  IS_NULL: 9,
+  NOT_NULL: 10,
+  TOP_N: 38,
+  BOTTOM_N: 39,
+  BELONG_WIDGET_VALUE: 56,
+  NOT_BELONG_WIDGET_VALUE: 59,
+} as const;
+
+const FILTER_NUMBER = {
+  BELONG_VALUE: 11,
+  NOT_BELONG_VALUE: 12,
+  EQUAL_TO: 13,
+  NOT_EQUAL_TO: 14,
+  LARGE: 15,
+  SMALL: 16,
+  LARGE_OR_EQUAL: 17,
+  SMALL_OR_EQUAL: 18,
+  TOP_N: 19,
+  BOTTOM_N: 20,
+  IS_NULL: 21,
+  NOT_NULL: 22,
+  BELONG_STRING_VALUE: 54,
+  NOT_BELONG_STRING_VALUE: 55,
+  BELONG_WIDGET_VALUE: 57,
+} as const;
+
+const FILTER_NUMBER_VALUE = { SETTLED: 0, AVG: 1 } as const;
+
+const FILTER_DATE = {
+  BELONG_VALUE: 23,
+  NOT_BELONG_VALUE: 24,
+  LESS_THAN: 25,
+  MORE_THAN: 26,
+  EQUAL_TO: 27,
+  NOT_EQUAL_TO: 28,
+  TOP_N: 29,
+  BOTTOM_N: 30,
+  IS_NULL: 31,
+  NOT_NULL: 32,
+  BEGIN_WITH: 46,
+  NOT_BEGIN_WITH: 47,
+  END_WITH: 48,
+  NOT_END_WITH: 49,
+  CONTAIN: 50,
+  NOT_CONTAIN: 51,
+  BELONG_DATE_WIDGET_VALUE: 40,
+  NOT_BELONG_DATE_WIDGET_VALUE: 41,
+  EQUAL_TO_DATE_WIDGET_VALUE: 42,
+  NOT_EQUAL_TO_DATE_WIDGET_VALUE: 43,
+  LESS_THAN_DATE_WIDGET_VALUE: 44,
+  MORE_THAN_DATE_WIDGET_VALUE: 45,
+  BELONG_STRING_VALUE: 52,
+  NOT_BELONG_STRING_VALUE: 53,
+  BELONG_WIDGET_VALUE: 58,
+} as const;
+
+const TARGET_FILTER_STRING = {
+  BELONG_VALUE: 56,
+  BELONG_USER: 33,
+  NOT_BELONG_VALUE: 34,
+  NOT_BELONG_USER: 35,
+  CONTAIN: 36,
+  NOT_CONTAIN: 37,
+  IS_NULL: 38,
+  NOT_NULL: 39,
+  BEGIN_WITH: 40,
+  END_WITH: 41,
+  NOT_BEGIN_WITH: 42,
+  NOT_END_WITH: 43,
+  VAGUE_CONTAIN: 46,
+  NOT_VAGUE_CONTAIN: 47,
+} as const;
+
+const TARGET_FILTER_NUMBER = {
+  EQUAL_TO: 48,
+  NOT_EQUAL_TO: 49,
+  BELONG_VALUE: 50,
+  BELONG_USER: 51,
+  NOT_BELONG_VALUE: 52,
+  NOT_BELONG_USER: 53,
+  IS_NULL: 54,
+  NOT_NULL: 55,
+  CONTAINS: 56,
+  NOT_CONTAINS: 57,
+  LARGE_THAN_CAL_LINE: 58,
+  LARGE_OR_EQUAL_CAL_LINE: 59,
+  SMALL_THAN_CAL_LINE: 60,
+  SMALL_OR_EQUAL_CAL_LINE: 61,
+  TOP_N: 62,
+  BOTTOM_N: 63,
+} as const;
+
+/** Kind of a widget parameter entry. */
+const PARAMETER_TYPE = { WIDGET_ID: 96, URL: 97 } as const;
+
+const DATE_TYPE = { STATIC: 1, DYNAMIC: 2, EMPTY: 3 } as const;
+const DATETYPE = { STATIC: 1, DYNAMIC: 2 } as const;
+const DATE_TIME_TYPE = { POINT: 0, INTERVAL: 1 } as const;
+const DATE_FORMAT = { SPLIT_BY_CROSS_BAR: 0, CHINESE: 1, SPLIT_BY_SLANT_BAR: 2 } as const;
+const START_OF_WEEK = { SUNDAY: 0, MONDAY: 1 } as const;
+const MULTI_DATE_PARAM_PANE = { START: 0, END: 1 } as const;
+
+const TABLE = { DEFAULT_PAGE: 1 } as const;
+
+const TABLE_PAGE_OPERATOR = {
+  ALL_PAGE: -1,
+  REFRESH: 0,
+  COLUMN_PRE: 1,
+  COLUMN_NEXT: 2,
+  ROW_PRE: 3,
+  ROW_NEXT: 4,
+  EXPAND: 5,
+  BIGDATACHART: 6,
+} as const;
+
+const TABLE_CELL_CLICK_TYPE = { CELL: 0, EXPAND_ICON: 1, SHOW_IMAGE: 2, IGNORE: 3 } as const;
+const TABLE_CELL_SHOW_TYPE = { TEXT: 0, IMAGE: 1 } as const;
+const TABLE_CELL_FROZEN = { DEFAULT_COL: 1 } as const;
+
+const TABLE_CELL_POSITION = {
+  TOP_HEADER: 'TopHeader',
+  TOP_ITEMS: 'TopItems',
+  LEFT_HEADER: 'LeftHeader',
+  LEFT_ITEMS: 'LeftItems',
+} as const;
+
+const TABLE_SUM_POSITION = {
+  ROW_SUM_POSITION: { TOP: 'top', BOTTOM: 'bottom' },
+  COL_SUM_POSITION: { LEFT: 'left', RIGHT: 'right' },
+} as const;
+
+const TABLE_STYLE_TYPE = { DEFAULT: 0, FIRST: 1, SECOND: 2, THIRD: 3 } as const;
+const TABLE_FORM = { LIST: 1, TREE: 2 } as const;
+const TABLE_FIT_TYPE = { DEFAULT: 0, AUTO_FIT: 1, FIXED_WIDTH: 2 } as const;
+const TABLE_STATE = { NORMAL: 0, NO_AUTH: 1, ABNORMAL: 2, ABSENT: 3 } as const;
+const TABLE_STATUS_ERROR = { NOT_ACTIVE: 0, NEVER_UPDATE: 1 } as const;
+
+const SORT = {
+  ASC: 0,
+  DESC: 1,
+  CUSTOM: 2,
+  NONE: 3,
+  NUMBER_ASC: 4,
+  NUMBER_DESC: 5,
+  FILTER_ASC: 6,
+  FILTER_DESC: 7,
+  FILTER_CUSTOM: 8,
+} as const;
+
+const POSITION = { LEFT: 'left', RIGHT: 'right', CENTER: 'center' } as const;
+const POSITION_NUMBER_TYPE = { AUTO: 0, LEFT: 1, CENTER: 2, RIGHT: 3 } as const;
+
+const ENGINE_TYPE = { DIRECT: 1, TARSEL: 2, TABLE_NO_EXTRACT: 3 } as const;
+const ENGINE_TYPE_V6 = { DIRECT: 'direct', TARSEL: 'tarsel' } as const;
+const EXTRACT_DATA_SETTING = { OPEN: 0, CLOSE: 1 } as const;
+const ExtractSetting = { DEFAULT: 0, NO_EXTRACT: 1 } as const;
+const TableType = { DATABASE: 1, SQL: 2, EXCEL: 3, ANALYSIS: 4, SERVER: 5 } as const;
+const AnalysisTableUpdateType = { FOLLOW_PARENT: 1, NOT_FOLLOW_PARENT: 2 } as const;
+const RELATION_TYPE = { MANY_TO_MANY: 0, ONE_TO_ONE: 1, ONE_TO_MANY: 2, MANY_TO_ONE: 3 } as const;
+
+const ENTRY_TYPE = {
+  EDIT: 0,
+  VIEW: 1,
+  PUBLIC_LINK: 2,
+  JUMP: 3,
+  MOUNT: 4,
+  HOME: 5,
+  SHARE_TO_ME: 6,
+} as const;
+
+const PUBLISH_STATUS = { NORMAL: 0, PUBLISH: 1, APPLYING: 2 } as const;
+
+/** Resource kinds of an analysis subject. */
+const SUBJECT_RESOURCE_TYPE = {
+  REPORT: 1,
+  WIDGET: 2,
+  TABLE: 3,
+  ANALYSIS_TABLE: 4,
+  DOC: 5,
+} as const;
+
+const LINK_TYPE = { DRILL: 'drill', LINKAGE: 'linkage', JUMP: 'jump' } as const;
+const JUMP_TYPE = { TEMPLATE: 1, WEB: 2, DRILL: 3, LINK: 4, WEBVIEW: 5 } as const;
+const DRILL = { UP: 1, DOWN: 2 } as const;
+const TOOLTIP_OPERATOR_TYPE = { OPEN: 0, CLOSE: 1 } as const;
+const ORIENT_STATE = { PORTRAIT: 'PORTRAIT', LANDSCAPE: 'LANDSCAPE' } as const;
+
+export { SHAPE_NAMES };
+
+const Enums = deepFreeze({
+  WIDGET,
+  CHART_TYPE,
+  WIDGET_TYPE,
+  DIRECT_WIDGET,
+  CONTROL_SHOW_TYPE,
+  CONTROL_RANGE_TYPE,
+  SELECTION,
+  TREE_REQ_TYPE,
+  WidgetActiveType,
+  ActiveType,
+  TITLE_STYLE_TYPE,
+  nameStyleType,
+  AUTO_CUSTOM,
+  IMAGE_SIZE,
+  ShowType,
+  BACKGROUND_TYPE,
+  CHART_MEASURE_TO_GEOMS,
+  ChartLegendPosition,
+  REGION,
+  TARGET_STYLE,
+  SHAPE_TYPE,
+  FIELD_BASE_TYPE,
+  FIELD_DATA_TYPE,
+  FIELD_ITEM_GROUP_TYPE,
+  DIMENSION_TYPE,
+  COLUMN,
+  COUNTER_DEP,
+  MEASURE_TYPE,
+  SUMMARY_TYPE,
+  GROUP,
+  RAPID_CALCULATE_TYPE,
+  CAL_TARGET,
+  FILTER_TYPE,
+  FILTER_STRING,
+  FILTER_NUMBER,
+  FILTER_NUMBER_VALUE,
+  FILTER_DATE,
+  TARGET_FILTER_STRING,
+  TARGET_FILTER_NUMBER,
+  PARAMETER_TYPE,
+  DATE_TYPE,
+  DATETYPE,
+  DATE_TIME_TYPE,
+  DATE_FORMAT,
+  START_OF_WEEK,
+  MULTI_DATE_PARAM_PANE,
+  TABLE,
+  TABLE_PAGE_OPERATOR,
+  TABLE_CELL_CLICK_TYPE,
+  TABLE_CELL_SHOW_TYPE,
+  TABLE_CELL_FROZEN,
+  TABLE_CELL_POSITION,
+  TABLE_SUM_POSITION,
+  TABLE_STYLE_TYPE,
+  TABLE_FORM,
+  TABLE_FIT_TYPE,
+  TABLE_STATE,
+  TABLE_STATUS_ERROR,
+  SORT,
+  POSITION,
+  POSITION_NUMBER_TYPE,
+  ENGINE_TYPE,
+  ENGINE_TYPE_V6,
+  EXTRACT_DATA_SETTING,
+  ExtractSetting,
+  TableType,
+  AnalysisTableUpdateType,
+  RELATION_TYPE,
+  ENTRY_TYPE,
+  PUBLISH_STATUS,
+  SUBJECT_RESOURCE_TYPE,
+  LINK_TYPE,
+  JUMP_TYPE,
+  DRILL,
+  TOOLTIP_OPERATOR_TYPE,
+  ORIENT_STATE,
+});
+
+export type SubjectResourceType = (typeof SUBJECT_RESOURCE_TYPE)[keyof typeof SUBJECT_RESOURCE_TYPE];
+
+export default Enums;
