@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TestServerState } from '../state';
 import type { LogFilter, ModuleVersion, Switches } from './types';
@@ -9,8 +10,24 @@ import type { MessageFixture } from '../fixtures';
 // host's operations, it answers only requests of this machine's own clients:
 // its own Host, no foreign Origin or cross-site Sec-Fetch-Site, and JSON
 // bodies (which a foreign page cannot send without a preflight it never passes).
+// A relay in between (the device host's web views send pages' requests on
+// without their Origin) would pass those checks, so every call also carries
+// the run's control token, which only the tests' client holds.
 
 export const controlPrefix = '/__control';
+
+export const CONTROL_TOKEN_HEADER = 'x-orvo-control-token';
+
+export function newControlToken(): string {
+  return crypto.randomBytes(24).toString('hex');
+}
+
+function tokenMatches(given: string | undefined, token: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
 
 function send(res: ServerResponse, status: number, value?: unknown): void {
   const body = value === undefined ? '' : JSON.stringify(value);
@@ -93,10 +110,13 @@ export function handleControl(
   url: URL,
   rawBody: Buffer,
   port: number,
+  token: string,
 ): void {
   const what = url.pathname.slice(controlPrefix.length);
   const method = req.method ?? 'GET';
   if (!allowsControl(req, port)) return send(res, 403, { error: 'not a client of this machine' });
+  if (!tokenMatches(header(req, CONTROL_TOKEN_HEADER), token))
+    return send(res, 403, { error: 'the control token is missing' });
   if (method !== 'GET' && !isJsonType(req)) return send(res, 415, { error: 'the body is application/json' });
   let body: unknown;
   try {

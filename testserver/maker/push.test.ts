@@ -44,7 +44,7 @@ function refusal(url: string): Promise<number> {
 async function pushRaw(body: unknown): Promise<number> {
   const response = await fetch(`${server.origin}/__control/push`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'x-orvo-control-token': server.controlToken },
     body: JSON.stringify(body),
   });
   return response.status;
