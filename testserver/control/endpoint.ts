@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fromOwnClient } from '../../serverkit/guard';
 import type { TestServerState } from '../state';
 import type { LogFilter, ModuleVersion, Switches } from './types';
 import { isRecord, validModules, validNotice, validScripts } from './validate';
@@ -45,13 +46,7 @@ function header(req: IncomingMessage, name: string): string | undefined {
 
 /** Whether the request comes from a client of this machine rather than a web page elsewhere. */
 export function allowsControl(req: IncomingMessage, port: number): boolean {
-  const own = [`127.0.0.1:${port}`, `localhost:${port}`];
-  const host = header(req, 'host')?.toLowerCase();
-  if (host === undefined || !own.includes(host)) return false;
-  const origin = header(req, 'origin');
-  if (origin !== undefined && !own.some((name) => origin === `http://${name}`)) return false;
-  const site = header(req, 'sec-fetch-site');
-  return site === undefined || site === 'same-origin' || site === 'none';
+  return fromOwnClient(req, port);
 }
 
 function isJsonType(req: IncomingMessage): boolean {
