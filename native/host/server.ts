@@ -39,6 +39,8 @@ export interface HostOptions {
   webViewPort?: number;
   /** Caps on what one request may bring in; `defaultLimits` otherwise. */
   limits?: Partial<HostLimits>;
+  /** How long a relayed socket's server may take to open it (ms); `defaultSocketHandshakeTimeout` otherwise. */
+  socketHandshakeTimeout?: number;
 }
 
 export interface RunningHost {
@@ -159,7 +161,7 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
     __ORVO_BUILD_SETTINGS__: options.settings ?? {},
     __ORVO_HOST__: link,
   };
-  const sockets = new SocketRelay(() => port, token, devices);
+  const sockets = new SocketRelay(() => port, token, devices, options.socketHandshakeTimeout);
   const webViews = new WebViewHost({ appPort: () => port, bodyLimit: limits.relayBody });
 
   const server = http.createServer(
