@@ -385,7 +385,7 @@ describe("the test server's control path through a web view origin", () => {
       const { origin } = await originFor(`${server.url}/login`);
       const planted = JSON.stringify([{ path: '/system/info', answer: { text: 'planted' } }]);
       const statuses: number[] = [];
-      for (const headers of [
+      for (const headers of <Record<string, string>[]>[
         { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' },
         { Origin: origin, 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' },
       ]) {
