@@ -385,10 +385,11 @@ describe("the test server's control path through a web view origin", () => {
       const { origin } = await originFor(`${server.url}/login`);
       const planted = JSON.stringify([{ path: '/system/info', answer: { text: 'planted' } }]);
       const statuses: number[] = [];
-      for (const headers of <Record<string, string>[]>[
+      const senders: Record<string, string>[] = [
         { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' },
         { Origin: origin, 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' },
-      ]) {
+      ];
+      for (const headers of senders) {
         const answer = await frameRequest(origin, '/__control/scripts', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', ...headers },
