@@ -214,6 +214,77 @@ describe('archives over the caps', () => {
   }, 30_000);
 });
 
+/** A stored archive of empty entries, built by hand: fflate takes too long over this many. */
+function emptyEntries(names: string[]): Buffer {
+  const locals: Buffer[] = [];
+  const centrals: Buffer[] = [];
+  let offset = 0;
+  for (const name of names) {
+    const bytes = Buffer.from(name);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(bytes.length, 26);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    central.writeUInt16LE(bytes.length, 28);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, bytes);
+    centrals.push(central, bytes);
+    offset += 30 + bytes.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(names.length, 8);
+  end.writeUInt16LE(names.length, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
+}
+
+/** How long the host takes at most to answer, asked every 100 ms until `work` settles. */
+async function slowestAnswerDuring(work: Promise<unknown>): Promise<number> {
+  let done = false;
+  void work.finally(() => (done = true)).catch(() => undefined);
+  let slowest = 0;
+  while (!done) {
+    const started = Date.now();
+    await deviceFiles.exists(`${documents}/deep.zip`);
+    slowest = Math.max(slowest, Date.now() - started);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await work;
+  return slowest;
+}
+
+describe('an archive of many entries deep in folders', () => {
+  const deep = 'd/'.repeat(300);
+  it('leaves the host answering within a second throughout, and extracts whole', async () => {
+    hostLink.set({ origin: roomy.origin, token: roomy.token, device }, fetch);
+    const names = Array.from({ length: 20_000 }, (_, n) => `${deep}${n % 50}/${n}.txt`);
+    const archive = await writeArchive('deep.zip', emptyEntries(names));
+    expect(await slowestAnswerDuring(deviceFiles.unzip(archive, `${documents}/deep`))).toBeLessThan(1000);
+    expect((await deviceFiles.stat(`${documents}/deep/${deep}49/19999.txt`)).size).toBe(0);
+  }, 120_000);
+
+  it('looks at what a destination holds without holding the host, and refuses a link deep in it', async () => {
+    hostLink.set({ origin: roomy.origin, token: roomy.token, device }, fetch);
+    const names = Array.from({ length: 2_000 }, (_, n) => `${deep}${n % 50}/${n}.txt`);
+    const archive = await writeArchive('deep.zip', emptyEntries(names));
+    await deviceFiles.unzip(archive, `${documents}/deep`);
+    expect(await slowestAnswerDuring(deviceFiles.unzip(archive, `${documents}/deep`))).toBeLessThan(1000);
+
+    const place = path.join(roomy.dataDir, 'devices', device, 'documents', 'deep', ...deep.split('/'));
+    fs.rmSync(path.join(place, '7'), { recursive: true });
+    fs.symlinkSync(outside, path.join(place, '7'));
+    expect(await failure(() => deviceFiles.unzip(archive, `${documents}/deep`))).toBe('EACCES');
+    expect(outsideNow()).toEqual({ 'secret.txt': 'secret' });
+  }, 120_000);
+});
+
 describe('what the host writes', () => {
   it('keeps the data folder and device folders to the user (0700) and the files (0600)', async () => {
     await deviceFiles.writeFile(`${documents}/a.txt`, 'a');
