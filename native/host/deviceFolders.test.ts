@@ -327,8 +327,13 @@ describe('a host started over an earlier run’s data', () => {
       'sub/.r.xls.7a9f3c1e-2b4d-4e6f-8a0b-1c2d3e4f5a6b.part',
     ];
     for (const name of [...left, 'keep.part', 'sub/a.txt']) fs.writeFileSync(path.join(folder, name), 'x');
+    const idle = path.join(dataDir, 'devices', 'idle', 'caches');
+    fs.mkdirSync(idle, { recursive: true });
+    fs.writeFileSync(path.join(idle, '.c.bin.0b0f5e4c-9d62-4f3e-8a52-4bd1b8c1a2f3.part'), 'x');
     const again = await startHost({ distDir, dataDir });
     try {
+      // At start, in every device's folders, before any device is asked for.
+      expect([fs.readdirSync(folder).sort(), fs.readdirSync(idle)]).toEqual([['keep.part', 'sub'], []]);
       hostLink.set({ origin: again.origin, token: again.token, device: 'old' }, fetch);
       expect(await deviceFiles.exists(`${documents}/keep.part`)).toBe(true);
       expect([fs.readdirSync(folder).sort(), fs.readdirSync(path.join(folder, 'sub'))]).toEqual([
@@ -361,6 +366,30 @@ describe('a host started over an earlier run’s data', () => {
       await again.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('a download', () => {
+  it("is on disk before it takes the file's name", async () => {
+    const steps: string[] = [];
+    const fsync = fs.fsync;
+    const synced = vi.spyOn(fs, 'fsync').mockImplementation((fd, done) => {
+      steps.push('sync');
+      fsync(fd, done);
+    });
+    const rename = fs.promises.rename;
+    const renamed = vi.spyOn(fs.promises, 'rename').mockImplementation((from, to) => {
+      steps.push(`rename to ${path.basename(String(to))}`);
+      return rename(from, to);
+    });
+    try {
+      await deviceFiles.downloadFile({ fromUrl: `${filesOrigin}/r`, toFile: `${documents}/r.txt` });
+    } finally {
+      synced.mockRestore();
+      renamed.mockRestore();
+    }
+    expect(steps).toEqual(['sync', 'rename to r.txt']);
+    expect(await deviceFiles.readFile(`${documents}/r.txt`)).toBe('downloaded');
   });
 });
 
