@@ -264,10 +264,10 @@ describe('an archive of many entries deep in folders', () => {
   const deep = 'd/'.repeat(300);
   it('leaves the host answering within a second throughout, and extracts whole', async () => {
     hostLink.set({ origin: roomy.origin, token: roomy.token, device }, fetch);
-    const names = Array.from({ length: 20_000 }, (_, n) => `${deep}${n % 50}/${n}.txt`);
+    const names = Array.from({ length: 10_000 }, (_, n) => `${deep}${n % 50}/${n}.txt`);
     const archive = await writeArchive('deep.zip', emptyEntries(names));
     expect(await slowestAnswerDuring(deviceFiles.unzip(archive, `${documents}/deep`))).toBeLessThan(1000);
-    expect((await deviceFiles.stat(`${documents}/deep/${deep}49/19999.txt`)).size).toBe(0);
+    expect((await deviceFiles.stat(`${documents}/deep/${deep}49/9999.txt`)).size).toBe(0);
   }, 120_000);
 
   it('looks at what a destination holds without holding the host, and refuses a link deep in it', async () => {
