@@ -373,8 +373,11 @@ describe('requests to a web view origin from other pages', () => {
     );
     const unknown = await frameRequest(`http://w${'0'.repeat(32)}.localhost:${host.webViewPort}`, '/page');
     const bad = await rawRequest(`GET /x HTTP/1.1\r\nX-Bad: \u0000\r\n\r\n`);
+    const unparsed = await rawRequest(
+      `GET //evil.example@/x HTTP/1.1\r\nHost: ${new URL(origin).host}\r\nConnection: close\r\n\r\n`,
+    );
     expect([...policies, unknown.headers['referrer-policy']]).toEqual(Array(5).fill('same-origin'));
-    expect(bad).toMatch(/\r\nReferrer-Policy: same-origin\r\n/);
+    for (const raw of [bad, unparsed]) expect(raw).toMatch(/\r\nReferrer-Policy: same-origin\r\n/i);
   });
 });
 

@@ -189,7 +189,12 @@ export class WebViewHost {
   private port = 0;
 
   constructor(private readonly options: WebViewHostOptions) {
-    this.server = http.createServer(guardRequests('web view listener', (req, res) => this.serve(req, res)));
+    const guarded = guardRequests('web view listener', (req, res) => this.serve(req, res));
+    this.server = http.createServer((req, res) => {
+      // Before anything can answer, the guard's own refusals included.
+      res.setHeader('Referrer-Policy', WEBVIEW_REFERRER_POLICY);
+      guarded(req, res);
+    });
     this.server.on('clientError', (_error, socket: Duplex) => {
       if ((socket as Socket).writable)
         socket.end(
@@ -309,7 +314,6 @@ export class WebViewHost {
   }
 
   private async serve(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    res.setHeader('Referrer-Policy', WEBVIEW_REFERRER_POLICY);
     const registration = this.registrationOf(req);
     if (typeof registration === 'number') {
       answer(res, registration);
