@@ -110,4 +110,28 @@ describe('a page on another local port', () => {
     expect(log).toHaveLength(1);
     await page.close();
   });
+
+  it('cannot choose the device: a link with a new device id makes no device of its own', async () => {
+    const plain = await openApp({ probe: true, testSwitches: false });
+    try {
+      const page = await plain.page.context().newPage();
+      await page.goto(foreignUrl);
+      const oem = encodeURIComponent(JSON.stringify({ isOEM: true }));
+      await page.evaluate(
+        (address) => (location.href = address),
+        `${plain.host.url}e2e/support/probe/index.html?deviceId=evil-1&deviceName=Evil&oem=${oem}`,
+      );
+      await page.waitForFunction(() => window.__probe !== undefined);
+      // A request through the host names the page's device.
+      const status = await page.evaluate(async (base) => {
+        const { axios } = window.__probe!;
+        return (await axios.get(`${base}/system/info`)).status;
+      }, plain.server.url);
+      expect(status).toBe(200);
+      expect(fs.readdirSync(path.join(plain.host.dataDir, 'devices'))).toEqual(['a1b2c3d4e5f60718']);
+      await page.close();
+    } finally {
+      await plain.close();
+    }
+  });
 });

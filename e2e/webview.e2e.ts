@@ -1,3 +1,5 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../testserver/server';
@@ -194,5 +196,68 @@ describe('web views in Chromium', () => {
     });
     expect(posted[0]!.headers).not.toHaveProperty('origin');
     expect(posted[0]!.headers).not.toHaveProperty('referer');
+  });
+
+  it("answer no other page with the user's session, and tell no third party their origin", async () => {
+    const { page, firstUrl } = await openShowcase();
+    await expect.poll(() => seen<string[]>(page, 'A', 'messages'), poll).toHaveLength(1);
+    const origin = await frameOrigin(page, 'A');
+    const referers: (string | undefined)[] = [];
+    const foreign = http.createServer((req, res) => {
+      if (req.url === '/seen') referers.push(req.headers.referer);
+      res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html><body>elsewhere</body></html>');
+    });
+    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+    const foreignUrl = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+    try {
+      // The frame's page loads a third-party resource: no Referer names its origin.
+      const inFrame = page.frames().find((f) => f.url().startsWith(origin))!;
+      await inFrame.evaluate(
+        (url) => fetch(`${url}/seen`, { mode: 'no-cors' }).then(() => undefined),
+        foreignUrl,
+      );
+      await expect.poll(() => referers.length, poll).toBe(1);
+      expect(referers[0]).toBeUndefined();
+
+      // A page that learnt the origin sends what it can; none of it reaches the server.
+      const other = await page.context().newPage();
+      await other.goto(`${foreignUrl}/`);
+      const target = `${origin}${new URL(firstUrl).pathname}/__test/webview/page?name=foreign`;
+      const tried = await other.evaluate(async (url) => {
+        const outcome: string[] = [];
+        const attempt = async (run: () => Promise<Response>) => {
+          try {
+            const response = await run();
+            outcome.push(response.type === 'opaque' ? 'opaque' : `read ${response.status}`);
+          } catch {
+            outcome.push('refused');
+          }
+        };
+        await attempt(() => fetch(url, { credentials: 'include' }));
+        await attempt(() => fetch(url, { mode: 'no-cors', credentials: 'include' }));
+        await attempt(() => fetch(url, { method: 'POST', mode: 'no-cors', body: 'a=1' }));
+        const form = document.createElement('form');
+        form.method = 'POST';
+        form.action = url;
+        form.target = 'sink';
+        const sink = document.createElement('iframe');
+        sink.name = 'sink';
+        document.body.append(sink, form);
+        const loaded = new Promise((resolve) => (sink.onload = resolve));
+        form.submit();
+        await loaded;
+        return outcome;
+      }, target);
+      expect(tried).toEqual(['refused', 'opaque', 'opaque']);
+      const reached = (await app!.server.control.log({ path: '/__test/webview/page' })).filter(
+        (entry) => entry.query.name === 'foreign',
+      );
+      expect(reached).toEqual([]);
+      // The frame's own page still works as before.
+      await roundTrip(page, 'A', firstUrl, 'after-foreign');
+      await other.close();
+    } finally {
+      await new Promise((resolve) => foreign.close(resolve));
+    }
   });
 });

@@ -11,6 +11,8 @@ declare global {
     /** The test hook: raise native events, read native calls. */
     __ktx?: NativeController & { libraryPlatform: string; launchProps?: { startMode?: string } };
     __ORVO_DEVICE__?: Partial<DeviceProfile>;
+    /** Set by a host started for tests: the query's identity switches count. */
+    __ORVO_TEST_SWITCHES__?: boolean;
   }
 }
 
@@ -18,7 +20,9 @@ declare global {
 export async function launch(appKey: string, load: () => Promise<unknown>): Promise<void> {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element');
-  const profile = readDeviceProfile(window.location.search, window.__ORVO_DEVICE__);
+  const profile = readDeviceProfile(window.location.search, window.__ORVO_DEVICE__, {
+    testSwitches: window.__ORVO_TEST_SWITCHES__ === true,
+  });
   preloadStartTable(profile.language);
   const app: { running?: { unmount(): void } } = {};
   const controller = installNative({ profile, onExit: () => app.running?.unmount() });

@@ -15,7 +15,20 @@ describe('readDeviceProfile', () => {
     // A query that switches the kind drops the injected base of the other kind.
     ['device=phone', { kind: 'tablet', width: 1000 }, { kind: 'phone', width: 390 }],
   ] as const)('%s over %j', (search, base, expected) => {
-    expect(readDeviceProfile(search, base)).toMatchObject(expected);
+    expect(readDeviceProfile(search, base, { testSwitches: true })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['deviceId=evil-1', { deviceId: 'a1b2c3d4e5f60718' }],
+    ['deviceName=Evil', { deviceName: 'Orvo Phone' }],
+    ['oem={"isOEM":true}', { oem: null }],
+    ['device=tablet&lang=ja-JP&cutout=1', { kind: 'tablet', language: 'ja-JP', hasCutout: true }],
+  ] as const)('outside tests takes only how the screen is drawn: %s', (search, expected) => {
+    expect(readDeviceProfile(search, { oem: null })).toMatchObject(expected);
+  });
+
+  it('outside tests takes no launch URL', () => {
+    expect(readDeviceProfile('launchUrl=gridana%3A%2F%2F%3Fa%3D1')).not.toHaveProperty('launchUrl');
   });
 
   it('never shares the defaults between profiles', () => {

@@ -1,5 +1,9 @@
 // The device the app runs on: read at page load from what the host injects
 // and from the page's query (?device=tablet&lang=ja-JP&width=1024 …).
+// Any page can open the host's address with a query, so the query only picks
+// how the screen is drawn; what the device is and reports (its id, name and
+// OEM record) and the launch URL come from it only when the host was started
+// for tests, or each foreign link would make a device of its own.
 
 export type DeviceKind = 'phone' | 'tablet';
 
@@ -75,11 +79,20 @@ function oemParam(value: string | null): Record<string, unknown> | null | undefi
   }
 }
 
+export interface ProfileSwitches {
+  /** Takes `deviceId`, `deviceName`, `oem` and `launchUrl` from the query too (a host started for tests). */
+  testSwitches?: boolean;
+}
+
 /**
  * The profile for a page: the injected base (if any) of the right kind, then
- * each query switch that is present and valid.
+ * each query switch that is present, valid and taken.
  */
-export function readDeviceProfile(search: string, base?: Partial<DeviceProfile>): DeviceProfile {
+export function readDeviceProfile(
+  search: string,
+  base?: Partial<DeviceProfile>,
+  switches: ProfileSwitches = {},
+): DeviceProfile {
   const query = new URLSearchParams(search);
   const device = query.get('device');
   const kind: DeviceKind = device === 'tablet' || device === 'phone' ? device : (base?.kind ?? 'phone');
@@ -91,12 +104,14 @@ export function readDeviceProfile(search: string, base?: Partial<DeviceProfile>)
   profile.width = numberParam(query.get('width')) ?? profile.width;
   profile.height = numberParam(query.get('height')) ?? profile.height;
   profile.statusBarHeight = numberParam(query.get('statusBar')) ?? profile.statusBarHeight;
+  const cutout = query.get('cutout');
+  if (cutout !== null) profile.hasCutout = cutout === '1' || cutout === 'true';
+  if (!switches.testSwitches) return profile;
+
   const deviceId = query.get('deviceId');
   if (deviceId !== null) profile.deviceId = deviceId;
   const deviceName = query.get('deviceName');
   if (deviceName !== null) profile.deviceName = deviceName;
-  const cutout = query.get('cutout');
-  if (cutout !== null) profile.hasCutout = cutout === '1' || cutout === 'true';
   const launchUrl = query.get('launchUrl');
   if (launchUrl !== null && launchUrl !== '') profile.launchUrl = launchUrl;
   const oem = oemParam(query.get('oem'));

@@ -22,6 +22,26 @@ export class ClientGone extends Error {
   }
 }
 
+function firstHeader(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * Whether a request comes from a client of this machine rather than from a
+ * web page elsewhere: the listener's own Host on `port` (no name rebound to
+ * loopback), no foreign Origin, and no other site's page behind it.
+ */
+export function fromOwnClient(req: IncomingMessage, port: number): boolean {
+  const own = [`127.0.0.1:${port}`, `localhost:${port}`];
+  const host = firstHeader(req, 'host')?.toLowerCase();
+  if (host === undefined || !own.includes(host)) return false;
+  const origin = firstHeader(req, 'origin');
+  if (origin !== undefined && !own.some((name) => origin === `http://${name}`)) return false;
+  const site = firstHeader(req, 'sec-fetch-site');
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
+
 /** The request's target as a URL, or null when it does not parse ("//", "http://[::1", …). */
 export function requestTarget(req: IncomingMessage): URL | null {
   try {

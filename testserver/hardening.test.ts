@@ -176,10 +176,17 @@ describe('the control endpoint', () => {
     ['a page on another port', { 'sec-fetch-site': 'same-site' }, 403],
     ['a form’s body type', { 'content-type': 'text/plain' }, 415],
     ['no body type', { 'content-type': '' }, 415],
+    ["a client without the run's token", { 'x-orvo-control-token': '' }, 403],
+    ['a client with another token', { 'x-orvo-control-token': 'a'.repeat(48) }, 403],
   ])('refuses a script from %s', async (_title, headers, status) => {
     const answer = await request(server.port, '/__control/scripts', {
       method: 'POST',
-      headers: { host: own(), 'content-type': 'application/json', ...headers },
+      headers: {
+        host: own(),
+        'content-type': 'application/json',
+        'x-orvo-control-token': server.controlToken,
+        ...headers,
+      },
       body: script,
     });
     expect(answer.status).toBe(status);
@@ -222,7 +229,11 @@ describe('the control endpoint', () => {
   ])('refuses module entries that are not records (%s)', async (method, modules) => {
     const answer = await request(server.port, '/__control/modules', {
       method,
-      headers: { host: own(), 'content-type': 'application/json' },
+      headers: {
+        host: own(),
+        'content-type': 'application/json',
+        'x-orvo-control-token': server.controlToken,
+      },
       body: JSON.stringify(modules),
     });
     expect(answer.status).toBe(400);

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { controlPrefix, handleControl } from './control/endpoint';
+import { controlPrefix, handleControl, newControlToken } from './control/endpoint';
 import { TestServerControl } from './control/client';
 import { makerRouter } from './maker';
 import { platformRouter } from './platform';
@@ -44,6 +44,8 @@ export interface RunningTestServer {
   /** The dedicated socket ports; the socket settings list the first by default. */
   socketPorts: number[];
   control: TestServerControl;
+  /** The run's token of the control path (header `x-orvo-control-token`), which `control` sends. */
+  controlToken: string;
   close(): Promise<void>;
 }
 
@@ -127,13 +129,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const maker = makerRouter(() => demoServerUrls);
 
   const bodyLimit = options.bodyLimit ?? defaultBodyLimit;
+  const controlToken = newControlToken();
   let port = 0;
 
   const platformServer = http.createServer(
     guardRequests('test server', async (req, res, url) => {
       const rawBody = await readBody(req, bodyLimit);
       if (url.pathname === controlPrefix || url.pathname.startsWith(`${controlPrefix}/`)) {
-        handleControl(state, req, res, url, rawBody, port);
+        handleControl(state, req, res, url, rawBody, port, controlToken);
         return;
       }
       const place = underMount(mounts, url.pathname) ?? { mount: '', rest: url.pathname };
@@ -186,7 +189,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     port,
     makerPort,
     socketPorts,
-    control: new TestServerControl(origin),
+    control: new TestServerControl(origin, controlToken),
+    controlToken,
     async close() {
       state.dispose();
       // Closing a socket server closes its HTTP server too.

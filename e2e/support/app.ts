@@ -84,6 +84,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   } = options;
   const server = await startTestServer({ demoAccount: defaultBuildSettings.demo, ...serverOptions });
   const host = await startHost({
+    testSwitches: true,
     ...hostOptions,
     settings: serverSettings.merge(serverSettings.forServers(server), settings),
     distDir: inject('distDir'),

@@ -214,6 +214,77 @@ describe('archives over the caps', () => {
   }, 30_000);
 });
 
+/** A stored archive of empty entries, built by hand: fflate takes too long over this many. */
+function emptyEntries(names: string[]): Buffer {
+  const locals: Buffer[] = [];
+  const centrals: Buffer[] = [];
+  let offset = 0;
+  for (const name of names) {
+    const bytes = Buffer.from(name);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(bytes.length, 26);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    central.writeUInt16LE(bytes.length, 28);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, bytes);
+    centrals.push(central, bytes);
+    offset += 30 + bytes.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(names.length, 8);
+  end.writeUInt16LE(names.length, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
+}
+
+/** How long the host takes at most to answer, asked every 100 ms until `work` settles. */
+async function slowestAnswerDuring(work: Promise<unknown>): Promise<number> {
+  let done = false;
+  void work.finally(() => (done = true)).catch(() => undefined);
+  let slowest = 0;
+  while (!done) {
+    const started = Date.now();
+    await deviceFiles.exists(`${documents}/deep.zip`);
+    slowest = Math.max(slowest, Date.now() - started);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await work;
+  return slowest;
+}
+
+describe('an archive of many entries deep in folders', () => {
+  const deep = 'd/'.repeat(300);
+  it('leaves the host answering within a second throughout, and extracts whole', async () => {
+    hostLink.set({ origin: roomy.origin, token: roomy.token, device }, fetch);
+    const names = Array.from({ length: 10_000 }, (_, n) => `${deep}${n % 50}/${n}.txt`);
+    const archive = await writeArchive('deep.zip', emptyEntries(names));
+    expect(await slowestAnswerDuring(deviceFiles.unzip(archive, `${documents}/deep`))).toBeLessThan(1000);
+    expect((await deviceFiles.stat(`${documents}/deep/${deep}49/9999.txt`)).size).toBe(0);
+  }, 120_000);
+
+  it('looks at what a destination holds without holding the host, and refuses a link deep in it', async () => {
+    hostLink.set({ origin: roomy.origin, token: roomy.token, device }, fetch);
+    const names = Array.from({ length: 2_000 }, (_, n) => `${deep}${n % 50}/${n}.txt`);
+    const archive = await writeArchive('deep.zip', emptyEntries(names));
+    await deviceFiles.unzip(archive, `${documents}/deep`);
+    expect(await slowestAnswerDuring(deviceFiles.unzip(archive, `${documents}/deep`))).toBeLessThan(1000);
+
+    const place = path.join(roomy.dataDir, 'devices', device, 'documents', 'deep', ...deep.split('/'));
+    fs.rmSync(path.join(place, '7'), { recursive: true });
+    fs.symlinkSync(outside, path.join(place, '7'));
+    expect(await failure(() => deviceFiles.unzip(archive, `${documents}/deep`))).toBe('EACCES');
+    expect(outsideNow()).toEqual({ 'secret.txt': 'secret' });
+  }, 120_000);
+});
+
 describe('what the host writes', () => {
   it('keeps the data folder and device folders to the user (0700) and the files (0600)', async () => {
     await deviceFiles.writeFile(`${documents}/a.txt`, 'a');
@@ -256,8 +327,13 @@ describe('a host started over an earlier run’s data', () => {
       'sub/.r.xls.7a9f3c1e-2b4d-4e6f-8a0b-1c2d3e4f5a6b.part',
     ];
     for (const name of [...left, 'keep.part', 'sub/a.txt']) fs.writeFileSync(path.join(folder, name), 'x');
+    const idle = path.join(dataDir, 'devices', 'idle', 'caches');
+    fs.mkdirSync(idle, { recursive: true });
+    fs.writeFileSync(path.join(idle, '.c.bin.0b0f5e4c-9d62-4f3e-8a52-4bd1b8c1a2f3.part'), 'x');
     const again = await startHost({ distDir, dataDir });
     try {
+      // At start, in every device's folders, before any device is asked for.
+      expect([fs.readdirSync(folder).sort(), fs.readdirSync(idle)]).toEqual([['keep.part', 'sub'], []]);
       hostLink.set({ origin: again.origin, token: again.token, device: 'old' }, fetch);
       expect(await deviceFiles.exists(`${documents}/keep.part`)).toBe(true);
       expect([fs.readdirSync(folder).sort(), fs.readdirSync(path.join(folder, 'sub'))]).toEqual([
@@ -290,6 +366,30 @@ describe('a host started over an earlier run’s data', () => {
       await again.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('a download', () => {
+  it("is on disk before it takes the file's name", async () => {
+    const steps: string[] = [];
+    const fsync = fs.fsync;
+    const synced = vi.spyOn(fs, 'fsync').mockImplementation((fd, done) => {
+      steps.push('sync');
+      fsync(fd, done);
+    });
+    const rename = fs.promises.rename;
+    const renamed = vi.spyOn(fs.promises, 'rename').mockImplementation((from, to) => {
+      steps.push(`rename to ${path.basename(String(to))}`);
+      return rename(from, to);
+    });
+    try {
+      await deviceFiles.downloadFile({ fromUrl: `${filesOrigin}/r`, toFile: `${documents}/r.txt` });
+    } finally {
+      synced.mockRestore();
+      renamed.mockRestore();
+    }
+    expect(steps).toEqual(['sync', 'rename to r.txt']);
+    expect(await deviceFiles.readFile(`${documents}/r.txt`)).toBe('downloaded');
   });
 });
 

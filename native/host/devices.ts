@@ -33,6 +33,8 @@ export class Devices {
   constructor(readonly dataDir: string) {
     fs.mkdirSync(dataDir, { recursive: true, mode: folderMode });
     fs.chmodSync(dataDir, folderMode);
+    // What writes, downloads and archives of an earlier run left half-done, in every device's folders.
+    sweepPartials(path.join(dataDir, 'devices'));
   }
 
   space(deviceId: string | undefined): DeviceSpace {
@@ -47,8 +49,6 @@ export class Devices {
       fs.mkdirSync(root, { recursive: true, mode: folderMode });
       for (const folder of Object.values(folders))
         fs.mkdirSync(folder, { recursive: true, mode: folderMode });
-      // What writes, downloads and archives of an earlier run left half-done.
-      sweepPartials(root);
       space = { key, root, folders, cookies: new DeviceCookieJar(path.join(root, 'cookies.json')) };
       this.spaces.set(key, space);
     }

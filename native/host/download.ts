@@ -117,7 +117,8 @@ export async function handleDownload(
         done(null, chunk);
       },
     });
-    await pipeline(upstream.body, counter, fs.createWriteStream(temporary, { mode: fileMode }));
+    // Flushed to disk as it closes, before it takes the target's name, as every write of the host is.
+    await pipeline(upstream.body, counter, fs.createWriteStream(temporary, { mode: fileMode, flush: true }));
     await fs.promises.rename(temporary, target.real);
     temporary = null;
     if (reported !== written) emit({ type: 'progress', bytesWritten: written, contentLength });

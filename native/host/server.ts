@@ -39,6 +39,14 @@ export interface HostOptions {
   webViewPort?: number;
   /** Caps on what one request may bring in; `defaultLimits` otherwise. */
   limits?: Partial<HostLimits>;
+  /**
+   * The page takes the device's identity from its query too (`deviceId`,
+   * `deviceName`, `oem`, `launchUrl`): for tests only, since any page may open
+   * the host's address with a query.
+   */
+  testSwitches?: boolean;
+  /** How long a relayed socket's server may take to open it (ms); `defaultSocketHandshakeTimeout` otherwise. */
+  socketHandshakeTimeout?: number;
 }
 
 export interface RunningHost {
@@ -158,8 +166,9 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
     __ORVO_DEVICE__: options.profile ?? {},
     __ORVO_BUILD_SETTINGS__: options.settings ?? {},
     __ORVO_HOST__: link,
+    ...(options.testSwitches ? { __ORVO_TEST_SWITCHES__: true } : {}),
   };
-  const sockets = new SocketRelay(() => port, token, devices);
+  const sockets = new SocketRelay(() => port, token, devices, options.socketHandshakeTimeout);
   const webViews = new WebViewHost({ appPort: () => port, bodyLimit: limits.relayBody });
 
   const server = http.createServer(

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
@@ -194,5 +194,57 @@ describe('the page’s WebSocket', () => {
     });
     socket.close();
     expect(protocol).toBe('chat');
+  });
+});
+
+describe('a server port that accepts and never answers', () => {
+  let quick: RunningHost;
+  let silent: net.Server;
+  let silentUrl: string;
+  const connections: net.Socket[] = [];
+  const ended = new Set<net.Socket>();
+  const PageWebSocket = createRelayWebSocket(WebSocket as unknown as typeof globalThis.WebSocket);
+  beforeAll(async () => {
+    quick = await startHost({ distDir, socketHandshakeTimeout: 300 });
+    silent = net.createServer((connection) => {
+      connections.push(connection);
+      connection.on('close', () => ended.add(connection));
+      connection.on('error', () => undefined);
+      connection.resume();
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    silentUrl = `ws://127.0.0.1:${(silent.address() as AddressInfo).port}/system`;
+    hostLink.set({ origin: quick.origin, token: quick.token, device: 'sock' }, fetch);
+  });
+  afterAll(async () => {
+    hostLink.set(null);
+    await quick.close();
+    for (const connection of connections) connection.destroy();
+    await new Promise((resolve) => silent.close(resolve));
+  });
+  const closed = (connection: net.Socket) => ended.has(connection);
+
+  it('ends in a failed connection once the handshake time is up, its connection closed', async () => {
+    const before = connections.length;
+    const socket = new PageWebSocket(silentUrl);
+    const events: string[] = [];
+    await new Promise<void>((resolve) => {
+      socket.onerror = () => events.push('error');
+      socket.onclose = (event) => {
+        events.push(`close ${event.code}`);
+        resolve();
+      };
+    });
+    expect(events).toEqual(['error', 'close 1006']);
+    expect(connections.length).toBe(before + 1);
+    await expect.poll(() => closed(connections.at(-1)!)).toBe(true);
+  });
+
+  it('closes the connection to the server when the page gives up first', async () => {
+    const before = connections.length;
+    const socket = new PageWebSocket(silentUrl.replace('/system', '/other'));
+    await expect.poll(() => connections.length).toBe(before + 1);
+    socket.close();
+    await expect.poll(() => closed(connections.at(-1)!), { timeout: 250, interval: 10 }).toBe(true);
   });
 });

@@ -18,6 +18,13 @@ import { allowsSocketRequest } from './security';
 // The phone's WebSocket: the page opens a socket to the host, which opens the
 // real one to the server with the device's cookies and passes messages both
 // ways. The first message to the page says whether the server's socket opened.
+// A server that accepts and never answers the handshake is given up after a
+// time, as a phone's network stack would: the page hears a failed connection
+// and the connection to the server is closed. The socket client in the page
+// does not close a socket that is still opening, so the host must.
+
+/** How long the server's socket may take to open, as a phone's network stack allows (ms). */
+export const defaultSocketHandshakeTimeout = 15_000;
 
 const ownHeaders = new Set([
   'host',
@@ -87,7 +94,7 @@ function closeLike(socket: WebSocket, code: number, reason: Buffer | string): vo
   else socket.close();
 }
 
-function bridge(page: WebSocket, target: Target, space: DeviceSpace): WebSocket {
+function bridge(page: WebSocket, target: Target, space: DeviceSpace, handshakeTimeout: number): WebSocket {
   const address = httpAddress(target.url);
   const headers: Record<string, string> = { ...target.headers };
   const cookie = space.cookies.cookieHeader(address);
@@ -97,7 +104,7 @@ function bridge(page: WebSocket, target: Target, space: DeviceSpace): WebSocket 
     headers.Origin = new URL(address).origin;
   }
 
-  const server = new WebSocket(target.url, target.protocols, { headers });
+  const server = new WebSocket(target.url, target.protocols, { headers, handshakeTimeout });
   let opened = false;
   const control = (message: SocketControl) => page.send(JSON.stringify(message));
 
@@ -151,6 +158,7 @@ export class SocketRelay {
     private readonly port: () => number,
     private readonly token: string,
     private readonly devices: Devices,
+    private readonly handshakeTimeout = defaultSocketHandshakeTimeout,
   ) {}
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, url: URL): void {
@@ -173,7 +181,7 @@ export class SocketRelay {
     this.sockets.handleUpgrade(req, socket, head, (page) => {
       let server: WebSocket;
       try {
-        server = bridge(page, target, this.devices.space(target.device));
+        server = bridge(page, target, this.devices.space(target.device), this.handshakeTimeout);
       } catch (error) {
         // The server's socket could not even be set out for: the page sees a failed connection.
         page.send(JSON.stringify({ type: 'fail', message: String(error) } satisfies SocketControl));

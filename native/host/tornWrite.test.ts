@@ -88,6 +88,8 @@ describe('a write killed half-way', () => {
     expect(fs.readFileSync(path.join(folder, 'report.bin'), 'utf8')).toBe('the previous report');
     const again = await startHost({ distDir, dataDir });
     try {
+      // Swept as the host starts, before the device is first asked for.
+      expect(fs.readdirSync(folder)).toEqual(['report.bin']);
       await fetch(`${again.origin}/__host/files/exists`, {
         method: 'POST',
         headers: { 'x-orvo-host-token': again.token, 'x-orvo-device': 'torn' },

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import zlib from 'node:zlib';
-import { FileOpError, staysInside } from './devicePaths';
+import { FileOpError } from './devicePaths';
 import { fileMode, folderMode, partialBeside } from './diskWrite';
 
 // Zip archives into device folders. The archive's directory is read first:
@@ -14,6 +14,18 @@ import { fileMode, folderMode, partialBeside } from './diskWrite';
 // bytes each produces counted against what the directory declared and the
 // cap, into a partial folder beside the destination, which takes its place
 // only when every entry is whole.
+//
+// An archive within the caps may still hold tens of thousands of entries
+// hundreds of folders deep, so nothing here blocks per entry: names are checked
+// by their text against the destination's real place, resolved once (the
+// partial folder is new and holds no links), in batches that let other
+// requests in; only what exists of the destination is looked at on disk,
+// asynchronously, for links that lead out of the device folder.
+
+/** Entries checked between two turns of the event loop. */
+const ENTRY_BATCH = 256;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Where an entry lands below `destination`, or null when its name would leave it. */
 export function entryTarget(destination: string, name: string): string | null {
@@ -169,6 +181,81 @@ async function entryData(file: fs.promises.FileHandle, archive: string, entry: E
   return raw.pipe(inflate);
 }
 
+/** The real path of the deepest part of `target` that exists, links followed; null when a link leads nowhere. */
+async function deepestReal(target: string): Promise<string | null> {
+  for (let probe = target; ; probe = path.dirname(probe)) {
+    try {
+      await fs.promises.lstat(probe);
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if ((code === 'ENOENT' || code === 'ENOTDIR') && probe !== path.dirname(probe)) continue;
+      return null;
+    }
+    try {
+      return path.join(await fs.promises.realpath(probe), path.relative(probe, target));
+    } catch {
+      return null;
+    }
+  }
+}
+
+function isInside(base: string, target: string): boolean {
+  return target === base || target.startsWith(base + path.sep);
+}
+
+interface Planned {
+  entry: Entry;
+  /** Below the destination, with the platform's separators; "" for the destination itself. */
+  relative: string;
+}
+
+/** Every entry's place below the destination, by its name alone; any that would leave it refuses the archive. */
+async function plan(entries: Entry[], destination: string): Promise<Planned[]> {
+  const planned: Planned[] = [];
+  for (let at = 0; at < entries.length; at += 1) {
+    if (at > 0 && at % ENTRY_BATCH === 0) await nextTurn();
+    const entry = entries[at]!;
+    const target = entryTarget(destination, entry.name);
+    if (target === null) throw new FileOpError('EACCES', `Archive entry refused: ${entry.name}`);
+    planned.push({ entry, relative: path.relative(destination, target) });
+  }
+  return planned;
+}
+
+/**
+ * What the entries would pass through in a destination that exists: each
+ * part of their way that is there is looked at once, and a link among them
+ * must stay inside the device folder. Parts under something missing or under
+ * a file are not there, and are not looked for.
+ */
+async function checkExisting(under: string, relatives: string[], base: string): Promise<void> {
+  const groups = new Map<string, string[]>();
+  for (let at = 0; at < relatives.length; at += 1) {
+    if (at > 0 && at % ENTRY_BATCH === 0) await nextTurn();
+    const relative = relatives[at]!;
+    if (relative === '') continue;
+    const cut = relative.indexOf(path.sep);
+    const name = cut < 0 ? relative : relative.slice(0, cut);
+    const rest = cut < 0 ? '' : relative.slice(cut + 1);
+    let group = groups.get(name);
+    if (!group) groups.set(name, (group = []));
+    group.push(rest);
+  }
+  for (const [name, rests] of groups) {
+    const place = path.join(under, name);
+    const stat = await fs.promises.lstat(place).catch(() => null);
+    if (!stat) continue;
+    if (stat.isSymbolicLink()) {
+      const real = await fs.promises.realpath(place).catch(() => null);
+      if (real === null || !isInside(base, real)) {
+        throw new FileOpError('EACCES', `Archive entry refused: ${name} leads out of the folder`);
+      }
+      continue;
+    }
+    if (stat.isDirectory()) await checkExisting(place, rests, base);
+  }
+}
+
 /** Moves what `from` holds into `to`, entry by entry; a file replaces what had its name. */
 async function mergeInto(from: string, to: string): Promise<void> {
   for (const entry of await fs.promises.readdir(from, { withFileTypes: true })) {
@@ -194,26 +281,39 @@ export async function unzipInto(archive: string, destination: string, limits: Un
   let partial: string | null = null;
   try {
     const entries = await readDirectory(file, (await file.stat()).size, limits);
-    const planned = entries.map((entry) => {
-      const target = entryTarget(destination, entry.name);
-      // Into the destination as it is on disk: a link there must not lead out of the device folder.
-      if (target === null || !staysInside(limits.folder, target)) {
-        throw new FileOpError('EACCES', `Archive entry refused: ${entry.name}`);
-      }
-      return { entry, relative: path.relative(destination, target) };
-    });
+    const base = await fs.promises.realpath(limits.folder).catch(() => null);
+    const landing = await deepestReal(destination);
+    if (base === null || landing === null || !isInside(base, landing)) {
+      throw new FileOpError('EACCES', 'Archive destination refused');
+    }
+    const planned = await plan(entries, destination);
+    // Checked where it really is, when the destination is itself a link inside the folder.
+    const existing = await fs.promises.stat(landing).catch(() => null);
+    if (existing?.isDirectory()) {
+      await checkExisting(
+        landing,
+        planned.map(({ relative }) => relative),
+        base,
+      );
+    }
 
     await fs.promises.mkdir(path.dirname(destination), { recursive: true, mode: folderMode });
     partial = partialBeside(destination);
     await fs.promises.mkdir(partial, { mode: folderMode });
     const budget = { left: limits.maxBytes };
+    const made = new Set<string>(['']);
+    const makeFolder = async (relative: string) => {
+      if (made.has(relative)) return;
+      await fs.promises.mkdir(path.join(partial!, relative), { recursive: true, mode: folderMode });
+      made.add(relative);
+    };
     for (const { entry, relative } of planned) {
-      const target = path.join(partial, relative);
       if (entry.folder) {
-        await fs.promises.mkdir(target, { recursive: true, mode: folderMode });
+        await makeFolder(relative);
         continue;
       }
-      await fs.promises.mkdir(path.dirname(target), { recursive: true, mode: folderMode });
+      await makeFolder(path.dirname(relative) === '.' ? '' : path.dirname(relative));
+      const target = path.join(partial, relative);
       const writer = fs.createWriteStream(target, { mode: fileMode });
       try {
         await pipeline(await entryData(file, archive, entry), counter(entry, budget), writer);

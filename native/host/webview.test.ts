@@ -6,8 +6,9 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer } from '../../testserver/server';
 import { startHost, type RunningHost } from './server';
-import { WEBVIEW_HTML_CAP } from './webview';
+import { WEBVIEW_HTML_CAP, WEBVIEW_REFERRER_POLICY } from './webview';
 import { WEBVIEW_BRIDGE_PATH, WEBVIEW_REGISTER_PATH, type WebViewOrigin } from './webviewProtocol';
 
 interface Seen {
@@ -47,6 +48,7 @@ async function pageServer(): Promise<{ origin: string; seen: Seen[]; close(): Pr
           'Content-Type': 'text/html',
           'X-Frame-Options': 'DENY',
           'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
+          'Referrer-Policy': 'unsafe-url',
         });
         res.end('<html><head><title>Page</title></head><body>hello</body></html>');
       }
@@ -310,6 +312,102 @@ describe('the web view listener', () => {
     const answer = await frameRequest(origin, '/x');
     expect(answer.status).toBe(502);
     expect(answer.body.toString()).toMatch(/<meta name="ktx-webview-error" content="[^"<>]*ECONNREFUSED/);
+  });
+});
+
+describe('requests to a web view origin from other pages', () => {
+  const navigate = { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' };
+  it.each([
+    ['a cross-site fetch', 'GET', { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'cors' }],
+    ['a same-site fetch', 'GET', { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'no-cors' }],
+    [
+      'a cross-site top-level navigation',
+      'GET',
+      { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'document' },
+    ],
+    ['a cross-site form posted into a frame', 'POST', { 'Sec-Fetch-Site': 'cross-site', ...navigate }],
+    ['a same-site form posted into a frame', 'POST', { 'Sec-Fetch-Site': 'same-site', ...navigate }],
+    ['a foreign Origin', 'POST', { Origin: 'http://127.0.0.1:1' }],
+    [
+      'the origin of another web view',
+      'GET',
+      { Origin: 'http://wother.localhost:1', 'Sec-Fetch-Site': 'same-origin' },
+    ],
+  ])('refuses %s before it reaches the server with the cookies', async (_title, method, headers) => {
+    const { origin } = await originFor(`${site.origin}/`);
+    const before = site.seen.length;
+    const answer = await frameRequest(origin, '/home', {
+      method,
+      headers,
+      body: method === 'POST' ? 'a=1' : undefined,
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.headers['referrer-policy']).toBe(WEBVIEW_REFERRER_POLICY);
+    expect(site.seen.length).toBe(before);
+  });
+
+  it.each([
+    ['the app navigating the frame', 'GET', { 'Sec-Fetch-Site': 'cross-site', ...navigate }],
+    [
+      'the page itself',
+      'POST',
+      { Origin: 'SELF', 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' },
+    ],
+    ['an address typed in', 'GET', { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }],
+  ])('lets %s through', async (_title, method, headers) => {
+    const { origin } = await originFor(`${site.origin}/`);
+    const given = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value === 'SELF' ? origin : value]),
+    );
+    const answer = await frameRequest(origin, '/page', { method, headers: given });
+    expect(answer.status).toBe(200);
+    expect(site.seen.at(-1)!.url).toBe('/page');
+  });
+
+  it("sends its own referrer policy with every answer, in place of the server's", async () => {
+    const { origin } = await originFor(`${site.origin}/`);
+    const policies = await Promise.all(
+      ['/page', '/login', '/data.json', WEBVIEW_BRIDGE_PATH].map(
+        async (target) => (await frameRequest(origin, target)).headers['referrer-policy'],
+      ),
+    );
+    const unknown = await frameRequest(`http://w${'0'.repeat(32)}.localhost:${host.webViewPort}`, '/page');
+    const bad = await rawRequest(`GET /x HTTP/1.1\r\nX-Bad: \u0000\r\n\r\n`);
+    const unparsed = await rawRequest(
+      `GET //evil.example@/x HTTP/1.1\r\nHost: ${new URL(origin).host}\r\nConnection: close\r\n\r\n`,
+    );
+    expect([...policies, unknown.headers['referrer-policy']]).toEqual(Array(5).fill('same-origin'));
+    for (const raw of [bad, unparsed]) expect(raw).toMatch(/\r\nReferrer-Policy: same-origin\r\n/i);
+  });
+});
+
+describe("the test server's control path through a web view origin", () => {
+  it("plants nothing, from another page or from the frame's own", async () => {
+    const server = await startTestServer();
+    try {
+      const { origin } = await originFor(`${server.url}/login`);
+      const planted = JSON.stringify([{ path: '/system/info', answer: { text: 'planted' } }]);
+      const statuses: number[] = [];
+      const senders: Record<string, string>[] = [
+        { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' },
+        { Origin: origin, 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' },
+      ];
+      for (const headers of senders) {
+        const answer = await frameRequest(origin, '/__control/scripts', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...headers },
+          body: planted,
+        });
+        statuses.push(answer.status);
+      }
+      expect(statuses).toEqual([403, 403]);
+      expect(await (await fetch(`${server.url}/system/info`)).text()).not.toBe('planted');
+      // The tests' own client still drives it.
+      await server.control.script({ path: '/system/version', answer: { text: 'mine' } });
+      expect(await (await fetch(`${server.url}/system/version`)).text()).toBe('mine');
+    } finally {
+      await server.close();
+    }
   });
 });
 

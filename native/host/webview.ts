@@ -24,11 +24,24 @@ import {
 // Referer and Sec-Fetch headers, with the device's cookie jar; HTML answers
 // get the page bridge. Redirects go back to the frame, so that the page's
 // address is the one it really has.
+//
+// The jar makes every request to such an origin one of the signed-in user, so
+// only the frame's own page may send them: other pages' requests are refused
+// by their Sec-Fetch-Site (and Origin), save the app navigating the frame, and
+// no answer tells a third party the origin in a Referer.
 
 /** HTML answers are read whole to add the bridge; larger ones fail. */
 export const WEBVIEW_HTML_CAP = 16 * 1024 * 1024;
 const REGISTER_BODY_CAP = 4 * 1024 * 1024;
 const PENDING_LOAD_MS = 60_000;
+
+/**
+ * On every answer. Not "strict-origin": *.localhost and loopback both count as
+ * trustworthy, so the origin would still go to every other local port.
+ */
+export const WEBVIEW_REFERRER_POLICY = 'same-origin';
+
+const safeMethods = new Set(['GET', 'HEAD']);
 
 interface PendingLoad {
   method: string;
@@ -100,6 +113,8 @@ const droppedResponse = new Set([
   'transfer-encoding',
   'trailer',
   'set-cookie',
+  // The listener's own policy stands for every page.
+  'referrer-policy',
   // The web view is a frame here; on the phone nothing frames it.
   'x-frame-options',
   'strict-transport-security',
@@ -174,9 +189,17 @@ export class WebViewHost {
   private port = 0;
 
   constructor(private readonly options: WebViewHostOptions) {
-    this.server = http.createServer(guardRequests('web view listener', (req, res) => this.serve(req, res)));
+    const guarded = guardRequests('web view listener', (req, res) => this.serve(req, res));
+    this.server = http.createServer((req, res) => {
+      // Before anything can answer, the guard's own refusals included.
+      res.setHeader('Referrer-Policy', WEBVIEW_REFERRER_POLICY);
+      guarded(req, res);
+    });
     this.server.on('clientError', (_error, socket: Duplex) => {
-      if ((socket as Socket).writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      if ((socket as Socket).writable)
+        socket.end(
+          `HTTP/1.1 400 Bad Request\r\nReferrer-Policy: ${WEBVIEW_REFERRER_POLICY}\r\nConnection: close\r\n\r\n`,
+        );
       else socket.destroy();
     });
     // Pages' own sockets are not relayed.
@@ -273,10 +296,31 @@ export class WebViewHost {
     return this.byId.get(match[1]!) ?? 404;
   }
 
+  /**
+   * Whether the request is the frame page's own: same-origin (or typed in),
+   * or the frame's navigation by the app (a plain GET into an iframe).
+   * Requests without Sec-Fetch headers come from no browser's page.
+   */
+  private allowsRequest(req: http.IncomingMessage, registration: Registration): boolean {
+    const origin = header(req, 'origin');
+    if (origin !== undefined && origin !== 'null' && origin !== this.originOf(registration.id)) return false;
+    const site = header(req, 'sec-fetch-site');
+    if (site === undefined || site === 'same-origin' || site === 'none') return true;
+    return (
+      safeMethods.has((req.method ?? 'GET').toUpperCase()) &&
+      header(req, 'sec-fetch-mode') === 'navigate' &&
+      header(req, 'sec-fetch-dest') === 'iframe'
+    );
+  }
+
   private async serve(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const registration = this.registrationOf(req);
     if (typeof registration === 'number') {
       answer(res, registration);
+      return;
+    }
+    if (!this.allowsRequest(req, registration)) {
+      answer(res, 403, true);
       return;
     }
     const target = req.url ?? '';
@@ -401,7 +445,7 @@ export class WebViewHost {
     const type = String(response.headers['content-type'] ?? '');
     const hasBody = method !== 'HEAD' && status !== 204 && status !== 304;
     if (!hasBody || !/^\s*text\/html/i.test(type)) {
-      res.writeHead(status, response.statusMessage, flatten(out));
+      writeHeadWith(res, status, response.statusMessage, out);
       response.pipe(res);
       return;
     }
@@ -418,7 +462,7 @@ export class WebViewHost {
     const bytes = Buffer.from(page, 'latin1');
     const kept = out.filter(([name]) => !['content-length', 'content-encoding'].includes(name.toLowerCase()));
     kept.push(['Content-Length', String(bytes.length)]);
-    res.writeHead(status, response.statusMessage, flatten(kept));
+    writeHeadWith(res, status, response.statusMessage, kept);
     res.end(bytes);
   }
 
@@ -447,8 +491,15 @@ export class WebViewHost {
   }
 }
 
-function flatten(list: HeaderList): string[] {
-  return list.flat();
+/** The server's lines as they came, repeats kept, beside what the listener set already. */
+function writeHeadWith(
+  res: http.ServerResponse,
+  status: number,
+  message: string | undefined,
+  list: HeaderList,
+): void {
+  for (const [name, value] of list) res.appendHeader(name, value);
+  res.writeHead(status, message);
 }
 
 function isRegistration(value: unknown): value is WebViewRegistration {

@@ -1,14 +1,21 @@
+import { CONTROL_TOKEN_HEADER } from './endpoint';
 import type { LogEntry, LogFilter, ModuleVersion, OpenSocket, Script, Switches } from './types';
 
 /** What tests use to drive a running test server over its control path. */
 export class TestServerControl {
-  constructor(private readonly origin: string) {}
+  constructor(
+    private readonly origin: string,
+    private readonly token: string,
+  ) {}
 
   private async call<T>(method: string, what: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}/__control${what}`, {
       method,
       // The endpoint takes every change as JSON, even one without a body.
-      headers: method === 'GET' ? {} : { 'Content-Type': 'application/json' },
+      headers: {
+        [CONTROL_TOKEN_HEADER]: this.token,
+        ...(method === 'GET' ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

@@ -1,4 +1,6 @@
+import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fromOwnClient } from '../../serverkit/guard';
 import type { TestServerState } from '../state';
 import type { LogFilter, ModuleVersion, Switches } from './types';
 import { isRecord, validModules, validNotice, validScripts } from './validate';
@@ -9,8 +11,24 @@ import type { MessageFixture } from '../fixtures';
 // host's operations, it answers only requests of this machine's own clients:
 // its own Host, no foreign Origin or cross-site Sec-Fetch-Site, and JSON
 // bodies (which a foreign page cannot send without a preflight it never passes).
+// A relay in between (the device host's web views send pages' requests on
+// without their Origin) would pass those checks, so every call also carries
+// the run's control token, which only the tests' client holds.
 
 export const controlPrefix = '/__control';
+
+export const CONTROL_TOKEN_HEADER = 'x-orvo-control-token';
+
+export function newControlToken(): string {
+  return crypto.randomBytes(24).toString('hex');
+}
+
+function tokenMatches(given: string | undefined, token: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
 
 function send(res: ServerResponse, status: number, value?: unknown): void {
   const body = value === undefined ? '' : JSON.stringify(value);
@@ -28,13 +46,7 @@ function header(req: IncomingMessage, name: string): string | undefined {
 
 /** Whether the request comes from a client of this machine rather than a web page elsewhere. */
 export function allowsControl(req: IncomingMessage, port: number): boolean {
-  const own = [`127.0.0.1:${port}`, `localhost:${port}`];
-  const host = header(req, 'host')?.toLowerCase();
-  if (host === undefined || !own.includes(host)) return false;
-  const origin = header(req, 'origin');
-  if (origin !== undefined && !own.some((name) => origin === `http://${name}`)) return false;
-  const site = header(req, 'sec-fetch-site');
-  return site === undefined || site === 'same-origin' || site === 'none';
+  return fromOwnClient(req, port);
 }
 
 function isJsonType(req: IncomingMessage): boolean {
@@ -93,10 +105,13 @@ export function handleControl(
   url: URL,
   rawBody: Buffer,
   port: number,
+  token: string,
 ): void {
   const what = url.pathname.slice(controlPrefix.length);
   const method = req.method ?? 'GET';
   if (!allowsControl(req, port)) return send(res, 403, { error: 'not a client of this machine' });
+  if (!tokenMatches(header(req, CONTROL_TOKEN_HEADER), token))
+    return send(res, 403, { error: 'the control token is missing' });
   if (method !== 'GET' && !isJsonType(req)) return send(res, 415, { error: 'the body is application/json' });
   let body: unknown;
   try {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startTestServer, type RunningTestServer } from '../server';
+import { MAX_CHANNELS_PER_TAG } from './push';
 
 let server: RunningTestServer;
 
@@ -17,7 +18,10 @@ function channelUrl(query: string, path = '/push/channel'): string {
 
 /** A device's channel, with every frame it heard. */
 async function listen(tag: string): Promise<{ socket: WebSocket; frames: unknown[] }> {
-  const socket = new WebSocket(channelUrl(`?tag=${encodeURIComponent(tag)}`));
+  // As the device host's relay opens it: under the service's own origin.
+  const socket = new WebSocket(channelUrl(`?tag=${encodeURIComponent(tag)}`), {
+    headers: { Origin: server.makerOrigin },
+  });
   const frames: unknown[] = [];
   socket.on('message', (data) => frames.push(JSON.parse(String(data))));
   await new Promise<void>((resolve, reject) => {
@@ -29,9 +33,9 @@ async function listen(tag: string): Promise<{ socket: WebSocket; frames: unknown
 }
 
 /** The status a refused handshake answers with. */
-function refusal(url: string): Promise<number> {
+function refusal(url: string, headers: Record<string, string> = {}): Promise<number> {
   return new Promise((resolve) => {
-    const socket = new WebSocket(url);
+    const socket = new WebSocket(url, { headers });
     socket.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
     socket.once('open', () => {
       socket.close();
@@ -44,7 +48,7 @@ function refusal(url: string): Promise<number> {
 async function pushRaw(body: unknown): Promise<number> {
   const response = await fetch(`${server.origin}/__control/push`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'x-orvo-control-token': server.controlToken },
     body: JSON.stringify(body),
   });
   return response.status;
@@ -77,6 +81,33 @@ describe('the push service', () => {
     expect(await refusal(channelUrl(query, path))).toBe(status);
     const device = await listen('still-here');
     device.socket.close();
+  });
+
+  it.each([
+    ['another origin', { Origin: 'http://127.0.0.1:1' }],
+    ['a page of another site', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a name rebound to this machine', { Host: 'rebound.example' }],
+  ])('refuses a socket from %s, which hears no notice', async (_case, headers) => {
+    expect(await refusal(channelUrl('?tag=alice-t2'), headers)).toBe(403);
+    expect(await server.control.pushTags()).not.toContain('alice-t2');
+  });
+
+  it('counts its cap per tag: a flood of one tag leaves other devices registering and hearing', async () => {
+    const flood = await Promise.all(Array.from({ length: MAX_CHANNELS_PER_TAG }, () => listen('flood')));
+    const more = await Promise.all(
+      Array.from({ length: 8 }, () => refusal(channelUrl('?tag=flood'), { Origin: server.makerOrigin })),
+    );
+    expect(more).toEqual(Array(8).fill(429));
+    const foreign = await Promise.all(
+      Array.from({ length: 70 }, (_, n) =>
+        refusal(channelUrl(`?tag=f${n}`), { Origin: 'http://127.0.0.1:1' }),
+      ),
+    );
+    expect(new Set(foreign)).toEqual(new Set([403]));
+    const device = await listen('carol-t1');
+    expect((await server.control.push('carol-t1', { title: 'still heard' })).delivered).toBe(1);
+    await expect.poll(() => device.frames.length).toBe(2);
+    for (const { socket } of [...flood, device]) socket.close();
   });
 
   it('drops a device that sends more than the service reads, and keeps serving', async () => {

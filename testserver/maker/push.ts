@@ -3,16 +3,20 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { parseParams } from '../http/decode';
 import type { RequestLog } from '../log';
-import { refuseUpgrade } from '../../serverkit/guard';
+import { fromOwnClient, refuseUpgrade } from '../../serverkit/guard';
 
 // The maker's push service: a device registered under a tag keeps a socket
 // open on "/push/channel?tag=…"; a notice sent to a tag goes down every socket
 // of that tag as one JSON frame. The device hears its push token first.
+// Like the control path, it serves only clients of this machine (the device
+// host's relay names the service's own origin), and each tag has a cap of its
+// own, so that sockets of one tag never keep another's device out.
 
 export const PUSH_CHANNEL_PATH = '/push/channel';
 
 const MAX_TAG = 256;
-const MAX_CHANNELS = 64;
+/** Sockets of one tag: a device or two, each reconnecting. */
+export const MAX_CHANNELS_PER_TAG = 8;
 
 let tokens = 0;
 
@@ -28,17 +32,21 @@ export class PushChannels {
   // Frames from the device are not part of the protocol; a small cap is enough.
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: 1024 });
   private readonly byTag = new Map<string, Set<WebSocket>>();
-  private open = 0;
 
   constructor(private readonly log: RequestLog) {}
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, target: URL): void {
     const tag = target.searchParams.get('tag') ?? '';
-    const accepted =
-      target.pathname === PUSH_CHANNEL_PATH &&
-      tag !== '' &&
-      tag.length <= MAX_TAG &&
-      this.open < MAX_CHANNELS;
+    const status =
+      target.pathname !== PUSH_CHANNEL_PATH
+        ? '404 Not Found'
+        : !fromOwnClient(req, req.socket.localPort ?? 0)
+          ? '403 Forbidden'
+          : tag === '' || tag.length > MAX_TAG
+            ? '400 Bad Request'
+            : (this.byTag.get(tag)?.size ?? 0) >= MAX_CHANNELS_PER_TAG
+              ? '429 Too Many Requests'
+              : null;
     this.log.add({
       site: 'maker',
       method: 'CONNECT',
@@ -49,11 +57,11 @@ export class PushChannels {
       query: parseParams(target.search.slice(1), 1),
       body: null,
       headers: headersOf(req),
-      status: accepted ? 101 : 400,
+      status: status === null ? 101 : Number(status.slice(0, 3)),
       scripted: false,
     });
-    if (!accepted) {
-      refuseUpgrade(socket, target.pathname === PUSH_CHANNEL_PATH ? '400 Bad Request' : '404 Not Found');
+    if (status !== null) {
+      refuseUpgrade(socket, status);
       return;
     }
     this.server.handleUpgrade(req, socket, head, (channel) => this.keep(tag, channel));
@@ -62,11 +70,14 @@ export class PushChannels {
   private keep(tag: string, channel: WebSocket): void {
     let sockets = this.byTag.get(tag);
     if (!sockets) this.byTag.set(tag, (sockets = new Set()));
+    // Handshakes that were under way together may still overshoot the cap.
+    if (sockets.size >= MAX_CHANNELS_PER_TAG) {
+      channel.close(1013, 'too many sockets for this tag');
+      return;
+    }
     sockets.add(channel);
-    this.open += 1;
     channel.on('error', () => channel.terminate());
     channel.on('close', () => {
-      this.open -= 1;
       sockets.delete(channel);
       if (sockets.size === 0 && this.byTag.get(tag) === sockets) this.byTag.delete(tag);
     });
