@@ -176,3 +176,22 @@ describe('the favourites rows', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('the demo directory', () => {
+  /** The natural sizes of the pictures loaded inside an element. */
+  const pictures = (locator: Locator) =>
+    locator.evaluate((root) =>
+      [...root.querySelectorAll('img')]
+        .filter((image) => image.complete && image.naturalWidth > 0)
+        .map((image) => `${image.naturalWidth}x${image.naturalHeight}`),
+    );
+
+  it('shows real banner pictures and a cover for the big screen', async () => {
+    const { page } = await signedIn();
+    await tab(page, 'DirectoryTab').click();
+    const banner = page.getByTestId('GD_AUTO_TEST_BANNER').filter({ visible: true });
+    await banner.waitFor();
+    await expect.poll(() => pictures(banner)).toContain('750x300');
+    await expect.poll(() => pictures(page.getByTestId('e-big-screen'))).toEqual(['120x120']);
+  });
+});
