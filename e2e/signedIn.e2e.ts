@@ -19,9 +19,12 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** Signed in as alice on the session's test server, in English, the style following the device. */
-async function signedIn(options: { dark?: boolean; query?: string } = {}): Promise<AppSession> {
+async function signedIn(
+  options: { dark?: boolean; query?: string; switches?: Record<string, unknown> } = {},
+): Promise<AppSession> {
   const session = await openApp({ showcase: 'empty' });
   app = session;
+  if (options.switches) await session.server.control.setSwitches(options.switches);
   await seedLogin(session, {
     serverName: 'Test server',
     serverUrl: session.server.url,
@@ -105,6 +108,13 @@ describe('the message badge', () => {
   it('counts the unread messages after sign-in, before the message tab is opened', async () => {
     const { page } = await signedIn();
     await expect.poll(() => badge(page)).toBe('2');
+  });
+
+  it('counts them when the shell opens on the home page', async () => {
+    const home = [{ homePageType: 2, mobileHomePage: '/__test/webview/page?name=home', text: 'Start' }];
+    const { page } = await signedIn({ switches: { homePages: home } });
+    await expect.poll(() => badge(page)).toBe('2');
+    expect(await page.getByTestId(DIRECTORY).count()).toBe(0);
   });
 
   it('is current again when the shell shows again after a screen above it closes', async () => {
