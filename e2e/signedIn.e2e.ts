@@ -20,7 +20,7 @@ afterAll(closeBrowser);
 
 /** Signed in as alice on the session's test server, in English, the style following the device. */
 async function signedIn(
-  options: { dark?: boolean; query?: string; switches?: Record<string, unknown> } = {},
+  options: { dark?: boolean; switches?: Record<string, unknown> } = {},
 ): Promise<AppSession> {
   const session = await openApp({ showcase: 'empty' });
   app = session;
@@ -31,7 +31,7 @@ async function signedIn(
     styleAutoChange: true,
   });
   if (options.dark) await session.page.emulateMedia({ colorScheme: 'dark' });
-  await session.page.goto(`${session.host.url}?lang=en-US${options.query ? `&${options.query}` : ''}`);
+  await session.page.goto(`${session.host.url}?lang=en-US`);
   await signIn(session.page, ALICE);
   return session;
 }
