@@ -24,6 +24,7 @@ import DispatchHelper from './public/global/DispatchHelper';
 import KSNodeHandler from './public/ks/platform/KSNodeHandler';
 import ksURLHandler from './public/ks/platform/ksURLHandler';
 import Root from './public/mobile-base/src/basic/Root';
+import { RedrawContext } from './public/mobile-base/src/basic/Root/redraw';
 import ThemeManager from './public/mobile-base/src/constants/ThemeManager';
 import databaseUpdate from './public/platform/mainboard/databaseUpdate';
 import schemeUtils from './public/platform/scheme/schemeUtils';
@@ -52,6 +53,8 @@ interface AppState {
   /** The navigator, once it is shown. */
   Navigator?: NavigatorClass;
   userInterfaceStyle?: UserInterfaceStyleValue;
+  /** One more for every change of style or theme: every view draws again. */
+  redraws: number;
 }
 
 type NavigatorClass = typeof AppNavigatorClass;
@@ -77,7 +80,7 @@ export default class App extends Component<AppProps, AppState> {
   constructor(props: AppProps) {
     super(props);
     this.startMode = props.startMode || 'default';
-    this.state = {};
+    this.state = { redraws: 0 };
     PluginManager.init();
   }
 
@@ -164,8 +167,10 @@ export default class App extends Component<AppProps, AppState> {
   _userInterfaceDidChange = (): void => {
     StatusBar.setBarStyle(barStyleFor(UserInterfaceStyle.isLightContent()));
     const style = UserInterfaceStyle.getCurrentUserInterfaceStyle();
-    if (style !== this.state.userInterfaceStyle) this.setState({ userInterfaceStyle: style });
     this._applyKitTheme();
+    if (style !== this.state.userInterfaceStyle) {
+      this.setState((state) => ({ userInterfaceStyle: style, redraws: state.redraws + 1 }));
+    }
   };
 
   _removeCachesDocument(): void {
@@ -215,20 +220,23 @@ export default class App extends Component<AppProps, AppState> {
   }
 
   private _themeDidChange = (): void => {
-    if (this.mounted) this.forceUpdate();
+    if (this.mounted) this.setState((state) => ({ redraws: state.redraws + 1 }));
   };
 
   override render() {
-    const { Navigator } = this.state;
+    const { Navigator, redraws } = this.state;
+    // Screen properties anew on every render: each screen, and each header, draws again.
     return (
       <Provider store={store}>
-        <Root testID={ROOT_TEST_ID} nativeID={`platform-${Platform.OS}`} style={styles.root}>
-          {Navigator ? (
-            <DrawerWrapper tag={DRAWER_TAG}>
-              <Navigator screenProps={{}} />
-            </DrawerWrapper>
-          ) : null}
-        </Root>
+        <RedrawContext.Provider value={redraws}>
+          <Root testID={ROOT_TEST_ID} nativeID={`platform-${Platform.OS}`} style={styles.root}>
+            {Navigator ? (
+              <DrawerWrapper tag={DRAWER_TAG}>
+                <Navigator screenProps={{}} />
+              </DrawerWrapper>
+            ) : null}
+          </Root>
+        </RedrawContext.Provider>
       </Provider>
     );
   }

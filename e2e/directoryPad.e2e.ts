@@ -243,6 +243,16 @@ describe('the header search', () => {
     await page.getByTestId('search-button').waitFor();
   });
 
+  it('takes the keys at once when opened, without the browser focus ring', async () => {
+    await page.getByTestId('search-button').click();
+    await searchInput().waitFor();
+    // Typed straight away, with no tap on the field first.
+    await page.keyboard.type('周报');
+    await page.getByTestId(SEARCH_LIST).getByTestId('e-mixed-weekly').waitFor();
+    expect(await searchInput().evaluate((input) => input === document.activeElement)).toBe(true);
+    expect(await searchInput().evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  });
+
   it('opens a result pressed in the list', async () => {
     await page.getByTestId('search-button').click();
     await searchInput().fill('周报');

@@ -159,4 +159,17 @@ describe('offline use on the favourites tab', () => {
     expect(await page.getByTestId(ID.TIP).filter({ visible: true }).count()).toBe(0);
     expect((await session.server.control.log({ path: '/v10/mobile/favorites' })).length).toBeGreaterThan(0);
   });
+
+  it('draws the notice in the dark style, its picture the dark one, once the device turns dark', async () => {
+    const { page, tip } = await offlineOnFavourites();
+    const picture = () =>
+      tip
+        .getByTestId('GD_AUTO_TEST_OFFLINE_TIP_ICON')
+        .evaluate((node) => node.querySelector('img')?.src ?? '');
+    expect(await picture()).toContain('icon-click-offline');
+    expect(await picture()).not.toContain('icon-click-offline-dark');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(picture).toMatch(/icon-click-offline-dark/);
+    expect(await tip.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(0, 0, 0)');
+  });
 });

@@ -118,6 +118,17 @@ describe('the date-time picker popup', () => {
     await page.getByTestId('datetimepicker-popup').waitFor({ state: 'detached' });
   });
 
+  it('draws the wheels in the font of the app texts', async () => {
+    await start();
+    await openPicker({ format: 'YYYY-MM-DD', date: '2024-05-06' });
+    const font = (id: string) => page.getByTestId(id).evaluate((node) => getComputedStyle(node).fontFamily);
+    const appFont = await page
+      .getByTestId('confirm-button')
+      .evaluate((node) => getComputedStyle(node.querySelector('[dir]') ?? node).fontFamily);
+    expect(appFont).toContain('Roboto');
+    expect(await font('datepicker-year_ITEM_0')).toBe(appFont);
+  });
+
   it('hides cancel when required: the quick button stands at the left end, confirm at the right', async () => {
     await start();
     await openPicker({ format: 'YYYY-MM-DD', isRequired: true });

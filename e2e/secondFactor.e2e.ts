@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Switches } from '../testserver/control/types';
 import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
 
@@ -50,6 +50,24 @@ interface SeedOptions {
 }
 
 /** The sign-in screen with a user server of the session's test server selected. */
+/** How a button is drawn: its opacity with its ancestors', its background and its label's colour. */
+function drawn(locator: Locator): Promise<{ opacity: number; background: string; text: string }> {
+  return locator.evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    const label = node.querySelector('[dir]');
+    return {
+      opacity,
+      background: getComputedStyle(node).backgroundColor,
+      text: label ? getComputedStyle(label).color : '',
+    };
+  });
+}
+
+// A disabled button in the kit's disabled colours, not dimmed away.
+const DRAWN_DISABLED = { opacity: 1, background: 'rgb(240, 240, 240)', text: 'rgb(204, 204, 204)' };
+
 async function openSeeded(options: SeedOptions = {}): Promise<AppSession> {
   const session = await openApp({ showcase: 'empty' });
   if (options.switches) await session.server.control.setSwitches(options.switches);
@@ -109,6 +127,7 @@ describe('the code of a sign-in', () => {
     const confirm = page.getByTestId(ID.CONFIRM);
     await page.getByTestId(ID.CODE).fill('12345');
     expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+    expect(await drawn(confirm)).toEqual(DRAWN_DISABLED);
     await page.getByTestId(ID.CODE).fill('000000');
     await confirm.click();
     // A wrong code leaves the page as it is, without a word.

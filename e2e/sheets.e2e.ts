@@ -77,6 +77,24 @@ describe('bubbles', () => {
     expect(bubble.y).toBeCloseTo(view.y + view.height + 8, 0);
     expect(await page.getByText('a longer text', { exact: false }).count()).toBe(1);
   });
+
+  it.each([
+    ['casts a shadow on an opaque background', '#FFFFFF', true],
+    ['casts none on a translucent one', 'rgba(255, 255, 255, 0.5)', false],
+  ] as const)('%s', async (_case, backgroundColor, shadowed) => {
+    await page.evaluate(
+      (colour) =>
+        window.__sheetsShowcase!.bubble('SHEETS_TARGET_HIGH', {
+          text: 'a bubble',
+          size: { width: 150, height: 60 },
+          background: { backgroundColor: colour },
+        }),
+      backgroundColor,
+    );
+    const shadow = await page.getByTestId('BUBBLE').evaluate((node) => getComputedStyle(node).boxShadow);
+    if (shadowed) expect(shadow).toMatch(/rgba\(0, 0, 0, 0\.2\) 0px 6px 6px -3px/);
+    else expect(shadow).toBe('none');
+  });
 });
 
 describe('the action sheet', () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
 
 // The VPN screen, opened from the sign-in screen, over the scripted native VPN client.
@@ -50,6 +50,24 @@ function vpnCalls(): Promise<{ method: string; args: unknown[] }[]> {
 async function methods(): Promise<string[]> {
   return (await vpnCalls()).map((call) => call.method);
 }
+
+/** How a button is drawn: its opacity with its ancestors', its background and its label's colour. */
+function drawn(locator: Locator): Promise<{ opacity: number; background: string; text: string }> {
+  return locator.evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    const label = node.querySelector('[dir]');
+    return {
+      opacity,
+      background: getComputedStyle(node).backgroundColor,
+      text: label ? getComputedStyle(label).color : '',
+    };
+  });
+}
+
+// A disabled button in the kit's disabled colours, not dimmed away.
+const DRAWN_DISABLED = { opacity: 1, background: 'rgb(240, 240, 240)', text: 'rgb(204, 204, 204)' };
 
 async function openVpnScreen(): Promise<void> {
   await page.getByTestId(ID.LOGIN_VPN).click();
@@ -115,6 +133,25 @@ beforeEach(async () => {
   await page.getByTestId(ID.LOGIN).waitFor();
   await openVpnScreen();
   await turnOn();
+});
+
+describe('the look of the screen', () => {
+  it('draws connect, while it cannot connect, in the disabled colours, and the thumb white either way', async () => {
+    expect(await page.getByTestId(ID.CONNECT).getAttribute('aria-disabled')).toBe('true');
+    expect(await drawn(page.getByTestId(ID.CONNECT))).toEqual(DRAWN_DISABLED);
+    // The switch's parts, by colour: the track in the theme colour when on, the thumb white, nothing teal.
+    const colours = () =>
+      page
+        .getByTestId(ID.SWITCH)
+        .evaluate((root) =>
+          [...root.querySelectorAll('div')].map((part) => getComputedStyle(part).backgroundColor),
+        );
+    expect(await colours()).toContain('rgb(255, 255, 255)');
+    expect(await colours()).not.toContain('rgb(0, 150, 136)');
+    await toggle().click();
+    await expect.poll(switchOn).toBe(false);
+    expect(await colours()).toContain('rgb(255, 255, 255)');
+  });
 });
 
 describe('connecting', () => {

@@ -18,7 +18,8 @@ export interface PushMessageRecord {
   url?: string;
   userId?: string | number;
   readed?: boolean;
-  createTime?: number;
+  /** A display text. */
+  createTime?: string;
   groupId?: string | number;
   username?: string;
   type?: string | number;

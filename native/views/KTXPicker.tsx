@@ -104,6 +104,7 @@ const KTXPicker = forwardRef<KTXPickerCommands, KTXPickerProps>(function KTXPick
 
   const listStyle: CSSProperties = {
     height,
+    fontFamily: APP_FONT,
     overflowY: 'scroll',
     scrollSnapType: 'y mandatory',
     scrollbarWidth: 'none',
@@ -161,6 +162,9 @@ const KTXPicker = forwardRef<KTXPickerCommands, KTXPickerProps>(function KTXPick
     </View>
   );
 });
+
+// The font react-native-web gives every Text of the app ("System"); plain rows would take the page's serif.
+const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', position: 'relative' },

@@ -1,6 +1,6 @@
 // The platform that the app's own script layer sees: the Android client.
-import { useEffect } from 'react';
-import { DeviceEventEmitter, Keyboard as WebKeyboard } from 'react-native-web';
+import { createElement, forwardRef, useEffect } from 'react';
+import { DeviceEventEmitter, Keyboard as WebKeyboard, Switch as WebSwitch } from 'react-native-web';
 import { NativeModules, exitApp, getPlatformConstants } from './registry.js';
 
 export * from './index.js';
@@ -24,6 +24,13 @@ export const Platform = {
     return choices.default;
   },
 };
+
+// On the device `thumbColor` colours the thumb whether the switch is on or off; the web
+// switch would take a teal thumb of its own when on.
+export const Switch = forwardRef(function Switch(props, ref) {
+  const { thumbColor, activeThumbColor } = props;
+  return createElement(WebSwitch, { ...props, ref, activeThumbColor: activeThumbColor ?? thumbColor });
+});
 
 // Handlers run newest first until one returns true; otherwise the app exits,
 // as the platform's default back action does.

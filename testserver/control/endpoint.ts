@@ -73,6 +73,12 @@ function logFilter(search: URLSearchParams): LogFilter {
 
 let pushed = 0;
 
+/** The server's display text of a moment: "2024-06-01 08:00", in this machine's time zone. */
+export function displayTime(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
 /**
  * A pushed notice with the message list's fields filled in; one that names a
  * user joins that user's message list, as a server's push would.
@@ -87,7 +93,7 @@ function pushedMessage(state: TestServerState, given: Record<string, unknown>): 
     url: '',
     userId: '',
     readed: false,
-    createTime: Date.now(),
+    createTime: displayTime(new Date()),
     groupId: id,
     username: '',
     type: 3,

@@ -88,7 +88,7 @@ export function validModules(body: unknown): ModuleVersion[] | null {
   return Array.isArray(body) && body.every(isRecord) ? (body as unknown as ModuleVersion[]) : null;
 }
 
-const noticeTexts = ['id', 'title', 'message', 'url', 'userId', 'groupId', 'username'];
+const noticeTexts = ['id', 'title', 'message', 'url', 'userId', 'groupId', 'username', 'createTime'];
 
 /** A push notice: a tag and a message record of the message list's fields, each of its kind. */
 export function validNotice(
@@ -103,7 +103,7 @@ export function validNotice(
       ? isText(v)
       : field === 'readed'
         ? typeof v === 'boolean'
-        : field === 'createTime' || field === 'type'
+        : field === 'type'
           ? typeof v === 'number' && Number.isFinite(v)
           : false;
     if (!fits) return { problem: `message field ${field} is not one of the list's or not of its kind` };

@@ -125,7 +125,7 @@ describe('the push service', () => {
     ['no message', { tag: 'a' }],
     ['a message field of another kind', { tag: 'a', message: { username: 7 } }],
     ['an unknown message field', { tag: 'a', message: { script: 'x' } }],
-    ['a time that is not a number', { tag: 'a', message: { createTime: 'now' } }],
+    ['a time that is not a display text', { tag: 'a', message: { createTime: 1717200000000 } }],
   ])('turns away a notice with %s', async (_case, body) => {
     expect(await pushRaw(body)).toBe(400);
   });

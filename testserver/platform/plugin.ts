@@ -5,7 +5,8 @@ import { switchRecord } from './body';
 import { firstParam } from '../http/decode';
 
 // Plugins, theme, theme pictures and the chat robot. Switches: `plugins` (the list),
-// `theme` (keys over the theme), `chatRobot` (true answers "success").
+// `theme` (the theme's keys; none by default, so the app keeps its own colours and
+// may go dark), `chatRobot` (true answers "success").
 
 const family: Family = {
   name: 'plugin',
@@ -14,9 +15,7 @@ const family: Family = {
       .get('/v10/mobile/plugins', (_call, state) =>
         envelope(Array.isArray(state.switches.plugins) ? state.switches.plugins : []),
       )
-      .get('/v10/mobile/theme', (_call, state) =>
-        envelope({ THEME_COLOR: '#1FADE5', ...switchRecord(state.switches, 'theme') }),
-      )
+      .get('/v10/mobile/theme', (_call, state) => envelope({ ...switchRecord(state.switches, 'theme') }))
       .get('/resources', (call) =>
         firstParam(call.query, 'path') ? bytesReply(PIXEL_PNG, 'image/png') : statusReply(404),
       )

@@ -3,6 +3,7 @@ import type { TestServerState } from '../state';
 import { switchRecord } from './body';
 import { cipherSettings } from './ciphers';
 import type { Family } from './family';
+import { demoPicture } from '../fixtures/pictures';
 
 // What the server is: "/system/info" with this run's cipher keys and module
 // list, the launch image, the custom login page and its pictures. Switches:
@@ -19,11 +20,17 @@ export const PIXEL_PNG = Buffer.from(
 /** Picture ids the server knows; any other id has no picture. */
 export const IMAGE_IDS = ['logo', 'launch-phone', 'launch-pad'];
 
-/** The fixed pictures, and those of the seeded directory banner. */
-function servesImage(state: TestServerState, id: string): boolean {
-  if (IMAGE_IDS.includes(id)) return true;
+/**
+ * The picture of an id: the demo's own drawing (banners, covers), else a pixel for
+ * the fixed ids and any other picture of the directory banner as seeded now.
+ */
+function imageOf(state: TestServerState, id: string): Buffer | undefined {
+  const drawing = demoPicture(id);
+  if (drawing) return drawing;
+  if (IMAGE_IDS.includes(id)) return PIXEL_PNG;
   const banners = (state.fixtures.directory.banner as { banners?: Record<string, unknown>[] }).banners ?? [];
-  return id !== '' && banners.some((banner) => banner.mobileImgId === id || banner.padImgId === id);
+  const seeded = id !== '' && banners.some((banner) => banner.mobileImgId === id || banner.padImgId === id);
+  return seeded ? PIXEL_PNG : undefined;
 }
 
 /** The answer of "/system/info". */
@@ -51,11 +58,10 @@ const system: Family = {
       textReply(state.switches.requestTransform === true ? 'success' : 'fail'),
     );
     router
-      .get('/login/image/:id', (call, state) =>
-        servesImage(state, call.pathParams.id ?? '')
-          ? bytesReply(PIXEL_PNG, 'image/png')
-          : jsonReply({ data: '' }),
-      )
+      .get('/login/image/:id', (call, state) => {
+        const image = imageOf(state, call.pathParams.id ?? '');
+        return image ? bytesReply(image, 'image/png') : jsonReply({ data: '' });
+      })
       .get('/v10/mobile/launch/:kind', (call, state) => {
         const kind = call.pathParams.kind;
         if (kind !== 'phone' && kind !== 'pad') return statusReply(404);

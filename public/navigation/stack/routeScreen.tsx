@@ -1,9 +1,10 @@
-import { createContext, createElement, useContext, type ComponentType } from 'react';
+import { createElement, useContext, type ComponentType } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import toStackOptions, { type HeaderOptions } from '../../base/view/navigation/toStackOptions';
 import type { ScreenClass } from '../config/routerConfig';
 import type { RouteParams, ScreenNavigation } from '../navigationTypes';
+import { ScreenPropsContext } from './screenPropsContext';
 import { screenNavigationOf } from './screenNavigation';
 
 interface LibraryScreenProps {
@@ -11,8 +12,7 @@ interface LibraryScreenProps {
   route: RouteProp<ParamListBase>;
 }
 
-/** What the root navigator was given for every screen. */
-export const ScreenPropsContext = createContext<RouteParams | undefined>(undefined);
+export { ScreenPropsContext };
 
 type NavigationOptionsFunction = (args: {
   navigation: ScreenNavigation;

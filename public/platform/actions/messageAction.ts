@@ -1,10 +1,10 @@
 // The message list's actions: loading, marking read and deleting, each a function the store runs.
 import { DeviceEventEmitter } from 'react-native';
-import { apiStore, ErrorList, I18N, Toast } from '../../base';
+import { apiStore, ErrorList, I18N, OEMConfiguration, Toast } from '../../base';
 import type { MessageItem } from '../../base/api';
 import DXConstants from '../../base/constants/dxconstants/DXConstants';
 import RequestError from '../../base/http/RequestError';
-import type { StoreDispatch } from '../../global/DispatchHelper';
+import DispatchHelper, { type StoreDispatch } from '../../global/DispatchHelper';
 import FixedInteractionManager from '../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import { receivePosts } from './action';
 
@@ -64,6 +64,12 @@ export function fetchMessage(
       throw error;
     }
   };
+}
+
+/** Keeps the unread count current from screens that do not show the list: no overlay, no alert. */
+export function loadMessagesQuietly(): void {
+  if (!OEMConfiguration.hasPush()) return;
+  DispatchHelper.getStoreDispatch()?.(fetchMessage(false)).catch(() => undefined);
 }
 
 /** A failed mark leaves the message unread, quietly. */
@@ -149,6 +155,7 @@ export function clearMessage(): Step {
 
 const messageAction = {
   fetchMessage,
+  loadMessagesQuietly,
   markMessageReaded,
   markAllMessagesReaded,
   deleteMessage,

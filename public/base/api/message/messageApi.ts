@@ -9,7 +9,8 @@ export interface MessageItem {
   url?: string;
   userId?: string;
   readed?: boolean;
-  createTime?: number;
+  /** A display text. */
+  createTime?: string;
   groupId?: string;
   username?: string;
   type: number | string;

@@ -138,7 +138,12 @@ export default class BubbleView extends OrientationDecoratedComponent<BubbleView
 }
 
 const styles = StyleSheet.create({
-  shadow: { elevation: 10 },
+  // The web draws no elevation: the same depth as a box shadow.
+  shadow: {
+    elevation: 10,
+    boxShadow:
+      '0px 6px 6px -3px rgba(0, 0, 0, 0.2), 0px 10px 14px 1px rgba(0, 0, 0, 0.14), 0px 4px 18px 3px rgba(0, 0, 0, 0.12)',
+  },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: 10 },
   arrow: { position: 'absolute' },
   triangle: {

@@ -1,6 +1,7 @@
 import { cloneElement, Component, Fragment, type ReactElement } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import AppTouchHandler from '../../../mobile-base/src/utils/event/AppTouchHandler';
+import { Redrawn } from '../../../mobile-base/src/basic/Root/redraw';
 
 // Part layers: small elements at an absolute place above the whole app, each
 // living until its owner closes it by tag or the user touches the app anywhere.
@@ -122,6 +123,12 @@ export default class Layer extends Component<object, LayerState> {
 
   override render() {
     // Straight into the root view: no container of our own.
-    return <Fragment>{[...this.state.layers.values()].map((layer) => layer.node)}</Fragment>;
+    return (
+      <Fragment>
+        {[...this.state.layers.entries()].map(([tag, layer]) => (
+          <Redrawn key={`layer${tag}`} element={layer.node} />
+        ))}
+      </Fragment>
+    );
   }
 }

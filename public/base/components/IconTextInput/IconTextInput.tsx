@@ -111,5 +111,6 @@ export default class IconTextInput extends Component<IconTextInputProps> {
 const styles = StyleSheet.create({
   row: { height: 44, marginTop: 10, flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 10, marginRight: 15 },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 15, padding: 0 },
+  // No focus ring: a phone's input has none.
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 15, padding: 0, outlineStyle: 'none' },
 });

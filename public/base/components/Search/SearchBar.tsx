@@ -27,6 +27,8 @@ type FocusEvent = NativeSyntheticEvent<TextInputFocusEventData>;
 export interface SearchBarProps {
   value?: string;
   activated?: boolean;
+  /** Focus the input as soon as the bar shows, so that the user can type at once. */
+  autoFocus?: boolean;
   placeholder?: string;
   placeholderTextColor?: string;
   placeholderTextSize?: number;
@@ -155,6 +157,7 @@ export default class SearchBar extends Component<SearchBarProps, SearchBarState>
               placeholderTextColor={placeholderColor}
               numberOfLines={1}
               returnKeyType="search"
+              autoFocus={this.props.autoFocus === true}
               underlineColorAndroid="transparent"
               onFocus={this.onFocus}
               onBlur={this.onBlur}
@@ -198,7 +201,8 @@ const styles = StyleSheet.create({
   inputRow: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 15 },
   icon: { marginLeft: 8 },
   invisible: { opacity: 0 },
-  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 6 },
+  // No focus ring: a phone's input has none.
+  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 6, outlineStyle: 'none' },
   clear: { paddingHorizontal: 8 },
   placeholderLayer: {
     ...StyleSheet.absoluteFillObject,

@@ -245,6 +245,7 @@ function createHeaderWithSearchOpened(onCancel: () => void, onChange: (text: str
       >
         <SearchBar
           activated
+          autoFocus
           style={styles.searchBar}
           searchInputBackgroundColor={styleColor(StyleKeys.padSearchBarBackground)}
           inputTextColor={styleColor(StyleKeys.mainFontColor)}

@@ -12,6 +12,7 @@ import {
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import MessageService from '../../../service/MessageService';
+import { loadMessagesQuietly } from '../../actions/messageAction';
 import AppExit from '../../appExit';
 import type { DirectoryRecord } from '../../reducers';
 import schemeUtils from '../../scheme/schemeUtils';
@@ -80,6 +81,12 @@ export class Directory extends BaseDirectory<BaseDirectoryProps> {
       : NavigationCreater.createHeaderCoverTitle(title);
     return { ...options, headerStyle };
   };
+
+  constructor(props: BaseDirectoryProps) {
+    super(props);
+    // The message tab's badge is current before that tab is ever opened.
+    loadMessagesQuietly();
+  }
 
   override componentDidMount(): void {
     super.componentDidMount();

@@ -5,6 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Ids } from '../../../base/constants/Ids';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import type { ScreenProps } from '../../../navigation/navigationTypes';
+import { loadMessagesQuietly } from '../../actions/messageAction';
 import EmptyContentView from './EmptyContentView';
 import moduleConfig from './moduleConfig';
 import routeConfig, { type TabRouteTable } from './routeConfig';
@@ -32,6 +33,28 @@ export default class MainTabContainer extends Component<ScreenProps> {
   private readonly routes: TabRouteTable = routeConfig();
   private readonly settings: TabNavigatorSettings = tabConfig(this.routes);
   private readonly empty = nothingToShow();
+  private readonly unsubscribe: (() => void)[] = [];
+  // A screen of the root stack covers the shell; it shows again once that screen closes.
+  private covered = false;
+
+  override componentDidMount(): void {
+    const { navigation } = this.props;
+    if (typeof navigation?.addListener !== 'function') return;
+    this.unsubscribe.push(
+      navigation.addListener('blur', () => {
+        this.covered = true;
+      }),
+      navigation.addListener('focus', () => {
+        if (!this.covered) return;
+        this.covered = false;
+        loadMessagesQuietly();
+      }),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    for (const stop of this.unsubscribe.splice(0)) stop();
+  }
 
   override render() {
     return (

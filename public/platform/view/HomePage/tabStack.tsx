@@ -7,6 +7,7 @@ import { Icon, stackNavigatorConfig } from '../../../base';
 import toStackOptions, { type HeaderOptions } from '../../../base/view/navigation/toStackOptions';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
 import '../../../navigation/stack/libraryHeaderParts';
+import { ScreenPropsContext } from '../../../navigation/stack/screenPropsContext';
 import { screenNavigationOf } from '../../../navigation/stack/screenNavigation';
 
 export interface TabIconArgs {
@@ -70,10 +71,12 @@ export function createTabStack(
   const Stack = createStackNavigator();
   function TabScreenRoute({ navigation, route }: StackArgs) {
     const tabKey = useContext(TabKeyContext);
+    // New screen properties from the app root (a change of style) draw the screen again.
+    const screenProps = useContext(ScreenPropsContext);
     if (tabKey !== undefined && navigation.getState().routes[0]?.key === route.key) {
       firstRouteKeys.set(tabKey, route.key);
     }
-    return createElement(Screen, { navigation: screenNavigationOf(navigation, route), route });
+    return createElement(Screen, { navigation: screenNavigationOf(navigation, route), route, screenProps });
   }
   const options = ({ navigation, route }: StackArgs): StackNavigationOptions => {
     const own = Screen.navigationOptions;
@@ -87,6 +90,8 @@ export function createTabStack(
     return { ...shared, cardStyle: [shared.cardStyle, { backgroundColor: settings.cardColor() }] };
   };
   function TabStackView({ route }: { route?: { key: string } }) {
+    // The tab navigator keeps its scenes as they are; this stack redraws its headers with the root's screen properties.
+    useContext(ScreenPropsContext);
     return (
       <TabKeyContext.Provider value={route?.key}>
         <Stack.Navigator screenOptions={screenOptions} screenListeners={stackNavigatorConfig.screenListeners}>

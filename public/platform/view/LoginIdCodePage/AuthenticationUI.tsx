@@ -73,6 +73,7 @@ export default class AuthenticationUI extends Component<AuthenticationUIProps> {
     const { editable, receiver, idCode, confirmDisabled, validationHint } = this.props;
     const width = Device.getScreenWidth() - 60;
     const disabledBackground = styleColor(StyleKeys.disableBackgroundColor);
+    const disabledText = styleColor(StyleKeys.disableColor);
     return (
       <KeyboardController ref={this.keyboard} style={styles.page}>
         <View style={[styles.content, { width }]}>
@@ -120,10 +121,13 @@ export default class AuthenticationUI extends Component<AuthenticationUIProps> {
             testID={CODE_PAGE_TEST_IDS.CONFIRM}
             style={[styles.confirm, { backgroundColor: confirmDisabled ? disabledBackground : Colors.THEME }]}
             disabled={confirmDisabled}
+            disabledStyle={styles.undimmed}
             aria-disabled={confirmDisabled}
             onPress={this.props.confirmPress}
           >
-            <Text style={styles.confirmText}>{I18N.getLocale('CONFIRM')}</Text>
+            <Text style={[styles.confirmText, confirmDisabled ? { color: disabledText } : null]}>
+              {I18N.getLocale('CONFIRM')}
+            </Text>
           </ButtonView>
         </View>
       </KeyboardController>
@@ -139,4 +143,6 @@ const styles = StyleSheet.create({
   codeInput: { flex: 1 },
   confirm: { height: 44, marginTop: 30, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
   confirmText: { fontSize: 16, color: '#FFFFFF' },
+  // Its own colours say it is off: the kit's dimming would leave it unreadable.
+  undimmed: { opacity: 1 },
 });

@@ -50,6 +50,7 @@ export const SANGFOR_VPN_IDS = {
 
 const GLOBAL = 'global';
 const SIDE_SPACE = 60;
+const DISABLED_TEXT = '#CCCCCC';
 const RECONNECT_PAUSE_MS = 2000;
 
 function styleColor(key: string, fallback?: string): string | undefined {
@@ -219,6 +220,7 @@ export default class SangforVPNUI extends Base<SangforVPNUIProps, SangforVPNUISt
               value={switchValue}
               disabled={isConnecting}
               onValueChange={this.onSwitch}
+              thumbColor={Colors.WHITE}
               trackColor={{ true: Colors.THEME, false: styleColor(StyleKeys.switchDisableColor) ?? null }}
             />
           </View>
@@ -259,6 +261,7 @@ export default class SangforVPNUI extends Base<SangforVPNUIProps, SangforVPNUISt
               role="button"
               aria-disabled={!enabled}
               disabled={!enabled}
+              disabledStyle={styles.undimmed}
               style={[
                 styles.button,
                 { width: Device.getScreenWidth() - SIDE_SPACE },
@@ -270,7 +273,14 @@ export default class SangforVPNUI extends Base<SangforVPNUIProps, SangforVPNUISt
               ]}
               onPress={this.onConnectPress}
             >
-              <Text style={styles.buttonText}>{I18N.getLocale('CONNECT')}</Text>
+              <Text
+                style={[
+                  styles.buttonText,
+                  enabled ? null : { color: styleColor(StyleKeys.disableColor, DISABLED_TEXT) },
+                ]}
+              >
+                {I18N.getLocale('CONNECT')}
+              </Text>
             </ButtonView>
           </View>
         </View>
@@ -295,4 +305,6 @@ const styles = StyleSheet.create({
   help: { alignSelf: 'stretch', marginHorizontal: 30, marginTop: 6 },
   button: { height: 44, marginTop: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
+  // Its own colours say it is off: the kit's dimming would leave it unreadable.
+  undimmed: { opacity: 1 },
 });

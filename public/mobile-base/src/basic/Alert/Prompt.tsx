@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
     lineHeight: AlertStyle.PROMPT_INPUT_HEIGHT,
     padding: 0,
     paddingLeft: 5,
+    // No focus ring: the border shows the field, as on a phone.
+    outlineStyle: 'none',
   },
   following: { marginTop: AlertStyle.PROMPT_MSG_MARGIN },
 });

@@ -1,6 +1,7 @@
 import { Component, type ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import AppTouchHandler from '../../utils/event/AppTouchHandler';
+import { Redrawn } from '../Root/redraw';
 
 // The one host of every app-level overlay. Screens reach it only through the
 // static operations, with a tag, and close the overlay later by that tag.
@@ -202,7 +203,7 @@ export default class Portal extends Component<PortalProps, PortalState> {
       >
         {stacked(modals).map(([tag, record], index) => (
           <View key={tag} style={layer(index)} pointerEvents="box-none">
-            {record.component}
+            <Redrawn element={record.component} />
           </View>
         ))}
       </View>

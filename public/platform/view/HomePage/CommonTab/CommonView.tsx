@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import {
   Deletable,
   Device,
@@ -7,6 +7,7 @@ import {
   ErrorList,
   HighLightText,
   I18N,
+  IconCell,
   imageUtils,
   MainBoard,
   NavigationKeyRegisterDecorator,
@@ -19,12 +20,12 @@ import {
 import match from '../../../../base/utils/code/match';
 import urlUtils from '../../../../base/utils/data/gdjs/urlUtils';
 import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
-import ButtonView from '../../../../mobile-base/src/basic/ButtonView';
 import type { ScreenNavigation, ScreenProps } from '../../../../navigation/navigationTypes';
 import type { CollectionRecord } from '../../../api/collectionApi';
 import AppExit from '../../../appExit';
 import { getNodeType } from '../../../data/directoryDataTransform';
 import qorbUtils from '../../../utils/qorbUtils';
+import cellStyles from '../../../components/DirectoryView/ui/styles';
 import OfflineTipView from '../../Offline/offlineTipView';
 import moduleConfig from '../moduleConfig';
 import CommonAction from './CommonAction';
@@ -41,6 +42,7 @@ export const COMMON_VIEW_IDS = {
   PAGE: 'GD_AUTO_TEST_COMMON_VIEW',
   EMPTY_SEARCH: 'GD_AUTO_TEST_COMMON_EMPTY_SEARCH',
   SEARCH_MASK: 'GD_AUTO_TEST_COMMON_SEARCH_MASK',
+  END_LINE: 'GD_AUTO_TEST_COMMON_END_LINE',
   item: (id: unknown) => `GD_AUTO_TEST_COMMON_ITEM_${String(id)}`,
   delete: (id: unknown) => `GD_AUTO_TEST_COMMON_DELETE_${String(id)}`,
 };
@@ -232,6 +234,9 @@ export class CommonView extends OrientationRerenderDecoratedComponent<ScreenProp
     return { ...NavigationCreater.createHeaderOnlyTitle(title), headerStyle: headerStyle() };
   };
 
+  // The rows of the last drawing, so that a row knows whether it is the first or the last.
+  private shownRows: readonly CollectionRecord[] = [];
+
   override state: CommonViewState = {
     orientation: Orientation.getCurrentOrientation(),
     collections: [],
@@ -312,33 +317,45 @@ export class CommonView extends OrientationRerenderDecoratedComponent<ScreenProp
 
   private renderRow = (record: CollectionRecord): ReactNode => {
     record.entry.favoriteID = record.id;
+    const index = this.shownRows.indexOf(record);
     return (
-      <ButtonView
-        testID={COMMON_VIEW_IDS.item(record.entry.id)}
-        role="button"
-        style={[styles.row, { backgroundColor: colour(StyleKeys.commonBackgroundColor) }]}
-        onPress={() => this.open(record)}
-      >
-        <Image source={{ uri: iconAddress(record) }} style={styles.icon} />
-        <View style={styles.texts}>
-          <HighLightText
-            numberOfLines={1}
-            style={[styles.title, { color: colour(StyleKeys.mainFontColor) }]}
-            content={String(record.entry.text ?? '')}
-            pinyin={(record.entry.pinyin as string[] | undefined) ?? []}
-            highLightText={this.state.searchValue}
-            highLightStyle={{ color: UserInterfaceStyle.getThemeColor() }}
-          />
-          <Text numberOfLines={1} style={[styles.subtitle, { color: colour(StyleKeys.normalFontColor) }]}>
-            {record.entry.fullParentName ?? ''}
-          </Text>
-        </View>
-      </ButtonView>
+      <View testID={COMMON_VIEW_IDS.item(record.entry.id)}>
+        <IconCell
+          icon={iconAddress(record)}
+          iconStyle={cellStyles.cellIcon}
+          height={ROW_HEIGHT}
+          onPress={() => this.open(record)}
+          // One border between two rows: each row draws the one below it, the last none.
+          hideTopBorder
+          hideBottomBorder={index === this.shownRows.length - 1}
+          style={{ backgroundColor: colour(StyleKeys.commonBackgroundColor) }}
+          title={
+            <HighLightText
+              numberOfLines={1}
+              style={[styles.title, { color: colour(StyleKeys.mainFontColor) }]}
+              content={String(record.entry.text ?? '')}
+              pinyin={(record.entry.pinyin as string[] | undefined) ?? []}
+              highLightText={this.state.searchValue}
+              highLightStyle={{ color: UserInterfaceStyle.getThemeColor() }}
+            />
+          }
+          subTitle={String(record.entry.fullParentName ?? '')}
+        />
+      </View>
     );
   };
 
   private renderFooter = (): ReactNode => {
-    if (this.state.searchValue === '' || this.state.searchItems.length > 0) return null;
+    if (this.state.searchValue === '' || this.state.searchItems.length > 0) {
+      // A phone's list ends in a hairline below its last row.
+      if (Device.pad() || this.shownRows.length === 0) return null;
+      return (
+        <View
+          testID={COMMON_VIEW_IDS.END_LINE}
+          style={[styles.endLine, { backgroundColor: colour(StyleKeys.borderColor) }]}
+        />
+      );
+    }
     return (
       <Text
         testID={COMMON_VIEW_IDS.EMPTY_SEARCH}
@@ -358,6 +375,7 @@ export class CommonView extends OrientationRerenderDecoratedComponent<ScreenProp
     }
     const { searchValue, searchItems, collections, searchEventDisabled } = this.state;
     const rows = searchValue === '' ? collections : searchItems;
+    this.shownRows = rows;
     const pad = Device.pad();
     const perLine = rowsPerLine(pad, this.isLandscape());
     const window = Device.getScreenSize(this.state.orientation);
@@ -413,11 +431,8 @@ export default NavigationKeyRegisterDecorator(CommonView);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  icon: { width: 34, height: 34, borderRadius: 17 },
-  texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 15 },
-  subtitle: { fontSize: 12, marginTop: 4 },
+  endLine: { height: StyleSheet.hairlineWidth },
   empty: { fontSize: 14, lineHeight: 14, textAlign: 'center', width: '100%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_PADDING },
   cell: {

@@ -10,6 +10,7 @@ import { viewClassOf } from '../../../../navigation/config/viewClasses';
 import type { RouteParams, ScreenNavigation, ScreenProps } from '../../../../navigation/navigationTypes';
 import MessageService from '../../../../service/MessageService';
 import AppExit from '../../../appExit/AppExit';
+import { loadMessagesQuietly } from '../../../actions/messageAction';
 import homeApi from '../../../api/homeApi';
 import schemeUtils from '../../../scheme/schemeUtils';
 import DirectoryNode from '../../Directory/DirectoryNode';
@@ -44,6 +45,7 @@ export class HomeView extends Component<ScreenProps> {
     this.lookUp();
     // A preview link the server editor left, then a report a launch URL asked for.
     MessageService.getInstance().checkAppStartNotification();
+    loadMessagesQuietly();
     if (schemeUtils.shouldNavigate()) schemeUtils.navigate();
   }
 
