@@ -12,6 +12,7 @@ import {
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
 import AllBaseVersion from '../../../base/constants/AllBaseVersion';
 import AppConstants from '../../../base/constants/AppConstants';
+import appRecords from '../../../base/core/storage/app';
 import type { VersionInfo } from '../../../base/http/Version';
 import type { ServerRecord } from '../../../base/mainboard/storage/serversStorage';
 import versionStatus from '../../../base/mainboard/status/versionStatus';
@@ -109,6 +110,11 @@ function staleCheckError(): Error {
   return new Error('200');
 }
 
+/** Automatic sign-in and the pattern are off only in a run that a language switch started. */
+function autoLoginEnabled(): boolean {
+  return board().appStorage.getStartMode() !== appRecords.START_MODE.SELF.SWITCH_LANGUAGE;
+}
+
 function isForcedUpgradeBuild(): boolean {
   return !OEMConfiguration.isOEM() && !VersionConfiguration.isGooglePlayVersion();
 }
@@ -144,7 +150,7 @@ export default class LoginStateHelper {
   _clearPasswordWhenVisible = false;
 
   constructor() {
-    this.state.enableAutoLogin = board().appStorage.getStartMode() !== 'self_by_switch_language';
+    this.state.enableAutoLogin = autoLoginEnabled();
   }
 
   // The record.
@@ -188,7 +194,8 @@ export default class LoginStateHelper {
         isForgetPattern,
         autoLogin,
         password,
-        enableAutoLogin: this.state.enableAutoLogin,
+        // Taken afresh: the no-server branch turns it off, and a server chosen later must turn it on again.
+        enableAutoLogin: autoLoginEnabled(),
       });
     } else {
       Object.assign(patch, {
