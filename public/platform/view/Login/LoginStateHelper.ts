@@ -12,7 +12,6 @@ import {
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
 import AllBaseVersion from '../../../base/constants/AllBaseVersion';
 import AppConstants from '../../../base/constants/AppConstants';
-import appRecords from '../../../base/core/storage/app';
 import type { VersionInfo } from '../../../base/http/Version';
 import type { ServerRecord } from '../../../base/mainboard/storage/serversStorage';
 import versionStatus from '../../../base/mainboard/status/versionStatus';
@@ -64,6 +63,8 @@ interface KeptCheck {
 }
 
 const RACE_MS = 100;
+// The start mode of a run that a language switch started (the app storage's).
+const SWITCH_LANGUAGE_START = 'self_by_switch_language';
 const REQUEST_TRANSFORM_OK = 'success';
 
 function board() {
@@ -112,7 +113,7 @@ function staleCheckError(): Error {
 
 /** Automatic sign-in and the pattern are off only in a run that a language switch started. */
 function autoLoginEnabled(): boolean {
-  return board().appStorage.getStartMode() !== appRecords.START_MODE.SELF.SWITCH_LANGUAGE;
+  return board().appStorage.getStartMode() !== SWITCH_LANGUAGE_START;
 }
 
 function isForcedUpgradeBuild(): boolean {
