@@ -256,9 +256,9 @@ describe('a failed write', () => {
     await store.save({ key: 'appStatus', rawData: 'old', expires: null });
     vi.spyOn(backend, 'setItem').mockRejectedValueOnce(new Error('disk full'));
 
-    await expect(store.save({ key: 'appStatus', rawData: 'new', expires: null })).rejects.toThrow(
-      'disk full',
-    );
+    await expect(store.save({ key: 'appStatus', rawData: 'new', expires: null })).rejects.toMatchObject({
+      message: expect.stringContaining('disk full'),
+    });
     expect(await store.load({ key: 'appStatus' })).toBe('old');
   });
 
@@ -278,7 +278,9 @@ describe('a failed write', () => {
     await store.save({ key: 'appStatus', rawData: 'stored', expires: null });
     restart();
     vi.spyOn(backend, 'getAllKeys').mockRejectedValueOnce(new Error('busy'));
-    await expect(store.load({ key: 'appStatus' })).rejects.toThrow('busy');
+    await expect(store.load({ key: 'appStatus' })).rejects.toMatchObject({
+      message: expect.stringContaining('busy'),
+    });
     expect(await store.load({ key: 'appStatus' })).toBe('stored');
   });
 });

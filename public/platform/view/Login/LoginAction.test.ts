@@ -86,7 +86,9 @@ describe('the global configuration', () => {
       .spyOn(apiStore.globalApi, 'getGlobalConfig')
       .mockRejectedValueOnce(new RequestError('200'))
       .mockResolvedValueOnce({ refreshable: true });
-    await expect(LoginAction.getGlobalConfigInternal()).rejects.toThrow('200');
+    await expect(LoginAction.getGlobalConfigInternal()).rejects.toMatchObject({
+      message: expect.stringContaining('200'),
+    });
     await expect(LoginAction.getGlobalConfigInternal()).resolves.toEqual({ refreshable: true });
     await expect(LoginAction.getGlobalConfigInternal()).resolves.toEqual({ refreshable: true });
     expect(fetch).toHaveBeenCalledTimes(2);
@@ -243,7 +245,7 @@ describe('the server check', () => {
     await selectServer(SERVER_B);
     await expect(helper.checkServerVersion()).resolves.toMatchObject({ shaSignature: 'B' });
     slow.resolve({ versionInfo: {}, shaSignature: 'A' } as ServerInfo);
-    await expect(first).rejects.toThrow('200');
+    await expect(first).rejects.toMatchObject({ message: expect.stringContaining('200') });
     expect(status().getServerInfo()).toMatchObject({ shaSignature: 'B' });
   });
 });

@@ -389,7 +389,9 @@ describe('the remote login settings', () => {
     vi.spyOn(apiStore.versionApi, 'checkVersion').mockRejectedValue(new Error('403'));
     await storedUser({});
     const helper = new LoginStateHelper();
-    await expect(helper.resetServerState()).rejects.toThrow('403');
+    await expect(helper.resetServerState()).rejects.toMatchObject({
+      message: expect.stringContaining('403'),
+    });
     expect(helper.state.loginUri).toBe('');
   });
 });
