@@ -95,7 +95,6 @@ async function isMarked(page: Page, id: string | number): Promise<boolean> {
   return (await page.getByTestId(ID.name(id)).getAttribute('aria-selected')) === 'true';
 }
 
-/** Drags a row to the left by the mouse, as a finger would. */
 /** A PNG of a QR code holding the text, 8 pixels a module with a quiet zone. */
 function qrPng(text: string): Buffer {
   const code = qrcode(0, 'M');
