@@ -317,6 +317,19 @@ describe('server codes from an album picture', () => {
     expect(await isMarked(page, 2)).toBe(true);
   });
 
+  it('adds a server whose name the code carries in Base64 without its padding', async () => {
+    app = await openSeeded();
+    const { page } = app;
+    await openNewServer(page, 'scan');
+    // Seven UTF-8 bytes: two padding characters, which a code's maker may leave out.
+    const name = '财务A';
+    await pickCode(page, `${base64(name).replace(/=+$/, '')},${shift(otherAddress(app))}`);
+
+    await page.getByTestId(ID.LOGIN).waitFor();
+    await openList(page);
+    expect(await page.getByTestId(ID.name(2)).textContent()).toBe(name);
+  });
+
   it('says so for a picture without a code', async () => {
     app = await openSeeded();
     const { page } = app;
