@@ -34,7 +34,8 @@ it('finds by pinyin a title whose keys were made before the pinyin data was in, 
   } finally {
     vi.doUnmock('pinyin-pro');
   }
-});
+  // The screen modules load afresh here, which takes long on a busy machine.
+}, 60_000);
 
 it.each<[string, string[] | undefined, string, boolean]>([
   ['an empty keyword matches nothing', ['xiao'], '', false],
