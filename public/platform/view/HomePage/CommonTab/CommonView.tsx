@@ -86,7 +86,8 @@ export function searchCollections(records: readonly CollectionRecord[], keyword:
   const found: { record: CollectionRecord; key: string }[] = [];
   for (const record of records) {
     const keys = searchKeysOf(record);
-    if (keys.matches(wanted)) {
+    // Every title holds the empty text.
+    if (wanted.lower === '' || keys.matches(wanted)) {
       found.push({
         record: { ...record, entry: { ...record.entry, pinyin: keys.pinyin } },
         key: keys.sortKey,
