@@ -36,6 +36,7 @@ const baseOutsideFacade = [
   'public/base/utils/code/match.ts',
   'public/base/utils/code/pinyin.ts',
   'public/base/utils/code/signature.ts',
+  'public/base/utils/code/titleSearchKeys.ts',
   'public/base/utils/data/gdjs/strUtils.ts',
   'public/base/utils/data/gdjs/urlUtils.ts',
   'public/base/utils/data/gdjs/usageMonitor.ts',

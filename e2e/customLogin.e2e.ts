@@ -64,6 +64,23 @@ describe('the page’s handlers', () => {
     expect(body).not.toHaveProperty('extraParams');
   });
 
+  it('a sign-in typed with remember-login on sends what was typed, never the stored session', async () => {
+    await fill(ADMIN.username, ADMIN.password);
+    await frame().locator('#remember').check();
+    await frame().locator('#login').click();
+    await page.getByTestId(ID.TAB_SHELL).waitFor({ timeout: 15_000 });
+
+    await page.goto(`${app.host.url}?lang=en-US`);
+    await page.getByTestId(ID.CUSTOM).waitFor();
+    await fill('alice', 'alice-test-pass');
+    await frame().locator('#remember').check();
+    await frame().locator('#login').click();
+    await expect
+      .poll(async () => (await loginBodies()).map((body) => body.username))
+      .toEqual(['admin', 'alice']);
+    await page.getByTestId(ID.TAB_SHELL).waitFor({ timeout: 15_000 });
+  });
+
   it('getConfigs answers the switches, without a logo address for the built-in logo', async () => {
     await frame().locator('#configs').click();
     await expect.poll(() => frame().locator('#configs-reply').textContent()).not.toBe('none');

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, type OpenOptions, seedLogin } from './support/app';
+import { closeBrowser, openApp, type AppSession, type OpenOptions, seedLogin, swipeRow } from './support/app';
 
 const ID = {
   LOGIN: 'GD_AUTO_TEST_LOGIN',
@@ -14,6 +14,19 @@ const ID = {
   FORM: 'GD_AUTO_TEST_LOGIN_FORM',
   PATTERN_OVERLAY: 'GD_AUTO_TEST_LOGIN_PATTERN_OVERLAY',
   TAB_SHELL: 'GD_AUTO_TEST_MAIN_TAB_CONTAINER',
+} as const;
+
+const SERVER_LIST = {
+  LIST: 'GD_AUTO_TEST_SERVER_LIST',
+  NEW_SERVER: 'GD_AUTO_TEST_SERVER_LIST_NEW_SERVER',
+  EDIT_SERVER: 'GD_AUTO_TEST_EDIT_SERVER',
+  MANUAL_TAB: 'GD_AUTO_TEST_EDIT_SERVER_MANUAL_TAB',
+  NAME: 'GD_AUTO_TEST_EDIT_SERVER_NAME',
+  URL: 'GD_AUTO_TEST_EDIT_SERVER_URL',
+  CONFIRM: 'GD_AUTO_TEST_EDIT_SERVER_CONFIRM',
+  row: (id: number) => `GD_AUTO_TEST_SERVER_ROW_${id}`,
+  name: (id: number) => `GD_AUTO_TEST_SERVER_NAME_${id}`,
+  remove: (id: number) => `GD_AUTO_TEST_SERVER_DELETE_${id}`,
 } as const;
 
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
@@ -326,5 +339,47 @@ describe('password expiry', () => {
       )
       .waitFor();
     await app.page.getByText('Modify Password').waitFor();
+  });
+});
+
+describe('the pattern after the sign-in screen was left without a server', () => {
+  it('comes again when a server with a pattern user is chosen after the selected one was deleted', async () => {
+    app = await openSeeded({
+      query: 'lang=en-US',
+      user: { ...ALICE, editable: true, pattern: true, patternPassword: md5('12369') },
+    });
+    const { page } = app;
+    // Server B, the seeded one, starts with its overlay; the user goes to the form to add server A.
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_PATTERN_SWITCH_ACCOUNT').click();
+    await page.getByTestId(ID.PATTERN_OVERLAY).waitFor({ state: 'detached' });
+
+    await page.getByTestId(ID.SERVER).click();
+    await page.getByTestId(SERVER_LIST.LIST).waitFor();
+    await page.getByTestId(SERVER_LIST.NEW_SERVER).click();
+    await page.getByTestId(SERVER_LIST.MANUAL_TAB).click();
+    await page.getByTestId(SERVER_LIST.NAME).fill('Server A');
+    await page.getByTestId(SERVER_LIST.URL).fill(app.server.url.replace('127.0.0.1', 'localhost'));
+    await page.getByTestId(SERVER_LIST.CONFIRM).click();
+    await page.getByTestId(SERVER_LIST.EDIT_SERVER).waitFor({ state: 'detached' });
+    await page.getByTestId(ID.LOGIN).waitFor();
+    expect(await page.getByTestId(ID.PATTERN_OVERLAY).count()).toBe(0);
+
+    // A is deleted: the sign-in screen is left without a server.
+    await page.getByTestId(ID.SERVER).click();
+    await swipeRow(page, SERVER_LIST.row(2), -120);
+    await page.getByTestId(SERVER_LIST.remove(2)).click();
+    await page.getByTestId('ALERT_BOX').getByTestId('ALERT_BUTTON_1').click();
+    await page.getByTestId(SERVER_LIST.row(2)).waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await expect
+      .poll(() => page.getByTestId(ID.SERVER).textContent())
+      .toMatch(/Please configure SERVER first$/);
+
+    // Choosing B brings its pattern back, not the password form.
+    await page.getByTestId(ID.SERVER).click();
+    await page.getByTestId(SERVER_LIST.name(1)).click();
+    await page.getByTestId(ID.PATTERN_OVERLAY).waitFor();
+    await draw(page, '12369');
+    await page.getByTestId(ID.TAB_SHELL).waitFor();
   });
 });

@@ -95,7 +95,6 @@ async function isMarked(page: Page, id: string | number): Promise<boolean> {
   return (await page.getByTestId(ID.name(id)).getAttribute('aria-selected')) === 'true';
 }
 
-/** Drags a row to the left by the mouse, as a finger would. */
 /** A PNG of a QR code holding the text, 8 pixels a module with a quiet zone. */
 function qrPng(text: string): Buffer {
   const code = qrcode(0, 'M');
@@ -316,6 +315,19 @@ describe('server codes from an album picture', () => {
     await openList(page);
     expect(await page.getByTestId(ID.name(2)).textContent()).toBe('Scanned server');
     expect(await isMarked(page, 2)).toBe(true);
+  });
+
+  it('adds a server whose name the code carries in Base64 without its padding', async () => {
+    app = await openSeeded();
+    const { page } = app;
+    await openNewServer(page, 'scan');
+    // Seven UTF-8 bytes: two padding characters, which a code's maker may leave out.
+    const name = '财务A';
+    await pickCode(page, `${base64(name).replace(/=+$/, '')},${shift(otherAddress(app))}`);
+
+    await page.getByTestId(ID.LOGIN).waitFor();
+    await openList(page);
+    expect(await page.getByTestId(ID.name(2)).textContent()).toBe(name);
   });
 
   it('says so for a picture without a code', async () => {

@@ -52,9 +52,17 @@ describe('native layer', () => {
   it('names a missing module or view on first use instead of answering undefined', () => {
     const missing = NativeModules.KTXNotThere as { anything(): void };
     expect(missing).toBeTruthy();
-    expect(() => missing.anything()).toThrow('Native module KTXNotThere is not installed');
+    expect(() => missing.anything()).toThrow(
+      expect.objectContaining({
+        message: expect.stringContaining('Native module KTXNotThere is not installed'),
+      }),
+    );
     const View = requireNativeComponent('KTXNoSuchView');
-    expect(() => renderToString(createElement(View))).toThrow('Native view KTXNoSuchView is not installed');
+    expect(() => renderToString(createElement(View))).toThrow(
+      expect.objectContaining({
+        message: expect.stringContaining('Native view KTXNoSuchView is not installed'),
+      }),
+    );
     // Names outside the layer stay plain lookups, as libraries probe them.
     expect(NativeModules.RNCNetInfo).toBeUndefined();
   });

@@ -218,7 +218,9 @@ describe('the control endpoint', () => {
     ['times of zero', { path: '/x', times: 0 }],
     ['no path', { answer: { text: 'x' } }],
   ])('refuses %s with 400 and keeps nothing of it', async (_title, planted) => {
-    await expect(server.control.script(planted as never)).rejects.toThrow(/ 400 /);
+    await expect(server.control.script(planted as never)).rejects.toMatchObject({
+      message: expect.stringMatching(/ 400 /),
+    });
     expect((await fetch(`${server.url}/system/info`)).status).toBe(200);
   });
 

@@ -1,3 +1,6 @@
+// A browser cannot block or detect screenshots of its page: this module only
+// keeps the switch the app sets, and the test hook's takeScreenShot stands for
+// the user taking one (blank, and reported, while screenshots are off).
 import type { KTXSnapshotManagerContract } from '../contracts/KTXSnapshotManager';
 import { defineNativeModule } from '../context';
 

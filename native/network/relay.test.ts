@@ -234,7 +234,7 @@ describe('fetch through the host', () => {
     const controller = new AbortController();
     const pending = relayFetch(`${server.url}/slow`, { signal: controller.signal });
     setTimeout(() => controller.abort(new Error('user left')), 50);
-    await expect(pending).rejects.toThrow('user left');
+    await expect(pending).rejects.toMatchObject({ message: expect.stringContaining('user left') });
   });
 });
 

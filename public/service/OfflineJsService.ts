@@ -34,14 +34,50 @@ function filePrefix(serverUrl: unknown): { prefix: string; origin: string } | nu
   }
 }
 
+/** Standard Base64 of bytes, for writing a file whole through the file system. */
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let at = 0; at < bytes.length; at += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + chunk));
+  }
+  return btoa(binary);
+}
+
+/**
+ * Fetches one script into the staging folder; false unless the server
+ * answered 200 from its own origin. The address that answered is the one
+ * after redirects, so a redirect to another origin is refused.
+ */
+async function fetchScript(
+  files: KTXFileSystemContract,
+  fromUrl: string,
+  toFile: string,
+  origin: string,
+): Promise<boolean> {
+  const response = await fetch(fromUrl);
+  let answeredFrom: string;
+  try {
+    answeredFrom = new URL(response.url).origin;
+  } catch {
+    return false;
+  }
+  if (answeredFrom !== origin || response.status !== 200) return false;
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  await files.writeFile(toFile, bytesToBase64(bytes), 'base64');
+  return true;
+}
+
 async function removeIfThere(files: KTXFileSystemContract, path: string): Promise<void> {
   if (await files.exists(path)) await files.unlink(path);
 }
 
 /**
  * Copies the selected server's chart scripts after each sign-in. The four
- * files are downloaded beside the folder and take its place only when every
- * one has come whole; otherwise the copies of the last good run stay.
+ * files are fetched (through the device's networking, which follows
+ * redirects and tells where the answer came from) into a folder beside the
+ * folder and take its place only when every one has come whole from the
+ * server's origin; otherwise the copies of the last good run stay.
  */
 class OfflineJsService extends Service {
   // Runs one after another, so that no run deletes what another is writing.
@@ -72,14 +108,12 @@ class OfflineJsService extends Service {
         await files.moveFile(previous, target);
       await removeIfThere(files, staging);
       await files.mkdir(staging);
-      const background = Device.isAndroidPlatform();
       const answers = await Promise.all(
         OFFLINE_JS_FILES.map(async ({ name, path }) => {
           const fromUrl = `${server.prefix}${path}`;
           // The scripts come from the selected server and nowhere else.
           if (new URL(fromUrl).origin !== server.origin) return false;
-          const result = await files.downloadFile({ fromUrl, toFile: `${staging}/${name}`, background });
-          return result.statusCode === 200;
+          return fetchScript(files, fromUrl, `${staging}/${name}`, server.origin);
         }),
       );
       if (!answers.every(Boolean)) {

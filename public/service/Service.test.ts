@@ -126,7 +126,9 @@ describe('sequences', () => {
       }
     }
     const service = new Failing();
-    expect(() => service.start()).toThrow('native registration failed');
+    expect(() => service.start()).toThrow(
+      expect.objectContaining({ message: expect.stringContaining('native registration failed') }),
+    );
     expect(service._state).toBe(S);
   });
 });

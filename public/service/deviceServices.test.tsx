@@ -10,6 +10,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** A fresh start on a device of the given profile, with the services' modules loaded anew. */
@@ -103,12 +104,11 @@ describe('orientation', () => {
 
 interface Download {
   fromUrl: string;
-  toFile: string;
-  background?: boolean;
-  answer(statusCode: number): void;
+  /** Answers the fetch; `finalUrl` is where the answer came from after redirects (the address asked by default). */
+  answer(statusCode: number, finalUrl?: string): void;
 }
 
-/** A device file system in memory whose downloads the test answers one by one. */
+/** A device file system in memory, and a network whose fetches the test answers one by one. */
 function installFiles(initial: Record<string, string> = {}) {
   const files = new Map(Object.entries(initial));
   const folders = new Set<string>(['/device/documents']);
@@ -136,19 +136,25 @@ function installFiles(initial: Record<string, string> = {}) {
         folders.add(to + name.slice(from.length));
       }
     },
-    downloadFile({ fromUrl, toFile, background }: { fromUrl: string; toFile: string; background?: boolean }) {
-      return new Promise((resolve) => {
-        downloads.push({
-          fromUrl,
-          toFile,
-          background,
-          answer(statusCode) {
-            if (statusCode === 200) files.set(toFile, `${fromUrl} #${downloads.length}`);
-            resolve({ statusCode, bytesWritten: statusCode === 200 ? 1 : 0 });
-          },
-        });
-      });
+    async writeFile(path: string, contents: string, encoding?: string) {
+      expect(encoding).toBe('base64');
+      files.set(path, Buffer.from(contents, 'base64').toString('utf8'));
     },
+  });
+  vi.stubGlobal('fetch', (input: string) => {
+    const fromUrl = String(input);
+    return new Promise<Response>((resolve) => {
+      downloads.push({
+        fromUrl,
+        answer(statusCode, finalUrl = fromUrl) {
+          const response = new Response(statusCode === 200 ? `${fromUrl} #${downloads.length} 报表` : null, {
+            status: statusCode,
+          });
+          Object.defineProperty(response, 'url', { value: finalUrl });
+          resolve(response);
+        },
+      });
+    });
   });
   /** The offline folder's files, by name. */
   const folder = () =>
@@ -197,7 +203,6 @@ describe('offline chart scripts', () => {
       `${SERVER}/file?path=/com/gd/web/core/js/leaflet.js`,
       `${SERVER}/file?path=/com/gd/web/core/css/leaflet.css`,
     ]);
-    expect(device.downloads.every((download) => download.background === true)).toBe(true);
     for (const download of device.downloads.slice(0, 3)) download.answer(200);
     await settle();
     // Three of four: the old copies are still what offline pages load, and nothing is logged.
@@ -210,7 +215,10 @@ describe('offline chart scripts', () => {
     expect(logged()).toEqual([]);
     device.downloads[3]!.answer(200);
     await service.whenIdle();
-    expect(Object.values(device.folder()).every((text) => text.startsWith(SERVER))).toBe(true);
+    // Written byte for byte, text beyond ASCII too.
+    expect(
+      Object.values(device.folder()).every((text) => text.startsWith(SERVER) && text.endsWith(' 报表')),
+    ).toBe(true);
     expect(Object.keys(device.folder())).toHaveLength(4);
     expect([...device.folders].filter((name) => name.includes('offlineJS.'))).toEqual([]);
     expect(logged()).toEqual(['offlineJS update success']);
@@ -246,7 +254,37 @@ describe('offline chart scripts', () => {
     for (const download of device.downloads.slice(4)) download.answer(200);
     await service.whenIdle();
     expect(logged()).toEqual(['offlineJS update success', 'offlineJS update success']);
-    expect(Object.values(device.folder()).every((text) => / #[5-8]$/.test(text))).toBe(true);
+    expect(Object.values(device.folder()).every((text) => / #[5-8] 报表$/.test(text))).toBe(true);
+  });
+
+  it.each([
+    ['another origin', 'http://elsewhere.example:8075/webroot/decision/file?path=/d3.js'],
+    ['another port of the same host', 'http://reports.example:9999/file?path=/d3.js'],
+    ['no address at all', ''],
+  ])('keeps the previous set when one file answered from %s after redirects', async (_name, finalUrl) => {
+    const { service, logged, device } = await offlineService(SERVER, OLD);
+    service.run();
+    await until(() => device.downloads.length === 4);
+    device.downloads.forEach((download, index) => download.answer(200, index === 0 ? finalUrl : undefined));
+    await service.whenIdle();
+    expect(device.folder()).toEqual({
+      'd3.js': 'old d3',
+      'plumocharts-all.js': 'old charts',
+      'leaflet.js': 'old leaflet',
+      'leaflet.css': 'old css',
+    });
+    expect(logged()).toEqual(['offlineJS update fail']);
+  });
+
+  it('takes a file redirected within the server origin', async () => {
+    const { service, logged, device } = await offlineService(SERVER, OLD);
+    service.run();
+    await until(() => device.downloads.length === 4);
+    device.downloads.forEach((download) =>
+      download.answer(200, 'http://reports.example:8075/static/file.js'),
+    );
+    await service.whenIdle();
+    expect(logged()).toEqual(['offlineJS update success']);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { Reply } from '../http/reply';
 import type { Family } from './family';
 
 // A server's own login page for the app's custom login: it collects the
-// credentials and asks the app to sign in ("loginServer"), or signs in by
+// credentials and the remember-login box and asks the app to sign in ("loginServer"), or signs in by
 // itself and hands the answer over ("onLoginSuccess"), or hands over an
 // answer with a token the server never gave; it asks for the app's switches
 // ("getConfigs"), opens the VPN screen ("route2Vpn") and counts the app's
@@ -24,7 +24,8 @@ function call(name, data, done) {
 function field(id) { return document.getElementById(id).value; }
 function handOver(answer) { call('onLoginSuccess', { data: JSON.stringify(answer) }); }
 document.getElementById('login').onclick = function () {
-  call('loginServer', { params: { username: field('username'), password: field('password'), autoLogin: false, tenant: field('tenant') } });
+  var remember = document.getElementById('remember').checked;
+  call('loginServer', { params: { username: field('username'), password: field('password'), autoLogin: remember, tenant: field('tenant') } });
 };
 document.getElementById('self').onclick = function () {
   fetch(loginPath, {
@@ -57,7 +58,7 @@ function loginPage(call: Call): Reply {
 <body>
 <h1>Company login</h1>
 <input id="username" placeholder="user"><input id="password" type="password" placeholder="password">
-<input id="tenant" value="north">
+<input id="tenant" value="north"><input id="remember" type="checkbox">
 <button id="login">Sign in</button>
 <button id="self">Sign in here</button>
 <button id="forged">Forged answer</button>

@@ -14,20 +14,26 @@ describe('a cancel token around an outer one', () => {
     const { token } = wrapped(outer);
     outer.cancel('outer gone');
     await expect(token.promise).resolves.toMatchObject({ message: 'outer gone' });
-    expect(() => token.throwIfRequested()).toThrow('outer gone');
+    expect(() => token.throwIfRequested()).toThrow(
+      expect.objectContaining({ message: expect.stringContaining('outer gone') }),
+    );
   });
 
   it('counts as cancelled when the outer one already was', () => {
     const outer = axios.CancelToken.source();
     outer.cancel('early');
-    expect(() => wrapped(outer).token.throwIfRequested()).toThrow('early');
+    expect(() => wrapped(outer).token.throwIfRequested()).toThrow(
+      expect.objectContaining({ message: expect.stringContaining('early') }),
+    );
   });
 
   it('cancels itself without touching the outer token', () => {
     const outer = axios.CancelToken.source();
     const { token, cancel } = wrapped(outer);
     cancel('cancel by user');
-    expect(() => token.throwIfRequested()).toThrow('cancel by user');
+    expect(() => token.throwIfRequested()).toThrow(
+      expect.objectContaining({ message: expect.stringContaining('cancel by user') }),
+    );
     expect(() => outer.token.throwIfRequested()).not.toThrow();
   });
 

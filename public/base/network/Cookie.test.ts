@@ -53,6 +53,8 @@ describe('cookies of the selected server', () => {
     ['getAll', () => Cookie.getAll()],
     ['get', () => Cookie.get('k')],
   ])('refuses the synchronous %s', (_name, read) => {
-    expect(read).toThrow('原生端不支持同步读取cookie');
+    expect(read).toThrow(
+      expect.objectContaining({ message: expect.stringContaining('原生端不支持同步读取cookie') }),
+    );
   });
 });

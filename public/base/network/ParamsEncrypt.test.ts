@@ -164,7 +164,9 @@ describe('the ciphers, which load late', () => {
       board.getInstance().serverStatus.init(board.getInstance().whiteboard);
       board.getInstance().serverStatus.setServerInfo(info());
       expect(() => fresh.encryptTransmissionPassword('secret', asymmetric)).toThrow(
-        new RegExp(`${name} cipher is not loaded`),
+        expect.objectContaining({
+          message: expect.stringMatching(new RegExp(`${name} cipher is not loaded`)),
+        }),
       );
       await fresh.ready();
       expect(decrypt(fresh.encryptTransmissionPassword('secret', asymmetric))).toBe('secret');

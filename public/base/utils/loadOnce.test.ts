@@ -15,7 +15,7 @@ describe('loadOnce', () => {
   it('forgets a failed load, so that the next call tries again', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('library');
     const library = loadOnce(load);
-    await expect(library()).rejects.toThrow('offline');
+    await expect(library()).rejects.toMatchObject({ message: expect.stringContaining('offline') });
     expect(library.value).toBeNull();
     await expect(library()).resolves.toBe('library');
     expect(load).toHaveBeenCalledTimes(2);

@@ -81,7 +81,7 @@ describe('the local check', () => {
     const onBlock = vi.fn();
     await expect(
       VersionChecker.checkVersion([module('decision', '10.0'), module('report', '11.0')], onBlock),
-    ).rejects.toThrow('LOCAL_VERSION_CHECK_ERROR');
+    ).rejects.toMatchObject({ message: expect.stringContaining('LOCAL_VERSION_CHECK_ERROR') });
     expect(alerts.map((a) => a.message)).toEqual([I18N.getLocale('MUST_UPDATE_SERVER', '11.0')]);
     (alerts[0]!.confirm as { onPress: () => void }).onPress();
     expect(onBlock).toHaveBeenCalledTimes(1);

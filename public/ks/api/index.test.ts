@@ -83,7 +83,9 @@ describe('the request registry', () => {
   it('refuses every call without a dashboard version', async () => {
     const list = vi.spyOn(dashboardApi, 'getAllDashBoardList');
     const store = new KSApiStore(() => true, '');
-    await expect(store.dashboardApi.getAllDashBoardList()).rejects.toThrow('NoSupportKsVersion');
+    await expect(store.dashboardApi.getAllDashBoardList()).rejects.toMatchObject({
+      message: expect.stringContaining('NoSupportKsVersion'),
+    });
     expect(list).not.toHaveBeenCalled();
   });
 

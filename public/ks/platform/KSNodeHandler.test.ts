@@ -130,7 +130,9 @@ describe('the shared-to-me root', () => {
     vi.spyOn(dashboardApi, 'getShareToMe').mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('300'));
     const root = await ShareToMeNodeFetchHandler.fetchData(asked());
     expect([root.originalData.needCheckChild, root.originalData.isEmptyChild]).toEqual([true, true]);
-    await expect(ShareToMeNodeFetchHandler.fetchData(asked())).rejects.toThrow('300');
+    await expect(ShareToMeNodeFetchHandler.fetchData(asked())).rejects.toMatchObject({
+      message: expect.stringContaining('300'),
+    });
   });
 });
 
@@ -184,7 +186,9 @@ describe('my analysis', () => {
     const loaded = await MyAnalysisNodeFetchHandler.fetchData(root());
     expect([loaded.getId(), loaded.getChildNodes()]).toEqual(['-1', []]);
     coop.mockRejectedValueOnce(new Error('301'));
-    await expect(MyAnalysisNodeFetchHandler.fetchData(root())).rejects.toThrow('301');
+    await expect(MyAnalysisNodeFetchHandler.fetchData(root())).rejects.toMatchObject({
+      message: expect.stringContaining('301'),
+    });
   });
 
   it('loads a folder by its server id, and lets a failing folder below the root fail its page', async () => {
@@ -197,7 +201,9 @@ describe('my analysis', () => {
     expect(folders).toHaveBeenCalledWith('a-b');
     expect(ids(loaded.getChildNodes())).toEqual(['myAnalysisSubject-s1']);
     expect(loaded.getChildNodes()[0]!.originalData.parentId).toBe('myAnalysisFolder-a-b');
-    await expect(MyAnalysisNodeFetchHandler.fetchData(folder)).rejects.toThrow('300');
+    await expect(MyAnalysisNodeFetchHandler.fetchData(folder)).rejects.toMatchObject({
+      message: expect.stringContaining('300'),
+    });
   });
 
   it('lists a subject’s reports in its custom order, as dashboards', async () => {

@@ -9,7 +9,9 @@ describe('the stack library’s header for screen headers', () => {
     vi.resetModules();
     const { default: libraryHeader } = await import('../../base/view/navigation/libraryHeader');
     await import('../../base/view/navigation/navigationCreater');
-    expect(() => libraryHeader.get()).toThrow('no stack navigator has loaded');
+    expect(() => libraryHeader.get()).toThrow(
+      expect.objectContaining({ message: expect.stringContaining('no stack navigator has loaded') }),
+    );
     await loadNavigator();
     const { Header, HeaderStyleInterpolators } = await import('@react-navigation/stack');
     expect(libraryHeader.get()).toEqual({ Header, forNoAnimation: HeaderStyleInterpolators.forNoAnimation });

@@ -127,6 +127,13 @@ describe('building the data tree', () => {
     expect(all).not.toContain('Root title');
   });
 
+  it('hands back the root entry’s own text, untranslated, and none when the root is not listed', () => {
+    expect(transDirectory([{ id: ROOT, text: 'Root title' }, entry('a', ROOT)], ROOT).rootText).toBe(
+      'Root title',
+    );
+    expect(transDirectory([entry('a', ROOT)], ROOT)).not.toHaveProperty('rootText');
+  });
+
   it('lists only the folder’s own entries, in list order, when no entry hangs under the root', () => {
     const { result, isRootData } = transDirectory(
       [entry('b', 'f', { sortIndex: 2 }), entry('x', 'other'), entry('a', 'f', { sortIndex: 1 })],

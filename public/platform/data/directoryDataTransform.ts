@@ -195,6 +195,8 @@ function sortChildren(records: Iterable<DirectoryNodeData>): void {
 export interface TransDirectoryResult {
   result: DirectoryNodeData[];
   isRootData: boolean;
+  /** The root entry's own text, untranslated, when the answer listed the root. */
+  rootText?: string;
 }
 
 /** Links the entries of one answer into a tree by parent id (or lists one folder's entries). */
@@ -245,7 +247,7 @@ export function transDirectory(
     result = converted.filter((record) => record.parentId === directoryId);
   }
   const isRootData = result[0]?.parentId === ROOT_ID || directoryId === ROOT_ID;
-  return { result, isRootData };
+  return root.text === undefined ? { result, isRootData } : { result, isRootData, rootText: root.text };
 }
 
 /** Search answers: folders and records of an unknown entry type are left out. */

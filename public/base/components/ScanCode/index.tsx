@@ -7,7 +7,8 @@ import Camera, { CAMERA_PERMISSION, type BarCodeReadEvent } from '../Camera';
 
 export interface ScanCodeProps {
   barCodeTypes?: readonly string[];
-  onBarCodeCameraRead?: (event: BarCodeReadEvent) => void;
+  /** Gets every read, an event the camera sent without its native part too. */
+  onBarCodeCameraRead?: (event: BarCodeReadEvent | undefined) => void;
   testID?: string;
 }
 
@@ -23,6 +24,10 @@ export default class ScanCode extends Component<ScanCodeProps> {
 
   stopScan(): void {}
 
+  onRead = (event: { nativeEvent?: BarCodeReadEvent } | null | undefined): void => {
+    this.props.onBarCodeCameraRead?.(event?.nativeEvent);
+  };
+
   override render() {
     return (
       <Camera
@@ -30,7 +35,7 @@ export default class ScanCode extends Component<ScanCodeProps> {
         style={styles.camera}
         barCodeTypes={this.props.barCodeTypes ?? []}
         barcodeScannerEnabled
-        onBarCodeCameraRead={(event) => this.props.onBarCodeCameraRead?.(event.nativeEvent)}
+        onBarCodeCameraRead={this.onRead}
       />
     );
   }

@@ -178,17 +178,33 @@ describe('capacity', () => {
     }
   });
 
+  it('leaves the caches their whole room beside 1,000 records without expiry', async () => {
+    store = makeStore(1000);
+    for (let id = 0; id < 1000; id += 1) {
+      await store.save({ key: 'offlinelist&&1&&ann', id, rawData: { id }, expires: null });
+    }
+    for (let id = 0; id < 10; id += 1) {
+      await store.save({ key: 'urlCenter', id: `service${id}`, rawData: `https://s${id}`, expires: DAY });
+    }
+    for (const current of [store, restart(1000)]) {
+      expect(await current.getIdsForKey('urlCenter')).toHaveLength(10);
+      expect(await current.load({ key: 'urlCenter', id: 'service0' })).toBe('https://s0');
+      expect(await current.getIdsForKey('offlinelist&&1&&ann')).toHaveLength(1000);
+    }
+  });
+
   it.each([
     {
       case: 'an expired record goes before an older one that has not expired',
       saves: [
         { id: 'old', expires: 7 * DAY },
         { id: 'brief', expires: 60_000 },
+        { id: 'mid', expires: DAY },
         { id: 'never', expires: null },
       ],
       // Saved two minutes after the others.
       next: { id: 'new', expires: DAY },
-      kept: ['old', 'never', 'new'],
+      kept: ['old', 'mid', 'never', 'new'],
     },
     {
       case: 'a record without expiry stays, the oldest one that expires goes',
@@ -196,9 +212,20 @@ describe('capacity', () => {
         { id: 'never', expires: null },
         { id: 'first', expires: DAY },
         { id: 'second', expires: DAY },
+        { id: 'third', expires: DAY },
+      ],
+      next: { id: 'new', expires: DAY },
+      kept: ['never', 'second', 'third', 'new'],
+    },
+    {
+      case: 'records without expiry do not count: a save of one evicts nothing',
+      saves: [
+        { id: 'first', expires: DAY },
+        { id: 'second', expires: DAY },
+        { id: 'third', expires: DAY },
       ],
       next: { id: 'new', expires: null },
-      kept: ['never', 'second', 'new'],
+      kept: ['first', 'second', 'third', 'new'],
     },
     {
       case: 'with only records without expiry, the save succeeds and nothing is evicted',
@@ -256,9 +283,9 @@ describe('a failed write', () => {
     await store.save({ key: 'appStatus', rawData: 'old', expires: null });
     vi.spyOn(backend, 'setItem').mockRejectedValueOnce(new Error('disk full'));
 
-    await expect(store.save({ key: 'appStatus', rawData: 'new', expires: null })).rejects.toThrow(
-      'disk full',
-    );
+    await expect(store.save({ key: 'appStatus', rawData: 'new', expires: null })).rejects.toMatchObject({
+      message: expect.stringContaining('disk full'),
+    });
     expect(await store.load({ key: 'appStatus' })).toBe('old');
   });
 
@@ -278,7 +305,9 @@ describe('a failed write', () => {
     await store.save({ key: 'appStatus', rawData: 'stored', expires: null });
     restart();
     vi.spyOn(backend, 'getAllKeys').mockRejectedValueOnce(new Error('busy'));
-    await expect(store.load({ key: 'appStatus' })).rejects.toThrow('busy');
+    await expect(store.load({ key: 'appStatus' })).rejects.toMatchObject({
+      message: expect.stringContaining('busy'),
+    });
     expect(await store.load({ key: 'appStatus' })).toBe('stored');
   });
 });

@@ -58,6 +58,11 @@ interface Held {
   saved: number;
 }
 
+/** 1 for a record the capacity counts: one with an id that expires. */
+function counted(record: { id?: RecordId; expires: number | null }): number {
+  return hasId(record.id) && record.expires !== null ? 1 : 0;
+}
+
 /** A place in one of the eviction queues; stale once its record was saved again or removed. */
 interface Mark {
   name: string;
@@ -159,10 +164,11 @@ function stampOf(value: unknown): number {
  * answered from memory; every load hands out a fresh copy, so a caller that
  * changes what it loaded changes nothing stored.
  *
- * Capacity counts the records with ids. Only records that expire are ever
+ * Capacity counts the records with ids that expire, and only they are ever
  * evicted to keep within it: expired ones first, then the least recently
- * saved. Records saved to last forever (the server list, the app record) stay
- * even when that leaves the store over its capacity.
+ * saved. Records saved to last forever (the server list, offline entries)
+ * neither count nor go, so however many there are, caches still have their
+ * room and are not evicted on every save.
  */
 export default class RecordStore {
   private backend: KeyValueBackend;
@@ -171,7 +177,8 @@ export default class RecordStore {
   private held = new Map<string, Held>();
   // Per key, the names of its records with ids, in the order of their first saves.
   private byKey = new Map<string, Map<string, RecordId>>();
-  private withIds = 0;
+  // The records with ids that expire: what the capacity counts.
+  private expiring = 0;
   // Records with ids that expire, by expiry time and by the time of their latest save.
   private byExpiry = new MarkQueue();
   private bySave = new MarkQueue();
@@ -228,7 +235,7 @@ export default class RecordStore {
   private clearBookkeeping(): void {
     this.held = new Map();
     this.byKey = new Map();
-    this.withIds = 0;
+    this.expiring = 0;
     this.byExpiry = new MarkQueue();
     this.bySave = new MarkQueue();
   }
@@ -238,7 +245,7 @@ export default class RecordStore {
     const before = this.held.get(name);
     this.held.set(name, record);
     if (!hasId(record.id)) return;
-    if (!before) this.withIds += 1;
+    this.expiring += counted(record) - (before ? counted(before) : 0);
     let names = this.byKey.get(record.key);
     if (!names) this.byKey.set(record.key, (names = new Map()));
     // Setting a name already listed keeps its place; the id is the latest save's.
@@ -254,7 +261,7 @@ export default class RecordStore {
     if (!record) return;
     this.held.delete(name);
     if (!hasId(record.id)) return;
-    this.withIds -= 1;
+    this.expiring -= counted(record);
     const names = this.byKey.get(record.key);
     names?.delete(name);
     if (names?.size === 0) this.byKey.delete(record.key);
@@ -313,7 +320,7 @@ export default class RecordStore {
 
   private keepWithinSize(saving: string): void {
     const now = Date.now();
-    while (this.withIds > this.size) {
+    while (this.expiring > this.size) {
       const victim = this.nextVictim(saving, now);
       if (victim === null) break;
       this.drop(victim);
@@ -321,7 +328,7 @@ export default class RecordStore {
       this.backend.removeItem(victim).catch(() => undefined);
     }
     // Stale marks pile up as records are saved again; clear them out now and then.
-    const limit = 2 * this.withIds + 64;
+    const limit = 2 * this.expiring + 64;
     if (this.byExpiry.length > limit) this.byExpiry.rebuild(this.current);
     if (this.bySave.length > limit) this.bySave.rebuild(this.current);
   }

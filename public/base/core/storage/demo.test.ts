@@ -141,6 +141,8 @@ describe('fetchAndUpdateDefaultDemoUrl', () => {
     vi.spyOn(neighbours, 'requestUrlByKey').mockImplementation((key) =>
       key === 'demo3.report10' ? Promise.reject(new Error('no address')) : new Promise(() => undefined),
     );
-    await expect(demoStorage.fetchAndUpdateDefaultDemoUrl()).rejects.toThrow('no address');
+    await expect(demoStorage.fetchAndUpdateDefaultDemoUrl()).rejects.toMatchObject({
+      message: expect.stringContaining('no address'),
+    });
   });
 });

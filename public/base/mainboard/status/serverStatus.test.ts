@@ -170,7 +170,9 @@ describe('values and their defaults', () => {
     const early = new ServerStatus();
     expect(early.isLogin()).toBeUndefined();
     expect(early.getRequiredDisplayDeviceType()).toBeUndefined();
-    expect(() => early.setLogin(true)).toThrow(/not initialised/);
+    expect(() => early.setLogin(true)).toThrow(
+      expect.objectContaining({ message: expect.stringMatching(/not initialised/) }),
+    );
   });
 
   it('records the usage of native charts and of the dashboard layout', () => {

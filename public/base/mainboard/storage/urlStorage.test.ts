@@ -135,6 +135,24 @@ describe('the URL cache', () => {
     await expect(lookup).rejects.toBeUndefined();
   });
 
+  it.each<[string, unknown]>([
+    ['an empty address', ''],
+    ['a blank address', '  '],
+    ['no text', 42],
+    ['null', null],
+  ])(
+    'never hands out %s: not from the answer, not from memory, not from the device',
+    async (_case, value) => {
+      const request = vi.spyOn(cloudApi, 'requestUrls').mockResolvedValue({ 'mobile.crash': value } as never);
+      await expect(centre.requestUrlByKey('mobile.crash')).rejects.toBeUndefined();
+      expect(await storage.getIdsForKey('urlCenter')).toEqual([]);
+      centre.urls = { 'mobile.crash': value } as never;
+      if (typeof value === 'string') await urls.saveSingleUrl('mobile.crash', value);
+      await expect(centre.requestUrlByKey('mobile.crash')).rejects.toBeUndefined();
+      expect(request).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('falls back to the stored records when an answer comes back empty', async () => {
     await urls.saveSingleUrl('mobile.crash', 'https://crash-stored/');
     vi.spyOn(cloudApi, 'requestUrls').mockResolvedValue({});

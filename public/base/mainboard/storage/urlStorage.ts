@@ -8,11 +8,16 @@ import type Whiteboard from '../../whiteboard';
 
 const keptKeys: string[] = Object.values(UrlCenterKeys);
 
+/** An address worth handing out: a text with something in it, never an empty or blank one. */
+function usable(url: unknown): url is string {
+  return typeof url === 'string' && url.trim() !== '';
+}
+
 function storedUrl(key: string): Promise<string | null> {
   return new Promise((resolve) => {
     urls.getSingleUrl(
       key,
-      (url) => resolve(typeof url === 'string' && url !== '' ? url : null),
+      (url) => resolve(usable(url) ? url : null),
       () => resolve(null),
     );
   });
@@ -75,7 +80,7 @@ export default class UrlStorage {
     this.urls = {};
     for (const key of keptKeys) {
       const url = answer[key];
-      if (typeof url !== 'string' || url === '') continue;
+      if (!usable(url)) continue;
       this.urls[key] = url;
       void urls.saveSingleUrl(key, url).catch(() => undefined);
     }
@@ -98,12 +103,12 @@ export default class UrlStorage {
   /** The address of a service key; rejects without a value when no source has one. */
   async requestUrlByKey(key: string): Promise<string> {
     const inMemory = this.urls[key];
-    if (inMemory) return inMemory;
+    if (usable(inMemory)) return inMemory;
     const stored = await storedUrl(key);
     if (stored !== null) return stored;
     const answer = await this.requestUrls();
     const url = answer[key];
-    if (typeof url === 'string' && url !== '') return url;
+    if (usable(url)) return url;
     return failWithoutValue();
   }
 

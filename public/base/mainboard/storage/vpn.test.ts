@@ -15,7 +15,9 @@ describe('the VPN facade', () => {
       expect([...Object.values(Vpn.Result), ...Object.values(Vpn.AuthType)].every((v) => v === null)).toBe(
         true,
       );
-      expect(() => Vpn.logout(() => undefined)).toThrow(/KTXVpnManager/);
+      expect(() => Vpn.logout(() => undefined)).toThrow(
+        expect.objectContaining({ message: expect.stringMatching(/KTXVpnManager/) }),
+      );
     } finally {
       vi.doUnmock('react-native');
       vi.resetModules();

@@ -47,7 +47,9 @@ it('turns hexadecimal into bytes and bytes into Base64, for the cipher text that
 it('refuses to encrypt until the cipher has loaded, while the byte helpers need no cipher', async () => {
   vi.resetModules();
   const { default: fresh } = await import('./sm4');
-  expect(() => fresh.ecbEncrypt('p', exampleKey)).toThrow(/not loaded/);
+  expect(() => fresh.ecbEncrypt('p', exampleKey)).toThrow(
+    expect.objectContaining({ message: expect.stringMatching(/not loaded/) }),
+  );
   expect(fresh.arrayBuffer2Base64(fresh.hex2Array('00ff'))).toBe('AP8=');
   await fresh.ready();
   expect(fresh.ecbEncrypt('p', exampleKey)).toBe(

@@ -60,14 +60,16 @@ describe('moveExpiredFileToNewPath', () => {
     ['delete', { unlink: documents }, [cache, documents, internal]],
   ])('rejects when the %s fails, keeping a copy that worked', async (_case, failing, after) => {
     const files = installFiles([cache, documents], failing);
-    await expect(moveExpiredFileToNewPath([cache, documents], internal)).rejects.toThrow('failed');
+    await expect(moveExpiredFileToNewPath([cache, documents], internal)).rejects.toMatchObject({
+      message: expect.stringContaining('failed'),
+    });
     expect([...files].sort()).toEqual([...after].sort());
   });
 
   it('rejects when the device cannot reach its files', async () => {
     reinstallNative();
-    await expect(moveExpiredFileToNewPath([cache], internal)).rejects.toThrow(
-      'The device host is not connected',
-    );
+    await expect(moveExpiredFileToNewPath([cache], internal)).rejects.toMatchObject({
+      message: expect.stringContaining('The device host is not connected'),
+    });
   });
 });

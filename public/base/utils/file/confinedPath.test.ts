@@ -30,6 +30,6 @@ describe('path parts from outside text', () => {
     ['a checked path that climbs out', () => insideRoot(ROOT, `${ROOT}/../caches`)],
     ['a sibling that shares the prefix', () => insideRoot(ROOT, `${ROOT}x/1`)],
   ])('refuses %s', (_case, build) => {
-    expect(build).toThrow(/path/);
+    expect(build).toThrow(expect.objectContaining({ message: expect.stringMatching(/path/) }));
   });
 });

@@ -158,7 +158,9 @@ describe('the view of a node', () => {
     vi.resetModules();
     const { default: Fresh } = await import('./DirectoryNode');
     const fresh = new Fresh(folder('alone', 'Alone'));
-    expect(() => fresh.getView()).toThrow('directory views have not loaded');
+    expect(() => fresh.getView()).toThrow(
+      expect.objectContaining({ message: expect.stringContaining('directory views have not loaded') }),
+    );
     const PluginView = () => null;
     (globalThis as { GDPlugin?: unknown }).GDPlugin = {
       Contexts: { Directory: { directoryFunction: () => PluginView } },
@@ -235,7 +237,9 @@ describe('searching the tree', () => {
         },
       }),
     ]);
-    await expect(DirectoryNode.asyncSearch(failing, 'a')).rejects.toThrow('down');
+    await expect(DirectoryNode.asyncSearch(failing, 'a')).rejects.toMatchObject({
+      message: expect.stringContaining('down'),
+    });
   });
 
   it('answers as the title and pinyin matchers do, on titles of every kind', () => {

@@ -3,8 +3,7 @@
 import { View } from 'react-native';
 import { DXIconHelper, imageUtils } from '../../../base';
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
-import match from '../../../base/utils/code/match';
-import pinyin from '../../../base/utils/code/pinyin';
+import TitleSearchKeys, { lowerUnits } from '../../../base/utils/code/titleSearchKeys';
 import {
   getNodeType,
   getOpenType,
@@ -38,60 +37,6 @@ export const searchNodeCache = {
   },
 };
 
-/** A node's title and pinyin, made ready once for the searches of every keystroke. */
-interface SearchKeys {
-  title: string;
-  lowerTitle: string;
-  initials: string;
-  full: string;
-  /** Where one syllable ends and the next begins in `full`. */
-  boundaries: Uint8Array;
-  /** A syllable list the quick forms cannot stand for; such nodes use the matcher itself. */
-  plain: boolean;
-}
-
-// Never the first letter of a syllable: stands for an empty entry in `initials`.
-const NO_INITIAL = '\uffff';
-
-// Lower-cases unit by unit, as the title matcher compares.
-function lowerUnits(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const lower = text[i]!.toLowerCase();
-    out += lower.length === 1 ? lower : text[i];
-  }
-  return out;
-}
-
-function searchKeysOf(title: string, syllables: readonly string[]): SearchKeys {
-  let initials = '';
-  let full = '';
-  let plain = true;
-  const ends: number[] = [0];
-  for (const syllable of syllables) {
-    if (!syllable) plain = false;
-    initials += syllable ? syllable.charAt(0) : NO_INITIAL;
-    full += syllable;
-    ends.push(full.length);
-  }
-  const boundaries = new Uint8Array(full.length + 1);
-  for (const end of ends) boundaries[end] = 1;
-  return { title, lowerTitle: lowerUnits(title), initials, full, boundaries, plain };
-}
-
-/** The same answer as the title and pinyin matchers, on the prepared keys. */
-function keysMatch(keys: SearchKeys, node: DirectoryNode, keyword: string, lowerKeyword: string): boolean {
-  if (keys.lowerTitle.includes(lowerKeyword)) return true;
-  if (!keys.plain || keyword.includes(NO_INITIAL)) {
-    return match.matchPinyinArray(node.pinyin, keyword).length > 0;
-  }
-  if (keys.initials.includes(keyword)) return true;
-  for (let at = keys.full.indexOf(keyword); at >= 0; at = keys.full.indexOf(keyword, at + 1)) {
-    if (keys.boundaries[at] && keys.boundaries[at + keyword.length]) return true;
-  }
-  return false;
-}
-
 export default class DirectoryNode {
   originalData: DirectoryNodeData;
   id: string;
@@ -113,24 +58,15 @@ export default class DirectoryNode {
   favoriteID?: string;
   directories: DirectoryNode[] = [];
   parent?: DirectoryNode;
-  private searchKeys?: SearchKeys;
-  private syllables: string[] = [];
-  /** Whether `syllables` came from the pinyin data, not the plain-text fallback of an early build. */
-  private syllablesFromData = false;
+  private titleKeys: TitleSearchKeys;
 
   /** The title's pinyin; a node built before the pinyin data was in takes it on first use after. */
   get pinyin(): string[] {
-    if (!this.syllablesFromData && pinyin.isLoaded()) {
-      this.syllables = this.title ? pinyin.getFullChars(this.title) : [];
-      this.syllablesFromData = true;
-      this.searchKeys = undefined;
-    }
-    return this.syllables;
+    return this.searchKeys().pinyin;
   }
 
   set pinyin(syllables: string[]) {
-    this.syllables = syllables;
-    this.syllablesFromData = true;
+    this.titleKeys = new TitleSearchKeys(this.title, syllables);
   }
 
   constructor(data: DirectoryNodeData = {}) {
@@ -152,8 +88,7 @@ export default class DirectoryNode {
     this.fetchNodesHandler = data.fetchNodesHandler as DirectoryNodeFetchHandler | undefined;
     this.favoriteID = data.favoriteid;
     this._parseChildrenToNode(data.ChildNodes);
-    this.syllables = this.title ? pinyin.getFullChars(this.title) : [];
-    this.syllablesFromData = pinyin.isLoaded();
+    this.titleKeys = new TitleSearchKeys(this.title);
     this._computeCovers();
   }
 
@@ -325,11 +260,14 @@ export default class DirectoryNode {
     return copy;
   }
 
+  private searchKeys(): TitleSearchKeys {
+    if (this.titleKeys.title !== this.title) this.titleKeys = new TitleSearchKeys(this.title);
+    return this.titleKeys;
+  }
+
   /** Whether the title or its pinyin matches the keyword (lower-cased, and lower-cased unit by unit). */
   _matchesKeyword(keyword: string, unitKeyword: string): boolean {
-    const syllables = this.pinyin; // may drop keys made before the pinyin data was in
-    if (this.searchKeys?.title !== this.title) this.searchKeys = searchKeysOf(this.title, syllables);
-    return keysMatch(this.searchKeys, this, keyword, unitKeyword);
+    return this.searchKeys().matches({ lower: keyword, units: unitKeyword });
   }
 
   /** The nodes below the root whose title or pinyin matches; layer nodes search through their handler. */

@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import directoryApi from '../../api/directoryApi';
 import { selectServer } from '../../../base/http/testing/testbed';
 import MainBoard from '../../../base/mainboard/mainboard';
 import DirectoryDataFetch from './DirectoryDataFetch';
@@ -10,7 +11,10 @@ const ROOT = 'decision-directory-root';
 const status = () => MainBoard.getInstance().getServerStatus();
 
 beforeAll(() => selectServer('http://platform.test/webroot/decision'));
-afterEach(() => status().setExtraNodeHandlers([]));
+afterEach(() => {
+  status().setExtraNodeHandlers([]);
+  vi.restoreAllMocks();
+});
 
 function extraRoot(id: string, load: (node: DirectoryNode) => Promise<DirectoryNode>): DirectoryNode {
   const handler: NodeFetchHandler<DirectoryNode> = { fetchData: load };
@@ -18,6 +22,24 @@ function extraRoot(id: string, load: (node: DirectoryNode) => Promise<DirectoryN
 }
 
 const root = new DirectoryNode({ id: ROOT, ChildNodes: [{ id: 'a', type: '2', nodeicon: 'cpt' }] });
+
+describe('loading the directory', () => {
+  it('gives the loaded root the root entry’s own text, and keeps it when the extra roots join', async () => {
+    vi.spyOn(directoryApi, 'getDirectoryNodes').mockResolvedValue([
+      { id: ROOT, text: '决策平台' },
+      { id: 'a', pId: ROOT, text: 'A', entryType: 102, showType: 0 },
+    ] as never);
+    const loaded = await NormalNodeFetchHandler.fetchData(new DirectoryNode({ id: ROOT }));
+    expect([loaded.getId(), loaded.title]).toEqual([ROOT, '决策平台']);
+    expect(loaded.getChildNodes().map((node) => node.title)).toEqual(['A']);
+    const combined = NormalNodeFetchHandler._combineExtraDirectory(
+      { result: loaded, isRootData: true },
+      [new DirectoryNode({ id: 'extra' })],
+      new DirectoryNode({ id: ROOT }),
+    );
+    expect(combined.title).toBe('决策平台');
+  });
+});
 
 describe('the extra roots', () => {
   it('keeps each root that loaded, in root order, less the hidden empty ones', async () => {

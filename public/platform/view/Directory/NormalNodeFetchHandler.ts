@@ -29,9 +29,11 @@ const NormalNodeFetchHandler = {
   async fetchData(node: DirectoryNode): Promise<DirectoryNode> {
     const directoryId = node.getId() === '-1' ? ROOT_ID : node.getId();
     const entries = await directoryApi.getDirectoryNodes();
-    const { result, isRootData } = transDirectory(entries ?? [], directoryId);
+    const { result, isRootData, rootText } = transDirectory(entries ?? [], directoryId);
     return new DirectoryNode({
       id: isRootData ? ROOT_ID : node.getId(),
+      // The loaded root carries the root entry's own text.
+      ...(isRootData && rootText !== undefined ? { text: rootText } : {}),
       hasChildren: true,
       ChildNodes: result,
       fetchNodesHandler: NormalNodeFetchHandler,
@@ -81,8 +83,10 @@ const NormalNodeFetchHandler = {
     extraRoots: readonly DirectoryNode[],
     node: DirectoryNode,
   ): DirectoryNode {
+    const text = loaded.result.originalData.text;
     return new DirectoryNode({
       id: loaded.isRootData ? ROOT_ID : node.getId(),
+      ...(text !== undefined ? { text } : {}),
       hasChildren: true,
       ChildNodes: [...loaded.result.getChildNodes(), ...extraRoots],
       fetchNodesHandler: NormalNodeFetchHandler,

@@ -106,3 +106,23 @@ describe('a scanned report address', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
+
+describe('a scanned name and address whose texts fail the check', () => {
+  it.each([
+    ['a blank name', { serverName: ' ', serverUrl: SERVER }],
+    ['a blank address', { serverName: 'Main', serverUrl: ' ' }],
+    ['an address that is no address', { serverName: 'Main', serverUrl: 'reports' }],
+  ])('%s: the alert re-arms the scanner', async (_case, texts) => {
+    fakeBoard();
+    const check = vi.spyOn(apiStore.versionApi, 'checkVersion');
+    const { editor } = mountEditor();
+    const rearm = vi.fn();
+    const ui = (editor.current as unknown as { ui: { current: { getQRCodeInput(): unknown } } }).ui.current;
+    vi.spyOn(ui, 'getQRCodeInput').mockReturnValue({ setQRScanable: rearm });
+    act(() => editor.current!.onScanSuccess({ ...texts, random: false }));
+    await settle();
+    expect(check).not.toHaveBeenCalled();
+    act(() => screen.getByTestId('ALERT_BUTTON_0').click());
+    expect(rearm).toHaveBeenCalledTimes(1);
+  });
+});

@@ -5,7 +5,9 @@ import { PermissionsAndroid, Vibration } from 'react-native';
 import { nativeController } from '../../../../native/testing/controller';
 import Portal from '../../../mobile-base/src/basic/Portal';
 import ScanCode from '../../../base/components/ScanCode';
+import base64 from '../../../base/utils/code/base64';
 import QRCodeInput from './QRCodeInput';
+import { shiftAddress } from './serverCodes';
 
 const SERVER = 'http://reports.example.test/webroot/decision';
 const CAMERA = 'android.permission.CAMERA';
@@ -54,6 +56,34 @@ describe('the camera input of the server editor', () => {
     act(() => void fireEvent.click(screen.getByTestId('ALERT_BUTTON_0')));
     read(`${SERVER}?reportlet=a.cpt`);
     expect(onScanSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reads that carry no usable code', () => {
+  const name = base64.encode('Main');
+  it.each<[string, unknown]>([
+    ['an event without data', {}],
+    ['an event of no object', undefined],
+    ['data that is no text', { data: 42 }],
+    ['a blank address part', { data: `${name},` }],
+    ['an address part of blanks', { data: `${name},${shiftAddress('   ')}` }],
+  ])('%s is refused, and the alert re-arms the scanner', (_case, event) => {
+    const { input, onScanSuccess, read } = mountInput();
+    act(() => input.current!.onBarCodeCameraRead(event as never));
+    expect(screen.getByTestId('ALERT_TITLE').textContent).toBe('无法识别，不是有效的服务器地址');
+    act(() => void fireEvent.click(screen.getByTestId('ALERT_BUTTON_0')));
+    read(`${SERVER}?reportlet=a.cpt`);
+    expect(onScanSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a camera event without its native part reaches the input as a read without data', () => {
+    const reads: unknown[] = [];
+    const scanner = createRef<ScanCode>();
+    render(<ScanCode ref={scanner} onBarCodeCameraRead={(event) => reads.push(event)} />);
+    act(() => scanner.current!.onRead(undefined));
+    act(() => scanner.current!.onRead({}));
+    act(() => scanner.current!.onRead({ nativeEvent: { data: 'x' } }));
+    expect(reads).toEqual([undefined, undefined, { data: 'x' }]);
   });
 });
 

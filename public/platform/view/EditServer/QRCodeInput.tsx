@@ -25,11 +25,13 @@ export default class QRCodeInput extends Component<QRCodeInputProps> {
     this.latched = false;
   }
 
-  onBarCodeCameraRead = (event: BarCodeReadEvent): void => {
+  /** A read without a text (an event without data) is refused like an unknown code, so the alert re-arms. */
+  onBarCodeCameraRead = (event: BarCodeReadEvent | null | undefined): void => {
     if (this.latched) return;
     this.latched = true;
     Vibration.vibrate(100);
-    const result = checkQRCode(event?.data);
+    const data: unknown = event?.data;
+    const result = typeof data === 'string' ? checkQRCode(data) : false;
     if (result) {
       this.props.onScanSuccess(result);
       return;

@@ -206,12 +206,14 @@ export default class EditServer extends Component<ScreenProps, EditServerState> 
     });
   }
 
-  /** The text check; a problem is shown, and the address alert re-arms the scanner. */
+  /**
+   * The text check; a problem is shown, and its alert re-arms the scanner
+   * whatever the problem, or a scanned code with a blank part would leave it latched.
+   */
   private textsPass(serverName: string, serverUrl: string): boolean {
     const problem = textProblem(serverName, serverUrl);
     if (!problem) return true;
-    const rearm = problem === 'UNABLE_TO_IDENTIFY_SERVER_ADDRESS' ? this.rearm : () => undefined;
-    Alert.alert(I18N.getLocale(problem), '', rearm);
+    Alert.alert(I18N.getLocale(problem), '', this.rearm);
     return false;
   }
 

@@ -41,6 +41,21 @@ describe('server codes', () => {
     expect(checkQRCode(code)).toEqual({ serverName: '财务 server', serverUrl: SERVER, random: false });
   });
 
+  // One to nine UTF-8 bytes: every remainder of the Base64 groups, with and without padding.
+  it.each(['a', 'ab', 'abc', '财', '财a', '财ab', '财务', '财务a', '财务部', '😀', 'x😀'])(
+    'reads a name of any UTF-8 length: %j',
+    (name) => {
+      const encoded = base64.encode(name);
+      for (const part of [encoded, encoded.replace(/=+$/, '')]) {
+        expect(checkQRCode(`${part},${shiftAddress(SERVER)}`)).toEqual({
+          serverName: name,
+          serverUrl: SERVER,
+          random: false,
+        });
+      }
+    },
+  );
+
   it('shifts down at odd positions and up at even ones', () => {
     expect(unshiftAddress('ig')).toBe('hh');
     expect(unshiftAddress(shiftAddress(SERVER))).toBe(SERVER);
@@ -53,6 +68,8 @@ describe('server codes', () => {
     ['a report key in a non-address', 'reports?viewlet=a'],
     ['a name part of blanks', `${base64.encode('   ')},${shiftAddress(SERVER)}`],
     ['a name part that is no Base64', `not base64!,${shiftAddress(SERVER)}`],
+    ['a name part of one Base64 digit too many', `${base64.encode('abc')}A,${shiftAddress(SERVER)}`],
+    ['a name part whose bytes are no UTF-8', `/w==,${shiftAddress(SERVER)}`],
     ['an empty address part', `${base64.encode('Main')},`],
     ['an empty text', ''],
   ])('refuses %s', (_case, code) => {

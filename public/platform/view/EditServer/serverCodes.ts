@@ -13,7 +13,9 @@ export type TextProblem =
 const REPORT_KEYS = ['reportlet', 'formlet', 'viewlet'];
 const VIEW_PATHS = ['/view/report', '/view/form', '/view/dervain'];
 const NAME_PREFIX = '测试服务器';
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Standard Base64, its padding optional: code makers that drop it would lose
+// every name whose UTF-8 length is no multiple of three.
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}(?:==)?|[A-Za-z0-9+/]{3}=?)?$/;
 
 export function textProblem(serverName: string, serverUrl: string): TextProblem | null {
   if (serverName.trim() === '') return 'SERVER_NAME_NOT_EMPTY';

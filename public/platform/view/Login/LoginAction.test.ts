@@ -6,6 +6,7 @@ import RequestError from '../../../base/http/RequestError';
 import { selectServer } from '../../../base/http/testing/testbed';
 import MainBoard from '../../../base/mainboard/mainboard';
 import { NetworkStatusService } from '../../../service';
+import homeApi from '../../api/homeApi';
 import LoginAction from './LoginAction';
 import LoginStateHelper, { type ServerInfo } from './LoginStateHelper';
 import type { LoginJson } from './loginTypes';
@@ -86,7 +87,9 @@ describe('the global configuration', () => {
       .spyOn(apiStore.globalApi, 'getGlobalConfig')
       .mockRejectedValueOnce(new RequestError('200'))
       .mockResolvedValueOnce({ refreshable: true });
-    await expect(LoginAction.getGlobalConfigInternal()).rejects.toThrow('200');
+    await expect(LoginAction.getGlobalConfigInternal()).rejects.toMatchObject({
+      message: expect.stringContaining('200'),
+    });
     await expect(LoginAction.getGlobalConfigInternal()).resolves.toEqual({ refreshable: true });
     await expect(LoginAction.getGlobalConfigInternal()).resolves.toEqual({ refreshable: true });
     expect(fetch).toHaveBeenCalledTimes(2);
@@ -243,7 +246,7 @@ describe('the server check', () => {
     await selectServer(SERVER_B);
     await expect(helper.checkServerVersion()).resolves.toMatchObject({ shaSignature: 'B' });
     slow.resolve({ versionInfo: {}, shaSignature: 'A' } as ServerInfo);
-    await expect(first).rejects.toThrow('200');
+    await expect(first).rejects.toMatchObject({ message: expect.stringContaining('200') });
     expect(status().getServerInfo()).toMatchObject({ shaSignature: 'B' });
   });
 });
@@ -253,5 +256,77 @@ describe('the cached session', () => {
     const proof = vi.spyOn(apiStore.loginApi, 'getSystemInfo');
     await expect(LoginAction.getValidLoginCache()).rejects.toBeUndefined();
     expect(proof).not.toHaveBeenCalled();
+  });
+});
+
+describe('the follow-up steps of a sign-in', () => {
+  type Step = [string, () => void, (json: LoginJson) => Promise<unknown>, Partial<LoginJson>];
+  const refuse = (code: string) => Promise.reject(new RequestError(code));
+  const steps = (code: string): Step[] => [
+    [
+      'the home page',
+      () => vi.spyOn(homeApi, 'getHomeUrl').mockImplementation(() => refuse(code)),
+      (json) => LoginAction.addHomeUrl(json),
+      { homePageUrl: '' },
+    ],
+    [
+      'the user language',
+      () => {
+        vi.spyOn(apiStore.globalApi, 'getUserLanguage').mockImplementation(() => refuse(code));
+        vi.spyOn(I18N, 'getNativeLanguage').mockResolvedValue('');
+        vi.spyOn(I18N, 'getSystemLanguage').mockReturnValue('en-US');
+      },
+      (json) => LoginAction.addUserLanguageInfo(json),
+      { language: '', refreshNativeLanguage: false },
+    ],
+    [
+      'the company and push identifiers',
+      () => vi.spyOn(apiStore.loginApi, 'getRegisterInfo').mockImplementation(() => refuse(code)),
+      (json) => LoginAction.addRegisterInfo(json),
+      {},
+    ],
+    [
+      'the server translations',
+      () => vi.spyOn(apiStore.globalApi, 'getServerI18NMap').mockImplementation(() => refuse(code)),
+      (json) => LoginAction.addServerI18NMap(json),
+      {},
+    ],
+    [
+      'the password-change support',
+      () =>
+        vi.spyOn(apiStore.loginApi, 'checkUserSupportChangePassword').mockImplementation(() => refuse(code)),
+      () => LoginAction.checkUserSupportChangePassword(),
+      {},
+    ],
+  ];
+
+  it.each(steps('500'))(
+    '%s falls back to its default when its request fails',
+    async (_name, arrange, run, fields) => {
+      arrange();
+      const json: LoginJson = { accessToken: 'T' };
+      await run(json);
+      expect(json).toEqual({ accessToken: 'T', ...fields });
+    },
+  );
+
+  it.each(steps('200'))('%s passes a cancellation on, so the run ends', async (_name, arrange, run) => {
+    arrange();
+    await expect(run({})).rejects.toMatchObject({ message: '200' });
+  });
+
+  it('the tab configuration keeps the built-in tabs on any failure, a cancellation too', async () => {
+    vi.spyOn(apiStore.globalApi, 'getModuleConfig').mockImplementation(() => refuse('200'));
+    const json: LoginJson = {};
+    await expect(LoginAction.addModuleConfig(json)).resolves.toBe(json);
+    expect(json).toEqual({});
+  });
+
+  it('a home page address the answer carries is checked and kept without a request', async () => {
+    const request = vi.spyOn(homeApi, 'getHomeUrl');
+    const json: LoginJson = { homePageUrl: 'http://a.test/home' };
+    await LoginAction.addHomeUrl(json);
+    expect(request).not.toHaveBeenCalled();
+    expect(json.homePageUrl).toBe('http://a.test/home');
   });
 });

@@ -2,17 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter, Linking } from 'react-native';
 import apiStore from '../../../base/api';
 import Alert from '../../../base/components/Alert';
+import GDLoading from '../../../base/components/Loading/GDLoading';
 import Toast from '../../../base/components/Toast';
 import Device from '../../../base/core/device';
 import I18N from '../../../base/core/i18n';
+import http from '../../../base/http';
 import RequestError from '../../../base/http/RequestError';
 import { selectServer } from '../../../base/http/testing/testbed';
 import MainBoard from '../../../base/mainboard/mainboard';
 import Token, { resetTokenForTests } from '../../../base/network/Token';
+import VersionChecker from '../../../base/version/VersionChecker';
+import homeApi from '../../api/homeApi';
 import LoginAction from './LoginAction';
 import LoginProcessHandler from './LoginProcessHandler';
 import LoginStateHelper from './LoginStateHelper';
-import type { LoginContext, LoginState } from './loginTypes';
+import type { LoginContext, LoginJson, LoginRequest, LoginState } from './loginTypes';
 
 type Outcome =
   | { kind: 'alert'; title: string; message: string }
@@ -352,5 +356,239 @@ describe('the embedded-server notice', () => {
     const check = vi.spyOn(LoginAction, 'loginCheck').mockRejectedValue(0);
     await LoginProcessHandler._loginPrepare({});
     expect(check).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one sign-in run, step by step', () => {
+  const SERVER = 'http://a.test/webroot/decision';
+  const ANSWER: LoginJson = { accessToken: 'T-new', validity: -1, support: [{ name: 'decision' }] };
+  let loading: { open: boolean; cancel?: () => void };
+  let ran: { success: number; fail: number; before: number };
+
+  function servers() {
+    return MainBoard.getInstance().serversStorage;
+  }
+
+  function form(fields: Partial<LoginState> = {}) {
+    LoginAction.context = null;
+    const state = { ...LoginAction.loginState(), username: 'admin', password: 'secret', ...fields };
+    LoginAction.context = { ...context(), stateHelper: { getLoginState: () => state } };
+  }
+
+  beforeEach(async () => {
+    await selectServer(SERVER);
+    MainBoard.getInstance().serverStatus.setUpgradeConfig({});
+    http.updateToken('');
+    servers().saveUser({ username: 'admin', password: 'secret' });
+    form();
+    loading = { open: false };
+    vi.spyOn(GDLoading, 'show').mockImplementation((_tag, options) => {
+      loading = { open: true, cancel: options?.onCancel };
+    });
+    vi.spyOn(GDLoading, 'close').mockImplementation(() => void (loading.open = false));
+    vi.spyOn(LoginAction, 'loginCheck').mockResolvedValue({});
+    vi.spyOn(LoginAction, 'getGlobalConfigInternal').mockResolvedValue({});
+    vi.spyOn(VersionChecker, 'checkVersion').mockResolvedValue([]);
+    vi.spyOn(apiStore.loginApi, 'login').mockResolvedValue(ANSWER as never);
+    const json = (value: LoginJson) => Promise.resolve(value);
+    vi.spyOn(LoginAction, 'addSocketInfo').mockImplementation(json);
+    vi.spyOn(LoginAction, 'connectToSocketServer').mockResolvedValue(false);
+    vi.spyOn(LoginAction, 'getProductPlan').mockResolvedValue(false);
+    vi.spyOn(LoginAction, 'startTokenAutoRefresh').mockImplementation(() => undefined);
+    vi.spyOn(LoginAction, 'addHomeUrl').mockImplementation(json);
+    vi.spyOn(LoginAction, 'addUserLanguageInfo').mockImplementation((value) =>
+      json(Object.assign(value, { language: 'en-US', refreshNativeLanguage: false })),
+    );
+    vi.spyOn(LoginAction, 'downloadPlugins').mockResolvedValue(undefined);
+    vi.spyOn(LoginAction, 'addRegisterInfo').mockImplementation(json);
+    vi.spyOn(LoginAction, 'addServerI18NMap').mockImplementation(json);
+    vi.spyOn(LoginAction, 'addModuleConfig').mockImplementation(json);
+    vi.spyOn(LoginAction, 'checkUserSupportChangePassword').mockResolvedValue(undefined);
+    vi.spyOn(LoginAction, 'change2LoginMode').mockImplementation(() => undefined);
+  });
+
+  /** Runs one sign-in to its end: the loading mark closed and the callbacks called. */
+  async function run(request: LoginRequest = {}, skipPrepare = false) {
+    ran = { success: 0, fail: 0, before: 0 };
+    outcomes = [];
+    LoginProcessHandler.loginServer(
+      {
+        Before: () => void (ran.before += 1),
+        Success: () => void (ran.success += 1),
+        Fail: () => void (ran.fail += 1),
+        ...request,
+      },
+      skipPrepare,
+    );
+    expect(loading.open).toBe(true);
+    await vi.waitFor(() => expect(loading.open).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return {
+      ...ran,
+      outcomes,
+      requests: vi.mocked(apiStore.loginApi.login).mock.calls.length,
+      loggedIn: vi.mocked(LoginAction.change2LoginMode).mock.calls.length,
+    };
+  }
+
+  const refused = (code: string) => () => Promise.reject(new RequestError(code));
+  const alert = (title: string, key: string, code?: string) => ({
+    kind: 'alert',
+    title,
+    message: code ? `${code}: ${en(key)}` : en(key),
+  });
+
+  it.each<[string, () => void, Record<string, unknown>]>([
+    [
+      'a check without credentials stops before the request, silently',
+      () => vi.mocked(LoginAction.loginCheck).mockRejectedValue(0),
+      { requests: 0, before: 0, fail: 0, outcomes: [] },
+    ],
+    [
+      'a check without a server asks for one',
+      () => vi.mocked(LoginAction.loginCheck).mockRejectedValue(1),
+      { requests: 0, fail: 0, outcomes: [alert('Tips', 'PLEASE_SET_THE_CURRENT_LOGIN_SERVER')] },
+    ],
+    [
+      'a server that does not answer its check offers offline use',
+      () => vi.mocked(LoginAction.loginCheck).mockRejectedValue(2),
+      { requests: 0, outcomes: [{ kind: 'offline' }] },
+    ],
+    [
+      'a certificate failure says so',
+      () => vi.mocked(LoginAction.loginCheck).mockRejectedValue(3),
+      { requests: 0, outcomes: [alert('Tips', 'SERVER_HTTPS_CERT_INVALID')] },
+    ],
+    [
+      'a global configuration that failed stops before the request',
+      () => vi.mocked(LoginAction.getGlobalConfigInternal).mockImplementation(refused('200')),
+      { requests: 0, before: 0, fail: 0, outcomes: [] },
+    ],
+    [
+      'a refused password is presented and Fail called',
+      () => vi.mocked(apiStore.loginApi.login).mockImplementation(refused('21300007')),
+      {
+        requests: 1,
+        before: 1,
+        fail: 1,
+        success: 0,
+        loggedIn: 0,
+        outcomes: [alert('', 'USERNAME_PASSWORD_NOT_MATCH', '21300007')],
+      },
+    ],
+    [
+      'a login request that times out offers offline use',
+      () => vi.mocked(apiStore.loginApi.login).mockImplementation(refused('408')),
+      { requests: 1, fail: 1, outcomes: [{ kind: 'offline' }] },
+    ],
+    [
+      'a cancelled login request shows nothing',
+      () => vi.mocked(apiStore.loginApi.login).mockImplementation(refused('200')),
+      { requests: 1, fail: 1, success: 0, outcomes: [] },
+    ],
+    [
+      'a server too old for the app leaves it to the version notice',
+      () =>
+        vi
+          .mocked(VersionChecker.checkVersion)
+          .mockRejectedValue(new Error(VersionChecker.versionCheckErrors.LOCAL_VERSION_CHECK_ERROR)),
+      { requests: 1, fail: 1, loggedIn: 0, outcomes: [] },
+    ],
+    [
+      'a cancelled follow-up step ends the run without logged-in mode',
+      () => vi.mocked(LoginAction.addHomeUrl).mockImplementation(refused('200')),
+      { requests: 1, fail: 0, success: 0, loggedIn: 0, outcomes: [] },
+    ],
+    [
+      'a successful answer runs every follow-up step and switches to logged-in mode',
+      () => undefined,
+      { requests: 1, before: 1, fail: 0, success: 1, loggedIn: 1, outcomes: [] },
+    ],
+  ])('%s', async (_name, arrange, expected) => {
+    arrange();
+    expect(await run()).toMatchObject(expected);
+  });
+
+  it('a successful answer puts its token in place, keeps the answer and the account, and is what logged-in mode gets', async () => {
+    const followUps = [
+      LoginAction.addHomeUrl,
+      LoginAction.addUserLanguageInfo,
+      LoginAction.addRegisterInfo,
+      LoginAction.addServerI18NMap,
+      LoginAction.addModuleConfig,
+    ];
+    form({ autoLogin: true });
+    await run();
+    expect(http.getToken()).toBe('T-new');
+    expect(VersionChecker.checkVersion).toHaveBeenCalledWith(ANSWER.support);
+    for (const step of followUps) expect(step).toHaveBeenCalledWith(expect.objectContaining(ANSWER));
+    expect(LoginAction.startTokenAutoRefresh).toHaveBeenCalledWith(expect.objectContaining({ validity: -1 }));
+    expect(vi.mocked(LoginAction.change2LoginMode).mock.calls[0]![0]).toMatchObject({
+      accessToken: 'T-new',
+      language: 'en-US',
+    });
+    const server = servers().getSelectedServer()!;
+    expect(server.cacheLoginJson).toMatchObject({ accessToken: 'T-new' });
+    expect(servers().getSelectedUser(server)).toMatchObject({ username: 'admin', autoLogin: true });
+  });
+
+  it('a cancel of the loading mark cancels the pending login request and shows nothing', async () => {
+    vi.mocked(apiStore.loginApi.login).mockImplementation(
+      (_body, options) =>
+        new Promise((_resolve, reject) => {
+          void (options as { cancelToken: { promise: Promise<unknown> } }).cancelToken.promise.then(() =>
+            reject(new RequestError('200')),
+          );
+        }),
+    );
+    const ended = run();
+    await vi.waitFor(() => expect(apiStore.loginApi.login).toHaveBeenCalledTimes(1));
+    loading.cancel!();
+    expect(await ended).toMatchObject({ success: 0, loggedIn: 0, outcomes: [] });
+  });
+
+  describe('the cached session', () => {
+    const CACHED: LoginJson = { accessToken: 'T-old', validity: -2, language: '' };
+
+    beforeEach(() => {
+      servers().saveToCurrentServer({ token: 'T-old', cacheLoginJson: CACHED });
+    });
+
+    it('an automatic sign-in proves the stored token and signs in with the kept answer, without a login request', async () => {
+      const proof = vi.spyOn(homeApi, 'getHomeUrl').mockResolvedValue({ homeUrl: '', text: '' } as never);
+      expect(await run({ Param: { autoLogin: true } })).toMatchObject({
+        requests: 0,
+        success: 1,
+        loggedIn: 1,
+      });
+      expect(proof).toHaveBeenCalledTimes(1);
+      expect(http.getToken()).toBe('T-old');
+      expect(vi.mocked(LoginAction.change2LoginMode).mock.calls[0]![0]).toMatchObject({
+        accessToken: 'T-old',
+      });
+    });
+
+    it('a stored token the server refuses falls back to the login request in the same run', async () => {
+      vi.spyOn(homeApi, 'getHomeUrl').mockRejectedValue(new RequestError('11300001'));
+      expect(await run({ Param: { autoLogin: true } })).toMatchObject({ requests: 1, success: 1 });
+      expect(http.getToken()).toBe('T-new');
+    });
+
+    it('a cancelled proof ends the run', async () => {
+      vi.spyOn(homeApi, 'getHomeUrl').mockRejectedValue(new RequestError('200'));
+      expect(await run({ Param: { autoLogin: true } })).toMatchObject({ requests: 0, success: 0, fail: 0 });
+    });
+
+    it('a typed sign-in with remember-login on sends what was typed, and never reuses the stored session', async () => {
+      const proof = vi.spyOn(homeApi, 'getHomeUrl').mockResolvedValue({ homeUrl: '', text: '' } as never);
+      const param = { username: 'bob', password: 'bob-pass', autoLogin: true };
+      expect(await run({ Param: param })).toMatchObject({ requests: 1, success: 1 });
+      expect(proof).not.toHaveBeenCalled();
+      expect(vi.mocked(apiStore.loginApi.login).mock.calls[0]![0]).toMatchObject({
+        username: 'bob',
+        autoLogin: true,
+      });
+      expect(http.getToken()).toBe('T-new');
+    });
   });
 });

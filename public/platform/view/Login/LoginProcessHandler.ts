@@ -115,7 +115,7 @@ export default class LoginProcessHandler {
       request.Before = null;
       before();
     }
-    if (request.Param?.autoLogin === true) {
+    if (LoginProcessHandler.triesCachedSession(request)) {
       try {
         const cached = await LoginAction.getValidLoginCache();
         await LoginProcessHandler.checkAndSaveVersion(cached.support);
@@ -136,6 +136,16 @@ export default class LoginProcessHandler {
       LoginRequestLoadingManager.hideLoading();
       LoginProcessHandler.onLoginRequestError(error, request, skipPrepare);
     }
+  }
+
+  /**
+   * Only an automatic sign-in reuses the stored session: a request that
+   * carries typed credentials (the custom login page's, with remember-login
+   * on) signs in with them, whoever the stored session belongs to.
+   */
+  static triesCachedSession(request: LoginRequest): boolean {
+    const param = request.Param;
+    return param?.autoLogin === true && !param.username && !param.password;
   }
 
   /** The embedded-server notice, the checks and the global configuration; false ends the run. */

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import apiStore from '../../../base/api';
 import ForceUpdate from '../../../base/components/ForceUpdate';
 import http from '../../../base/http';
+import I18N from '../../../base/core/i18n/i18n';
+import OEMConfiguration from '../../../base/oem/oemConfiguration';
 import { selectServer } from '../../../base/http/testing/testbed';
 import MainBoard from '../../../base/mainboard/mainboard';
 import LoginStateHelper from './LoginStateHelper';
+import type { LoginState } from './loginTypes';
 
 const SERVER = 'http://a.test/webroot/decision';
 
@@ -24,6 +27,272 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  MainBoard.getInstance().appStorage.setStartMode('default');
+});
+
+function selectedId(): number {
+  return Number(servers().getSelectedServer()!.id);
+}
+
+/** Adds a second user server and selects it. */
+async function selectOther(url: string, fields: Record<string, unknown> = {}): Promise<void> {
+  const id = await new Promise((done) => {
+    servers().saveServer(servers().newServer(null, { serverName: 'Other', serverUrl: url, ...fields }), done);
+  });
+  servers().setSelectedServerId(id as number);
+}
+
+interface RuleCase {
+  /** Stored account of the selected server; absent: no server selected. */
+  user?: Record<string, unknown>;
+  /** The server record's own fields. */
+  server?: Record<string, unknown>;
+  startedByLanguageSwitch?: boolean;
+  oemAutoLogin?: boolean;
+  forgotten?: boolean;
+  /** The record before the reset. */
+  before?: Partial<LoginState>;
+  expected: Partial<LoginState>;
+  clearsPasswordWhenVisible?: boolean;
+}
+
+const TITLE = () => I18N.getLocale('CFBundleDisplayName', 'V11');
+
+describe('the local reset, rule by rule', () => {
+  const stored = { autoLogin: true, editable: true, pattern: false };
+  const cases: [string, RuleCase][] = [
+    [
+      'a remembered user fills the form, and automatic sign-in is on',
+      {
+        user: stored,
+        expected: {
+          username: 'admin',
+          password: 'secret',
+          autoLogin: true,
+          editable: true,
+          pattern: false,
+          isForgetPattern: false,
+          enableAutoLogin: true,
+          serverConfigured: true,
+          logoId: 'logo',
+        },
+        clearsPasswordWhenVisible: true,
+      },
+    ],
+    [
+      'a run a language switch started keeps automatic sign-in off',
+      { user: stored, startedByLanguageSwitch: true, expected: { enableAutoLogin: false, autoLogin: true } },
+    ],
+    [
+      'a server chosen after the no-server form turns automatic sign-in on again',
+      { user: stored, before: { enableAutoLogin: false }, expected: { enableAutoLogin: true } },
+    ],
+    [
+      'no remembered login: an empty password',
+      {
+        user: { ...stored, autoLogin: false },
+        expected: { password: '', autoLogin: false },
+        clearsPasswordWhenVisible: false,
+      },
+    ],
+    [
+      'a build without remembered login: an empty password',
+      { user: stored, oemAutoLogin: false, expected: { password: '', autoLogin: false } },
+    ],
+    [
+      'a user who may not edit keeps the stored password, remembered or not',
+      {
+        user: { ...stored, autoLogin: false, editable: false },
+        expected: { password: 'secret', editable: false, autoLogin: false },
+        clearsPasswordWhenVisible: true,
+      },
+    ],
+    [
+      'a forgotten pattern turns remembered login off and empties the password',
+      {
+        user: { ...stored, pattern: true },
+        forgotten: true,
+        expected: { pattern: true, isForgetPattern: true, autoLogin: false, password: '' },
+        clearsPasswordWhenVisible: false,
+      },
+    ],
+    [
+      'a forgotten entry without a pattern leaves remembered login on',
+      {
+        user: stored,
+        forgotten: true,
+        expected: { isForgetPattern: true, autoLogin: true, password: 'secret' },
+      },
+    ],
+    [
+      'a pattern that is not forgotten',
+      {
+        user: { ...stored, pattern: true },
+        expected: { pattern: true, isForgetPattern: false, autoLogin: true },
+      },
+    ],
+    [
+      'the safe keyboard holds the stored password shifted',
+      { user: stored, before: { safeKeyOffset: 1 }, expected: { password: 'tfdsfu' } },
+    ],
+    [
+      'the title and logo the record has are kept',
+      {
+        user: stored,
+        server: { logoTitle: 'Stored title' },
+        before: { logoTitle: 'Shown title', logoId: 'L9' },
+        expected: { logoTitle: 'Shown title', logoId: 'L9' },
+      },
+    ],
+    [
+      "without a title shown, the server record's",
+      { user: stored, server: { logoTitle: 'Stored title' }, expected: { logoTitle: 'Stored title' } },
+    ],
+    [
+      'no server: an empty form, and nothing automatic',
+      {
+        before: {
+          username: 'x',
+          password: 'y',
+          autoLogin: true,
+          pattern: true,
+          isForgetPattern: true,
+          passwordVisible: true,
+          editable: false,
+          serverConfigured: true,
+          loginUri: 'http://a.test/custom',
+          logoId: 'L9',
+        },
+        expected: {
+          username: '',
+          password: '',
+          autoLogin: false,
+          pattern: false,
+          isForgetPattern: false,
+          passwordVisible: false,
+          editable: true,
+          serverConfigured: false,
+          enableAutoLogin: false,
+          loginUri: '',
+          logoId: 'logo',
+        },
+      },
+    ],
+    [
+      'no server keeps the title shown',
+      { before: { logoTitle: 'Shown title' }, expected: { logoTitle: 'Shown title' } },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, rule) => {
+    if (rule.user === undefined) await selectServer(null);
+    else if (rule.server) await selectOther(SERVER, rule.server);
+    if (rule.user) await storedUser(rule.user);
+    if (rule.startedByLanguageSwitch) {
+      MainBoard.getInstance().appStorage.setStartMode('self_by_switch_language');
+    }
+    vi.spyOn(OEMConfiguration, 'hasAutoLogin').mockReturnValue(rule.oemAutoLogin ?? true);
+    const helper = new LoginStateHelper();
+    if (rule.forgotten) helper.forgetPasswordMap.push(`${selectedId()}admin`);
+    if (rule.before) helper.updateState(rule.before);
+    const sent: LoginState[] = [];
+    helper.subject.subscribeNext((state) => sent.push(state));
+
+    helper.resetLocalServerState();
+
+    expect(helper.state).toMatchObject(rule.expected);
+    expect(sent.at(-1)).toEqual(helper.state);
+    if (rule.clearsPasswordWhenVisible !== undefined) {
+      expect(helper._clearPasswordWhenVisible).toBe(rule.clearsPasswordWhenVisible);
+    }
+    if (rule.user === undefined) expect(http.getServerUrl()).toBe('');
+  });
+
+  it('falls back to the app title without a title shown or stored', async () => {
+    await storedUser(stored);
+    const helper = new LoginStateHelper();
+    helper.resetLocalServerState();
+    expect(helper.state.logoTitle).toBe(TITLE());
+    await selectServer(null);
+    const empty = new LoginStateHelper();
+    empty.resetLocalServerState();
+    expect(empty.state.logoTitle).toBe(TITLE());
+  });
+
+  it('starts with automatic sign-in off only in a run a language switch started', () => {
+    expect(new LoginStateHelper().state.enableAutoLogin).toBe(true);
+    MainBoard.getInstance().appStorage.setStartMode('self_by_switch_language');
+    expect(new LoginStateHelper().state.enableAutoLogin).toBe(false);
+  });
+});
+
+describe('the pattern and account rules', () => {
+  async function helperWithPattern(): Promise<LoginStateHelper> {
+    await storedUser({ autoLogin: true, pattern: true });
+    vi.spyOn(OEMConfiguration, 'hasAutoLogin').mockReturnValue(true);
+    const helper = new LoginStateHelper();
+    helper.resetLocalServerState();
+    return helper;
+  }
+
+  it('forgetting the pattern empties the password, turns remembered login off, and outlives a reset', async () => {
+    const helper = await helperWithPattern();
+    helper.forgetPattern();
+    helper.forgetPattern();
+    expect(helper.forgetPasswordMap).toEqual([`${selectedId()}admin`]);
+    expect(helper.state).toMatchObject({ password: '', autoLogin: false, isForgetPattern: true });
+    helper.resetLocalServerState();
+    expect(helper.state).toMatchObject({ password: '', autoLogin: false, isForgetPattern: true });
+  });
+
+  it('taking the forgetting back restores the stored account, shifted for the safe keyboard', async () => {
+    const helper = await helperWithPattern();
+    helper.forgetPattern();
+    helper.updateState({ username: 'someone', safeKeyOffset: 1 });
+    helper.resetForgetPattern();
+    expect(helper.forgetPasswordMap).toEqual([]);
+    expect(helper.state).toMatchObject({
+      username: 'admin',
+      password: 'tfdsfu',
+      autoLogin: true,
+      isForgetPattern: false,
+    });
+    expect(helper.getLoginState().password).toBe('secret');
+  });
+
+  it('a new pattern set ends the forgetting of that user only', async () => {
+    const helper = await helperWithPattern();
+    helper.forgetPasswordMap.push('99other');
+    helper.forgetPattern();
+    helper.successPatternSet();
+    expect(helper.forgetPasswordMap).toEqual(['99other']);
+    expect(helper.state.isForgetPattern).toBe(false);
+  });
+
+  it('switching the account empties the form and the remembered login', async () => {
+    const helper = await helperWithPattern();
+    helper.forgetPattern();
+    helper.switchAccount();
+    expect(helper.state).toMatchObject({
+      username: '',
+      password: '',
+      autoLogin: false,
+      isForgetPattern: false,
+    });
+  });
+
+  it.each<[string, Partial<LoginState>, string]>([
+    ['remembered login keeps the password', { autoLogin: true, editable: true }, 'secret'],
+    ['a user who may not edit keeps it', { autoLogin: false, editable: false }, 'secret'],
+    ['otherwise the password is emptied', { autoLogin: false, editable: true }, ''],
+  ])('coming back to the screen: %s', (_name, patch, password) => {
+    const helper = new LoginStateHelper();
+    helper.updateState({ ...patch, password: 'secret' });
+    helper._clearPasswordWhenVisible = true;
+    helper.backToLogin();
+    expect(helper.state.password).toBe(password);
+    expect(helper._clearPasswordWhenVisible).toBe(password !== '');
+  });
 });
 
 describe('the form from the stored server and user', () => {
@@ -120,7 +389,73 @@ describe('the remote login settings', () => {
     vi.spyOn(apiStore.versionApi, 'checkVersion').mockRejectedValue(new Error('403'));
     await storedUser({});
     const helper = new LoginStateHelper();
-    await expect(helper.resetServerState()).rejects.toThrow('403');
+    await expect(helper.resetServerState()).rejects.toMatchObject({
+      message: expect.stringContaining('403'),
+    });
     expect(helper.state.loginUri).toBe('');
+  });
+});
+
+describe('the kept server check', () => {
+  const OTHER = 'http://b.test/webroot/decision';
+
+  function answerPerAddress(delayMs: Record<string, number> = {}) {
+    vi.spyOn(apiStore.loginApi, 'getNeedRequestTransform').mockResolvedValue('success' as never);
+    return vi.spyOn(apiStore.versionApi, 'checkVersion').mockImplementation(
+      (address?: string | null) =>
+        new Promise((resolve) => {
+          setTimeout(
+            () => resolve({ versionInfo: {}, server: address } as never),
+            delayMs[address ?? ''] ?? 0,
+          );
+        }) as never,
+    );
+  }
+
+  it('answers from a check that succeeded, without asking again', async () => {
+    const check = answerPerAddress();
+    const helper = new LoginStateHelper();
+    await helper.checkServerVersion();
+    await expect(helper.checkServerVersion()).resolves.toMatchObject({ server: SERVER });
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(MainBoard.getInstance().serverStatus.isRequestTransform()).toBe(true);
+  });
+
+  it("never answers for another server with the first server's check", async () => {
+    const check = answerPerAddress();
+    const helper = new LoginStateHelper();
+    await helper.checkServerVersion();
+    await selectOther(OTHER);
+    await expect(helper.checkServerVersion()).resolves.toMatchObject({ server: OTHER });
+    expect(check.mock.calls.map((call) => call[0])).toEqual([SERVER, OTHER]);
+  });
+
+  it("drops a late answer of the server no longer selected, and waiting callbacks get the new server's", async () => {
+    answerPerAddress({ [SERVER]: 50 });
+    const helper = new LoginStateHelper();
+    const waiting = vi.fn();
+    LoginStateHelper.registerServerVersionPromiseCallback(waiting);
+    LoginStateHelper.registerServerVersionPromiseCallback(waiting);
+    const first = helper.checkServerVersion();
+    await selectOther(OTHER);
+    await expect(helper.checkServerVersion()).resolves.toMatchObject({ server: OTHER });
+    await expect(first).rejects.toMatchObject({ message: '200' });
+    expect(waiting.mock.calls).toEqual([[expect.objectContaining({ server: OTHER })]]);
+    expect(MainBoard.getInstance().serverStatus.getServerInfo()).toMatchObject({ server: OTHER });
+  });
+
+  it('starts a new check when the kept one takes longer than 100 ms', async () => {
+    const check = answerPerAddress({ [SERVER]: 300 });
+    const helper = new LoginStateHelper();
+    void helper.checkServerVersion();
+    check.mockImplementation(() => Promise.resolve({ versionInfo: {}, server: 'second' }) as never);
+    await expect(helper.checkServerVersion()).resolves.toMatchObject({ server: 'second' });
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a reset a check without a server rejects without an error value', async () => {
+    await selectServer(null);
+    LoginStateHelper.resetCheckServerVersionPromise();
+    await expect(new LoginStateHelper().checkServerVersion()).rejects.toBeUndefined();
   });
 });

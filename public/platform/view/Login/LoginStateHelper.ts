@@ -63,6 +63,8 @@ interface KeptCheck {
 }
 
 const RACE_MS = 100;
+// The start mode of a run that a language switch started (the app storage's).
+const SWITCH_LANGUAGE_START = 'self_by_switch_language';
 const REQUEST_TRANSFORM_OK = 'success';
 
 function board() {
@@ -109,6 +111,11 @@ function staleCheckError(): Error {
   return new Error('200');
 }
 
+/** Automatic sign-in and the pattern are off only in a run that a language switch started. */
+function autoLoginEnabled(): boolean {
+  return board().appStorage.getStartMode() !== SWITCH_LANGUAGE_START;
+}
+
 function isForcedUpgradeBuild(): boolean {
   return !OEMConfiguration.isOEM() && !VersionConfiguration.isGooglePlayVersion();
 }
@@ -144,7 +151,7 @@ export default class LoginStateHelper {
   _clearPasswordWhenVisible = false;
 
   constructor() {
-    this.state.enableAutoLogin = board().appStorage.getStartMode() !== 'self_by_switch_language';
+    this.state.enableAutoLogin = autoLoginEnabled();
   }
 
   // The record.
@@ -188,7 +195,8 @@ export default class LoginStateHelper {
         isForgetPattern,
         autoLogin,
         password,
-        enableAutoLogin: this.state.enableAutoLogin,
+        // Taken afresh: the no-server branch turns it off, and a server chosen later must turn it on again.
+        enableAutoLogin: autoLoginEnabled(),
       });
     } else {
       Object.assign(patch, {

@@ -95,7 +95,9 @@ describe('the loading mark after a pane shows', () => {
     const broken = model(() => {
       throw new Error('broken');
     });
-    await expect(new EditorManager(broken).afterEditorShow(broken)).rejects.toThrow('broken');
+    await expect(new EditorManager(broken).afterEditorShow(broken)).rejects.toMatchObject({
+      message: expect.stringContaining('broken'),
+    });
     await vi.advanceTimersByTimeAsync(2_000);
     expect(marks).toEqual([]);
   });

@@ -172,7 +172,9 @@ describe('named animations', () => {
   it('refuses an animation together with a transition', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => mount({ animation: 'fadeIn', transition: 'opacity' })).toThrow(
-      'You cannot combine animation and transition props',
+      expect.objectContaining({
+        message: expect.stringContaining('You cannot combine animation and transition props'),
+      }),
     );
   });
 });

@@ -132,7 +132,11 @@ describe('AnimatedController', () => {
     expect(early.isShow()).toBe(true);
     early.hide(false);
     expect(early.isHide()).toBe(true);
-    expect(AnimatedController.renderAnimatedModal(<Text>x</Text>).props).toMatchObject({});
-    expect(element).toBeTruthy();
+    // Both inline forms draw their content inside a layer's content box.
+    const inline = render(element);
+    const modal = render(AnimatedController.renderAnimatedModal(<Text>x</Text>));
+    const box = '[data-testid="ANIMATED_MODAL_CONTENT"]';
+    expect(inline.getByText('inline').closest(box)).not.toBeNull();
+    expect(modal.getByText('x').closest(box)).not.toBeNull();
   });
 });

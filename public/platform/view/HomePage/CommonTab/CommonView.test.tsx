@@ -51,6 +51,7 @@ describe('searching the favourites', () => {
     ['whole syllables', 'shougai', ['a']],
     ['plain text ignoring case', 'STO', ['b']],
     ['nothing', 'qq', []],
+    ['the empty text, which every title holds', '', ['b', 'c', 'a']],
   ])('by %s', (_case, keyword, ids) => {
     expect(searchCollections(list, keyword).map((r) => r.entry.id)).toEqual(ids);
   });

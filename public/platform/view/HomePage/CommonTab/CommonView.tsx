@@ -17,7 +17,7 @@ import {
   Toast,
   UserInterfaceStyle,
 } from '../../../../base';
-import match from '../../../../base/utils/code/match';
+import TitleSearchKeys, { keywordOf } from '../../../../base/utils/code/titleSearchKeys';
 import urlUtils from '../../../../base/utils/data/gdjs/urlUtils';
 import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
 import type { ScreenNavigation, ScreenProps } from '../../../../navigation/navigationTypes';
@@ -67,47 +67,33 @@ function nothing(): void {}
 // One collator for every search: the locale's own order of the pinyin keys.
 let collator: Intl.Collator | null = null;
 
-interface PinyinKeys {
-  /** The first letter of every syllable ("\0" for an empty one), in order. */
-  initials: string;
-  /** The syllables joined: the sort key, and a quick test before the exact whole-syllable match. */
-  full: string;
-}
+// Per entry, made once: a keystroke searches the same records again. The keys
+// come from the title, not the entry's pinyin list, which a list fetched before
+// the pinyin data was in holds in its plain-text form.
+const keysOf = new WeakMap<object, TitleSearchKeys>();
 
-// Per pinyin list, made once: a keystroke searches the same records again.
-const keysOf = new WeakMap<readonly string[], PinyinKeys>();
-
-function pinyinKeys(syllables: readonly string[]): PinyinKeys {
-  let keys = keysOf.get(syllables);
-  if (!keys) {
-    keys = {
-      initials: syllables.map((syllable) => syllable.charAt(0) || '\0').join(''),
-      full: syllables.join(''),
-    };
-    keysOf.set(syllables, keys);
+function searchKeysOf(record: CollectionRecord): TitleSearchKeys {
+  const title = String(record.entry.text ?? '');
+  let keys = keysOf.get(record.entry);
+  if (!keys || keys.title !== title) {
+    keys = new TitleSearchKeys(title);
+    keysOf.set(record.entry, keys);
   }
   return keys;
 }
 
-const NO_PINYIN: readonly string[] = [];
-
-/** Initials first, else whole syllables, as the directory search matches pinyin. */
-function matchesPinyin(syllables: readonly string[], wanted: string): boolean {
-  if (syllables.length === 0 || wanted === '') return false;
-  const { initials, full } = pinyinKeys(syllables);
-  if (initials.includes(wanted)) return true;
-  return full.includes(wanted) && match.matchFullPinyin(syllables as string[], wanted).length > 0;
-}
-
 /** The records whose title holds the keyword, or whose pinyin it spells, sorted by pinyin. */
 export function searchCollections(records: readonly CollectionRecord[], keyword: string): CollectionRecord[] {
-  const wanted = keyword.toLowerCase();
+  const wanted = keywordOf(keyword);
   const found: { record: CollectionRecord; key: string }[] = [];
   for (const record of records) {
-    const syllables = (record.entry.pinyin as string[] | undefined) ?? NO_PINYIN;
-    const text = String(record.entry.text ?? '').toLowerCase();
-    if (text.includes(wanted) || matchesPinyin(syllables, wanted)) {
-      found.push({ record: { ...record, entry: { ...record.entry } }, key: pinyinKeys(syllables).full });
+    const keys = searchKeysOf(record);
+    // Every title holds the empty text.
+    if (wanted.lower === '' || keys.matches(wanted)) {
+      found.push({
+        record: { ...record, entry: { ...record.entry, pinyin: keys.pinyin } },
+        key: keys.sortKey,
+      });
     }
   }
   collator ??= new Intl.Collator();

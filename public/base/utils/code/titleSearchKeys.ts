@@ -1,0 +1,115 @@
+// The keystroke matcher of title searches (the directory's and the favourites'):
+// a title and its pinyin prepared once, then tested against every keyword typed.
+import match from './match';
+import pinyin from './pinyin';
+
+// Never the first letter of a syllable: stands for an empty entry in `initials`.
+const NO_INITIAL = '\uffff';
+
+/** Lower-cases unit by unit, as the title matcher compares, so positions still point into the text. */
+export function lowerUnits(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const lower = text[i]!.toLowerCase();
+    out += lower.length === 1 ? lower : text[i];
+  }
+  return out;
+}
+
+/** A keyword as the matcher takes it: lower-cased whole, and lower-cased unit by unit. */
+export interface Keyword {
+  lower: string;
+  units: string;
+}
+
+export function keywordOf(text: string): Keyword {
+  const lower = text.toLowerCase();
+  return { lower, units: lowerUnits(lower) };
+}
+
+interface Prepared {
+  lowerTitle: string;
+  initials: string;
+  full: string;
+  /** Where one syllable ends and the next begins in `full`. */
+  boundaries: Uint8Array;
+  /** A syllable list the quick forms cannot stand for; such titles use the matcher itself. */
+  plain: boolean;
+}
+
+function prepare(title: string, syllables: readonly string[]): Prepared {
+  let initials = '';
+  let full = '';
+  let plain = true;
+  const ends: number[] = [0];
+  for (const syllable of syllables) {
+    if (!syllable) plain = false;
+    initials += syllable ? syllable.charAt(0) : NO_INITIAL;
+    full += syllable;
+    ends.push(full.length);
+  }
+  const boundaries = new Uint8Array(full.length + 1);
+  for (const end of ends) boundaries[end] = 1;
+  return { lowerTitle: lowerUnits(title), initials, full, boundaries, plain };
+}
+
+/**
+ * A title and its pinyin. Made before the pinyin data is in, it holds the
+ * plain-text fallback and takes the real syllables on its first use after,
+ * so that nothing built early stays unfindable by pinyin.
+ */
+export default class TitleSearchKeys {
+  private syllables: string[];
+  private fromData: boolean;
+  private prepared: Prepared | null = null;
+
+  constructor(
+    readonly title: string,
+    syllables?: string[],
+  ) {
+    this.syllables = syllables ?? pinyin.getFullChars(title);
+    this.fromData = syllables !== undefined || pinyin.isLoaded();
+  }
+
+  /** One entry per UTF-16 unit of the title (`pinyin.getFullChars`). */
+  get pinyin(): string[] {
+    if (!this.fromData && pinyin.isLoaded()) {
+      this.syllables = pinyin.getFullChars(this.title);
+      this.fromData = true;
+      this.prepared = null;
+    }
+    return this.syllables;
+  }
+
+  /** The joined syllables: the key titles sort by. */
+  get sortKey(): string {
+    return this.keys().full;
+  }
+
+  private keys(): Prepared {
+    const syllables = this.pinyin;
+    this.prepared ??= prepare(this.title, syllables);
+    return this.prepared;
+  }
+
+  /**
+   * Whether the title holds the keyword, or consecutive syllables' initials
+   * or whole syllables spell it: the answer of `match.matchPlainText` or
+   * `match.matchPinyinArray`, on keys made once.
+   */
+  matches(keyword: Keyword): boolean {
+    if (!keyword.lower) return false;
+    const keys = this.keys();
+    if (keys.lowerTitle.includes(keyword.units)) return true;
+    if (!keys.plain || keyword.lower.includes(NO_INITIAL)) {
+      return match.matchPinyinArray(this.syllables, keyword.lower).length > 0;
+    }
+    if (keys.initials.includes(keyword.lower)) return true;
+    const { full, boundaries } = keys;
+    const length = keyword.lower.length;
+    for (let at = full.indexOf(keyword.lower); at >= 0; at = full.indexOf(keyword.lower, at + 1)) {
+      if (boundaries[at] && boundaries[at + length]) return true;
+    }
+    return false;
+  }
+}
