@@ -106,7 +106,10 @@ describe('the date-time picker popup', () => {
     // A tap on the panel is no tap on the mask.
     await page.getByTestId('bottom-header').waitFor({ state: 'detached' });
     await page.getByTestId('top-header').click({ position: { x: 110, y: 22 } });
-    await page.getByTestId('datepicker').click({ position: { x: 5, y: 5 } });
+    // The wheels' middle row is the chosen one: a tap there turns nothing, while a tap on another row
+    // would choose it once its scroll ends.
+    const wheels = (await page.getByTestId('datepicker').boundingBox())!;
+    await page.getByTestId('datepicker').click({ position: { x: 5, y: wheels.height / 2 } });
     expect(await page.getByTestId('datetimepicker-popup').count()).toBe(1);
     expect(await page.getByTestId('PICKERS_LOG').textContent()).toBe('');
     await page.mouse.click(PHONE.width / 2, 60);
