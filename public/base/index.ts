@@ -164,6 +164,7 @@ export { default as Switch } from './components/Switch/Switch';
 export { default as Stateful } from './components/Stateful/Stateful';
 export { default as DynamicImport } from './components/DynamicImport/DynamicImport';
 export { default as TimerWidget } from './components/TimerWidget/TimerWidget';
+export { default as ScanView } from './components/ScanView/ScanView';
 export { default as Tips } from './components/Tips';
 export { default as ForceUpdate } from './components/ForceUpdate';
 export { default as WebView } from './components/WebView/WebView';
