@@ -116,8 +116,11 @@ export class SwitchCell extends Component<SwitchCellProps> {
 
   override render() {
     const { testID } = this.props;
+    // The switch lies over the row rather than inside it: the row is not pressable, and what it
+    // holds would count as disabled too.
     return (
-      <IconCell {...iconCellProps(this.props)} disabled>
+      <View>
+        <IconCell {...iconCellProps(this.props)} disabled />
         <View style={styles.switchBox} pointerEvents="box-none">
           <Switch
             ref={this.switch}
@@ -131,7 +134,7 @@ export class SwitchCell extends Component<SwitchCellProps> {
             }}
           />
         </View>
-      </IconCell>
+      </View>
     );
   }
 }
