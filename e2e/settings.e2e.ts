@@ -1,6 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { closeBrowser, openApp, seedLogin, signIn, swipeRow, type AppSession } from './support/app';
+
+dayjs.extend(localizedFormat);
 
 // The settings tab: its rows, logout, the pattern switch, scanning, offline copies and the back key.
 
@@ -94,16 +98,31 @@ describe('the back key on the settings screen', () => {
   });
 });
 
-/** Signed in as alice on a server added by hand, with the server switched as given. */
+type OfflineNode = { id: string; [field: string]: unknown };
+
+/** Signed in as alice on a server added by hand, switched as given, with offline copies stored. */
 async function userServerSignedIn(
   switches: Record<string, unknown> = {},
+  { offline = [], query = 'lang=en-US' }: { offline?: OfflineNode[]; query?: string } = {},
 ): Promise<{ session: AppSession; page: Page }> {
   const session = await openApp({ showcase: 'empty' });
   app = session;
   const { page } = session;
   await session.server.control.setSwitches(switches);
-  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-  await page.goto(`${session.host.url}?lang=en-US`);
+  await seedLogin(session, {
+    serverName: 'Test server',
+    serverUrl: session.server.url,
+    user: { username: ALICE.username },
+  });
+  if (offline.length > 0) {
+    const search = new URLSearchParams({ showcase: 'offlineSeed', nodes: JSON.stringify(offline) });
+    await page.goto(`${session.host.url}e2e/harness/index.html?${search}`);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="SHOWCASE_OFFLINE_SEED"]')?.textContent ?? '') !== '',
+    );
+    expect(await page.getByTestId('SHOWCASE_OFFLINE_SEED').textContent()).toBe(String(offline.length));
+  }
+  await page.goto(`${session.host.url}?${query}`);
   await signIn(page, ALICE);
   return { session, page };
 }
@@ -159,5 +178,71 @@ describe('the gesture pattern from the settings', () => {
     await page.getByTestId(ID.LOGIN_PATTERN).waitFor();
     await draw(page, '12369');
     await page.getByTestId(ID.SHELL).waitFor();
+  });
+});
+
+const JAN = Date.UTC(2026, 0, 2, 9, 30);
+const MARCH = Date.UTC(2026, 2, 14, 16, 5);
+const COPIES: OfflineNode[] = [
+  { id: 'sales', title: 'Sales', time: '2026年01月02日 09:30', sortValue: JAN, nodeicon: 'cpt', showType: 1 },
+  { id: 'stock', title: 'Stock', time: '2026年03月14日 16:05', sortValue: MARCH, nodeicon: 'newFrm' },
+  { id: 'odd', title: 'Odd', time: '2025年12月31日 23:59', sortValue: JAN - 1000, nodeicon: 'ks' },
+];
+const OFFLINE = {
+  PAGE: 'GD_AUTO_TEST_OFFLINE_PAGE',
+  FORM_PAGE: 'GD_AUTO_TEST_FORM_PAGE',
+  item: (id: string) => `GD_AUTO_TEST_OFFLINE_ITEM_${id}`,
+  delete: (id: string) => `GD_AUTO_TEST_OFFLINE_DELETE_${id}`,
+} as const;
+
+async function openOffline(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByTestId(ID.row('offline_cache')).click();
+  await page.getByTestId(OFFLINE.PAGE).waitFor();
+}
+
+/** The ids of the listed copies, top to bottom. */
+function listed(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="GD_AUTO_TEST_OFFLINE_ITEM_"]')].map((node) =>
+      node.getAttribute('data-testid')!.replace('GD_AUTO_TEST_OFFLINE_ITEM_', ''),
+    ),
+  );
+}
+
+describe('the offline list', () => {
+  it('lists the copies newest first with the long English time, opens a new form offline and deletes to empty', async () => {
+    const { page } = await userServerSignedIn({}, { offline: COPIES });
+    await openOffline(page);
+    await expect.poll(() => listed(page)).toEqual(['stock', 'sales', 'odd']);
+    expect(await page.getByTestId(OFFLINE.item('stock')).textContent()).toContain(dayjs(MARCH).format('LLL'));
+    expect(await page.getByTestId(OFFLINE.item('sales')).textContent()).not.toContain('2026年');
+
+    // Another kind opens nothing.
+    await page.getByTestId(OFFLINE.item('odd')).getByText('Odd').click();
+    await page.getByTestId(OFFLINE.item('stock')).getByText('Stock').click();
+    await page.getByTestId(OFFLINE.FORM_PAGE).waitFor();
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(OFFLINE.FORM_PAGE).waitFor({ state: 'detached' });
+
+    for (const id of ['stock', 'sales', 'odd']) {
+      await swipeRow(page, OFFLINE.item(id), -80);
+      await page.getByTestId(OFFLINE.delete(id)).click();
+      await page.getByTestId(OFFLINE.item(id)).waitFor({ state: 'detached' });
+    }
+    expect(await listed(page)).toEqual([]);
+    // Gone from the store as well: the page opened again lists nothing.
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(OFFLINE.PAGE).waitFor({ state: 'detached' });
+    await page.getByTestId(ID.row('offline_cache')).click();
+    await page.getByTestId(OFFLINE.PAGE).waitFor();
+    expect(await listed(page)).toEqual([]);
+  });
+
+  it('shows the stored time text in simplified Chinese', async () => {
+    const { page } = await userServerSignedIn({}, { offline: COPIES.slice(0, 2), query: 'lang=zh-CN' });
+    await openOffline(page);
+    await expect.poll(() => listed(page)).toEqual(['stock', 'sales']);
+    expect(await page.getByTestId(OFFLINE.item('sales')).textContent()).toContain('2026年01月02日 09:30');
   });
 });
