@@ -246,3 +246,42 @@ describe('the offline list', () => {
     expect(await page.getByTestId(OFFLINE.item('sales')).textContent()).toContain('2026年01月02日 09:30');
   });
 });
+
+describe('scanning from the settings', () => {
+  const SCAN = {
+    VIEW: 'GD_AUTO_TEST_SCAN_VIEW',
+    BACK: 'GD_AUTO_TEST_SCAN_VIEW_BACK',
+    WEB_PAGE: 'GD_AUTO_TEST_WEB_PAGE',
+    TEXT_PAGE: 'GD_AUTO_TEST_TEXT_PAGE',
+    TEXT: 'GD_AUTO_TEST_TEXT_PAGE_CONTENT',
+  } as const;
+
+  async function scan(page: Page, text: string | null): Promise<void> {
+    await page.getByTestId(ID.row('scan_code')).click();
+    await page.getByTestId(SCAN.VIEW).waitFor();
+    expect(await page.getByTestId(SCAN.VIEW).textContent()).toContain('QR Code');
+    if (text === null) await page.getByTestId(SCAN.BACK).click();
+    else await page.evaluate((data) => window.__ktx!.emit('scanViewTestRead', { data }), text);
+    await page.getByTestId(SCAN.VIEW).waitFor({ state: 'detached' });
+  }
+
+  it('opens an https address through the URL handlers and shows any other text on the text page', async () => {
+    const { page } = await demoSignedIn(false);
+    await openSettings(page);
+
+    // Closed without a read: nothing opens.
+    await scan(page, null);
+    await page.getByTestId(ID.SETTING).filter({ visible: true }).waitFor();
+
+    const sentence = 'Meet at the north gate at nine https://example.test/x';
+    await scan(page, sentence);
+    await page.getByTestId(SCAN.TEXT_PAGE).waitFor();
+    expect(await page.getByTestId(SCAN.TEXT).textContent()).toBe(sentence);
+    await page.getByText('QR code content').waitFor();
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(SCAN.TEXT_PAGE).waitFor({ state: 'detached' });
+
+    await scan(page, 'https://example.test/report?id=7');
+    await page.getByTestId(SCAN.WEB_PAGE).waitFor();
+  });
+});

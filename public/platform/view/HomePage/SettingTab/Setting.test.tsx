@@ -1,11 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
-import { Alert, I18N, MainBoard, OEMConfiguration, ScreenShot, Toast } from '../../../../base';
+import {
+  Alert,
+  HyperlinkNavigator,
+  I18N,
+  MainBoard,
+  OEMConfiguration,
+  ScreenShot,
+  Toast,
+} from '../../../../base';
 import { DXConstants } from '../../../../base/constants/dxconstants/DXConstants';
 import type { UserRecord } from '../../../../base/mainboard/storage/serverRecords';
 import { Setting, SETTING_IDS } from './Setting';
-import { settingRowId } from './config';
+import { openScanned, settingRowId } from './config';
 
 afterEach(() => {
   cleanup();
@@ -237,5 +245,29 @@ describe('the pattern switch', () => {
     await flip(calls);
     cleanup();
     expect(dismiss).toHaveBeenCalledWith('tag');
+  });
+});
+
+describe('a scanned text', () => {
+  it.each([
+    ['https://example.test/a?b=1', true],
+    ['ftp://files.example.test/x', true],
+    ['https://example.test/a b', false],
+    ['example.test/report', false],
+    ['Meet at nine', false],
+  ])('%s opens through the URL handlers: %s', (text, asLink) => {
+    const navigate = vi.spyOn(HyperlinkNavigator, 'navigate').mockImplementation(() => undefined);
+    const navigation = { navigate: vi.fn() };
+    openScanned(navigation, text);
+    if (asLink) {
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(navigation, text, {}, { mobilePreview: true });
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(navigate).not.toHaveBeenCalled();
+      expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('TextPage', {
+        title: I18N.getLocale('QRCODE_CONTENT'),
+        content: text,
+      });
+    }
   });
 });
