@@ -67,6 +67,8 @@ describe('logout from the settings tab', () => {
       // A built-in demo server has no account rows.
       await page.getByTestId(ID.group('about')).waitFor();
       expect(await page.getByTestId(ID.group('device')).count()).toBe(0);
+      // The server enables native charts by default.
+      expect(await page.getByTestId(ID.group('nativeChart')).count()).toBe(1);
       const [signedIn] = await session.server.control.log({ method: 'GET', path: '/v10/mobile/modules' });
       const bearer = signedIn!.headers.authorization;
       expect(bearer).toMatch(/^Bearer \S+/);
@@ -149,8 +151,12 @@ async function flipPattern(page: Page, password: string): Promise<void> {
 
 describe('the gesture pattern from the settings', () => {
   it('is switched on behind the password, drawn twice, and then signs the user in', async () => {
-    const { page } = await userServerSignedIn({ passwordChangeable: false });
+    const { page } = await userServerSignedIn({
+      passwordChangeable: false,
+      globalConfig: { nativeChartEnable: false },
+    });
     await openSettings(page);
+    expect(await page.getByTestId(ID.group('nativeChart')).count()).toBe(0);
     // An added server has the account rows; without password change the pattern switch comes first.
     await page.getByTestId(ID.group('device')).waitFor();
     expect(await page.getByTestId(ID.row('modify_password')).count()).toBe(0);
@@ -178,6 +184,25 @@ describe('the gesture pattern from the settings', () => {
     await page.getByTestId(ID.LOGIN_PATTERN).waitFor();
     await draw(page, '12369');
     await page.getByTestId(ID.SHELL).waitFor();
+
+    // Modifying: the current pattern first, then a new one twice; the page leaves by itself.
+    await openSettings(page);
+    await page.getByTestId(ID.row('modify_pattern')).click();
+    await page.getByTestId(ID.PATTERN_PAGE).waitFor();
+    await expect.poll(() => page.getByTestId(ID.PATTERN_HINT).textContent()).toBe('Draw Current Pattern');
+    await draw(page, '7415');
+    await page.getByTestId(ID.TOAST).getByText('Password Error').waitFor();
+    await draw(page, '12369');
+    await expect.poll(() => page.getByTestId(ID.PATTERN_HINT).textContent()).toBe('Draw New Pattern');
+    await draw(page, '7415');
+    await draw(page, '7415');
+    await page.getByText('Modify pattern success').waitFor();
+    await page.getByTestId(ID.PATTERN_PAGE).waitFor({ state: 'detached' });
+
+    // Switched off: the modify row goes.
+    await flipPattern(page, ALICE.password);
+    await page.getByTestId(ID.row('modify_pattern')).waitFor({ state: 'detached' });
+    expect(await patternSwitch(page).isChecked()).toBe(false);
   });
 });
 
