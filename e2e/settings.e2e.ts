@@ -105,9 +105,13 @@ type OfflineNode = { id: string; [field: string]: unknown };
 /** Signed in as alice on a server added by hand, switched as given, with offline copies stored. */
 async function userServerSignedIn(
   switches: Record<string, unknown> = {},
-  { offline = [], query = 'lang=en-US' }: { offline?: OfflineNode[]; query?: string } = {},
+  {
+    offline = [],
+    query = 'lang=en-US',
+    tablet = false,
+  }: { offline?: OfflineNode[]; query?: string; tablet?: boolean } = {},
 ): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ showcase: 'empty' });
+  const session = await openApp({ showcase: 'empty', ...(tablet ? { viewport: TABLET } : {}) });
   app = session;
   const { page } = session;
   await session.server.control.setSwitches(switches);
@@ -262,6 +266,21 @@ describe('the offline list', () => {
     await page.getByTestId(ID.row('offline_cache')).click();
     await page.getByTestId(OFFLINE.PAGE).waitFor();
     expect(await listed(page)).toEqual([]);
+  });
+
+  it('lays the copies out as tiles on a tablet', async () => {
+    const { page } = await userServerSignedIn(
+      {},
+      { offline: COPIES.slice(0, 2), query: 'device=tablet&lang=en-US', tablet: true },
+    );
+    await openOffline(page);
+    await expect.poll(() => listed(page)).toEqual(['stock', 'sales']);
+    const [first, second] = await Promise.all(
+      ['stock', 'sales'].map(async (id) => (await page.getByTestId(OFFLINE.item(id)).boundingBox())!),
+    );
+    expect(second!.y).toBe(first!.y);
+    expect(second!.x).toBeGreaterThan(first!.x + first!.width - 1);
+    expect(await page.getByTestId(OFFLINE.item('sales')).textContent()).toContain(dayjs(JAN).format('LLL'));
   });
 
   it('shows the stored time text in simplified Chinese', async () => {

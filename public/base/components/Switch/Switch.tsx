@@ -40,6 +40,8 @@ export default class Switch extends Component<SwitchProps, SwitchState> {
 
   override render() {
     const { value: _initial, onValueChange: _listener, ...rest } = this.props;
-    return <PlatformSwitch {...rest} value={this.state.value} onValueChange={this.onValueChange} />;
+    // The web's switch draws an "on" thumb of its own colour; the phone's takes `thumbColor` in both states.
+    const web = rest.thumbColor === undefined ? {} : { activeThumbColor: rest.thumbColor };
+    return <PlatformSwitch {...rest} {...web} value={this.state.value} onValueChange={this.onValueChange} />;
   }
 }

@@ -132,6 +132,9 @@ export default class OfflinePage extends OrientationRerenderDecoratedComponent<
     const pad = Device.pad();
     const index = Number(rowId);
     const time = timeText(node);
+    // An icon name or a picture's address.
+    const icon =
+      typeof node.mobileCoverId === 'string' && node.mobileCoverId !== '' ? node.mobileCoverId : undefined;
     const title = (
       <HighLightText
         numberOfLines={1}
@@ -143,7 +146,8 @@ export default class OfflinePage extends OrientationRerenderDecoratedComponent<
       <View testID={OFFLINE_PAGE_IDS.item(node.id)}>
         <IconCell
           height={ROW_HEIGHT}
-          icon={typeof node.mobileCoverId === 'string' ? node.mobileCoverId : undefined}
+          icon={icon}
+          style={icon ? undefined : styles.noIcon}
           iconStyle={styles.icon}
           title={title}
           subTitle={pad ? time : undefined}
@@ -206,7 +210,8 @@ export default class OfflinePage extends OrientationRerenderDecoratedComponent<
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  icon: { opacity: 0.8, fontSize: 34 },
+  icon: { opacity: 0.8, width: 34, height: 34, fontSize: 34 },
+  noIcon: { paddingLeft: 15 },
   title: { fontSize: 15 },
   time: { fontSize: 12 },
   closing: { height: HAIRLINE },
