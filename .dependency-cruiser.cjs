@@ -27,6 +27,7 @@ const baseOutsideFacade = [
   'public/base/mainboard/status/serverI18nManager.ts',
   'public/base/mainboard/status/versionStatus.ts',
   'public/base/mainboard/storage/monitorStorage.ts',
+  'public/base/network/SelectedServer.ts',
   'public/base/signal/signal.ts',
   'public/base/signal/subject.ts',
   'public/base/utils/afterFirstScreen.ts',

@@ -1,6 +1,7 @@
 import MainBoard from '../mainboard/mainboard';
 
-function originOf(address: string): string | null {
+/** An absolute address's origin; null for one that does not parse or has none. */
+export function originOf(address: string): string | null {
   try {
     const { origin } = new URL(address);
     return origin === 'null' ? null : origin;

@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { KTXNetworkManagerContract } from '@contracts/KTXNetworkManager';
 import { GDLoading, Loading } from '../../components/Loading';
 import MainBoard from '../../mainboard/mainboard';
-import SelectedServer from '../../network/SelectedServer';
+import SelectedServer, { originOf } from '../../network/SelectedServer';
 import Token from '../../network/Token';
 import OEMConfiguration from '../../oem/oemConfiguration';
 import CancelTokenWrapper from '../CancelTokenWrapper';
@@ -41,15 +41,6 @@ function isEmptyBody(body: unknown): boolean {
 function installSerializer(config: RequestRecord): void {
   const times = config.enCodeTimes;
   config.paramsSerializer = { serialize: (params) => serializer.serialize(params, times) };
-}
-
-function originOf(address: string): string | null {
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -2,6 +2,7 @@
 // widget request carries, and the post that outlives a closing page.
 import type { AxiosRequestConfig } from 'axios';
 import { http, MainBoard, OEMConfiguration } from '../../../base';
+import SelectedServer from '../../../base/network/SelectedServer';
 import { KSCst, TemplateConstants } from '../../constants';
 
 const { ENTRY_TYPE } = KSCst;
@@ -104,21 +105,6 @@ export function splitOriginalUrl(options: KSParams = {}): { params: KSParams; or
 export const templateAxios = http.templateClient;
 export type KSRequestOptions = AxiosRequestConfig;
 
-function originOf(address: string): string | null {
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
-/** Whether an absolute address lies on the selected server's origin. */
-function onSelectedServer(address: string): boolean {
-  const own = originOf(MainBoard.getInstance().serversStorage.getSelectedServer()?.serverUrl ?? '');
-  return own !== null && originOf(address) === own;
-}
-
 function absolute(address: string): string {
   try {
     return new URL(address, http.getServerUrl() || undefined).href;
@@ -136,7 +122,7 @@ function absolute(address: string): string {
 export function syncPostInPageDismissal(address: string, body: unknown): void {
   const target = absolute(address);
   const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' };
-  if (onSelectedServer(target)) {
+  if (SelectedServer.owns(target)) {
     const token = http.getToken();
     if (token) headers.Authorization = `Bearer ${token}`;
     Object.assign(headers, OEMConfiguration.getRequestExtraParams());
