@@ -1,7 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type AppSession, seedLogin, signIn } from './support/app';
+import { offlineScripts, scriptRequests, stagingLeft } from './support/offlineScripts';
 
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const D3 = '/com/gd/web/core/js/d3.js';
@@ -13,30 +12,6 @@ afterEach(async () => {
   app = null;
 });
 afterAll(closeBrowser);
-
-/** The offline chart scripts on the device, by name; null before the first copy. */
-function offlineScripts(session: AppSession): Record<string, string> | null {
-  const devices = path.join(session.host.dataDir, 'devices');
-  for (const device of fs.existsSync(devices) ? fs.readdirSync(devices) : []) {
-    const folder = path.join(devices, device, 'documents', 'offlineJS');
-    if (!fs.existsSync(folder)) continue;
-    return Object.fromEntries(
-      fs.readdirSync(folder).map((name) => [name, fs.readFileSync(path.join(folder, name), 'utf8')]),
-    );
-  }
-  return null;
-}
-
-function stagingLeft(session: AppSession): boolean {
-  const devices = path.join(session.host.dataDir, 'devices');
-  return (fs.existsSync(devices) ? fs.readdirSync(devices) : []).some((device) =>
-    fs.existsSync(path.join(devices, device, 'documents', 'offlineJS.staging')),
-  );
-}
-
-async function scriptRequests(session: AppSession): Promise<number> {
-  return (await session.server.control.log({ method: 'GET', path: '/file' })).length;
-}
 
 describe('the offline chart scripts and redirects', () => {
   it('keeps the previous set when the server redirects a script to another origin', async () => {

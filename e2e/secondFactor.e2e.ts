@@ -1,7 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { Switches } from '../testserver/control/types';
 import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
+import { drawn, DRAWN_DISABLED } from './support/drawn';
 
 // The code pages, the second factor of a sign-in and the change of password,
 // driven through the sign-in screen against the test server.
@@ -50,23 +51,6 @@ interface SeedOptions {
 }
 
 /** The sign-in screen with a user server of the session's test server selected. */
-/** How a button is drawn: its opacity with its ancestors', its background and its label's colour. */
-function drawn(locator: Locator): Promise<{ opacity: number; background: string; text: string }> {
-  return locator.evaluate((node) => {
-    let opacity = 1;
-    for (let at: Element | null = node; at; at = at.parentElement)
-      opacity *= Number(getComputedStyle(at).opacity);
-    const label = node.querySelector('[dir]');
-    return {
-      opacity,
-      background: getComputedStyle(node).backgroundColor,
-      text: label ? getComputedStyle(label).color : '',
-    };
-  });
-}
-
-// A disabled button in the kit's disabled colours, not dimmed away.
-const DRAWN_DISABLED = { opacity: 1, background: 'rgb(240, 240, 240)', text: 'rgb(204, 204, 204)' };
 
 async function openSeeded(options: SeedOptions = {}): Promise<AppSession> {
   const session = await openApp({ showcase: 'empty' });

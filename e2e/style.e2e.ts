@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession, type OpenOptions, seedLogin } from './support/app';
+import { offlineScripts, scriptRequests, stagingLeft } from './support/offlineScripts';
 
 const ID = {
   LOGIN: 'GD_AUTO_TEST_LOGIN',
@@ -128,30 +127,6 @@ describe('device turns on a phone', () => {
     await expect.poll(hidden).toBe(false);
   });
 });
-
-/** Every file of the offline chart scripts on the device, by name. */
-function offlineScripts(session: AppSession): Record<string, string> | null {
-  const devices = path.join(session.host.dataDir, 'devices');
-  for (const device of fs.existsSync(devices) ? fs.readdirSync(devices) : []) {
-    const folder = path.join(devices, device, 'documents', 'offlineJS');
-    if (!fs.existsSync(folder)) continue;
-    return Object.fromEntries(
-      fs.readdirSync(folder).map((name) => [name, fs.readFileSync(path.join(folder, name), 'utf8')]),
-    );
-  }
-  return null;
-}
-
-function stagingLeft(session: AppSession): boolean {
-  const devices = path.join(session.host.dataDir, 'devices');
-  return (fs.existsSync(devices) ? fs.readdirSync(devices) : []).some((device) =>
-    fs.existsSync(path.join(devices, device, 'documents', 'offlineJS.staging')),
-  );
-}
-
-async function scriptRequests(session: AppSession): Promise<number> {
-  return (await session.server.control.log({ method: 'GET', path: '/file' })).length;
-}
 
 describe('the server theme and the offline chart scripts at sign-in', () => {
   it('keeps the server theme across a restart, and drops it when the next fetch fails', async () => {

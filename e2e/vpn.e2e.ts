@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession, seedLogin } from './support/app';
+import { drawn, DRAWN_DISABLED } from './support/drawn';
 
 // The VPN screen, opened from the sign-in screen, over the scripted native VPN client.
 
@@ -50,24 +51,6 @@ function vpnCalls(): Promise<{ method: string; args: unknown[] }[]> {
 async function methods(): Promise<string[]> {
   return (await vpnCalls()).map((call) => call.method);
 }
-
-/** How a button is drawn: its opacity with its ancestors', its background and its label's colour. */
-function drawn(locator: Locator): Promise<{ opacity: number; background: string; text: string }> {
-  return locator.evaluate((node) => {
-    let opacity = 1;
-    for (let at: Element | null = node; at; at = at.parentElement)
-      opacity *= Number(getComputedStyle(at).opacity);
-    const label = node.querySelector('[dir]');
-    return {
-      opacity,
-      background: getComputedStyle(node).backgroundColor,
-      text: label ? getComputedStyle(label).color : '',
-    };
-  });
-}
-
-// A disabled button in the kit's disabled colours, not dimmed away.
-const DRAWN_DISABLED = { opacity: 1, background: 'rgb(240, 240, 240)', text: 'rgb(204, 204, 204)' };
 
 async function openVpnScreen(): Promise<void> {
   await page.getByTestId(ID.LOGIN_VPN).click();
