@@ -125,7 +125,7 @@ describe('first-run guide in Chromium', () => {
   });
 
   it('hands the icon tables to the native side once, glyphs first, before the first screen', async () => {
-    app = await openApp({ guide: true });
+    app = await openApp({ guide: true, recordNativeCalls: true });
     await app.page.addInitScript(watchFirstScreen);
     await app.page.reload();
     await app.page.getByTestId(ID.GUIDE).waitFor();

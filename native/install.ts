@@ -2,6 +2,7 @@ import {
   clearNativeCalls,
   emitNativeEvent,
   nativeCalls,
+  recordNativeCalls,
   registerNativeModule,
   registerNativeView,
   setExitHandler,
@@ -44,7 +45,12 @@ export interface NativeController {
   emit(event: string, payload?: unknown): void;
   /** The hardware back key. */
   hardwareBackPress(): void;
-  /** Calls that native modules received, optionally of one module. */
+  /**
+   * Starts the log of native calls (the newest few thousand are kept), or stops
+   * and empties it. It is off unless a test turns it on.
+   */
+  recordCalls(on?: boolean): void;
+  /** Calls that native modules received while recording, optionally of one module. */
   calls(module?: string): NativeCall[];
   clearCalls(): void;
   /** Per-module test operations, by module name. */
@@ -116,6 +122,7 @@ export function installNative(options: InstallOptions = {}): NativeController {
     settings,
     emit: emitNativeEvent,
     hardwareBackPress: () => emitNativeEvent('hardwareBackPress'),
+    recordCalls: (on = true) => recordNativeCalls(on),
     calls: (module) => nativeCalls().filter((call) => !module || call.module === module),
     clearCalls: clearNativeCalls,
     controls,

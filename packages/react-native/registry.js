@@ -9,6 +9,8 @@ const shared = (globalThis.__ktxNativeRegistry ??= {
   modules: Object.create(null),
   views: Object.create(null),
   calls: [],
+  // Off unless a test asks: a phone keeps no log of native calls.
+  recording: false,
   callListener: null,
   exitHandler: null,
   platformConstants: null,
@@ -61,8 +63,13 @@ export const NativeModules = new Proxy(webModules, {
   },
 });
 
+// The newest calls are kept, so a long test session cannot grow the log without end.
+export const NATIVE_CALL_LIMIT = 2000;
+
 function record(module, method, args) {
+  if (!shared.recording) return;
   const entry = { module, method, args, time: Date.now() };
+  if (calls.length >= NATIVE_CALL_LIMIT) calls.splice(0, calls.length - NATIVE_CALL_LIMIT + 1);
   calls.push(entry);
   if (shared.callListener) shared.callListener(entry);
 }
@@ -84,7 +91,7 @@ function retire(handle) {
   if (state) state.live = false;
 }
 
-// Wraps every function member so that each call is recorded for tests. A module
+// Wraps every function member so that each call can be recorded for tests. A module
 // object taken once answers for the module now registered under its name, as it
 // would on a phone, where it stays the same for the app's life.
 function recorded(name, impl) {
@@ -134,6 +141,16 @@ export function nativeCalls() {
 
 export function clearNativeCalls() {
   calls.length = 0;
+}
+
+/** Turns the log of native calls on or off; turning it off empties it. */
+export function recordNativeCalls(on) {
+  shared.recording = on;
+  if (!on) calls.length = 0;
+}
+
+export function isRecordingNativeCalls() {
+  return shared.recording;
 }
 
 export function onNativeCall(listener) {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nativeController } from '../../native/testing/controller';
+
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
 
 // The facade's names by family. A name the facade does not offer yet belongs to
 // work still to land; the one extra name is the shallow-equality test.

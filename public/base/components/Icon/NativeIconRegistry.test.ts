@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nativeController } from '../../../../native/testing/controller';
 import { GlyphMap } from '../../assets/fonts/Ioniconson';
 import { IconMap } from '../../assets/icons';
+
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
 
 describe('NativeIconRegistry', () => {
   it('registers the app glyphs, then the app pictures with their URIs, once when it loads', async () => {

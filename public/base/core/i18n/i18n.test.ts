@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeController } from '../../../../native/testing/controller';
 import I18N from './index';
 import vlxI18n from './vlxI18n';
+
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
 
 type PluginTables = Partial<Record<'ZH_CN' | 'ZH_TW' | 'EN_US' | 'JA_JP', Record<string, string>>>;
 const scope = globalThis as { GDPlugin?: unknown };
