@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeController } from '../../../../native/testing/controller';
+import { setPluginObject } from '../../../plugin/pluginObject';
 import I18N from './index';
 import vlxI18n from './vlxI18n';
 
@@ -7,14 +8,13 @@ import vlxI18n from './vlxI18n';
 beforeEach(() => nativeController().recordCalls());
 
 type PluginTables = Partial<Record<'ZH_CN' | 'ZH_TW' | 'EN_US' | 'JA_JP', Record<string, string>>>;
-const scope = globalThis as { GDPlugin?: unknown };
 
 function installPlugin(Locale: PluginTables | undefined, withContexts = true): void {
-  scope.GDPlugin = withContexts ? { Contexts: { Locale } } : {};
+  setPluginObject(withContexts ? { Contexts: { Locale } } : {});
 }
 
 afterEach(() => {
-  delete scope.GDPlugin;
+  setPluginObject(null);
   I18N.setLanguage('');
   vi.restoreAllMocks();
 });
