@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
-import { NATIVE_CALL_LIMIT, registerNativeModule, requireNativeComponent } from 'react-native/registry';
+import {
+  NATIVE_CALL_LIMIT,
+  registerLazyNativeModule,
+  registerNativeModule,
+  requireNativeComponent,
+} from 'react-native/registry';
 import { nativeController } from './testing/controller';
 
 // These tests read the native calls, so they turn the log on.
@@ -74,6 +79,27 @@ describe('native layer', () => {
     registerNativeModule('KTXSample', { tag: 'second', ping: () => 'pong' });
     expect([kept.tag, read(), (kept.ping as () => string)()]).toEqual(['second', 'second', 'pong']);
     expect(nativeController().calls('KTXSample')).toEqual([expect.objectContaining({ method: 'ping' })]);
+  });
+
+  it('builds a module registered for first use once, when it is first asked for', () => {
+    let builds = 0;
+    registerLazyNativeModule('KTXLazySample', () => {
+      builds += 1;
+      return { ping: () => 'pong' };
+    });
+    expect('KTXLazySample' in NativeModules).toBe(true);
+    expect(builds).toBe(0);
+    const sample = NativeModules.KTXLazySample as { ping(): string };
+    expect([sample.ping(), (NativeModules.KTXLazySample as { ping(): string }).ping()]).toEqual([
+      'pong',
+      'pong',
+    ]);
+    expect(builds).toBe(1);
+    expect(
+      nativeController()
+        .calls('KTXLazySample')
+        .map((call) => call.method),
+    ).toEqual(['ping', 'ping']);
   });
 
   it('names a missing module or view on first use instead of answering undefined', () => {

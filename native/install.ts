@@ -3,7 +3,7 @@ import {
   emitNativeEvent,
   nativeCalls,
   recordNativeCalls,
-  registerNativeModule,
+  registerLazyNativeModule,
   registerNativeView,
   setExitHandler,
   setPlatformConstants,
@@ -108,10 +108,20 @@ export function installNative(options: InstallOptions = {}): NativeController {
 
   const context: NativeContext = { profile, settings, emit: emitNativeEvent, exit };
   const controls: Record<string, TestControls> = {};
+  // Each module, and its test operations, is built when first asked for: start-up
+  // pays only for the modules it uses.
   for (const definition of collect(moduleFiles)) {
-    const module = definition.create(context);
-    registerNativeModule(definition.name, module);
-    if (definition.testControls) controls[definition.name] = definition.testControls(module, context);
+    let module: object | undefined;
+    const built = () => (module ??= definition.create(context));
+    registerLazyNativeModule(definition.name, built);
+    if (definition.atInstall) built();
+    const { testControls } = definition;
+    if (!testControls) continue;
+    let operations: TestControls | undefined;
+    Object.defineProperty(controls, definition.name, {
+      enumerable: true,
+      get: () => (operations ??= testControls(built(), context)),
+    });
   }
   for (const definition of collect(viewFiles)) {
     registerNativeView(definition.name, definition.component);

@@ -13,6 +13,7 @@ export interface NativeCall {
 
 export const NativeModules: Record<string, unknown>;
 export function registerNativeModule<T extends object>(name: string, impl: T): T;
+export function registerLazyNativeModule(name: string, create: () => object): void;
 export function registerNativeView(name: string, component: ComponentType<any>): void;
 export function unregisterAll(): void;
 export function hasNativeModule(name: string): boolean;

@@ -112,10 +112,38 @@ function recorded(name, impl) {
   return handle;
 }
 
+// The module registered now, without building one that is registered to be built on first use.
+function builtModule(name) {
+  return Object.getOwnPropertyDescriptor(modules, name)?.value;
+}
+
+function retireModule(name) {
+  const built = builtModule(name);
+  if (built) retire(built);
+}
+
 export function registerNativeModule(name, impl) {
-  if (modules[name]) retire(modules[name]);
-  modules[name] = recorded(name, impl);
-  return modules[name];
+  retireModule(name);
+  const handle = recorded(name, impl);
+  Object.defineProperty(modules, name, {
+    value: handle,
+    enumerable: true,
+    configurable: true,
+    writable: true,
+  });
+  return handle;
+}
+
+/** Registers a module that `create` builds when the module is first asked for. */
+export function registerLazyNativeModule(name, create) {
+  retireModule(name);
+  Object.defineProperty(modules, name, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      return registerNativeModule(name, create());
+    },
+  });
 }
 
 export function registerNativeView(name, component) {
@@ -124,7 +152,7 @@ export function registerNativeView(name, component) {
 
 export function unregisterAll() {
   for (const key of Object.keys(modules)) {
-    retire(modules[key]);
+    retireModule(key);
     delete modules[key];
   }
   for (const key of Object.keys(views)) delete views[key];
