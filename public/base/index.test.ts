@@ -244,14 +244,17 @@ const NAMESPACES = ['Fetch', 'NavigationCreater', 'PageMap', 'Storage', 'signal'
 const ALL_NAMES = [...Object.values(FACADE_NAMES).flat(), ...EXTRA_NAMES];
 
 describe('base facade', () => {
-  it('loads its effects first: the icon tables reach the native side once, glyphs then pictures', async () => {
+  it('hands the icon tables to the native side only when asked, once, glyphs then pictures', async () => {
+    const facade = await import('./index');
     await import('./index');
-    await import('./index');
-    expect(
+    const methods = () =>
       nativeController()
         .calls('KTXIconRegistry')
-        .map((call) => call.method),
-    ).toEqual(['registerGlyph', 'registerIconMap']);
+        .map((call) => call.method);
+    expect(methods()).toEqual([]);
+    facade.NativeIconRegistry.register();
+    facade.NativeIconRegistry.register();
+    expect(methods()).toEqual(['registerGlyph', 'registerIconMap']);
   });
 
   it('exports only known names, each one defined, and tells which names are still to come', async () => {

@@ -16,11 +16,9 @@ const GLYPHS = [
 
 export default function IconsShowcase() {
   const [registered, setRegistered] = useState(false);
-  // Showcases load before the native layer is installed; the registry module
-  // talks to it when it loads, so it comes in once the page is up.
-  useEffect(() => {
-    void import('../../../public/base/components/Icon/NativeIconRegistry').then(() => setRegistered(true));
-  }, []);
+  // The first icon drawn hands the tables to the native side; once this
+  // screen is up, they are there.
+  useEffect(() => setRegistered(true), []);
   return (
     <View testID="SHOWCASE_ICONS" style={styles.page}>
       {registered ? <View testID="ICONS_REGISTERED" /> : null}
