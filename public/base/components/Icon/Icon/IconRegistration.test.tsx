@@ -7,7 +7,10 @@ afterEach(cleanup);
 
 it('hands the icon tables to the native side when the first icon is drawn, and only then', () => {
   nativeController().recordCalls();
-  const methods = () => nativeController().calls('KTXIconRegistry').map((call) => call.method);
+  const methods = () =>
+    nativeController()
+      .calls('KTXIconRegistry')
+      .map((call) => call.method);
   expect(methods()).toEqual([]);
   render(<Icon name="icon-setting" />);
   render(<Icon name="nfc" />);
