@@ -31,6 +31,7 @@ const baseOutsideFacade = [
   'public/base/signal/signal.ts',
   'public/base/signal/subject.ts',
   'public/base/utils/afterFirstScreen.ts',
+  'public/base/utils/afterNextFrame.ts',
   'public/base/utils/loadOnce.ts',
   'public/base/utils/code/Encryption.ts',
   'public/base/utils/code/base64.ts',

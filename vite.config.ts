@@ -21,6 +21,20 @@ function androidForScriptLayer(): Plugin {
   };
 }
 
+// react-native-web's modules take React from one ES module (config/reactModule.js)
+// instead of each copying its CommonJS exports when it initialises.
+function reactModuleForWeb(): Plugin {
+  const shim = path.join(rootDir, 'config/reactModule.js');
+  return {
+    name: 'orvo-react-module',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'react' || !importer?.includes('/node_modules/react-native-web/')) return null;
+      return shim;
+    },
+  };
+}
+
 // The page's entry (the native layer) loads the script layer only once it has
 // installed itself; the browser fetches the script layer's chunk beside the
 // entry's, so that the two downloads run side by side. The navigator's chunk,
@@ -166,7 +180,14 @@ export default defineConfig({
   root: rootDir,
   // public/ is the app's source, not static files.
   publicDir: false,
-  plugins: [androidForScriptLayer(), lazyWebStyleSheet(), react(), preloadScriptLayer(), startTablesMap()],
+  plugins: [
+    androidForScriptLayer(),
+    reactModuleForWeb(),
+    lazyWebStyleSheet(),
+    react(),
+    preloadScriptLayer(),
+    startTablesMap(),
+  ],
   resolve: {
     alias: aliases,
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],

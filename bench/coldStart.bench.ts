@@ -1,10 +1,12 @@
-// Cold starts: the built app beside a bare react-native-web page (one View,
-// one Text) built by the same Vite, both served as the device host serves the
-// app, alternated in one Chromium run, a fresh context with an empty cache
+// Cold starts: the built app beside a peer page (what a typical React Native
+// team ships for the same first screen: a navigation container, a stack and a
+// sign-in screen, bench/peer) and a bare react-native-web page (one View, one
+// Text), all built by the same Vite, served as the device host serves the app,
+// taken in turns in one Chromium run, a fresh context with an empty cache
 // every time. A new user's first screen is the first-run guide; a returning
 // user's, whose stored data is kept, the sign-in screen. Timed from navigation
 // to the first screen in the page's layout; normally and with the CPU slowed
-// four times.
+// four times. The goal is app/peer; app/bare is printed for information.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,11 +18,11 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startHost, type RunningHost } from '../native/host/server';
 import { serverSettings } from '../native/host/serverSettings';
 import { startTestServer } from '../testserver/server';
-import { alternate, median, report } from './support';
+import { median, report } from './support';
 
 const ROUNDS = 10;
 const PHONE = { width: 390, height: 844 };
-const GOAL = 1.5;
+const GOALS = { newUser: 1.2, returningUser: 1.5 } as const;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 async function buildPage(outDir: string, input?: string): Promise<void> {
@@ -152,19 +154,38 @@ function describeFetches(visits: Visit[]): void {
   if (paints.length > 0) console.log(`  first contentful paint at ${median(paints).toFixed(0)} ms (median)`);
 }
 
+/**
+ * Runs every side `rounds` times after one warm-up each, starting each round
+ * with the next side, so that a busy machine weighs on all of them alike.
+ */
+async function inTurns(rounds: number, sides: (() => Promise<number>)[]): Promise<number[][]> {
+  for (const side of sides) await side();
+  const times = sides.map((): number[] => []);
+  for (let round = 0; round < rounds; round += 1) {
+    for (let step = 0; step < sides.length; step += 1) {
+      const index = (round + step) % sides.length;
+      times[index]!.push(await sides[index]!());
+    }
+  }
+  return times;
+}
+
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-cold-start-'));
 const hosts: RunningHost[] = [];
 const server = await startTestServer({ demoAccount: defaultBuildSettings.demo });
 let browser: Browser | null = null;
 try {
   const appDir = path.join(work, 'app');
+  const peerDir = path.join(work, 'peer');
   const bareDir = path.join(work, 'bare');
   await buildPage(appDir);
+  await buildPage(peerDir, path.join(root, 'bench/peer/index.html'));
   await buildPage(bareDir, path.join(root, 'bench/bare/index.html'));
   const settings = serverSettings.forServers(server);
   const appHost = await startHost({ distDir: appDir, port: 0, settings });
+  const peerHost = await startHost({ distDir: peerDir, port: 0, settings });
   const bareHost = await startHost({ distDir: bareDir, port: 0, settings });
-  hosts.push(appHost, bareHost);
+  hosts.push(appHost, peerHost, bareHost);
   browser = await launchBrowser();
   const newUser: Side = { url: appHost.url, testId: 'GD_AUTO_TEST_GUIDE', later: '/pinyin-' };
   const returningUser: Side = {
@@ -173,25 +194,31 @@ try {
     later: '/pinyin-',
     storageState: await pastTheGuide(browser, appHost.url),
   };
+  const peer: Side = { url: `${peerHost.url}bench/peer/index.html`, testId: 'PEER_LOGIN' };
   const bare: Side = { url: `${bareHost.url}bench/bare/index.html`, testId: 'BARE_TEXT' };
 
-  for (const [label, app, slowdown] of [
-    ['cold start, new user', newUser, 1],
-    ['cold start, new user, CPU slowed 4×', newUser, 4],
-    ['cold start, returning user', returningUser, 1],
-    ['cold start, returning user, CPU slowed 4×', returningUser, 4],
+  for (const [label, app, goal, slowdown] of [
+    ['cold start, new user', newUser, GOALS.newUser, 1],
+    ['cold start, new user, CPU slowed 4×', newUser, GOALS.newUser, 4],
+    ['cold start, returning user', returningUser, GOALS.returningUser, 1],
+    ['cold start, returning user, CPU slowed 4×', returningUser, GOALS.returningUser, 4],
   ] as const) {
     const appVisits: Visit[] = [];
-    const { ours, baseline } = await alternate(
-      ROUNDS,
+    const [ours, peers, bares] = await inTurns(ROUNDS, [
       async () => {
         const seen = await visit(browser!, app, slowdown);
         appVisits.push(seen);
         return seen.firstScreen;
       },
+      async () => (await visit(browser!, peer, slowdown)).firstScreen,
       async () => (await visit(browser!, bare, slowdown)).firstScreen,
+    ]);
+    report({ label, ours: ours!, baseline: peers!, oursName: 'app', baselineName: 'peer page', goal });
+    const bareMedian = median(bares!);
+    console.log(
+      `  against the bare page (information): ${bareMedian.toFixed(2)} ms, ` +
+        `ratio ${(median(ours!) / bareMedian).toFixed(2)}; peer/bare ${(median(peers!) / bareMedian).toFixed(2)}`,
     );
-    report({ label, ours, baseline, oursName: 'app', baselineName: 'bare page', goal: GOAL });
     describeFetches(appVisits.slice(1));
   }
 } finally {

@@ -1,11 +1,14 @@
 // I18N.getLocale of keys without arguments beside Map.get of the same keys on
-// the current language's merged table, in the same run: once with a chosen
-// language and once following the system language.
+// the current language's merged table, in the same run: in Node once with a
+// chosen language and once following the system language; in Chromium before
+// the plugin object is made (lookups made while modules load) and after it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { launchBrowser } from '../e2e/support/browser';
+import { startHost } from '../native/host/server';
 import { alternate, report, timed } from './support';
 
 const LOOKUPS = 1_000_000;
@@ -89,6 +92,50 @@ try {
     });
   }
   if (sink === 0) console.log('(nothing looked up)');
+
+  const pageDir = path.join(work, 'page');
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    mode: 'production',
+    build: {
+      outDir: pageDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      rolldownOptions: { input: path.join(root, 'bench/lookup/index.html') },
+    },
+  });
+  const host = await startHost({ distDir: pageDir, port: 0 });
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${host.url}bench/lookup/index.html`);
+    await page.waitForFunction(() => window.__lookup !== undefined, undefined, { timeout: 30_000 });
+    const run = (side: 'getLocale' | 'Map.get', plugin: boolean) =>
+      page.evaluate(([s, p, n]) => window.__lookup!.run(s, p, n), [side, plugin, LOOKUPS] as const);
+    for (const [label, plugin] of [
+      ['in Chromium, before the plugin object is made', false],
+      ['in Chromium, once the plugin object is made', true],
+    ] as const) {
+      const { ours, baseline } = await alternate(
+        ROUNDS,
+        () => run('getLocale', plugin),
+        () => run('Map.get', plugin),
+      );
+      report({
+        label: `${LOOKUPS.toLocaleString('en-US')} lookups, ${label}`,
+        ours,
+        baseline,
+        oursName: 'I18N.getLocale',
+        baselineName: 'Map.get',
+        goal: GOAL,
+      });
+    }
+  } finally {
+    await browser.close();
+    await host.close();
+  }
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
 }

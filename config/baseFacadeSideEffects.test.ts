@@ -14,14 +14,14 @@ describe('side-effect rules of the base facade', () => {
   const sideEffects = baseFacadeSideEffects();
 
   it.each([
-    // Loaded by the facade for their effect, and re-exported too.
-    ['public/base/components/Icon/NativeIconRegistry.ts', undefined],
+    // Loaded by the facade for their effect.
     ['public/base/utils/proto/index.ts', undefined],
     ['public/base/core/storage/Storage.ts', undefined],
     // Acts when loaded.
     ['public/base/mainboard/mainboard.ts', undefined],
     ['public/base/components/WebView/WebView.tsx', undefined],
     // Pure definitions behind the facade.
+    ['public/base/components/Icon/NativeIconRegistry.ts', false],
     ['public/base/components/Dialog/Dialog.tsx', false],
     ['public/base/components/SwipeableList/SwipeableListView.tsx', false],
     // Not behind the facade at all: the bundler's own analysis decides.

@@ -4,7 +4,7 @@ import { closeBrowser, openApp, type AppSession } from './support/app';
 let app: AppSession | null = null;
 
 async function open(query: string, viewport?: { width: number; height: number }): Promise<AppSession> {
-  app = await openApp({ showcase: 'device', query, viewport });
+  app = await openApp({ showcase: 'device', query, viewport, recordNativeCalls: true });
   await app.page.getByTestId('SHOWCASE_DEVICE').waitFor();
   return app;
 }

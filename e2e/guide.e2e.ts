@@ -124,15 +124,18 @@ describe('first-run guide in Chromium', () => {
     await expect.poll(() => panelAddress(page)).toMatch(/^http:\/\/[^/]+\/privacy$/);
   });
 
-  it('hands the icon tables to the native side once, glyphs first, before the first screen', async () => {
-    app = await openApp({ guide: true });
+  it('hands the icon tables to the native side once, glyphs first, when the first icon is drawn', async () => {
+    app = await openApp({ guide: true, recordNativeCalls: true });
     await app.page.addInitScript(watchFirstScreen);
     await app.page.reload();
     await app.page.getByTestId(ID.GUIDE).waitFor();
+    // The guide draws no icon: its first screen does not wait for the tables.
     const first = await app.page.evaluate(
       () => (window as unknown as { __firstScreen?: unknown }).__firstScreen,
     );
-    expect(first).toMatchObject({ testId: ID.GUIDE, iconCalls: ['registerGlyph', 'registerIconMap'] });
+    expect(first).toMatchObject({ testId: ID.GUIDE, iconCalls: [] });
+    await app.page.getByTestId(ID.USE_NOW).click();
+    await app.page.getByTestId(ID.LOGIN).waitFor();
     const calls = await app.page.evaluate(() =>
       window.__ktx!.calls('KTXIconRegistry').map((call) => call.method),
     );

@@ -18,7 +18,7 @@ afterAll(closeBrowser);
 
 /** Signs alice in on the real sign-in screen and waits until the device listens on the push service. */
 async function signedIn(): Promise<{ session: AppSession; page: Page; tag: string }> {
-  const session = await openApp({ showcase: 'empty' });
+  const session = await openApp({ showcase: 'empty', recordNativeCalls: true });
   app = session;
   const { page, server } = session;
   await seedLogin(session, { serverName: 'Test server', serverUrl: server.url });

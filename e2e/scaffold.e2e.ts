@@ -27,7 +27,7 @@ describe('the app in Chromium', () => {
   ])(
     'takes the hardware back key from %s to the script layer, which exits when nothing takes it',
     async (_, press) => {
-      const showcase = await openApp({ showcase: 'platform' });
+      const showcase = await openApp({ showcase: 'platform', recordNativeCalls: true });
       try {
         await showcase.page.getByTestId('SHOWCASE_PLATFORM').waitFor();
         await press(showcase.page);

@@ -11,7 +11,7 @@ describe('start-up in Chromium', () => {
   ])(
     'brings a %s up on its first route, locking only a phone to portrait',
     async (_kind, query, viewport, locks) => {
-      const app = await openApp({ query, viewport });
+      const app = await openApp({ query, viewport, recordNativeCalls: true });
       try {
         const first = app.page.getByTestId('GD_AUTO_TEST_LOGIN');
         await first.waitFor();
@@ -30,4 +30,23 @@ describe('start-up in Chromium', () => {
       }
     },
   );
+
+  it('keeps no log of native calls until a test turns it on', async () => {
+    const app = await openApp();
+    try {
+      await app.page.getByTestId('GD_AUTO_TEST_LOGIN').waitFor();
+      await app.page.getByTestId('TIPS').waitFor();
+      const logged = () => app.page.evaluate(() => window.__ktx!.calls().length);
+      expect(await logged()).toBe(0);
+      // The same start, recorded, makes its calls.
+      await app.page.addInitScript(() => {
+        window.__ktxRecordCalls = true;
+      });
+      await app.page.reload();
+      await app.page.getByTestId('GD_AUTO_TEST_LOGIN').waitFor();
+      await expect.poll(logged).toBeGreaterThan(0);
+    } finally {
+      await app.close();
+    }
+  });
 });

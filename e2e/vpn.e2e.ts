@@ -97,7 +97,7 @@ async function connected(): Promise<void> {
 
 beforeAll(async () => {
   // With a server stored, the sign-in screen opens without its first-run hint.
-  app = await openApp({ showcase: 'empty' });
+  app = await openApp({ showcase: 'empty', recordNativeCalls: true });
   page = app.page;
   await seedLogin(app, { serverName: 'Test server', serverUrl: app.server.url });
 });

@@ -6,7 +6,7 @@ let app: AppSession;
 let page: Page;
 
 beforeEach(async () => {
-  app = await openApp({ showcase: 'widgets' });
+  app = await openApp({ showcase: 'widgets', recordNativeCalls: true });
   page = app.page;
   await page.waitForFunction(() => window.__widgetsShowcase !== undefined);
 });

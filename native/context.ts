@@ -20,6 +20,8 @@ export interface NativeModuleDefinition<T extends object = object> {
   create(context: NativeContext): T;
   /** Operations that end-to-end and unit tests may drive (a tag queue, a rotation …). */
   testControls?(module: T, context: NativeContext): TestControls;
+  /** Built when the layer is installed, not when first asked for: it takes the device's state at start. */
+  atInstall?: boolean;
 }
 
 export interface NativeViewDefinition {
@@ -33,8 +35,9 @@ export function defineNativeModule<T extends object>(
   name: string,
   create: (context: NativeContext) => T,
   testControls?: (module: T, context: NativeContext) => TestControls,
+  options: { atInstall?: boolean } = {},
 ): NativeModuleDefinition<T> {
-  return { kind: 'module', name, create, testControls };
+  return { kind: 'module', name, create, testControls, atInstall: options.atInstall === true };
 }
 
 export function defineNativeView<P>(name: string, component: ComponentType<P>): NativeViewDefinition {

@@ -2,7 +2,8 @@ import {
   clearNativeCalls,
   emitNativeEvent,
   nativeCalls,
-  registerNativeModule,
+  recordNativeCalls,
+  registerLazyNativeModule,
   registerNativeView,
   setExitHandler,
   setPlatformConstants,
@@ -44,7 +45,12 @@ export interface NativeController {
   emit(event: string, payload?: unknown): void;
   /** The hardware back key. */
   hardwareBackPress(): void;
-  /** Calls that native modules received, optionally of one module. */
+  /**
+   * Starts the log of native calls (the newest few thousand are kept), or stops
+   * and empties it. It is off unless a test turns it on.
+   */
+  recordCalls(on?: boolean): void;
+  /** Calls that native modules received while recording, optionally of one module. */
   calls(module?: string): NativeCall[];
   clearCalls(): void;
   /** Per-module test operations, by module name. */
@@ -102,10 +108,20 @@ export function installNative(options: InstallOptions = {}): NativeController {
 
   const context: NativeContext = { profile, settings, emit: emitNativeEvent, exit };
   const controls: Record<string, TestControls> = {};
+  // Each module, and its test operations, is built when first asked for: start-up
+  // pays only for the modules it uses.
   for (const definition of collect(moduleFiles)) {
-    const module = definition.create(context);
-    registerNativeModule(definition.name, module);
-    if (definition.testControls) controls[definition.name] = definition.testControls(module, context);
+    let module: object | undefined;
+    const built = () => (module ??= definition.create(context));
+    registerLazyNativeModule(definition.name, built);
+    if (definition.atInstall) built();
+    const { testControls } = definition;
+    if (!testControls) continue;
+    let operations: TestControls | undefined;
+    Object.defineProperty(controls, definition.name, {
+      enumerable: true,
+      get: () => (operations ??= testControls(built(), context)),
+    });
   }
   for (const definition of collect(viewFiles)) {
     registerNativeView(definition.name, definition.component);
@@ -116,6 +132,7 @@ export function installNative(options: InstallOptions = {}): NativeController {
     settings,
     emit: emitNativeEvent,
     hardwareBackPress: () => emitNativeEvent('hardwareBackPress'),
+    recordCalls: (on = true) => recordNativeCalls(on),
     calls: (module) => nativeCalls().filter((call) => !module || call.module === module),
     clearCalls: clearNativeCalls,
     controls,

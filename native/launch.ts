@@ -13,6 +13,8 @@ declare global {
     __ORVO_DEVICE__?: Partial<DeviceProfile>;
     /** Set by a host started for tests: the query's identity switches count. */
     __ORVO_TEST_SWITCHES__?: boolean;
+    /** Set by a test before the page loads, to record native calls from the first one. */
+    __ktxRecordCalls?: boolean;
   }
 }
 
@@ -26,6 +28,7 @@ export async function launch(appKey: string, load: () => Promise<unknown>): Prom
   preloadStartTable(profile.language);
   const app: { running?: { unmount(): void } } = {};
   const controller = installNative({ profile, onExit: () => app.running?.unmount() });
+  if (window.__ktxRecordCalls) controller.recordCalls();
   // A restart by the app marks this one launch with its start mode; taken at
   // once, so that any later load of the page is a default start.
   const startMode = takeStartMode();

@@ -32,6 +32,11 @@ export interface OpenOptions extends Omit<HostOptions, 'distDir'> {
    * button is pressed as soon as the guide shows, on every load of the page.
    */
   guide?: boolean;
+  /**
+   * Records the calls native modules receive, from the first one on every load
+   * of the page, for `window.__ktx.calls()`. Without it the log stays empty.
+   */
+  recordNativeCalls?: boolean;
 }
 
 /**
@@ -46,6 +51,11 @@ function dismissGuide(): void {
     else requestAnimationFrame(press);
   };
   requestAnimationFrame(press);
+}
+
+/** Run by the page before the app loads: asks the native layer to record its calls. */
+function recordNativeCalls(): void {
+  window.__ktxRecordCalls = true;
 }
 
 let browser: Browser | null = null;
@@ -80,6 +90,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     server: serverOptions,
     settings,
     guide,
+    recordNativeCalls: record,
     ...hostOptions
   } = options;
   const server = await startTestServer({ demoAccount: defaultBuildSettings.demo, ...serverOptions });
@@ -92,6 +103,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   });
   const context = await (await sharedBrowser()).newContext({ viewport: viewport ?? PHONE });
   if (!guide) await context.addInitScript(dismissGuide);
+  if (record) await context.addInitScript(recordNativeCalls);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -76,4 +76,6 @@ export default defineNativeModule(
     },
     deviceStyle: () => stateOf(module).device,
   }),
+  // Its initial style is the device's at start.
+  { atInstall: true },
 );

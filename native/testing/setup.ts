@@ -1,6 +1,6 @@
 // Unit and component tests get the same native layer the app gets.
 import { beforeEach } from 'vitest';
-import { clearNativeCalls } from 'react-native/registry';
+import { recordNativeCalls } from 'react-native/registry';
 import { installNative } from '../install';
 import { setNativeController } from './controller';
 
@@ -13,6 +13,7 @@ globalThis.ResizeObserver ??= class {
 
 setNativeController(installNative());
 
+// A test that reads native calls turns the log on (nativeController().recordCalls()).
 beforeEach(() => {
-  clearNativeCalls();
+  recordNativeCalls(false);
 });

@@ -13,11 +13,15 @@ export interface NativeCall {
 
 export const NativeModules: Record<string, unknown>;
 export function registerNativeModule<T extends object>(name: string, impl: T): T;
+export function registerLazyNativeModule(name: string, create: () => object): void;
 export function registerNativeView(name: string, component: ComponentType<any>): void;
 export function unregisterAll(): void;
 export function hasNativeModule(name: string): boolean;
 export function nativeCalls(): NativeCall[];
 export function clearNativeCalls(): void;
+export const NATIVE_CALL_LIMIT: number;
+export function recordNativeCalls(on: boolean): void;
+export function isRecordingNativeCalls(): boolean;
 export function onNativeCall(listener: ((call: NativeCall) => void) | null): void;
 export function setExitHandler(handler: (() => void) | null): void;
 export function exitApp(): void;

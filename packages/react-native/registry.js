@@ -9,6 +9,8 @@ const shared = (globalThis.__ktxNativeRegistry ??= {
   modules: Object.create(null),
   views: Object.create(null),
   calls: [],
+  // Off unless a test asks: a phone keeps no log of native calls.
+  recording: false,
   callListener: null,
   exitHandler: null,
   platformConstants: null,
@@ -61,8 +63,13 @@ export const NativeModules = new Proxy(webModules, {
   },
 });
 
+// The newest calls are kept, so a long test session cannot grow the log without end.
+export const NATIVE_CALL_LIMIT = 2000;
+
 function record(module, method, args) {
+  if (!shared.recording) return;
   const entry = { module, method, args, time: Date.now() };
+  if (calls.length >= NATIVE_CALL_LIMIT) calls.splice(0, calls.length - NATIVE_CALL_LIMIT + 1);
   calls.push(entry);
   if (shared.callListener) shared.callListener(entry);
 }
@@ -84,7 +91,7 @@ function retire(handle) {
   if (state) state.live = false;
 }
 
-// Wraps every function member so that each call is recorded for tests. A module
+// Wraps every function member so that each call can be recorded for tests. A module
 // object taken once answers for the module now registered under its name, as it
 // would on a phone, where it stays the same for the app's life.
 function recorded(name, impl) {
@@ -105,10 +112,38 @@ function recorded(name, impl) {
   return handle;
 }
 
+// The module registered now, without building one that is registered to be built on first use.
+function builtModule(name) {
+  return Object.getOwnPropertyDescriptor(modules, name)?.value;
+}
+
+function retireModule(name) {
+  const built = builtModule(name);
+  if (built) retire(built);
+}
+
 export function registerNativeModule(name, impl) {
-  if (modules[name]) retire(modules[name]);
-  modules[name] = recorded(name, impl);
-  return modules[name];
+  retireModule(name);
+  const handle = recorded(name, impl);
+  Object.defineProperty(modules, name, {
+    value: handle,
+    enumerable: true,
+    configurable: true,
+    writable: true,
+  });
+  return handle;
+}
+
+/** Registers a module that `create` builds when the module is first asked for. */
+export function registerLazyNativeModule(name, create) {
+  retireModule(name);
+  Object.defineProperty(modules, name, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      return registerNativeModule(name, create());
+    },
+  });
 }
 
 export function registerNativeView(name, component) {
@@ -117,7 +152,7 @@ export function registerNativeView(name, component) {
 
 export function unregisterAll() {
   for (const key of Object.keys(modules)) {
-    retire(modules[key]);
+    retireModule(key);
     delete modules[key];
   }
   for (const key of Object.keys(views)) delete views[key];
@@ -134,6 +169,16 @@ export function nativeCalls() {
 
 export function clearNativeCalls() {
   calls.length = 0;
+}
+
+/** Turns the log of native calls on or off; turning it off empties it. */
+export function recordNativeCalls(on) {
+  shared.recording = on;
+  if (!on) calls.length = 0;
+}
+
+export function isRecordingNativeCalls() {
+  return shared.recording;
 }
 
 export function onNativeCall(listener) {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nativeController } from '../../native/testing/controller';
+
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
 
 // The facade's names by family. A name the facade does not offer yet belongs to
 // work still to land; the one extra name is the shallow-equality test.
@@ -241,14 +244,17 @@ const NAMESPACES = ['Fetch', 'NavigationCreater', 'PageMap', 'Storage', 'signal'
 const ALL_NAMES = [...Object.values(FACADE_NAMES).flat(), ...EXTRA_NAMES];
 
 describe('base facade', () => {
-  it('loads its effects first: the icon tables reach the native side once, glyphs then pictures', async () => {
+  it('hands the icon tables to the native side only when asked, once, glyphs then pictures', async () => {
+    const facade = await import('./index');
     await import('./index');
-    await import('./index');
-    expect(
+    const methods = () =>
       nativeController()
         .calls('KTXIconRegistry')
-        .map((call) => call.method),
-    ).toEqual(['registerGlyph', 'registerIconMap']);
+        .map((call) => call.method);
+    expect(methods()).toEqual([]);
+    facade.NativeIconRegistry.register();
+    facade.NativeIconRegistry.register();
+    expect(methods()).toEqual(['registerGlyph', 'registerIconMap']);
   });
 
   it('exports only known names, each one defined, and tells which names are still to come', async () => {

@@ -1,10 +1,10 @@
 // The one import point of the base library for the rest of the app. It holds
 // no logic of its own; loading it runs the load effects of the modules behind
-// it: the extensions of built-in types, the process-wide record store and the
-// icon tables handed to the native side, in that order, before anything else.
+// it: the extensions of built-in types and the process-wide record store, in
+// that order, before anything else. The icon tables reach the native side
+// when the first icon is drawn (NativeIconRegistry).
 import './utils/proto';
 import './core/storage/Storage';
-import './components/Icon/NativeIconRegistry';
 
 // Core state, stores and configuration
 export { default as MainBoard } from './mainboard/mainboard';

@@ -1,9 +1,5 @@
 // Stands in for the plugin manager until the plugin work lands: it publishes an empty plugin object, and a server's sign-in installs nothing.
-
-interface PluginObject {
-  Manager: typeof PluginManager;
-  Contexts: { Locale: Record<string, Record<string, string>> };
-}
+import { setPluginObject } from './pluginObject';
 
 const PluginManager = {
   /** Installs, updates or removes the plugins of a server after its sign-in. */
@@ -12,10 +8,7 @@ const PluginManager = {
   },
 
   init(): void {
-    (globalThis as { GDPlugin?: PluginObject }).GDPlugin = {
-      Manager: PluginManager,
-      Contexts: { Locale: {} },
-    };
+    setPluginObject({ Manager: PluginManager, Contexts: { Locale: {} } });
   },
 };
 

@@ -18,6 +18,7 @@ async function start(profile = defaultProfile('tablet')) {
   vi.resetModules();
   const { reinstallNative } = await import('../../native/testing/controller');
   const native = reinstallNative({ profile });
+  native.recordCalls();
   const { resetOEMConfigurationForTests } = await import('../base/oem/oemConfiguration');
   resetOEMConfigurationForTests();
   const services = await import('./index');

@@ -18,6 +18,7 @@ async function start(oem: Record<string, unknown> | null = null) {
   vi.resetModules();
   const { reinstallNative } = await import('../../native/testing/controller');
   const native = reinstallNative({ profile: { ...defaultProfile(), oem } });
+  native.recordCalls();
   const { resetOEMConfigurationForTests } = await import('../base/oem/oemConfiguration');
   resetOEMConfigurationForTests();
   const { selectServer } = await import('../base/http/testing/testbed');

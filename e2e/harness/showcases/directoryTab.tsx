@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect } from 'react';
+import afterNextFrame from '../../../public/base/utils/afterNextFrame';
 
 // The root navigator with a signed-in session on the test server, opened at the
 // tab shell, which shows the directory tab's stack. Driven through
@@ -116,10 +117,16 @@ async function loadScreen() {
   };
 
   return function Screen() {
-    // Once the navigator below has mounted, so that the first navigation reaches it.
-    useEffect(() => {
-      window.__directoryTabShowcase = hooks;
-    }, []);
+    // Once the navigator below has mounted, so that the first navigation reaches
+    // it, and after the sign-in screen's server check has started, so that the
+    // check does not take the client back from the server opened here.
+    useEffect(
+      () =>
+        afterNextFrame(() => {
+          window.__directoryTabShowcase = hooks;
+        }),
+      [],
+    );
     return (
       <Provider store={store}>
         <Root style={{ flex: 1 }} testID="SHOWCASE_DIRECTORY_TAB">

@@ -6,6 +6,9 @@ import http from '.';
 import { fakeTransport, type FakeTransport } from './testing/fakeTransport';
 import { freshClient, storedToken, Token } from './testing/testbed';
 
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
+
 const SERVER = 'http://platform.test/webroot/decision';
 let transport: FakeTransport;
 let updates: string[];

@@ -3,6 +3,9 @@ import { nativeController } from '../../../native/testing/controller';
 import { selectServer } from '../http/testing/testbed';
 import Cookie from './Cookie';
 
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
+
 const SERVER = 'http://platform.test/webroot/decision';
 
 function handedOver(): unknown[] {

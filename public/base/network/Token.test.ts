@@ -4,6 +4,9 @@ import MainBoard from '../mainboard/mainboard';
 import { freshClient, selectServer, storedToken } from '../http/testing/testbed';
 import Token from './Token';
 
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
+
 const SERVER = 'http://platform.test/webroot/decision';
 
 function cookieLines(): unknown[] {

@@ -6,6 +6,9 @@ import { nativeController } from '../../../native/testing/controller';
 import exceptionReporter, { CLOSE_CAP_MS } from './exceptionReporter';
 import scrubSecrets from './scrubSecrets';
 
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
+
 const closes = () =>
   nativeController()
     .calls('KTXExceptionReporter')

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { nativeController } from '../../../../native/testing/controller';
 import DrawerWrapper from '.';
+
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
 
 afterEach(cleanup);
 

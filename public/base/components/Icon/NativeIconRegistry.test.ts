@@ -1,12 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nativeController } from '../../../../native/testing/controller';
 import { GlyphMap } from '../../assets/fonts/Ioniconson';
 import { IconMap } from '../../assets/icons';
 
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
+
 describe('NativeIconRegistry', () => {
-  it('registers the app glyphs, then the app pictures with their URIs, once when it loads', async () => {
-    await import('./NativeIconRegistry');
-    await import('./NativeIconRegistry');
+  it('registers the app glyphs, then the app pictures with their URIs, once, when first asked', async () => {
+    const { default: registry } = await import('./NativeIconRegistry');
+    expect(nativeController().calls('KTXIconRegistry')).toEqual([]);
+    registry.register();
+    registry.register();
     const calls = nativeController().calls('KTXIconRegistry');
     expect(calls.map((call) => call.method)).toEqual(['registerGlyph', 'registerIconMap']);
 
@@ -22,13 +27,13 @@ describe('NativeIconRegistry', () => {
     expect(glyphs!['ks-mobile-edit-widget']).toBeUndefined();
     expect(pictures!.directory1).toBeUndefined();
 
-    const registry = nativeController().controls.KTXIconRegistry!;
-    expect(registry.counts!()).toEqual({ glyphs: 436, pictures: 213 });
-    expect(registry.lookup!('icon-setting-pressed' as never)).toEqual({
+    const native = nativeController().controls.KTXIconRegistry!;
+    expect(native.counts!()).toEqual({ glyphs: 436, pictures: 213 });
+    expect(native.lookup!('icon-setting-pressed' as never)).toEqual({
       kind: 'glyph',
       entry: ['e62a', 20, '#FF00FF'],
     });
-    expect(registry.lookup!('nfc' as never)).toMatchObject({ kind: 'picture' });
-    expect(registry.lookup!('nothing-of-ours' as never)).toBeNull();
+    expect(native.lookup!('nfc' as never)).toMatchObject({ kind: 'picture' });
+    expect(native.lookup!('nothing-of-ours' as never)).toBeNull();
   });
 });

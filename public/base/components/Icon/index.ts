@@ -1,5 +1,5 @@
-// Loading NativeIconRegistry registers the tables with the native side; the
-// base facade loads it once at start, so it is not re-exported here.
+// NativeIconRegistry, which the first icon drawn asks to hand the tables to the
+// native side, is reached through the base facade, so it is not re-exported here.
 export { Icon, type IconName, type IconProps } from './Icon';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { DXIconHelper } from './DXIconHelper';

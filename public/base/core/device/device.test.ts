@@ -12,6 +12,7 @@ async function startOn({ profile = {}, kind = 'phone', window = { width: 360, he
   vi.resetModules();
   const { reinstallNative } = await import('../../../../native/testing/controller');
   const native = reinstallNative({ profile: { ...defaultProfile(kind), ...profile } });
+  native.recordCalls();
   const { Dimensions } = await import('react-native');
   const scale = window.scale ?? 1;
   Dimensions.set({ window: { ...window, scale, fontScale: 1 }, screen: { ...window, scale, fontScale: 1 } });

@@ -1,17 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeController } from '../../../../native/testing/controller';
+import { setPluginObject } from '../../../plugin/pluginObject';
 import I18N from './index';
 import vlxI18n from './vlxI18n';
 
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
+
 type PluginTables = Partial<Record<'ZH_CN' | 'ZH_TW' | 'EN_US' | 'JA_JP', Record<string, string>>>;
-const scope = globalThis as { GDPlugin?: unknown };
 
 function installPlugin(Locale: PluginTables | undefined, withContexts = true): void {
-  scope.GDPlugin = withContexts ? { Contexts: { Locale } } : {};
+  setPluginObject(withContexts ? { Contexts: { Locale } } : {});
 }
 
 afterEach(() => {
-  delete scope.GDPlugin;
+  setPluginObject(null);
   I18N.setLanguage('');
   vi.restoreAllMocks();
 });

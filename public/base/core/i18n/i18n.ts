@@ -6,14 +6,11 @@ import afterFirstScreen from '../../utils/afterFirstScreen';
 import storage from '../storage/Storage';
 import storageUtils from '../storage/storageUtils';
 import type { AppStatusRecord } from '../storage/types';
+import { pluginObject } from '../../../plugin/pluginObject';
 import { appTables, loadAllTables, loadTables } from './locale/tables';
 import vlxI18n from './vlxI18n';
 
 type PluginLocaleName = 'ZH_CN' | 'ZH_TW' | 'EN_US' | 'JA_JP';
-
-interface PluginObject {
-  Contexts?: { Locale?: Partial<Record<PluginLocaleName, TextTable>> | null } | null;
-}
 
 // Plugins keep no Korean table; Korean screens show their English texts.
 const PLUGIN_TABLE: Record<LocaleName, PluginLocaleName> = {
@@ -28,7 +25,7 @@ const NO_TEXTS: TextTable = Object.freeze(lookupTable({}));
 
 // Asked on every lookup, so texts that plugins register or clear count from the next one.
 function pluginLocalBundle(locale: LocaleName): TextTable {
-  const plugin = (globalThis as { GDPlugin?: PluginObject | null }).GDPlugin;
+  const plugin = pluginObject();
   if (!plugin) return NO_TEXTS;
   return plugin.Contexts?.Locale?.[PLUGIN_TABLE[locale]] ?? NO_TEXTS;
 }

@@ -6,6 +6,7 @@ import ScreenShot from './screenShot';
 
 function buildWith(oem: Record<string, unknown> | null) {
   const native = reinstallNative({ profile: { ...defaultProfile(), oem } });
+  native.recordCalls();
   resetOEMConfigurationForTests();
   const snapshot = native.controls.KTXSnapshotManager!;
   return {

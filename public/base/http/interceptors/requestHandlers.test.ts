@@ -31,6 +31,7 @@ async function sent(run: () => Promise<unknown>) {
 /** A build whose native configuration carries these safety settings. */
 function oemBuild(safety: Record<string, unknown>) {
   const native = reinstallNative({ profile: { ...defaultProfile(), oem: { isOEM: true, safety } } });
+  native.recordCalls();
   resetOEMConfigurationForTests();
   return native;
 }

@@ -10,6 +10,9 @@ import Whiteboard from '../../whiteboard';
 import Key from '../Key';
 import AppStorage from './appStorage';
 
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
+
 let backend: MemoryBackend;
 
 function loaded(signal: Signal<never>): Promise<void> {

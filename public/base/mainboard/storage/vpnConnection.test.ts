@@ -6,6 +6,9 @@ import Whiteboard from '../../whiteboard';
 import Key from '../Key';
 import VpnConnection from './vpnConnection';
 
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
+
 // The VPN connection over the scripted native client, on fake time.
 
 const DATA = { host: 'vpn.example', port: 443, username: 'ann', password: 'p@ss' };

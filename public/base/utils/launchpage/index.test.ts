@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nativeController } from '../../../../native/testing/controller';
 import closeLaunchPage from '.';
+
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
 
 describe('closeLaunchPage', () => {
   it('hides the native launch screen, and hiding it again changes nothing', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { Component, PureComponent, StrictMode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
@@ -13,6 +13,9 @@ import {
   OrientationRerenderDecoratedComponent,
   ThemeDecoratedComponent,
 } from '.';
+
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
 
 const ALL_LISTENERS = Object.values(names);
 const KEYBOARD_EVENTS = ['keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide', 'keyboardDidHide'];

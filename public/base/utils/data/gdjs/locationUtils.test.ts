@@ -4,6 +4,9 @@ import Toast from '../../../components/Toast';
 import locationUtils from './locationUtils';
 import usageMonitor from './usageMonitor';
 
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
+
 const permissions = vi.hoisted(() => ({
   check: vi.fn<(permission: string) => Promise<boolean>>(),
   request: vi.fn<(permission: string) => Promise<string>>(),

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nativeController, reinstallNative } from '../../../../../native/testing/controller';
 import i18n from './i18n';
 import type { LocaleBundle } from './types';
+
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
 
 function setSystemLanguage(tag: string | undefined): void {
   const control = nativeController().controls.KTXI18n?.setSystemLanguage as (tag?: string) => void;

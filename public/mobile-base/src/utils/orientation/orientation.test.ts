@@ -6,6 +6,7 @@ async function startOn(kind: DeviceKind = 'tablet') {
   vi.resetModules();
   const { reinstallNative } = await import('../../../../../native/testing/controller');
   const native = reinstallNative({ profile: defaultProfile(kind) });
+  native.recordCalls();
   const { default: Orientation } = await import('./orientation');
   const { default: Device } = await import('../../../../base/core/device');
   const { default: BaseOrientation } = await import('../../../../base/core/orientation');

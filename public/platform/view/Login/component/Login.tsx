@@ -27,6 +27,7 @@ import {
 } from '../../../../base';
 import { Ids } from '../../../../base/constants/Ids';
 import { DXConstants } from '../../../../base/constants/dxconstants/DXConstants';
+import afterNextFrame from '../../../../base/utils/afterNextFrame';
 import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
 import DispatchHelper, { type NavigationDispatch } from '../../../../global/DispatchHelper';
 import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';
@@ -91,6 +92,7 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
   private listeners: EmitterSubscription[] = [];
   private appStateListener: NativeEventSubscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private cancelHandlerLogin: (() => void) | null = null;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -126,7 +128,9 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
     this.appStateListener = AppState.addEventListener('change', this._handleAppStateChange);
     LoginPortalHelper.showHint(this.route2Server);
     this.later(closeLaunchPage, LAUNCH_CLOSE_AT_MOUNT_MS);
-    this._handlerLogin();
+    // The server check starts right after the screen's first frame, not inside
+    // it, and still before anything else the start has queued can act.
+    this.cancelHandlerLogin = afterNextFrame(() => this._handlerLogin());
   }
 
   override componentWillUnmount(): void {
@@ -140,6 +144,8 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
     this.appStateListener = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.cancelHandlerLogin?.();
+    this.cancelHandlerLogin = null;
     ScreenShot.turnOnScreenShot();
     LoginPortalHelper.removeForceUpdateAppMessage(this);
   }

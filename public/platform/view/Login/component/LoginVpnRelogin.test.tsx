@@ -6,6 +6,9 @@ import type { ScreenProps } from '../../../../navigation/navigationTypes';
 import LoginAction from '../LoginAction';
 import Login from './Login';
 
+// These tests read the native calls, so they turn the log on.
+beforeEach(() => nativeController().recordCalls());
+
 // The sign-in screen's VPN relogin after a long time in the background, over
 // the scripted native VPN client and the real VPN connection.
 
