@@ -211,3 +211,24 @@ describe("the template's error test", () => {
     });
   });
 });
+
+describe('linkage against the server', () => {
+  it('a change of the region brings the city its value and options in one linked-value request', async () => {
+    await select();
+    const widgets = await page.evaluate(() =>
+      window.__templateEngine!.linkage('demo/sales/board.frm', 'REGION', 'north'),
+    );
+    expect(widgets).toEqual({
+      REGION: { value: 'north', options: 0 },
+      CITY: { value: 'beijing', options: 2 },
+      MONTH: { value: '', options: 0 },
+    });
+    const requests = (await app.server.control.log({ path: '/view/form', method: 'POST' })).filter(
+      (entry) => entry.query.cmd === 'form_getsource',
+    );
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.body).toMatchObject({
+      value: { __widgetname__: '["CITY"]', __parameters__: '{"REGION":"north","CITY":""}' },
+    });
+  });
+});

@@ -19,6 +19,15 @@ export interface TemplateEngineHooks {
     args?: unknown[],
     handled?: boolean,
   ): Promise<EngineOutcome>;
+  /**
+   * Opens the template at `path` in a pool of its own, makes stand-in models of its parameter widgets
+   * linked as their records say, sets `name` to `value` and lets the change run through the chain.
+   */
+  linkage(
+    path: string,
+    name: string,
+    value: unknown,
+  ): Promise<Record<string, { value: unknown; options: number }>>;
 }
 
 declare global {
@@ -28,13 +37,44 @@ declare global {
 }
 
 async function loadScreen() {
-  const [{ default: GdApi }, { default: apiHelper }, { default: MainBoard }, { default: http }] =
-    await Promise.all([
-      import('../../../public/gd/api/gdApi'),
-      import('../../../public/gd/api/apiHelper'),
-      import('../../../public/base/mainboard/mainboard'),
-      import('../../../public/base/http'),
-    ]);
+  const [
+    { default: GdApi },
+    { default: apiHelper },
+    { default: MainBoard },
+    { default: http },
+    { default: SharedDataPool },
+  ] = await Promise.all([
+    import('../../../public/gd/api/gdApi'),
+    import('../../../public/gd/api/apiHelper'),
+    import('../../../public/base/mainboard/mainboard'),
+    import('../../../public/base/http'),
+    import('../../../public/gd/dataPool/sharedDataPool'),
+  ]);
+
+  interface StandIn {
+    getName(): string;
+    getValue(): unknown;
+    setValue(value: unknown): void;
+    setFiredData(data: unknown[]): void;
+    value: unknown;
+    options: number;
+  }
+
+  function standIn(record: Record<string, unknown>): StandIn {
+    const model: StandIn = {
+      value: record.value ?? '',
+      options: 0,
+      getName: () => String(record.widgetName),
+      getValue: () => model.value,
+      setValue(value) {
+        model.value = value;
+      },
+      setFiredData(data) {
+        model.options = data.length;
+      },
+    };
+    return model;
+  }
 
   function outcome(promise: Promise<unknown>): Promise<EngineOutcome> {
     return promise.then(
@@ -73,6 +113,30 @@ async function loadScreen() {
       if (!request)
         return Promise.resolve({ ok: false, message: `no request ${group}.${name}`, detail: null });
       return outcome(request(...args));
+    },
+    async linkage(path, name, value) {
+      const pool = new SharedDataPool();
+      pool.setGdApi(new GdApi());
+      pool.setPageType(path.endsWith('.cpt') ? 'cpt' : 'frm');
+      const entry = (await pool.getGdApi().pageApi.getViewletEntry({}, path)) as {
+        sessionID: string;
+        parameter?: { parameterWidgets?: { widget: Record<string, unknown> }[] };
+      };
+      pool.setSessionID(entry.sessionID);
+      const records = (entry.parameter?.parameterWidgets ?? []).map(({ widget }) => widget);
+      const models = records.map(standIn);
+      pool.setWidgetModelsTag(models, 'TAG_QUERY');
+      records.forEach((record, index) => {
+        const names = Array.isArray(record.valueDependence) ? (record.valueDependence as string[]) : [];
+        pool.registerWidgetValueLink(models[index]!, names);
+      });
+      const changed = models.find((model) => model.getName() === name)!;
+      changed.setValue(value);
+      pool.addSyncPromise({ key: name, promiseFn: () => pool.onWidgetValueChange(name) });
+      await pool.getSyncPromises();
+      return Object.fromEntries(
+        models.map((model) => [model.getName(), { value: model.value, options: model.options }]),
+      );
     },
   };
 
