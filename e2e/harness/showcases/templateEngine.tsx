@@ -1,5 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { Text, View } from 'react-native';
+import Portal from '../../../public/mobile-base/src/basic/Portal';
+import type { JSContext } from '../../../public/gd/jsExtention';
 
 // The template engine's request table, pool and linkage in the page, driven by
 // tests through window.__templateEngine against the test server, through the
@@ -28,6 +30,15 @@ export interface TemplateEngineHooks {
     name: string,
     value: unknown,
   ): Promise<Record<string, { value: unknown; options: number }>>;
+  /** Loads the confined engine and locks the page down; the milliseconds it took. */
+  prepare(): Promise<number>;
+  /** A fresh script context whose report page offers `later(value, ms)`, a signal of the value after ms. */
+  newContext(): Promise<void>;
+  /** `evaluateScript` in the current context: a function-expression text applied to the arguments. */
+  run(func: string, args?: unknown[]): unknown;
+  read(key: string): unknown;
+  timers(): number;
+  clear(): void;
 }
 
 declare global {
@@ -50,6 +61,7 @@ async function loadScreen() {
     import('../../../public/base/http'),
     import('../../../public/gd/dataPool/sharedDataPool'),
   ]);
+  let context: JSContext | null = null;
 
   interface StandIn {
     getName(): string;
@@ -138,6 +150,39 @@ async function loadScreen() {
         models.map((model) => [model.getName(), { value: model.value, options: model.options }]),
       );
     },
+    async prepare() {
+      const started = performance.now();
+      const { default: jsExtention } = await import('../../../public/gd/jsExtention');
+      await jsExtention.prepare();
+      return performance.now() - started;
+    },
+    async newContext() {
+      const { default: jsExtention } = await import('../../../public/gd/jsExtention');
+      const { signal } = await import('../../../public/base');
+      const pool = new SharedDataPool();
+      pool.setGdApi(new GdApi());
+      context = jsExtention.createContext();
+      context.setValueForKeyedSubscriptOnGlobal('contentPane', {
+        modelContext: { sharedDataPool: pool },
+        later: (value: unknown, ms: number) =>
+          new signal.Signal<unknown>((subscriber) => {
+            setTimeout(() => {
+              subscriber.sendNext(value);
+              subscriber.sendComplete();
+            }, ms);
+          }),
+        close: () => undefined,
+      });
+    },
+    run(func, args = []) {
+      return context!.evaluateScript(null, func, args);
+    },
+    read(key) {
+      const value = context!.getValueForKeyedSubscriptOnGlobal(key);
+      return typeof value === 'function' ? 'function' : value;
+    },
+    timers: () => context!.timerCount(),
+    clear: () => context!.clear(),
   };
 
   function Screen() {
@@ -145,8 +190,9 @@ async function loadScreen() {
       window.__templateEngine = hooks;
     }, []);
     return (
-      <View testID="SHOWCASE_TEMPLATE_ENGINE">
+      <View testID="SHOWCASE_TEMPLATE_ENGINE" style={{ flex: 1 }}>
         <Text>template engine</Text>
+        <Portal />
       </View>
     );
   }
