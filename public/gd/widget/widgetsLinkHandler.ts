@@ -22,10 +22,6 @@ function valueForServer(value: unknown): unknown {
   return value instanceof Date ? { __time__: value.getTime() } : value;
 }
 
-function addOnce(list: string[], names: Iterable<string>): void {
-  for (const name of names) if (!list.includes(name)) list.push(name);
-}
-
 function hasOwn(record: object, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, name);
 }
@@ -103,31 +99,31 @@ export default class widgetsLinkHandler {
 
   /** Both kinds of subjects of the widgets, in order, each once. */
   private subjectsOf(names: string[]): string[] {
-    const subjects: string[] = [];
+    const subjects = new Set<string>();
     for (const name of names) {
-      addOnce(subjects, this.valueLinkSubjects.get(name) ?? []);
-      addOnce(subjects, this.dataLinkSubjects.get(name) ?? []);
+      for (const subject of this.valueLinkSubjects.get(name) ?? []) subjects.add(subject);
+      for (const subject of this.dataLinkSubjects.get(name) ?? []) subjects.add(subject);
     }
-    return subjects;
+    return [...subjects];
   }
 
   /** Every widget that follows the change, directly or through others; each name is visited once, so cycles end. */
   private observersOf(name: string): { values: string[]; data: string[] } {
-    const values: string[] = [];
-    const data: string[] = [];
+    const values = new Set<string>();
+    const data = new Set<string>();
     const visited = new Set<string>();
     const queue = [name];
-    while (queue.length > 0) {
-      const current = queue.shift()!;
+    for (let at = 0; at < queue.length; at += 1) {
+      const current = queue[at]!;
       if (visited.has(current)) continue;
       visited.add(current);
       const valueObservers = this.valueLinkObservers.get(current) ?? [];
       const dataObservers = this.dataLinkObservers.get(current) ?? [];
-      addOnce(values, valueObservers);
-      addOnce(data, dataObservers);
+      for (const observer of valueObservers) values.add(observer);
+      for (const observer of dataObservers) data.add(observer);
       queue.push(...valueObservers, ...dataObservers);
     }
-    return { values, data };
+    return { values: [...values], data: [...data] };
   }
 
   private typeOf(name: string): string | undefined {
@@ -142,19 +138,18 @@ export default class widgetsLinkHandler {
     const { values, data } = this.observersOf(name);
     const blocks = values.filter((observer) => this.typeOf(observer) === ELEMENT_CASE);
     const charts = values.filter((observer) => this.typeOf(observer) === CHART);
-    const plain: string[] = [];
-    addOnce(
-      plain,
-      [...values, ...data].filter((observer) => !blocks.includes(observer) && !charts.includes(observer)),
-    );
+    const apart = new Set([...blocks, ...charts]);
+    const plain = [...new Set([...values, ...data])].filter((observer) => !apart.has(observer));
 
     await Promise.all(data.map((observer) => this.widgets.get(observer)?.fireDataChange?.()));
     if (plain.length > 0) await this.requestLinkedValues(plain, values);
     await Promise.all([this.refreshBlocks(blocks), ...charts.map((chart) => this.refreshChart(chart))]);
   }
 
-  private async requestLinkedValues(plain: string[], valueObservers: string[]): Promise<void> {
-    const parameters = this.valuesOf(this.subjectsOf(plain).filter((subject) => !plain.includes(subject)));
+  private async requestLinkedValues(plain: string[], valueObserverList: string[]): Promise<void> {
+    const plainSet = new Set(plain);
+    const valueObservers = new Set(valueObserverList);
+    const parameters = this.valuesOf(this.subjectsOf(plain).filter((subject) => !plainSet.has(subject)));
     for (const observer of plain) {
       Object.defineProperty(parameters, observer, {
         value: '',
@@ -177,7 +172,7 @@ export default class widgetsLinkHandler {
         const value = isRecord && hasOwn(record, 'value') ? (record as { value: unknown }).value : record;
         const options = isRecord ? (record as { data?: unknown }).data : undefined;
         if (Array.isArray(options) && options.length < MAX_FIRED_DATA) await widget.setFiredData?.(options);
-        if (valueObservers.includes(observer)) await widget.setValue(value, { isFired: true });
+        if (valueObservers.has(observer)) await widget.setValue(value, { isFired: true });
       }),
     );
   }
