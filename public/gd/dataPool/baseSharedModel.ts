@@ -1,11 +1,11 @@
-import { gdjs } from '../../base';
+import UUID from '../../base/utils/data/gdjs/UUID';
 import type sharedDataPool from './sharedDataPool';
 
 /** The base of report cell models: a key, a unique symbol and the template's pool once set. */
 export default class baseSharedModel {
   sharedDataPool: sharedDataPool | undefined;
   readonly key: unknown;
-  readonly symbol: string = gdjs.UUID();
+  readonly symbol: string = UUID();
 
   constructor(key?: unknown) {
     this.key = key;

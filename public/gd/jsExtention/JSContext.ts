@@ -1,12 +1,10 @@
 import { DeviceEventEmitter, Linking, StatusBar } from 'react-native';
 import {
   Alert,
-  codeUtils,
   compatibleUtils,
   Device,
   EditorManager,
   FixedInteractionManager,
-  gdjs,
   GDLoading,
   HyperlinkNavigator,
   I18N,
@@ -15,6 +13,12 @@ import {
   Toast,
 } from '../../base';
 import type { ScriptScope } from '../../base/utils/compatible';
+// Single utilities, not their families: what a lazy module takes from the facade lands in the start chunk.
+import encodeUtils from '../../base/utils/code/encodeUtils';
+import date from '../../base/utils/data/gdjs/date';
+import formatUtils from '../../base/utils/data/gdjs/formatUtils';
+import locationUtils from '../../base/utils/data/gdjs/locationUtils';
+import urlUtils from '../../base/utils/data/gdjs/urlUtils';
 import { supportedSchemeHeaders } from '../../platform/scheme/schemeUtils';
 import paramUtils from '../utils/paramUtils';
 import { fromScript, toScript } from './facade';
@@ -97,7 +101,7 @@ export function linkEntryType(url: string, para: Params = {}): string {
     if (para[name] !== undefined) byParameter = typeOfPath(textOf(para[name])) ?? byParameter;
   }
   if (byParameter) return byParameter;
-  return gdjs.url.checkSchemeProtocol(url) ? 'schema' : 'web';
+  return urlUtils.checkSchemeProtocol(url) ? 'schema' : 'web';
 }
 
 function routeNameOf(navigation: NavigationLike): string | undefined {
@@ -230,7 +234,7 @@ export function createContext() {
   ) => {
     const para = record.para ?? {};
     const options = {
-      para: method === 'GET' ? gdjs.url.multiEncodeParams(para, 1) : para,
+      para: method === 'GET' ? urlUtils.multiEncodeParams(para, 1) : para,
       method: method as 'GET' | 'POST' | undefined,
     };
     const navigationParams = { title: record.title, isScript: true, entryType: 'web', hideNavigator };
@@ -254,7 +258,7 @@ export function createContext() {
     if (type === 'web') {
       openAsWebPage(navigation, record, method, replace, hideNavigator);
     } else if (type === 'schema') {
-      const address = gdjs.url.urlSplice(record.url, record.para);
+      const address = urlUtils.urlSplice(record.url, record.para);
       // Only dialling, mail, messages, maps and this app's own links leave the app, and only when the user agrees.
       if (systemSchemeAllowed(address)) {
         Alert.alert(
@@ -402,11 +406,11 @@ export function createContext() {
     _doHyperlink,
     _doHyperlinkWithApp,
     _hyperlinkNavigateTemplate,
-    jsonEncode: codeUtils.encode.jsonEncode,
-    jsonDecode: codeUtils.encode.jsonDecode,
-    cjkEncode: codeUtils.encode.cjkEncode,
-    cjkDecode: codeUtils.encode.cjkDecode,
-    location: (callback: Callback) => gdjs.locationUtils.location(callback as ScriptFn),
+    jsonEncode: encodeUtils.jsonEncode,
+    jsonDecode: encodeUtils.jsonDecode,
+    cjkEncode: encodeUtils.cjkEncode,
+    cjkDecode: encodeUtils.cjkDecode,
+    location: (callback: Callback) => locationUtils.location(callback as ScriptFn),
     tc(fn: unknown, receiver: unknown, args: unknown) {
       try {
         return (fn as ScriptFn).apply(receiver, Array.isArray(args) ? args : []);
@@ -417,8 +421,8 @@ export function createContext() {
     },
     i18nText: (text: unknown) => text,
     Logger: { error: () => undefined },
-    contentFormat: (value: unknown, format: unknown) => gdjs.format.contentFormat(value, format),
-    str2Date: (text: unknown, format?: string) => gdjs.date.str2Date(text, format),
+    contentFormat: (value: unknown, format: unknown) => formatUtils.contentFormat(value, format),
+    str2Date: (text: unknown, format?: string) => date.str2Date(text, format),
     cellStr2ColumnRow: unsupported('cellStr2ColumnRow'),
   };
   for (const name of [

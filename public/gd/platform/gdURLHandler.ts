@@ -1,4 +1,5 @@
-import { CheckServer, gdjs, http } from '../../base';
+import { CheckServer, http } from '../../base';
+import urlUtils from '../../base/utils/data/gdjs/urlUtils';
 import type { URLHandler, URLHandlerOptions } from '../../base/core/link/URLHandler';
 import type { URLTarget } from '../../base/core/link/URLTarget';
 import paramUtils from '../utils/paramUtils';
@@ -153,7 +154,7 @@ function servletBase(url: string): string {
     const at = base.indexOf(servlet);
     if (at >= 0) base = base.slice(0, at);
   }
-  return /^http/.test(base) ? base : gdjs.url.addServletURL2Path(base, http.getServerUrl());
+  return /^http/.test(base) ? base : urlUtils.addServletURL2Path(base, http.getServerUrl());
 }
 
 /** name=value& for each extra parameter, values URI-encoded once (objects as JSON first). */
@@ -168,7 +169,7 @@ function extraText(para: Params | undefined): string {
 
 function parseURLTarget(url: string, options: URLHandlerOptions = {}): URLTarget | undefined {
   if (!takes(url, options)) return undefined;
-  const raw = gdjs.url.urlParse(url) as Params;
+  const raw = urlUtils.urlParse(url) as Params;
   let web =
     CheckServer.checkUrlOnDifferServer(url) ||
     options.isWebOpen === true ||
@@ -181,7 +182,7 @@ function parseURLTarget(url: string, options: URLHandlerOptions = {}): URLTarget
     // The page gets the address's own query as it came; the extra parameters are added once below.
     if (target) {
       if (own.op === 'page') delete own.op;
-      address = gdjs.url.urlSplice(beforeQuery(url), own);
+      address = urlUtils.urlSplice(beforeQuery(url), own);
     }
     target = null;
   }

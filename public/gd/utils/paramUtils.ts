@@ -1,4 +1,6 @@
-import { codeUtils, gdjs } from '../../base';
+// The report URL handler loads at start: it takes these two utilities alone, not their whole families.
+import encodeUtils from '../../base/utils/code/encodeUtils';
+import urlUtils from '../../base/utils/data/gdjs/urlUtils';
 
 // The encoding rules of report parameters: query values decoded twice, the
 // JSON bundle `__parameters__`, the "[hex]" form of characters from U+0080 on,
@@ -6,7 +8,7 @@ import { codeUtils, gdjs } from '../../base';
 
 type Params = Record<string, unknown>;
 
-const { cjkDecode, cjkEncode, jsonDecode } = codeUtils.encode;
+const { cjkDecode, cjkEncode, jsonDecode } = encodeUtils;
 
 function isPlainObject(value: unknown): value is Params {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -21,7 +23,7 @@ function put(target: Params, name: string, value: unknown): void {
 
 function isUrlEncode(text: unknown): boolean {
   if (typeof text !== 'string') return false;
-  return gdjs.url.safeDecodeURIComponent(text) !== text;
+  return urlUtils.safeDecodeURIComponent(text) !== text;
 }
 
 function safeCjkDecodeParams(value: unknown): unknown {
@@ -37,7 +39,7 @@ function safeCjkDecodeParams(value: unknown): unknown {
 }
 
 function decodeParams(map: Params | null | undefined): Params {
-  const decoded = gdjs.url.multiDecodeURIParams(map, 2);
+  const decoded = urlUtils.multiDecodeURIParams(map, 2);
   if (typeof decoded.__parameters__ === 'string')
     put(decoded, '__parameters__', jsonDecode(decoded.__parameters__));
   return safeCjkDecodeParams(decoded) as Params;
@@ -45,14 +47,14 @@ function decodeParams(map: Params | null | undefined): Params {
 
 function decodeParseUrl(url: string): Params {
   const text = isUrlEncode(url) ? url.replace(/\+/g, '%20') : url;
-  return decodeParams(gdjs.url.urlParse(text));
+  return decodeParams(urlUtils.urlParse(text));
 }
 
 function encodeParams(params: Params | null | undefined): Params {
   const encoded: Params = {};
   for (const [name, value] of Object.entries(params ?? {})) {
     const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : value;
-    put(encoded, String(cjkEncode(name)), gdjs.url.safeEncodeURIComponent(text));
+    put(encoded, String(cjkEncode(name)), urlUtils.safeEncodeURIComponent(text));
   }
   return encoded;
 }

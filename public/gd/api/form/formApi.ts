@@ -1,4 +1,5 @@
-import { codeUtils, http } from '../../../base';
+import { http } from '../../../base';
+import encodeUtils from '../../../base/utils/code/encodeUtils';
 import apiHelper from '../apiHelper';
 import paramsUtils from '../paramsUtils';
 import type { Params, RequestOptions } from '../types';
@@ -39,7 +40,7 @@ const formApi = {
   dbCommit(sessionID: string, data: Params = {}, options: RequestOptions = {}) {
     const body: Params = { op: 'dbcommit', ...data };
     if ('__parameters__' in data) {
-      body.__parameters__ = codeUtils.encode.cjkEncode(codeUtils.encode.jsonEncode(data.__parameters__));
+      body.__parameters__ = encodeUtils.cjkEncode(encodeUtils.jsonEncode(data.__parameters__));
     }
     return http.templateClient.post('/view/form', body, {
       headers: { sessionID },
