@@ -232,3 +232,19 @@ describe('linkage against the server', () => {
     });
   });
 });
+
+describe('a scheduled result whose show type the server tells', () => {
+  it.each([
+    ['board-form', { taken: true, target: { page: 'FormPage', entryType: 'TASK' } }],
+    ['orders-write', { taken: true, target: { page: 'ReportPage', showType: '2' } }],
+    ['broken-task', { taken: true, message: 'schShowType is NONE' }],
+  ])('task %s', async (task, expected) => {
+    await select();
+    const outcome = await page.evaluate(
+      (url) => window.__templateEngine!.parseURL(url),
+      `${app.server.url}/schedule/result?taskName=${task}`,
+    );
+    expect(outcome).toMatchObject(expected);
+    expect((await last('/', 'POST')).body).toMatchObject({ value: { op: 'sch', taskName: task } });
+  });
+});

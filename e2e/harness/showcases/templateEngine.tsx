@@ -39,6 +39,8 @@ export interface TemplateEngineHooks {
   read(key: string): unknown;
   timers(): number;
   clear(): void;
+  /** The report URL handler's answer for an address: its target, or the message it rejects with. */
+  parseURL(url: string): Promise<{ taken: boolean; target?: unknown; message?: string }>;
 }
 
 declare global {
@@ -180,6 +182,18 @@ async function loadScreen() {
     read(key) {
       const value = context!.getValueForKeyedSubscriptOnGlobal(key);
       return typeof value === 'function' ? 'function' : value;
+    },
+    async parseURL(url) {
+      const { default: gdURLHandler } = await import('../../../public/gd/platform/gdURLHandler');
+      const parsed = gdURLHandler.parseURL(url);
+      if (!parsed) return { taken: false };
+      return parsed.then(
+        (target) => ({ taken: true, target }),
+        (error: unknown) => ({
+          taken: true,
+          message: error instanceof Error ? error.message : String(error),
+        }),
+      );
     },
     timers: () => context!.timerCount(),
     clear: () => context!.clear(),

@@ -4,6 +4,7 @@ import api from '../api';
 import gdApi from '../api/gdApi';
 import sharedDataPool from './sharedDataPool';
 import baseSharedModel from './baseSharedModel';
+import { createContext } from '../jsExtention/JSContext';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,6 +33,26 @@ describe('the pool of one template', () => {
     expect(pages).not.toHaveBeenCalled();
     // Plain fields stay.
     expect(pool.getPopupTag()).toBe('POPUP');
+  });
+
+  it('stops the timers of its script context when released', () => {
+    vi.useFakeTimers();
+    try {
+      const pool = new sharedDataPool();
+      const context = createContext();
+      pool.setJSContext(context);
+      const ticks: number[] = [];
+      (context.getValueForKeyedSubscriptOnGlobal('setInterval') as (f: () => void, ms: number) => void)(
+        () => ticks.push(1),
+        10,
+      );
+      vi.advanceTimersByTime(25);
+      pool.release();
+      vi.advanceTimersByTime(100);
+      expect([ticks.length, context.timerCount()]).toEqual([2, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps every page-info callback, and a post with no receiver does nothing', () => {
