@@ -141,6 +141,15 @@ describe('a context that lives on', () => {
     expect(
       await run('function () { return GD.SessionMgr.getSessionID() + "/" + GD.SessionMgr.sessionID; }'),
     ).toBe('S-9/S-9');
+    // What the app sets on GD after the first script reaches the next ones.
+    await page.evaluate(() => {
+      const gd = window.__templateEngine!.read('GD') as Record<string, unknown>;
+      gd.servletURL = 'http://srv/decision';
+      gd.logoutApp = () => 'signed out';
+    });
+    expect(await run('function () { return GD.servletURL + " " + GD.logoutApp(); }')).toBe(
+      'http://srv/decision signed out',
+    );
     // A script cannot change it back.
     expect(await run('function () { GD.SessionMgr.sessionID = "x"; return 1; }')).toBeUndefined();
     expect(await page.evaluate(() => window.__templateEngine!.read('GD.SessionMgr.sessionID'))).toBe('S-9');

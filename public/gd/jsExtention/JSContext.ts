@@ -468,10 +468,18 @@ export function createContext() {
 
   const scopeOf = (): ScriptScope => {
     if (scope) return scope;
-    const globals: Params = {};
-    for (const [name, value] of Object.entries(names)) globals[name] = toScript(value);
-    const made = compatibleUtils.scriptEngine.createScope(globals);
+    const made = compatibleUtils.scriptEngine.createScope({});
     const global = made.globalThis;
+    // Read on use: what the app sets on GD later (its servlet address, Form) reaches the scripts too.
+    for (const name of Object.keys(names)) {
+      Object.defineProperty(global, name, {
+        enumerable: true,
+        configurable: true,
+        get: () => toScript(names[name]),
+        set: (value: unknown) =>
+          Object.defineProperty(global, name, { value, writable: true, enumerable: true }),
+      });
+    }
     Object.defineProperty(global, 'window', { value: global, enumerable: true });
     Object.defineProperty(global, 'parent', { value: global, enumerable: true });
     for (const name of ['contentPane', 'globalForm'] as const) {
@@ -504,8 +512,15 @@ export function createContext() {
         pageVars[name] = value as PageInterface;
         return;
       }
+      const isNew = !Object.prototype.hasOwnProperty.call(names, name);
       names[name] = value;
-      if (scope) scope.globalThis[name] = toScript(value);
+      if (scope && isNew) {
+        Object.defineProperty(scope.globalThis, name, {
+          enumerable: true,
+          configurable: true,
+          get: () => toScript(names[name]),
+        });
+      }
     },
 
     getValueForKeyedSubscriptOnGlobal(key: unknown): unknown {

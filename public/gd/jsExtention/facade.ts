@@ -5,6 +5,8 @@
 // scope, and errors reach it with their message and name alone.
 
 const facades = new WeakMap<object, unknown>();
+/** How many members an object had when its facade was made: one that gained members gets a new facade. */
+const memberCounts = new WeakMap<object, number>();
 const originals = new WeakMap<object, unknown>();
 
 const STOP = new Set<unknown>([Object.prototype, Function.prototype, null]);
@@ -63,7 +65,12 @@ export function toScript(value: unknown): unknown {
   if (value === null || (typeof value !== 'object' && typeof value !== 'function')) return value;
   if (originals.has(value)) return value;
   const known = facades.get(value);
-  if (known !== undefined) return known;
+  if (
+    known !== undefined &&
+    (!memberCounts.has(value) || memberCounts.get(value) === memberNames(value).length)
+  ) {
+    return known;
+  }
   if (value instanceof Date) return new Date(value.getTime());
   if (value instanceof Error) return errorFacade(value);
   if (value instanceof Promise) {
@@ -80,6 +87,7 @@ export function toScript(value: unknown): unknown {
   if (typeof value === 'function')
     return remember(value, functionFacade(value as () => unknown, undefined) as object);
   if (Array.isArray(value)) return Object.freeze(value.map(toScript));
+  memberCounts.set(value, memberNames(value).length);
   return remember(value, objectFacade(value));
 }
 
