@@ -13,6 +13,7 @@ import loginInfo from './loginInfo';
 import loginPage from './loginPage';
 import message from './message';
 import plugin from './plugin';
+import reportFamilies from './report';
 import solid from './solid';
 import system from './system';
 import transport from './transport';
@@ -37,6 +38,7 @@ const families: Family[] = [
   favorites,
   chartScripts,
   ...ksEngine,
+  ...reportFamilies,
 ];
 
 export function platformRouter(): Router {
