@@ -2,7 +2,7 @@
 import DXConstants from '../../base/constants/dxconstants/DXConstants';
 import type { DirectoryNodeData } from '../../platform/data/directoryDataTransform';
 import type { KSAnalysisFolderAnswer, KSServerItem, KSShareToMeAnswer } from '../api/dashboard/dashboardApi';
-import { KSCst } from '../constants';
+import SUBJECT_RESOURCE_TYPE from '../constants/KSCst/subjectResourceType';
 
 const NODE = DXConstants.DIRECTORY_NODE;
 export const MY_ANALYSIS_FOLDER_COOP = '__coop_root_group__';
@@ -28,7 +28,7 @@ function toNodeJson(item: KSServerItem, prefix: string, index: number): KSNodeJs
   const node: KSNodeJson = {
     type: folder ? NODE.FOLDER : NODE.KS,
     reportId: textOf(item.id ?? item.reportId),
-    resourceType: KSCst.SUBJECT_RESOURCE_TYPE.REPORT,
+    resourceType: SUBJECT_RESOURCE_TYPE.REPORT,
     createBy: item.createBy,
     text: item.name ? String(item.name) : textOf(item.text),
     parentId: pId === '' ? '-1' : pId,

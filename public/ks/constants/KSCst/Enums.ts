@@ -1,6 +1,7 @@
 // The analytics server's codes: widget and chart kinds, fields, dimensions,
 // groups, summaries, filters, dates, tables, data sources and entry kinds.
 import deepFreeze from './freeze';
+import SUBJECT_RESOURCE_TYPE from './subjectResourceType';
 
 /** The `type` of a widget record. */
 const WIDGET = {
@@ -570,14 +571,6 @@ const ENTRY_TYPE = {
 const PUBLISH_STATUS = { NORMAL: 0, PUBLISH: 1, APPLYING: 2 } as const;
 
 /** Resource kinds of an analysis subject. */
-const SUBJECT_RESOURCE_TYPE = {
-  REPORT: 1,
-  WIDGET: 2,
-  TABLE: 3,
-  ANALYSIS_TABLE: 4,
-  DOC: 5,
-} as const;
-
 const LINK_TYPE = { DRILL: 'drill', LINKAGE: 'linkage', JUMP: 'jump' } as const;
 const JUMP_TYPE = { TEMPLATE: 1, WEB: 2, DRILL: 3, LINK: 4, WEBVIEW: 5 } as const;
 const DRILL = { UP: 1, DOWN: 2 } as const;
@@ -665,6 +658,6 @@ const Enums = deepFreeze({
   ORIENT_STATE,
 });
 
-export type SubjectResourceType = (typeof SUBJECT_RESOURCE_TYPE)[keyof typeof SUBJECT_RESOURCE_TYPE];
+export type { SubjectResourceType } from './subjectResourceType';
 
 export default Enums;

@@ -5,9 +5,9 @@ import { I18N, Icon, IconCell, StyleKeys, UserInterfaceStyle } from '../../../ba
 import CellList from '../../../platform/components/DirectoryView/ui/CellList';
 import constants from '../../../platform/components/DirectoryView/ui/constants';
 import type { ListNode } from '../../../platform/components/DirectoryView/ui/types';
-import { KSCst } from '../../constants';
+import SUBJECT_RESOURCE_TYPE from '../../constants/KSCst/subjectResourceType';
 
-const KIND = KSCst.SUBJECT_RESOURCE_TYPE;
+const KIND = SUBJECT_RESOURCE_TYPE;
 const ALL = 0;
 
 /** The tabs, in order: their kind and title key. */

@@ -1,7 +1,7 @@
 // Loads the dashboards root of analytics servers before version 6: the whole list at once.
 import { I18N } from '../../../base';
 import DirectoryNode from '../../../platform/view/Directory/DirectoryNode';
-import { apiStore } from '../../api';
+import dashboardApi from '../../api/dashboard/dashboardApi';
 import { transformKSNodeToDirectoryNodeJson } from '../KSNodeTransfrom';
 
 export const DASHBOARD_ROOT_ID = '-10086';
@@ -12,7 +12,7 @@ let searchTree: DirectoryNode | null = null;
 export default class DashboardNodeFetchHandler {
   /** Whatever node is asked, the whole dashboards root. */
   static async fetchData(node: DirectoryNode): Promise<DirectoryNode> {
-    const items = await apiStore.dashboardApi.getAllDashBoardList();
+    const items = await dashboardApi.getAllDashBoardList();
     const NodeClass = node.getClass();
     const root = new NodeClass({
       id: DASHBOARD_ROOT_ID,

@@ -1,7 +1,7 @@
 // Loads "my analysis" level by level: the root, its folders and the reports of each analysis subject.
 import { I18N } from '../../../base';
 import type DirectoryNode from '../../../platform/view/Directory/DirectoryNode';
-import { apiStore } from '../../api';
+import dashboardApi from '../../api/dashboard/dashboardApi';
 import type { KSServerItem } from '../../api/dashboard/dashboardApi';
 import {
   MY_ANALYSIS_FOLDER_COOP,
@@ -22,7 +22,7 @@ function serverId(id: string, prefix: string): string {
 }
 
 async function loadSubject(node: DirectoryNode): Promise<DirectoryNode> {
-  const answer = await apiStore.dashboardApi.getReportsInSubject(serverId(node.getId(), MY_ANALYSIS_SUBJECT));
+  const answer = await dashboardApi.getReportsInSubject(serverId(node.getId(), MY_ANALYSIS_SUBJECT));
   const NodeClass = node.getClass();
   return new NodeClass({
     id: node.getId(),
@@ -42,8 +42,8 @@ async function loadFolder(node: DirectoryNode): Promise<DirectoryNode> {
   let answer;
   try {
     answer = await (isRoot
-      ? apiStore.dashboardApi.getMyAnalysisRootFolders()
-      : apiStore.dashboardApi.getMyAnalysisFolders(serverId(id, MY_ANALYSIS_FOLDER)));
+      ? dashboardApi.getMyAnalysisRootFolders()
+      : dashboardApi.getMyAnalysisFolders(serverId(id, MY_ANALYSIS_FOLDER)));
   } catch (error) {
     // A folder page would lose the whole tree to an empty "-1" load, so there the failure shows.
     if (!isRoot) throw error;
@@ -64,7 +64,7 @@ export default class MyAnalysisNodeFetchHandler {
     const result = isSubject ? await loadSubject(node) : await loadFolder(node);
     let hidden: boolean | undefined;
     if (!isSubject && node.getId() === MY_ANALYSIS_ROOT_ID) {
-      const coop = await apiStore.dashboardApi.getMyAnalysisFolders(MY_ANALYSIS_FOLDER_COOP);
+      const coop = await dashboardApi.getMyAnalysisFolders(MY_ANALYSIS_FOLDER_COOP);
       const coopNodes = transformMyAnalysisData(coop, MY_ANALYSIS_FOLDER_COOP);
       hidden = result.getChildNodes().length === 1 && coopNodes.length === 0;
     }
@@ -83,7 +83,7 @@ export default class MyAnalysisNodeFetchHandler {
   }
 
   static async onSearch(keyword: string, node: DirectoryNode): Promise<DirectoryNode[]> {
-    const answer = await apiStore.dashboardApi.searchReports({
+    const answer = await dashboardApi.searchReports({
       filterType: 1,
       keyword,
       pageIndex: 1,

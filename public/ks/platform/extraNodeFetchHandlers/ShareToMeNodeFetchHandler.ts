@@ -2,8 +2,8 @@
 import { I18N } from '../../../base';
 import pinyin from '../../../base/utils/code/pinyin';
 import DirectoryNode from '../../../platform/view/Directory/DirectoryNode';
-import { apiStore } from '../../api';
-import { makeFirstPY } from '../../utils';
+import dashboardApi from '../../api/dashboard/dashboardApi';
+import { makeFirstPY } from '../../utils/makeFirstPY';
 import {
   putShareToMeNodeToUserFolder,
   transformKSNodeToDirectoryNodeJson,
@@ -24,7 +24,7 @@ function byInitials(nodes: KSNodeJson[]): KSNodeJson[] {
 
 export default class ShareToMeNodeFetchHandler {
   static async fetchData(node: DirectoryNode): Promise<DirectoryNode> {
-    const answer = await apiStore.dashboardApi.getShareToMe();
+    const answer = await dashboardApi.getShareToMe();
     // The sort keys need the pinyin data; without it titles sort by their own characters.
     await pinyin.load().catch(() => undefined);
     const users = byInitials(
