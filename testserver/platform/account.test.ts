@@ -122,3 +122,19 @@ describe('the policy', () => {
     expect(compliant(rules, password, 'alice')).toBe(ok);
   });
 });
+
+describe('password change support', () => {
+  it('says the password may be changed unless switch `passwordChangeable` is false', async () => {
+    const token = String(
+      ((await signIn('alice', 'alice-test-pass')).data as { accessToken?: string }).accessToken,
+    );
+    const bearer = { Authorization: `Bearer ${token}` };
+    expect((await call('GET', '/v10/user/account', undefined, bearer)).data).toEqual({
+      passwordChangeable: true,
+    });
+    await server.control.setSwitches({ passwordChangeable: false });
+    expect((await call('GET', '/v10/user/account', undefined, bearer)).data).toEqual({
+      passwordChangeable: false,
+    });
+  });
+});

@@ -10,7 +10,8 @@ import { issueCaptchaToken, sessionOf, sessions, type CaptchaToken } from './ses
 // Codes, bound contacts and passwords of the second-factor and password pages.
 // Switches: `captchaCode` (the code every sent message carries, default
 // "123456"), `passwordStrategy` (fields over the policy, which changes and
-// resets must meet) and `passwordExpireDays`. A code for a receiver that no
+// resets must meet), `passwordExpireDays` and `passwordChangeable` (what
+// "/v10/user/account" says of changing the password, default true). A code for a receiver that no
 // account has, without a user name, fails as nothing bound.
 
 const NOTHING_BOUND = '22400010';
@@ -177,7 +178,7 @@ const account: Family = {
       )
       .get('/v10/user/account', (call, state) =>
         sessionOf(state, call)
-          ? envelope({ passwordChangeable: true })
+          ? envelope({ passwordChangeable: state.switches.passwordChangeable !== false })
           : failure(EMPTY_SESSION, 'no session'),
       );
   },

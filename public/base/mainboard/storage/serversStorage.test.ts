@@ -219,6 +219,33 @@ describe('demo servers', () => {
     expect(ids(servers.getDemoServers())).toEqual(['gd-demo&1', 'oem-Field']);
   });
 
+  it('tells built-in demo servers apart from configured demos, user servers and none', async () => {
+    vi.spyOn(OEMConfiguration, 'isOEM').mockReturnValue(true);
+    const builtIn = OEMConfiguration.getDemos()[0]!;
+    vi.spyOn(OEMConfiguration, 'getDemos').mockImplementation(() => [
+      { ...builtIn },
+      { serverName: 'Field', serverUrl: 'https://field.example/d', selectedUser: '', users: {}, image: {} },
+    ]);
+    const { servers } = await start();
+    await save(servers, servers.newServer('', { serverName: 'Mine' }));
+    const record = (id: ServerId) => servers.newServer(id);
+    expect(
+      ([['gd-demo&1'], ['gd-demo&3'], ['ks-demo&1'], ['oem-Field'], ['oem-Other'], [1], [2]] as const).map(
+        ([id]) => [id, servers._isDefaultDemoServer(record(id))],
+      ),
+    ).toEqual([
+      ['gd-demo&1', true],
+      // Another language's id of the same kind matches; a kind the build does not offer does not.
+      ['gd-demo&3', true],
+      ['ks-demo&1', false],
+      ['oem-Field', false],
+      ['oem-Other', false],
+      [1, false],
+      [2, false],
+    ]);
+    expect(servers._isDefaultDemoServer(null)).toBe(false);
+  });
+
   it('names a server by the server’s own translation first, then by its per-language names', async () => {
     setSystemLanguage('en-US');
     const { servers } = await start();

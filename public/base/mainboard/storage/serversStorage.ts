@@ -167,6 +167,14 @@ export default class ServersStorage {
     return id === undefined ? '' : this.getServer(id).id;
   }
 
+  /** A built-in demo server: one of the demo list whose id is not a configured ("oem-") one. */
+  _isDefaultDemoServer(server: ServerRecord | null | undefined): boolean {
+    if (!server || serverIds.isOEMId(server.id)) return false;
+    return this.demoServers.some(
+      (demo) => !serverIds.isOEMId(demo.id) && serverIds.isSimilar(demo.id, server.id),
+    );
+  }
+
   isCurrentDemoServer(): boolean {
     const server = this.getSelectedServer();
     return !!server && this.isDemoServerID(server.id);

@@ -1,11 +1,15 @@
-// Stands in for the settings tab until the settings-screens work lands: a plain page under the tab's label and icon.
-import { I18N } from '../../../../base';
-import { createTabStack, tabGlyph } from '../tabStack';
-import { standInPage } from '../standInPage';
+import { I18N, UserInterfaceStyle } from '../../../../base';
+import { createTabStack, tabGlyph, type TabScreen } from '../tabStack';
+import Setting from './Setting';
 
-const SettingTab = createTabStack('Setting', standInPage('SETTING'), {
-  tabBarLabel: () => I18N.getLocale('SETTING'),
-  tabBarIcon: (args) => tabGlyph('icon-homepage-setting', args),
-});
+const SettingTab = createTabStack(
+  'Setting',
+  Setting as unknown as TabScreen,
+  {
+    tabBarLabel: () => I18N.getLocale('SETTING'),
+    tabBarIcon: (args) => tabGlyph('icon-homepage-setting', args),
+  },
+  { cardColor: () => UserInterfaceStyle.getLayoutBackground() },
+);
 
 export default SettingTab;

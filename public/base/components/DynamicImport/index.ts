@@ -1,0 +1,2 @@
+export { default, default as DynamicImport } from './DynamicImport';
+export type { DynamicImportProps, ImportedModule } from './DynamicImport';

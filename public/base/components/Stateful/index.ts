@@ -1,0 +1,2 @@
+export { default, default as Stateful } from './Stateful';
+export type { StateDescriptor, StatefulProps } from './Stateful';

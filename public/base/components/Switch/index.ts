@@ -1,0 +1,2 @@
+export { default, default as Switch } from './Switch';
+export type { SwitchProps } from './Switch';
