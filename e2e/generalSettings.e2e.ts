@@ -121,3 +121,65 @@ describe('the interface style from the general page', () => {
     expect(await background(page, ID.STYLE)).toBe(dark);
   });
 });
+
+describe('the interface language from the general page', () => {
+  const LANGUAGE_PATH = '/v10/user/language';
+
+  async function chooseAndRestart(page: Page, row: number): Promise<void> {
+    await page.getByTestId(ID.language(row)).click();
+    // The header's buttons drop a press that follows the last one within half a second.
+    const question = page.getByText('设置将在重启后生效，是否立即重启？');
+    for (let tries = 0; tries < 5 && !(await question.isVisible()); tries += 1) {
+      await page.getByText('保存', { exact: true }).click();
+      await question.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    await question.waitFor();
+    await page.getByTestId('ALERT_BUTTON_1').click();
+  }
+
+  it('fails on any answer but success and keeps the page; then stores English and restarts in it', async () => {
+    const { session, page } = await userServerSignedIn('');
+    await openGeneral(page);
+    expect(await page.getByTestId(ID.LANGUAGE_ROW).textContent()).toContain('跟随系统语言');
+    await page.getByTestId(ID.LANGUAGE_ROW).click();
+    await page.getByTestId(ID.LANGUAGE).waitFor();
+
+    // Unchanged (away and back to the first row): the save goes back without asking.
+    await page.getByTestId(ID.language(2)).click();
+    await page.getByTestId(ID.language(0)).click();
+    await page.getByText('保存', { exact: true }).click();
+    await page.getByTestId(ID.LANGUAGE).waitFor({ state: 'detached' });
+    expect(await session.server.control.log({ method: 'PUT', path: LANGUAGE_PATH })).toEqual([]);
+
+    await page.getByTestId(ID.LANGUAGE_ROW).click();
+    await page.getByTestId(ID.LANGUAGE).waitFor();
+    await session.server.control.script({
+      method: 'PUT',
+      path: LANGUAGE_PATH,
+      answer: { data: 'fail' },
+      times: 1,
+    });
+    await chooseAndRestart(page, 3);
+    await page.getByText('语言切换失败。').waitFor();
+    await page.getByTestId('ALERT_BUTTON_0').click();
+    expect(await page.getByTestId(ID.LANGUAGE).isVisible()).toBe(true);
+    expect(
+      await page.evaluate(() => window.__ktx!.calls('KTXDeviceInfoManager').map((call) => call.method)),
+    ).not.toContain('restartApp');
+
+    await chooseAndRestart(page, 3);
+    await page.getByTestId(ID.LOGIN).waitFor();
+    const puts = await session.server.control.log({ method: 'PUT', path: LANGUAGE_PATH });
+    expect(puts.map((put) => put.body)).toEqual([
+      { kind: 'json', value: { language: 'en_US' } },
+      { kind: 'json', value: { language: 'en_US' } },
+    ]);
+
+    // The restarted app speaks English; the next sign-in reads the same language back from the server.
+    await signIn(page, ALICE);
+    expect(await session.server.control.log({ method: 'GET', path: LANGUAGE_PATH })).toHaveLength(2);
+    await openGeneral(page);
+    expect(await page.getByTestId(ID.UNIVERSAL_ROW).textContent()).toContain('General');
+    expect(await page.getByTestId(ID.LANGUAGE_ROW).textContent()).toContain('English');
+  });
+});
