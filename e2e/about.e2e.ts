@@ -178,3 +178,58 @@ describe('the update check on the about page', () => {
     expect(await openedUrls(page)).toEqual([]);
   });
 });
+
+describe('the forced update and the crash report, end to end', () => {
+  it('a forced entry at start shows the notice without close; the back key does not remove it', async () => {
+    const session = await openApp({ showcase: 'empty' });
+    app = session;
+    await session.server.control.script({
+      site: 'maker',
+      method: 'GET',
+      path: FEED,
+      answer: {
+        body: [
+          {
+            platform: 'android',
+            version: '11.1.0',
+            update: 'https://dl.test/forced.apk',
+            forceUpdate: 'true',
+            log: 'Must update',
+          },
+        ],
+      },
+    });
+    const { page } = session;
+    await page.goto(`${session.host.url}?lang=en-US`);
+    const notice = page.getByTestId('FORCE_UPDATE');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('Must update');
+    expect(await page.getByTestId('FORCE_UPDATE_CLOSE').count()).toBe(0);
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    expect(await notice.isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.__ktx!.exited)).toBe(false);
+    await page.getByTestId('FORCE_UPDATE_BUTTON').click();
+    await expect.poll(() => openedUrls(page)).toEqual(['https://dl.test/forced.apk']);
+  });
+
+  it('a native exception while the settings are open posts one crash form and closes the app', async () => {
+    const { session, page } = await signedIn('lang=en-US');
+    await openAbout(page);
+    await page.evaluate(() =>
+      window.__ktx!.controls.KTXExceptionReporter!.raiseNativeException!(
+        'java.lang.NullPointerException: settings' as never,
+        'at com.orvo.Settings.draw(Settings.java:7)' as never,
+      ),
+    );
+    await page.waitForFunction(() => window.__ktx!.exited);
+    const posts = await session.server.control.log({ site: 'maker', path: '/mobile/crash/android' });
+    expect(posts).toHaveLength(1);
+    const body = posts[0]!.body;
+    if (body?.kind !== 'form') throw new Error(`not a form: ${JSON.stringify(body)}`);
+    expect(body.value.__info__).toBe(
+      'java.lang.NullPointerException: settings\r\nat com.orvo.Settings.draw(Settings.java:7)',
+    );
+    expect(body.value.__appVersion__).toBe('11.0.910');
+  });
+});
