@@ -11,7 +11,6 @@ import {
   UserInterfaceStyle,
 } from '../../../base';
 import { DXConstants } from '../../../base/constants/dxconstants/DXConstants';
-import headerControls from '../../../base/view/navigation/headerControls';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import type { ModalTag } from '../../../mobile-base/src/basic/Portal';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
@@ -70,8 +69,8 @@ function appStorage() {
 export default class LanguageSwitchPage extends Component<ScreenProps, LanguageState> {
   static navigationOptions = ({ navigation }: { navigation: ScreenNavigation }) =>
     NavigationCreater.createCompleteHeaderTitle(
-      headerControls.createDefaultLeftButton(() => navigation.goBack()),
-      headerControls.createDefaultRightButton(
+      NavigationCreater.createDefaultLeftButton(() => navigation.goBack()),
+      NavigationCreater.createDefaultRightButton(
         () => DeviceEventEmitter.emit(SAVE_LANGUAGE, {}),
         I18N.getLocale('SAVE'),
       ),
