@@ -39,6 +39,11 @@ export interface BuildSettings {
     copyrightHolder: string;
     /** The first year of the notice's range; it ends with the current year. */
     copyrightSince: number;
+    /** The community forum's boards that the about page opens: requests and bug reports. */
+    forumRequests: string;
+    forumBugs: string;
+    /** The registration authority's public lookup page, opened from the registration number. */
+    icpLookup: string;
   };
   /** The store a package is built for ("" for the maker's own), and whether it is the Google Play one. */
   flavor: {
@@ -86,6 +91,9 @@ export const defaultBuildSettings: BuildSettings = {
     icp: 'Orvo Decision ICP 00000000',
     copyrightHolder: 'Orvo Decision Software Co., Ltd.',
     copyrightSince: 2006,
+    forumRequests: 'https://forum.orvo-decision.example/boards/requests',
+    forumBugs: 'https://forum.orvo-decision.example/boards/bugs',
+    icpLookup: 'https://beian.miit.gov.cn/',
   },
   flavor: {
     productFlavor: '',

@@ -16,6 +16,7 @@ import type { ScreenNavigation } from './navigationTypes';
 const LOGIN = 'GD_AUTO_TEST_LOGIN';
 const SERVER_LIST = 'GD_AUTO_TEST_SERVER_LIST';
 const ABOUT_PAGE = 'GD_AUTO_TEST_ABOUT_PAGE';
+const TEXT_PAGE = 'GD_AUTO_TEST_TEXT_PAGE';
 
 beforeAll(() => {
   // The stack measures its frame; jsdom has no observer of sizes.
@@ -133,8 +134,9 @@ describe('the root stack', () => {
     };
     const stackAtOnBack: number[] = [];
     const onBack = vi.fn(() => stackAtOnBack.push(below.props.navigation.getState().routes.length));
-    await open('AboutPage', { onBack });
-    await screen.findByTestId(ABOUT_PAGE);
+    // A screen with the default header, which calls the route's onBack.
+    await open('TextPage', { onBack });
+    await screen.findByTestId(TEXT_PAGE);
 
     const back = screen.getAllByRole('button').at(-1)!;
     fireEvent.click(back);
