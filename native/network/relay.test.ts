@@ -236,6 +236,24 @@ describe('fetch through the host', () => {
     setTimeout(() => controller.abort(new Error('user left')), 50);
     await expect(pending).rejects.toMatchObject({ message: expect.stringContaining('user left') });
   });
+
+  it('hands a keepalive post to the host in the same turn, marked keepalive', async () => {
+    // A closing page runs nothing after its pagehide handlers: the request must be on its way by then.
+    const seen: (boolean | undefined)[] = [];
+    hostLink.set({ origin: host.origin, token: host.token, device: 'relay-keepalive' }, (input, init) => {
+      seen.push(init?.keepalive);
+      return fetch(input, init);
+    });
+    const pending = relayFetch(`${server.url}/v5/design/widget/template/session/s/shutdown`, {
+      method: 'POST',
+      keepalive: true,
+      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+      body: '{"sessionId":"s"}',
+    });
+    expect(seen).toEqual([true]);
+    await pending;
+    expect((await lastEntry()).body).toEqual({ kind: 'json', value: { sessionId: 's' } });
+  });
 });
 
 describe('the device’s cookie jar', () => {

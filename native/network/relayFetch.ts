@@ -37,6 +37,23 @@ function asServerResponse(response: Response, answer: IncomingAnswer): Response 
   return response;
 }
 
+/** The bytes of a text or buffer body, without waiting; null for other kinds. */
+function immediateBytes(
+  body: BodyInit | null | undefined,
+): { bytes: Uint8Array; type: string | null } | null {
+  if (body === null || body === undefined) return { bytes: new Uint8Array(0), type: null };
+  if (typeof body === 'string')
+    return { bytes: new TextEncoder().encode(body), type: 'text/plain;charset=UTF-8' };
+  if (body instanceof ArrayBuffer) return { bytes: new Uint8Array(body.slice(0)), type: null };
+  if (ArrayBuffer.isView(body)) {
+    return {
+      bytes: new Uint8Array(body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength)),
+      type: null,
+    };
+  }
+  return null;
+}
+
 function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
 }
@@ -57,13 +74,17 @@ export function createRelayFetch(browserFetch: typeof fetch): typeof fetch {
         : request && request.body
           ? await request.clone().arrayBuffer()
           : null;
-    const { bytes, type } = await bodyBytes(['GET', 'HEAD'].includes(method) ? null : source);
+    const sent = ['GET', 'HEAD'].includes(method) ? null : source;
+    // Bytes at hand go out in this same turn: a keepalive request sent from a
+    // closing page never sees a later one.
+    const { bytes, type } = immediateBytes(sent) ?? (await bodyBytes(sent));
     if (type && !headers.some(([name]) => name.toLowerCase() === 'content-type'))
       headers.push(['Content-Type', type]);
 
     let answer: IncomingAnswer;
     try {
-      answer = await exchange({ url: url.href, method, headers, body: bytes }, signal);
+      const keepalive = init.keepalive ?? request?.keepalive ?? false;
+      answer = await exchange({ url: url.href, method, headers, body: bytes, keepalive }, signal);
     } catch (error) {
       if (signal?.aborted) throw abortReason(signal);
       throw new TypeError('Failed to fetch', { cause: error instanceof TransportError ? error : undefined });

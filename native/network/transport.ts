@@ -16,6 +16,8 @@ export interface OutgoingRequest {
   method: string;
   headers: HeaderList;
   body: Uint8Array;
+  /** The request outlives the page that sends it (fetch's keepalive). */
+  keepalive?: boolean;
 }
 
 export interface IncomingAnswer {
@@ -93,6 +95,7 @@ async function viaHost(request: OutgoingRequest, signal?: AbortSignal): Promise<
       headers: { 'Content-Type': 'application/octet-stream' },
       body: encodeFrame(meta, request.body),
       signal,
+      keepalive: request.keepalive,
     });
   } catch (error) {
     if (signal?.aborted) throw error;
@@ -139,6 +142,7 @@ async function direct(request: OutgoingRequest, signal?: AbortSignal): Promise<I
       headers: request.headers,
       body: ['GET', 'HEAD'].includes(request.method) ? undefined : (request.body as Uint8Array<ArrayBuffer>),
       signal,
+      keepalive: request.keepalive,
     });
   } catch (error) {
     if (signal?.aborted) throw error;

@@ -7,6 +7,7 @@ import type { Family } from './family';
 import account from './account';
 import global from './global';
 import home from './home';
+import ksEngine from './ksEngine';
 import login from './login';
 import loginInfo from './loginInfo';
 import loginPage from './loginPage';
@@ -35,6 +36,7 @@ const families: Family[] = [
   analytics,
   favorites,
   chartScripts,
+  ...ksEngine,
 ];
 
 export function platformRouter(): Router {

@@ -8,7 +8,6 @@ import linkageApi from './linkage/linkageApi';
 import publicLinkApi from './publicLink/publicLinkApi';
 import subjectApi from './subject/subjectApi';
 import templateApi from './template/templateApi';
-import type { KSApiOperation, KSApiTable } from './types';
 import widgetApi from './widget/KSWidgetApi';
 
 export const apiStore = {
@@ -42,17 +41,24 @@ function noVersionError(): RequestError {
   return new RequestError(NetworkConstants.NO_SUPPORT_KS_VERSION);
 }
 
+function isPromise(value: unknown): value is Promise<unknown> {
+  return typeof (value as Promise<unknown> | null)?.then === 'function';
+}
+
 function wrapTable<T extends object>(
   table: T,
   tableFlag: boolean,
   store: Pick<KSApiStore, 'errorHandler' | 'ksVersion'>,
 ): T {
-  const wrapped: Record<string, KSApiOperation> = {};
+  const wrapped: Record<string, (...args: unknown[]) => unknown> = {};
   for (const [name, operation] of Object.entries(table)) {
     if (typeof operation !== 'function') continue;
     wrapped[name] = (...args: unknown[]) => {
       if (!store.ksVersion) return Promise.reject(noVersionError());
-      return (operation as KSApiOperation).apply(table, args).catch((error: unknown) => {
+      const result: unknown = (operation as (...a: unknown[]) => unknown).apply(table, args);
+      // Bookkeeping operations (cancelling, the page-close post) answer at once.
+      if (!isPromise(result)) return result;
+      return result.catch((error: unknown) => {
         if (store.errorHandler?.(error, tableFlag) === true && error && typeof error === 'object') {
           (error as { detail?: number }).detail = NetworkConstants.Error_Handled_Code;
         }
@@ -65,13 +71,13 @@ function wrapTable<T extends object>(
 
 /** Every table again, each operation guarded by the KS version and reporting failures to the handler. */
 export default class KSApiStore {
-  readonly jumpApi: KSApiTable;
-  readonly linkageApi: KSApiTable;
-  readonly subjectApi: KSApiTable;
-  readonly templateApi: KSApiTable;
-  readonly widgetApi: KSApiTable;
+  readonly jumpApi: KSApiStoreTables['jumpApi'];
+  readonly linkageApi: KSApiStoreTables['linkageApi'];
+  readonly subjectApi: KSApiStoreTables['subjectApi'];
+  readonly templateApi: KSApiStoreTables['templateApi'];
+  readonly widgetApi: KSApiStoreTables['widgetApi'];
   readonly dashboardApi: KSApiStoreTables['dashboardApi'];
-  readonly publicLinkApi: KSApiTable;
+  readonly publicLinkApi: KSApiStoreTables['publicLinkApi'];
 
   constructor(
     readonly errorHandler: KSApiErrorHandler | undefined,

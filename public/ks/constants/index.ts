@@ -2,6 +2,7 @@
 import KSCst from './KSCst';
 import Sizes from './KSSizes';
 import Styles from './KSStyles';
+import TemplateConstants from './TemplateConstants';
 
-export { KSCst, Sizes, Styles };
+export { KSCst, Sizes, Styles, TemplateConstants };
 export type { SubjectResourceType } from './KSCst';

@@ -166,6 +166,19 @@ describe('bodies, queries and headers per method', () => {
     });
     expect((await sent(() => client.get('/e'))).headers['X-Org']).toBe('a%20b');
   });
+
+  it.each([
+    ['an absolute address on the selected server', 'http://platform.test/x', 'a'],
+    ['another host', 'https://maker.test/v5/design/report/share/widget/data', undefined],
+    ['another port of its host', 'http://platform.test:8080/x', undefined],
+  ])('sends the OEM build’s extra header to %s: %s', async (_case, url, header) => {
+    oemBuild({
+      requestExtraParamsEnabled: true,
+      requestExtraParamsKey: 'X-Org',
+      requestExtraParamsValue: 'a',
+    });
+    expect((await sent(() => client.post(url, {}))).headers['X-Org']).toBe(header);
+  });
 });
 
 describe('method transformation', () => {

@@ -43,6 +43,25 @@ function installSerializer(config: RequestRecord): void {
   config.paramsSerializer = { serialize: (params) => serializer.serialize(params, times) };
 }
 
+function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An absolute address on neither the selected server's origin nor the client's
+ * own base (a typed address the client was pointed at for a check keeps them).
+ */
+function leavesOurServers(config: RequestRecord): boolean {
+  const target = originOf(requestUrl.of(config));
+  if (target === null || SelectedServer.owns(requestUrl.of(config))) return false;
+  return target !== originOf(config.baseURL ?? '');
+}
+
 /** The steps every request of the default client passes, in this order, before it is sent. */
 const requestHandlers = {
   /**
@@ -82,8 +101,11 @@ const requestHandlers = {
       }
       installSerializer(config);
     }
-    for (const [name, value] of Object.entries(OEMConfiguration.getRequestExtraParams())) {
-      config.headers.set(name, value);
+    // The OEM headers are the build's word to its own server: none for an address on another origin.
+    if (!leavesOurServers(config)) {
+      for (const [name, value] of Object.entries(OEMConfiguration.getRequestExtraParams())) {
+        config.headers.set(name, value);
+      }
     }
     return config;
   },

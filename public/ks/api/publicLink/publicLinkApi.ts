@@ -1,6 +1,13 @@
-// Stands in for the dashboard engine's public-link check: an empty table until the dashboard-engine requests work fills it.
-import type { KSApiTable } from '../types';
+// The password check of a dashboard's public link.
+import { NetworkConstants } from '../../../base';
+import { templateAxios } from '../../utils/http';
 
-const publicLinkApi: KSApiTable = Object.freeze({});
+const publicLinkApi = {
+  isPasswordValid(body: unknown): Promise<unknown> {
+    return templateAxios.post('/v5/design/report/share/validate', body, {
+      timeout: NetworkConstants.TIMEOUT.LONG,
+    });
+  },
+};
 
 export default publicLinkApi;

@@ -1,0 +1,101 @@
+import { KSCst } from '../constants';
+import type { KSDimensionRecord, KSTemplateAnswer, KSWidgetRecordOfTemplate } from './types';
+
+const { WIDGET } = KSCst;
+
+/** A view model of a widget as the pool keeps it; `loadData` reloads its data. */
+export interface KSViewModelEntry {
+  model: unknown;
+  loadData?: () => unknown;
+}
+
+function byOrder(a: KSWidgetRecordOfTemplate, b: KSWidgetRecordOfTemplate): number {
+  return (
+    (a.order ?? Number.MAX_SAFE_INTEGER) - (b.order ?? Number.MAX_SAFE_INTEGER) || (a.wId < b.wId ? -1 : 1)
+  );
+}
+
+/** The dashboard's widgets and dimensions, looked up by id. */
+export default class KSTemplateModel {
+  readonly reportName: string;
+  readonly viewModels: KSViewModelEntry[] = [];
+  private readonly widgets = new Map<string, KSWidgetRecordOfTemplate>();
+  private readonly dimensions = new Map<string, KSDimensionRecord>();
+  private readonly sortedVisible: string[];
+  private readonly tabIds: string[] = [];
+  private readonly combineIds: string[] = [];
+  // Filled by the helpers that read them.
+  private readonly dIdGroupIdMap: Record<string, string> = {};
+  private readonly dimensionGroupIdExistMap: Record<string, boolean> = {};
+
+  constructor(private readonly template: KSTemplateAnswer) {
+    this.reportName = template.reportName ?? '';
+    for (const widget of template.widgets ?? []) {
+      this.widgets.set(widget.wId, widget);
+      for (const [dId, dimension] of Object.entries(widget.dimensions ?? {}))
+        this.dimensions.set(dId, dimension);
+      if (widget.type === WIDGET.TAB) this.tabIds.push(...(widget.children ?? []));
+      if (widget.type === WIDGET.COMBINE) this.combineIds.push(...(widget.children ?? []));
+    }
+    this.sortedVisible = [...this.widgets.values()]
+      .filter((widget) => !widget.invisible)
+      .sort(byOrder)
+      .map((widget) => widget.wId);
+  }
+
+  getWidgetById(id: string): KSWidgetRecordOfTemplate | undefined {
+    return this.widgets.get(id);
+  }
+
+  getDimensionById(dId: string): KSDimensionRecord | undefined {
+    return this.dimensions.get(dId);
+  }
+
+  getAllWidgetIds(): string[] {
+    return [...this.widgets.keys()];
+  }
+
+  /** Visible widgets by their order on the dashboard. */
+  getSortedVisibleWidgetIds(): string[] {
+    return [...this.sortedVisible];
+  }
+
+  getWidgetIdsInTabs(): string[] {
+    return [...this.tabIds];
+  }
+
+  getWidgetIdsInCombines(): string[] {
+    return [...this.combineIds];
+  }
+
+  getFieldIdByDimensionId(dId: string): string | undefined {
+    return this.dimensions.get(dId)?.fieldId;
+  }
+
+  isSingleComponent(): boolean {
+    return this.template.singleComponent === true;
+  }
+
+  isCancelDefaultLinkage(): boolean {
+    return this.template.cancelDefaultLinkage === true;
+  }
+
+  /** 0, 1 or 2; 0 when the template says nothing else. */
+  getControlShowType(): number {
+    const type = this.template.controlShowType;
+    return type === 1 || type === 2 ? type : 0;
+  }
+
+  /** The link group a widget belongs to. */
+  getLinkGroup(wId: string): { id: string; widgets: string[] } | undefined {
+    return this.template.linkGroups?.find((group) => group.widgets.includes(wId));
+  }
+
+  getDIdGroupIdMap(): Record<string, string> {
+    return this.dIdGroupIdMap;
+  }
+
+  getDimensionGroupIdExistMap(): Record<string, boolean> {
+    return this.dimensionGroupIdExistMap;
+  }
+}

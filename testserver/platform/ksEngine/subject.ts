@@ -1,0 +1,20 @@
+import { envelope } from '../../http/reply';
+import { bodyFields, text } from '../body';
+import type { Family } from '../family';
+import { sales } from './sales';
+
+// The basic pool of the dashboard's tables, relations and settings, and a publish task's resources.
+const ksSubject: Family = {
+  name: 'ksSubject',
+  register(router) {
+    router.get('/v5/design/report/pool/basic', () => {
+      const fixture = sales();
+      return envelope({ tables: fixture.tables, relations: fixture.relations, conf: fixture.conf });
+    });
+    router.post('/v5/conf/publish/subjects/publish/resource', (call) =>
+      envelope({ publishTaskId: text(bodyFields(call).publishTaskId), resources: [] }),
+    );
+  },
+};
+
+export default ksSubject;
