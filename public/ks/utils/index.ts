@@ -2,6 +2,11 @@
 import pinyin from '../../base/utils/code/pinyin';
 
 export { default as KSDate } from './KSDate';
+export { default as widgetUtils } from './widgetUtils';
+export { default as styleUtils } from './styleUtils';
+export { default as colorUtils } from './colorUtils';
+export { default as controlUtils } from './controlUtils';
+export { pluck } from './arrayUtils';
 
 /**
  * The pinyin initials of a text, lower case, as a sort key: one letter per Chinese
