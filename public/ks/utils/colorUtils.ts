@@ -1,5 +1,5 @@
 // The kit's colour operations for dashboard styles, with the contrast choice for text.
-import baseColorUtils from '../../base/utils/color';
+import { colorUtils as baseColorUtils } from '../../base';
 
 const colorUtils = { ...baseColorUtils };
 export const { getContrastColor, isColor } = baseColorUtils;

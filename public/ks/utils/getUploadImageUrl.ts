@@ -1,5 +1,5 @@
 // The address of a dashboard image: built-in, shared through a public link, or uploaded.
-import Device from '../../base/core/device';
+import { Device } from '../../base';
 import { KSCst } from '../constants';
 import type { KSPoolLike } from '../helper/types';
 

@@ -1,6 +1,5 @@
 // The name under which a dashboard shows a field.
-import { I18N } from '../../../../base';
-import encodeUtils from '../../../../base/utils/code/encodeUtils';
+import { codeUtils, I18N } from '../../../../base';
 import { KSCst } from '../../../constants';
 import type { KSPoolLike, KSWidgetModel } from '../../types';
 
@@ -21,7 +20,7 @@ export function isTargetNameField(fieldId: unknown): boolean {
 export function decodePart(part: string | undefined): string {
   if (part === undefined) return '';
   try {
-    const decoded = encodeUtils.cjkDecode(part);
+    const decoded = codeUtils.encode.cjkDecode(part);
     return typeof decoded === 'string' ? decoded : '';
   } catch {
     return '';
