@@ -22,7 +22,7 @@ export interface KSFieldPlain {
 
 export interface KSMeasureModel {
   getId?(): string;
-  getType?(): number;
+  getType?(): number | undefined;
   getSource?(): string | undefined;
   toJS?(): KSFieldPlain;
   getGroup?(): unknown;
@@ -73,7 +73,7 @@ export interface KSWidgetModel {
   wId?: string;
   poolModel?: { measures?: KSPoolMeasure[] };
   getWId?(): string;
-  getType?(): number;
+  getType?(): number | undefined;
   getName?(): string;
   isControl?(): boolean;
   getValue?(): unknown;
