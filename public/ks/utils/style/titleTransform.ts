@@ -26,17 +26,19 @@ function getPurifier(): Purifier | null {
   if (!instance.isSupported) return null;
   instance.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName !== 'style') return;
-    const kept = data.attrValue
+    const declarations = data.attrValue
       .split(';')
       .map((declaration) => declaration.trim())
-      .filter((declaration) => {
-        const colon = declaration.indexOf(':');
-        if (colon <= 0) return false;
-        const name = declaration.slice(0, colon).trim().toLowerCase();
-        const value = declaration.slice(colon + 1).toLowerCase();
-        return STYLE_PROPERTIES.has(name) && !/url\(|expression\(|javascript:|@import|\\/.test(value);
-      });
-    data.attrValue = kept.join('; ');
+      .filter((declaration) => declaration !== '');
+    const kept = declarations.filter((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon <= 0) return false;
+      const name = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).toLowerCase();
+      return STYLE_PROPERTIES.has(name) && !/url\(|expression\(|javascript:|@import|\\/.test(value);
+    });
+    // Untouched when every declaration may stay, so that the markup reads as the parser wrote it.
+    if (kept.length !== declarations.length) data.attrValue = kept.join('; ');
     if (!kept.length) data.keepAttr = false;
   });
   purifier = instance;
