@@ -144,8 +144,11 @@ function formateTitle(control: KSWidgetModel & { getFormateTitle?(text: string):
     : name.replace(/<[^>]*>/g, '').replace(/\s/g, '');
 }
 
+// A list control's selection record with nothing listed counts as an empty list.
 function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || isEmpty(value);
+  if (value === undefined || value === null || value === '' || isEmpty(value)) return true;
+  const inner = (value as { value?: unknown }).value;
+  return typeof value === 'object' && Array.isArray(inner) && inner.length === 0;
 }
 
 function passesValueTest(kind: number, value: unknown, hasUrl: boolean): boolean {
