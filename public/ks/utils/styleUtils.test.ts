@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { pool } from '../helper/__fixtures__/models';
 import getUploadImageUrl from './getUploadImageUrl';
+import { TITLE_CASES } from './style/__fixtures__/titles';
 import styleUtils, { CONTAINER_TYPE } from './styleUtils';
 import { getCustomTitleSetting } from './style/customTitleBackground';
 import { getCustomWidgetSetting } from './style/customWidgetBackground';
@@ -158,32 +159,16 @@ describe('theme styles', () => {
 });
 
 describe('customTitleTransform', () => {
-  it('wraps bare text in coloured spans and caps font sizes inside paragraphs only', () => {
-    const html =
-      '<p>Sales <span style="font-size: 60px">2026</span></p>outside<div><p><b style="font-size:12px">ok</b></p></div>';
-    expect(styleUtils.customTitleTransform(html, 'rgb(255, 0, 0)', 40)).toBe(
-      '<p><span style="color: rgb(255, 0, 0);">Sales </span><span style="font-size: 40px; color: rgb(255, 0, 0);">2026</span></p>' +
-        'outside<div><p><b style="font-size:12px">ok</b></p></div>',
-    );
+  it.each(TITLE_CASES)('%s', (_name, html, color, max, expected) => {
+    expect(styleUtils.customTitleTransform(html, color, max)).toBe(expected);
   });
 
-  it('keeps a span colour and the value element attributes', () => {
-    const html = '<p><font id="w1_d1" fromWId="w1">East</font><span style="color: blue">x</span></p>';
-    expect(styleUtils.customTitleTransform(html, '#000')).toBe(
-      '<p><font id="w1_d1" fromwid="w1">East</font><span style="color: blue">x</span></p>',
-    );
-  });
-
-  it.each([
-    ['an image with onerror', '<p>a<img src=x onerror="alert(1)"></p>'],
-    ['a script', '<p>a</p><script>alert(1)</script>'],
-    ['an event attribute on an allowed tag', '<p onclick="alert(1)">a</p>'],
-    ['a link', '<p><a href="javascript:alert(1)">a</a></p>'],
-    ['a style with a url', '<p><span style="background:url(http://x); color: red">a</span></p>'],
-  ])('leaves %s inert', (_name, html) => {
-    const out = styleUtils.customTitleTransform(html, '#000');
-    expect(out).not.toMatch(/onerror|onclick|<script|<img|<a |javascript:|url\(/i);
-    expect(out).toContain('a');
+  it('never lets markup that runs or loads through', () => {
+    for (const [, html] of TITLE_CASES) {
+      expect(styleUtils.customTitleTransform(html, '#000')).not.toMatch(
+        /onerror|onclick|<script|<img|<a |javascript:|url\(/i,
+      );
+    }
   });
 
   it('gives an empty text for no title', () => {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainBoard } from '../../../base';
 import { KSCst } from '../../constants';
 import { dim, measure, widget } from '../__fixtures__/models';
-import { salesDashboard, type Generation } from '../__fixtures__/salesDashboard';
+import { salesDashboard } from '../__fixtures__/salesDashboard';
+import { controlFilters6, GOLDEN, ID, withStableIds } from '../__fixtures__/salesGolden';
 import WidgetHelper, { type KSPlainWidgetRecord } from './WidgetHelper';
 
 const { WIDGET: W, GROUP } = KSCst;
@@ -16,71 +17,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const ID = /^[0-9a-f]{16}$/;
-
-/** Fresh parameter ids in a body, replaced by their order of appearance. */
-function withStableIds(body: Record<string, unknown>): Record<string, unknown> {
-  const parameter = body.parameter as Record<string, unknown> | undefined;
-  if (!parameter) return body;
-  let n = 0;
-  const renamed = Object.fromEntries(
-    Object.entries(parameter).map(([key, value]) => [ID.test(key) ? `<id${(n += 1)}>` : key, value]),
-  );
-  return { ...body, parameter: renamed };
-}
-
-const controlFilters6 = [
-  { filterType: 56, filterValue: { widgetId: 'w-region' } },
-  { filterType: 56, filterValue: { widgetId: 'w-tree' } },
-  { filterType: 57, filterValue: { widgetId: 'w-amount' } },
-  { filterType: 58, filterValue: { widgetId: 'w-dynamic-day' } },
-  { filterType: 1, filterValue: { fieldId: 'f-region', value: ['West'] } },
-];
-
-const GOLDEN: Record<Generation, Record<string, unknown>> = {
-  '5.0': {
-    wId: 'w-bar',
-    type: W.CHART,
-    widgetIdValueMap: expect.any(Object),
-    parameter: { 'param-of-w-bar': { type: 96, widgetId: 'w-region' } },
-    realData: true,
-    chartAdaptive: true,
-    filter: { filterType: 34, filterValue: [{ legacyFilterOf: 'w-bar', urlParams: {} }] },
-  },
-  '5.1': {
-    wId: 'w-bar',
-    type: W.CHART,
-    widgetIdValueMap: expect.any(Object),
-    parameter: {
-      '<id1>': { type: 96, widgetId: 'w-region', tableName: 'sales', name: 'region', parameterType: 1 },
-      '<id2>': { type: 96, widgetId: 'w-region', tableName: 'target', name: 'area', parameterType: 1 },
-    },
-    realData: true,
-    chartAdaptive: true,
-    filter: { filterType: 34, filterValue: [{ legacyFilterOf: 'w-bar', urlParams: {} }] },
-  },
-  '6': {
-    wId: 'w-bar',
-    type: W.CHART,
-    measureTables: {
-      'f-amount': { tables: ['sales'], engineType: 'direct', id: 'f-amount', measureId: 'm-amount' },
-    },
-    widgetIdValueMap: expect.any(Object),
-    parameter: {
-      '<id1>': { type: 96, widgetId: 'w-region', tableName: 'sales', name: 'region', parameterType: 1 },
-      '<id2>': { type: 96, widgetId: 'w-region', tableName: 'target', name: 'area', parameterType: 1 },
-    },
-    realData: true,
-    chartAdaptive: true,
-    filter: { filterType: 34, filterValue: controlFilters6 },
-  },
-};
-
 describe('calculationWidget request bodies', () => {
   it.each(['5.0', '5.1', '6'] as const)('generation %s', (generation) => {
     const { pool, bar } = salesDashboard(generation, { sqlParameters: true });
     const body = WidgetHelper.calculationWidget(pool, bar).toJS();
     expect(withStableIds(body)).toEqual(GOLDEN[generation]);
+    expect(Object.keys(body.widgetIdValueMap as object)).toContain('w-region');
     const ids = Object.keys((body.parameter as object) ?? {}).filter((key) => ID.test(key));
     expect(new Set(ids).size).toBe(ids.length);
   });
