@@ -1,9 +1,9 @@
 // The request bodies that calculationWidget gives the "sales" bar chart on each server
 // generation, with fresh parameter ids numbered in order and the control value map left out.
-import { KSCst } from '../../constants';
 import type { Generation } from './salesDashboard';
 
-const { WIDGET: W } = KSCst;
+// Kinds as numbers: the browser test reads this file without the app's modules.
+const CHART = 5;
 
 export const ID = /^[0-9a-f]{16}$/;
 
@@ -30,7 +30,7 @@ export const controlFilters6 = [
 export const GOLDEN: Record<Generation, Record<string, unknown>> = {
   '5.0': {
     wId: 'w-bar',
-    type: W.CHART,
+    type: CHART,
     parameter: { 'param-of-w-bar': { type: 96, widgetId: 'w-region' } },
     realData: true,
     chartAdaptive: true,
@@ -38,7 +38,7 @@ export const GOLDEN: Record<Generation, Record<string, unknown>> = {
   },
   '5.1': {
     wId: 'w-bar',
-    type: W.CHART,
+    type: CHART,
     parameter: {
       '<id1>': { type: 96, widgetId: 'w-region', tableName: 'sales', name: 'region', parameterType: 1 },
       '<id2>': { type: 96, widgetId: 'w-region', tableName: 'target', name: 'area', parameterType: 1 },
@@ -49,7 +49,7 @@ export const GOLDEN: Record<Generation, Record<string, unknown>> = {
   },
   '6': {
     wId: 'w-bar',
-    type: W.CHART,
+    type: CHART,
     measureTables: {
       'f-amount': { tables: ['sales'], engineType: 'direct', id: 'f-amount', measureId: 'm-amount' },
     },
