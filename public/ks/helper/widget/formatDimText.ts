@@ -1,5 +1,4 @@
 // A cell text written as a date by its group, or as a number by its target's format settings.
-import { KSCst } from '../../constants';
 import format, { type FormatSettings } from '../../utils/format/format';
 import {
   getCurrentDimDataBydId,
@@ -10,8 +9,6 @@ import {
 import type { KSPoolLike, KSWidgetModel } from '../types';
 import { getFormatSettingsByDId } from './WidgetHelper';
 
-const { DATE_FORMAT } = KSCst;
-
 function dateText(
   widget: KSWidgetModel,
   pool: KSPoolLike | null | undefined,
@@ -20,9 +17,9 @@ function dateText(
   groupType: number | undefined,
 ): string {
   const measure = fieldId !== undefined ? widget.getMeasureById?.(fieldId) : undefined;
-  const formatType = measure ? (measure.getSubGroupDateFormatType?.(groupType) ?? null) : null;
+  // Without a measure the formatter's own default form applies.
   const config = format.createDateFormatterConfig(
-    formatType ?? DATE_FORMAT.SPLIT_BY_CROSS_BAR,
+    measure?.getSubGroupDateFormatType?.(groupType),
     pool?.getPoolModel?.()?.getStartOfWeek?.(),
   );
   return String(format.formatDateTextByGroupAndFormatterConfig(text, groupType, config));
