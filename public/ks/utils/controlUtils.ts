@@ -101,8 +101,9 @@ export function clearUrlParams(
   if (!params) return;
   delete params[name];
   if (!flag) return;
-  for (const entry of list ?? [])
-    for (const value of entry?.values ?? []) if (value?.name) delete params[value.name];
+  for (const entry of Array.isArray(list) ? list : [])
+    for (const value of Array.isArray(entry?.values) ? entry.values : [])
+      if (value?.name) delete params[value.name];
 }
 
 const controlUtils = { getControlWidgetValue, getDefaultUserValue, clearUrlParams };

@@ -81,7 +81,7 @@ export function getRealColor(
   backgrounds:
     ({ backgroundColor?: unknown; backgroundImage?: unknown } | null | undefined)[] | null | undefined,
 ): string {
-  for (const background of backgrounds ?? []) {
+  for (const background of Array.isArray(backgrounds) ? backgrounds : []) {
     if (isColor(background?.backgroundColor)) return getContrastColor(background!.backgroundColor);
     if (background?.backgroundImage) return defaultStyle?.fontColor ?? colorUtils.getDefaultFontColor();
   }

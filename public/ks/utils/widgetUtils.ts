@@ -117,6 +117,7 @@ interface Positioned {
 }
 
 export function sortWidgets<T extends Positioned>(list: T[]): T[] {
+  if (!Array.isArray(list)) return list;
   const top = (item: T) => item?.bounds?.top ?? 0;
   const left = (item: T) => item?.bounds?.left ?? 0;
   return list.sort((a, b) => top(a) - top(b) || left(a) - left(b));
@@ -147,7 +148,7 @@ export function getAllWidgetNotActiveTables(
 }
 
 export function removeHTMLTags(text: string | null | undefined): string {
-  if (!text) return '';
+  if (typeof text !== 'string' || !text) return '';
   return text.replace(/<[^>]*>/g, '').replace(/[\r\n]/g, '');
 }
 

@@ -15,7 +15,7 @@ const TAG_PATTERN = /&(?:amp|dollar|lcub|rcub|quot|lt|gt|nbsp);/g;
 
 /** Decodes the special tags in one pass: a decoded "&" never starts another tag. */
 export function replaceSpecialTag<T extends string | null | undefined>(text: T): T | string {
-  if (!text) return text;
+  if (typeof text !== 'string' || !text) return text;
   return text.replace(TAG_PATTERN, (tag) => SPECIAL_TAGS[tag] ?? tag);
 }
 

@@ -29,6 +29,7 @@ export function formatDateText(
   widget: KSWidgetModel | null | undefined,
   record: { dId: string; text: string; fieldId?: string; groupType?: number; sharedDataPool?: KSPoolLike },
 ): string {
+  if (!record) return '';
   const dimension = widget?.getDimensionModelById?.(record.dId);
   if (!widget || !dimension) return record.text;
   return dateText(
@@ -50,6 +51,7 @@ export function formatText(
     needFormat?: boolean;
   },
 ): string {
+  if (!record) return '';
   const dimension = widget?.getDimensionModelById?.(record.dId);
   if (!widget || !dimension || record.needFormat === false) return record.text;
   const current = getCurrentDimDataBydId(widget, record.dId, record.sequenceIndex);

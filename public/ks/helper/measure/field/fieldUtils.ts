@@ -97,7 +97,7 @@ export function getSourceItemsBydIdArray(
   pool: KSPoolLike | null | undefined,
 ): string[] {
   const list: string[] = [];
-  for (const dId of dIds ?? []) {
+  for (const dId of Array.isArray(dIds) ? dIds : []) {
     const dimension = widget?.getDimensionModelById?.(dId);
     const fieldId = dimension?.getFieldId?.();
     if (fieldId === undefined) continue;
