@@ -80,6 +80,7 @@ export function salesControls(): SalesWidget[] {
       value: { type: 1, value: [], assist: [] },
     }),
     new SalesWidget('w-tree', W.TREE, 'Area', { value: { East: {} } }),
+    new SalesWidget('w-empty-tree', W.TREE, 'Empty area', { value: {} }),
     new SalesWidget('w-amount', W.NUMBER, 'Amount', {
       dimensions: one('f-amount'),
       value: { min: '10', max: '' },

@@ -67,11 +67,15 @@ describe('calculationWidget request bodies', () => {
   });
 
   it('lets a URL parameter stand in for an empty selection', () => {
-    const { pool, summary } = salesDashboard('6', { paramMap: { Product_s: 'Tea', Day: '2026-01-01' } });
+    const { pool, summary } = salesDashboard('6', {
+      paramMap: { Product_s: 'Tea', Day: '2026-01-01', Emptyarea_e: 'East' },
+    });
     const filters = (
       WidgetHelper.calculationWidget(pool, summary).toJS().filter as { filterValue: unknown[] }
     ).filterValue;
     expect(filters).toContainEqual({ filterType: 56, filterValue: { widgetId: 'w-product' } });
+    // The title loses its white space: "Empty area" is named Emptyarea.
+    expect(filters).toContainEqual({ filterType: 56, filterValue: { widgetId: 'w-empty-tree' } });
     // A static day still needs its day part, URL or not.
     expect(filters).not.toContainEqual({ filterType: 58, filterValue: { widgetId: 'w-day' } });
   });

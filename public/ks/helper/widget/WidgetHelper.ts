@@ -186,7 +186,8 @@ function controlFilters(pool: KSPoolLike, widget: KSWidgetModel): KSFilterRecord
       .find((entry) => entry !== undefined);
     const hasUrl = url !== undefined;
     const value = control.getValue?.();
-    if ((value === undefined || value === null) && !hasUrl) continue;
+    // Nothing selected and nothing in the address: no filter, for trees and query controls too.
+    if (isEmptyValue(value) && !hasUrl) continue;
     const kind = control.getType?.() as number;
     if (TREE_KINDS.has(kind)) {
       list.push({ filterType: FILTER_STRING.BELONG_WIDGET_VALUE, filterValue: { widgetId: id } });
