@@ -5,6 +5,11 @@ import type { KSPoolLike } from '../helper/types';
 
 const DEFAULT_IMAGE_MARKER = '[defaultImage]:';
 
+// Built-in images may sit in folders: each step is encoded, the slashes stay.
+function encodePath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
+
 export function isBuiltInImage(imageId: string): boolean {
   return imageId.includes(DEFAULT_IMAGE_MARKER) || imageId.endsWith('.png') || imageId.endsWith('.jpg');
 }
@@ -16,7 +21,7 @@ export default function getUploadImageUrl(
   const id = String(imageId ?? '');
   const prefix = pool?.getServletUrl?.() ?? '';
   if (isBuiltInImage(id))
-    return `${prefix}${KSCst.ImageURL}${encodeURI(id.replace(DEFAULT_IMAGE_MARKER, ''))}`;
+    return `${prefix}${KSCst.ImageURL}${encodePath(id.replace(DEFAULT_IMAGE_MARKER, ''))}`;
   const encoded = encodeURIComponent(id);
   if (pool?.isShareTemplate?.() === true)
     return `${prefix}/v5/design/report/share/image/${encoded}?link=${encodeURIComponent(pool.getSharelink?.() ?? '')}`;

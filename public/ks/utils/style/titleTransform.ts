@@ -14,7 +14,6 @@ const STYLE_PROPERTIES = new Set([
   'font-style',
   'font-weight',
   'font-variant',
-  'line-height',
 ]);
 
 let purifier: Purifier | null = null;
