@@ -122,6 +122,12 @@ describe('image addresses', () => {
       'http://ks.test/webroot/decision/v5/design/image/PHOTO.PNG?__device__=android&deviceType=android&terminal=APP',
     ],
     [
+      'a built-in image with address characters',
+      '[defaultImage]:icons/a#b?.png',
+      false,
+      'http://ks.test/webroot/decision/resources?path=/com/kestra/web/resources/images/1x/icons/a%23b%3F.png',
+    ],
+    [
       'a shared dashboard',
       'abc',
       true,
