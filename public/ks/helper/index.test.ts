@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { colorUtils, controlUtils, pluck, styleUtils, widgetUtils } from '../utils';
+import formatUtils from '../utils/formatUtils';
+import getUploadImageUrl from '../utils/getUploadImageUrl';
+import formatDimText from './widget/formatDimText';
+import * as helpers from '.';
+
+// Absent models and values give an absent result, an empty text or the input back, never an error.
+type AnyFunction = (...args: unknown[]) => unknown;
+
+function functionsOf(name: string, area: object): [string, AnyFunction][] {
+  return Object.entries(area)
+    .filter(([, value]) => typeof value === 'function')
+    .map(([key, value]) => [`${name}.${key}`, value as AnyFunction]);
+}
+
+const areas: [string, object][] = [
+  ...Object.entries(helpers).filter(([name]) => name !== 'RichTextToolFactory'),
+  ['widgetUtils', widgetUtils],
+  ['styleUtils', styleUtils],
+  ['controlUtils', controlUtils],
+  ['formatUtils', formatUtils],
+  ['formatDimText', formatDimText],
+  ['colorUtils', { getContrastColor: colorUtils.getContrastColor }],
+  ['misc', { pluck, getUploadImageUrl }],
+];
+const all = areas.flatMap(([name, area]) => functionsOf(name, area));
+
+describe('helpers on absent input', () => {
+  it('cover the barrels', () => {
+    expect(all.length).toBeGreaterThan(60);
+  });
+
+  it.each(all)('%s', (_name, fn) => {
+    expect(() => fn()).not.toThrow();
+    expect(() => fn(null, null, null, null)).not.toThrow();
+    expect(() => fn({}, {}, {}, {})).not.toThrow();
+  });
+});
