@@ -41,7 +41,7 @@ type FeedEntry = Record<string, unknown>;
 
 /** Signed in as alice on a server added by hand, with the release feed's android entry as given. */
 async function signedIn(query: string, android?: FeedEntry): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ showcase: 'empty' });
+  const session = await openApp({ showcase: 'empty', recordNativeCalls: true });
   app = session;
   if (android) {
     await session.server.control.script({
@@ -181,7 +181,7 @@ describe('the update check on the about page', () => {
 
 describe('the forced update and the crash report, end to end', () => {
   it('a forced entry at start shows the notice without close; the back key does not remove it', async () => {
-    const session = await openApp({ showcase: 'empty' });
+    const session = await openApp({ showcase: 'empty', recordNativeCalls: true });
     app = session;
     await session.server.control.script({
       site: 'maker',

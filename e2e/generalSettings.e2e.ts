@@ -35,7 +35,7 @@ afterAll(closeBrowser);
 
 /** Signed in as alice on a server added by hand (a built-in demo server has no language row). */
 async function userServerSignedIn(query = 'lang=en-US'): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ showcase: 'empty' });
+  const session = await openApp({ showcase: 'empty', recordNativeCalls: true });
   app = session;
   await seedLogin(session, {
     serverName: 'Test server',
