@@ -13,6 +13,8 @@ export interface Route {
   /** Routes on one servlet path are told apart by `op` and `cmd` (query, form or JSON body). */
   op?: string;
   cmd?: string;
+  /** Tells requests of one method and path apart where `op` and `cmd` do not (an entry from a page). */
+  accepts?: (call: Call) => boolean;
   /** How many times this request's values are encoded, where it differs from the standard. */
   encoding?: Partial<Encoding>;
   handle: Handler;
@@ -36,7 +38,8 @@ export class Router {
 
   add(route: Route): this {
     const methods = (Array.isArray(route.method) ? route.method : [route.method]).map((m) => m.toUpperCase());
-    const specificity = (route.op !== undefined ? 2 : 0) + (route.cmd !== undefined ? 1 : 0);
+    const specificity =
+      (route.op !== undefined ? 4 : 0) + (route.cmd !== undefined ? 2 : 0) + (route.accepts ? 1 : 0);
     this.routes.push({ route, methods, matchPath: compilePath(route.path), specificity });
     this.routes.sort((a, b) => b.specificity - a.specificity);
     return this;
@@ -65,6 +68,7 @@ export class Router {
       if (!pathParams) continue;
       if (route.op !== undefined && callParam(call, 'op') !== route.op) continue;
       if (route.cmd !== undefined && callParam(call, 'cmd') !== route.cmd) continue;
+      if (route.accepts && !route.accepts(call)) continue;
       return { route, pathParams };
     }
     return null;

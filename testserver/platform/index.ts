@@ -12,6 +12,7 @@ import loginInfo from './loginInfo';
 import loginPage from './loginPage';
 import message from './message';
 import plugin from './plugin';
+import reportFamilies from './report';
 import solid from './solid';
 import system from './system';
 import transport from './transport';
@@ -35,6 +36,7 @@ const families: Family[] = [
   analytics,
   favorites,
   chartScripts,
+  ...reportFamilies,
 ];
 
 export function platformRouter(): Router {

@@ -24,6 +24,18 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A text answer (a request that asked for text) still reports a failure in the JSON object it holds. */
+function answerBody(data: unknown): AnswerBody | null | undefined {
+  if (typeof data !== 'string') return data as AnswerBody | null | undefined;
+  if (!/^\s*\{/.test(data)) return null;
+  try {
+    const parsed = JSON.parse(data) as unknown;
+    return typeof parsed === 'object' && parsed !== null ? (parsed as AnswerBody) : null;
+  } catch {
+    return null;
+  }
+}
+
 function attached(response: AxiosResponse) {
   return { config: response.config, request: response.request as unknown, response };
 }
@@ -32,7 +44,7 @@ function attached(response: AxiosResponse) {
 const errorTransform = {
   /** The error a successful HTTP answer reports in its body, or null when it reports none. */
   fromAnswer(response: AxiosResponse): RequestError | null {
-    const body = response.data as AnswerBody | null | undefined;
+    const body = answerBody(response.data);
     if (body === null || typeof body !== 'object') return null;
 
     if (nonEmpty(body.errorCode)) {

@@ -174,6 +174,19 @@ describe('the answer the caller receives', () => {
     expect(await client.get('/a')).toEqual(expected);
   });
 
+  it.each([
+    ['an error envelope', '{"errorCode":"12400005","errorMsg":"session timeout"}', '12400005'],
+    ['an exception text', '{"exception":"没有找到模板文件: a.cpt"}', '11300004'],
+  ])('fails for a text answer holding %s', async (_case, text, code) => {
+    transport.answer({ data: text });
+    await expect(client.post('/a', {}, { responseType: 'text' })).rejects.toMatchObject({ message: code });
+  });
+
+  it('is a text answer as it stands when it holds JSON without a failure', async () => {
+    transport.answer({ data: '{"success":true}' });
+    expect(await client.post('/a', {}, { responseType: 'text' })).toBe('{"success":true}');
+  });
+
   it('is the whole response when the request asks for it', async () => {
     transport.answer({ data: { data: 'x' }, headers: { 'x-total': '3' } });
     const response = await client.get('/a', { disableReturnDataDirectly: true });

@@ -15,6 +15,7 @@ afterEach(() => {
 
 // A stand-in engine that knows two texts, as the template engine would evaluate them.
 const engine = {
+  createScope: vi.fn(() => ({ globalThis: {}, evaluate: () => undefined })),
   evaluateFunction: vi.fn((source: string) => {
     if (source === 'function (a, b) { return this.base + a + b; }') {
       return function (this: { base: number }, a: unknown, b: unknown) {
@@ -65,6 +66,18 @@ describe('protectFunction', () => {
     expect(protectFunction('done')()).toBe('ran');
     expect(protectFunction('function (')({}, [])).toBeUndefined();
     expect(warning).toHaveBeenCalledWith('Unexpected token in function (');
+  });
+
+  it('runs a text in the scope it is given', () => {
+    scriptEngine.install(engine);
+    const scope = { globalThis: {}, evaluate: () => undefined };
+    protectFunction('done', scope)();
+    protectCallBack('function (a, b) { return this.base + a + b; }', [1], scope);
+    expect(engine.run).toHaveBeenLastCalledWith('done', scope);
+    expect(engine.evaluateFunction).toHaveBeenLastCalledWith(
+      'function (a, b) { return this.base + a + b; }',
+      scope,
+    );
   });
 
   it('refuses a script text while no script engine is installed, with a warning toast', () => {

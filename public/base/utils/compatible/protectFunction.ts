@@ -1,5 +1,5 @@
 import Toast from '../../components/Toast';
-import scriptEngine from './scriptEngine';
+import scriptEngine, { type ScriptScope } from './scriptEngine';
 
 // Guarded calls of the callbacks that template scripts hand to the app: an
 // exception inside shows as a warning toast and never reaches the caller.
@@ -20,16 +20,17 @@ function messageOf(error: unknown): string {
  * A caller of the function or script text. With a receiver the function (or the
  * function that the text evaluates to) is applied to it and the arguments;
  * without one a function is called without arguments and a text is run as a script.
+ * A text runs in the given scope (a template's script context), else in the engine's shared one.
  */
-export function protectFunction(callback: ScriptCallback): ProtectedCaller {
+export function protectFunction(callback: ScriptCallback, scope?: ScriptScope): ProtectedCaller {
   return (receiver?: unknown, args: unknown[] = []) => {
     try {
       if (typeof callback === 'function') {
         return receiver === undefined ? callback() : callback.apply(receiver, args);
       }
       const source = String(callback);
-      if (receiver === undefined) return scriptEngine.run(source);
-      return scriptEngine.evaluateFunction(source).apply(receiver, args);
+      if (receiver === undefined) return scriptEngine.run(source, scope);
+      return scriptEngine.evaluateFunction(source, scope).apply(receiver, args);
     } catch (error) {
       Toast.showWarning(messageOf(error));
       return undefined;
@@ -38,8 +39,12 @@ export function protectFunction(callback: ScriptCallback): ProtectedCaller {
 }
 
 /** Calls the callback, when there is one, with the arguments; a failure shows as a warning toast. */
-export function protectCallBack(callback: ScriptCallback | null | undefined, args: unknown[] = []): unknown {
+export function protectCallBack(
+  callback: ScriptCallback | null | undefined,
+  args: unknown[] = [],
+  scope?: ScriptScope,
+): unknown {
   if (callback === undefined || callback === null || callback === '') return undefined;
   // A null receiver: the callback gets the arguments and nothing of the app as `this`.
-  return protectFunction(callback)(null, args);
+  return protectFunction(callback, scope)(null, args);
 }

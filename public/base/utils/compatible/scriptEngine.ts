@@ -1,12 +1,22 @@
 // The one place where script texts that templates hand to the app are run.
-// Template scripts install their confined evaluator here; until one is
-// installed, a script text is refused rather than run in the app's own scope.
+// The confined engine installs itself here when the first template opens;
+// until then a script text is refused rather than run in the app's own scope.
+
+/** One scope of the engine: its own global names over the standard built-ins, nothing of the app. */
+export interface ScriptScope {
+  /** The scope's global object, on which its names live. */
+  readonly globalThis: Record<PropertyKey, unknown>;
+  /** Runs a text as a script in this scope and gives its completion value. */
+  evaluate(source: string): unknown;
+}
 
 export interface ScriptEngine {
-  /** The function that a function-expression text stands for. */
-  evaluateFunction(source: string): (...args: unknown[]) => unknown;
-  /** Runs a text as a script and gives its completion value. */
-  run(source: string): unknown;
+  /** A new scope whose globals are the given names. */
+  createScope(globals: Record<string, unknown>): ScriptScope;
+  /** The function that a function-expression text stands for, in the scope (the shared one when none). */
+  evaluateFunction(source: string, scope?: ScriptScope): (...args: unknown[]) => unknown;
+  /** Runs a text as a script in the scope (the shared one when none) and gives its completion value. */
+  run(source: string, scope?: ScriptScope): unknown;
 }
 
 export class ScriptEngineMissingError extends Error {
@@ -17,6 +27,9 @@ export class ScriptEngineMissingError extends Error {
 }
 
 const refusing: ScriptEngine = {
+  createScope() {
+    throw new ScriptEngineMissingError();
+  },
   evaluateFunction() {
     throw new ScriptEngineMissingError();
   },
@@ -35,11 +48,17 @@ const scriptEngine = {
   reset(): void {
     current = refusing;
   },
-  evaluateFunction(source: string): (...args: unknown[]) => unknown {
-    return current.evaluateFunction(source);
+  isInstalled(): boolean {
+    return current !== refusing;
   },
-  run(source: string): unknown {
-    return current.run(source);
+  createScope(globals: Record<string, unknown>): ScriptScope {
+    return current.createScope(globals);
+  },
+  evaluateFunction(source: string, scope?: ScriptScope): (...args: unknown[]) => unknown {
+    return current.evaluateFunction(source, scope);
+  },
+  run(source: string, scope?: ScriptScope): unknown {
+    return current.run(source, scope);
   },
 };
 

@@ -31,22 +31,29 @@ function lookedUp(content: string | undefined): ReturnType<typeof vi.fn> {
 
 describe('the address of a custom tab', () => {
   it.each([
-    ['a path from the host', '/__test/page?a=1', 'http://reports.test:8075/__test/page?a=1'],
     [
-      'a path beside the servlet',
-      'view/form?viewlet=a.frm',
-      `${SERVER.replace('/decision', '')}/view/form?viewlet=a.frm`,
+      'a path from the host',
+      '/__test/page?a=1',
+      { page: 'WebPage', entryParam: { url: 'http://reports.test:8075/__test/page?a=1' } },
     ],
-    ['an absolute address', 'http://other.test/x', 'http://other.test/x'],
-  ])('%s is made absolute against the server before its target is asked', (_case, content, url) => {
+    [
+      'a form viewer path beside the servlet',
+      'view/form?viewlet=a.frm',
+      {
+        page: 'FormPage',
+        entryParam: { viewlet: 'a.frm' },
+        server: `${SERVER.replace('/decision', '')}`,
+      },
+    ],
+    [
+      'an absolute address',
+      'http://other.test/x',
+      { page: 'WebPage', entryParam: { url: 'http://other.test/x' } },
+    ],
+  ])('%s is made absolute against the server before its target is asked', (_case, content, target) => {
     const setParams = lookedUp(content);
     expect(setParams).toHaveBeenCalledTimes(1);
-    expect(setParams.mock.calls[0]![0]).toMatchObject({
-      page: 'WebPage',
-      webUrl: url,
-      isHome: true,
-      hideRefreshLoading: true,
-    });
+    expect(setParams.mock.calls[0]![0]).toMatchObject({ ...target, isHome: true, hideRefreshLoading: true });
   });
 
   it.each([

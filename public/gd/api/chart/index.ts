@@ -1,0 +1,1 @@
+export { default, CHART_API_NAME } from './chartApi';

@@ -1,0 +1,1 @@
+export { default, FORM_API_NAME } from './formApi';

@@ -1,0 +1,1 @@
+export { default, PAGE_API_NAME } from './pageApi';

@@ -1,0 +1,1 @@
+export { default, REPORT_API_NAME } from './reportApi';

@@ -1,0 +1,117 @@
+import { compatibleUtils } from '../../base';
+import type { ScriptEngine, ScriptScope } from '../../base/utils/compatible';
+import { createDelegate } from './createDelegate';
+
+// The confined engine of template scripts: the page is locked down once (its
+// built-ins repaired, then frozen), and every script context is a Compartment
+// of its own, which sees its own names over the standard built-ins and nothing
+// of the app. The engine's library loads with this module, when the first
+// template opens, never at start.
+
+interface CompartmentLike {
+  globalThis: Record<PropertyKey, unknown>;
+  evaluate(source: string): unknown;
+}
+
+interface SesGlobals {
+  repairIntrinsics(options: Record<string, unknown>): void;
+  hardenIntrinsics(): void;
+  Compartment: new (options: Record<string, unknown>) => CompartmentLike;
+}
+
+/**
+ * A property that callers assign on their own instances (a promise's `then`)
+ * becomes an accessor on the frozen prototype that defines the member on the
+ * instance, so that freezing the prototype does not break the assignment.
+ */
+function makeOverrideSafe(target: object, name: string): void {
+  const descriptor = Object.getOwnPropertyDescriptor(target, name);
+  if (!descriptor || !('value' in descriptor)) return;
+  const value: unknown = descriptor.value;
+  Object.defineProperty(target, name, {
+    configurable: descriptor.configurable,
+    enumerable: descriptor.enumerable,
+    get() {
+      return value;
+    },
+    set(this: object, next: unknown) {
+      if (this === target) throw new TypeError(`Cannot assign to read only property '${name}'`);
+      if (Object.prototype.hasOwnProperty.call(this, name)) (this as Record<string, unknown>)[name] = next;
+      else
+        Object.defineProperty(this, name, {
+          value: next,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+    },
+  });
+}
+
+function installShims(): void {
+  // The cancel token of the HTTP client assigns `then` on its own promise.
+  for (const name of ['then', 'catch', 'finally']) makeOverrideSafe(Promise.prototype, name);
+  Object.defineProperty(Function.prototype, 'createDelegate', {
+    configurable: false,
+    enumerable: false,
+    writable: false,
+    value: function (
+      this: (...args: unknown[]) => unknown,
+      receiver?: unknown,
+      args?: unknown[],
+      appendArgs?: boolean | number,
+    ) {
+      return createDelegate(this, receiver, args, appendArgs);
+    },
+  });
+}
+
+function lockDown(ses: SesGlobals): void {
+  ses.repairIntrinsics({
+    // Stacks and messages stay as they are: the crash reporter and the toasts read them.
+    errorTaming: 'unsafe',
+    stackFiltering: 'verbose',
+    overrideTaming: 'severe',
+    consoleTaming: 'unsafe',
+    localeTaming: 'unsafe',
+    errorTrapping: 'none',
+    unhandledRejectionTrapping: 'none',
+    reporting: 'none',
+  });
+  installShims();
+  ses.hardenIntrinsics();
+}
+
+function functionOf(value: unknown): (...args: unknown[]) => unknown {
+  if (typeof value !== 'function') throw new TypeError('The script is not a function expression');
+  return value as (...args: unknown[]) => unknown;
+}
+
+function makeEngine(ses: SesGlobals): ScriptEngine {
+  const createScope = (globals: Record<string, unknown>): ScriptScope => {
+    // The real clock and random numbers: template scripts format dates and pick values.
+    const compartment = new ses.Compartment({ globals: { Date, Math, ...globals }, __options__: true });
+    return {
+      globalThis: compartment.globalThis,
+      evaluate: (source) => compartment.evaluate(source),
+    };
+  };
+  const shared = createScope({});
+  return {
+    createScope,
+    evaluateFunction: (source, scope = shared) => functionOf(scope.evaluate(`(${source}\n)`)),
+    run: (source, scope = shared) => scope.evaluate(source),
+  };
+}
+
+let ready: Promise<void> | null = null;
+
+/** Loads the engine's library, locks the page down and installs the engine; once per run. */
+export function prepareConfinedEngine(): Promise<void> {
+  ready ??= import('ses').then(() => {
+    const ses = globalThis as unknown as SesGlobals;
+    lockDown(ses);
+    compatibleUtils.scriptEngine.install(makeEngine(ses));
+  });
+  return ready;
+}

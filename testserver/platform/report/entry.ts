@@ -1,0 +1,82 @@
+import { callParam, type Call } from '../../http/call';
+import { failure, jsonReply, type Reply } from '../../http/reply';
+import type { TestServerState } from '../../state';
+import type { Family } from '../family';
+import { servletParams } from './params';
+import { guarded, missingTemplate, sessionTimeout } from './replies';
+import { openSession, reportSessions, templateOf } from './sessions';
+
+// Entry requests: a template opens by its path, its directory entry, a
+// scheduled task or an open session, and gets a session of its own. They carry
+// `orvo_api_v_json` 3, which tells an entry on "/view/report" and "/view/form"
+// from the viewer pages that those paths also serve.
+
+const NO_PRIVILEGE = '21300004';
+
+function isEntry(call: Call): boolean {
+  return callParam(call, 'op') === undefined && callParam(call, 'orvo_api_v_json') === '3';
+}
+
+function entryOf(state: TestServerState, path: string, params: Record<string, string>): Reply {
+  const template = templateOf(state, path);
+  if (!template) return missingTemplate(path);
+  const session = openSession(state, path.replace(/^\/+/, ''), template, params);
+  return jsonReply({ ...template.entry, sessionID: session.id });
+}
+
+function byViewlet(call: Call, state: TestServerState): Reply {
+  return guarded(() => {
+    const params = servletParams(call);
+    return entryOf(state, params.viewlet ?? '', params);
+  });
+}
+
+function byEntryId(call: Call, state: TestServerState): Reply {
+  return guarded(() => {
+    const params = servletParams(call);
+    const id = call.pathParams.id ?? '';
+    const { entries, noPermission } = state.fixtures.directory;
+    if (noPermission.includes(id)) return failure(NO_PRIVILEGE, 'no privilege');
+    const entry = entries.find((candidate) => candidate.id === id);
+    return entryOf(state, entry?.path ?? id, params);
+  });
+}
+
+function byTask(call: Call, state: TestServerState): Reply {
+  return guarded(() => {
+    const params = servletParams(call, 1);
+    const name = params.taskName ?? '';
+    const { tasks } = state.fixtures.templates;
+    const task = Object.prototype.hasOwnProperty.call(tasks, name) ? tasks[name] : undefined;
+    return entryOf(state, task?.path ?? name, params);
+  });
+}
+
+function bySession(call: Call, state: TestServerState): Reply {
+  return guarded(() => {
+    const params = servletParams(call);
+    const session = reportSessions(state).get(params.sessionID ?? '');
+    if (!session) return sessionTimeout();
+    return jsonReply({ ...session.template.entry, sessionID: session.id });
+  });
+}
+
+const entry: Family = {
+  name: 'report/entry',
+  register(router) {
+    const methods = ['GET', 'POST'];
+    for (const path of ['/view/report', '/view/form']) {
+      router.add({ method: methods, path, accepts: isEntry, handle: byViewlet });
+    }
+    router.add({ method: methods, path: '/v10/entry/access/:id', accepts: isEntry, handle: byEntryId });
+    router.add({
+      method: methods,
+      path: '/schedule/result',
+      handle: byTask,
+      encoding: { query: 1, form: 1 },
+    });
+    router.add({ method: 'POST', path: '/url/mobile/view/firstdata', handle: bySession });
+  },
+};
+
+export default entry;

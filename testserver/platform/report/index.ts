@@ -1,0 +1,11 @@
+import type { Family } from '../family';
+import entry from './entry';
+import form from './form';
+import page from './page';
+import task from './task';
+import widget from './widget';
+
+/** The report server's request families, one per request group. */
+const reportFamilies: Family[] = [entry, page, form, widget, task];
+
+export default reportFamilies;

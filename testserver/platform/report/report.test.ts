@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type RunningTestServer } from '../../server';
+import { javaDecode, MalformedEncoding } from './decode';
+
+let server: RunningTestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const twice = (text: string) => encodeURIComponent(encodeURIComponent(text));
+
+async function entry(query: string): Promise<{ status: number; body: Record<string, unknown> | string }> {
+  const response = await fetch(`${server.url}/view/report?${query}`);
+  const text = await response.text();
+  try {
+    return { status: response.status, body: JSON.parse(text) as Record<string, unknown> };
+  } catch {
+    return { status: response.status, body: text };
+  }
+}
+
+describe("the report servlet's decoding", () => {
+  it.each([
+    ['a blank written "+" at either pass', 'a+b%2Bc', 2, 'a b c'],
+    ['a value encoded twice', twice('华东 & 50%+1'), 2, '华东 & 50%+1'],
+    ['a value encoded once, decoded once', encodeURIComponent('50%+1'), 1, '50%+1'],
+  ])('reads %s', (_case, text, times, expected) => {
+    expect(javaDecode(text, times)).toBe(expected);
+  });
+
+  it('refuses a "%" that starts no escape, as the decoder does', () => {
+    expect(() => javaDecode(encodeURIComponent('50%+1'), 2)).toThrow(MalformedEncoding);
+  });
+
+  it('answers 400 for such a request and goes on serving', async () => {
+    const bad = await entry(`viewlet=${encodeURIComponent('50%+1')}&orvo_api_v_json=3`);
+    expect(bad.status).toBe(400);
+    const good = await entry(`viewlet=${twice('demo/sales/overview.cpt')}&orvo_api_v_json=3`);
+    expect(good.body).toMatchObject({
+      templateID: 'tpl-sales-overview',
+      sessionID: expect.stringMatching(/^S-/),
+    });
+  });
+});
+
+describe('entry requests beside the viewer pages', () => {
+  it('tells an entry request from a viewer page on the same path', async () => {
+    const page = await entry(`viewlet=${twice('demo/sales/overview.cpt')}`);
+    expect(typeof page.body === 'string' && page.body.includes('<!DOCTYPE html>')).toBe(true);
+    const missing = await entry(`viewlet=${twice('demo/none.cpt')}&orvo_api_v_json=3`);
+    expect(missing.body).toMatchObject({ exception: expect.stringContaining('没有找到模板文件') });
+  });
+
+  it('gives the session error for a commit on a session that was closed', async () => {
+    const opened = await entry(`viewlet=${twice('demo/sales/board.frm')}&orvo_api_v_json=3`);
+    const sessionID = String((opened.body as { sessionID: string }).sessionID);
+    const commit = () =>
+      fetch(`${server.url}/view/form?op=gd_dialog&cmd=parameters_d`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', sessionID },
+        body: `__parameters__=${twice('{"A":1}')}`,
+      }).then((response) => response.text());
+    expect(JSON.parse(await commit())).toEqual({ success: true, parameters: { A: 1 } });
+    await fetch(`${server.url}/view/form?sessionID=${sessionID}&op=closesessionid`);
+    expect(JSON.parse(await commit())).toMatchObject({ errorCode: '12400005' });
+  });
+
+  it('answers a task it does not know with the missing-template text', async () => {
+    const response = await fetch(server.url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ op: 'sch', taskName: 'nothing', fireTime: null, currentRes: null }),
+    });
+    expect(await response.json()).toMatchObject({ exception: expect.stringContaining('没有找到模板文件') });
+  });
+});

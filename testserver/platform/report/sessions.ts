@@ -1,0 +1,50 @@
+import crypto from 'node:crypto';
+import type { Fixtures, TemplateFixture } from '../../fixtures';
+import type { TestServerState } from '../../state';
+
+// The template sessions the report server has open. A reset of the server
+// loads fresh fixtures, and with them a fresh table.
+
+export interface ReportSession {
+  id: string;
+  path: string;
+  template: TemplateFixture;
+  /** The entry's parameters, then every committed parameter set in order. */
+  parameters: Record<string, unknown>;
+  commits: unknown[];
+}
+
+const tables = new WeakMap<Fixtures, Map<string, ReportSession>>();
+
+export function reportSessions(state: TestServerState): Map<string, ReportSession> {
+  let table = tables.get(state.fixtures);
+  if (!table) {
+    table = new Map();
+    tables.set(state.fixtures, table);
+  }
+  return table;
+}
+
+export function openSession(
+  state: TestServerState,
+  path: string,
+  template: TemplateFixture,
+  parameters: Record<string, unknown>,
+): ReportSession {
+  const session: ReportSession = {
+    id: `S-${crypto.randomBytes(12).toString('hex')}`,
+    path,
+    template,
+    parameters,
+    commits: [],
+  };
+  reportSessions(state).set(session.id, session);
+  return session;
+}
+
+/** The template of a path, found without regard to a leading "/". */
+export function templateOf(state: TestServerState, path: string): TemplateFixture | undefined {
+  const key = path.replace(/^\/+/, '');
+  const templates = state.fixtures.templates.templates;
+  return Object.prototype.hasOwnProperty.call(templates, key) ? templates[key] : undefined;
+}
