@@ -1,8 +1,15 @@
 // Stands in for the plugin manager until the plugin work lands: it publishes an empty plugin object, and a server's sign-in installs nothing.
 
+/** The widget classes plugins register; the widget factory and its tables look here first. */
+export interface PluginWidgetContext {
+  widgetModelMap: Record<string, unknown>;
+  widgetViewMap: Record<string, unknown>;
+  widgetEditorViewMap: Record<string, Record<string, unknown>>;
+}
+
 interface PluginObject {
   Manager: typeof PluginManager;
-  Contexts: { Locale: Record<string, Record<string, string>> };
+  Contexts: { Locale: Record<string, Record<string, string>>; Widget: PluginWidgetContext };
 }
 
 const PluginManager = {
@@ -14,7 +21,10 @@ const PluginManager = {
   init(): void {
     (globalThis as { GDPlugin?: PluginObject }).GDPlugin = {
       Manager: PluginManager,
-      Contexts: { Locale: {} },
+      Contexts: {
+        Locale: {},
+        Widget: { widgetModelMap: {}, widgetViewMap: {}, widgetEditorViewMap: {} },
+      },
     };
   },
 };
