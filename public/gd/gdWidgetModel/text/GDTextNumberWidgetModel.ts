@@ -17,10 +17,11 @@ function bound(value: unknown): number | undefined {
 
 /** The number widget: its pattern comes from the sign and decimal settings, its range from the record. */
 export default class GDTextNumberWidgetModel extends GDBaseTextWidgetModel {
-  maxValue!: number | undefined;
-  minValue!: number | undefined;
-  allowNegative!: boolean;
-  allowDecimal!: boolean;
+  // Declared only: the lower constructor sets them through createPattern, and a field would reset them.
+  declare maxValue: number | undefined;
+  declare minValue: number | undefined;
+  declare allowNegative: boolean;
+  declare allowDecimal: boolean;
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   constructor(...args: any[]) {
@@ -28,7 +29,6 @@ export default class GDTextNumberWidgetModel extends GDBaseTextWidgetModel {
     this.state = { ...this.state, value: this.readNumber(this.widgetData.value, this.widgetData.value) };
   }
 
-  // The flags are read here because the lower constructor builds the pattern before this one's fields exist.
   override createPattern(): TextPattern {
     const record = this.widgetData;
     this.maxValue = bound(record.maxValue);

@@ -29,7 +29,8 @@ export function compileTextPattern(source: string): TextPattern {
     // The linear engine lacks some constructs the built-in one has.
   }
   try {
-    const compiled = new RegExp(source);
+    // Unicode mode refuses unknown escapes such as Java's \p{javaLowerCase}, which would otherwise read as letters.
+    const compiled = new RegExp(source, 'u');
     return { source, test: (text) => text.length <= BUILT_IN_LIMIT && compiled.test(text) };
   } catch (error) {
     console.warn(`The text pattern ${JSON.stringify(source)} cannot be read: ${String(error)}`);
