@@ -28,6 +28,7 @@ const RECORDS = [
   { widgetName: 'MONTH', type: 'datetime', format: 'yyyy-MM', returnDate: true, value: '2024-03' },
   { widgetName: 'CITY', type: 'combo', dependence: ['REGION', 'MONTH'] },
   { widgetName: 'CODE', type: 'text', textInputMode: 2 },
+  { widgetName: 'CARD', type: 'text', isSupportManual: true, isSupportScan: false, isSupportNFC: true },
 ];
 
 function build(): Promise<string[]> {
@@ -41,7 +42,7 @@ const options = () => page.evaluate(() => window.__widgetModels!.options('CITY')
 
 describe('option requests', () => {
   it('carry the session, the name, the subjects (a date as __time__) and reload', async () => {
-    expect(await build()).toEqual(['combo', 'datetime', 'combo', 'text']);
+    expect(await build()).toEqual(['combo', 'datetime', 'combo', 'text', 'text']);
     const answer = (await options()) as { value: string }[];
     expect(answer.map((option) => option.value)).toEqual(['bj', 'tj']);
     const requests = await app.server.control.log({ path: '/view/form', method: 'POST' });
@@ -81,5 +82,32 @@ describe('scanning', () => {
     await page.evaluate(() => window.__ktx!.emit('scanViewTestRead', { data: 'QR-42' }));
     await page.waitForSelector('[data-testid="GD_AUTO_TEST_SCAN_VIEW"]', { state: 'detached' });
     expect(await page.evaluate(() => window.__widgetModels!.value('CODE'))).toBe('QR-42');
+  });
+});
+
+describe('NFC', () => {
+  const SHEET = '[data-testid="GD_AUTO_TEST_NFC_POPUP"]';
+
+  it('reads a tag held to the device while the prompt shows, then closes the prompt', async () => {
+    await build();
+    expect(await page.evaluate(() => window.__widgetModels!.display('CARD').iconType)).toBe(7);
+    await page.evaluate(() => window.__widgetModels!.pressIcon('CARD'));
+    await page.waitForSelector(SHEET);
+    await page.evaluate(() =>
+      window.__ktx!.controls.KTXNfcManager!.queueTag!({ id: '04AB', text: 'card-7' } as never),
+    );
+    await page.waitForSelector(SHEET, { state: 'detached' });
+    expect(await page.evaluate(() => window.__widgetModels!.value('CARD'))).toBe('card-7');
+  });
+
+  it('cancels the read from the prompt and keeps the value', async () => {
+    await build();
+    await page.evaluate(() => window.__widgetModels!.pressIcon('CARD'));
+    await page.locator('[data-testid="GD_AUTO_TEST_NFC_POPUP_CANCEL"]').click();
+    await page.waitForSelector(SHEET, { state: 'detached' });
+    await page.evaluate(() =>
+      window.__ktx!.controls.KTXNfcManager!.queueTag!({ id: '04AB', text: 'late' } as never),
+    );
+    expect(await page.evaluate(() => window.__widgetModels!.value('CARD'))).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { BaseWidgetModel } from '../../base';
 import GD_BASE from './gdbase';
 import GD_BASE_LINK from './gdbaselinked';
 import GD_BASE_LINK_WITH_DATA from './gdbaselinkedwithdata';
@@ -45,6 +46,9 @@ export function createDecoratedWidgetModel(
   return list.reduce<ModelConstructor>((Model, decorate) => decorate(Model), Base);
 }
 
-const decoratorClassCreator = { DECORATORS, createDecoratedWidgetModel };
+/** The base of plugin widget models: the widget base under the default decorators. */
+export const PluginWidgetModel = createDecoratedWidgetModel(BaseWidgetModel);
+
+const decoratorClassCreator = { DECORATORS, createDecoratedWidgetModel, PluginWidgetModel };
 
 export default decoratorClassCreator;
