@@ -13,12 +13,14 @@ import TextWidget, { type TextWidgetProps } from '../../../public/mobile-base/sr
 import KTXTextViewState from '../../../public/mobile-base/src/basic/TextView/TextViewState';
 import TextInputMode from '../../../public/mobile-base/src/constants/TextInputMode';
 import type { KTXTextViewEvent } from '@contracts/KTXTextView';
+import { installWidgetModels } from './widgetModels';
 
 // The widget bases on one screen: a combo view bound to a small editable
 // model, an HTML label, a button that posts "bubblePopup" on the model's
 // signal as a template script does, text widgets of each kind writing what
 // they report to WIDGETS_TEXT_LOG, and on request a long list of combo views
-// that count their renders. Driven through window.__widgetsShowcase.
+// that count their renders. Driven through window.__widgetsShowcase; the
+// factory-made models of report templates through window.__widgetModels.
 
 interface ShowcaseState extends WidgetState {
   watermark: string;
@@ -216,8 +218,10 @@ export default function WidgetsShowcase() {
         renders.observer = 0;
       },
     };
+    void installWidgetModels();
     return () => {
       delete window.__widgetsShowcase;
+      delete window.__widgetModels;
     };
   }, [model]);
 

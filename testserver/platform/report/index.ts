@@ -4,8 +4,9 @@ import form from './form';
 import page from './page';
 import task from './task';
 import widget from './widget';
+import widgetData from './widgetData';
 
 /** The report server's request families, one per request group. */
-const reportFamilies: Family[] = [entry, page, form, widget, task];
+const reportFamilies: Family[] = [entry, page, form, widget, widgetData, task];
 
 export default reportFamilies;
