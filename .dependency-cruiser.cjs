@@ -55,6 +55,9 @@ const baseOutsideFacade = [
   'public/base/view/navigation/libraryHeader.ts',
   'public/base/view/navigation/navigationCreater.tsx',
   'public/base/view/navigation/toStackOptions.ts',
+  'public/base/widget/baseWidget/date/DateBaseWidgetModel.ts',
+  'public/base/widget/baseWidget/scan/ScanBaseWidgetModel.ts',
+  'public/base/widget/baseWidget/text/TextBaseWidgetModel.ts',
 ];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

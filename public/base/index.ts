@@ -175,3 +175,4 @@ export { default as WebDisappear } from './components/Filter/WebDisappear';
 export { default as Camera } from './components/Camera';
 export { default as ScanCode } from './components/ScanCode';
 export { default as PhotoPickerModal } from './components/Photo/PhotoPickerModal';
+export { default as NFCPopup } from './components/NFCPopup/NFCPopup';

@@ -1,13 +1,86 @@
-// Stands in for the widget factory until the widget-factory work lands: it makes no editor panel, so an editor pane opens empty.
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { BaseWidgetModel } from '../../base';
 import type { EditorModel, EditorPanelProps } from '../../base/widget/baseWidget/editor/types';
+import type { ModelConstructor, WidgetPool, WidgetRecord } from '../gdWidgetDecorator/types';
+import widgetModelCreator from './widgetModelCreator';
 
-export interface WidgetFactoryLike {
-  createWidgetEditorPanelView(model: EditorModel, props: EditorPanelProps): ReactElement | null | undefined;
+/** Wraps a view class before it is made, as the enhancer chain does. */
+export type ViewWrapper = (
+  viewClass: ComponentType<Record<string, unknown>>,
+) => ComponentType<Record<string, unknown>>;
+
+interface PluginWidgetRegistry {
+  widgetModelMap?: Record<string, unknown>;
 }
 
-const WidgetFactory: WidgetFactoryLike = {
-  createWidgetEditorPanelView: () => null,
+function pluginRegistry(): PluginWidgetRegistry | undefined {
+  const plugin = (globalThis as { GDPlugin?: { Contexts?: { Widget?: PluginWidgetRegistry } } }).GDPlugin;
+  return plugin?.Contexts?.Widget;
+}
+
+// Plugins may register any key, the built-in ones included; read at every creation.
+function modelClassOf(type: string): ModelConstructor | undefined {
+  const plugged = pluginRegistry()?.widgetModelMap;
+  if (plugged && Object.hasOwn(plugged, type) && typeof plugged[type] === 'function') {
+    return plugged[type] as ModelConstructor;
+  }
+  return Object.hasOwn(widgetModelCreator, type) ? widgetModelCreator[type] : undefined;
+}
+
+// Stands in for the view table and the editor panel table until the default views and editor panels land: neither holds a class yet, so both answer nothing.
+function viewClassOf(_model: unknown): ComponentType<Record<string, unknown>> | undefined {
+  return undefined;
+}
+
+function editorPanelClassOf(_model: unknown): ComponentType<Record<string, unknown>> | undefined {
+  return undefined;
+}
+
+function instantiate(
+  viewClass: ComponentType<Record<string, unknown>> | undefined,
+  model: unknown,
+  props: object | undefined,
+  wrapper?: ViewWrapper,
+): ReactElement | null {
+  if (!viewClass) return null;
+  const View = typeof wrapper === 'function' ? wrapper(viewClass) : viewClass;
+  return createElement(View, { ...(props ?? {}), model });
+}
+
+/** Turns widget records into widget models and hands out the views and editor panels that belong to them. */
+const WidgetFactory = {
+  /** The model for the record, or nothing (with a console line) for a type no table holds. */
+  createWidgetModel(
+    widgetData: WidgetRecord,
+    sharedDataPool: WidgetPool | undefined,
+  ): BaseWidgetModel | undefined {
+    const type = String(widgetData?.type ?? '');
+    const Model = modelClassOf(type);
+    if (!Model) {
+      console.warn(`unresolved widget model type: ${type}`);
+      return undefined;
+    }
+    return new Model(widgetData, sharedDataPool);
+  },
+
+  createWidgetView(model: unknown, props?: object, wrapper?: ViewWrapper): ReactElement | null {
+    return instantiate(viewClassOf(model), model, props, wrapper);
+  },
+
+  isModelHasEditorPanelView(model: unknown): boolean {
+    const viewClass = viewClassOf(model) as { hasCoveredEditor?: () => boolean } | undefined;
+    return typeof viewClass?.hasCoveredEditor === 'function' && viewClass.hasCoveredEditor();
+  },
+
+  createWidgetEditorPanelView(
+    model: EditorModel,
+    props: EditorPanelProps,
+    wrapper?: ViewWrapper,
+  ): ReactElement | null | undefined {
+    return instantiate(editorPanelClassOf(model), model, props, wrapper);
+  },
 };
+
+export type WidgetFactoryLike = typeof WidgetFactory;
 
 export default WidgetFactory;

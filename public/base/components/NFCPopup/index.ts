@@ -1,0 +1,1 @@
+export { default, default as NFCPopup, NFC_POPUP_IDS } from './NFCPopup';

@@ -1,0 +1,39 @@
+import Listener from './Listener';
+import type { WidgetScriptContext } from './types';
+
+/**
+ * The event scripts of a widget or form. Scripts of one event run in record
+ * order, then the added ones; each runs with the sender as `this` and the
+ * further arguments of the emit.
+ */
+export default class EventEmitter {
+  private readonly listeners: Listener[] = [];
+
+  constructor(records?: unknown) {
+    if (!Array.isArray(records)) return;
+    for (const record of records) {
+      if (typeof record === 'object' && record !== null) this.listeners.push(new Listener(record));
+    }
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.push(listener);
+  }
+
+  getListeners(eventName: string): Listener[] {
+    return this.listeners.filter((listener) => listener.getEventName() === eventName);
+  }
+
+  emit(
+    eventName: string,
+    context: WidgetScriptContext | null | undefined,
+    sender: unknown,
+    ...args: unknown[]
+  ): void {
+    if (typeof context?.evaluateScript !== 'function') return;
+    for (const listener of this.getListeners(eventName)) {
+      const script = listener.getScript();
+      if (script !== '') context.evaluateScript(sender, script, args);
+    }
+  }
+}

@@ -1,0 +1,15 @@
+// Stands in for the GDTriggerMultiSelectedModel model until the drop-down widget work lands: the record's decorators over the widget base, without the kind's own state, options or operations.
+import { BaseWidgetModel } from '../../../base';
+import BACKGROUND from '../../gdWidgetDecorator/widgetModelBackgroundStyleDecorate';
+import COMMON from '../../gdWidgetDecorator/widgetModelCommonStyleDecorate';
+import CUSTOM from '../../gdWidgetDecorator/widgetModelCustomStyleDecorate';
+import EDITABLE from '../../gdWidgetDecorator/widgetModelEditableDecorate';
+import GD_BASE_LINK_WITH_DATA from '../../gdWidgetDecorator/gdbaselinkedwithdata';
+
+export default class GDTriggerMultiSelectedModel extends CUSTOM(
+  COMMON(EDITABLE(BACKGROUND(GD_BASE_LINK_WITH_DATA(BaseWidgetModel)))),
+) {
+  override getDisplayType(): string {
+    return 'combocheckbox';
+  }
+}
