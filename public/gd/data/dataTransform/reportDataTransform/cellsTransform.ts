@@ -3,7 +3,6 @@ import type { RoundedSides } from './borders';
 import { pagePartsOf } from './pageInfo';
 import type {
   BorderRun,
-  BorderSide,
   CellBorder,
   CellEntry,
   FrozenInfo,
@@ -81,13 +80,19 @@ function blankOf(piece: CellEntry): void {
 }
 
 /** The entry as one or two pieces at the frozen lines; each is a copy with its own style. */
-function splitAtFrozen(entry: CellEntry, frozen: FrozenInfo): CellEntry[] {
+function splitAtFrozen(
+  entry: CellEntry,
+  marks: Pick<CellEntry, 'colSpan' | 'rowSpan' | 'isLastCol' | 'isLastRow'>,
+  frozen: FrozenInfo,
+): CellEntry[] {
   const copy = (over: Partial<CellEntry>): CellEntry => ({
     ...entry,
+    ...marks,
     style: { ...(entry.style ?? {}) },
     ...over,
   });
-  const { col, colSpan, row, rowSpan } = entry;
+  const { col, row } = entry;
+  const { colSpan, rowSpan } = marks;
   const C = frozen.column;
   const R = frozen.row;
   if (col < C && C < col + colSpan) {
@@ -126,11 +131,7 @@ export function reportCellsTransform(
   const cols = axisOf(sizeInfo.colWidth, colCount);
   const rowAxis = axisOf(sizeInfo.rowHeight, rowCount);
   const grid: Grid = [];
-  for (let r = 0; r < rowCount; r++) {
-    const line: CellEntry[] = new Array<CellEntry>(colCount);
-    for (let c = 0; c < colCount; c++) line[c] = { col: c, row: r, colSpan: 0, rowSpan: 0 };
-    grid.push(line);
-  }
+  for (let r = 0; r < rowCount; r++) grid.push(new Array<CellEntry>(colCount));
   const cover: (CellEntry | undefined)[] = new Array<CellEntry | undefined>(rowCount * colCount);
   const placed: CellEntry[] = [];
 
@@ -142,14 +143,13 @@ export function reportCellsTransform(
       if (cover[row * colCount + col]) continue;
       const colSpan = Math.max(1, Number(entry.colSpan) || 1);
       const rowSpan = Math.max(1, Number(entry.rowSpan) || 1);
-      const whole: CellEntry = {
-        ...entry,
+      const marks = {
         colSpan,
         rowSpan,
         isLastCol: isLast(col, colSpan, frozenInfo.column, cols),
         isLastRow: isLast(row, rowSpan, frozenInfo.row, rowAxis),
       };
-      for (const piece of splitAtFrozen(whole, frozenInfo)) {
+      for (const piece of splitAtFrozen(entry, marks, frozenInfo)) {
         const style = styleOf(piece);
         const width = span(cols, piece.col, piece.colSpan);
         const height = span(rowAxis, piece.row, piece.rowSpan);
@@ -170,46 +170,47 @@ export function reportCellsTransform(
   }
 
   resolveBorders(placed, cover, cols, rowAxis);
+  // Places that no cell starts at get an empty entry.
+  for (let r = 0; r < rowCount; r++) {
+    const line = grid[r]!;
+    for (let c = 0; c < colCount; c++) line[c] ??= { col: c, row: r, colSpan: 0, rowSpan: 0 };
+  }
   return grid;
 }
 
-const rounded = new WeakMap<CellEntry, RoundedSides>();
-
 function roundedOf(entry: CellEntry): RoundedSides {
-  let sides = rounded.get(entry);
-  if (!sides) {
-    sides = roundedSidesOf(entry.borderRadius);
-    rounded.set(entry, sides);
-  }
-  return sides;
+  return roundedSidesOf(entry.borderRadius);
 }
 
-function cloneOf(entry: CellEntry | undefined): PerCellBorder | undefined {
-  return entry?.style?.cloneBorder as PerCellBorder | undefined;
-}
+type Edge = 'top' | 'bottom' | 'left' | 'right';
+const FACING: Record<Edge, Edge> = { top: 'bottom', bottom: 'top', left: 'right', right: 'left' };
 
-interface EdgeResult {
-  runs: BorderRun[];
-  keep: boolean;
-}
-
-/** One edge of P against the shown line beyond it; `at(i)` gives the neighbour across from P's i-th place. */
-function edge(
-  own: BorderSide,
-  length: number,
-  neighbourAt: (i: number) => CellEntry | undefined,
-  ownRounds: boolean,
-  neighbourRounds: (n: CellEntry) => boolean,
-  neighbourSide: (b: PerCellBorder) => BorderSide,
-): EdgeResult {
+/**
+ * One edge of P as runs, against the cells across the nearest shown line
+ * (`line`, −1 for none): the wider side wins unless either side is rounded.
+ * `keep` tells whether an exception held at P's last place along the edge.
+ */
+function edgeRuns(
+  p: CellEntry,
+  edge: Edge,
+  line: number,
+  cover: (CellEntry | undefined)[],
+  colCount: number,
+  rowCount: number,
+): { runs: BorderRun[]; keep: boolean } {
+  const own = (p.style!.cloneBorder as PerCellBorder)[edge];
+  const ownRounds = roundedOf(p)[edge];
+  const facing = FACING[edge];
+  const horizontal = edge === 'top' || edge === 'bottom';
+  const start = horizontal ? p.col : p.row;
+  const end = Math.min(start + (horizontal ? p.colSpan : p.rowSpan), horizontal ? colCount : rowCount);
   const runs: BorderRun[] = [];
   let keep = false;
-  for (let i = 0; i < length; i++) {
-    const n = neighbourAt(i);
-    const clone = cloneOf(n);
-    const exception = ownRounds || (n !== undefined && neighbourRounds(n));
-    keep = exception;
-    pushRun(runs, clone && !exception ? widerSide(own, neighbourSide(clone)) : own);
+  for (let i = start; i < end; i++) {
+    const n = line < 0 ? undefined : horizontal ? cover[line * colCount + i] : cover[i * colCount + line];
+    const clone = n?.style?.cloneBorder as PerCellBorder | undefined;
+    keep = ownRounds || (n !== undefined && roundedOf(n)[facing]);
+    pushRun(runs, clone && !keep ? widerSide(own, clone[facing]) : own);
   }
   return { runs, keep };
 }
@@ -222,52 +223,15 @@ function resolveBorders(
 ): void {
   for (const p of placed) styleOf(p).cloneBorder = styleOf(p).border;
   const colCount = cols.count;
-  const at = (r: number, c: number): CellEntry | undefined =>
-    r < 0 || c < 0 || c >= colCount || r >= rowAxis.count ? undefined : cover[r * colCount + c];
-
+  const rowCount = rowAxis.count;
   for (const p of placed) {
-    const own = cloneOf(p)!;
-    const sides = roundedOf(p);
+    const own = styleOf(p).cloneBorder as PerCellBorder;
     const colEnd = Math.min(p.col + p.colSpan, colCount);
-    const rowEnd = Math.min(p.row + p.rowSpan, rowAxis.count);
-    const width = Math.max(0, colEnd - p.col);
-    const height = Math.max(0, rowEnd - p.row);
-    const above = prevShown(rowAxis, p.row - 1);
-    const below = nextShown(rowAxis, rowEnd);
-    const before = prevShown(cols, p.col - 1);
-    const after = nextShown(cols, colEnd);
-    const top = edge(
-      own.top,
-      width,
-      (i) => (above < 0 ? undefined : at(above, p.col + i)),
-      sides.top,
-      (n) => roundedOf(n).bottom,
-      (b) => b.bottom,
-    );
-    const bottom = edge(
-      own.bottom,
-      width,
-      (i) => (below < 0 ? undefined : at(below, p.col + i)),
-      sides.bottom,
-      (n) => roundedOf(n).top,
-      (b) => b.top,
-    );
-    const left = edge(
-      own.left,
-      height,
-      (i) => (before < 0 ? undefined : at(p.row + i, before)),
-      sides.left,
-      (n) => roundedOf(n).right,
-      (b) => b.right,
-    );
-    const right = edge(
-      own.right,
-      height,
-      (i) => (after < 0 ? undefined : at(p.row + i, after)),
-      sides.right,
-      (n) => roundedOf(n).left,
-      (b) => b.left,
-    );
+    const rowEnd = Math.min(p.row + p.rowSpan, rowCount);
+    const top = edgeRuns(p, 'top', prevShown(rowAxis, p.row - 1), cover, colCount, rowCount);
+    const bottom = edgeRuns(p, 'bottom', nextShown(rowAxis, rowEnd), cover, colCount, rowCount);
+    const left = edgeRuns(p, 'left', prevShown(cols, p.col - 1), cover, colCount, rowCount);
+    const right = edgeRuns(p, 'right', nextShown(cols, colEnd), cover, colCount, rowCount);
     const border: CellBorder = {
       borderRadius: own.borderRadius,
       left: left.runs,
