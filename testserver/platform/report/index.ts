@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import content from './content';
 import entry from './entry';
 import form from './form';
 import page from './page';
@@ -6,6 +7,6 @@ import task from './task';
 import widget from './widget';
 
 /** The report server's request families, one per request group. */
-const reportFamilies: Family[] = [entry, page, form, widget, task];
+const reportFamilies: Family[] = [entry, page, content, form, widget, task];
 
 export default reportFamilies;
