@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import content from './content';
 import entry from './entry';
 import form from './form';
 import page from './page';
@@ -7,6 +8,6 @@ import widget from './widget';
 import widgetData from './widgetData';
 
 /** The report server's request families, one per request group. */
-const reportFamilies: Family[] = [entry, page, form, widget, widgetData, task];
+const reportFamilies: Family[] = [entry, page, content, form, widget, widgetData, task];
 
 export default reportFamilies;

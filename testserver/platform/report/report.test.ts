@@ -76,3 +76,33 @@ describe('entry requests beside the viewer pages', () => {
     expect(await response.json()).toMatchObject({ exception: expect.stringContaining('没有找到模板文件') });
   });
 });
+
+describe('page data of an open session', () => {
+  async function open(): Promise<string> {
+    const opened = await entry(`viewlet=${twice('demo/sales/overview.cpt')}&orvo_api_v_json=3`);
+    return String((opened.body as { sessionID: string }).sessionID);
+  }
+
+  it('answers the pages by number, the last one past the end', async () => {
+    const sessionID = await open();
+    const page = async (pn: number) =>
+      (await entry(`op=page_content&cmd=json&sessionID=${sessionID}&pn=${pn}&orvo_api_v_json=3`)).body;
+    expect(await page(1)).toMatchObject({ reportTotalPage: 3, currentPageIndex: 0 });
+    expect(await page(9)).toMatchObject({ currentPageIndex: 2 });
+    const write = await entry(`op=gd_write&cmd=read_by_json&sessionID=${sessionID}&pn=2&reportIndex=0`);
+    expect(write.body).toMatchObject({ sheetTotalPage: 3, currentPageIndex: 1, content: { colCount: 4 } });
+    expect(await page(1)).toMatchObject({ pageContent: { detail: [{ pageLayoutInfo: { frozenRow: 2 } }] } });
+  });
+
+  it('presents a changed value as quoted text, and refuses an unknown session', async () => {
+    const sessionID = await open();
+    const present = (id: string) =>
+      fetch(`${server.url}/view/report`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', sessionID: id },
+        body: `op=gd_write&cmd=write_present&value=${twice('12.5')}&col=1&row=2&rptIdx=0`,
+      }).then((r) => r.text());
+    expect(await present(sessionID)).toBe('"12.5"');
+    expect(JSON.parse(await present('S-none'))).toMatchObject({ errorCode: '12400005' });
+  });
+});

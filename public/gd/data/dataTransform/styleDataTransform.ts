@@ -1,4 +1,4 @@
-import { gdjs, MainBoard } from '../../../base';
+import { Device, gdjs, MainBoard } from '../../../base';
 
 // Backgrounds as the server records them, made into the records the background views draw.
 
@@ -21,13 +21,18 @@ function serverAddress(): string {
   return typeof serverUrl === 'string' ? serverUrl : '';
 }
 
+// A picture without a cache mark asks for an empty one rather than the text "undefined".
+function cacheText(cache: unknown): string {
+  return cache === undefined || cache === null ? '' : String(cache);
+}
+
 /** The picture's absolute address as `{ src }`, or an empty record when it has none. */
 export function urlTransform(record: Record<string, unknown> | null | undefined): { src?: string } {
   if (!record) return {};
   const attachid = record.attachid;
   const address =
     typeof attachid === 'string' && attachid !== ''
-      ? `${serverAddress()}/view/form?id=${attachid}&cache=${String(record.cache)}&op=gd_attach&cmd=ah_image`
+      ? `${serverAddress()}/view/form?id=${encodeURIComponent(attachid)}&cache=${encodeURIComponent(cacheText(record.cache))}&op=gd_attach&cmd=ah_image`
       : record.src;
   if (typeof address !== 'string' || address === '') return {};
   return { src: gdjs.url.addServletURL2Path(address, serverAddress()) };
@@ -53,6 +58,56 @@ export function formBackgroundTransform(background: unknown): unknown {
   }
 }
 
-const styleDataTransform = { formBackgroundTransform, imageBackgroundLayoutTransform, urlTransform };
+export function imageBackgroundTransform(data: unknown, layout: unknown): { data: unknown; layout: string } {
+  return { data, layout: imageBackgroundLayoutTransform(layout) };
+}
+
+const DIRECTIONS: Record<number, string> = { 0: 'horizontal', 1: 'vertical' };
+
+/** Pages, cells and the parameter pane. */
+export function reportBackgroundTransform(background: unknown): DrawnBackground {
+  if (typeof background !== 'object' || background === null || Object.keys(background).length === 0)
+    return {};
+  const record = background as ServerBackground;
+  switch (record.backgroundType) {
+    case 'ColorBackground':
+      return { type: 'color', value: record.color };
+    case 'ImageBackground':
+      return picture(record, imageBackgroundLayoutTransform(record.layout));
+    case 'TextureBackground':
+    case 'PatternBackground':
+      return picture(record, 'repeat');
+    case 'GradientBackground': {
+      const value: Record<string, unknown> = { beginColor: record.beginColor, endColor: record.endColor };
+      const direction = DIRECTIONS[Number(record.direction)];
+      if (direction !== undefined) value.direction = direction;
+      return { type: 'gradient', value };
+    }
+    default:
+      return picture(record, 'stretch');
+  }
+}
+
+export const reportCellBackgroundTransform = reportBackgroundTransform;
+
+export function textFontStyleTransform(fontStyle: unknown): { fontStyle?: 'italic' } | undefined {
+  if (fontStyle === undefined || fontStyle === null || fontStyle === '') return undefined;
+  return fontStyle === 'italic' ? { fontStyle: 'italic' } : {};
+}
+
+export function adaptPadTitleFontSize(size: number): number {
+  return Device.pad() ? Math.ceil(size * 1.5) : size;
+}
+
+const styleDataTransform = {
+  formBackgroundTransform,
+  imageBackgroundLayoutTransform,
+  imageBackgroundTransform,
+  reportBackgroundTransform,
+  reportCellBackgroundTransform,
+  textFontStyleTransform,
+  adaptPadTitleFontSize,
+  urlTransform,
+};
 
 export default styleDataTransform;

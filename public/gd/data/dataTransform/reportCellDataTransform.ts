@@ -1,0 +1,269 @@
+import { gdjs, MainBoard } from '../../../base';
+import type { CellBorder, Rec } from './reportDataTransform/types';
+import {
+  imageBackgroundLayoutTransform,
+  imageBackgroundTransform,
+  reportCellBackgroundTransform,
+  urlTransform,
+} from './styleDataTransform';
+
+// One placed grid record as the cell data the cell model factory builds from.
+
+export type ContentType = 'text' | 'html' | 'image' | 'widget' | 'chart' | 'bias';
+
+export interface CellContent {
+  type: ContentType;
+  value: unknown;
+}
+
+export interface CellPosition {
+  col: number;
+  colSpan: number;
+  row: number;
+  rowSpan: number;
+  reportIndex?: unknown;
+  sheetIndex?: unknown;
+  [key: string]: unknown;
+}
+
+export interface CellDrawingStyle {
+  background: unknown;
+  border: Partial<CellBorder> & { hideRight: boolean; hideBottom: boolean };
+  padding: { left: number; right: number; top: number; bottom: number };
+  font: {
+    family: string;
+    size: number;
+    bold: boolean;
+    color: string;
+    italic: boolean;
+    underLine: boolean;
+    strikethrough: boolean;
+    shadow: boolean;
+    extraTextStyle: 0 | 1 | 2;
+  };
+  horizontalAlign: string;
+  verticalAlign: string;
+  textStyle: unknown;
+  textDirection: unknown;
+  isVerticalText: boolean;
+  rotation: unknown;
+  lineSpace: number;
+}
+
+export interface CellData {
+  position: CellPosition;
+  del: boolean;
+  content?: CellContent;
+  style?: CellDrawingStyle;
+  hyperlink?: unknown[];
+  formula?: unknown;
+  present?: boolean;
+  format?: unknown;
+  collapse?: Rec;
+  previewContent?: boolean;
+  sortHeader?: Rec;
+  [key: string]: unknown;
+}
+
+function serverAddress(): string {
+  const serverUrl = MainBoard.getInstance().getServerStorage().getSelectedServer()?.serverUrl;
+  return typeof serverUrl === 'string' ? serverUrl : '';
+}
+
+/**
+ * The attachment's download address. It carries no session token: the
+ * download sends the token in its `Authorization` header, so the address can
+ * be logged or shown without giving the session away.
+ */
+export function attachmentDownloadUrl(attachId: unknown): string {
+  return `${serverAddress()}/view/report?op=gd_attach&cmd=ah_download&id=${encodeURIComponent(String(attachId ?? ''))}&gzip=false`;
+}
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function picture(value: Rec): Rec {
+  return { ...imageBackgroundTransform(value.value, value.imageLayout), ...urlTransform(value) };
+}
+
+function textOrHtml(record: Rec): 'html' | 'text' {
+  return record.showAsHtml ? 'html' : 'text';
+}
+
+export function cellContentTransform(record: Rec): CellContent {
+  const collapse = record.collapse as Rec | undefined;
+  const icons = collapse?.icons as Rec | undefined;
+  if (icons) {
+    const icon = ((collapse!.expand ? icons.unfold : icons.fold) ?? {}) as Rec;
+    return {
+      type: 'image',
+      value: {
+        text: '',
+        value: {
+          data: undefined,
+          layout: imageBackgroundLayoutTransform(icon.imageLayout),
+          ...urlTransform(icon),
+        },
+      },
+    };
+  }
+  const value = record.value;
+  const text = record.text ?? '';
+  const realValue = record.realValue ?? '';
+  if (isRecord(record.widget)) {
+    const widget = record.widget;
+    if (isRecord(value) && value.type === 'image') {
+      const P = imageBackgroundTransform(value.value, value.imageLayout);
+      return {
+        type: 'widget',
+        value: {
+          widget: { format: record.format, ...widget, value: { ...P, ...urlTransform(value) } },
+          cell: { text, value: P },
+        },
+      };
+    }
+    const checkbox = widget.type === 'checkbox';
+    const cellText = checkbox ? '' : text;
+    const cellValue = checkbox ? realValue === 'true' || realValue === true : realValue;
+    return {
+      type: 'widget',
+      value: {
+        widget: { format: record.format, ...widget, value: cellValue },
+        cell: { text: cellText, value: cellValue },
+      },
+    };
+  }
+  if (isRecord(value)) {
+    switch (value.type) {
+      case 'image':
+        return { type: 'image', value: { text, value: picture(value) } };
+      case 'webimage':
+        return {
+          type: 'image',
+          value: {
+            value: {
+              src: gdjs.url.addServletURL2Path(String(value.value ?? ''), serverAddress()),
+              layout: imageBackgroundLayoutTransform(value.imageLayout ?? value.layout),
+              width: value.width,
+              height: value.height,
+            },
+          },
+        };
+      case 'simplechart': {
+        const first = (Array.isArray(value.items) ? value.items[0] : undefined) as Rec | undefined;
+        if (first && first.name && first.url && !first.simpleChartInShowID) {
+          return { type: 'image', value: { value: imageBackgroundTransform(first.url, 2) } };
+        }
+        return { type: 'chart', value: first ?? {} };
+      }
+      case 'bias':
+        return { type: 'bias', value: { text: '', value } };
+      default:
+        break;
+    }
+    if (value.attach_id !== undefined) {
+      return {
+        type: 'text',
+        value: {
+          text: record.text ?? value.text,
+          value: {
+            fileName: value.filename,
+            fileUrl: attachmentDownloadUrl(value.attach_id),
+            fileSize: value.attach_size,
+          },
+        },
+      };
+    }
+    if (value.type === 'text')
+      return { type: textOrHtml(record), value: { text: value.value, value: realValue } };
+    return { type: 'text', value: { text: '', value: '' } };
+  }
+  return { type: textOrHtml(record), value: { text, value: realValue } };
+}
+
+function widest(runs: unknown): number {
+  if (!Array.isArray(runs)) return 0;
+  let max = 0;
+  for (const run of runs as { width?: number }[]) max = Math.max(max, Number(run?.width ?? 0));
+  return max;
+}
+
+const HORIZONTAL: Record<number, string> = { 0: 'center', 2: 'left', 4: 'right', 6: 'justify' };
+const VERTICAL: Record<number, string> = { 1: 'top', 3: 'bottom' };
+const RIGHT = 4;
+
+export function cellStyleTransform(record: Rec): CellDrawingStyle {
+  const style = (isRecord(record.style) ? record.style : {}) as Rec;
+  const border = (isRecord(style.border) ? style.border : {}) as Partial<CellBorder>;
+  const font = (isRecord(style.font) ? style.font : {}) as Rec;
+  let ha = style.ha;
+  if (record.isnumber && !record.widget && (ha === undefined || ha === null)) ha = RIGHT;
+  const underLine = font.underLine as { width?: number } | undefined;
+  return {
+    background: reportCellBackgroundTransform(style.background),
+    border: {
+      ...border,
+      hideRight: !record.isLastCol && !border.keepRight,
+      hideBottom: !record.isLastRow && !border.keepBottom,
+    },
+    padding: {
+      left: Number(style.pl ?? 0) + widest(border.left) / 2,
+      right: Number(style.pr ?? 0) + widest(border.right) / 2,
+      top: widest(border.top) / 2,
+      bottom: widest(border.bottom) / 2,
+    },
+    font: {
+      family: typeof font.fontName === 'string' && font.fontName !== '' ? font.fontName : 'SimSun',
+      size: typeof font.size === 'number' ? font.size : 12,
+      bold: Boolean(font.bold),
+      italic: Boolean(font.italic),
+      color: typeof font.color === 'string' && font.color !== '' ? font.color : 'rgb(0,0,0)',
+      underLine: Number(underLine?.width ?? 0) > 0 || Boolean(font.ul),
+      strikethrough: Boolean(font.strikeThrough ?? font.st),
+      shadow: Boolean(font.textShadow ?? font.sd),
+      extraTextStyle: font.supscript || font.su ? 1 : font.subscript || font.sb ? 2 : 0,
+    },
+    horizontalAlign:
+      typeof style.horizontalAlign === 'string'
+        ? style.horizontalAlign
+        : (HORIZONTAL[Number(ha)] ?? 'inherit'),
+    verticalAlign:
+      typeof style.verticalAlign === 'string'
+        ? style.verticalAlign
+        : (VERTICAL[Number(style.va)] ?? 'middle'),
+    textStyle: style.ts ?? 0,
+    textDirection: style.td ?? 0,
+    isVerticalText: style.vt === 1,
+    rotation: style.ro ?? 0,
+    lineSpace: style.ls === undefined || style.ls === null ? 0 : Math.trunc((4 * Number(style.ls)) / 3),
+  };
+}
+
+/** The cell data of one grid record; a covered place yields its position alone. */
+export function reportCellDataTransform(record: Rec, pagePosition: Rec = {}): CellData {
+  const position: CellPosition = {
+    col: Number(record.col),
+    colSpan: Number(record.colSpan ?? 0),
+    row: Number(record.row),
+    rowSpan: Number(record.rowSpan ?? 0),
+    ...pagePosition,
+  };
+  const del = Boolean(record.del);
+  if (!(position.colSpan > 0 && position.rowSpan > 0)) return { position, del };
+  return {
+    position,
+    del,
+    content: cellContentTransform(record),
+    style: cellStyleTransform(record),
+    hyperlink: Array.isArray(record.hyperlink) ? record.hyperlink : [],
+    formula: record.formula,
+    present: Boolean(record.present ?? false),
+    format: record.format,
+    collapse: record.collapse as Rec | undefined,
+    previewContent: record.previewContent === undefined ? true : Boolean(record.previewContent),
+    sortHeader: isRecord(record.sortHeader) ? record.sortHeader : {},
+  };
+}
+
+export default reportCellDataTransform;

@@ -1,0 +1,195 @@
+// Page data of cell reports: the three-page sales report the app's page
+// transforms are tried on (merges, frozen headers, borders, folding rows, sort
+// headers, HTML, picture and diagonal cells) in the paged, fill-in and
+// new-form block layouts, and a generator of large pages for the benches.
+
+type Rec = Record<string, unknown>;
+
+const REGIONS = ['North', 'South', 'East', 'West'];
+const thin = { w: 1, c: 'rgb(200, 200, 200)', type: 1 };
+const thick = { w: 2, c: 'rgb(0, 0, 0)', type: 5 };
+
+function cellOf(col: number, row: number, extra: Rec = {}): Rec {
+  return {
+    col,
+    row,
+    colSpan: 1,
+    rowSpan: 1,
+    text: '',
+    value: { type: 'text', value: '' },
+    realValue: '',
+    style: { border: { l: thin, r: thin, t: thin, b: thin }, font: { size: 12 } },
+    ...extra,
+  };
+}
+
+function textCell(col: number, row: number, text: string, extra: Rec = {}): Rec {
+  return cellOf(col, row, { text, value: { type: 'text', value: text }, realValue: text, ...extra });
+}
+
+/** Rows and layout of one sales page: a diagonal header, sort headers, a folding group per region. */
+function salesRows(pageIndex: number): { rows: (Rec | null)[][]; layout: Rec } {
+  const rows: (Rec | null)[][] = [];
+  rows.push([
+    textCell(0, 0, `Sales ${pageIndex + 1}`, {
+      colSpan: 4,
+      style: { border: { b: thick }, font: { size: 16, bold: true } },
+    }),
+    null,
+    null,
+    null,
+  ]);
+  rows.push([
+    cellOf(0, 1, {
+      value: { type: 'bias', lines: [{ from: [0, 0], to: [1, 1] }], texts: ['Region', 'Month'] },
+    }),
+    textCell(1, 1, 'Jan', { sortHeader: { sortItemType: 0, sortItems: sortItems() } }),
+    textCell(2, 1, 'Feb', { sortHeader: { sortItemType: 1, sortItems: sortItems() } }),
+    textCell(3, 1, 'Logo', { value: { type: 'image', value: 'iVBORw0KGgo=', imageLayout: 2 } }),
+  ]);
+  let row = 2;
+  for (const region of REGIONS) {
+    rows.push([
+      textCell(0, row, region, { collapse: { rowLevel: 1, expand: true } }),
+      textCell(1, row, '<b>total</b>', { showAsHtml: true }),
+      textCell(2, row, String(100 * (pageIndex + 1)), { isnumber: true }),
+      textCell(3, row, ''),
+    ]);
+    row++;
+    // Two detail rows joined by a merged label.
+    rows.push([
+      textCell(0, row, `${region} shops`, { rowSpan: 2 }),
+      textCell(1, row, '12', { isnumber: true }),
+      textCell(2, row, '13', { isnumber: true }),
+      textCell(3, row, ''),
+    ]);
+    rows.push([
+      null,
+      textCell(1, row + 1, '14', { isnumber: true }),
+      textCell(2, row + 1, '15', { isnumber: true }),
+      textCell(3, row + 1, ''),
+    ]);
+    row += 2;
+  }
+  return {
+    rows,
+    layout: {
+      colCount: 4,
+      rowCount: row,
+      colWidth: [120, 80, 80, 60],
+      rowHeight: [32, 40, 24],
+      frozenColumn: 1,
+      frozenRow: 2,
+    },
+  };
+}
+
+function sortItems(): Rec[] {
+  return [
+    { type: 0, description: 'none', iconColor: '#999999' },
+    { type: 1, description: 'ascending', iconColor: '#3685f2' },
+    { type: 2, description: 'descending', iconColor: '#3685f2' },
+  ];
+}
+
+export const SALES_PAGE_COUNT = 3;
+
+/** One page of the sales report in the paged layout. */
+export function salesPage(pageIndex: number): Rec {
+  const { rows, layout } = salesRows(pageIndex);
+  return {
+    pageContent: {
+      background: { backgroundType: 'ColorBackground', color: 'rgb(255, 255, 255)' },
+      detail: [{ pageLayoutInfo: layout, cellData: { rows: rows.map((cells) => ({ cells })) } }],
+    },
+    reportTotalPage: SALES_PAGE_COUNT,
+    currentPageIndex: pageIndex,
+  };
+}
+
+/** The same page in the fill-in layout. */
+export function salesWritePage(pageIndex: number): Rec {
+  const { rows, layout } = salesRows(pageIndex);
+  return {
+    content: { ...layout, cellData: { rows: rows.map((cells) => ({ cells })) } },
+    background: {},
+    sheetTotalPage: SALES_PAGE_COUNT,
+    currentPageIndex: pageIndex,
+  };
+}
+
+/** The same page as a new-form report block sends it: a full matrix with its own style words. */
+export function salesBlockPage(pageIndex: number): Rec {
+  const { rows, layout } = salesRows(pageIndex);
+  const widths = layout.colWidth as number[];
+  const heights = layout.rowHeight as number[];
+  const pageResult = rows.map((cells, y) =>
+    cells.map((cell, x) => {
+      const source = cell ?? { colSpan: 1, rowSpan: 1, value: { type: 'text', value: '' } };
+      return {
+        position: { x, y, columnSpan: source.colSpan, rowSpan: source.rowSpan },
+        celldimension: { width: widths[x], height: heights[y] ?? 19 },
+        cellstyle: {
+          fontStyle: { fontSize: 12, color: -16777216 },
+          contentStyle: {
+            textAlign: 'LEFT',
+            verticalAlign: 'MIDDLE',
+            lineHeight: 20,
+            newLine: 'AUTO_NEWLINE',
+          },
+          borderStyle: { bottomBorder: { width: 1, color: -3355444, style: 'SOLID' } },
+          cellBackground: { background: { backgroundType: 'ColorBackground', color: -1 } },
+        },
+        value: JSON.stringify(source.value ?? {}),
+        celladvancedattr: {
+          contentShowType: source.showAsHtml ? 'SHOW_AS_HTML' : 'DEFAULT',
+          previewContent: true,
+        },
+        collapse: source.collapse,
+        sortHeader: source.sortHeader,
+      };
+    }),
+  );
+  return { pageIndex: pageIndex + 1, totalPage: SALES_PAGE_COUNT, pageResult };
+}
+
+/**
+ * A page of `rowCount` × `colCount` cells for the benches: every fifth row a
+ * collapse row, a merge every seventh cell, borders on every cell.
+ */
+export function generatedPage(rowCount: number, colCount: number, options: { folded?: boolean } = {}): Rec {
+  const rows: { cells: (Rec | null)[] }[] = [];
+  for (let row = 0; row < rowCount; row++) {
+    const cells: (Rec | null)[] = [];
+    for (let col = 0; col < colCount; col++) {
+      const merged = (row * colCount + col) % 7 === 0 && col + 1 < colCount;
+      const entry = textCell(col, row, `${row}:${col}`, merged ? { colSpan: 2 } : {});
+      if (col === 0 && row % 5 === 0) entry.collapse = { rowLevel: 1, expand: !options.folded };
+      cells.push(entry);
+      if (merged) {
+        cells.push(null);
+        col++;
+      }
+    }
+    rows.push({ cells });
+  }
+  return {
+    pageContent: {
+      background: {},
+      detail: [
+        {
+          pageLayoutInfo: {
+            colCount,
+            rowCount,
+            colWidth: [80],
+            rowHeight: [20],
+            frozenColumn: 1,
+            frozenRow: 1,
+          },
+          cellData: { rows },
+        },
+      ],
+    },
+    reportTotalPage: 1,
+  };
+}
