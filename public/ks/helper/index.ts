@@ -1,0 +1,12 @@
+// The dashboard helpers, under the names the rest of the engine reads them by. Table
+// sorting, drill, link menus, linkage tools and click information join as they land.
+import * as DimensionUtils from './dimension/dimensionHelper';
+import * as DimensionGroupUtils from './dimension/dimensionGroupUtils';
+import * as FieldUtils from './measure/field/fieldUtils';
+
+export { DimensionUtils, DimensionGroupUtils, FieldUtils };
+export { default as DimensionNameUtils } from './dimension/dimensionNameUtils';
+export { default as TableNameUtils } from './measure/field/tableNameUtils';
+export { default as RichTextUtils } from './richtext/richTextUtils';
+export { default as RichTextToolFactory } from './richtext/richTextToolFactory';
+export { default as WidgetHelper } from './widget/WidgetHelper';
