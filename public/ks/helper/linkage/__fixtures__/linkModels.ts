@@ -1,0 +1,87 @@
+// Small widget, template and pool stand-ins for the linkage tests.
+import type { KSLinkPool, KSLinkTemplateModel, KSLinkWidgetModel, KSRecord } from '../types';
+
+export interface WidgetSpec {
+  id: string;
+  type: number;
+  tables?: string[];
+  dims?: Record<string, { fieldId: string; type?: number; groupType?: number }>;
+  groups?: Record<string, string[]>;
+  richText?: Record<string, string>;
+  extra?: Partial<KSLinkWidgetModel>;
+  record?: KSRecord;
+}
+
+export function widget(spec: WidgetSpec): KSLinkWidgetModel {
+  let linkage: unknown = {};
+  let filter: unknown = undefined;
+  return {
+    getWId: () => spec.id,
+    getType: () => spec.type,
+    getTableNames: () => spec.tables ?? [],
+    getTableName: () => spec.tables?.[0],
+    getAllDimensionIds: () => Object.keys(spec.dims ?? {}),
+    getDimensionModelById: (dId: string) => {
+      const dim = spec.dims?.[dId];
+      return dim
+        ? {
+            getId: () => dId,
+            getFieldId: () => dim.fieldId,
+            getType: () => dim.type ?? 1,
+            getGroupType: () => dim.groupType,
+            isUsed: () => true,
+            isTarget: () => dim.type === 10,
+          }
+        : undefined;
+    },
+    getGroupIdDidsMap: () => spec.groups ?? {},
+    getRichTextIdMap: () => new Map(Object.entries(spec.richText ?? {})),
+    isControl: () => false,
+    getLinkage: () => linkage as never,
+    setLinkage: (value: unknown) => {
+      linkage = value;
+    },
+    setFilter: (value: unknown) => {
+      filter = value;
+    },
+    getFilter: () => filter,
+    toJS: () => ({ wId: spec.id, rowExpand: {}, headerExpand: {}, linkage: { x: 1 }, ...spec.record }),
+    ...spec.extra,
+  };
+}
+
+export function template(
+  widgets: KSLinkWidgetModel[],
+  extra: Partial<KSLinkTemplateModel> = {},
+): KSLinkTemplateModel {
+  const byId = new Map(widgets.map((w) => [w.getWId!(), w]));
+  const holder = (dId: string) => widgets.find((w) => w.getDimensionModelById?.(dId));
+  return {
+    getAllWidgetIds: () => [...byId.keys()],
+    getAllSortedVisbleWidgetIds: () => [...byId.keys()],
+    getModelByWidgetId: (id) => byId.get(id),
+    getModelByDimensionId: (dId) => holder(dId),
+    getWidgetIdByDimensionId: (dId) => holder(dId)?.getWId?.(),
+    isDimensionExistById: (dId) => holder(dId) !== undefined,
+    isWidgetExistById: (id) => byId.has(id),
+    getDimModelByDimensionId: (dId) => holder(dId)?.getDimensionModelById?.(dId),
+    getLinkGroup: () => [],
+    getDIdGroupIdMap: () => ({}),
+    getAllWidgetDimensionGroupsMap: () => new Map(),
+    ...extra,
+  };
+}
+
+export function pool(templateModel: KSLinkTemplateModel, extra: Partial<KSLinkPool> = {}): KSLinkPool {
+  const clicked = new Map<string, unknown>();
+  return {
+    base: { isKS6: () => false, isKS5_0: () => false },
+    getTemplateModel: () => templateModel,
+    getPoolModel: () => ({ getTableRelations: () => [] }),
+    getLinkedWidgetClickedMap: () => clicked,
+    setLinkedWidgetClickedValue: (id, value) => void clicked.set(id, value),
+    queryLinkageToWidgetMessage: () => undefined,
+    doClearClickedHighlights: () => clicked.clear(),
+    ...extra,
+  };
+}
