@@ -1,11 +1,19 @@
 // Small widget, template and pool stand-ins for the linkage tests.
-import type { KSLinkPool, KSLinkTemplateModel, KSLinkWidgetModel, KSRecord } from '../types';
+import type {
+  KSLinkMeasureModel,
+  KSLinkPool,
+  KSLinkTemplateModel,
+  KSLinkWidgetModel,
+  KSRecord,
+} from '../types';
 
 export interface WidgetSpec {
   id: string;
   type: number;
   tables?: string[];
   dims?: Record<string, { fieldId: string; type?: number; groupType?: number }>;
+  /** Measures by field id; a dimension's field gets a plain one when none is given. */
+  measures?: Record<string, Partial<KSLinkMeasureModel>>;
   groups?: Record<string, string[]>;
   richText?: Record<string, string>;
   extra?: Partial<KSLinkWidgetModel>;
@@ -30,9 +38,15 @@ export function widget(spec: WidgetSpec): KSLinkWidgetModel {
             getType: () => dim.type ?? 1,
             getGroupType: () => dim.groupType,
             isUsed: () => true,
-            isTarget: () => dim.type === 10,
+            isTarget: () => [2, 4, 5, 10, 11].includes(dim.type ?? 1),
           }
         : undefined;
+    },
+    getMeasureById: (fieldId: string) => {
+      const own = spec.measures?.[fieldId];
+      const used = Object.values(spec.dims ?? {}).some((d) => d.fieldId === fieldId);
+      if (!own && !used) return undefined;
+      return { getId: () => fieldId, getName: () => `name-${fieldId}`, ...own };
     },
     getGroupIdDidsMap: () => spec.groups ?? {},
     getRichTextIdMap: () => new Map(Object.entries(spec.richText ?? {})),
