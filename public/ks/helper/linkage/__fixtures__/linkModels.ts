@@ -20,6 +20,20 @@ export interface WidgetSpec {
   record?: KSRecord;
 }
 
+function measureOf(spec: WidgetSpec, fieldId: string): KSLinkMeasureModel | undefined {
+  const own = spec.measures?.[fieldId];
+  const used = Object.values(spec.dims ?? {}).some((d) => d.fieldId === fieldId);
+  if (!own && !used) return undefined;
+  const type = own?.getType?.() ?? 32;
+  return {
+    getId: () => fieldId,
+    getName: () => fieldId.toUpperCase(),
+    getType: () => type,
+    toJS: () => ({ id: fieldId, type, targetIds: own?.getTargetIds?.() ?? [] }),
+    ...own,
+  };
+}
+
 export function widget(spec: WidgetSpec): KSLinkWidgetModel {
   let linkage: unknown = {};
   let filter: unknown = undefined;
@@ -42,12 +56,8 @@ export function widget(spec: WidgetSpec): KSLinkWidgetModel {
           }
         : undefined;
     },
-    getMeasureById: (fieldId: string) => {
-      const own = spec.measures?.[fieldId];
-      const used = Object.values(spec.dims ?? {}).some((d) => d.fieldId === fieldId);
-      if (!own && !used) return undefined;
-      return { getId: () => fieldId, getName: () => `name-${fieldId}`, ...own };
-    },
+    getMeasureById: (fieldId: string) => measureOf(spec, fieldId),
+    getMeasureModelMap: () => Object.keys(spec.measures ?? {}).map((fieldId) => measureOf(spec, fieldId)!),
     getGroupIdDidsMap: () => spec.groups ?? {},
     getRichTextIdMap: () => new Map(Object.entries(spec.richText ?? {})),
     isControl: () => false,
