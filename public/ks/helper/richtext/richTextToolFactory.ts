@@ -2,7 +2,7 @@
 // both 5.0 and 6 gets the generation-6 tool.
 import type { KSLinkPool, KSLinkWidgetModel } from '../linkage/types';
 import type { KSPoolLike, KSWidgetModel } from '../types';
-import RichTextBaseTool from './richTextBaseTool';
+import type RichTextBaseTool from './richTextBaseTool';
 import RichTextTool50 from './richTextTool50';
 import RichTextTool51 from './richTextTool51';
 import RichTextTool6 from './richTextTool6';
