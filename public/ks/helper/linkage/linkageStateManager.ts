@@ -1,7 +1,6 @@
 // Linkage state of one dashboard: which widgets show a linked state, which failed to
 // clear, and the shared walks that decide which widgets a click may reach.
 import KSCst from '../../constants/KSCst';
-import { isStaticWidgetByWidgetType, isTableWidgetByWidgetType } from '../../utils/widgetUtils';
 import { getDimensionIdByDimensionGroupId } from '../dimension/dimensionGroupUtils';
 import type { KSPoolLike, KSWidgetModel } from '../types';
 import { calculationWidget } from '../widget/WidgetHelper';
@@ -71,6 +70,10 @@ export default class LinkageStateManager {
   }
 }
 
+// Kinds by set, not through the widget utilities: those load the rich-text tools, which
+// load this module.
+const STATIC_KINDS = new Set<unknown>([WIDGET.TABLE, WIDGET.CROSS_TABLE, WIDGET.DETAIL, WIDGET.CHART]);
+const TABLE_KINDS = new Set<unknown>([WIDGET.TABLE, WIDGET.CROSS_TABLE, WIDGET.DETAIL]);
 const LINKABLE = new Set<number>([
   WIDGET.TABLE,
   WIDGET.CROSS_TABLE,
@@ -145,7 +148,7 @@ export function getContentWidgetUsedTable(
     if (!dId) continue;
     const wId = templateModel.getWidgetIdByDimensionId?.(dId);
     const widget = wId ? templateModel.getModelByWidgetId?.(wId) : undefined;
-    if (!widget || !isStaticWidgetByWidgetType(widget.getType?.())) continue;
+    if (!widget || !STATIC_KINDS.has(widget.getType?.())) continue;
     for (const name of widget.getTableNames?.() ?? []) if (!tables.includes(name)) tables.push(name);
   }
   return tables;
@@ -163,8 +166,7 @@ export function getFromWidgetData(
   if (!model) return { linkage: {} };
   const prepared = pool ? calculationWidget(pool as KSPoolLike, model as KSWidgetModel) : model;
   const record: KSRecord = { ...((prepared as KSLinkWidgetModel).toJS?.() ?? {}) };
-  if (isTableWidgetByWidgetType(model.getType?.()))
-    for (const field of EXPANSION_FIELDS) delete record[field];
+  if (TABLE_KINDS.has(model.getType?.())) for (const field of EXPANSION_FIELDS) delete record[field];
   record.linkage = {};
   return record;
 }
