@@ -23,7 +23,7 @@ import {
 import type { KSPoolLike, KSWidgetModel } from '../types';
 import { AdaptWidgetlink, calculationWidget } from '../widget/WidgetHelper';
 import { formatDateText } from '../widget/formatDimText';
-import { createRichTextIdMap, parseRichTextContentId } from './richTextUtils';
+import { createRichTextIdMap, parseRichTextContentId, replaceMany } from './richTextUtils';
 
 export interface RichTextTarget {
   value: string;
@@ -108,18 +108,19 @@ export default class RichTextBaseTool {
 
   getDefaultRichText(): string {
     const all = I18N.getLocale('KS_ALL');
-    let text = this.richText;
-    for (const list of this.richTextIdMap.values())
-      for (const item of list) text = replaceAll(text, item, all);
-    return text;
+    const pending = new Map<string, string>();
+    for (const list of this.richTextIdMap.values()) for (const item of list) pending.set(item, all);
+    return replaceMany(this.richText, pending);
   }
 
   async getFormatRichText(triggerType?: string): Promise<string> {
     const refresh: Refresh = { request: {}, targets: [], clear: isClearLinkage(triggerType) };
+    const pending = new Map<string, string>();
     this.reqSummaryMap = refresh.request;
     this.targetArray = refresh.targets;
     for (const [id, list] of [...this.richTextIdMap.entries()])
-      for (const text of [...list]) this.formatOne(text, id, refresh);
+      for (const text of [...list]) this.formatOne(text, id, refresh, pending);
+    this.richText = replaceMany(this.richText, pending);
     if (!Object.keys(refresh.request).length) return this.richText;
 
     const clicked = this.sharedDataPool.getLinkedWidgetClickedMap?.();
@@ -133,11 +134,13 @@ export default class RichTextBaseTool {
         if (linked?.widget) AdaptWidgetlink(linked.widget, clicked, pool);
     }
     const answer = await this.sendSummary(refresh.request);
+    const values = new Map<string, string>();
     for (const target of refresh.targets) {
       if (!this.canReplaceTargetText(target, answer)) continue;
       const value = getReplaceValue(this.getTargetReplaceValue(target, answer), target.id, target.fromWId);
-      this.replaceText(target.value, value, target.id);
+      this.record(target.value, value, target.id, values);
     }
+    this.richText = replaceMany(this.richText, values);
     return this.richText;
   }
 
@@ -214,8 +217,9 @@ export default class RichTextBaseTool {
     );
   }
 
-  private replaceText(search: string, value: string, id: string): void {
-    this.richText = replaceAll(this.richText, search, value);
+  /** Notes a replacement for the pass that follows and keeps the element in the id's list. */
+  private record(search: string, value: string, id: string, pending: Map<string, string>): void {
+    if (!pending.has(search)) pending.set(search, value);
     const list = this.richTextIdMap.get(id) ?? [];
     if (!list.includes(value)) list.push(value);
     this.richTextIdMap.set(id, list);
@@ -232,7 +236,7 @@ export default class RichTextBaseTool {
     return holder(id) ?? holder(getDimensionIdByDimensionGroupId(tm as never, id));
   }
 
-  private formatOne(text: string, id: string, refresh: Refresh): void {
+  private formatOne(text: string, id: string, refresh: Refresh, pending: Map<string, string>): void {
     const tm = this.templateModel;
     const fromWId = sourceWidgetIdOf(text);
     const exists =
@@ -241,7 +245,7 @@ export default class RichTextBaseTool {
       isDimensionGroupIdExist(tm as never, id);
     if (!exists) {
       const deleted = `&lt;!${escapeHTML(I18N.getLocale('KS_ELEMENT_IS_DELETED'))}!&gt;`;
-      this.replaceText(text, element(deleted, id, fromWId, true), id);
+      this.record(text, element(deleted, id, fromWId, true), id, pending);
       return;
     }
     let value = '';
@@ -265,7 +269,7 @@ export default class RichTextBaseTool {
         value = this.linkedValue(dId, fromWId, refresh.clear);
       }
     }
-    this.replaceText(text, getReplaceValue(value, id, fromWId), id);
+    this.record(text, getReplaceValue(value, id, fromWId), id, pending);
   }
 
   private linkedValue(dId: string, fromWId: string, clear: boolean): string {

@@ -3,6 +3,7 @@ import {
   createRichTextIdMap,
   FIELD_HOLDER_REGEX,
   matchFieldHolders,
+  replaceMany,
   replaceSpecialTag,
 } from './richTextUtils';
 
@@ -46,5 +47,26 @@ describe('field placeholders', () => {
       ['w1_d1', '${"alt":"w1_d1","n":2}'],
       ['w1_d&2', '${"alt":"w1_d&amp;2"}'],
     ]);
+  });
+});
+
+describe('replaceMany', () => {
+  const p = '${"alt":"w1_d1"}';
+  const e = '<font id="w1_d1" fromWId="w1" >All</font>';
+  it.each([
+    ['placeholders and elements', `a ${p} b ${e} ${p}`, `a X b Y X`],
+    ['a placeholder inside an author element', `<font id="mine">${p}</font>`, `<font id="mine">X</font>`],
+    ['an unclosed "${" before an element', `\${ open ${e}\n${p}`, `\${ open Y\nX`],
+    ['an unknown element stays', '<font id="x" fromWId="y" >1</font>', '<font id="x" fromWId="y" >1</font>'],
+  ])('%s', (_name, text, expected) => {
+    expect(
+      replaceMany(
+        text,
+        new Map([
+          [p, 'X'],
+          [e, 'Y'],
+        ]),
+      ),
+    ).toBe(expected);
   });
 });

@@ -64,6 +64,67 @@ export function matchFieldHolders(text: string | null | undefined): string[] {
   }
 }
 
+const FONT_START = '<font id="';
+const FONT_END = '</font>';
+
+/** Where the placeholder starting at `start` ends (exclusive), or where its line ends, negated. */
+function placeholderEnd(text: string, start: number): number {
+  let j = start + 2;
+  for (; j < text.length; j++) {
+    const code = text.charCodeAt(j);
+    if (code === 10 || code === 13) break;
+    if (code === 125 && j >= start + 3) {
+      const before = text.charCodeAt(j - 1);
+      if (before !== 33 && before !== 125) return j + 1;
+    }
+  }
+  return -(j + 1);
+}
+
+/**
+ * Replaces the texts a tool records (placeholders and its value elements) in one pass:
+ * every "${" placeholder and every `<font id="…">…</font>` element is looked up in
+ * `replacements`. Linear in the text, whatever the number of ids.
+ */
+export function replaceMany(text: string, replacements: Map<string, string>): string {
+  if (!replacements.size) return text;
+  let out = '';
+  let copied = 0;
+  let p = 0;
+  let nextDollar = -2;
+  let nextFont = -2;
+  while (p < text.length) {
+    if (nextDollar !== -1 && nextDollar < p) nextDollar = text.indexOf('${', p);
+    if (nextFont !== -1 && nextFont < p) nextFont = text.indexOf(FONT_START, p);
+    if (nextDollar < 0 && nextFont < 0) break;
+    const isFont = nextFont >= 0 && (nextDollar < 0 || nextFont < nextDollar);
+    const start = isFont ? nextFont : nextDollar;
+    let end: number;
+    if (isFont) {
+      const close = text.indexOf(FONT_END, start);
+      if (close < 0) {
+        nextFont = -1;
+        continue;
+      }
+      end = close + FONT_END.length;
+    } else {
+      end = placeholderEnd(text, start);
+      if (end < 0) {
+        // No later "${" before this line's end can close either.
+        nextDollar = text.indexOf('${', -end);
+        continue;
+      }
+    }
+    const replacement = replacements.get(text.slice(start, end));
+    if (replacement !== undefined) {
+      out += text.slice(copied, start) + replacement;
+      copied = end;
+      p = end;
+    } else p = isFont ? start + 1 : end;
+  }
+  return copied ? out + text.slice(copied) : text;
+}
+
 function parsePlaceholder(placeholder: string): { alt?: unknown } | undefined {
   try {
     const parsed: unknown = JSON.parse(placeholder.slice(1));
@@ -93,6 +154,7 @@ export function createRichTextIdMap(richText: string | null | undefined): Map<st
 
 const RichTextUtils = {
   FIELD_HOLDER_REGEX,
+  replaceMany,
   matchFieldHolders,
   replaceSpecialTag,
   createRichTextIdMap,
