@@ -95,6 +95,8 @@ export default class LinkageBaseTool {
 
   getLinkageUpdateInfo(paths: LinkagePath[] = this.linkagePaths): LinkageUpdateInfo[] {
     const records: LinkageUpdateInfo[] = [];
+    // One record per source widget: preparing it is the costly part and gives the same record.
+    const sourceRecords = new Map<string, KSRecord>();
     for (const path of paths) {
       if (!path.dId) continue;
       const source = this.getFromModel(path.dId);
@@ -104,12 +106,21 @@ export default class LinkageBaseTool {
         to: path.to,
         from,
         linkage: {
-          widget: getFromWidgetData(from, this.templateModel, this.sharedDataPool),
+          widget: this.sourceRecord(from, sourceRecords),
           clicked: this.clickedOfPath(path, source),
         },
       });
     }
     return records;
+  }
+
+  private sourceRecord(wId: string, cache: Map<string, KSRecord>): KSRecord {
+    let record = cache.get(wId);
+    if (!record) {
+      record = getFromWidgetData(wId, this.templateModel, this.sharedDataPool);
+      cache.set(wId, record);
+    }
+    return record;
   }
 
   executeLinkWidget(paths: LinkagePath | LinkagePath[] = this.linkagePaths, allowCancel = false): void {

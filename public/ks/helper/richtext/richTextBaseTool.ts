@@ -44,6 +44,8 @@ interface Refresh {
   request: RichTextRequest;
   targets: RichTextTarget[];
   clear: boolean;
+  /** Source widgets already prepared in this refresh: preparing is costly and idempotent. */
+  prepared: Set<string>;
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
@@ -114,7 +116,12 @@ export default class RichTextBaseTool {
   }
 
   async getFormatRichText(triggerType?: string): Promise<string> {
-    const refresh: Refresh = { request: {}, targets: [], clear: isClearLinkage(triggerType) };
+    const refresh: Refresh = {
+      request: {},
+      targets: [],
+      clear: isClearLinkage(triggerType),
+      prepared: new Set(),
+    };
     const pending = new Map<string, string>();
     this.reqSummaryMap = refresh.request;
     this.targetArray = refresh.targets;
@@ -254,7 +261,10 @@ export default class RichTextBaseTool {
     } else {
       const dId = tm?.isDimensionExistById?.(id) ? id : getDimensionIdByDimensionGroupId(tm as never, id);
       const source = fromWId ? tm?.getModelByWidgetId?.(fromWId) : undefined;
-      if (source) calculationWidget(this.helperPool, source as KSWidgetModel);
+      if (source && !refresh.prepared.has(fromWId)) {
+        refresh.prepared.add(fromWId);
+        calculationWidget(this.helperPool, source as KSWidgetModel);
+      }
       const dimension = dId ? source?.getDimensionModelById?.(dId) : undefined;
       if (dId && source && dimension && this.checkDimensionUsed(dimension)) {
         if (dimension.isTarget?.() === true) {
