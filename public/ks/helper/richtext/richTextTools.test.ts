@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-// The factory first: widget utilities import it, and its tools import the utilities'
-// helpers, so a tool module must not be the first of that ring to load.
 import RichTextToolFactory from './richTextToolFactory';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18N, MainBoard } from '../../../base';
