@@ -4,6 +4,7 @@
 import { http, MainBoard } from '../../base';
 import Subject from '../../base/signal/subject';
 import KSApiStore, { apiStore, type KSApiErrorHandler } from '../api';
+import LinkageStateManager from '../helper/linkage/linkageStateManager';
 import KSQueryPanelModel from './KSQueryPanelModel';
 import KSTemplateModel from './KSTemplateModel';
 import KSTemplatePoolModel from './KSTemplatePoolModel';
@@ -92,7 +93,7 @@ export default class KSDataPool {
   private readonly messages = new Subject<KSPoolMessage>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
-  private linkageStateManager: unknown = null;
+  private linkageStateManager = new LinkageStateManager();
   private released = false;
 
   /** Reads the dashboard from the server and builds its pool. */
@@ -233,11 +234,11 @@ export default class KSDataPool {
     this.messages.sendNext({ kind: 'clearHighlights' });
   }
 
-  getlinkageStateManager(): unknown {
+  getlinkageStateManager(): LinkageStateManager {
     return this.linkageStateManager;
   }
 
-  setlinkageStateManager(manager: unknown): void {
+  setlinkageStateManager(manager: LinkageStateManager): void {
     this.linkageStateManager = manager;
   }
 

@@ -1,5 +1,5 @@
 // The dashboard helpers, under the names the rest of the engine reads them by. Table
-// sorting, drill, link menus, linkage tools and click information join as they land.
+// sorting, drill and link menus join as they land.
 import * as DimensionUtils from './dimension/dimensionHelper';
 import * as DimensionGroupUtils from './dimension/dimensionGroupUtils';
 import * as FieldUtils from './measure/field/fieldUtils';
@@ -10,3 +10,5 @@ export { default as TableNameUtils } from './measure/field/tableNameUtils';
 export { default as RichTextUtils } from './richtext/richTextUtils';
 export { default as RichTextToolFactory } from './richtext/richTextToolFactory';
 export { default as WidgetHelper } from './widget/WidgetHelper';
+export { default as ClickedHelper } from './linkage/clickedHelper';
+export { default as LinkageToolFactory } from './linkage/linkageToolFactory';

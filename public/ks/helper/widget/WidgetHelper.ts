@@ -5,7 +5,6 @@ import { MainBoard } from '../../../base';
 import { KSCst } from '../../constants';
 import { getControlWidgetValue } from '../../utils/controlUtils';
 import { isEmpty, UUID } from '../../utils/data';
-import { isStaticWidgetByWidgetType } from '../../utils/widgetUtils';
 import { isLongitudeOrLatitudeByGroupType } from '../dimension/dimensionHelper';
 import { isTargetNameField } from '../measure/field/fieldNameUtils';
 import { isKS5_0, isKS6, valuesOf, type KSPoolLike, type KSPoolMeasure, type KSWidgetModel } from '../types';
@@ -22,6 +21,11 @@ const {
   DATE_TYPE,
   CHART_TYPE,
 } = KSCst;
+
+// The static kinds by set, not through the widget utilities: those load the rich-text
+// tools, which load this module.
+const STATIC_KINDS = new Set<unknown>([W.TABLE, W.CROSS_TABLE, W.DETAIL, W.CHART]);
+const isStaticWidgetByWidgetType = (kind: unknown): boolean => STATIC_KINDS.has(kind);
 
 export interface KSFilterRecord {
   filterType: number;
