@@ -15,8 +15,18 @@ function functionsOf(name: string, area: object): [string, AnyFunction][] {
     .map(([key, value]) => [`${name}.${key}`, value as AnyFunction]);
 }
 
+// The linkage and click helpers work on the engine's live models and tools; their own tests cover
+// their input. Of the rich-text utilities, the tag decoding takes any text.
+const LINKAGE_AREAS = ['RichTextToolFactory', 'ClickedHelper', 'LinkageToolFactory'];
+
 const areas: [string, object][] = [
-  ...Object.entries(helpers).filter(([name]) => name !== 'RichTextToolFactory'),
+  ...Object.entries(helpers)
+    .filter(([name]) => !LINKAGE_AREAS.includes(name))
+    .map(([name, area]): [string, object] =>
+      name === 'RichTextUtils'
+        ? [name, { replaceSpecialTag: helpers.RichTextUtils.replaceSpecialTag }]
+        : [name, area],
+    ),
   ['widgetUtils', widgetUtils],
   ['styleUtils', styleUtils],
   ['controlUtils', controlUtils],
