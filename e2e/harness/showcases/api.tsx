@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { Text, View } from 'react-native';
+import { selectTestServer } from './testServer';
 
 // The platform's request wrappers, the transmission ciphers and the URL centre
 // in the page, driven by tests through window.__apiShowcase against the test
@@ -48,15 +49,7 @@ async function loadScreen() {
 
   async function select(url: string): Promise<void> {
     const board = MainBoard.getInstance();
-    board.serversStorage.init(board.whiteboard);
-    board.serverStatus.init(board.whiteboard);
-    const id = await new Promise((done) => {
-      board.serversStorage.saveServer(
-        board.serversStorage.newServer(null, { serverName: 'Test', serverUrl: url }),
-        done,
-      );
-    });
-    board.serversStorage.setSelectedServerId(id as number);
+    await selectTestServer(board, url);
     http.updateToken('', http.defaultClient);
     const info = await apiStore.versionApi.checkVersion(url);
     board.serverStatus.setServerInfo(info);

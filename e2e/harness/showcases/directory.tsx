@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
+import { selectTestServer } from './testServer';
 
 // The directory's loader, search and requests against the test server, driven
 // through window.__directoryShowcase. The store is the app's; trees come back
@@ -111,15 +112,7 @@ async function loadScreen() {
   const hooks: DirectoryShowcaseHooks = {
     async select(url, options = {}) {
       const board = MainBoard.getInstance();
-      board.serversStorage.init(board.whiteboard);
-      board.serverStatus.init(board.whiteboard);
-      const id = await new Promise((done) => {
-        board.serversStorage.saveServer(
-          board.serversStorage.newServer(null, { serverName: 'Test', serverUrl: url }),
-          done,
-        );
-      });
-      board.serversStorage.setSelectedServerId(id as number);
+      await selectTestServer(board, url);
       http.init(url, http.defaultClient);
       // Signed in as the sign-in would leave it.
       http.updateToken('directory-showcase-token');

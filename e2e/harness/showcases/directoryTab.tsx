@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import afterNextFrame from '../../../public/base/utils/afterNextFrame';
+import { selectTestServer } from './testServer';
 
 // The root navigator with a signed-in session on the test server, opened at the
 // tab shell, which shows the directory tab's stack. Driven through
@@ -76,15 +77,7 @@ async function loadScreen() {
   const hooks: DirectoryTabShowcaseHooks = {
     async open(url, options = {}) {
       const board = MainBoard.getInstance();
-      board.serversStorage.init(board.whiteboard);
-      board.serverStatus.init(board.whiteboard);
-      const id = await new Promise((done) => {
-        board.serversStorage.saveServer(
-          board.serversStorage.newServer(null, { serverName: 'Test', serverUrl: url }),
-          done,
-        );
-      });
-      board.serversStorage.setSelectedServerId(id as number);
+      await selectTestServer(board, url);
       board.serversStorage.saveUser({ username: 'tester', productPlan: options.userProductPlan !== false });
       http.init(url, http.defaultClient);
       http.updateToken('directory-tab-token');

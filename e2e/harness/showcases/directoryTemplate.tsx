@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { selectTestServer } from './testServer';
 
 // The directory's template block below a banner stand-in, for a path the test
 // gives through window.__directoryTemplateShowcase, on the selected server at
@@ -40,15 +41,7 @@ async function loadScreen() {
   const hooks: DirectoryTemplateShowcaseHooks = {
     async show(serverUrl, path) {
       const board = MainBoard.getInstance();
-      board.serversStorage.init(board.whiteboard);
-      board.serverStatus.init(board.whiteboard);
-      const id = await new Promise((done) => {
-        board.serversStorage.saveServer(
-          board.serversStorage.newServer(null, { serverName: 'Test', serverUrl }),
-          done,
-        );
-      });
-      board.serversStorage.setSelectedServerId(id as number);
+      await selectTestServer(board, serverUrl);
       http.init(serverUrl, http.defaultClient);
       board.serverStatus.setURLHandlers([ksURLHandler, gdURLHandler, DefaultURLHandler]);
       setPath(path);

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AxiosRequestConfig } from 'axios';
+import { selectTestServer } from './testServer';
 
 // The app's HTTP client with its chains, the token holder and the cookies, in
 // a page whose root mounts the modal and loading hosts. Tests drive requests
@@ -84,15 +85,7 @@ async function loadScreen() {
   async function select(url: string): Promise<void> {
     const board = MainBoard.getInstance();
     // Unsubscribed, the stores only keep the board: the server list starts empty.
-    board.serversStorage.init(board.whiteboard);
-    board.serverStatus.init(board.whiteboard);
-    const id = await new Promise((done) => {
-      board.serversStorage.saveServer(
-        board.serversStorage.newServer(null, { serverName: 'Test', serverUrl: url }),
-        done,
-      );
-    });
-    board.serversStorage.setSelectedServerId(id as number);
+    await selectTestServer(board, url);
     http.init(url, http.defaultClient);
   }
 

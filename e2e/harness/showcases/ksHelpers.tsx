@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { Text, View } from 'react-native';
+import { selectTestServer } from './testServer';
 
 // The dashboard helpers in the page, driven by tests through window.__ksHelpers: titles
 // through Chromium's own parser, and widget request bodies sent to the test server.
@@ -39,15 +40,7 @@ async function loadScreen() {
   const hooks: KSHelpersHooks = {
     async select(url, ksVersion) {
       const board = MainBoard.getInstance();
-      board.serversStorage.init(board.whiteboard);
-      board.serverStatus.init(board.whiteboard);
-      const id = await new Promise((done) => {
-        board.serversStorage.saveServer(
-          board.serversStorage.newServer(null, { serverName: 'Test', serverUrl: url }),
-          done,
-        );
-      });
-      board.serversStorage.setSelectedServerId(id as number);
+      await selectTestServer(board, url);
       http.init(url, http.defaultClient);
       board.serverStatus.setModuleInfo({ ks: ksVersion, ksMinorVersion: ksVersion });
       board.serverStatus.supportKSParameterOptimise = () => true;

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { Text, View } from 'react-native';
+import { selectTestServer } from './testServer';
 
 // The dashboard engine's requests and data pool in the page, driven by tests
 // through window.__ksShowcase against the test server, through the device host.
@@ -69,15 +70,7 @@ async function loadScreen() {
   const hooks: KSShowcaseHooks = {
     async select(url, token) {
       const board = MainBoard.getInstance();
-      board.serversStorage.init(board.whiteboard);
-      board.serverStatus.init(board.whiteboard);
-      const id = await new Promise((done) => {
-        board.serversStorage.saveServer(
-          board.serversStorage.newServer(null, { serverName: 'Test', serverUrl: url }),
-          done,
-        );
-      });
-      board.serversStorage.setSelectedServerId(id as number);
+      await selectTestServer(board, url);
       http.init(url, http.defaultClient);
       // An analytics module of generation 6 without a build date: the api level is V1 unless forced.
       board.serverStatus.setModuleInfo({ ks: '6.0.2', ksMinorVersion: '6.0.2' });

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import Portal from '../../../public/mobile-base/src/basic/Portal';
 import type { JSContext } from '../../../public/gd/jsExtention';
+import { selectTestServer } from './testServer';
 
 // The template engine's request table, pool and linkage in the page, driven by
 // tests through window.__templateEngine against the test server, through the
@@ -104,15 +105,7 @@ async function loadScreen() {
   const hooks: TemplateEngineHooks = {
     async select(url, reportBuild = null) {
       const board = MainBoard.getInstance();
-      board.serversStorage.init(board.whiteboard);
-      board.serverStatus.init(board.whiteboard);
-      const id = await new Promise((done) => {
-        board.serversStorage.saveServer(
-          board.serversStorage.newServer(null, { serverName: 'Test', serverUrl: url }),
-          done,
-        );
-      });
-      board.serversStorage.setSelectedServerId(id as number);
+      await selectTestServer(board, url);
       http.init(url, http.defaultClient);
       board.serverStatus.setModuleInfo(
         reportBuild ? { report: '11.0.6', reportJarTime: new Date(`${reportBuild}T00:00:00`) } : null,

@@ -2,6 +2,8 @@
 // window.__widgetModels: the template's pool over the request table, against
 // the test server through the device host as on a phone.
 
+import { selectTestServer } from './testServer';
+
 export interface WidgetModelsHooks {
   /** One server at `url`, selected. */
   select(url: string): Promise<void>;
@@ -60,15 +62,7 @@ export async function installWidgetModels(): Promise<void> {
   window.__widgetModels = {
     async select(url) {
       const board = MainBoard.getInstance();
-      board.serversStorage.init(board.whiteboard);
-      board.serverStatus.init(board.whiteboard);
-      const id = await new Promise((done) => {
-        board.serversStorage.saveServer(
-          board.serversStorage.newServer(null, { serverName: 'Test', serverUrl: url }),
-          done,
-        );
-      });
-      board.serversStorage.setSelectedServerId(id as number);
+      await selectTestServer(board, url);
       http.init(url, http.defaultClient);
     },
     async build(path, records, values = {}) {
