@@ -94,6 +94,7 @@ describe('summaries', () => {
       },
       95,
     ],
+    ['its control values', { widgetIdValueMap: { wK: { type: 1, value: ['North'] }, nope: 1 } }, 100],
     [
       'a click that keeps no row',
       { linkage: { wA: { clicked: click('wA_region', 'f-o-region', 'West') } } },

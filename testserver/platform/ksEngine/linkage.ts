@@ -84,17 +84,33 @@ function clickedTests(clicked: unknown, tests: Test[]): void {
   }
 }
 
-/** A widget record's filter list and its linkages (own `linkage`, or `queryInfo.linkages`). */
+function selectionTest(field: string, selection: Record<string, unknown>): Test | null {
+  if (!Array.isArray(selection.value)) return null;
+  const values = selection.value.map(String);
+  if (selection.type === 2) return (row) => !values.includes(String(row[field]));
+  return values.length ? (row) => values.includes(String(row[field])) : null;
+}
+
+/**
+ * A widget record's control values (`widgetIdValueMap`), filter list and linkages (own
+ * `linkage`, or `queryInfo.linkages`) as row tests.
+ */
 function testsOf(record: Record<string, unknown>): Test[] {
   const tests: Test[] = [];
+  const valueMap = isRecord(record.widgetIdValueMap) ? record.widgetIdValueMap : {};
+  for (const [controlId, selection] of Object.entries(valueMap)) {
+    const control = seed.widgets.find((widget) => widget.wId === controlId);
+    const field = Object.values(control?.dimensions ?? {})[0]?.fieldId;
+    const test = field && isRecord(selection) ? selectionTest(field, selection) : null;
+    if (test) tests.push(test);
+  }
   const filter = record.filter;
   const items = isRecord(filter) && Array.isArray(filter.filterValue) ? filter.filterValue : [];
   for (const item of items) {
-    if (!isRecord(item) || !isRecord(item.filterValue) || !Array.isArray(item.filterValue.value)) continue;
+    if (!isRecord(item) || !isRecord(item.filterValue)) continue;
     const field = fieldOf(item);
-    const values = item.filterValue.value.map(String);
-    const keep = item.filterValue.type !== 2;
-    if (field) tests.push((row) => values.includes(String(row[field])) === keep);
+    const test = field ? selectionTest(field, item.filterValue) : null;
+    if (test) tests.push(test);
   }
   const queryInfo = isRecord(record.queryInfo) ? record.queryInfo : {};
   for (const linkages of [record.linkage, queryInfo.linkages])

@@ -124,7 +124,7 @@ describe('sending linkage', () => {
       ['KSOperate', 'linkage'],
       ['KSOperate', 'linkage'],
     ]);
-    expect(toast.mock.calls.map((call) => call[0])).toEqual(['Clear linkage successfully']);
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual(['Clear linkage successfully']);
     expect(tool.linkType).toBe('clearLinkage');
     expect(tool.executedLinkClicked).toBeUndefined();
     expect(highlights).toHaveBeenCalledTimes(1);
