@@ -164,6 +164,10 @@ describe('the pool over the sales dashboard', () => {
       filterType: 34,
       filterValue: [{ fieldId: 'f-region', wId: 'w-region', filterValue: { type: 1, value: ['East'] } }],
     });
+    // The widget helper gives URL values by control name: no crash, the control filters stay.
+    expect(panel.createWidgetFilterList('w-bar', { Region: 'West' })).toEqual([
+      { fieldId: 'f-region', wId: 'w-region', filterValue: { type: 1, value: ['East'] } },
+    ]);
     const model = {
       getValue: () => ({ type: 1, value: ['Tea'] }),
       isValid: () => false,

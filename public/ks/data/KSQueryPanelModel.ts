@@ -108,8 +108,12 @@ export default class KSQueryPanelModel {
     return { filterType: KSCst.FILTER_TYPE.AND, filterValue: this.createWidgetFilterList(wId) };
   }
 
-  /** One filter per control with a selection, on its first dimension's field, then those the URL gives. */
-  createWidgetFilterList(_wId: string, urlParams: unknown[] = []): unknown[] {
+  /**
+   * One filter per control with a selection, on its first dimension's field, then those the URL
+   * gives as a list. URL values by control name (the widget helper's form) reach the widget
+   * through its widget-id value map instead.
+   */
+  createWidgetFilterList(_wId: string, urlParams: unknown[] | Record<string, unknown> = []): unknown[] {
     const list: unknown[] = [];
     for (const control of this.controls.values()) {
       const value = this.getControlValue(control.wId);
@@ -118,6 +122,6 @@ export default class KSQueryPanelModel {
         list.push({ fieldId: dimension.fieldId, wId: control.wId, filterValue: value });
       }
     }
-    return [...list, ...urlParams];
+    return Array.isArray(urlParams) ? [...list, ...urlParams] : list;
   }
 }

@@ -2,6 +2,7 @@ import { envelope, failure } from '../../http/reply';
 import { firstParam } from '../../http/decode';
 import { bodyFields } from '../body';
 import type { Family } from '../family';
+import { linkageDashboard } from './linkage';
 import { ENGINE_ERRORS, sales, templateData } from './sales';
 
 // Dashboard templates by entry, share address (long and short form) and jump; the tables' user
@@ -31,7 +32,7 @@ const ksTemplate: Family = {
     );
     router.post('/v5/design/login/infos', (call) => {
       const tables = bodyFields(call).tables;
-      const info = sales().userInfo;
+      const info = { ...sales().userInfo, ...linkageDashboard().userInfo };
       return envelope(
         Object.fromEntries(
           (Array.isArray(tables) ? tables : []).map((name) => [

@@ -130,12 +130,15 @@ export default class LinkageBaseTool {
   directLinkWidget(records: LinkageUpdateInfo[], allowCancel = false): void {
     if (!records.length) return;
     Monitor.monitor(LINKAGE_USAGE.NAME, LINKAGE_USAGE.INFO);
+    // Every record of the send is compared with the click sent before, which is forgotten only
+    // after the loop: a repeated position clears all its targets, not just the first one.
+    const previous = allowCancel ? this.executedLinkClicked : undefined;
     let type: LinkageMessageType = LINKAGE_MESSAGE_TYPE.TRIGGER_LINKAGE;
     for (const record of records) {
-      if (allowCancel && isSamePositionClicked(this.executedLinkClicked, record.linkage.clicked)) {
-        this.executedLinkClicked = undefined;
-        type = LINKAGE_MESSAGE_TYPE.CLEAR;
-      } else type = LINKAGE_MESSAGE_TYPE.TRIGGER_LINKAGE;
+      type = isSamePositionClicked(previous, record.linkage.clicked)
+        ? LINKAGE_MESSAGE_TYPE.CLEAR
+        : LINKAGE_MESSAGE_TYPE.TRIGGER_LINKAGE;
+      if (type === LINKAGE_MESSAGE_TYPE.CLEAR) this.executedLinkClicked = undefined;
       this.sharedDataPool.setLinkedWidgetClickedValue?.(record.from, record.linkage.clicked);
       this.sharedDataPool.queryLinkageToWidgetMessage?.({ type, updateInfo: record });
     }

@@ -54,7 +54,9 @@ export default class LinkageTool50 extends LinkageBaseTool {
     const pairs = this.widgetModel.getCustomLinkConf?.()?.[targetId];
     if (!Array.isArray(pairs) || !pairs.length) return false;
     const pm = this.poolModel;
-    const readable = (table: string) => (pm?.getAuthFieldsByTableName?.(table) ?? []).map((f) => f.id);
+    // The pool model lists readable fields by id; records with an `id` are read too.
+    const readable = (table: string) =>
+      (pm?.getAuthFieldsByTableName?.(table) ?? []).map((f) => (typeof f === 'string' ? f : f?.id));
     const sourceFields = readable(this.widgetModel.getTableName?.() ?? '');
     const targetFields = targetTables.flatMap(readable);
     return pairs.every(({ from, to }) => {

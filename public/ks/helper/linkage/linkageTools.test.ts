@@ -99,7 +99,7 @@ describe('sending linkage', () => {
     clicked: [{ dId: 'sd', fieldId: 'sales.shop', text: 'North' }],
   };
 
-  it('a second send on the same position clears it, with one toast and a usage event per send', () => {
+  it('a second send on the same position clears every target, with one toast and a usage event per send', () => {
     const { source, pool: p, sent, highlights } = dashboard();
     const tool = LinkageToolFactory.create(source, p);
     expect(tool.setLinkageInfo(click)).toBe(false);
@@ -107,11 +107,13 @@ describe('sending linkage', () => {
     tool.executeLinkWidget(undefined, true);
     expect(tool.setLinkageInfo(click)).toBe(true);
     tool.executeLinkWidget(undefined, true);
-    expect(sent.map((m) => m.type)).toEqual([
-      'triggerLinkage',
-      'triggerLinkage',
-      'clearLinkage',
-      'triggerLinkage',
+    // Both records of the repeated click clear: comparing each with the click sent before,
+    // not only the first, leaves no target filtered and no click remembered.
+    expect(sent.map((m) => [m.type, m.updateInfo.to])).toEqual([
+      ['triggerLinkage', ['T1']],
+      ['triggerLinkage', ['T2']],
+      ['clearLinkage', ['T1']],
+      ['clearLinkage', ['T2']],
     ]);
     expect(sent[0]!.updateInfo).toMatchObject({
       to: ['T1'],
@@ -122,10 +124,14 @@ describe('sending linkage', () => {
       ['KSOperate', 'linkage'],
       ['KSOperate', 'linkage'],
     ]);
-    expect(toast).not.toHaveBeenCalled();
-    // Two records per send: the first record clears, the second (another target) triggers again.
-    expect(tool.linkType).toBe('triggerLinkage');
-    expect(highlights).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual(['Clear linkage successfully']);
+    expect(tool.linkType).toBe('clearLinkage');
+    expect(tool.executedLinkClicked).toBeUndefined();
+    expect(highlights).toHaveBeenCalledTimes(1);
+    // A third send on that position links again.
+    tool.setLinkageInfo(click);
+    tool.executeLinkWidget(undefined, true);
+    expect(sent.slice(4).map((m) => m.type)).toEqual(['triggerLinkage', 'triggerLinkage']);
   });
 
   it('a single-target click sent twice shows the toast once and clears the highlights', () => {
@@ -235,5 +241,27 @@ describe('target widgets by generation', () => {
     ],
   ])('5.0: %s', (_name, opts, expected) => {
     expect(targets({ ks50: true, ...opts })).toEqual(expected);
+  });
+
+  it('5.0 reads readable fields listed by id, as the pool model lists them', () => {
+    const { source, pool: p } = dashboard({
+      ks50: true,
+      conf: { T3: [{ from: 'sales.shop', to: 'other.code' }] },
+    });
+    const model = p.getPoolModel!()!;
+    const byId: KSLinkPool = {
+      ...p,
+      getPoolModel: () => ({
+        ...model,
+        getAuthFieldsByTableName: (table) =>
+          (model.getAuthFieldsByTableName!(table) ?? []).map((f) => (f as { id: string }).id),
+      }),
+    };
+    expect(LinkageToolFactory.create(source, byId).getLinkageWidgetIds('sd')).toEqual([
+      'T1',
+      'T2',
+      'T3',
+      'C',
+    ]);
   });
 });

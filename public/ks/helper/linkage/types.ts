@@ -78,7 +78,7 @@ export interface KSLinkTemplateModel extends Omit<KSTemplateModelLike, 'getModel
 
 export interface KSLinkPoolModel extends KSPoolModelLike {
   getTableRelations?(): KSTableRelation[] | undefined;
-  getAuthFieldsByTableName?(table: string): { id: string }[] | undefined;
+  getAuthFieldsByTableName?(table: string): (string | { id: string })[] | undefined;
   isNoAuthField?(fieldId: string): boolean;
 }
 

@@ -179,6 +179,21 @@ describe('values never become markup', () => {
     '<math><mi//xlink:href="data:x,<script>alert(4)</script>">',
   ];
 
+  it("an escaped value is read back as the tool's own element, so the next refresh replaces it", async () => {
+    const { tool, pool } = make(`${holder('c1_city')} ${holder('k1')}`);
+    const click = (text: string) =>
+      pool.setLinkedWidgetClickedValue!('c1', { value: [{ dId: 'c1_city', fieldId: 'sales.city', text }] });
+    click('<b>A&B</b>');
+    expect(await tool.getFormatRichText('triggerLinkage')).toBe(
+      `${el('c1_city', '<b>A&B</b>')} ${el('k1', 'North,South')}`,
+    );
+    expect(tool.richText).toContain('>&lt;b&gt;A&amp;B&lt;/b&gt;</font>');
+    click('North');
+    expect(await tool.getFormatRichText('triggerLinkage')).toBe(
+      `${el('c1_city', 'North')} ${el('k1', 'North,South')}`,
+    );
+  });
+
   it.each(corpus)('%s', async (value) => {
     const { tool, pool, summary } = make(`${holder('c1_city')} ${holder('c1_amount')}`);
     summary.mockResolvedValue({ c1_amount: value });
