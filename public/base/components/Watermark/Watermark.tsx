@@ -49,7 +49,6 @@ export default function Watermark({
   return (
     <View
       testID={`${Ids.TEST_PREFIX}WATERMARK`}
-      pointerEvents="none"
       style={[styles.overlay, position, size ? { width: size.width, height: size.height } : null]}
     >
       {Array.from({ length: rows }, (_, row) => (
@@ -75,6 +74,6 @@ export default function Watermark({
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', overflow: 'hidden' },
+  overlay: { position: 'absolute', overflow: 'hidden', pointerEvents: 'none' },
   row: { width: '200%' },
 });
