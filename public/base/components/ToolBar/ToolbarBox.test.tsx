@@ -48,6 +48,8 @@ describe('the template toolbar', () => {
     fireEvent.click(screen.getByTestId('GD_AUTO_TEST_ORVO_PAGE_DOWN'));
     fireEvent.click(screen.getByTestId('GD_AUTO_TEST_ORVO_REFRESH'));
     fireEvent.click(screen.getByTestId('GD_AUTO_TEST_ORVO_COLLECT'));
+    // A second press of the same button at once is taken as the same press.
+    fireEvent.click(screen.getByTestId('GD_AUTO_TEST_ORVO_PAGE_DOWN'));
     expect(api.goToNextPage).toHaveBeenCalledTimes(1);
     expect(api.refreshTemplate).toHaveBeenCalledTimes(1);
     expect(api.toggleCollect).toHaveBeenCalledTimes(1);

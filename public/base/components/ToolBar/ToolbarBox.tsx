@@ -1,5 +1,5 @@
 // Least form of the template toolbar: one row of the shown buttons across the bottom; folding, the floating menu and the blurred backdrop come with the full toolbar work.
-import { Component, type ComponentType } from 'react';
+import { Component, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ids from '../../constants/Ids';
 import Sizes from '../../constants/Sizes';
@@ -63,10 +63,26 @@ export interface ToolbarViewProps {
 
 export type ToolbarViewClass = ComponentType<ToolbarViewProps> & { HOLDER_HEIGHT: number; theme?: string };
 
+// A button takes no second press within this time of its last one.
+const PRESS_INTERVAL = 500;
+
+function pressOnce(
+  lastPress: Map<string, number>,
+  config: ToolbarButtonConfig,
+  scope: ToolbarTemplate,
+  view: unknown,
+): void {
+  const now = Date.now();
+  if (now - (lastPress.get(config.name) ?? -Infinity) < PRESS_INTERVAL) return;
+  lastPress.set(config.name, now);
+  config.action?.(scope, view);
+}
+
 function NormalToolbarView({ buttons, template, onRedraw }: ToolbarViewProps) {
+  const lastPress = useRef(new Map<string, number>());
   if (buttons.length === 0) return null;
-  const color = UserInterfaceStyle.getNormalFontColor();
   const view = { redraw: () => onRedraw?.() };
+  const color = UserInterfaceStyle.getNormalFontColor();
   return (
     <View style={[styles.bar, { backgroundColor: UserInterfaceStyle.getForegroundColor() }]}>
       {buttons.map((model) => {
@@ -84,7 +100,7 @@ function NormalToolbarView({ buttons, template, onRedraw }: ToolbarViewProps) {
             accessibilityRole="button"
             disabled={disabled}
             style={[styles.button, disabled && styles.dimmed]}
-            onPress={() => config.action?.(scope, view)}
+            onPress={() => pressOnce(lastPress.current, config, scope, view)}
           >
             {iconName ? (
               <Icon name={iconName} size={28} color={color} style={[styles.icon, dimmed && styles.dimmed]} />
