@@ -149,7 +149,13 @@ export * as NavigationCreater from './view/navigation/navigationCreater';
 export { default as NavigationKeyRegisterDecorator } from './view/navigation/NavigationKeyRegisterDecorator';
 export * as PageMap from './view/navigation/PageMap';
 export { default as BackHeaderView } from './components/BackHeaderView/BackHeaderView';
+export { default as Toolbar } from './components/ToolBar/ToolbarBox';
 export { default as ToolBarView } from './components/ToolBar/ToolBarView';
+export {
+  ToolBarButtonIcon,
+  ToolBarButtonPriority,
+  ToolBarButtonSize,
+} from './components/ToolBar/ToolBarConstants';
 export { default as SearchBar } from './components/Search/SearchBar';
 export { default as SearchButton } from './components/Search/SearchButton';
 export { DateTimePickerPanel as DateTimePickerUI } from './components/DateTimePicker';
@@ -167,6 +173,7 @@ export { default as TimerWidget } from './components/TimerWidget/TimerWidget';
 export { default as ScanView } from './components/ScanView/ScanView';
 export { default as Tips } from './components/Tips';
 export { default as ForceUpdate } from './components/ForceUpdate';
+export { default as Watermark } from './components/Watermark/Watermark';
 export { default as WebView } from './components/WebView/WebView';
 export { JSBridgeWebview } from './components/JSBridgeWebView';
 export { default as WebDisappear } from './components/Filter/WebDisappear';
@@ -176,3 +183,4 @@ export { default as Camera } from './components/Camera';
 export { default as ScanCode } from './components/ScanCode';
 export { default as PhotoPickerModal } from './components/Photo/PhotoPickerModal';
 export { default as NFCPopup } from './components/NFCPopup/NFCPopup';
+export { default as Note } from './components/Note';

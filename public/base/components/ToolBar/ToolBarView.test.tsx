@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import ToolBarView from './ToolBarView';
 
@@ -14,7 +14,12 @@ function Button({ testID }: ButtonProps) {
   return <View testID={testID} />;
 }
 
-afterEach(cleanup);
+const MENU = 'GD_AUTO_TEST_TOOLBAR_MENU';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('ToolBarView', () => {
   it('stands the common children in priority order, 64 points per unit of weight, equal priorities as given', () => {
@@ -28,9 +33,39 @@ describe('ToolBarView', () => {
       </ToolBarView>,
     );
     const order = screen.getAllByTestId(/.+/).map((node) => node.dataset.testid);
-    expect(order).toEqual(['high', 'negative', 'plain', 'low']);
+    // The uncommon child waits behind the menu button, which follows the bar's buttons.
+    expect(order).toEqual(['high', 'negative', 'plain', 'low', MENU]);
     const width = (id: string) => (screen.getByTestId(id).parentElement as HTMLElement).style.width;
     expect([width('negative'), width('plain')]).toEqual(['128px', '64px']);
+  });
+
+  it('swaps the common buttons for the others, by priority, while the menu is open; presses within 500 ms count once', () => {
+    vi.useFakeTimers();
+    render(
+      <ToolBarView>
+        <Button testID="page" isCommon priority={50} />
+        <Button testID="share" priority={15} />
+        <Button testID="collect" priority={18} />
+      </ToolBarView>,
+    );
+    const shown = () => screen.getAllByTestId(/.+/).map((node) => node.dataset.testid);
+    expect(shown()).toEqual(['page', MENU]);
+    fireEvent.click(screen.getByTestId(MENU));
+    expect(shown()).toEqual(['collect', 'share', MENU]);
+    fireEvent.click(screen.getByTestId(MENU));
+    expect(shown()).toEqual(['collect', 'share', MENU]);
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.click(screen.getByTestId(MENU));
+    expect(shown()).toEqual(['page', MENU]);
+  });
+
+  it('has no menu button when every child is common', () => {
+    render(
+      <ToolBarView>
+        <Button testID="search" isCommon />
+      </ToolBarView>,
+    );
+    expect(screen.queryByTestId(MENU)).toBeNull();
   });
 
   it('draws nothing without children', () => {

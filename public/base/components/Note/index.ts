@@ -1,0 +1,1 @@
+export { default, default as Note, type NoteOptions } from './Note';
