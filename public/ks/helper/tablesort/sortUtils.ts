@@ -29,7 +29,7 @@ export interface KSSortMeasureModel extends KSMeasureModel {
   setSubGroupSortDimension?(groupType: unknown, sortValue: SortValue): void;
 }
 
-export interface KSSortWidgetModel extends Omit<KSWidgetModel, 'getMeasureById'> {
+export interface KSSortWidgetModel extends Omit<KSWidgetModel, 'getMeasureById' | 'getMeasureModelMap'> {
   getMeasureById?(fieldId: string): KSSortMeasureModel | undefined;
   getTargetIds?(): string[] | undefined;
   mountAttribute?(dId: string, name: string, fieldId: string | undefined, value: unknown): void;
