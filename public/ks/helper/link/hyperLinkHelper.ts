@@ -68,6 +68,16 @@ function setParam(params: Record<string, string | undefined>, name: string, valu
   Object.defineProperty(params, name, { value, enumerable: true, writable: true, configurable: true });
 }
 
+/** One "name=value" piece of the query; the value ends at a second "=". */
+function addPair(params: Record<string, string | undefined>, piece: string): void {
+  if (!piece) return;
+  const eq = piece.indexOf('=');
+  if (eq < 0) return setParam(params, piece, undefined);
+  const second = piece.indexOf('=', eq + 1);
+  const value = second < 0 ? piece.slice(eq + 1) : piece.slice(eq + 1, second);
+  if (value !== JUMP_HOLDER) setParam(params, piece.slice(0, eq), gdjs.url.safeDecodeURIComponent(value));
+}
+
 export function createJumpUrlData(
   address: string | null | undefined,
   values: JumpParamValues | null | undefined,
@@ -87,21 +97,16 @@ export function createJumpUrlData(
     const holder = `\${${name}}`;
     if (!query.includes(holder)) continue;
     const { one, value } = singleValue(given, name);
-    query = query.split(holder).join(one ? encode(textOf(value)) : JUMP_HOLDER);
+    const replacement = one ? encode(textOf(value)) : JUMP_HOLDER;
+    // A function, so that "$" in a value is never a replacement pattern.
+    query = query.replaceAll(holder, () => replacement);
   }
   const params: Record<string, string | undefined> = {};
-  for (const piece of query ? query.split('&') : []) {
-    if (!piece) continue;
-    const eq = piece.indexOf('=');
-    if (eq < 0) {
-      setParam(params, piece, undefined);
-      continue;
-    }
-    const rest = piece.slice(eq + 1);
-    const second = rest.indexOf('=');
-    const value = second < 0 ? rest : rest.slice(0, second);
-    if (value === JUMP_HOLDER) continue;
-    setParam(params, piece.slice(0, eq), gdjs.url.safeDecodeURIComponent(value));
+  for (let from = 0; query && from <= query.length;) {
+    let end = query.indexOf('&', from);
+    if (end < 0) end = query.length;
+    addPair(params, query.slice(from, end));
+    from = end + 1;
   }
   return { prefix, params };
 }
