@@ -2,8 +2,9 @@
 // base class offers none of them; each table and chart kind has its creator.
 import { getSwitchItemGroupType } from '../dimension/dimensionGroupUtils';
 import DrillRowsCreater from '../drill/drillRowsCreater';
-import type { KSPoolLike, KSWidgetModel } from '../types';
-import { adaptWidgetParameters, calculationWidget, type KSPlainWidgetRecord } from '../widget/WidgetHelper';
+import KSCst from '../../constants/KSCst';
+import type { KSPoolLike, KSPoolMeasure, KSWidgetModel } from '../types';
+import { calculationWidget, type KSPlainWidgetRecord } from '../widget/WidgetHelper';
 import JumpRowsCreater from './jumpRowsCreater';
 import LinkageRowsCreator from './linkageRowsCreator';
 import type {
@@ -73,10 +74,18 @@ export default class BaseLinkCreater {
     const record = ((prepared as KSMenuWidgetModel).toJS?.() ?? {}) as KSPlainWidgetRecord;
     const globalFilter = this.sharedDataPool?.getGlobalFilter?.();
     if (this.sharedDataPool?.base?.isKS6?.() === true) {
-      adaptWidgetParameters(record, pool);
+      record.widgetParameters = this.dashboardParameters();
       record.queryInfo = { ...record.queryInfo, globalFilter };
     } else record.globalFilter = globalFilter;
     return { linkedWidget: record, clicked, paramMap: this.sharedDataPool?.getParamMap?.() ?? {} };
+  }
+
+  /** The dashboard's parameters: the values of the pool's parameter measures, in order. */
+  protected dashboardParameters(): unknown[] {
+    const measures = (this.sharedDataPool?.getPoolModel?.()?.getMeasures?.() ?? []) as KSPoolMeasure[];
+    return measures
+      .map((measure) => measure?.measureValue?.value)
+      .filter((value) => value?.measureType === KSCst.MEASURE_TYPE.PARAMETER);
   }
 
   protected jumpDetail(dId: string | undefined): JumpDetail {

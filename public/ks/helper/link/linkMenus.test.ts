@@ -64,7 +64,11 @@ function menuPool(ks6 = false): KSMenuPool {
         { id: 'f-sales', name: 'sales', transferName: 'Sales' },
         { id: 'f-year', name: 'year' },
       ],
-      getMeasures: () => [],
+      getMeasures: () => [
+        { measureValue: { value: { id: 'm-p', measureType: 2, name: 'p' } } },
+        { measureValue: { value: { id: 'f-amount', measureType: 1 } } },
+        { measureValue: undefined },
+      ],
     }),
   };
 }
@@ -197,7 +201,7 @@ describe('group table menus', () => {
     const config = LinkCreaterFactory.create(widget, menuPool(true)).createJumpConfig({ type: 1 });
     expect(config.linkedWidget).toMatchObject({
       queryInfo: { globalFilter: { filterType: 80 } },
-      widgetParameters: [],
+      widgetParameters: [{ id: 'm-p', measureType: 2, name: 'p' }],
     });
     expect(config.linkedWidget).not.toHaveProperty('globalFilter');
   });
