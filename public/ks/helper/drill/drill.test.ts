@@ -259,6 +259,31 @@ describe('drill rows', () => {
     expect(rows(widget, [{ dId: 'region', value: 'Lu', text: 'Lu' }])).toBeUndefined();
   });
 
+  it('a switched field starts from its switch field, in fixed and in free order', () => {
+    const widget = table({
+      fields: {
+        'f-year': { name: 'Year', drillDir: DATE_DIRS, fixedOrder: true, switchField: 'f-month' },
+        'f-region': { name: 'Region', drillDir: REGION_DIRS, switchField: 'f-province' },
+        'f-month': { name: 'Month' },
+        'f-province': { name: 'Province' },
+      },
+    });
+    const entry = rows(widget, [
+      { dId: 'year', value: '2026-02', text: 'Feb' },
+      { dId: 'region', value: 'Lu', text: 'Lu' },
+    ])!;
+    expect(entry.options.map((row) => [row.name, row.links.map((l) => [l.to, l.switchFieldId])])).toEqual([
+      ['Month', [['f-day', undefined]]],
+      [
+        'Province',
+        [
+          ['f-region', 'f-province'],
+          ['f-city', 'f-province'],
+        ],
+      ],
+    ]);
+  });
+
   it('longitude and latitude dimensions give no row', () => {
     expect(
       rows(table(), [
