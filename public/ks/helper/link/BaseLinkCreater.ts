@@ -1,8 +1,9 @@
 // The click menu of a dashboard widget: drill entry, then jumps, then linkage rows. The
 // base class offers none of them; each table and chart kind has its creator.
+import type { KSTableCell, KSTableData } from '../../components/table/utils/baseTableUtil';
+import KSCst from '../../constants/KSCst';
 import { getSwitchItemGroupType } from '../dimension/dimensionGroupUtils';
 import DrillRowsCreater from '../drill/drillRowsCreater';
-import KSCst from '../../constants/KSCst';
 import type { KSPoolLike, KSPoolMeasure, KSWidgetModel } from '../types';
 import { calculationWidget, type KSPlainWidgetRecord } from '../widget/WidgetHelper';
 import JumpRowsCreater from './jumpRowsCreater';
@@ -19,7 +20,6 @@ import type {
   MenuRow,
   MenuTap,
 } from './types';
-import type { KSTableCell, KSTableData } from '../../components/table/utils/baseTableUtil';
 
 export default class BaseLinkCreater {
   readonly drillRowsCreater: DrillRowsCreater;
