@@ -1,5 +1,4 @@
-// The dashboard helpers, under the names the rest of the engine reads them by. Table
-// sorting, drill and link menus join as they land.
+// The dashboard helpers, under the names the rest of the engine reads them by.
 import * as DimensionUtils from './dimension/dimensionHelper';
 import * as DimensionGroupUtils from './dimension/dimensionGroupUtils';
 import * as FieldUtils from './measure/field/fieldUtils';
@@ -12,3 +11,8 @@ export { default as RichTextToolFactory } from './richtext/richTextToolFactory';
 export { default as WidgetHelper } from './widget/WidgetHelper';
 export { default as ClickedHelper } from './linkage/clickedHelper';
 export { default as LinkageToolFactory } from './linkage/linkageToolFactory';
+export { default as TableSortUtils } from './tablesort/sortUtils';
+export { default as DrillHandler } from './drill/drillHandler';
+export { default as DrillRowsCreater } from './drill/drillRowsCreater';
+export { default as DrillNameUtils } from './drill/drillNameUtils';
+export { default as LinkCreaterFactory } from './link/LinkCreaterFactory';

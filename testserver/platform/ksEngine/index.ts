@@ -1,12 +1,13 @@
 import type { Family } from '../family';
 import ksJump from './jump';
 import ksLinkage from './linkage';
+import ksOrders from './orders';
 import ksPublicLink from './publicLink';
 import ksSubject from './subject';
 import ksTemplate from './template';
 import ksWidget from './widget';
 
 /** The analytics engine's request groups, one family each. */
-const ksEngine: Family[] = [ksWidget, ksLinkage, ksJump, ksTemplate, ksSubject, ksPublicLink];
+const ksEngine: Family[] = [ksWidget, ksLinkage, ksJump, ksTemplate, ksSubject, ksPublicLink, ksOrders];
 
 export default ksEngine;

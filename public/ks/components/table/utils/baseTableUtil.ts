@@ -1,6 +1,7 @@
-// Which cells of a dashboard table are row headers, column headers or body cells, and
-// the header chains that identify a tapped cell.
+// Which cells of a dashboard table are row headers, column headers or body cells, the
+// header chains that identify a tapped cell, and the table's style (tableStyle).
 import KSCst from '../../../constants/KSCst';
+import tableStyle from './tableStyle';
 
 const { TABLE_CELL_POSITION, TARGET_TYPE } = KSCst;
 
@@ -166,6 +167,7 @@ const baseTableUtil = {
   createClickData,
   createClickData4Detail,
   collectParentChain,
+  ...tableStyle,
 };
 
 export default baseTableUtil;
