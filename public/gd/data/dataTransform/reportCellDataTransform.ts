@@ -84,7 +84,14 @@ function isRecord(value: unknown): value is Rec {
 }
 
 function picture(value: Rec): Rec {
-  return { ...imageBackgroundTransform(value.value, value.imageLayout), ...urlTransform(value) };
+  return Object.assign(imageBackgroundTransform(value.value, value.imageLayout), urlTransform(value));
+}
+
+/** The widget record with the cell's format under its own keys and the cell's value over them. */
+function widgetOf(format: unknown, widget: Rec, value: unknown): Rec {
+  const record: Rec = Object.assign({ format }, widget);
+  record.value = value;
+  return record;
 }
 
 function textOrHtml(record: Rec): 'html' | 'text' {
@@ -100,11 +107,10 @@ export function cellContentTransform(record: Rec): CellContent {
       type: 'image',
       value: {
         text: '',
-        value: {
-          data: undefined,
-          layout: imageBackgroundLayoutTransform(icon.imageLayout),
-          ...urlTransform(icon),
-        },
+        value: Object.assign(
+          { data: undefined, layout: imageBackgroundLayoutTransform(icon.imageLayout) },
+          urlTransform(icon),
+        ),
       },
     };
   }
@@ -118,7 +124,7 @@ export function cellContentTransform(record: Rec): CellContent {
       return {
         type: 'widget',
         value: {
-          widget: { format: record.format, ...widget, value: { ...P, ...urlTransform(value) } },
+          widget: widgetOf(record.format, widget, Object.assign({}, P, urlTransform(value))),
           cell: { text, value: P },
         },
       };
@@ -129,7 +135,7 @@ export function cellContentTransform(record: Rec): CellContent {
     return {
       type: 'widget',
       value: {
-        widget: { format: record.format, ...widget, value: cellValue },
+        widget: widgetOf(record.format, widget, cellValue),
         cell: { text: cellText, value: cellValue },
       },
     };
@@ -185,7 +191,12 @@ export function cellContentTransform(record: Rec): CellContent {
 function widest(runs: unknown): number {
   if (!Array.isArray(runs)) return 0;
   let max = 0;
-  for (const run of runs as { width?: number }[]) max = Math.max(max, Number(run?.width ?? 0));
+  for (let i = 0; i < runs.length; i++) {
+    const width = (runs[i] as { width?: unknown } | null | undefined)?.width;
+    const n = typeof width === 'number' ? width : Number(width ?? 0);
+    if (Number.isNaN(n)) return NaN;
+    if (n > max) max = n;
+  }
   return max;
 }
 
@@ -200,13 +211,12 @@ export function cellStyleTransform(record: Rec): CellDrawingStyle {
   let ha = style.ha;
   if (record.isnumber && !record.widget && (ha === undefined || ha === null)) ha = RIGHT;
   const underLine = font.underLine as { width?: number } | undefined;
+  const drawn = Object.assign({}, border) as CellDrawingStyle['border'];
+  drawn.hideRight = !record.isLastCol && !border.keepRight;
+  drawn.hideBottom = !record.isLastRow && !border.keepBottom;
   return {
     background: reportCellBackgroundTransform(style.background),
-    border: {
-      ...border,
-      hideRight: !record.isLastCol && !border.keepRight,
-      hideBottom: !record.isLastRow && !border.keepBottom,
-    },
+    border: drawn,
     padding: {
       left: Number(style.pl ?? 0) + widest(border.left) / 2,
       right: Number(style.pr ?? 0) + widest(border.right) / 2,
@@ -242,13 +252,15 @@ export function cellStyleTransform(record: Rec): CellDrawingStyle {
 
 /** The cell data of one grid record; a covered place yields its position alone. */
 export function reportCellDataTransform(record: Rec, pagePosition: Rec = {}): CellData {
-  const position: CellPosition = {
-    col: Number(record.col),
-    colSpan: Number(record.colSpan ?? 0),
-    row: Number(record.row),
-    rowSpan: Number(record.rowSpan ?? 0),
-    ...pagePosition,
-  };
+  const position: CellPosition = Object.assign(
+    {
+      col: Number(record.col),
+      colSpan: Number(record.colSpan ?? 0),
+      row: Number(record.row),
+      rowSpan: Number(record.rowSpan ?? 0),
+    },
+    pagePosition,
+  );
   const del = Boolean(record.del);
   if (!(position.colSpan > 0 && position.rowSpan > 0)) return { position, del };
   return {

@@ -143,6 +143,15 @@ export function widerSide(own: BorderSide, other: BorderSide): BorderSide {
   return (other.width ?? 0) > (own.width ?? 0) ? other : own;
 }
 
+/** A run of one place; whole literals, so that runs share a few shapes instead of growing key by key. */
+export function runOf(side: BorderSide): BorderRun {
+  const { width, type, color } = side;
+  if (type !== undefined && color !== undefined) return { width, span: 1, type, color };
+  if (type !== undefined) return { width, span: 1, type };
+  if (color !== undefined) return { width, span: 1, color };
+  return { width, span: 1 };
+}
+
 /** Appends a side to its run list, lengthening the last run when the side is the same line. */
 export function pushRun(runs: BorderRun[], side: BorderSide): void {
   const last = runs[runs.length - 1];
@@ -150,8 +159,5 @@ export function pushRun(runs: BorderRun[], side: BorderSide): void {
     last.span += 1;
     return;
   }
-  const run: BorderRun = { width: side.width, span: 1 };
-  if (side.type !== undefined) run.type = side.type;
-  if (side.color !== undefined) run.color = side.color;
-  runs.push(run);
+  runs.push(runOf(side));
 }

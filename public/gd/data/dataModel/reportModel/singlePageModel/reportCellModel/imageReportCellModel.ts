@@ -31,6 +31,8 @@ export default class imageReportCellModel extends baseReportCellModel {
   }
 
   override toNativeJson(): CellNativeJson {
-    return { ...super.toNativeJson(), content: { type: this.type, value: this.value } };
+    const json = super.toNativeJson();
+    json.content = { type: this.type, value: this.value };
+    return json;
   }
 }

@@ -71,6 +71,8 @@ export default class textReportCellModel extends baseReportCellModel {
   }
 
   override toNativeJson(): CellNativeJson {
-    return { ...super.toNativeJson(), content: { type: 'text', value: this._getText() } };
+    const json = super.toNativeJson();
+    json.content = { type: 'text', value: this._getText() };
+    return json;
   }
 }
