@@ -1,4 +1,4 @@
-import { perCellBorderOf, pushRun, radiusInfoOf, roundedSidesOf, runOf, widerSide } from './borders';
+import { BorderSides, pushRun, radiusInfoOf, roundedSidesOf, runOf, sameLine, widerSide } from './borders';
 import type { RoundedSides } from './borders';
 import { pagePartsOf } from './pageInfo';
 import type {
@@ -128,6 +128,8 @@ export function reportCellsTransform(
     rounded: [],
     cover: new Int32Array(rowCount * colCount).fill(-1),
     colCount,
+    sides: new BorderSides(),
+    keep: false,
   };
   const { cover, pieces } = at;
 
@@ -140,7 +142,7 @@ export function reportCellsTransform(
     const radius = radiusInfoOf(piece.borderRadius, width, height);
     const hidden = allHidden(cols, piece.col, piece.colSpan) || allHidden(rowAxis, piece.row, piece.rowSpan);
     if (style.rawBorder === undefined) style.rawBorder = style.border;
-    style.border = perCellBorderOf(style.rawBorder as Rec | undefined, hidden, radius);
+    style.border = at.sides.perCellBorder(style.rawBorder as Rec | undefined, hidden, radius);
     const lastRow = Math.min(piece.row + piece.rowSpan, rowCount);
     const lastCol = Math.min(piece.col + piece.colSpan, colCount);
     const index = pieces.length;
@@ -204,6 +206,9 @@ interface Placed {
   /** Per grid place: the index of the piece covering it, −1 for none. */
   cover: Int32Array;
   colCount: number;
+  sides: BorderSides;
+  /** Whether an exception held at the last place of the last edge made by `edgeRuns`. */
+  keep: boolean;
 }
 
 type SideOf = (border: PerCellBorder) => BorderSide;
@@ -216,9 +221,6 @@ const ROUNDS_TOP: RoundsOf = (r) => r.top;
 const ROUNDS_BOTTOM: RoundsOf = (r) => r.bottom;
 const ROUNDS_LEFT: RoundsOf = (r) => r.left;
 const ROUNDS_RIGHT: RoundsOf = (r) => r.right;
-
-/** Whether an exception held at the last place of the last edge made by `edgeRuns`. */
-let lastKeep = false;
 
 /**
  * One edge of a piece as runs over the places `from` to `to` (columns for a
@@ -238,18 +240,29 @@ function edgeRuns(
   facingRounds: RoundsOf,
 ): BorderRun[] {
   const { cover, clones, rounded, colCount } = at;
+  // The first run is kept as a side and a span until a second line starts, so
+  // that a one-line edge takes the build's shared run list.
+  let first: BorderSide | undefined;
+  let firstSpan = 0;
   let runs: BorderRun[] | undefined;
   let keep = false;
   for (let i = from; i < to; i++) {
     const n = line < 0 ? -1 : horizontal ? cover[line * colCount + i]! : cover[i * colCount + line]!;
     keep = ownRounds || (n >= 0 && facingRounds(rounded[n]!));
     const side = n >= 0 && !keep ? widerSide(own, facing(clones[n]!)) : own;
-    // Most edges are one run: a one-element literal holds it without a grown backing store.
-    if (runs === undefined) runs = [runOf(side)];
-    else pushRun(runs, side);
+    if (runs) pushRun(runs, side);
+    else if (first === undefined) {
+      first = side;
+      firstSpan = 1;
+    } else if (sameLine(first, side)) firstSpan++;
+    else {
+      runs = [runOf(first, firstSpan)];
+      pushRun(runs, side);
+    }
   }
-  lastKeep = keep;
-  return runs ?? [];
+  at.keep = keep;
+  if (runs) return runs;
+  return first === undefined ? [] : at.sides.runs(first, firstSpan);
 }
 
 function resolveBorders(at: Placed, cols: Axis, rowAxis: Axis): void {
@@ -291,7 +304,7 @@ function resolveBorders(at: Placed, cols: Axis, rowAxis: Axis): void {
       TOP,
       ROUNDS_TOP,
     );
-    const keepBottom = lastKeep;
+    const keepBottom = at.keep;
     const left = edgeRuns(
       at,
       own.left,
@@ -321,7 +334,7 @@ function resolveBorders(at: Placed, cols: Axis, rowAxis: Axis): void {
       top,
       bottom,
       keepBottom,
-      keepRight: lastKeep,
+      keepRight: at.keep,
     };
     (p.style as Rec).border = border;
   }
