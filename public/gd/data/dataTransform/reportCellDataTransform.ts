@@ -204,44 +204,96 @@ const HORIZONTAL: Record<number, string> = { 0: 'center', 2: 'left', 4: 'right',
 const VERTICAL: Record<number, string> = { 1: 'top', 3: 'bottom' };
 const RIGHT = 4;
 
+/** The alignment text, else the code's name; an absent code (the common case) skips the table. */
+function alignOf(text: unknown, code: unknown, names: Record<number, string>, fallback: string): string {
+  if (typeof text === 'string') return text;
+  if (code === undefined) return fallback;
+  return names[Number(code)] ?? fallback;
+}
+
+type DrawnFont = CellDrawingStyle['font'];
+type Padding = CellDrawingStyle['padding'];
+
+// Neighbouring cells mostly draw the same font and padding, so the last one
+// made is handed out again while the next cell's is equal. They are frozen:
+// whatever changes a style (styleModel, native records) copies its parts first.
+let lastFont: DrawnFont | undefined;
+let lastPadding: Padding | undefined;
+
+function drawnFontOf(font: Rec): DrawnFont {
+  const family = typeof font.fontName === 'string' && font.fontName !== '' ? font.fontName : 'SimSun';
+  const size = typeof font.size === 'number' ? font.size : 12;
+  const bold = Boolean(font.bold);
+  const italic = Boolean(font.italic);
+  const color = typeof font.color === 'string' && font.color !== '' ? font.color : 'rgb(0,0,0)';
+  const underLine =
+    Number((font.underLine as { width?: number } | undefined)?.width ?? 0) > 0 || Boolean(font.ul);
+  const strikethrough = Boolean(font.strikeThrough ?? font.st);
+  const shadow = Boolean(font.textShadow ?? font.sd);
+  const extraTextStyle = font.supscript || font.su ? 1 : font.subscript || font.sb ? 2 : 0;
+  const last = lastFont;
+  if (
+    last !== undefined &&
+    last.family === family &&
+    last.size === size &&
+    last.bold === bold &&
+    last.italic === italic &&
+    last.color === color &&
+    last.underLine === underLine &&
+    last.strikethrough === strikethrough &&
+    last.shadow === shadow &&
+    last.extraTextStyle === extraTextStyle
+  )
+    return last;
+  lastFont = Object.freeze({
+    family,
+    size,
+    bold,
+    italic,
+    color,
+    underLine,
+    strikethrough,
+    shadow,
+    extraTextStyle,
+  });
+  return lastFont;
+}
+
+function paddingOf(left: number, right: number, top: number, bottom: number): Padding {
+  const last = lastPadding;
+  if (
+    last !== undefined &&
+    Object.is(last.left, left) &&
+    Object.is(last.right, right) &&
+    Object.is(last.top, top) &&
+    Object.is(last.bottom, bottom)
+  )
+    return last;
+  lastPadding = Object.freeze({ left, right, top, bottom });
+  return lastPadding;
+}
+
 export function cellStyleTransform(record: Rec): CellDrawingStyle {
   const style = (isRecord(record.style) ? record.style : {}) as Rec;
   const border = (isRecord(style.border) ? style.border : {}) as Partial<CellBorder>;
   const font = (isRecord(style.font) ? style.font : {}) as Rec;
   let ha = style.ha;
   if (record.isnumber && !record.widget && (ha === undefined || ha === null)) ha = RIGHT;
-  const underLine = font.underLine as { width?: number } | undefined;
   const drawn = Object.assign({}, border) as CellDrawingStyle['border'];
   drawn.hideRight = !record.isLastCol && !border.keepRight;
   drawn.hideBottom = !record.isLastRow && !border.keepBottom;
   return {
     background: reportCellBackgroundTransform(style.background),
     border: drawn,
-    padding: {
-      left: Number(style.pl ?? 0) + widest(border.left) / 2,
-      right: Number(style.pr ?? 0) + widest(border.right) / 2,
-      top: widest(border.top) / 2,
-      bottom: widest(border.bottom) / 2,
-    },
-    font: {
-      family: typeof font.fontName === 'string' && font.fontName !== '' ? font.fontName : 'SimSun',
-      size: typeof font.size === 'number' ? font.size : 12,
-      bold: Boolean(font.bold),
-      italic: Boolean(font.italic),
-      color: typeof font.color === 'string' && font.color !== '' ? font.color : 'rgb(0,0,0)',
-      underLine: Number(underLine?.width ?? 0) > 0 || Boolean(font.ul),
-      strikethrough: Boolean(font.strikeThrough ?? font.st),
-      shadow: Boolean(font.textShadow ?? font.sd),
-      extraTextStyle: font.supscript || font.su ? 1 : font.subscript || font.sb ? 2 : 0,
-    },
-    horizontalAlign:
-      typeof style.horizontalAlign === 'string'
-        ? style.horizontalAlign
-        : (HORIZONTAL[Number(ha)] ?? 'inherit'),
-    verticalAlign:
-      typeof style.verticalAlign === 'string'
-        ? style.verticalAlign
-        : (VERTICAL[Number(style.va)] ?? 'middle'),
+    padding: paddingOf(
+      Number(style.pl ?? 0) + widest(border.left) / 2,
+      Number(style.pr ?? 0) + widest(border.right) / 2,
+      widest(border.top) / 2,
+      widest(border.bottom) / 2,
+    ),
+    font: drawnFontOf(font),
+    horizontalAlign: alignOf(style.horizontalAlign, ha, HORIZONTAL, 'inherit'),
+    verticalAlign: alignOf(style.verticalAlign, style.va, VERTICAL, 'middle'),
     textStyle: style.ts ?? 0,
     textDirection: style.td ?? 0,
     isVerticalText: style.vt === 1,
