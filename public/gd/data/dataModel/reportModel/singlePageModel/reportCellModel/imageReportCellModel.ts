@@ -4,7 +4,7 @@ import type { Hyperlink } from '../../../../../hyperlink/HyperlinkFactory';
 import baseReportCellModel from './baseReportCellModel';
 import type { CellRecord } from './baseReportCellModel';
 import type { CellNativeJson } from './CellNativeJson';
-import { runHyperlinks } from './textReportCellModel';
+import { runHyperlinks } from './recordTextReportCellModel';
 import type { NativeMessage } from './types';
 
 /** A picture, web image, fold icon or chart drawn as a picture; its value never changes. */
