@@ -218,6 +218,10 @@ type Padding = CellDrawingStyle['padding'];
 // made is handed out again while the next cell's is equal. They are frozen:
 // whatever changes a style (styleModel, native records) copies its parts first.
 let lastFont: DrawnFont | undefined;
+// The common absences are shared too, frozen: no background, no hyperlinks, no sort header.
+const NO_BACKGROUND = Object.freeze({});
+const NO_HYPERLINKS: unknown[] = Object.freeze([]) as unknown as unknown[];
+const NO_SORT_HEADER: Rec = Object.freeze({});
 let lastPadding: Padding | undefined;
 
 function drawnFontOf(font: Rec): DrawnFont {
@@ -283,7 +287,10 @@ export function cellStyleTransform(record: Rec): CellDrawingStyle {
   drawn.hideRight = !record.isLastCol && !border.keepRight;
   drawn.hideBottom = !record.isLastRow && !border.keepBottom;
   return {
-    background: reportCellBackgroundTransform(style.background),
+    background:
+      style.background === undefined || style.background === null
+        ? NO_BACKGROUND
+        : reportCellBackgroundTransform(style.background),
     border: drawn,
     padding: paddingOf(
       Number(style.pl ?? 0) + widest(border.left) / 2,
@@ -320,13 +327,13 @@ export function reportCellDataTransform(record: Rec, pagePosition: Rec = {}): Ce
     del,
     content: cellContentTransform(record),
     style: cellStyleTransform(record),
-    hyperlink: Array.isArray(record.hyperlink) ? record.hyperlink : [],
+    hyperlink: Array.isArray(record.hyperlink) ? record.hyperlink : NO_HYPERLINKS,
     formula: record.formula,
     present: Boolean(record.present ?? false),
     format: record.format,
     collapse: record.collapse as Rec | undefined,
     previewContent: record.previewContent === undefined ? true : Boolean(record.previewContent),
-    sortHeader: isRecord(record.sortHeader) ? record.sortHeader : {},
+    sortHeader: isRecord(record.sortHeader) ? record.sortHeader : NO_SORT_HEADER,
   };
 }
 

@@ -50,9 +50,12 @@ export function shortSideTransform(side: Rec | null | undefined): BorderSide {
   return { width: Number(side.w ?? 0), type, color };
 }
 
+// Most cells have no radius: they share one empty, frozen radius info.
+const NO_RADIUS: RadiusInfo = Object.freeze({});
+
 /** The radius drawn on a piece W wide and H high. */
 export function radiusInfoOf(spec: RadiusSpec | null | undefined, width: number, height: number): RadiusInfo {
-  if (!spec || Object.keys(spec).length === 0) return {};
+  if (!spec || Object.keys(spec).length === 0) return NO_RADIUS;
   const horizontal =
     (spec.topLeft && spec.topRight) || (spec.bottomLeft && spec.bottomRight) ? width / 2 : width;
   const vertical =
