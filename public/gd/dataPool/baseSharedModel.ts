@@ -5,10 +5,15 @@ import type sharedDataPool from './sharedDataPool';
 export default class baseSharedModel {
   sharedDataPool: sharedDataPool | undefined;
   readonly key: unknown;
-  readonly symbol: string = UUID();
+  private ownSymbol: string | undefined;
 
   constructor(key?: unknown) {
     this.key = key;
+  }
+
+  /** Made when first read: a page builds a model per cell, and few are ever asked for theirs. */
+  get symbol(): string {
+    return (this.ownSymbol ??= UUID());
   }
 
   setSharedDataPool(pool: sharedDataPool): void {

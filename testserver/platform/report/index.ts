@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import blocks from './blocks';
 import content from './content';
 import entry from './entry';
 import form from './form';
@@ -8,6 +9,6 @@ import widget from './widget';
 import widgetData from './widgetData';
 
 /** The report server's request families, one per request group. */
-const reportFamilies: Family[] = [entry, page, content, form, widget, widgetData, task];
+const reportFamilies: Family[] = [entry, page, content, blocks, form, widget, widgetData, task];
 
 export default reportFamilies;

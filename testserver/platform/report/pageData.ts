@@ -27,11 +27,14 @@ function textCell(col: number, row: number, text: string, extra: Rec = {}): Rec 
   return cellOf(col, row, { text, value: { type: 'text', value: text }, realValue: text, ...extra });
 }
 
-/** Rows and layout of one sales page: a diagonal header, sort headers, a folding group per region. */
-function salesRows(pageIndex: number): { rows: (Rec | null)[][]; layout: Rec } {
+/**
+ * Rows and layout of one sales page: a diagonal header, sort headers, a
+ * folding group per region. The title names the report (a block's own name).
+ */
+function salesRows(pageIndex: number, title: string): { rows: (Rec | null)[][]; layout: Rec } {
   const rows: (Rec | null)[][] = [];
   rows.push([
-    textCell(0, 0, `Sales ${pageIndex + 1}`, {
+    textCell(0, 0, `${title} ${pageIndex + 1}`, {
       colSpan: 4,
       style: { border: { b: thick }, font: { size: 16, bold: true } },
     }),
@@ -95,8 +98,8 @@ function sortItems(): Rec[] {
 export const SALES_PAGE_COUNT = 3;
 
 /** One page of the sales report in the paged layout. */
-export function salesPage(pageIndex: number): Rec {
-  const { rows, layout } = salesRows(pageIndex);
+export function salesPage(pageIndex: number, title = 'Sales'): Rec {
+  const { rows, layout } = salesRows(pageIndex, title);
   return {
     pageContent: {
       background: { backgroundType: 'ColorBackground', color: 'rgb(255, 255, 255)' },
@@ -108,8 +111,8 @@ export function salesPage(pageIndex: number): Rec {
 }
 
 /** The same page in the fill-in layout. */
-export function salesWritePage(pageIndex: number): Rec {
-  const { rows, layout } = salesRows(pageIndex);
+export function salesWritePage(pageIndex: number, title = 'Sales'): Rec {
+  const { rows, layout } = salesRows(pageIndex, title);
   return {
     content: { ...layout, cellData: { rows: rows.map((cells) => ({ cells })) } },
     background: {},
@@ -119,8 +122,8 @@ export function salesWritePage(pageIndex: number): Rec {
 }
 
 /** The same page as a new-form report block sends it: a full matrix with its own style words. */
-export function salesBlockPage(pageIndex: number): Rec {
-  const { rows, layout } = salesRows(pageIndex);
+export function salesBlockPage(pageIndex: number, title = 'Sales'): Rec {
+  const { rows, layout } = salesRows(pageIndex, title);
   const widths = layout.colWidth as number[];
   const heights = layout.rowHeight as number[];
   const pageResult = rows.map((cells, y) =>

@@ -106,3 +106,78 @@ describe('page data of an open session', () => {
     expect(JSON.parse(await present('S-none'))).toMatchObject({ errorCode: '12400005' });
   });
 });
+
+describe('report block pages of an open form session', () => {
+  async function open(): Promise<string> {
+    const opened = await entry(`viewlet=${twice('demo/sales/board.frm')}&orvo_api_v_json=3`);
+    return String((opened.body as { sessionID: string }).sessionID);
+  }
+
+  async function block(path: string, fields: Record<string, string>, sessionID: string) {
+    const body = Object.entries(fields)
+      .map(([name, value]) => `${name}=${twice(value)}`)
+      .join('&');
+    const response = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', sessionID },
+      body: `${body}&sessionID=${sessionID}&orvo_api_v_json=3`,
+    });
+    return (await response.json()) as unknown;
+  }
+
+  const title = (page: unknown) =>
+    (page as { pageContent: { detail: { cellData: { rows: { cells: { text: string }[] }[] } }[] } })
+      .pageContent.detail[0]!.cellData.rows[0]!.cells[0]!.text;
+  const blockTitle = (page: unknown) =>
+    JSON.parse((page as { pageResult: { value: string }[][] }).pageResult[0]![0]!.value).value as string;
+
+  it('answers an old block in the paged layout, page by number, under its own name', async () => {
+    const sessionID = await open();
+    const old = (pageIndex: string) =>
+      block(
+        '/view/form',
+        { op: 'gd_form', cmd: 'load_content_mobile', pageIndex, widgetName: 'REPORT0', arrayJson: 'false' },
+        sessionID,
+      );
+    const second = await old('2');
+    expect(second).toMatchObject({ reportTotalPage: 3, currentPageIndex: 1 });
+    expect(title(second)).toBe('REPORT0 2');
+    expect(await old('9')).toMatchObject({ currentPageIndex: 2 });
+    expect(await old('')).toMatchObject({ currentPageIndex: 0 });
+  });
+
+  it.each(['/view/fit/form', '/url/report'])(
+    'answers a new-form block on %s in the block form',
+    async (prefix) => {
+      const sessionID = await open();
+      const page = await block(
+        `${prefix}/load/content`,
+        { pageIndex: '3', widgetName: 'REPORT1' },
+        sessionID,
+      );
+      expect(page).toMatchObject({ pageIndex: 3, totalPage: 3 });
+      expect(blockTitle(page)).toBe('REPORT1 3');
+    },
+  );
+
+  it('answers a combined request with one page per name, in the order of the names', async () => {
+    const sessionID = await open();
+    const names = { widgetName: 'C,A,B', arrayJson: 'true', pageIndex: '1' };
+    const old = (await block(
+      '/view/form',
+      { op: 'gd_form', cmd: 'load_content_mobile', ...names },
+      sessionID,
+    )) as unknown[];
+    expect(old.map(title)).toEqual(['C 1', 'A 1', 'B 1']);
+    const fresh = (await block('/view/fit/form/load/content', names, sessionID)) as unknown[];
+    expect(fresh.map(blockTitle)).toEqual(['C 1', 'A 1', 'B 1']);
+  });
+
+  it('refuses a block of a session that is not open', async () => {
+    for (const path of ['/view/form', '/url/report/load/content']) {
+      expect(
+        await block(path, { op: 'gd_form', cmd: 'load_content_mobile', widgetName: 'REPORT0' }, 'S-none'),
+      ).toMatchObject({ errorCode: '12400005' });
+    }
+  });
+});

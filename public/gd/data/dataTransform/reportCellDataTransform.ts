@@ -84,7 +84,14 @@ function isRecord(value: unknown): value is Rec {
 }
 
 function picture(value: Rec): Rec {
-  return { ...imageBackgroundTransform(value.value, value.imageLayout), ...urlTransform(value) };
+  return Object.assign(imageBackgroundTransform(value.value, value.imageLayout), urlTransform(value));
+}
+
+/** The widget record with the cell's format under its own keys and the cell's value over them. */
+function widgetOf(format: unknown, widget: Rec, value: unknown): Rec {
+  const record: Rec = Object.assign({ format }, widget);
+  record.value = value;
+  return record;
 }
 
 function textOrHtml(record: Rec): 'html' | 'text' {
@@ -100,11 +107,10 @@ export function cellContentTransform(record: Rec): CellContent {
       type: 'image',
       value: {
         text: '',
-        value: {
-          data: undefined,
-          layout: imageBackgroundLayoutTransform(icon.imageLayout),
-          ...urlTransform(icon),
-        },
+        value: Object.assign(
+          { data: undefined, layout: imageBackgroundLayoutTransform(icon.imageLayout) },
+          urlTransform(icon),
+        ),
       },
     };
   }
@@ -118,7 +124,7 @@ export function cellContentTransform(record: Rec): CellContent {
       return {
         type: 'widget',
         value: {
-          widget: { format: record.format, ...widget, value: { ...P, ...urlTransform(value) } },
+          widget: widgetOf(record.format, widget, Object.assign({}, P, urlTransform(value))),
           cell: { text, value: P },
         },
       };
@@ -129,7 +135,7 @@ export function cellContentTransform(record: Rec): CellContent {
     return {
       type: 'widget',
       value: {
-        widget: { format: record.format, ...widget, value: cellValue },
+        widget: widgetOf(record.format, widget, cellValue),
         cell: { text: cellText, value: cellValue },
       },
     };
@@ -185,7 +191,12 @@ export function cellContentTransform(record: Rec): CellContent {
 function widest(runs: unknown): number {
   if (!Array.isArray(runs)) return 0;
   let max = 0;
-  for (const run of runs as { width?: number }[]) max = Math.max(max, Number(run?.width ?? 0));
+  for (let i = 0; i < runs.length; i++) {
+    const width = (runs[i] as { width?: unknown } | null | undefined)?.width;
+    const n = typeof width === 'number' ? width : Number(width ?? 0);
+    if (Number.isNaN(n)) return NaN;
+    if (n > max) max = n;
+  }
   return max;
 }
 
@@ -193,45 +204,103 @@ const HORIZONTAL: Record<number, string> = { 0: 'center', 2: 'left', 4: 'right',
 const VERTICAL: Record<number, string> = { 1: 'top', 3: 'bottom' };
 const RIGHT = 4;
 
+/** The alignment text, else the code's name; an absent code (the common case) skips the table. */
+function alignOf(text: unknown, code: unknown, names: Record<number, string>, fallback: string): string {
+  if (typeof text === 'string') return text;
+  if (code === undefined) return fallback;
+  return names[Number(code)] ?? fallback;
+}
+
+type DrawnFont = CellDrawingStyle['font'];
+type Padding = CellDrawingStyle['padding'];
+
+// Neighbouring cells mostly draw the same font and padding, so the last one
+// made is handed out again while the next cell's is equal. They are frozen:
+// whatever changes a style (styleModel, native records) copies its parts first.
+let lastFont: DrawnFont | undefined;
+// The common absences are shared too, frozen: no background, no hyperlinks, no sort header.
+const NO_BACKGROUND = Object.freeze({});
+const NO_HYPERLINKS: unknown[] = Object.freeze([]) as unknown as unknown[];
+const NO_SORT_HEADER: Rec = Object.freeze({});
+let lastPadding: Padding | undefined;
+
+function drawnFontOf(font: Rec): DrawnFont {
+  const family = typeof font.fontName === 'string' && font.fontName !== '' ? font.fontName : 'SimSun';
+  const size = typeof font.size === 'number' ? font.size : 12;
+  const bold = Boolean(font.bold);
+  const italic = Boolean(font.italic);
+  const color = typeof font.color === 'string' && font.color !== '' ? font.color : 'rgb(0,0,0)';
+  const underLine =
+    Number((font.underLine as { width?: number } | undefined)?.width ?? 0) > 0 || Boolean(font.ul);
+  const strikethrough = Boolean(font.strikeThrough ?? font.st);
+  const shadow = Boolean(font.textShadow ?? font.sd);
+  const extraTextStyle = font.supscript || font.su ? 1 : font.subscript || font.sb ? 2 : 0;
+  const last = lastFont;
+  if (
+    last !== undefined &&
+    last.family === family &&
+    last.size === size &&
+    last.bold === bold &&
+    last.italic === italic &&
+    last.color === color &&
+    last.underLine === underLine &&
+    last.strikethrough === strikethrough &&
+    last.shadow === shadow &&
+    last.extraTextStyle === extraTextStyle
+  )
+    return last;
+  lastFont = Object.freeze({
+    family,
+    size,
+    bold,
+    italic,
+    color,
+    underLine,
+    strikethrough,
+    shadow,
+    extraTextStyle,
+  });
+  return lastFont;
+}
+
+function paddingOf(left: number, right: number, top: number, bottom: number): Padding {
+  const last = lastPadding;
+  if (
+    last !== undefined &&
+    Object.is(last.left, left) &&
+    Object.is(last.right, right) &&
+    Object.is(last.top, top) &&
+    Object.is(last.bottom, bottom)
+  )
+    return last;
+  lastPadding = Object.freeze({ left, right, top, bottom });
+  return lastPadding;
+}
+
 export function cellStyleTransform(record: Rec): CellDrawingStyle {
   const style = (isRecord(record.style) ? record.style : {}) as Rec;
   const border = (isRecord(style.border) ? style.border : {}) as Partial<CellBorder>;
   const font = (isRecord(style.font) ? style.font : {}) as Rec;
   let ha = style.ha;
   if (record.isnumber && !record.widget && (ha === undefined || ha === null)) ha = RIGHT;
-  const underLine = font.underLine as { width?: number } | undefined;
+  const drawn = Object.assign({}, border) as CellDrawingStyle['border'];
+  drawn.hideRight = !record.isLastCol && !border.keepRight;
+  drawn.hideBottom = !record.isLastRow && !border.keepBottom;
   return {
-    background: reportCellBackgroundTransform(style.background),
-    border: {
-      ...border,
-      hideRight: !record.isLastCol && !border.keepRight,
-      hideBottom: !record.isLastRow && !border.keepBottom,
-    },
-    padding: {
-      left: Number(style.pl ?? 0) + widest(border.left) / 2,
-      right: Number(style.pr ?? 0) + widest(border.right) / 2,
-      top: widest(border.top) / 2,
-      bottom: widest(border.bottom) / 2,
-    },
-    font: {
-      family: typeof font.fontName === 'string' && font.fontName !== '' ? font.fontName : 'SimSun',
-      size: typeof font.size === 'number' ? font.size : 12,
-      bold: Boolean(font.bold),
-      italic: Boolean(font.italic),
-      color: typeof font.color === 'string' && font.color !== '' ? font.color : 'rgb(0,0,0)',
-      underLine: Number(underLine?.width ?? 0) > 0 || Boolean(font.ul),
-      strikethrough: Boolean(font.strikeThrough ?? font.st),
-      shadow: Boolean(font.textShadow ?? font.sd),
-      extraTextStyle: font.supscript || font.su ? 1 : font.subscript || font.sb ? 2 : 0,
-    },
-    horizontalAlign:
-      typeof style.horizontalAlign === 'string'
-        ? style.horizontalAlign
-        : (HORIZONTAL[Number(ha)] ?? 'inherit'),
-    verticalAlign:
-      typeof style.verticalAlign === 'string'
-        ? style.verticalAlign
-        : (VERTICAL[Number(style.va)] ?? 'middle'),
+    background:
+      style.background === undefined || style.background === null
+        ? NO_BACKGROUND
+        : reportCellBackgroundTransform(style.background),
+    border: drawn,
+    padding: paddingOf(
+      Number(style.pl ?? 0) + widest(border.left) / 2,
+      Number(style.pr ?? 0) + widest(border.right) / 2,
+      widest(border.top) / 2,
+      widest(border.bottom) / 2,
+    ),
+    font: drawnFontOf(font),
+    horizontalAlign: alignOf(style.horizontalAlign, ha, HORIZONTAL, 'inherit'),
+    verticalAlign: alignOf(style.verticalAlign, style.va, VERTICAL, 'middle'),
     textStyle: style.ts ?? 0,
     textDirection: style.td ?? 0,
     isVerticalText: style.vt === 1,
@@ -242,13 +311,15 @@ export function cellStyleTransform(record: Rec): CellDrawingStyle {
 
 /** The cell data of one grid record; a covered place yields its position alone. */
 export function reportCellDataTransform(record: Rec, pagePosition: Rec = {}): CellData {
-  const position: CellPosition = {
-    col: Number(record.col),
-    colSpan: Number(record.colSpan ?? 0),
-    row: Number(record.row),
-    rowSpan: Number(record.rowSpan ?? 0),
-    ...pagePosition,
-  };
+  const position: CellPosition = Object.assign(
+    {
+      col: Number(record.col),
+      colSpan: Number(record.colSpan ?? 0),
+      row: Number(record.row),
+      rowSpan: Number(record.rowSpan ?? 0),
+    },
+    pagePosition,
+  );
   const del = Boolean(record.del);
   if (!(position.colSpan > 0 && position.rowSpan > 0)) return { position, del };
   return {
@@ -256,13 +327,13 @@ export function reportCellDataTransform(record: Rec, pagePosition: Rec = {}): Ce
     del,
     content: cellContentTransform(record),
     style: cellStyleTransform(record),
-    hyperlink: Array.isArray(record.hyperlink) ? record.hyperlink : [],
+    hyperlink: Array.isArray(record.hyperlink) ? record.hyperlink : NO_HYPERLINKS,
     formula: record.formula,
     present: Boolean(record.present ?? false),
     format: record.format,
     collapse: record.collapse as Rec | undefined,
     previewContent: record.previewContent === undefined ? true : Boolean(record.previewContent),
-    sortHeader: isRecord(record.sortHeader) ? record.sortHeader : {},
+    sortHeader: isRecord(record.sortHeader) ? record.sortHeader : NO_SORT_HEADER,
   };
 }
 

@@ -50,9 +50,12 @@ export function shortSideTransform(side: Rec | null | undefined): BorderSide {
   return { width: Number(side.w ?? 0), type, color };
 }
 
+// Most cells have no radius: they share one empty, frozen radius info.
+const NO_RADIUS: RadiusInfo = Object.freeze({});
+
 /** The radius drawn on a piece W wide and H high. */
 export function radiusInfoOf(spec: RadiusSpec | null | undefined, width: number, height: number): RadiusInfo {
-  if (!spec || Object.keys(spec).length === 0) return {};
+  if (!spec || Object.keys(spec).length === 0) return NO_RADIUS;
   const horizontal =
     (spec.topLeft && spec.topRight) || (spec.bottomLeft && spec.bottomRight) ? width / 2 : width;
   const vertical =
@@ -70,48 +73,105 @@ export function radiusInfoOf(spec: RadiusSpec | null | undefined, width: number,
   };
 }
 
-function fullOrShort(raw: Rec, full: string, short: string): BorderSide {
-  const side = raw[full];
-  if (side && typeof side === 'object') return { ...(side as BorderSide) };
-  return shortSideTransform(raw[short] as Rec | undefined);
+interface ShortSideMemo {
+  set: boolean;
+  w: unknown;
+  c: unknown;
+  type: unknown;
+  s: unknown;
+  side: BorderSide;
 }
 
-export function perCellBorderOf(
-  raw: Rec | null | undefined,
-  hidden: boolean,
-  radius: RadiusInfo,
-): PerCellBorder {
-  const all = (side: BorderSide): PerCellBorder => ({
-    left: { ...side },
-    right: { ...side },
-    top: { ...side },
-    bottom: { ...side },
-    borderRadius: radius,
-  });
-  if (hidden) return all(NONE);
-  const rounded = (radius.radius ?? 0) > 0;
-  if (raw && typeof raw === 'object') {
-    if (raw.b1 === true) return all({ width: 1, type: 'solid', color: BLACK });
-    const border: PerCellBorder = {
-      left: fullOrShort(raw, 'leftBorder', 'l'),
-      right: fullOrShort(raw, 'rightBorder', 'r'),
-      top: fullOrShort(raw, 'topBorder', 't'),
-      bottom: fullOrShort(raw, 'bottomBorder', 'b'),
-      borderRadius: radius,
-    };
-    if (rounded) {
-      // Rounded corners continue the top or bottom line; a later corner overrides an earlier one.
-      if (radius.topRight) border.right = { ...border.top };
-      if (radius.topLeft) border.left = { ...border.top };
-      if (radius.bottomRight) border.right = { ...border.bottom };
-      if (radius.bottomLeft) border.left = { ...border.bottom };
+const EDGES = ['left', 'right', 'top', 'bottom'] as const;
+const FULL = ['leftBorder', 'rightBorder', 'topBorder', 'bottomBorder'] as const;
+const SHORT = ['l', 'r', 't', 'b'] as const;
+
+/**
+ * The border sides and one-place runs of one page build. A cell mostly
+ * repeats the lines of the cell before it, so each edge keeps its last
+ * converted short side and a repeated one is the same side record; a side's
+ * one-place run list is made once. Sides and runs are read, never changed,
+ * once made: pages, cell data and styles share them, and every native style
+ * record copies them.
+ */
+export class BorderSides {
+  private readonly none: BorderSide = { width: 0 };
+  private readonly memos: ShortSideMemo[] = EDGES.map(() => ({
+    set: false,
+    w: undefined,
+    c: undefined,
+    type: undefined,
+    s: undefined,
+    side: this.none,
+  }));
+  private readonly singles = new Map<BorderSide, BorderRun[]>();
+  private black: BorderSide | undefined;
+  private roundedLine: BorderSide | undefined;
+
+  private short(edge: number, raw: Rec | null | undefined): BorderSide {
+    if (!raw) return this.none;
+    const memo = this.memos[edge]!;
+    const { w, c, type, s } = raw;
+    if (memo.set && memo.w === w && memo.c === c && memo.type === type && memo.s === s) return memo.side;
+    memo.set = true;
+    memo.w = w;
+    memo.c = c;
+    memo.type = type;
+    memo.s = s;
+    memo.side = shortSideTransform(raw);
+    return memo.side;
+  }
+
+  private side(raw: Rec, edge: number): BorderSide {
+    const full = raw[FULL[edge]!];
+    // A full side is the server's own record: copied, so the page data stays as sent.
+    if (full && typeof full === 'object') return { ...(full as BorderSide) };
+    return this.short(edge, raw[SHORT[edge]!] as Rec | undefined);
+  }
+
+  private all(side: BorderSide, radius: RadiusInfo): PerCellBorder {
+    return { left: side, right: side, top: side, bottom: side, borderRadius: radius };
+  }
+
+  /** The per-cell border of a piece from its raw border, hidden flag and radius info. */
+  perCellBorder(raw: Rec | null | undefined, hidden: boolean, radius: RadiusInfo): PerCellBorder {
+    if (hidden) return this.all(this.none, radius);
+    const rounded = (radius.radius ?? 0) > 0;
+    if (raw && typeof raw === 'object') {
+      if (raw.b1 === true)
+        return this.all((this.black ??= { width: 1, type: 'solid', color: BLACK }), radius);
+      const border: PerCellBorder = {
+        left: this.side(raw, 0),
+        right: this.side(raw, 1),
+        top: this.side(raw, 2),
+        bottom: this.side(raw, 3),
+        borderRadius: radius,
+      };
+      if (rounded) {
+        // Rounded corners continue the top or bottom line; a later corner overrides an earlier one.
+        if (radius.topRight) border.right = border.top;
+        if (radius.topLeft) border.left = border.top;
+        if (radius.bottomRight) border.right = border.bottom;
+        if (radius.bottomLeft) border.left = border.bottom;
+      }
+      return border;
     }
-    return border;
+    if (rounded && (radius.topLeft || radius.topRight || radius.bottomLeft || radius.bottomRight)) {
+      return this.all((this.roundedLine ??= { width: 1, type: 'solid' }), radius);
+    }
+    return this.all(this.none, radius);
   }
-  if (rounded && (radius.topLeft || radius.topRight || radius.bottomLeft || radius.bottomRight)) {
-    return all({ width: 1, type: 'solid' });
+
+  /** The run list of a side drawn over `span` places. */
+  runs(side: BorderSide, span: number): BorderRun[] {
+    if (span !== 1) return [runOf(side, span)];
+    let list = this.singles.get(side);
+    if (!list) {
+      list = [runOf(side, 1)];
+      this.singles.set(side, list);
+    }
+    return list;
   }
-  return all(NONE);
 }
 
 function specHasRadius(spec: RadiusSpec): boolean {
@@ -143,15 +203,26 @@ export function widerSide(own: BorderSide, other: BorderSide): BorderSide {
   return (other.width ?? 0) > (own.width ?? 0) ? other : own;
 }
 
+/** A run; whole literals, so that runs share a few shapes instead of growing key by key. */
+export function runOf(side: BorderSide, span: number): BorderRun {
+  const { width, type, color } = side;
+  if (type !== undefined && color !== undefined) return { width, span, type, color };
+  if (type !== undefined) return { width, span, type };
+  if (color !== undefined) return { width, span, color };
+  return { width, span };
+}
+
+/** Whether two sides draw the same line. */
+export function sameLine(a: BorderSide, b: BorderSide): boolean {
+  return a === b || (a.width === b.width && a.type === b.type && a.color === b.color);
+}
+
 /** Appends a side to its run list, lengthening the last run when the side is the same line. */
 export function pushRun(runs: BorderRun[], side: BorderSide): void {
   const last = runs[runs.length - 1];
-  if (last && last.width === side.width && last.type === side.type && last.color === side.color) {
+  if (last && sameLine(last, side)) {
     last.span += 1;
     return;
   }
-  const run: BorderRun = { width: side.width, span: 1 };
-  if (side.type !== undefined) run.type = side.type;
-  if (side.color !== undefined) run.color = side.color;
-  runs.push(run);
+  runs.push(runOf(side, 1));
 }

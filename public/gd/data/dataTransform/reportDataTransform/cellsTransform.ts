@@ -1,8 +1,9 @@
-import { perCellBorderOf, pushRun, radiusInfoOf, roundedSidesOf, widerSide } from './borders';
+import { BorderSides, pushRun, radiusInfoOf, roundedSidesOf, runOf, sameLine, widerSide } from './borders';
 import type { RoundedSides } from './borders';
 import { pagePartsOf } from './pageInfo';
 import type {
   BorderRun,
+  BorderSide,
   CellBorder,
   CellEntry,
   FrozenInfo,
@@ -76,42 +77,31 @@ function isLast(start: number, length: number, frozen: number, axis: Axis): bool
 
 function blankOf(piece: CellEntry): void {
   piece.text = '';
-  piece.value = { ...(piece.value ?? {}), type: 'text' };
+  const value: Rec = Object.assign({}, piece.value);
+  value.type = 'text';
+  piece.value = value;
 }
 
-/** The entry as one or two pieces at the frozen lines; each is a copy with its own style. */
-function splitAtFrozen(
+/**
+ * A copy of the entry with its own copy of `style` and the marks.
+ * `Object.assign` onto a fresh record, not a spread: in V8 a spread copy that
+ * then gains keys (or a literal spreading one record beside other keys)
+ * leaves the fast path and costs microseconds per cell.
+ */
+function pieceOf(
   entry: CellEntry,
-  marks: Pick<CellEntry, 'colSpan' | 'rowSpan' | 'isLastCol' | 'isLastRow'>,
-  frozen: FrozenInfo,
-): CellEntry[] {
-  const copy = (over: Partial<CellEntry>): CellEntry => ({
-    ...entry,
-    ...marks,
-    style: { ...(entry.style ?? {}) },
-    ...over,
-  });
-  const { col, row } = entry;
-  const { colSpan, rowSpan } = marks;
-  const C = frozen.column;
-  const R = frozen.row;
-  if (col < C && C < col + colSpan) {
-    const left = copy({ colSpan: C - col });
-    const right = copy({ col: C, colSpan: col + colSpan - C });
-    blankOf(C < (2 * col + colSpan) / 2 ? left : right);
-    return [left, right];
-  }
-  if (row < R && R < row + rowSpan) {
-    const top = copy({ rowSpan: R - row });
-    const bottom = copy({ row: R, rowSpan: row + rowSpan - R });
-    blankOf(R < (2 * row + rowSpan) / 2 ? top : bottom);
-    return [top, bottom];
-  }
-  return [copy({})];
-}
-
-function styleOf(entry: CellEntry): Rec {
-  return entry.style as Rec;
+  colSpan: number,
+  rowSpan: number,
+  lastCol: boolean,
+  lastRow: boolean,
+): CellEntry {
+  const piece = Object.assign({}, entry);
+  piece.colSpan = colSpan;
+  piece.rowSpan = rowSpan;
+  piece.isLastCol = lastCol;
+  piece.isLastRow = lastRow;
+  piece.style = Object.assign({}, entry.style);
+  return piece;
 }
 
 /**
@@ -132,44 +122,73 @@ export function reportCellsTransform(
   const rowAxis = axisOf(sizeInfo.rowHeight, rowCount);
   const grid: Grid = [];
   for (let r = 0; r < rowCount; r++) grid.push(new Array<CellEntry>(colCount));
-  const cover: (CellEntry | undefined)[] = new Array<CellEntry | undefined>(rowCount * colCount);
-  const placed: CellEntry[] = [];
+  const at: Placed = {
+    pieces: [],
+    clones: [],
+    rounded: [],
+    cover: new Int32Array(rowCount * colCount).fill(-1),
+    colCount,
+    sides: new BorderSides(),
+    keep: false,
+  };
+  const { cover, pieces } = at;
 
-  for (const rowRecord of rows) {
-    for (const entry of rowRecord?.cells ?? []) {
+  const C = frozenInfo.column;
+  const R = frozenInfo.row;
+  const place = (piece: CellEntry): void => {
+    const style = piece.style as Rec;
+    const width = span(cols, piece.col, piece.colSpan);
+    const height = span(rowAxis, piece.row, piece.rowSpan);
+    const radius = radiusInfoOf(piece.borderRadius, width, height);
+    const hidden = allHidden(cols, piece.col, piece.colSpan) || allHidden(rowAxis, piece.row, piece.rowSpan);
+    if (style.rawBorder === undefined) style.rawBorder = style.border;
+    style.border = at.sides.perCellBorder(style.rawBorder as Rec | undefined, hidden, radius);
+    const lastRow = Math.min(piece.row + piece.rowSpan, rowCount);
+    const lastCol = Math.min(piece.col + piece.colSpan, colCount);
+    const index = pieces.length;
+    for (let r = piece.row; r < lastRow; r++) {
+      const base = r * colCount;
+      for (let c = piece.col; c < lastCol; c++) cover[base + c] = index;
+    }
+    grid[piece.row]![piece.col] = piece;
+    pieces.push(piece);
+  };
+
+  for (let k = 0; k < rows.length; k++) {
+    const cells = rows[k]?.cells;
+    if (!cells) continue;
+    for (let e = 0; e < cells.length; e++) {
+      const entry = cells[e];
       if (!entry) continue;
       const { col, row } = entry;
       if (!(col >= 0 && col < colCount && row >= 0 && row < rowCount)) continue;
-      if (cover[row * colCount + col]) continue;
+      if (cover[row * colCount + col]! >= 0) continue;
       const colSpan = Math.max(1, Number(entry.colSpan) || 1);
       const rowSpan = Math.max(1, Number(entry.rowSpan) || 1);
-      const marks = {
-        colSpan,
-        rowSpan,
-        isLastCol: isLast(col, colSpan, frozenInfo.column, cols),
-        isLastRow: isLast(row, rowSpan, frozenInfo.row, rowAxis),
-      };
-      for (const piece of splitAtFrozen(entry, marks, frozenInfo)) {
-        const style = styleOf(piece);
-        const width = span(cols, piece.col, piece.colSpan);
-        const height = span(rowAxis, piece.row, piece.rowSpan);
-        const radius = radiusInfoOf(piece.borderRadius, width, height);
-        const hidden =
-          allHidden(cols, piece.col, piece.colSpan) || allHidden(rowAxis, piece.row, piece.rowSpan);
-        if (style.rawBorder === undefined) style.rawBorder = style.border;
-        style.border = perCellBorderOf(style.rawBorder as Rec | undefined, hidden, radius);
-        const lastRow = Math.min(piece.row + piece.rowSpan, rowCount);
-        const lastCol = Math.min(piece.col + piece.colSpan, colCount);
-        for (let r = piece.row; r < lastRow; r++) {
-          for (let c = piece.col; c < lastCol; c++) cover[r * colCount + c] = piece;
-        }
-        grid[piece.row]![piece.col] = piece;
-        placed.push(piece);
+      const lastCol = isLast(col, colSpan, C, cols);
+      const lastRow = isLast(row, rowSpan, R, rowAxis);
+      // Split at the frozen lines: the content stays in the larger piece, the first one on a tie.
+      if (col < C && C < col + colSpan) {
+        const left = pieceOf(entry, C - col, rowSpan, lastCol, lastRow);
+        const right = pieceOf(entry, col + colSpan - C, rowSpan, lastCol, lastRow);
+        right.col = C;
+        blankOf(C < (2 * col + colSpan) / 2 ? left : right);
+        place(left);
+        place(right);
+      } else if (row < R && R < row + rowSpan) {
+        const top = pieceOf(entry, colSpan, R - row, lastCol, lastRow);
+        const bottom = pieceOf(entry, colSpan, row + rowSpan - R, lastCol, lastRow);
+        bottom.row = R;
+        blankOf(R < (2 * row + rowSpan) / 2 ? top : bottom);
+        place(top);
+        place(bottom);
+      } else {
+        place(pieceOf(entry, colSpan, rowSpan, lastCol, lastRow));
       }
     }
   }
 
-  resolveBorders(placed, cover, cols, rowAxis);
+  resolveBorders(at, cols, rowAxis);
   // Places that no cell starts at get an empty entry.
   for (let r = 0; r < rowCount; r++) {
     const line = grid[r]!;
@@ -178,69 +197,145 @@ export function reportCellsTransform(
   return grid;
 }
 
-function roundedOf(entry: CellEntry): RoundedSides {
-  return roundedSidesOf(entry.borderRadius);
+/** The placed pieces beside what the neighbour lookups read of them, by index. */
+interface Placed {
+  pieces: CellEntry[];
+  /** Per piece: its per-cell border (the style's `cloneBorder`) and the sides its radius spec rounds. */
+  clones: PerCellBorder[];
+  rounded: RoundedSides[];
+  /** Per grid place: the index of the piece covering it, −1 for none. */
+  cover: Int32Array;
+  colCount: number;
+  sides: BorderSides;
+  /** Whether an exception held at the last place of the last edge made by `edgeRuns`. */
+  keep: boolean;
 }
 
-type Edge = 'top' | 'bottom' | 'left' | 'right';
-const FACING: Record<Edge, Edge> = { top: 'bottom', bottom: 'top', left: 'right', right: 'left' };
+type SideOf = (border: PerCellBorder) => BorderSide;
+type RoundsOf = (sides: RoundedSides) => boolean;
+const TOP: SideOf = (b) => b.top;
+const BOTTOM: SideOf = (b) => b.bottom;
+const LEFT: SideOf = (b) => b.left;
+const RIGHT: SideOf = (b) => b.right;
+const ROUNDS_TOP: RoundsOf = (r) => r.top;
+const ROUNDS_BOTTOM: RoundsOf = (r) => r.bottom;
+const ROUNDS_LEFT: RoundsOf = (r) => r.left;
+const ROUNDS_RIGHT: RoundsOf = (r) => r.right;
 
 /**
- * One edge of P as runs, against the cells across the nearest shown line
- * (`line`, −1 for none): the wider side wins unless either side is rounded.
- * `keep` tells whether an exception held at P's last place along the edge.
+ * One edge of a piece as runs over the places `from` to `to` (columns for a
+ * horizontal edge, rows for a vertical one), against the cells across the
+ * nearest shown line (`line`, −1 for none): the wider side wins unless
+ * either side is rounded.
  */
 function edgeRuns(
-  p: CellEntry,
-  edge: Edge,
+  at: Placed,
+  own: BorderSide,
+  ownRounds: boolean,
+  from: number,
+  to: number,
   line: number,
-  cover: (CellEntry | undefined)[],
-  colCount: number,
-  rowCount: number,
-): { runs: BorderRun[]; keep: boolean } {
-  const own = (p.style!.cloneBorder as PerCellBorder)[edge];
-  const ownRounds = roundedOf(p)[edge];
-  const facing = FACING[edge];
-  const horizontal = edge === 'top' || edge === 'bottom';
-  const start = horizontal ? p.col : p.row;
-  const end = Math.min(start + (horizontal ? p.colSpan : p.rowSpan), horizontal ? colCount : rowCount);
-  const runs: BorderRun[] = [];
+  horizontal: boolean,
+  facing: SideOf,
+  facingRounds: RoundsOf,
+): BorderRun[] {
+  const { cover, clones, rounded, colCount } = at;
+  // The first run is kept as a side and a span until a second line starts, so
+  // that a one-line edge takes the build's shared run list.
+  let first: BorderSide | undefined;
+  let firstSpan = 0;
+  let runs: BorderRun[] | undefined;
   let keep = false;
-  for (let i = start; i < end; i++) {
-    const n = line < 0 ? undefined : horizontal ? cover[line * colCount + i] : cover[i * colCount + line];
-    const clone = n?.style?.cloneBorder as PerCellBorder | undefined;
-    keep = ownRounds || (n !== undefined && roundedOf(n)[facing]);
-    pushRun(runs, clone && !keep ? widerSide(own, clone[facing]) : own);
+  for (let i = from; i < to; i++) {
+    const n = line < 0 ? -1 : horizontal ? cover[line * colCount + i]! : cover[i * colCount + line]!;
+    keep = ownRounds || (n >= 0 && facingRounds(rounded[n]!));
+    const side = n >= 0 && !keep ? widerSide(own, facing(clones[n]!)) : own;
+    if (runs) pushRun(runs, side);
+    else if (first === undefined) {
+      first = side;
+      firstSpan = 1;
+    } else if (sameLine(first, side)) firstSpan++;
+    else {
+      runs = [runOf(first, firstSpan)];
+      pushRun(runs, side);
+    }
   }
-  return { runs, keep };
+  at.keep = keep;
+  if (runs) return runs;
+  return first === undefined ? [] : at.sides.runs(first, firstSpan);
 }
 
-function resolveBorders(
-  placed: CellEntry[],
-  cover: (CellEntry | undefined)[],
-  cols: Axis,
-  rowAxis: Axis,
-): void {
-  for (const p of placed) styleOf(p).cloneBorder = styleOf(p).border;
+function resolveBorders(at: Placed, cols: Axis, rowAxis: Axis): void {
+  const { pieces, clones, rounded } = at;
+  for (let i = 0; i < pieces.length; i++) {
+    const piece = pieces[i]!;
+    const style = piece.style as Rec;
+    style.cloneBorder = style.border;
+    clones[i] = style.border as PerCellBorder;
+    rounded[i] = roundedSidesOf(piece.borderRadius);
+  }
   const colCount = cols.count;
   const rowCount = rowAxis.count;
-  for (const p of placed) {
-    const own = styleOf(p).cloneBorder as PerCellBorder;
+  for (let i = 0; i < pieces.length; i++) {
+    const p = pieces[i]!;
+    const own = clones[i]!;
+    const sides = rounded[i]!;
     const colEnd = Math.min(p.col + p.colSpan, colCount);
     const rowEnd = Math.min(p.row + p.rowSpan, rowCount);
-    const top = edgeRuns(p, 'top', prevShown(rowAxis, p.row - 1), cover, colCount, rowCount);
-    const bottom = edgeRuns(p, 'bottom', nextShown(rowAxis, rowEnd), cover, colCount, rowCount);
-    const left = edgeRuns(p, 'left', prevShown(cols, p.col - 1), cover, colCount, rowCount);
-    const right = edgeRuns(p, 'right', nextShown(cols, colEnd), cover, colCount, rowCount);
+    const top = edgeRuns(
+      at,
+      own.top,
+      sides.top,
+      p.col,
+      colEnd,
+      prevShown(rowAxis, p.row - 1),
+      true,
+      BOTTOM,
+      ROUNDS_BOTTOM,
+    );
+    const bottom = edgeRuns(
+      at,
+      own.bottom,
+      sides.bottom,
+      p.col,
+      colEnd,
+      nextShown(rowAxis, rowEnd),
+      true,
+      TOP,
+      ROUNDS_TOP,
+    );
+    const keepBottom = at.keep;
+    const left = edgeRuns(
+      at,
+      own.left,
+      sides.left,
+      p.row,
+      rowEnd,
+      prevShown(cols, p.col - 1),
+      false,
+      RIGHT,
+      ROUNDS_RIGHT,
+    );
+    const right = edgeRuns(
+      at,
+      own.right,
+      sides.right,
+      p.row,
+      rowEnd,
+      nextShown(cols, colEnd),
+      false,
+      LEFT,
+      ROUNDS_LEFT,
+    );
     const border: CellBorder = {
       borderRadius: own.borderRadius,
-      left: left.runs,
-      right: right.runs,
-      top: top.runs,
-      bottom: bottom.runs,
-      keepBottom: bottom.keep,
-      keepRight: right.keep,
+      left,
+      right,
+      top,
+      bottom,
+      keepBottom,
+      keepRight: at.keep,
     };
-    styleOf(p).border = border;
+    (p.style as Rec).border = border;
   }
 }

@@ -51,7 +51,8 @@ export default class baseReportCellModel extends baseSharedModel {
   message: NativeMessage | undefined;
   navigation: unknown;
   private jsApi: ReportCellJSApiContainer | undefined;
-  private readonly debouncedRecalculation: () => Promise<unknown>;
+  /** Made on the first value change, once per cell: most cells of a page never change. */
+  private debouncedRecalculation: (() => Promise<unknown>) | undefined;
 
   constructor(record: CellRecord, pool: sharedDataPool | undefined) {
     super();
@@ -66,11 +67,6 @@ export default class baseReportCellModel extends baseSharedModel {
     this.sortHeaderModel = new SortHeaderModel(record.sortHeader, record.ecName, pool);
     const cell = (record.content?.value as { cell?: { text?: unknown } } | undefined)?.cell;
     this.presentText = typeof cell?.text === 'string' ? cell.text : '';
-    this.debouncedRecalculation = eventUtils.promiseDebounce(
-      () => this.singlePageDecider?.fireValueLinkedCellsChange?.(this.position),
-      300,
-      { leading: true },
-    );
   }
 
   setSinglePageDecider(decider: SinglePageDecider): void {
@@ -137,10 +133,12 @@ export default class baseReportCellModel extends baseSharedModel {
   override fireValueChange(): void {
     const location = this.getCellLocation();
     this.singlePageDecider?.queryCellFiredMessage?.(location, this);
-    this.getSharedDataPool()?.addSyncPromise({
-      key: location,
-      promiseFn: () => this.debouncedRecalculation(),
-    });
+    const recalculate = (this.debouncedRecalculation ??= eventUtils.promiseDebounce(
+      () => this.singlePageDecider?.fireValueLinkedCellsChange?.(this.position),
+      300,
+      { leading: true },
+    ));
+    this.getSharedDataPool()?.addSyncPromise({ key: location, promiseFn: () => recalculate() });
   }
 
   supportPattern(): boolean {

@@ -13,6 +13,8 @@ export default class biasReportCellModel extends baseReportCellModel {
   }
 
   override toNativeJson(): CellNativeJson {
-    return { ...super.toNativeJson(), content: { type: 'bias', value: this.value } };
+    const json = super.toNativeJson();
+    json.content = { type: 'bias', value: this.value };
+    return json;
   }
 }

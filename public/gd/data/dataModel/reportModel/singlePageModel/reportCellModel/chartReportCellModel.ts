@@ -13,6 +13,8 @@ export default class chartReportCellModel extends baseReportCellModel {
   }
 
   override toNativeJson(): CellNativeJson {
-    return { ...super.toNativeJson(), content: { type: 'chart', value: this.value } };
+    const json = super.toNativeJson();
+    json.content = { type: 'chart', value: this.value };
+    return json;
   }
 }

@@ -14,7 +14,9 @@ export class widgetReportCellModel extends baseReportCellModel {
   }
 
   override toNativeJson(): CellNativeJson {
-    return { ...super.toNativeJson(), content: { type: 'text', value: this._getText() } };
+    const json = super.toNativeJson();
+    json.content = { type: 'text', value: this._getText() };
+    return json;
   }
 }
 

@@ -1,14 +1,8 @@
 import { http } from '../../../../../../base';
-import type sharedDataPool from '../../../../../dataPool/sharedDataPool';
-import HyperlinkFactory from '../../../../../hyperlink/HyperlinkFactory';
-import type { Hyperlink } from '../../../../../hyperlink/HyperlinkFactory';
-import baseReportCellModel from './baseReportCellModel';
-import type { CellRecord } from './baseReportCellModel';
 import type { CellNativeJson } from './CellNativeJson';
 import { isSafeStyleToken, isSafeStyleValue, sanitizeHtml } from './htmlSanitizer';
+import recordTextReportCellModel from './recordTextReportCellModel';
 import type { NativeStyle } from './styleModel';
-import { runHyperlinks } from './textReportCellModel';
-import type { NativeMessage } from './types';
 
 const MARKUP = /<\/?[a-z][\s\S]*>/i;
 
@@ -52,46 +46,8 @@ export function htmlDocumentOf(style: NativeStyle, markup: string): string {
 }
 
 /** A text cell shown as HTML: markup passes the allow-list before it reaches the grid. */
-export default class htmlReportCellMoel extends baseReportCellModel {
+export default class htmlReportCellMoel extends recordTextReportCellModel {
   type = 'html';
-  recordText = '';
-  useRecordText = false;
-  hyperlinks: Hyperlink[];
-
-  constructor(record: CellRecord, pool: sharedDataPool | undefined) {
-    super(record, pool);
-    const content = record.content?.value as { text?: unknown; value?: unknown } | undefined;
-    if (!content) {
-      this.value = '';
-    } else if (this.present) {
-      this.presentText = String(content.text ?? '');
-      this.value = content.value;
-    } else {
-      this.value = content.value;
-      this.recordText = String(content.text ?? '');
-      this.useRecordText = true;
-    }
-    this.hyperlinks = HyperlinkFactory.createHyperlinks(record.hyperlink ?? [], pool, this);
-  }
-
-  override setValue(value: unknown, silent = false): void {
-    if (value == this.value) return;
-    this.useRecordText = false;
-    super.setValue(value, silent);
-  }
-
-  updateHy(list: unknown): void {
-    this.hyperlinks = HyperlinkFactory.createHyperlinks(list ?? [], this.getSharedDataPool(), this);
-  }
-
-  override dealWithNativeMessage(message: NativeMessage, navigation: unknown): void {
-    super.dealWithNativeMessage(message, navigation);
-    runHyperlinks(this, this.hyperlinks);
-  }
-
-  override _getText(): string {
-    return this.useRecordText ? this.recordText : super._getText();
-  }
 
   override toNativeJson(): CellNativeJson {
     const json = super.toNativeJson();

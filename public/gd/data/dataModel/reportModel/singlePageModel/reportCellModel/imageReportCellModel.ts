@@ -4,7 +4,7 @@ import type { Hyperlink } from '../../../../../hyperlink/HyperlinkFactory';
 import baseReportCellModel from './baseReportCellModel';
 import type { CellRecord } from './baseReportCellModel';
 import type { CellNativeJson } from './CellNativeJson';
-import { runHyperlinks } from './textReportCellModel';
+import { runHyperlinks } from './recordTextReportCellModel';
 import type { NativeMessage } from './types';
 
 /** A picture, web image, fold icon or chart drawn as a picture; its value never changes. */
@@ -31,6 +31,8 @@ export default class imageReportCellModel extends baseReportCellModel {
   }
 
   override toNativeJson(): CellNativeJson {
-    return { ...super.toNativeJson(), content: { type: this.type, value: this.value } };
+    const json = super.toNativeJson();
+    json.content = { type: this.type, value: this.value };
+    return json;
   }
 }

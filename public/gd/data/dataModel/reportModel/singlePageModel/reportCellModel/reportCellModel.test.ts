@@ -5,6 +5,7 @@ import {
   cellStyleTransform,
   reportCellDataTransform,
 } from '../../../../dataTransform/reportCellDataTransform';
+import { pageDataTransform, reportCellsTransform } from '../../../../dataTransform/reportDataTransform';
 import baseReportCellModel, { displayTextOf } from './baseReportCellModel';
 import type { CellRecord } from './baseReportCellModel';
 import biasReportCellModel from './biasReportCellModel';
@@ -115,6 +116,24 @@ describe('value and text', () => {
     expect(d.queryRefreshCellMessage).toHaveBeenCalledWith(9, 2);
   });
 
+  it('debounces recalculations per cell: the first at once, later ones in one run 300 ms on', async () => {
+    vi.useFakeTimers();
+    const pool = poolWith();
+    const cell = new baseReportCellModel(record(), pool);
+    const d = decider();
+    cell.setSinglePageDecider(d);
+    cell.setValue(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.fireValueLinkedCellsChange).toHaveBeenCalledTimes(1);
+    cell.setValue(2);
+    cell.setValue(3);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(d.fireValueLinkedCellsChange).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await pool.getSyncPromises();
+    expect(d.fireValueLinkedCellsChange).toHaveBeenCalledTimes(2);
+  });
+
   it('a silent set resets linked cells and the text, but records and sends nothing', async () => {
     const pool = poolWith();
     const cell = new baseReportCellModel(record(), pool);
@@ -187,6 +206,43 @@ describe('value and text', () => {
     cell.dealWithNativeMessage({}, 'nav');
     expect(d.queryClickCollapseCellMessage).toHaveBeenCalledWith(9);
     expect(d.queryClickFileCellMessage).toHaveBeenCalledWith(9, 2, 'nav');
+  });
+});
+
+describe('native records of one page', () => {
+  it('are the cells own: changing one changes neither the next record nor a neighbour', () => {
+    // Neighbouring cells share their border sides, runs, fonts and paddings inside the build.
+    const side = { w: 1, c: '#ccc', type: 1 };
+    const cell = (col: number) => ({
+      col,
+      row: 0,
+      colSpan: 1,
+      rowSpan: 1,
+      text: 't',
+      style: { border: { l: side, r: side, t: side, b: side }, font: { size: 12 } },
+    });
+    const page = {
+      pageContent: {
+        background: {},
+        detail: [
+          {
+            pageLayoutInfo: { colCount: 2, rowCount: 1, colWidth: [40], rowHeight: [20] },
+            cellData: { rows: [{ cells: [cell(0), cell(1)] }] },
+          },
+        ],
+      },
+    };
+    const { frozenInfo, sizeInfo } = pageDataTransform(page, 'page');
+    const [a, b] = reportCellsTransform(page, frozenInfo, sizeInfo, 'page')[0]!.map((entry) =>
+      reportCellModelFactory.createReportCellModel(reportCellDataTransform(entry), undefined),
+    );
+    const before = JSON.stringify([a!.toNativeJson(), b!.toNativeJson()]);
+    const changed = a!.toNativeJson().style!;
+    changed.font.color = 'red';
+    changed.padding.left = 9;
+    changed.border.top![0]!.width = 5;
+    changed.border.left!.push({ width: 3, span: 1 });
+    expect(JSON.stringify([a!.toNativeJson(), b!.toNativeJson()])).toBe(before);
   });
 });
 

@@ -27,19 +27,19 @@ export default class styleModel {
   }
 
   toNativeJson(): NativeStyle {
+    // Copies by `Object.assign`: a spread beside other keys is V8's slow path, and a page asks once per cell.
     const { style } = this;
-    const border = { ...style.border } as Record<string, unknown>;
+    const border = Object.assign({}, style.border) as Record<string, unknown>;
     for (const side of SIDES) border[side] = copyRuns(border[side]);
-    return {
-      ...style,
-      font: { ...style.font },
-      border: border as NativeStyle['border'],
-      padding: { ...style.padding },
-      background:
-        style.background && typeof style.background === 'object'
-          ? { ...(style.background as object) }
-          : style.background,
-    };
+    const json = Object.assign({}, style);
+    json.font = Object.assign({}, style.font);
+    json.border = border as NativeStyle['border'];
+    json.padding = Object.assign({}, style.padding);
+    json.background =
+      style.background && typeof style.background === 'object'
+        ? Object.assign({}, style.background)
+        : style.background;
+    return json;
   }
 
   /** A script's line for a side replaces that side's runs with one run over the whole side. */
