@@ -20,6 +20,13 @@ function textOf(value: unknown): string {
 export default class GDCheckBoxGroupWidgetModel extends GROUP_LOADING(
   CUSTOM(COMMON(EDITABLE(BACKGROUND(GD_BASE_LINK_WITH_DATA(checkBoxGroupBaseWidgetModel))))),
 ) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  constructor(...args: any[]) {
+    super(...args);
+    // The record's value is applied once the options are here.
+    this.state = { ...this.state, ...(this.convertItemsToState([]) as { value: unknown; text: string }) };
+  }
+
   get returnArray(): boolean {
     return this.getWidgetData().returnArray === true;
   }
@@ -35,6 +42,11 @@ export default class GDCheckBoxGroupWidgetModel extends GROUP_LOADING(
   get delimiter(): string {
     const delimiter = this.getWidgetData().delimiter;
     return typeof delimiter === 'string' && delimiter !== '' ? delimiter : ',';
+  }
+
+  // The text form of an empty choice may still hold its symbols; nothing chosen is blank.
+  override isBlank(): boolean {
+    return super.isBlank() || this.getSelectedItems().length === 0;
   }
 
   multiSelected(): boolean {

@@ -12,6 +12,13 @@ import GROUP_LOADING from './groupLoading';
 export default class GDRadioGroupWidgetModel extends GROUP_LOADING(
   CUSTOM(COMMON(EDITABLE(BACKGROUND(GD_BASE_LINK_WITH_DATA(radioGroupBaseModel))))),
 ) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  constructor(...args: any[]) {
+    super(...args);
+    // The record's value is applied once the options are here.
+    this.state = { ...this.state, value: '', text: '' };
+  }
+
   multiSelected(): boolean {
     return false;
   }

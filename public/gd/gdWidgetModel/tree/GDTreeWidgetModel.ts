@@ -116,6 +116,11 @@ export default class GDTreeWidgetModel extends CUSTOM(
     return this.flag('customData');
   }
 
+  // The text form of an empty multiple choice may still hold its symbols; nothing chosen is blank.
+  override isBlank(): boolean {
+    return super.isBlank() || this.getText() === '';
+  }
+
   override getDisplayType(): string {
     return 'combo';
   }

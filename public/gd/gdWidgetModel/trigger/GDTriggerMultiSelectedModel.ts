@@ -46,6 +46,11 @@ export default class GDTriggerMultiSelectedModel extends GDTriggerWidgetModel {
     return typeof delimiter === 'string' && delimiter !== '' ? delimiter : ',';
   }
 
+  // The text form of an empty choice may still hold its symbols; nothing chosen is blank.
+  override isBlank(): boolean {
+    return super.isBlank() || this.getText() === '';
+  }
+
   override canMultiSelect(): boolean {
     return true;
   }

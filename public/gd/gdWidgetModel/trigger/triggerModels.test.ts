@@ -13,7 +13,10 @@ function inline(record: Record<string, unknown>, data = ABC) {
 
 async function multi(record: Record<string, unknown>, data = ABC) {
   const { pool, requests } = optionPool();
-  const model = makeModel<GDTriggerMultiSelectedModel>({ type: 'combocheckbox', ...inline(record, data) }, pool);
+  const model = makeModel<GDTriggerMultiSelectedModel>(
+    { type: 'combocheckbox', ...inline(record, data) },
+    pool,
+  );
   await model.initPromise();
   return { model, requests };
 }
@@ -89,7 +92,12 @@ describe('drop-down values', () => {
     expect(model.getDisplayItems().map((item) => item.value)).toEqual(['zz', ...ABC.map((one) => one.value)]);
     expect(model.getDisplayItems()[0]!.custom).toBe(true);
     model.setSelectedItems([model.getDisplayItems()[1]!, dataItem.custom('new')]);
-    expect(model.getDisplayItems().map((item) => item.value).slice(0, 2)).toEqual(['new', 'a']);
+    expect(
+      model
+        .getDisplayItems()
+        .map((item) => item.value)
+        .slice(0, 2),
+    ).toEqual(['new', 'a']);
     model.setSelectedItems([]);
     expect(model.getDisplayItems().some((item) => item.custom)).toBe(false);
   });
