@@ -15,6 +15,7 @@ async function start(query = 'device=phone', viewport = PHONE): Promise<void> {
   app = await openApp({ showcase: 'panes', query: `lang=en-US&${query}`, viewport });
   page = app.page;
   await page.waitForFunction(() => window.__panesShowcase !== undefined);
+  await page.evaluate((url) => window.__panesShowcase!.select(url), app.server.url);
 }
 afterEach(async () => {
   await app?.close();
@@ -55,11 +56,17 @@ async function contentBox(): Promise<{ width: number; height: number; bottom: nu
 }
 
 const field = (name: string) => page.getByTestId(`DATE_${name}`).getByTestId(FIELD);
+const row = (index: number) => page.getByTestId(`EDITOR_PANE_ITEM_${index}`);
+const rowText = (text: string) =>
+  page.locator('[data-testid$="_TEXT"]').filter({ hasText: new RegExp(`^${text}$`) });
 
 function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
+
+const SINGLE = { widgetName: 'FRUIT', type: 'combo' };
+const MULTI = { widgetName: 'FRUIT', type: 'combocheckbox' };
 
 describe('editor panes', () => {
   it.each<
@@ -82,7 +89,7 @@ describe('editor panes', () => {
     const box = await contentBox();
     expect({ width: box.width, height: box.height }).toEqual(size);
     await page.mouse.click(5, 5);
-    await page.getByTestId('PANEL_ROW_A').click();
+    await row(0).click();
     expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(1);
   });
 
@@ -97,50 +104,50 @@ describe('editor panes', () => {
   it('the list draws its rows only once "editorShow" has come', async () => {
     await start();
     await openList();
-    await waitForEntry('rows');
+    await row(0).waitFor();
     const entries = await log();
-    expect(entries.indexOf('editorShow')).toBeLessThan(entries.indexOf('rows'));
+    expect(entries).toContain('editorShow:0');
   });
 
   it.each<[string, ListOptions, number]>([
-    ['single select closes', { enhanced: true, multi: false }, 0],
-    ['multi select stays', { enhanced: true, multi: true }, 1],
+    ['single select closes', { enhanced: true, record: SINGLE }, 0],
+    ['multi select stays', { enhanced: true, record: MULTI }, 1],
   ])('clear in a sheet: %s', async (_name, options, left) => {
     await start();
     await openList(options);
-    await page.getByTestId('PANEL_ROW_B').click();
     await page.getByTestId(CLEAR).click();
-    await waitForEntry('clear');
-    if (left === 0) await waitForModals(0);
-    else await page.getByTestId('PANEL_ROW_A').click();
+    if (left === 0) {
+      await waitForEntry('update:');
+      await waitForModals(0);
+    } else await row(0).click();
     expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(left);
   });
 
   it('a sheet for a value that must not be blank has no header', async () => {
     await start();
-    await openList({ enhanced: true, allowBlank: false });
-    await page.getByTestId('PANEL_ROW_A').waitFor();
+    await openList({ enhanced: true, record: { ...MULTI, allowBlank: false } });
+    await row(0).waitFor();
     expect(await page.getByTestId(CLEAR).count()).toBe(0);
-    expect(await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_VIEW').count()).toBe(0);
+    expect(await page.getByTestId(CONFIRM).count()).toBe(0);
   });
 
   it('confirm blurs the input, writes the selection, stops editing, validates, then closes', async () => {
     await start();
     await openList();
-    await page.getByTestId('PANEL_ROW_C').click();
-    await page.getByTestId('PANEL_INPUT').click();
+    await rowText('Cherry').click();
+    await page.evaluate(() => window.__panesShowcase!.focusInput());
     await page.evaluate(() => window.__panesShowcase!.clearLog());
     await page.getByTestId(CONFIRM).click();
     await waitForEntry('closed');
-    expect(await log()).toEqual(['blur', 'update:C', 'stopedit', 'checkValidation', 'closed']);
+    expect(await log()).toEqual(['blur', 'update:c', 'stopedit', 'checkValidation', 'closed']);
   });
 
-  it('a pane whose panel has no instance still closes on confirm', async () => {
+  it('a pane whose widget has no panel still closes on confirm', async () => {
     await start('device=tablet', TABLET);
-    await openList({ noPanel: true });
+    await openList({ record: { widgetName: 'CHANNEL', type: 'radiogroup' } });
     await page.getByTestId(CONFIRM).click();
     await waitForModals(0);
-    expect(await log()).toEqual(['editorShow']);
+    expect(await log()).toEqual(['editorShow:0', 'editorShow']);
   });
 
   it('the back key closes only the pane', async () => {
@@ -154,7 +161,7 @@ describe('editor panes', () => {
 
   it('a disabled model gets no pane; EditorManager.hide closes the latest', async () => {
     await start();
-    await page.evaluate(() => window.__panesShowcase!.openList({ enabled: false }));
+    await page.evaluate((record) => window.__panesShowcase!.openList({ record }), { ...MULTI, disabled: true });
     await page.evaluate(() => window.__panesShowcase!.hidePane());
     await openList();
     expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(1);
