@@ -161,12 +161,164 @@ describe('editor panes', () => {
 
   it('a disabled model gets no pane; EditorManager.hide closes the latest', async () => {
     await start();
-    await page.evaluate((record) => window.__panesShowcase!.openList({ record }), { ...MULTI, disabled: true });
+    await page.evaluate((record) => window.__panesShowcase!.openList({ record }), {
+      ...MULTI,
+      disabled: true,
+    });
     await page.evaluate(() => window.__panesShowcase!.hidePane());
     await openList();
     expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(1);
     await page.evaluate(() => window.__panesShowcase!.hidePane());
     await waitForModals(0);
+  });
+});
+
+describe('choice panels against the test server', () => {
+  const REGION = { widgetName: 'REGION', type: 'tree', async: true };
+  const listValue = () => page.evaluate(() => window.__panesShowcase!.listValue());
+  const search = () => page.getByTestId('GD_AUTO_TEST_SEARCHBAR').locator('input');
+
+  async function optionRequests(): Promise<{ fields: Record<string, unknown>; time: number }[]> {
+    const entries = await app!.server.control.log({ path: '/view/form', method: 'POST' });
+    return entries
+      .filter((entry) => entry.query.op === 'widget')
+      .map((entry) => ({
+        fields: (entry.body as { value: Record<string, unknown> }).value,
+        time: entry.time,
+      }));
+  }
+
+  async function waitForRequest(
+    wanted: (fields: Record<string, unknown>) => boolean,
+  ): Promise<{ fields: Record<string, unknown>; time: number }> {
+    // Polls the server's log until the request is there.
+    for (let tries = 0; tries < 200; tries += 1) {
+      const found = (await optionRequests()).find((request) => wanted(request.fields));
+      if (found) return found;
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    throw new Error(`no such request in ${JSON.stringify(await optionRequests())}`);
+  }
+
+  async function confirm(): Promise<void> {
+    await page.getByTestId(CONFIRM).click();
+    await waitForModals(0);
+  }
+
+  it('a multiple drop-down selecting c, a, b gives the value c, a, b', async () => {
+    await start();
+    await openList({ record: MULTI });
+    for (const text of ['Cherry', 'Apple', 'Banana']) await rowText(text).click();
+    await confirm();
+    expect(await listValue()).toBe('c,a,b');
+  });
+
+  it('select-all on a 3-of-10 search adds those 3, undoing it removes only them; clear and confirm empty it', async () => {
+    await start();
+    await openList({ record: MULTI });
+    await rowText('Banana').click();
+    await search().click();
+    await page.keyboard.type('ap');
+    await waitForRequest((fields) => fields.filter === 'ap' && fields.cmd === 'getdata');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="GD_AUTO_TEST_EDITOR_PANE_LIST"] [data-testid$="_TEXT"]')
+          .length === 3,
+    );
+    await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_SELECT_ALL').click();
+    await confirm();
+    expect(await listValue()).toBe('b,a,d,g');
+
+    await openList({ reuse: true });
+    await search().click();
+    await page.keyboard.type('ap');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="GD_AUTO_TEST_EDITOR_PANE_LIST"] [data-testid$="_TEXT"]')
+          .length === 3,
+    );
+    await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_SELECT_ALL').click();
+    await confirm();
+    expect(await listValue()).toBe('b');
+
+    await openList({ reuse: true });
+    await page.getByTestId(CLEAR).click();
+    await confirm();
+    expect(await listValue()).toBe('');
+  });
+
+  it('fast typing sends one search 1,300 ms after the last key, and none when the pane closes first', async () => {
+    await start();
+    for (const [record, key] of [
+      [MULTI, 'filter'],
+      [REGION, 'dataFilter'],
+    ] as const) {
+      await openList({ record });
+      await search().click();
+      await page.keyboard.type('an', { delay: 40 });
+      const lastKey = Date.now();
+      const sent = await waitForRequest((fields) => fields[key] === 'an');
+      expect(sent.time - lastKey).toBeGreaterThanOrEqual(1_250);
+      const searches = async () =>
+        (await optionRequests())
+          .filter((request) => request.fields.widgetname === record.widgetName)
+          .map((request) => request.fields[key])
+          .filter(Boolean);
+      expect(await searches()).toEqual(['an']);
+      await page.keyboard.type('ge', { delay: 40 });
+      await page.getByTestId(CONFIRM).click();
+      await waitForModals(0);
+      await openList({ record });
+      await search().click();
+      await page.keyboard.type('x');
+      await waitForRequest((fields) => fields[key] === 'x');
+      expect((await optionRequests()).map((request) => request.fields[key]).filter(Boolean)).toEqual([
+        'an',
+        'x',
+      ]);
+      await page.getByTestId(CONFIRM).click();
+      await waitForModals(0);
+    }
+  });
+
+  it("a leaf-only tree loads a parent's children on its selector and takes its leaves", async () => {
+    await start();
+    await openList({ record: { ...REGION, mutiSelection: true, selectLeafOnly: true } });
+    await rowText('江苏').waitFor();
+    await page.getByTestId('EDITOR_PANE_ITEM_0_SELECTOR').click();
+    await waitForRequest((fields) => fields.id === 'p1c2');
+    const children = (await optionRequests()).filter((request) => request.fields.id !== undefined);
+    expect(
+      children.map(({ fields }) => [fields.id, fields.value, fields.parent_values, fields.parentID]),
+    ).toEqual([
+      ['p1', 'p1', '["p1"]', 'null'],
+      ['p1c1', 'p1c1', '["p1","p1c1"]', 'p1'],
+      ['p1c2', 'p1c2', '["p1","p1c2"]', 'p1'],
+    ]);
+    await confirm();
+    expect(await listValue()).toEqual(['p1c1-1', 'p1c1-2', 'p1c1-3', 'p1c2-1', 'p1c2-2', 'p1c2-3']);
+  });
+
+  it('a 10,000-row panel mounts at most 30 rows at first paint', async () => {
+    await start();
+    await page.evaluate(() => {
+      const seen = window as unknown as { __firstRows?: number };
+      const observer = new MutationObserver(() => {
+        const rows = [...document.querySelectorAll('[data-testid^="EDITOR_PANE_ITEM_"]')].filter((node) =>
+          /^EDITOR_PANE_ITEM_\d+$/.test(node.getAttribute('data-testid') ?? ''),
+        ).length;
+        if (rows > 0 && seen.__firstRows === undefined) {
+          seen.__firstRows = rows;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await openList({ record: { widgetName: 'MANY', type: 'combo' } });
+    await row(0).waitFor();
+    const first = await page.evaluate(() => (window as unknown as { __firstRows?: number }).__firstRows);
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(30);
   });
 });
 

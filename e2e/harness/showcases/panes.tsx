@@ -31,6 +31,8 @@ export interface ListOptions {
   enhanced?: boolean;
   /** The widget record, over a multiple-choice drop-down of the fruit options. */
   record?: Record<string, unknown>;
+  /** Opens the latest model again instead of a new one. */
+  reuse?: boolean;
 }
 
 export interface PanesShowcaseHooks {
@@ -86,7 +88,8 @@ let latest: ListModelLike | undefined;
 
 // Notes what the pane does to the model, on the model made by the factory.
 function watched(model: ListModelLike): ListModelLike {
-  const { triggerEvent, fireEvent, checkValidation, willEditUnmount, setSelectedItems, setSelectedNodes } = model;
+  const { triggerEvent, fireEvent, checkValidation, willEditUnmount, setSelectedItems, setSelectedNodes } =
+    model;
   model.triggerEvent = (name, data) => {
     if (name === 'editorShow') note(`editorShow:${rowsOnScreen()}`);
     note(name);
@@ -104,7 +107,8 @@ function watched(model: ListModelLike): ListModelLike {
     note('closed');
     willEditUnmount.call(model);
   };
-  const update = (list: { value?: unknown }[]) => note(`update:${list.map((one) => String(one.value)).join('+')}`);
+  const update = (list: { value?: unknown }[]) =>
+    note(`update:${list.map((one) => String(one.value)).join('+')}`);
   if (setSelectedItems)
     model.setSelectedItems = (items) => {
       update(items);
@@ -118,8 +122,12 @@ function watched(model: ListModelLike): ListModelLike {
   return model;
 }
 
-function openList({ enhanced = false, record = FRUIT }: ListOptions = {}): void {
+function openList({ enhanced = false, record = FRUIT, reuse = false }: ListOptions = {}): void {
   if (!pool) throw new Error('select the test server first');
+  if (reuse && latest) {
+    EditorManager.show(latest);
+    return;
+  }
   pool.setWidgetDisplayEnhanced(enhanced);
   const made = WidgetFactory.createWidgetModel({ ...record }, pool) as unknown as ListModelLike | undefined;
   if (!made) throw new Error(`no model for ${JSON.stringify(record)}`);

@@ -9,6 +9,24 @@ export default class GDTreeDataSource extends GDBaseDataSource {
     return this.post({ startIndex: 0, limitIndex: 0, ...own });
   }
 
+  /**
+   * A search: the report server answers a search without results with an
+   * `exception`, which the HTTP layer turns into a failure; that one is no
+   * results, not an error to show. Any other failure is shown and answers
+   * nothing.
+   */
+  async searchData(params: Record<string, unknown>): Promise<unknown> {
+    try {
+      return await this.request({ startIndex: 0, limitIndex: 0, ...params });
+    } catch (error) {
+      const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
+      if (typeof body === 'object' && body !== null && 'exception' in body)
+        return { exception: body.exception };
+      this.reportFailure(error);
+      return undefined;
+    }
+  }
+
   addData(list: unknown): void {
     if (Array.isArray(list)) this._dataArray = this._dataArray.concat(list);
   }

@@ -313,7 +313,7 @@ export default class GDTreeWidgetModel extends CUSTOM(
   }
 
   override async promiseForLoadSearchData(text: string): Promise<TreeNode[]> {
-    const answer = await this._dataSource.fetchData({ dataFilter: text });
+    const answer = await this._dataSource.searchData({ dataFilter: text });
     if (answer === undefined) throw new Error('tree search failed');
     if (typeof answer === 'object' && answer !== null && 'exception' in answer) return [];
     return this._parseJSON(expandedOnly(recordsOf(answer)));
