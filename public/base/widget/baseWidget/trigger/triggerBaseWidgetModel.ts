@@ -99,21 +99,29 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
 
   setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
     const given = this.getCacheItemsMap(items);
-    const present = new Set<string>();
+    let hadCustom = false;
     for (const item of this._allItems) {
-      const key = item.equalKey();
-      present.add(key);
-      item.selected = given.has(key);
+      item.selected = given.has(item.equalKey());
+      if (item.custom) hadCustom = true;
     }
+    // Custom items the model does not hold yet go first; the map of keys is made only when there are some.
+    const customs = items.filter((item) => item.custom);
     const added: dataItem[] = [];
-    for (const item of items) {
-      if (!item.custom || present.has(item.equalKey())) continue;
-      const fresh = new dataItem({ text: item.text, value: item.value, custom: true, selected: true });
-      present.add(fresh.equalKey());
-      added.push(fresh);
+    if (customs.length > 0) {
+      const present = new Set(this._allItems.map((item) => item.equalKey()));
+      for (const item of customs) {
+        if (present.has(item.equalKey())) continue;
+        const fresh = new dataItem({ text: item.text, value: item.value, custom: true, selected: true });
+        present.add(fresh.equalKey());
+        added.push(fresh);
+      }
     }
-    const kept = this._allItems.filter((item) => !item.custom || item.selected);
-    this.setAllItems(added.length > 0 ? [...added, ...kept] : kept);
+    if (hadCustom || added.length > 0) {
+      const kept = hadCustom ? this._allItems.filter((item) => !item.custom || item.selected) : this._allItems;
+      this.setAllItems(added.length > 0 ? [...added, ...kept] : kept);
+    } else {
+      this.displayCache = undefined;
+    }
     this._searchMode = false;
     this.setSearchDatas([]);
     let selected = this.getSelectedItems();
