@@ -117,7 +117,9 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
       }
     }
     if (hadCustom || added.length > 0) {
-      const kept = hadCustom ? this._allItems.filter((item) => !item.custom || item.selected) : this._allItems;
+      const kept = hadCustom
+        ? this._allItems.filter((item) => !item.custom || item.selected)
+        : this._allItems;
       this.setAllItems(added.length > 0 ? [...added, ...kept] : kept);
     } else {
       this.displayCache = undefined;
