@@ -59,10 +59,6 @@ export default class GDTriggerMultiSelectedModel extends GDTriggerWidgetModel {
     return true;
   }
 
-  override getDisplayType(): string {
-    return 'combocheckbox';
-  }
-
   override getInitValue(): unknown {
     const value = this.getWidgetData().value;
     if (this.returnArray && Array.isArray(value)) return value;
