@@ -55,9 +55,21 @@ const baseOutsideFacade = [
   'public/base/view/navigation/libraryHeader.ts',
   'public/base/view/navigation/navigationCreater.tsx',
   'public/base/view/navigation/toStackOptions.ts',
+  'public/base/widget/baseWidget/checkBoxGroup/CheckBoxGroupEditorView.tsx',
+  'public/base/widget/baseWidget/checkBoxGroup/checkBoxGroupBaseWidgetModel.ts',
   'public/base/widget/baseWidget/date/DateBaseWidgetModel.ts',
+  'public/base/widget/baseWidget/radioGroup/RadioGroupEditorView.tsx',
+  'public/base/widget/baseWidget/radioGroup/dataItem.ts',
+  'public/base/widget/baseWidget/radioGroup/radioGroupBaseModel.ts',
   'public/base/widget/baseWidget/scan/ScanBaseWidgetModel.ts',
   'public/base/widget/baseWidget/text/TextBaseWidgetModel.ts',
+  'public/base/widget/baseWidget/topBar/TopBarWidgetView.tsx',
+  'public/base/widget/baseWidget/tree/TreeBaseEditorWidgetView.tsx',
+  'public/base/widget/baseWidget/tree/TreeBaseWidgetModel.ts',
+  'public/base/widget/baseWidget/tree/TreeNode.ts',
+  'public/base/widget/baseWidget/trigger/dataItem.ts',
+  'public/base/widget/baseWidget/trigger/triggerBaseEditWidgetView.tsx',
+  'public/base/widget/baseWidget/trigger/triggerBaseWidgetModel.ts',
 ];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

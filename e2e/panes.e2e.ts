@@ -15,6 +15,7 @@ async function start(query = 'device=phone', viewport = PHONE): Promise<void> {
   app = await openApp({ showcase: 'panes', query: `lang=en-US&${query}`, viewport });
   page = app.page;
   await page.waitForFunction(() => window.__panesShowcase !== undefined);
+  await page.evaluate((url) => window.__panesShowcase!.select(url), app.server.url);
 }
 afterEach(async () => {
   await app?.close();
@@ -55,11 +56,17 @@ async function contentBox(): Promise<{ width: number; height: number; bottom: nu
 }
 
 const field = (name: string) => page.getByTestId(`DATE_${name}`).getByTestId(FIELD);
+const row = (index: number) => page.getByTestId(`EDITOR_PANE_ITEM_${index}`);
+const rowText = (text: string) =>
+  page.locator('[data-testid$="_TEXT"]').filter({ hasText: new RegExp(`^${text}$`) });
 
 function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
+
+const SINGLE = { widgetName: 'FRUIT', type: 'combo' };
+const MULTI = { widgetName: 'FRUIT', type: 'combocheckbox' };
 
 describe('editor panes', () => {
   it.each<
@@ -82,7 +89,7 @@ describe('editor panes', () => {
     const box = await contentBox();
     expect({ width: box.width, height: box.height }).toEqual(size);
     await page.mouse.click(5, 5);
-    await page.getByTestId('PANEL_ROW_A').click();
+    await row(0).click();
     expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(1);
   });
 
@@ -97,50 +104,50 @@ describe('editor panes', () => {
   it('the list draws its rows only once "editorShow" has come', async () => {
     await start();
     await openList();
-    await waitForEntry('rows');
+    await row(0).waitFor();
     const entries = await log();
-    expect(entries.indexOf('editorShow')).toBeLessThan(entries.indexOf('rows'));
+    expect(entries).toContain('editorShow:0');
   });
 
   it.each<[string, ListOptions, number]>([
-    ['single select closes', { enhanced: true, multi: false }, 0],
-    ['multi select stays', { enhanced: true, multi: true }, 1],
+    ['single select closes', { enhanced: true, record: SINGLE }, 0],
+    ['multi select stays', { enhanced: true, record: MULTI }, 1],
   ])('clear in a sheet: %s', async (_name, options, left) => {
     await start();
     await openList(options);
-    await page.getByTestId('PANEL_ROW_B').click();
     await page.getByTestId(CLEAR).click();
-    await waitForEntry('clear');
-    if (left === 0) await waitForModals(0);
-    else await page.getByTestId('PANEL_ROW_A').click();
+    if (left === 0) {
+      await waitForEntry('update:');
+      await waitForModals(0);
+    } else await row(0).click();
     expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(left);
   });
 
   it('a sheet for a value that must not be blank has no header', async () => {
     await start();
-    await openList({ enhanced: true, allowBlank: false });
-    await page.getByTestId('PANEL_ROW_A').waitFor();
+    await openList({ enhanced: true, record: { ...MULTI, allowBlank: false } });
+    await row(0).waitFor();
     expect(await page.getByTestId(CLEAR).count()).toBe(0);
-    expect(await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_VIEW').count()).toBe(0);
+    expect(await page.getByTestId(CONFIRM).count()).toBe(0);
   });
 
   it('confirm blurs the input, writes the selection, stops editing, validates, then closes', async () => {
     await start();
     await openList();
-    await page.getByTestId('PANEL_ROW_C').click();
-    await page.getByTestId('PANEL_INPUT').click();
+    await rowText('Cherry').click();
+    await page.evaluate(() => window.__panesShowcase!.focusInput());
     await page.evaluate(() => window.__panesShowcase!.clearLog());
     await page.getByTestId(CONFIRM).click();
     await waitForEntry('closed');
-    expect(await log()).toEqual(['blur', 'update:C', 'stopedit', 'checkValidation', 'closed']);
+    expect(await log()).toEqual(['blur', 'update:c', 'stopedit', 'checkValidation', 'closed']);
   });
 
-  it('a pane whose panel has no instance still closes on confirm', async () => {
+  it('a pane whose widget has no panel still closes on confirm', async () => {
     await start('device=tablet', TABLET);
-    await openList({ noPanel: true });
+    await openList({ record: { widgetName: 'CHANNEL', type: 'radiogroup' } });
     await page.getByTestId(CONFIRM).click();
     await waitForModals(0);
-    expect(await log()).toEqual(['editorShow']);
+    expect(await log()).toEqual(['editorShow:0', 'editorShow']);
   });
 
   it('the back key closes only the pane', async () => {
@@ -154,12 +161,164 @@ describe('editor panes', () => {
 
   it('a disabled model gets no pane; EditorManager.hide closes the latest', async () => {
     await start();
-    await page.evaluate(() => window.__panesShowcase!.openList({ enabled: false }));
+    await page.evaluate((record) => window.__panesShowcase!.openList({ record }), {
+      ...MULTI,
+      disabled: true,
+    });
     await page.evaluate(() => window.__panesShowcase!.hidePane());
     await openList();
     expect(await page.evaluate(() => window.__panesShowcase!.openModals())).toBe(1);
     await page.evaluate(() => window.__panesShowcase!.hidePane());
     await waitForModals(0);
+  });
+});
+
+describe('choice panels against the test server', () => {
+  const REGION = { widgetName: 'REGION', type: 'tree', async: true };
+  const listValue = () => page.evaluate(() => window.__panesShowcase!.listValue());
+  const search = () => page.getByTestId('GD_AUTO_TEST_SEARCHBAR').locator('input');
+
+  async function optionRequests(): Promise<{ fields: Record<string, unknown>; time: number }[]> {
+    const entries = await app!.server.control.log({ path: '/view/form', method: 'POST' });
+    return entries
+      .filter((entry) => entry.query.op === 'widget')
+      .map((entry) => ({
+        fields: (entry.body as { value: Record<string, unknown> }).value,
+        time: entry.time,
+      }));
+  }
+
+  async function waitForRequest(
+    wanted: (fields: Record<string, unknown>) => boolean,
+  ): Promise<{ fields: Record<string, unknown>; time: number }> {
+    // Polls the server's log until the request is there.
+    for (let tries = 0; tries < 200; tries += 1) {
+      const found = (await optionRequests()).find((request) => wanted(request.fields));
+      if (found) return found;
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    throw new Error(`no such request in ${JSON.stringify(await optionRequests())}`);
+  }
+
+  async function confirm(): Promise<void> {
+    await page.getByTestId(CONFIRM).click();
+    await waitForModals(0);
+  }
+
+  it('a multiple drop-down selecting c, a, b gives the value c, a, b', async () => {
+    await start();
+    await openList({ record: MULTI });
+    for (const text of ['Cherry', 'Apple', 'Banana']) await rowText(text).click();
+    await confirm();
+    expect(await listValue()).toBe('c,a,b');
+  });
+
+  it('select-all on a 3-of-10 search adds those 3, undoing it removes only them; clear and confirm empty it', async () => {
+    await start();
+    await openList({ record: MULTI });
+    await rowText('Banana').click();
+    await search().click();
+    await page.keyboard.type('ap');
+    await waitForRequest((fields) => fields.filter === 'ap' && fields.cmd === 'getdata');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="GD_AUTO_TEST_EDITOR_PANE_LIST"] [data-testid$="_TEXT"]')
+          .length === 3,
+    );
+    await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_SELECT_ALL').click();
+    await confirm();
+    expect(await listValue()).toBe('b,a,d,g');
+
+    await openList({ reuse: true });
+    await search().click();
+    await page.keyboard.type('ap');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="GD_AUTO_TEST_EDITOR_PANE_LIST"] [data-testid$="_TEXT"]')
+          .length === 3,
+    );
+    await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_SELECT_ALL').click();
+    await confirm();
+    expect(await listValue()).toBe('b');
+
+    await openList({ reuse: true });
+    await page.getByTestId(CLEAR).click();
+    await confirm();
+    expect(await listValue()).toBe('');
+  });
+
+  it('fast typing sends one search 1,300 ms after the last key, and none when the pane closes first', async () => {
+    await start();
+    for (const [record, key] of [
+      [MULTI, 'filter'],
+      [REGION, 'dataFilter'],
+    ] as const) {
+      await openList({ record });
+      await search().click();
+      await page.keyboard.type('an', { delay: 40 });
+      const lastKey = Date.now();
+      const sent = await waitForRequest((fields) => fields[key] === 'an');
+      expect(sent.time - lastKey).toBeGreaterThanOrEqual(1_250);
+      const searches = async () =>
+        (await optionRequests())
+          .filter((request) => request.fields.widgetname === record.widgetName)
+          .map((request) => request.fields[key])
+          .filter(Boolean);
+      expect(await searches()).toEqual(['an']);
+      await page.keyboard.type('ge', { delay: 40 });
+      await page.getByTestId(CONFIRM).click();
+      await waitForModals(0);
+      await openList({ record });
+      await search().click();
+      await page.keyboard.type('x');
+      await waitForRequest((fields) => fields[key] === 'x');
+      expect((await optionRequests()).map((request) => request.fields[key]).filter(Boolean)).toEqual([
+        'an',
+        'x',
+      ]);
+      await page.getByTestId(CONFIRM).click();
+      await waitForModals(0);
+    }
+  });
+
+  it("a leaf-only tree loads a parent's children on its selector and takes its leaves", async () => {
+    await start();
+    await openList({ record: { ...REGION, mutiSelection: true, selectLeafOnly: true } });
+    await rowText('江苏').waitFor();
+    await page.getByTestId('EDITOR_PANE_ITEM_0_SELECTOR').click();
+    await waitForRequest((fields) => fields.id === 'p1c2');
+    const children = (await optionRequests()).filter((request) => request.fields.id !== undefined);
+    expect(
+      children.map(({ fields }) => [fields.id, fields.value, fields.parent_values, fields.parentID]),
+    ).toEqual([
+      ['p1', 'p1', '["p1"]', 'null'],
+      ['p1c1', 'p1c1', '["p1","p1c1"]', 'p1'],
+      ['p1c2', 'p1c2', '["p1","p1c2"]', 'p1'],
+    ]);
+    await confirm();
+    expect(await listValue()).toEqual(['p1c1-1', 'p1c1-2', 'p1c1-3', 'p1c2-1', 'p1c2-2', 'p1c2-3']);
+  });
+
+  it('a 10,000-row panel mounts at most 30 rows at first paint', async () => {
+    await start();
+    await page.evaluate(() => {
+      const seen = window as unknown as { __firstRows?: number };
+      const observer = new MutationObserver(() => {
+        const rows = [...document.querySelectorAll('[data-testid^="EDITOR_PANE_ITEM_"]')].filter((node) =>
+          /^EDITOR_PANE_ITEM_\d+$/.test(node.getAttribute('data-testid') ?? ''),
+        ).length;
+        if (rows > 0 && seen.__firstRows === undefined) {
+          seen.__firstRows = rows;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await openList({ record: { widgetName: 'MANY', type: 'combo' } });
+    await row(0).waitFor();
+    const first = await page.evaluate(() => (window as unknown as { __firstRows?: number }).__firstRows);
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(30);
   });
 });
 

@@ -1,19 +1,18 @@
-import { createElement, useEffect, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { KTXTextViewEvent } from '@contracts/KTXTextView';
 import GDLoading from '../../../public/base/components/Loading/GDLoading';
 import BaseEditWidgetModel from '../../../public/base/widget/baseWidget/BaseEditWidgetModel';
-import BaseWidgetView, {
-  type BaseWidgetViewProps,
-} from '../../../public/base/widget/baseWidget/BaseWidgetView';
 import DateBaseWidgetView from '../../../public/base/widget/baseWidget/date/DateBaseWidgetView';
 import DatePortalEditor from '../../../public/base/widget/baseWidget/editor/DatePortalEditor';
 import EditorManager from '../../../public/base/widget/baseWidget/editor/EditorManager';
-import type {
-  EditorModel,
-  EditorPanelProps,
-  EditorSharedDataPool,
-} from '../../../public/base/widget/baseWidget/editor/types';
+import type { EditorModel, EditorSharedDataPool } from '../../../public/base/widget/baseWidget/editor/types';
+import http from '../../../public/base/http';
+import MainBoard from '../../../public/base/mainboard/mainboard';
+import GdApi from '../../../public/gd/api/gdApi';
+import SharedDataPool from '../../../public/gd/dataPool/sharedDataPool';
+import WidgetFactory from '../../../public/gd/widget/WidgetFactory';
+import { selectTestServer } from './testServer';
 import type { DateValue } from '../../../public/mobile-base/src/basic/DateTimePicker/dateValue';
 import { formatDate, now } from '../../../public/mobile-base/src/basic/DateTimePicker/dateValue';
 import Loading from '../../../public/mobile-base/src/basic/Loading';
@@ -22,31 +21,37 @@ import Root from '../../../public/mobile-base/src/basic/Root';
 import KitHeaderUI from '../../../public/mobile-base/src/basic/AnimatedEditor/KitHeaderUI';
 import KTXTextView from '../../../public/mobile-base/src/basic/TextView/TextView';
 
-// Editor panes and date fields over models made here. Until the report
-// widgets' factory exists, the factory below gives a list panel: its rows
-// appear only after "editorShow" when asked to wait. Steps are written to a
-// log that the test reads through window.__panesShowcase.
+// Editor panes and date fields. The list panes hold report widget models made
+// by the widget factory over a template session of the test server, with the
+// panels of the editor panel table; steps are written to a log that the test
+// reads through window.__panesShowcase.
 
 export interface ListOptions {
-  multi?: boolean;
-  allowBlank?: boolean;
+  /** Display-enhanced widgets: the slide-up sheet. */
   enhanced?: boolean;
-  enabled?: boolean;
-  /** The factory gives a panel without an instance. */
-  noPanel?: boolean;
+  /** The widget record, over a multiple-choice drop-down of the fruit options. */
+  record?: Record<string, unknown>;
+  /** Opens the latest model again instead of a new one. */
+  reuse?: boolean;
 }
 
 export interface PanesShowcaseHooks {
+  /** The test server at `url`, selected, and a session of the choices template. */
+  select(url: string): Promise<void>;
   openList(options?: ListOptions): void;
   hidePane(): void;
   openDatePane(name: string): void;
   log(): string[];
   clearLog(): void;
   value(name: string): string;
+  /** The value of the latest list model. */
+  listValue(): unknown;
+  listText(): string;
   openModals(): number;
   holdGlobalLoading(): void;
   globalLoadingShown(): boolean;
   themeColor(): string;
+  focusInput(): void;
 }
 
 declare global {
@@ -61,140 +66,74 @@ const note = (entry: string): void => {
 };
 const where = (): string => (Portal.getOpenModals().length > 0 ? 'open' : 'closed');
 
-const ITEMS = ['A', 'B', 'C'];
+const ROW_ID = /^EDITOR_PANE_ITEM_\d+$/;
+const rowsOnScreen = (): number =>
+  [...document.querySelectorAll('[data-testid^="EDITOR_PANE_ITEM_"]')].filter((node) =>
+    ROW_ID.test(node.getAttribute('data-testid') ?? ''),
+  ).length;
 
-class ListModel extends BaseEditWidgetModel {
-  readonly sharedDataPool: EditorSharedDataPool;
+const CHOICES = 'demo/choices/panes.frm';
+const FRUIT = { widgetName: 'FRUIT', type: 'combocheckbox' };
 
-  constructor(private readonly options: ListOptions) {
-    super();
-    this.sharedDataPool = {
-      isAppWidgetDisplayEnhanced: () => options.enhanced === true,
-      getWidgetFactory: () => factory,
-    };
-  }
+interface ListModelLike extends EditorModel {
+  getValue(): unknown;
+  getText(): string;
+  willEditUnmount(): void;
+  setSelectedItems?(items: { value?: unknown }[]): void;
+  setSelectedNodes?(nodes: { value?: unknown }[]): void;
+}
 
-  override isEnabled(): boolean {
-    return this.options.enabled !== false;
-  }
+let pool: SharedDataPool | undefined;
+let latest: ListModelLike | undefined;
 
-  override get allowBlank(): boolean {
-    return this.options.allowBlank !== false;
-  }
-
-  canMultiSelect(): boolean {
-    return this.options.multi === true;
-  }
-
-  override triggerEvent(eventName: string, data?: unknown): void {
-    note(eventName);
-    super.triggerEvent(eventName, data);
-  }
-
-  fireEvent(name: string): void {
+// Notes what the pane does to the model, on the model made by the factory.
+function watched(model: ListModelLike): ListModelLike {
+  const { triggerEvent, fireEvent, checkValidation, willEditUnmount, setSelectedItems, setSelectedNodes } =
+    model;
+  model.triggerEvent = (name, data) => {
+    if (name === 'editorShow') note(`editorShow:${rowsOnScreen()}`);
     note(name);
-  }
-
-  checkValidation(): void {
+    triggerEvent.call(model, name, data);
+  };
+  model.fireEvent = (name) => {
+    if (name === 'stopedit') note(name);
+    fireEvent?.call(model, name);
+  };
+  model.checkValidation = () => {
     note('checkValidation');
-  }
-
-  get noPanel(): boolean {
-    return this.options.noPanel === true;
-  }
-}
-
-interface ListPanelProps extends BaseWidgetViewProps<ListModel>, Omit<EditorPanelProps, 'ref' | 'style'> {}
-
-interface ListPanelState {
-  shown: boolean;
-  selection: string[];
-}
-
-class ListPanel extends BaseWidgetView<ListModel, ListPanelProps, ListPanelState> {
-  override state: ListPanelState = { shown: false, selection: [] };
-
-  override isEditView(): boolean {
-    return true;
-  }
-
-  private rowsNoted = false;
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.noteRows();
-  }
-
-  override componentDidUpdate(previous: Readonly<ListPanelProps>): void {
-    super.componentDidUpdate(previous);
-    this.noteRows();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
+    checkValidation?.call(model);
+  };
+  model.willEditUnmount = () => {
     note('closed');
-  }
-
-  private ready(): boolean {
-    return this.state.shown || this.props.delayShowContent !== true;
-  }
-
-  // The first time the rows are on screen.
-  private noteRows(): void {
-    if (this.rowsNoted || !this.ready()) return;
-    this.rowsNoted = true;
-    note('rows');
-  }
-
-  onModelEditorShow(): void {
-    this.setState({ shown: true });
-  }
-
-  clear(callback?: () => void): void {
-    note('clear');
-    this.setState({ selection: [] }, callback);
-  }
-
-  updateDisplayData2Model(): void {
-    note(`update:${this.state.selection.join('+')}`);
-    this.props.model.setValue(this.state.selection.join('+'));
-  }
-
-  private toggle(item: string): void {
-    const { selection } = this.state;
-    if (!this.props.model.canMultiSelect()) this.setState({ selection: [item] });
-    else if (selection.includes(item)) this.setState({ selection: selection.filter((one) => one !== item) });
-    else this.setState({ selection: [...selection, item] });
-  }
-
-  override render() {
-    const ready = this.ready();
-    return (
-      <View testID="PANEL" style={[styles.panel, this.props.style]}>
-        <KTXTextView
-          testID="PANEL_INPUT"
-          style={styles.input}
-          onBlurText={(_event: KTXTextViewEvent) => note('blur')}
-        />
-        {ready
-          ? ITEMS.map((item) => (
-              <Pressable key={item} testID={`PANEL_ROW_${item}`} onPress={() => this.toggle(item)}>
-                <Text>{`${item}${this.state.selection.includes(item) ? ' ✓' : ''}`}</Text>
-              </Pressable>
-            ))
-          : null}
-      </View>
-    );
-  }
+    willEditUnmount.call(model);
+  };
+  const update = (list: { value?: unknown }[]) =>
+    note(`update:${list.map((one) => String(one.value)).join('+')}`);
+  if (setSelectedItems)
+    model.setSelectedItems = (items) => {
+      update(items);
+      setSelectedItems.call(model, items);
+    };
+  if (setSelectedNodes)
+    model.setSelectedNodes = (nodes) => {
+      update(nodes);
+      setSelectedNodes.call(model, nodes);
+    };
+  return model;
 }
 
-const factory = {
-  createWidgetEditorPanelView(model: EditorModel, props: EditorPanelProps): ReactElement {
-    const list = model as unknown as ListModel;
-    if (list.noPanel) return <View testID="PANEL_PLAIN" style={styles.panel} />;
-    return createElement(ListPanel, { ...props, model: list } as ListPanelProps);
-  },
-};
+function openList({ enhanced = false, record = FRUIT, reuse = false }: ListOptions = {}): void {
+  if (!pool) throw new Error('select the test server first');
+  if (reuse && latest) {
+    EditorManager.show(latest);
+    return;
+  }
+  pool.setWidgetDisplayEnhanced(enhanced);
+  const made = WidgetFactory.createWidgetModel({ ...record }, pool) as unknown as ListModelLike | undefined;
+  if (!made) throw new Error(`no model for ${JSON.stringify(record)}`);
+  latest = watched(made);
+  EditorManager.show(latest);
+}
 
 interface DateOptions {
   allowBlank?: boolean;
@@ -208,7 +147,7 @@ const FORMAT = 'YYYY-MM-DD';
 class DateModel extends BaseEditWidgetModel {
   readonly sharedDataPool: EditorSharedDataPool = {
     isAppWidgetDisplayEnhanced: () => false,
-    getWidgetFactory: () => factory,
+    getWidgetFactory: () => WidgetFactory,
   };
 
   constructor(
@@ -282,7 +221,25 @@ const DATE_MODELS: Record<string, DateModel> = {
 export default function PanesShowcase() {
   useEffect(() => {
     window.__panesShowcase = {
-      openList: (options = {}) => EditorManager.show(new ListModel(options) as unknown as EditorModel),
+      select: async (url) => {
+        const board = MainBoard.getInstance();
+        await selectTestServer(board, url);
+        http.init(url, http.defaultClient);
+        const made = new SharedDataPool();
+        made.setGdApi(new GdApi());
+        made.setPageType('frm');
+        const entry = (await made.getGdApi().pageApi.getViewletEntry({}, CHOICES)) as { sessionID: string };
+        made.setSessionID(entry.sessionID);
+        pool = made;
+      },
+      openList,
+      listValue: () => latest?.getValue(),
+      listText: () => latest?.getText() ?? '',
+      focusInput: () => {
+        const field = document.querySelector('[data-testid="PANEL_INPUT"]');
+        const input = field?.matches('input, textarea') ? field : field?.querySelector('input, textarea');
+        (input as HTMLElement | null | undefined)?.focus();
+      },
       hidePane: () => EditorManager.hide(),
       openDatePane: (name) =>
         DatePortalEditor.getInstance().showEditor(DATE_MODELS[name] as unknown as EditorModel),
@@ -311,6 +268,11 @@ export default function PanesShowcase() {
           leftIcon="icon-datetime-widget"
           style={styles.kitHeader}
         />
+        <KTXTextView
+          testID="PANEL_INPUT"
+          style={styles.input}
+          onBlurText={(_event: KTXTextViewEvent) => note('blur')}
+        />
         {Object.entries(DATE_MODELS).map(([name, model]) => (
           <View key={name} testID={`DATE_${name}`} style={styles.row}>
             <DateBaseWidgetView model={model} label={name} />
@@ -325,6 +287,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 40, paddingHorizontal: 10 },
   row: { marginBottom: 8 },
   kitHeader: { backgroundColor: 'transparent', height: 64, marginBottom: 8 },
-  panel: { flex: 1 },
   input: { height: 40, borderWidth: 1, borderColor: '#cccccc' },
 });

@@ -29,22 +29,32 @@ export default class GDBaseDataSource {
 
   /** The server's answer, or nothing after a failure; a failure while the template is open shows its alert. */
   async post(extra?: unknown): Promise<unknown> {
-    const more = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
-    const pool = this.sharedDataPool;
     try {
-      const widgetApi = pool?.getGdApi?.().widgetApi as unknown as
-        Record<string, WidgetDataRequest> | undefined;
-      const pageType = pool?.getPageType?.() ?? '';
-      const request = widgetApi?.[apiHelper.getApiName(pageType, 'getWidgetData')];
-      if (typeof request !== 'function') return undefined;
-      return await request.call(widgetApi, pageType, {
-        ...this.manager.getDataRequestParameter(),
-        reload: true,
-        ...more,
-      });
+      return await this.request(extra);
     } catch (error) {
-      if (pool && (pool.hasSessionID?.() ?? Boolean(pool.getSessionID?.()))) showAlertOf(error);
+      this.reportFailure(error);
       return undefined;
     }
+  }
+
+  /** The same request, its failure left to the caller. */
+  async request(extra?: unknown): Promise<unknown> {
+    const more = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+    const pool = this.sharedDataPool;
+    const widgetApi = pool?.getGdApi?.().widgetApi as unknown as
+      Record<string, WidgetDataRequest> | undefined;
+    const pageType = pool?.getPageType?.() ?? '';
+    const request = widgetApi?.[apiHelper.getApiName(pageType, 'getWidgetData')];
+    if (typeof request !== 'function') return undefined;
+    return request.call(widgetApi, pageType, {
+      ...this.manager.getDataRequestParameter(),
+      reload: true,
+      ...more,
+    });
+  }
+
+  reportFailure(error: unknown): void {
+    const pool = this.sharedDataPool;
+    if (pool && (pool.hasSessionID?.() ?? Boolean(pool.getSessionID?.()))) showAlertOf(error);
   }
 }

@@ -31,6 +31,7 @@ export interface WidgetPool {
   getThemeWidgetStyle?(): unknown;
   getFormLayoutKind?(): string | undefined;
   getCombilePath?(): string;
+  isOffline?(): boolean;
 }
 
 export type { WidgetTag };

@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { BaseWidgetModel } from '../../base';
 import type { EditorModel, EditorPanelProps } from '../../base/widget/baseWidget/editor/types';
 import type { ModelConstructor, WidgetPool, WidgetRecord } from '../gdWidgetDecorator/types';
+import widgetEditorViewCreator from './widgetEditorViewCreator';
 import widgetModelCreator from './widgetModelCreator';
 
 /** Wraps a view class before it is made, as the enhancer chain does. */
@@ -27,13 +28,13 @@ function modelClassOf(type: string): ModelConstructor | undefined {
   return Object.hasOwn(widgetModelCreator, type) ? widgetModelCreator[type] : undefined;
 }
 
-// Stands in for the view table and the editor panel table until the default views and editor panels land: neither holds a class yet, so both answer nothing.
+// Stands in for the view table until the default views land: it holds no class yet, so it answers nothing.
 function viewClassOf(_model: unknown): ComponentType<Record<string, unknown>> | undefined {
   return undefined;
 }
 
-function editorPanelClassOf(_model: unknown): ComponentType<Record<string, unknown>> | undefined {
-  return undefined;
+function editorPanelClassOf(model: unknown): ComponentType<Record<string, unknown>> | undefined {
+  return widgetEditorViewCreator.getEditorPanelClass(model);
 }
 
 function instantiate(

@@ -74,3 +74,72 @@ describe('widget data', () => {
     );
   });
 });
+
+describe('choice widget data', () => {
+  let choices = '';
+
+  beforeAll(async () => {
+    const twice = encodeURIComponent(encodeURIComponent('demo/choices/panes.frm'));
+    const opened = await fetch(`${server.url}/view/form?viewlet=${twice}&orvo_api_v_json=3`);
+    choices = String(((await opened.json()) as { sessionID: string }).sessionID);
+  });
+
+  const ask = (fields: Record<string, unknown>) =>
+    widgetData({ sessionID: choices, reload: true, ...fields });
+  const ids = (list: unknown) =>
+    (list as { id?: string; value?: string }[]).map((one) => one.id ?? one.value);
+
+  it('answers the region tree level by level: roots, then the children of an id', async () => {
+    expect(ids(await ask({ widgetname: 'REGION', startIndex: 0, limitIndex: 0 }))).toEqual([
+      'p1',
+      'p2',
+      'p3',
+    ]);
+    const cities = await ask({
+      widgetname: 'REGION',
+      id: 'p1',
+      value: 'p1',
+      parent_values: ['p1'],
+      parentID: null,
+    });
+    expect(cities).toEqual([
+      { id: 'p1c1', text: '南京', value: 'p1c1', hasChildren: true },
+      { id: 'p1c2', text: '苏州', value: 'p1c2', hasChildren: true },
+    ]);
+    expect(ids(await ask({ widgetname: 'REGION', id: 'p1c1-1' }))).toEqual([]);
+  });
+
+  it('searches the tree: the branches to each match, marked; no match is an exception', async () => {
+    const found = (await ask({ widgetname: 'REGION', dataFilter: '苏州2' })) as {
+      id: string;
+      isexpand: boolean;
+      ChildNodes: { id: string; ChildNodes: { id: string }[] }[];
+    }[];
+    expect(found.map((one) => [one.id, one.isexpand])).toEqual([['p1', true]]);
+    expect(found[0]!.ChildNodes[0]!.ChildNodes.map((one) => one.id)).toEqual(['p1c2-2']);
+    expect(await ask({ widgetname: 'REGION', dataFilter: 'nowhere' })).toHaveProperty('exception');
+  });
+
+  it.each<[string, Record<string, unknown>, number, string | undefined]>([
+    ['whole', { startIndex: 0, limitIndex: 0 }, 10_000, 'o1'],
+    ['a page', { startIndex: 20, limitIndex: 5 }, 5, 'o21'],
+    ['filtered', { cmd: 'getdata', filter: 'option 999' }, 11, 'o999'],
+    ['from an offset to the end', { startIndex: 9_998, limitIndex: 0 }, 2, 'o9999'],
+  ])('pages and filters the 10,000 options: %s', async (_name, fields, length, first) => {
+    const answer = (await ask({ widgetname: 'MANY', ...fields })) as { value: string }[];
+    expect([answer.length, answer[0]?.value]).toEqual([length, first]);
+  });
+
+  it('delays and fails a widget by name as the switch says', async () => {
+    await server.control.setSwitches({ widgetData: { errors: { FRUIT: true }, delays: { WEEKDAY: 200 } } });
+    try {
+      expect(await ask({ widgetname: 'FRUIT' })).toMatchObject({ errorCode: '11100005' });
+      const started = Date.now();
+      expect(await ask({ widgetname: 'WEEKDAY' })).toHaveLength(7);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    } finally {
+      await server.control.setSwitches({ widgetData: {} });
+    }
+    expect(ids(await ask({ widgetname: 'FRUIT', cmd: 'getdata', filter: 'ap' }))).toEqual(['a', 'd', 'g']);
+  });
+});

@@ -1,15 +1,22 @@
-// Stands in for the GDTriggerSingleSelectedModel model until the drop-down widget work lands: the record's decorators over the widget base, without the kind's own state, options or operations.
-import { BaseWidgetModel } from '../../../base';
-import BACKGROUND from '../../gdWidgetDecorator/widgetModelBackgroundStyleDecorate';
-import COMMON from '../../gdWidgetDecorator/widgetModelCommonStyleDecorate';
-import CUSTOM from '../../gdWidgetDecorator/widgetModelCustomStyleDecorate';
-import EDITABLE from '../../gdWidgetDecorator/widgetModelEditableDecorate';
-import GD_BASE_LINK_WITH_DATA from '../../gdWidgetDecorator/gdbaselinkedwithdata';
+import type dataItem from '../../../base/widget/baseWidget/trigger/dataItem';
+import { asText } from '../../../base/widget/baseWidget/trigger/dataItem';
+import type { TriggerState } from '../../../base/widget/baseWidget/trigger/triggerBaseWidgetModel';
+import GDTriggerWidgetModel from './GDTriggerWidgetModel';
 
-export default class GDTriggerSingleSelectedModel extends CUSTOM(
-  COMMON(EDITABLE(BACKGROUND(GD_BASE_LINK_WITH_DATA(BaseWidgetModel)))),
-) {
-  override getDisplayType(): string {
-    return 'combo';
+/** The single-choice drop-down ("combo"). */
+export default class GDTriggerSingleSelectedModel extends GDTriggerWidgetModel {
+  override canMultiSelect(): boolean {
+    return false;
+  }
+
+  override convertValueToArray(value: unknown): unknown[] {
+    if (Array.isArray(value)) return [value.join(',')];
+    if (typeof value === 'boolean') return [String(value)];
+    return [value ?? ''];
+  }
+
+  override convertArrayToState(items: readonly dataItem[]): TriggerState {
+    const first = items[0];
+    return first ? { text: asText(first.text), value: first.value ?? '' } : { text: '', value: '' };
   }
 }

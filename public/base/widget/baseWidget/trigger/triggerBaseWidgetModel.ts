@@ -1,0 +1,250 @@
+import BaseEditWidgetModel from '../BaseEditWidgetModel';
+import BaseWidgetModel, { type DisplayData, type SetStateOptions } from '../BaseWidgetModel';
+import dataItem, { asText } from './dataItem';
+
+export interface TriggerState {
+  value: unknown;
+  text: string;
+}
+
+export interface SetValueOptions extends SetStateOptions {
+  initial?: boolean;
+}
+
+const EMPTY: readonly dataItem[] = Object.freeze([]);
+
+/**
+ * The kind base of drop-down widgets: the options in list order (custom ones
+ * first), value to options and back, search mode and the order in which the
+ * user toggled options. Lookups go through maps keyed by text, value and
+ * `equalKey`, so a value or a selection costs one pass over the options.
+ */
+export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
+  _allItems: dataItem[] = [];
+  _searchMode = false;
+  _searchDatas: dataItem[] = [];
+  searchText = '';
+  toggleTimeCache = new Map<string, number>();
+  // Built on demand and dropped whenever the options change.
+  private similarIndex: { byText: Map<string, number>; byValue: Map<string, number> } | undefined;
+  private displayCache: readonly dataItem[] | undefined;
+
+  // Report widgets pass their record and pool down to every layer; this base needs neither.
+  constructor(..._args: unknown[]) {
+    super();
+  }
+
+  /** Replaces the options; every cache over them is dropped. */
+  setAllItems(items: dataItem[]): void {
+    this._allItems = items;
+    this.itemsChanged();
+  }
+
+  protected itemsChanged(): void {
+    this.similarIndex = undefined;
+    this.displayCache = undefined;
+  }
+
+  protected setSearchDatas(items: dataItem[]): void {
+    this._searchDatas = items;
+    this.displayCache = undefined;
+  }
+
+  override getDisplayData(): DisplayData {
+    return { ...super.getDisplayData(), displayItems: this.getDisplayItems() };
+  }
+
+  /**
+   * The rows an editor shows: the search results in search mode, else every
+   * option. The list is handed out as it is (no copy per read); editors keep
+   * their choice apart and never write to it. A new list comes whenever the
+   * rows change.
+   */
+  getDisplayItems(): readonly dataItem[] {
+    this.displayCache ??= Object.freeze(
+      (this._searchMode ? this._searchDatas : this._allItems).slice(),
+    ) as readonly dataItem[];
+    return this.displayCache.length === 0 ? EMPTY : this.displayCache;
+  }
+
+  getSelectedItems(): dataItem[] {
+    return this._allItems.filter((item) => item.selected);
+  }
+
+  getCacheItemsMap(items: readonly dataItem[]): Map<string, dataItem> {
+    const map = new Map<string, dataItem>();
+    for (const item of items) map.set(item.equalKey(), item);
+    return map;
+  }
+
+  /** The first option whose text or value is the given text, or nothing. */
+  findSimilar(text: unknown): dataItem | undefined {
+    if (!this.similarIndex) {
+      const byText = new Map<string, number>();
+      const byValue = new Map<string, number>();
+      this._allItems.forEach((item, index) => {
+        const itemText = asText(item.text);
+        const itemValue = asText(item.value);
+        if (!byText.has(itemText)) byText.set(itemText, index);
+        if (!byValue.has(itemValue)) byValue.set(itemValue, index);
+      });
+      this.similarIndex = { byText, byValue };
+    }
+    const wanted = asText(text);
+    const atText = this.similarIndex.byText.get(wanted);
+    const atValue = this.similarIndex.byValue.get(wanted);
+    const index = atText === undefined ? atValue : atValue === undefined ? atText : Math.min(atText, atValue);
+    return index === undefined ? undefined : this._allItems[index];
+  }
+
+  setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
+    const given = this.getCacheItemsMap(items);
+    let hadCustom = false;
+    for (const item of this._allItems) {
+      item.selected = given.has(item.equalKey());
+      if (item.custom) hadCustom = true;
+    }
+    // Custom items the model does not hold yet go first; the map of keys is made only when there are some.
+    const customs = items.filter((item) => item.custom);
+    const added: dataItem[] = [];
+    if (customs.length > 0) {
+      const present = new Set(this._allItems.map((item) => item.equalKey()));
+      for (const item of customs) {
+        if (present.has(item.equalKey())) continue;
+        const fresh = new dataItem({ text: item.text, value: item.value, custom: true, selected: true });
+        present.add(fresh.equalKey());
+        added.push(fresh);
+      }
+    }
+    if (hadCustom || added.length > 0) {
+      const kept = hadCustom
+        ? this._allItems.filter((item) => !item.custom || item.selected)
+        : this._allItems;
+      this.setAllItems(added.length > 0 ? [...added, ...kept] : kept);
+    } else {
+      this.displayCache = undefined;
+    }
+    this._searchMode = false;
+    this.setSearchDatas([]);
+    let selected = this.getSelectedItems();
+    if (this.sortByToggleTime()) selected = this.sortByToggle(selected);
+    this.setState(this.convertArrayToState(selected) as never, {
+      refreshMsg: BaseWidgetModel.REFRESH_MSG.FORCE,
+      ...options,
+    });
+  }
+
+  // A stable sort: items never toggled count as time 0 and keep their list order.
+  private sortByToggle(items: dataItem[]): dataItem[] {
+    const times = this.toggleTimeCache;
+    if (times.size === 0) return items;
+    return items
+      .map((item, index) => ({ item, index, time: times.get(item.equalKey()) ?? 0 }))
+      .sort((a, b) => a.time - b.time || a.index - b.index)
+      .map((entry) => entry.item);
+  }
+
+  override setValue(value: unknown, options?: SetStateOptions): void {
+    this._setValue(value, options);
+  }
+
+  _setValue(value: unknown, options: SetValueOptions = {}): void {
+    for (const item of this._allItems) item.selected = false;
+    let items = this._allItems;
+    for (const element of this.convertValueToArray(value)) {
+      const found = this.findSimilar(element);
+      if (found) {
+        found.selected = true;
+        continue;
+      }
+      if (!this.canCustomData()) continue;
+      const text = asText(element);
+      const custom = new dataItem({ text, value: text, custom: true, selected: true });
+      const at = items.findIndex((item) => !item.custom);
+      items = at === -1 ? [...items, custom] : [...items.slice(0, at), custom, ...items.slice(at)];
+      this.setAllItems(items);
+    }
+    this.setAllItems(items.filter((item) => !item.custom || item.selected));
+    const selected = this.getSelectedItems();
+    const state = this.convertArrayToState(selected);
+    if (options.initial === true) {
+      this.state = {
+        ...this.state,
+        ...(selected.length === 0 ? { value: '', text: '' } : state),
+      };
+      return;
+    }
+    const { initial: _initial, ...rest } = options;
+    this.setState(state as never, rest);
+  }
+
+  didSelectItem(item: dataItem | readonly dataItem[]): void {
+    const one = Array.isArray(item) ? (item.length === 1 ? (item[0] as dataItem) : undefined) : item;
+    if (one) this.toggleTimeCache.set((one as dataItem).equalKey(), Date.now());
+  }
+
+  didUnSelectItem(item: dataItem): void {
+    this.toggleTimeCache.set(item.equalKey(), Date.now());
+  }
+
+  didSelectAll(_flag: boolean, items: readonly dataItem[]): void {
+    if (!this._searchMode) {
+      this.toggleTimeCache.clear();
+      return;
+    }
+    const now = Date.now();
+    for (const item of items) this.toggleTimeCache.set(item.equalKey(), now);
+  }
+
+  isSearchMode(): boolean {
+    return this._searchMode;
+  }
+
+  enterSearchMode(): void {
+    this._searchMode = true;
+    this.setSearchDatas(this._allItems);
+  }
+
+  exitSearchMode(): void {
+    this._searchMode = false;
+    this.displayCache = undefined;
+    this.refreshViews();
+  }
+
+  doSearchData(_text: string): void {}
+
+  override willEditUnmount(): void {
+    super.willEditUnmount();
+    this._searchMode = false;
+    this.displayCache = undefined;
+  }
+
+  reachEnd(): void {}
+
+  loadData(_options?: SetStateOptions): unknown {
+    return undefined;
+  }
+
+  canMultiSelect(): boolean {
+    return false;
+  }
+
+  canCustomData(): boolean {
+    return false;
+  }
+
+  sortByToggleTime(): boolean {
+    return false;
+  }
+
+  convertValueToArray(value: unknown): unknown[] {
+    return [value];
+  }
+
+  convertArrayToState(items: readonly dataItem[]): TriggerState {
+    return {
+      text: items.map((item) => asText(item.text)).join(','),
+      value: items.map((item) => asText(item.value)).join(','),
+    };
+  }
+}
