@@ -42,11 +42,18 @@ export interface UnzipLimits {
   maxEntries: number;
   /** Bytes of all entries, expanded. */
   maxBytes: number;
+  /**
+   * When given, only entries inside these top-level folders are written; the
+   * others are still checked, and skipped.
+   */
+  only?: readonly string[];
 }
 
 interface Entry {
   name: string;
   folder: boolean;
+  /** A symbolic link, as the Unix attributes of the entry say. */
+  link: boolean;
   method: number;
   crc: number;
   compressedSize: number;
@@ -127,9 +134,12 @@ async function readDirectory(
     if (flags & 0x1) throw new FileOpError('EINVAL', 'Encrypted archives are not supported');
     // Names are UTF-8 when the entry says so, else read byte for byte.
     const name = rawName.toString(flags & 0x800 ? 'utf8' : 'latin1');
+    // Made on Unix: the file's mode is in the high half of the external attributes.
+    const unixMode = directory.readUInt8(at + 5) === 3 ? directory.readUInt32LE(at + 38) >>> 16 : 0;
     const entry: Entry = {
       name,
       folder: name.endsWith('/') || name.endsWith('\\'),
+      link: (unixMode & 0o170000) === 0o120000,
       method: directory.readUInt16LE(at + 10),
       crc: directory.readUInt32LE(at + 16),
       compressedSize: directory.readUInt32LE(at + 20),
@@ -209,15 +219,29 @@ interface Planned {
   relative: string;
 }
 
-/** Every entry's place below the destination, by its name alone; any that would leave it refuses the archive. */
-async function plan(entries: Entry[], destination: string): Promise<Planned[]> {
+/**
+ * Every entry's place below the destination, by its name alone; any that
+ * would leave it, or is a link, refuses the archive. With `only`, entries
+ * outside those top-level folders are left out.
+ */
+async function plan(
+  entries: Entry[],
+  destination: string,
+  only: readonly string[] | undefined,
+): Promise<Planned[]> {
   const planned: Planned[] = [];
+  const wanted = only ? new Set(only) : null;
   for (let at = 0; at < entries.length; at += 1) {
     if (at > 0 && at % ENTRY_BATCH === 0) await nextTurn();
     const entry = entries[at]!;
     const target = entryTarget(destination, entry.name);
     if (target === null) throw new FileOpError('EACCES', `Archive entry refused: ${entry.name}`);
-    planned.push({ entry, relative: path.relative(destination, target) });
+    if (entry.link) throw new FileOpError('EACCES', `Archive entry refused: ${entry.name} is a link`);
+    const relative = path.relative(destination, target);
+    // A file at the top is in no folder at all.
+    const top = relative.includes(path.sep) || entry.folder ? relative.split(path.sep)[0]! : null;
+    if (wanted && (top === null || !wanted.has(top))) continue;
+    planned.push({ entry, relative });
   }
   return planned;
 }
@@ -286,7 +310,7 @@ export async function unzipInto(archive: string, destination: string, limits: Un
     if (base === null || landing === null || !isInside(base, landing)) {
       throw new FileOpError('EACCES', 'Archive destination refused');
     }
-    const planned = await plan(entries, destination);
+    const planned = await plan(entries, destination, limits.only);
     // Checked where it really is, when the destination is itself a link inside the folder.
     const existing = await fs.promises.stat(landing).catch(() => null);
     if (existing?.isDirectory()) {
