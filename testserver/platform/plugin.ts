@@ -15,7 +15,7 @@ import { sessionOf } from './sessions';
 // list: one for every server, or a record of lists by the server's context path,
 // "/webroot/decision", "/gridana/en/webroot/decision" …), `pluginArchive`
 // (`entries`: more entries put in every archive, each {name, text, link}, a link
-// being a Unix symbolic link to `text`), `theme` (the theme's keys; none by
+// being a Unix symbolic link to `text`; `base64`: an archive served instead), `theme` (the theme's keys; none by
 // default, so the app keeps its own colours and may go dark), `chatRobot` (true
 // answers "success").
 //
@@ -45,13 +45,16 @@ function pluginDownload(call: Call, state: TestServerState): Reply {
   if (!sessionOf(state, call)) return statusReply(401);
   const asked = call.query.names;
   const names = asked === undefined ? [] : Array.isArray(asked) ? asked : [asked];
+  const archive = switchRecord(state.switches, 'pluginArchive');
+  if (typeof archive.base64 === 'string')
+    return bytesReply(Buffer.from(archive.base64, 'base64'), 'application/zip');
   const files: Zippable = {};
   for (const name of names) {
     if (!/^[\w.-]+$/.test(name) || name === '.' || name === '..') continue;
     const folder = path.join(PACKAGES, name);
     if (fs.statSync(folder, { throwIfNoEntry: false })?.isDirectory()) addFolder(files, folder, name);
   }
-  const extra = switchRecord(state.switches, 'pluginArchive').entries;
+  const extra = archive.entries;
   for (const entry of Array.isArray(extra) ? extra : []) {
     if (!isRecord(entry) || typeof entry.name !== 'string') continue;
     const data = Buffer.from(typeof entry.text === 'string' ? entry.text : '');
