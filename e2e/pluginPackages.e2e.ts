@@ -150,6 +150,21 @@ describe('unpacking hostile archives', () => {
     expect(fs.readdirSync(onDisk())).toEqual(['nosearch']);
   });
 
+  it('handles overlapping sign-ins in turn: the second asks for its list once the first has its archive', async () => {
+    await app.server.control.clearLog();
+    await app.server.control.script({ path: '/v10/mobile/plugins/download', delayMs: 800, times: 1 });
+    await page.evaluate((id) => {
+      const hooks = window.__pluginsShowcase!;
+      return Promise.all([hooks.loginServer(id), hooks.loginServer(id)]);
+    }, serverId);
+    const log = await app.server.control.log({});
+    const lists = log.filter((entry) => entry.path === '/v10/mobile/plugins');
+    const [download] = log.filter((entry) => entry.path === '/v10/mobile/plugins/download');
+    expect(lists).toHaveLength(2);
+    expect(lists[1]!.time - download!.time).toBeGreaterThanOrEqual(800);
+    expect(await call('installed')).toEqual(['nosearch']);
+  });
+
   it('unpacks an Info-ZIP archive as unzip does', async () => {
     const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-plugin-zip-'));
     try {
