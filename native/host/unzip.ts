@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { FileOpError } from './devicePaths';
 import { fileMode, folderMode, partialBeside } from './diskWrite';
@@ -191,6 +192,42 @@ async function entryData(file: fs.promises.FileHandle, archive: string, entry: E
   return raw.pipe(inflate);
 }
 
+/** Entries up to this size, packed and expanded, are inflated whole in memory, off the main thread. */
+const SMALL_ENTRY = 1 << 20;
+/** Entries written at the same time. */
+const WRITERS = 8;
+const inflateRaw = promisify(zlib.inflateRaw);
+
+const damaged = (entry: Entry) => new FileOpError('EINVAL', `Archive entry ${entry.name} is damaged`);
+
+/** A small entry: read and inflated at once, checked against its directory record and the cap, then written. */
+async function writeSmall(
+  file: fs.promises.FileHandle,
+  entry: Entry,
+  target: string,
+  budget: { left: number },
+): Promise<void> {
+  const local = await readAt(file, entry.localOffset, 30);
+  if (local.readUInt32LE(0) !== 0x04034b50) throw unreadable();
+  const start = entry.localOffset + 30 + local.readUInt16LE(26) + local.readUInt16LE(28);
+  const packed =
+    entry.compressedSize === 0 ? Buffer.alloc(0) : await readAt(file, start, entry.compressedSize);
+  let data = packed;
+  if (entry.method === 8 && packed.length > 0) {
+    try {
+      // One byte more than declared is enough to tell a lying entry.
+      data = await inflateRaw(packed, { maxOutputLength: entry.size + 1 });
+    } catch (error) {
+      if ((error as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') throw damaged(entry);
+      throw error;
+    }
+  }
+  if (data.length !== entry.size || zlib.crc32(data) !== entry.crc) throw damaged(entry);
+  budget.left -= data.length;
+  if (budget.left < 0) throw tooLarge('it expands beyond the cap');
+  await fs.promises.writeFile(target, data, { mode: fileMode });
+}
+
 /** The real path of the deepest part of `target` that exists, links followed; null when a link leads nowhere. */
 async function deepestReal(target: string): Promise<string | null> {
   for (let probe = target; ; probe = path.dirname(probe)) {
@@ -325,19 +362,26 @@ export async function unzipInto(archive: string, destination: string, limits: Un
     partial = partialBeside(destination);
     await fs.promises.mkdir(partial, { mode: folderMode });
     const budget = { left: limits.maxBytes };
-    const made = new Set<string>(['']);
-    const makeFolder = async (relative: string) => {
-      if (made.has(relative)) return;
-      await fs.promises.mkdir(path.join(partial!, relative), { recursive: true, mode: folderMode });
-      made.add(relative);
+    const folders = new Map<string, Promise<unknown>>([['', Promise.resolve()]]);
+    const makeFolder = (relative: string): Promise<unknown> => {
+      let made = folders.get(relative);
+      if (!made) {
+        made = fs.promises.mkdir(path.join(partial!, relative), { recursive: true, mode: folderMode });
+        folders.set(relative, made);
+      }
+      return made;
     };
-    for (const { entry, relative } of planned) {
+    const writeEntry = async ({ entry, relative }: Planned): Promise<void> => {
       if (entry.folder) {
         await makeFolder(relative);
-        continue;
+        return;
       }
       await makeFolder(path.dirname(relative) === '.' ? '' : path.dirname(relative));
-      const target = path.join(partial, relative);
+      const target = path.join(partial!, relative);
+      if (entry.size <= SMALL_ENTRY && entry.compressedSize <= SMALL_ENTRY) {
+        await writeSmall(file, entry, target, budget);
+        return;
+      }
       const writer = fs.createWriteStream(target, { mode: fileMode });
       try {
         await pipeline(await entryData(file, archive, entry), counter(entry, budget), writer);
@@ -346,7 +390,23 @@ export async function unzipInto(archive: string, destination: string, limits: Un
         if (!writer.closed) await once(writer, 'close').catch(() => undefined);
         throw error;
       }
-    }
+    };
+    // A few entries at a time: most are small, and waiting on each in turn leaves the disk idle.
+    let next = 0;
+    let failure: { error: unknown } | null = null;
+    const writer = async () => {
+      while (failure === null && next < planned.length) {
+        const item = planned[next]!;
+        next += 1;
+        try {
+          await writeEntry(item);
+        } catch (error) {
+          failure ??= { error };
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: WRITERS }, writer));
+    if (failure !== null) throw (failure as { error: unknown }).error;
 
     if (await fs.promises.lstat(destination).catch(() => null)) await mergeInto(partial, destination);
     else await fs.promises.rename(partial, destination);
