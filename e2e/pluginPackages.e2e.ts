@@ -165,6 +165,35 @@ describe('unpacking hostile archives', () => {
     expect(await call('installed')).toEqual(['nosearch']);
   });
 
+  it('keeps a throwing install and uninstall script inside their plugin', async () => {
+    await app.server.control.setSwitches({
+      plugins: [
+        { name: 'broken', version: '1' },
+        { name: 'bundle', version: '1', features: ['texts'] },
+      ],
+    });
+    await call('loginServer', serverId);
+    expect((await call('installed')).sort()).toEqual(['broken', 'bundle']);
+    expect(await call('record', 'broken')).toMatchObject({ success: false, errorMsg: 'run error' });
+    expect(await call('record', 'bundle')).toMatchObject({ success: true });
+    // The sub-plugin the feature names ran, with the API the lookup answers.
+    expect(
+      await page.evaluate(
+        () =>
+          (window as { GDPlugin?: { Contexts: { Locale: Record<string, unknown> } } }).GDPlugin!.Contexts
+            .Locale,
+      ),
+    ).toEqual({
+      EN_US: {
+        BUNDLE_TITLE_PLUGIN: 'Bundle',
+        API_AREAS_PLUGIN: 'Widget,Directory,ApiUtils,Base,Query,Toolbar,Template,TabBar',
+      },
+    });
+    await call('removeServer', serverId);
+    expect(await call('installed')).toEqual([]);
+    expect(await page.evaluate(() => window.__ktx!.exited)).toBe(false);
+  });
+
   it('unpacks an Info-ZIP archive as unzip does', async () => {
     const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-plugin-zip-'));
     try {

@@ -20,6 +20,7 @@ export interface PluginsShowcaseHooks {
   loginServer(serverId: string): Promise<void>;
   removeServer(serverId: string): Promise<void>;
   installed(): string[];
+  record(name: string): unknown;
   recordIds(serverId: string): Promise<unknown[]>;
   documents(): string;
 }
@@ -93,6 +94,7 @@ async function loadScreen() {
     loginServer: (serverId) => PluginManager.loginServer(serverId),
     removeServer: (serverId) => PluginManager.removeServer(serverId),
     installed: () => pluginRuntime.getInstalledPlugins(),
+    record: (name) => pluginRuntime.getPluginRecord(name),
     recordIds: (serverId) => storage.getIdsForKey(`${serverId}gdplugin4.0`),
     documents: () => Device.getInternalDocumentPath(),
   };
