@@ -70,8 +70,7 @@ function bindings(serverId: string, name: string): Record<string, unknown> {
 /** Runs a script text in the plugin's compartment, made on first use; the page is locked down before the first. */
 async function evaluate(serverId: string, name: string, source: string): Promise<void> {
   if (source.trim() === '') return;
-  // Tests may install an engine of their own; the app only ever installs the confined one.
-  if (!scriptEngine.isInstalled()) await prepareConfinedEngine();
+  await prepareConfinedEngine();
   let scope = scopes.get(name);
   if (!scope) {
     scope = scriptEngine.createScope(bindings(serverId, name));
