@@ -1,5 +1,4 @@
 import * as base from '../base';
-import { CacheHelper, compatibleUtils } from '../base';
 import type { ScriptScope } from '../base/utils/compatible';
 import { prepareConfinedEngine } from '../gd/jsExtention/confinedEngine';
 import pluginApiObject from './api';
@@ -17,7 +16,8 @@ import pluginRuntime from './pluginRuntime';
 // and only when the signed-in server's download filled their folder and its
 // list of this sign-in names them.
 
-const { scriptEngine } = compatibleUtils;
+const { CacheHelper } = base;
+const { scriptEngine } = base.compatibleUtils;
 
 /** The module name under which scripts find the plugin API. */
 const API_MODULE = 'public/plugin/api/index';
@@ -79,7 +79,7 @@ async function evaluate(serverId: string, name: string, source: string): Promise
   scope.evaluate(source);
 }
 
-/** The items of `a` that `b` holds with neither an equal name nor an equal version. */
+/** The items of `a` for which `b` holds none of equal name and equal version. */
 export function difference<T extends { name: string; version?: unknown }>(
   a: readonly T[] | null | undefined,
   b: readonly { name: string; version?: unknown }[] | null | undefined,
