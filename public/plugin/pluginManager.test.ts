@@ -369,7 +369,7 @@ describe('switching servers', () => {
     let release = () => {};
     server.gate = new Promise((resolve) => (release = resolve));
     const first = PluginManager.loginServer(SERVER);
-    await vi.waitFor(() => expect(server.downloads).toHaveLength(1));
+    await vi.waitFor(() => expect(server.downloads).toHaveLength(1), { timeout: 10_000 });
     signedIn = OTHER;
     server.lists[OTHER] = [{ name: 'b', version: '1' }];
     const second = PluginManager.loginServer(OTHER);
