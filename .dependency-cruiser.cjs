@@ -141,7 +141,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist|\\.e2e)/' },
+    // The plugin packages the test server hands out are data for the app, not modules of the project.
+    exclude: { path: '(^|/)(node_modules|dist|\\.e2e)/|^testserver/fixtures/plugins/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

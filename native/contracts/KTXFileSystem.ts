@@ -25,6 +25,9 @@ export interface KTXFileSystemContract {
     background?: boolean;
     /** Request headers besides the device's cookies. */
     headers?: Record<string, string>;
+    /** Milliseconds to wait for the server to answer, and for each part of the body after that. */
+    connectionTimeout?: number;
+    readTimeout?: number;
     /** Once the server answers: the download's job id (for `stopDownload`) and the announced length. */
     begin?: (info: { jobId: number; statusCode: number; contentLength: number | null }) => void;
     progress?: (info: { jobId: number; bytesWritten: number; contentLength: number | null }) => void;

@@ -176,8 +176,18 @@ export const deviceFiles = {
    */
   downloadFile: download,
 
-  /** Extracts a zip archive into a folder; an archive with an entry outside it is refused whole. */
-  async unzip(archive: string, destination: string): Promise<string> {
-    return (await operation<{ path: string }>('unzip', { from: archive, to: destination })).path;
+  /**
+   * Extracts a zip archive into a folder; an archive with an entry outside it,
+   * or a link, is refused whole. `only` limits what is written to those
+   * top-level folders of the archive.
+   */
+  async unzip(archive: string, destination: string, only?: readonly string[]): Promise<string> {
+    return (
+      await operation<{ path: string }>('unzip', {
+        from: archive,
+        to: destination,
+        ...(only ? { only } : {}),
+      })
+    ).path;
   },
 };

@@ -26,6 +26,16 @@ function encodingOf(args: Args): BufferEncoding {
   throw new FileOpError('EINVAL', `Unknown encoding ${String(encoding)}`);
 }
 
+/** The top-level folders an unzip is limited to: plain names, each one path part. */
+function onlyFolders(value: unknown): string[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  const plain = (name: unknown): name is string =>
+    typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+  if (!Array.isArray(value) || !value.every(plain))
+    throw new FileOpError('EINVAL', 'The folders to unzip must be plain names');
+  return value;
+}
+
 function requireParent(target: ResolvedPath): void {
   const parent = path.dirname(target.real);
   if (!fs.existsSync(parent))
@@ -115,6 +125,7 @@ const fileOperations: Record<string, Operation> = {
       folder: space.folders[to.folder],
       maxEntries: limits.archiveEntries,
       maxBytes: limits.archiveBytes,
+      only: onlyFolders(args.only),
     });
     return { path: to.virtual };
   },

@@ -129,3 +129,55 @@ describe('reading archives', () => {
     }
   });
 });
+
+describe('links and the folders asked for', () => {
+  let folder: string;
+  const out = () => path.join(folder, 'out');
+  beforeEach(() => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-unzip-'));
+  });
+  afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  async function unzip(files: Parameters<typeof zipSync>[0], only?: string[]): Promise<string> {
+    fs.writeFileSync(path.join(folder, 'a.zip'), zipSync(files));
+    try {
+      await unzipInto(path.join(folder, 'a.zip'), out(), {
+        folder,
+        maxEntries: 100,
+        maxBytes: 1 << 20,
+        only,
+      });
+    } catch (error) {
+      return (error as { code?: string }).code ?? String(error);
+    }
+    return 'extracted';
+  }
+
+  it.each([
+    ['made on Unix', 3, 'EACCES'],
+    // The same mode bits from another system are no link.
+    ['made on DOS', 0, 'extracted'],
+  ])('refuses a symbolic link entry %s before writing anything', async (_case, os, expected) => {
+    const link: [Uint8Array, { os: number; attrs: number }] = [
+      strToU8('/etc/passwd'),
+      { os, attrs: ((0o120000 | 0o777) << 16) >>> 0 },
+    ];
+    expect(await unzip({ 'a/install.js': strToU8('x'), 'a/passwd': link })).toBe(expected);
+    expect(fs.existsSync(path.join(out(), 'a', 'install.js'))).toBe(expected === 'extracted');
+  });
+
+  it('writes only the folders asked for, still refusing a climbing entry anywhere', async () => {
+    const files = {
+      'a/install.js': strToU8('a'),
+      'a/deep/x.txt': strToU8('x'),
+      'b/install.js': strToU8('b'),
+      'top.txt': strToU8('top'),
+    };
+    expect(await unzip(files, ['a', 'c'])).toBe('extracted');
+    expect(fs.readdirSync(out())).toEqual(['a']);
+    expect(fs.readFileSync(path.join(out(), 'a', 'deep', 'x.txt'), 'utf8')).toBe('x');
+    fs.rmSync(out(), { recursive: true });
+    expect(await unzip({ ...files, 'b/../../x': strToU8('out') }, ['a'])).toBe('EACCES');
+    expect(fs.existsSync(out())).toBe(false);
+  });
+});

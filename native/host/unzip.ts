@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { FileOpError } from './devicePaths';
 import { fileMode, folderMode, partialBeside } from './diskWrite';
@@ -42,11 +43,18 @@ export interface UnzipLimits {
   maxEntries: number;
   /** Bytes of all entries, expanded. */
   maxBytes: number;
+  /**
+   * When given, only entries inside these top-level folders are written; the
+   * others are still checked, and skipped.
+   */
+  only?: readonly string[];
 }
 
 interface Entry {
   name: string;
   folder: boolean;
+  /** A symbolic link, as the Unix attributes of the entry say. */
+  link: boolean;
   method: number;
   crc: number;
   compressedSize: number;
@@ -127,9 +135,12 @@ async function readDirectory(
     if (flags & 0x1) throw new FileOpError('EINVAL', 'Encrypted archives are not supported');
     // Names are UTF-8 when the entry says so, else read byte for byte.
     const name = rawName.toString(flags & 0x800 ? 'utf8' : 'latin1');
+    // Made on Unix: the file's mode is in the high half of the external attributes.
+    const unixMode = directory.readUInt8(at + 5) === 3 ? directory.readUInt32LE(at + 38) >>> 16 : 0;
     const entry: Entry = {
       name,
       folder: name.endsWith('/') || name.endsWith('\\'),
+      link: (unixMode & 0o170000) === 0o120000,
       method: directory.readUInt16LE(at + 10),
       crc: directory.readUInt32LE(at + 16),
       compressedSize: directory.readUInt32LE(at + 20),
@@ -181,6 +192,42 @@ async function entryData(file: fs.promises.FileHandle, archive: string, entry: E
   return raw.pipe(inflate);
 }
 
+/** Entries up to this size, packed and expanded, are inflated whole in memory, off the main thread. */
+const SMALL_ENTRY = 1 << 20;
+/** Entries written at the same time. */
+const WRITERS = 8;
+const inflateRaw = promisify(zlib.inflateRaw);
+
+const damaged = (entry: Entry) => new FileOpError('EINVAL', `Archive entry ${entry.name} is damaged`);
+
+/** A small entry: read and inflated at once, checked against its directory record and the cap, then written. */
+async function writeSmall(
+  file: fs.promises.FileHandle,
+  entry: Entry,
+  target: string,
+  budget: { left: number },
+): Promise<void> {
+  const local = await readAt(file, entry.localOffset, 30);
+  if (local.readUInt32LE(0) !== 0x04034b50) throw unreadable();
+  const start = entry.localOffset + 30 + local.readUInt16LE(26) + local.readUInt16LE(28);
+  const packed =
+    entry.compressedSize === 0 ? Buffer.alloc(0) : await readAt(file, start, entry.compressedSize);
+  let data = packed;
+  if (entry.method === 8 && packed.length > 0) {
+    try {
+      // One byte more than declared is enough to tell a lying entry.
+      data = await inflateRaw(packed, { maxOutputLength: entry.size + 1 });
+    } catch (error) {
+      if ((error as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') throw damaged(entry);
+      throw error;
+    }
+  }
+  if (data.length !== entry.size || zlib.crc32(data) !== entry.crc) throw damaged(entry);
+  budget.left -= data.length;
+  if (budget.left < 0) throw tooLarge('it expands beyond the cap');
+  await fs.promises.writeFile(target, data, { mode: fileMode });
+}
+
 /** The real path of the deepest part of `target` that exists, links followed; null when a link leads nowhere. */
 async function deepestReal(target: string): Promise<string | null> {
   for (let probe = target; ; probe = path.dirname(probe)) {
@@ -209,15 +256,29 @@ interface Planned {
   relative: string;
 }
 
-/** Every entry's place below the destination, by its name alone; any that would leave it refuses the archive. */
-async function plan(entries: Entry[], destination: string): Promise<Planned[]> {
+/**
+ * Every entry's place below the destination, by its name alone; any that
+ * would leave it, or is a link, refuses the archive. With `only`, entries
+ * outside those top-level folders are left out.
+ */
+async function plan(
+  entries: Entry[],
+  destination: string,
+  only: readonly string[] | undefined,
+): Promise<Planned[]> {
   const planned: Planned[] = [];
+  const wanted = only ? new Set(only) : null;
   for (let at = 0; at < entries.length; at += 1) {
     if (at > 0 && at % ENTRY_BATCH === 0) await nextTurn();
     const entry = entries[at]!;
     const target = entryTarget(destination, entry.name);
     if (target === null) throw new FileOpError('EACCES', `Archive entry refused: ${entry.name}`);
-    planned.push({ entry, relative: path.relative(destination, target) });
+    if (entry.link) throw new FileOpError('EACCES', `Archive entry refused: ${entry.name} is a link`);
+    const relative = path.relative(destination, target);
+    // A file at the top is in no folder at all.
+    const top = relative.includes(path.sep) || entry.folder ? relative.split(path.sep)[0]! : null;
+    if (wanted && (top === null || !wanted.has(top))) continue;
+    planned.push({ entry, relative });
   }
   return planned;
 }
@@ -286,7 +347,7 @@ export async function unzipInto(archive: string, destination: string, limits: Un
     if (base === null || landing === null || !isInside(base, landing)) {
       throw new FileOpError('EACCES', 'Archive destination refused');
     }
-    const planned = await plan(entries, destination);
+    const planned = await plan(entries, destination, limits.only);
     // Checked where it really is, when the destination is itself a link inside the folder.
     const existing = await fs.promises.stat(landing).catch(() => null);
     if (existing?.isDirectory()) {
@@ -301,19 +362,26 @@ export async function unzipInto(archive: string, destination: string, limits: Un
     partial = partialBeside(destination);
     await fs.promises.mkdir(partial, { mode: folderMode });
     const budget = { left: limits.maxBytes };
-    const made = new Set<string>(['']);
-    const makeFolder = async (relative: string) => {
-      if (made.has(relative)) return;
-      await fs.promises.mkdir(path.join(partial!, relative), { recursive: true, mode: folderMode });
-      made.add(relative);
+    const folders = new Map<string, Promise<unknown>>([['', Promise.resolve()]]);
+    const makeFolder = (relative: string): Promise<unknown> => {
+      let made = folders.get(relative);
+      if (!made) {
+        made = fs.promises.mkdir(path.join(partial!, relative), { recursive: true, mode: folderMode });
+        folders.set(relative, made);
+      }
+      return made;
     };
-    for (const { entry, relative } of planned) {
+    const writeEntry = async ({ entry, relative }: Planned): Promise<void> => {
       if (entry.folder) {
         await makeFolder(relative);
-        continue;
+        return;
       }
       await makeFolder(path.dirname(relative) === '.' ? '' : path.dirname(relative));
-      const target = path.join(partial, relative);
+      const target = path.join(partial!, relative);
+      if (entry.size <= SMALL_ENTRY && entry.compressedSize <= SMALL_ENTRY) {
+        await writeSmall(file, entry, target, budget);
+        return;
+      }
       const writer = fs.createWriteStream(target, { mode: fileMode });
       try {
         await pipeline(await entryData(file, archive, entry), counter(entry, budget), writer);
@@ -322,7 +390,23 @@ export async function unzipInto(archive: string, destination: string, limits: Un
         if (!writer.closed) await once(writer, 'close').catch(() => undefined);
         throw error;
       }
-    }
+    };
+    // A few entries at a time: most are small, and waiting on each in turn leaves the disk idle.
+    let next = 0;
+    let failure: { error: unknown } | null = null;
+    const writer = async () => {
+      while (failure === null && next < planned.length) {
+        const item = planned[next]!;
+        next += 1;
+        try {
+          await writeEntry(item);
+        } catch (error) {
+          failure ??= { error };
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: WRITERS }, writer));
+    if (failure !== null) throw (failure as { error: unknown }).error;
 
     if (await fs.promises.lstat(destination).catch(() => null)) await mergeInto(partial, destination);
     else await fs.promises.rename(partial, destination);

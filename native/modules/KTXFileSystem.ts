@@ -3,6 +3,11 @@ import { defineNativeModule } from '../context';
 import { deviceFiles } from '../files/deviceFiles';
 
 let lastJob = 0;
+
+function longest(...times: (number | undefined)[]): number | undefined {
+  const given = times.filter((time): time is number => typeof time === 'number' && time > 0);
+  return given.length > 0 ? Math.max(...given) : undefined;
+}
 const running = new Map<number, AbortController>();
 
 export default defineNativeModule(
@@ -22,7 +27,7 @@ export default defineNativeModule(
       moveFile: (from, to) => deviceFiles.moveFile(from, to),
       stat: (path) => deviceFiles.stat(path),
       // A browser tab has no background; the host carries on with the download anyway.
-      async downloadFile({ fromUrl, toFile, headers, begin, progress }) {
+      async downloadFile({ fromUrl, toFile, headers, connectionTimeout, readTimeout, begin, progress }) {
         lastJob += 1;
         const jobId = lastJob;
         const stop = new AbortController();
@@ -32,6 +37,8 @@ export default defineNativeModule(
             fromUrl,
             toFile,
             headers,
+            // The host waits this long for each sign of the server, its first answer as much as its body.
+            timeout: longest(connectionTimeout, readTimeout),
             signal: stop.signal,
             begin:
               begin &&

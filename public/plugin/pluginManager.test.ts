@@ -1,0 +1,395 @@
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import { NativeModules } from 'react-native';
+import { strToU8, zipSync } from 'fflate';
+import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
+import { startTestDeviceHost, type TestDeviceHost } from '../../native/testing/deviceHost';
+import { CacheHelper, compatibleUtils, Storage } from '../base';
+import MemoryBackend from '../base/core/storage/MemoryBackend';
+import pluginApi from '../base/api/plugin/pluginApi';
+import pluginContexts from './pluginContexts';
+import pluginFetch from './pluginFetch';
+import PluginManager from './pluginManager';
+import { pluginObject } from './pluginObject';
+import pluginRuntime from './pluginRuntime';
+
+// The manager over the device's real folders, records and the confined
+// engine; only the server is scripted: its list and what each download holds.
+
+const SERVER = '7';
+const OTHER = '8';
+const files = () => NativeModules.KTXFileSystem as KTXFileSystemContract;
+
+interface ScriptedServer {
+  /** The plugin list, per server id; a server without one fails the request. */
+  lists: Record<string, unknown[]>;
+  /** Package files by plugin name. */
+  packages: Record<string, Record<string, string>>;
+  downloads: string[][];
+  failDownload: boolean;
+  /** Held until released, to overlap two sign-ins. */
+  gate: Promise<void> | null;
+}
+
+let device: TestDeviceHost;
+let server: ScriptedServer;
+let signedIn = SERVER;
+/** What the plugins' scripts report through `trace`. */
+let trace: string[];
+let lines: MockInstance<(...data: unknown[]) => void>;
+
+const install = (name: string, body = '', versions = "{ Widget: '3.0.1' }") =>
+  `trace(p + ' install on ' + server); GDPlugin.Runtime.installPlugin(p, ${versions}, function () { ${body} });`;
+const uninstall = (name: string) => `trace('${name} uninstall');`;
+const pkg = (name: string, extra: Record<string, string> = {}) => ({
+  'install.js': install(name),
+  'uninstall.js': uninstall(name),
+  ...extra,
+});
+
+beforeAll(async () => {
+  device = await startTestDeviceHost('plugin-manager-test');
+  PluginManager.init();
+});
+afterAll(async () => {
+  await device.close();
+});
+beforeEach(async () => {
+  await device.clear();
+  Storage.storage.resetForTests(new MemoryBackend());
+  PluginManager.resetForTests();
+  delete (globalThis as { LOCAL_PLUGIN_DEV?: unknown }).LOCAL_PLUGIN_DEV;
+  server = { lists: {}, packages: {}, downloads: [], failDownload: false, gate: null };
+  trace = [];
+  signedIn = SERVER;
+  lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(pluginApi, 'getAllPlugins').mockImplementation(async () => {
+    const list = server.lists[signedIn];
+    if (!list) return [];
+    return JSON.parse(JSON.stringify(list)) as unknown[];
+  });
+  vi.spyOn(pluginFetch, 'downloadPlugins').mockImplementation(async (names) => {
+    server.downloads.push([...names]);
+    if (server.gate) await server.gate;
+    if (server.failDownload) throw new Error('404');
+    const entries: Record<string, Uint8Array> = {};
+    for (const name of names)
+      for (const [file, text] of Object.entries(server.packages[name] ?? {}))
+        entries[`${name}/${file}`] = strToU8(text);
+    const folder = `${device.dirs.documents}/plugins/download`;
+    await files().mkdir(folder);
+    const archive = `${folder}/plugins.zip`;
+    await files().writeFile(archive, Buffer.from(zipSync(entries)).toString('base64'), 'base64');
+    return archive;
+  });
+  const { scriptEngine } = compatibleUtils;
+  const createScope = scriptEngine.createScope.bind(scriptEngine);
+  vi.spyOn(scriptEngine, 'createScope').mockImplementation((globals) =>
+    createScope({ ...globals, trace: (text: unknown) => void trace.push(String(text)) }),
+  );
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function signIn(id = SERVER): Promise<void> {
+  signedIn = id;
+  await PluginManager.loginServer(id);
+}
+
+const stored = (id = SERVER) => Storage.storage.getAllDataForKey(`${id}gdplugin4.0`);
+const folderOf = (id: string, name: string) => `${device.dirs.documents}/plugins/${id}/${name}`;
+const registries = () => pluginContexts.registries();
+
+describe('signing in to one server', () => {
+  it('downloads, unpacks, records and installs what the server offers, and does nothing more the next time', async () => {
+    server.packages = { a: pkg('a'), b: pkg('b') };
+    server.lists[SERVER] = [
+      { name: 'a', version: '1' },
+      { name: 'b', version: '2' },
+    ];
+    await signIn();
+    expect(server.downloads).toEqual([['a', 'b']]);
+    expect(trace.sort()).toEqual(['a install on 7', 'b install on 7']);
+    expect(pluginRuntime.getInstalledPlugins().sort()).toEqual(['a', 'b']);
+    expect(await stored()).toEqual([{ version: '1' }, { version: '2' }]);
+    expect(PluginManager.getAssetBundleURL('a')).toBe(`${folderOf(SERVER, 'a')}/install.js`);
+    expect(await files().exists(`${device.dirs.documents}/plugins/download/plugins.zip`)).toBe(false);
+
+    trace = [];
+    await signIn();
+    expect(trace).toEqual([]);
+    expect(server.downloads).toHaveLength(1);
+    expect(pluginRuntime.getInstalledPlugins().sort()).toEqual(['a', 'b']);
+  });
+
+  it('takes a new version: everything uninstalled, the old one replaced, everything installed again', async () => {
+    server.packages = { a: pkg('a'), b: pkg('b', { 'old.txt': 'old' }) };
+    server.lists[SERVER] = [
+      { name: 'a', version: '1' },
+      { name: 'b', version: '1' },
+    ];
+    await signIn();
+    server.packages.b = pkg('b');
+    server.lists[SERVER] = [
+      { name: 'a', version: '1' },
+      { name: 'b', version: '2' },
+    ];
+    trace = [];
+    await signIn();
+    expect(server.downloads).toEqual([['a', 'b'], ['b']]);
+    expect(trace.slice(0, 2)).toEqual(['a uninstall', 'b uninstall']);
+    expect(trace.slice(2).sort()).toEqual(['a install on 7', 'b install on 7']);
+    expect(await files().exists(`${folderOf(SERVER, 'b')}/old.txt`)).toBe(false);
+    expect(await stored()).toEqual([{ version: '1' }, { version: '2' }]);
+  });
+
+  it('reinstalls when the features grow, running each sub-plugin, and finds nothing changed afterwards', async () => {
+    const subs = `GDPlugin.Runtime.registerSubPlugin(p, 'a', function () { trace('sub a'); });
+      GDPlugin.Runtime.registerSubPlugin(p, 'b', function () { trace('sub b'); });`;
+    server.packages = { f: { 'install.js': install('f', subs) } };
+    server.lists[SERVER] = [{ name: 'f', version: '1', features: ['a'] }];
+    await signIn();
+    expect(trace).toEqual(['f install on 7', 'sub a']);
+    server.lists[SERVER] = [{ name: 'f', version: '1', features: ['a', 'b'] }];
+    trace = [];
+    await signIn();
+    expect(trace).toEqual(['f install on 7', 'sub a', 'sub b']);
+    expect(await stored()).toEqual([{ version: '1', features: ['a', 'b'] }]);
+    expect(server.downloads).toHaveLength(1);
+    trace = [];
+    await signIn();
+    expect(trace).toEqual([]);
+  });
+
+  it.each([
+    ['one feature against a record without any', undefined, ['a']],
+    ['an empty list against a record without any', undefined, []],
+    ['no features against a stored empty list', [], undefined],
+  ])('counts %s as changed', async (_case, before, after) => {
+    server.packages = { f: pkg('f') };
+    server.lists[SERVER] = [{ name: 'f', version: '1', ...(before ? { features: before } : {}) }];
+    await signIn();
+    server.lists[SERVER] = [{ name: 'f', version: '1', ...(after ? { features: after } : {}) }];
+    trace = [];
+    await signIn();
+    expect(trace).toEqual(['f uninstall', 'f install on 7']);
+    expect(await stored()).toEqual([{ version: '1', ...(after ? { features: after } : {}) }]);
+  });
+
+  it('runs every uninstall script even when one throws, then empties the registries', async () => {
+    server.packages = {
+      a: {
+        'install.js': install('a', 'GDPlugin.Contexts.Directory.disableSearch = true;'),
+        'uninstall.js': "throw new Error('no');",
+      },
+      b: pkg('b'),
+    };
+    server.lists[SERVER] = [
+      { name: 'a', version: '1' },
+      { name: 'b', version: '1' },
+    ];
+    await signIn();
+    expect(registries().Directory.disableSearch).toBe(true);
+    server.lists[SERVER] = [];
+    trace = [];
+    await signIn();
+    expect(trace).toEqual(['b uninstall']);
+    expect(lines).toHaveBeenCalledWith('eval uninstall script error');
+    expect(registries().Directory).toEqual({});
+    expect(pluginRuntime.getInstalledPlugins()).toEqual([]);
+    // No longer offered: folders and records gone.
+    expect(await files().exists(folderOf(SERVER, 'a'))).toBe(false);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('keeps a plugin without an install script stored but never installed, and one without an uninstall script quiet', async () => {
+    server.packages = { none: { 'readme.txt': 'x' }, quiet: { 'install.js': install('quiet') } };
+    server.lists[SERVER] = [
+      { name: 'none', version: '1' },
+      { name: 'quiet', version: '1' },
+    ];
+    await signIn();
+    expect(pluginRuntime.getInstalledPlugins()).toEqual(['quiet']);
+    expect(await stored()).toHaveLength(2);
+    server.lists[SERVER] = [{ name: 'none', version: '1' }];
+    await signIn();
+    expect(pluginRuntime.getInstalledPlugins()).toEqual([]);
+    expect(lines).not.toHaveBeenCalledWith('eval uninstall script error');
+  });
+
+  it('installs the stored plugins when a download fails and downloads the new one at the next sign-in', async () => {
+    server.packages = { a: pkg('a'), b: pkg('b') };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    await signIn();
+    server.lists[SERVER] = [
+      { name: 'a', version: '1' },
+      { name: 'b', version: '1' },
+    ];
+    server.failDownload = true;
+    trace = [];
+    await signIn();
+    expect(trace).toEqual(['a uninstall', 'a install on 7']);
+    expect(await stored()).toEqual([{ version: '1' }]);
+    server.failDownload = false;
+    await signIn();
+    expect(server.downloads.slice(-1)).toEqual([['b']]);
+    expect(pluginRuntime.getInstalledPlugins().sort()).toEqual(['a', 'b']);
+  });
+
+  it('downloads a plugin again whose folder went missing', async () => {
+    server.packages = { a: pkg('a') };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    await signIn();
+    await files().unlink(folderOf(SERVER, 'a'));
+    await signIn();
+    expect(server.downloads).toEqual([['a'], ['a']]);
+    expect(pluginRuntime.getInstalledPlugins()).toEqual(['a']);
+  });
+
+  it('leaves out names that are no plain folder name, everywhere', async () => {
+    server.packages = { ok: pkg('ok') };
+    server.lists[SERVER] = [
+      { name: '..', version: '1' },
+      { name: '.', version: '1' },
+      { name: '', version: '1' },
+      { name: 'a/b', version: '1' },
+      { name: 'a\\b', version: '1' },
+      { name: 7, version: '1' },
+      { name: 'ok', version: '1' },
+    ];
+    await signIn();
+    expect(server.downloads).toEqual([['ok']]);
+    expect(await Storage.storage.getIdsForKey(`${SERVER}gdplugin4.0`)).toEqual(['ok']);
+  });
+
+  it('leaves everything untouched while LOCAL_PLUGIN_DEV is set', async () => {
+    server.packages = { a: pkg('a') };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    await signIn();
+    (globalThis as { LOCAL_PLUGIN_DEV?: unknown }).LOCAL_PLUGIN_DEV = true;
+    server.lists[SERVER] = [];
+    trace = [];
+    await signIn(OTHER);
+    expect(trace).toEqual([]);
+    expect(pluginRuntime.getInstalledPlugins()).toEqual(['a']);
+    expect(await stored()).toHaveLength(1);
+  });
+});
+
+describe('scripts run confined', () => {
+  it('sees only its bindings and the built-ins, and records a throwing install as a run error', async () => {
+    const probe = `trace([typeof window, typeof document, typeof fetch, typeof XMLHttpRequest, typeof localStorage,
+        typeof process, typeof globalThis.NativeModules, typeof _base.MainBoard.getInstance, typeof PluginManager.loginServer,
+        typeof _pluginRuntime.installPlugin, Object.keys(require('public/plugin/api/index')).join('+'), server, p].join(','));
+      try { require('react-native'); } catch (e) { trace(e.message); }
+      try { Array.prototype.push = null; } catch (e) { trace('frozen'); }
+      try { (0, eval)('1'); trace('eval is confined'); } catch (e) { trace('no eval'); }
+      trace(new Function('return typeof window')());`;
+    server.packages = {
+      probe: { 'install.js': probe },
+      thrower: { 'install.js': install('thrower', "throw new Error('inside');") },
+    };
+    server.lists[SERVER] = [
+      { name: 'probe', version: '1' },
+      { name: 'thrower', version: '1' },
+    ];
+    await signIn();
+    expect(trace).toContain(
+      'undefined,undefined,undefined,undefined,undefined,undefined,undefined,function,function,function,' +
+        'Widget+Directory+ApiUtils+Base+Query+Toolbar+Template+TabBar,7,probe',
+    );
+    expect(trace).toContain("Cannot find module 'react-native'");
+    expect(trace).toContain('frozen');
+    expect(trace).toContain('eval is confined');
+    expect(trace).toContain('undefined');
+    expect(pluginRuntime.getPluginRecord('thrower')).toMatchObject({ success: false, errorMsg: 'run error' });
+    // The plugins share GDPlugin with the app, and cannot swap its members.
+    expect(pluginObject()?.Contexts).toBe(registries());
+    expect(Object.isFrozen(pluginObject())).toBe(true);
+  });
+
+  it('gives each plugin a compartment of its own', async () => {
+    server.packages = {
+      one: { 'install.js': "var mine = 'one'; globalThis.shared = 'one'; trace('one');" },
+      two: { 'install.js': "trace(typeof mine + ' ' + typeof shared);" },
+    };
+    server.lists[SERVER] = [
+      { name: 'one', version: '1' },
+      { name: 'two', version: '1' },
+    ];
+    await signIn();
+    expect(trace).toContain('undefined undefined');
+  });
+});
+
+describe('switching servers', () => {
+  it('uninstalls the previous server before asking the new one, and keeps its packages for later', async () => {
+    server.packages = { a: pkg('a'), b: pkg('b') };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    server.lists[OTHER] = [{ name: 'b', version: '1' }];
+    await signIn(SERVER);
+    await signIn(OTHER);
+    expect(trace).toEqual(['a install on 7', 'a uninstall', 'b install on 8']);
+    expect(await files().exists(folderOf(SERVER, 'a'))).toBe(true);
+    trace = [];
+    await signIn(SERVER);
+    expect(trace).toEqual(['b uninstall', 'a install on 7']);
+    expect(server.downloads).toEqual([['a'], ['b']]);
+  });
+
+  it('removes every stored plugin of a new server whose list fails, and installs nothing', async () => {
+    server.packages = { a: pkg('a'), b: pkg('b') };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    server.lists[OTHER] = [{ name: 'b', version: '1' }];
+    await signIn(OTHER);
+    await signIn(SERVER);
+    delete server.lists[OTHER];
+    trace = [];
+    await signIn(OTHER);
+    expect(trace).toEqual(['a uninstall']);
+    expect(pluginRuntime.getInstalledPlugins()).toEqual([]);
+    expect(await files().exists(folderOf(OTHER, 'b'))).toBe(false);
+    expect(await stored(OTHER)).toEqual([]);
+  });
+
+  it('handles overlapping sign-ins one after another', async () => {
+    server.packages = { a: pkg('a'), b: pkg('b') };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    let release = () => {};
+    server.gate = new Promise((resolve) => (release = resolve));
+    const first = PluginManager.loginServer(SERVER);
+    await vi.waitFor(() => expect(server.downloads).toHaveLength(1), { timeout: 10_000 });
+    signedIn = OTHER;
+    server.lists[OTHER] = [{ name: 'b', version: '1' }];
+    const second = PluginManager.loginServer(OTHER);
+    // The second has not even asked for its list while the first downloads.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(pluginApi.getAllPlugins).toHaveBeenCalledTimes(1);
+    release();
+    await Promise.all([first, second]);
+    expect(trace).toEqual(['a install on 7', 'a uninstall', 'b install on 8']);
+  });
+
+  it('removes a server for good through the plugin cache hook, uninstalling it when installed', async () => {
+    server.packages = { a: pkg('a') };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    await signIn();
+    CacheHelper.deletePluginCache(SERVER);
+    await PluginManager.removeServer('never-used');
+    expect(trace).toEqual(['a install on 7', 'a uninstall']);
+    expect(PluginManager.getInstalledServer()).toBeNull();
+    expect(await stored()).toEqual([]);
+    expect(await files().exists(`${device.dirs.documents}/plugins/${SERVER}`)).toBe(false);
+  });
+});
