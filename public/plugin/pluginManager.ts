@@ -1,4 +1,4 @@
-import * as base from '../base';
+import { CacheHelper, compatibleUtils } from '../base';
 import type { ScriptScope } from '../base/utils/compatible';
 import { prepareConfinedEngine } from '../gd/jsExtention/confinedEngine';
 import pluginApiObject from './api';
@@ -16,8 +16,7 @@ import pluginRuntime from './pluginRuntime';
 // and only when the signed-in server's download filled their folder and its
 // list of this sign-in names them.
 
-const { CacheHelper } = base;
-const { scriptEngine } = base.compatibleUtils;
+const { scriptEngine } = compatibleUtils;
 
 /** The module name under which scripts find the plugin API. */
 const API_MODULE = 'public/plugin/api/index';
@@ -51,7 +50,7 @@ function requireModule(name: unknown): unknown {
 }
 
 /** What a plugin's scripts see besides the built-ins. */
-function bindings(serverId: string, name: string): Record<string, unknown> {
+function bindings(serverId: string, name: string, base: unknown): Record<string, unknown> {
   return {
     GDPlugin: pluginObject(),
     _base: base,
@@ -71,9 +70,11 @@ function bindings(serverId: string, name: string): Record<string, unknown> {
 async function evaluate(serverId: string, name: string, source: string): Promise<void> {
   if (source.trim() === '') return;
   await prepareConfinedEngine();
+  // The whole facade is taken once a plugin script runs, so that it stays out of the start chunk.
+  const base = await import('../base');
   let scope = scopes.get(name);
   if (!scope) {
-    scope = scriptEngine.createScope(bindings(serverId, name));
+    scope = scriptEngine.createScope(bindings(serverId, name, base));
     scopes.set(name, scope);
   }
   scope.evaluate(source);
