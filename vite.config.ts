@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
 import { baseFacadeSideEffects } from './config/baseFacadeSideEffects.ts';
 import { buildSettingsDefine } from './config/buildSettingsFile.ts';
+import { facadeAwareClosure, type ModuleGraph } from './config/startChunk.ts';
 import { lazyWebStyleSheet } from './config/webStyleSheet.ts';
 import { FALLBACK_LOCALE, LOCALE_RULES } from './public/mobile-base/src/utils/i18n/localeRules.ts';
 
@@ -122,10 +123,6 @@ function startTablesMap(): Plugin {
   };
 }
 
-interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
-}
-
 function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   const seen = new Set<string>();
   const visit = [from];
@@ -150,7 +147,7 @@ function scriptLayerStartChunk(id: string, graph: ModuleGraph): string | null {
   let start = startModulesOf.get(graph);
   if (!start) {
     const native = staticClosure(graph, path.join(rootDir, 'native/main.ts'));
-    start = staticClosure(graph, path.join(rootDir, 'index.ts'));
+    start = facadeAwareClosure(graph, path.join(rootDir, 'index.ts'));
     for (const module of native) start.delete(module);
     startModulesOf.set(graph, start);
   }
