@@ -6,7 +6,7 @@ import { rootDir } from './aliases';
 // The start chunk holds what the script layer evaluates before its first
 // screen. It grew by a seventh once without anyone noticing, when modules that
 // only late screens take through the base facade were pinned into it.
-const START_CHUNK_BUDGET = 550_000;
+const START_CHUNK_BUDGET = 490_000;
 
 let chunks: Rollup.OutputChunk[] = [];
 
@@ -39,6 +39,10 @@ describe('the start chunk of the production build', () => {
     ['/public/base/utils/data/gdjs/calculate.ts'],
   ])('leaves out %s, which only later screens take through the base facade', (part) => {
     expect(has(startChunk(), part)).toBe(false);
+  });
+
+  it('leaves out axios, which loads with the first request', () => {
+    expect(has(startChunk(), '/node_modules/axios/')).toBe(false);
   });
 
   it.each([
