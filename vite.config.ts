@@ -22,15 +22,18 @@ function androidForScriptLayer(): Plugin {
   };
 }
 
-// react-native-web's modules take React from one ES module (config/reactModule.js)
-// instead of each copying its CommonJS exports when it initialises.
+// react-native-web's and react-native-screens' modules take React from one ES
+// module (config/reactModule.js) instead of each copying its CommonJS exports
+// when it initialises: the bundler wraps each of them in a lazy initialiser.
+const LAZILY_WRAPPED = ['/node_modules/react-native-web/', '/node_modules/react-native-screens/'];
+
 function reactModuleForWeb(): Plugin {
   const shim = path.join(rootDir, 'config/reactModule.js');
   return {
     name: 'orvo-react-module',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source !== 'react' || !importer?.includes('/node_modules/react-native-web/')) return null;
+      if (source !== 'react' || !LAZILY_WRAPPED.some((folder) => importer?.includes(folder))) return null;
       return shim;
     },
   };
