@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
 import { baseFacadeSideEffects } from './config/baseFacadeSideEffects.ts';
 import { buildSettingsDefine } from './config/buildSettingsFile.ts';
+import { facadeAwareClosure, type ModuleGraph } from './config/startChunk.ts';
 import { lazyWebStyleSheet } from './config/webStyleSheet.ts';
 import { FALLBACK_LOCALE, LOCALE_RULES } from './public/mobile-base/src/utils/i18n/localeRules.ts';
 
@@ -21,15 +22,18 @@ function androidForScriptLayer(): Plugin {
   };
 }
 
-// react-native-web's modules take React from one ES module (config/reactModule.js)
-// instead of each copying its CommonJS exports when it initialises.
+// react-native-web's and react-native-screens' modules take React from one ES
+// module (config/reactModule.js) instead of each copying its CommonJS exports
+// when it initialises: the bundler wraps each of them in a lazy initialiser.
+const LAZILY_WRAPPED = ['/node_modules/react-native-web/', '/node_modules/react-native-screens/'];
+
 function reactModuleForWeb(): Plugin {
   const shim = path.join(rootDir, 'config/reactModule.js');
   return {
     name: 'orvo-react-module',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source !== 'react' || !importer?.includes('/node_modules/react-native-web/')) return null;
+      if (source !== 'react' || !LAZILY_WRAPPED.some((folder) => importer?.includes(folder))) return null;
       return shim;
     },
   };
@@ -122,10 +126,6 @@ function startTablesMap(): Plugin {
   };
 }
 
-interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
-}
-
 function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   const seen = new Set<string>();
   const visit = [from];
@@ -150,7 +150,7 @@ function scriptLayerStartChunk(id: string, graph: ModuleGraph): string | null {
   let start = startModulesOf.get(graph);
   if (!start) {
     const native = staticClosure(graph, path.join(rootDir, 'native/main.ts'));
-    start = staticClosure(graph, path.join(rootDir, 'index.ts'));
+    start = facadeAwareClosure(graph, path.join(rootDir, 'index.ts'));
     for (const module of native) start.delete(module);
     startModulesOf.set(graph, start);
   }

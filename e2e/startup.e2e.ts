@@ -3,6 +3,21 @@ import { closeBrowser, openApp } from './support/app';
 
 afterAll(closeBrowser);
 
+declare global {
+  interface Window {
+    __firstScreenAt?: number;
+  }
+}
+
+/** Run by the page before the app loads: notes when an element with the test id first exists. */
+function markFirstScreen(testId: string): void {
+  new MutationObserver((_records, observer) => {
+    if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+    window.__firstScreenAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
 describe('start-up in Chromium', () => {
   it.each([
     // The start-up lock, then the first-run server hint's (tips keep phones upright).
@@ -49,4 +64,33 @@ describe('start-up in Chromium', () => {
       await app.close();
     }
   });
+
+  it.each([
+    ["a new user's guide", true, 'GD_AUTO_TEST_GUIDE'],
+    ["a returning user's sign-in screen", false, 'GD_AUTO_TEST_LOGIN'],
+  ])(
+    'draws %s before it fetches the HTTP library, which comes with the first request',
+    async (_case, guide, testId) => {
+      const app = await openApp({ guide });
+      try {
+        await app.page.getByTestId(testId).waitFor();
+        await app.page.addInitScript(markFirstScreen, testId);
+        await app.page.reload();
+        await app.page.getByTestId(testId).waitFor();
+        const fetchedAt = () =>
+          app.page.evaluate(
+            () =>
+              performance
+                .getEntriesByType('resource')
+                .find((entry) => /\/assets\/axios-[^/]+\.js$/.test(entry.name))?.startTime ?? null,
+          );
+        await expect.poll(fetchedAt).not.toBeNull();
+        const firstScreenAt = await app.page.evaluate(() => window.__firstScreenAt ?? null);
+        expect(firstScreenAt).not.toBeNull();
+        expect(await fetchedAt()).toBeGreaterThanOrEqual(firstScreenAt!);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

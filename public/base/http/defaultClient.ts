@@ -1,11 +1,12 @@
-import axios from 'axios';
 import './requestOptions';
+import { createLazyClient } from './lazyClient';
 
 /**
  * The process-wide client of the selected server. It starts without a base
- * address; the facade installs its chains and headers when it loads.
+ * address; the facade installs its chains and headers when it loads, and its
+ * first request loads axios.
  */
-const defaultClient = axios.create({ baseURL: '', responseType: 'json', timeout: 0 });
+const defaultClient = createLazyClient({ baseURL: '', responseType: 'json', timeout: 0 });
 defaultClient.defaults.__token = '';
 
 export default defaultClient;

@@ -1,5 +1,6 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import ErrorList from './ErrorList';
+import { isAxiosError, isCancel } from './httpLibrary';
 import RequestError from './RequestError';
 import requestUrl from './requestUrl';
 
@@ -73,14 +74,14 @@ const errorTransform = {
   /** A transport failure as a request error with a code of the table; request errors pass unchanged. */
   fromFailure(error: unknown): unknown {
     if (error instanceof RequestError) return error;
-    if (axios.isCancel(error)) {
+    if (isCancel(error)) {
       return new RequestError(ErrorList.GDFETCH_REQ_CANCEL, {
         code: error.code,
         config: error.config,
         request: error.request as unknown,
       });
     }
-    if (!axios.isAxiosError(error)) return error;
+    if (!isAxiosError(error)) return error;
     const parts = {
       code: error.code,
       config: error.config as InternalAxiosRequestConfig | undefined,

@@ -1,9 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import Device from '../core/device';
 import clientHolder from './clientHolder';
 import clientToken from './clientToken';
 import defaultClient from './defaultClient';
 import defaultInterceptors from './interceptors/defaultInterceptors';
+import { createLazyClient } from './lazyClient';
 import templateClient from './templateClient';
 import Version from './Version';
 
@@ -20,7 +21,7 @@ function commonHeaders(): Record<string, string> {
 
 /** Points a client at a base address; the token and its Authorization header stay. */
 function init(baseURL: string, client?: AxiosInstance): AxiosInstance {
-  const target = client ?? clientHolder.getClient(baseURL) ?? axios.create();
+  const target = client ?? clientHolder.getClient(baseURL) ?? createLazyClient();
   clientHolder.addClient(baseURL, target);
   target.defaults.baseURL = baseURL;
   target.defaults.responseType = 'json';

@@ -1,6 +1,6 @@
 // The request options the app adds to the HTTP client's own, and the token and
-// API level that every request record carries from its client's defaults.
-import 'axios';
+// API level that every request record carries from its client's defaults. Types
+// only: importing axios for them would load it with the base library.
 
 declare module 'axios' {
   interface AxiosRequestConfig {

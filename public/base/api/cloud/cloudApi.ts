@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { getBuildSettings } from '@config/buildSettings';
+import { loadHttpLibrary } from '../../http/httpLibrary';
 import Encryption from '../../utils/code/Encryption';
 import { localDate } from '../../utils/data/localDate';
 
@@ -16,6 +16,11 @@ export interface MonitorPost {
 const TIMEOUT = 1000;
 const FEED_TIMEOUT = 10_000;
 
+/** A plain axios client; the first request loads axios. */
+async function plainClient() {
+  return (await loadHttpLibrary()).axios.create();
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -30,7 +35,9 @@ const cloudApi = {
   /** The URL centre's answer; an empty map for any failure or an answer that is not an object. */
   async requestUrls(): Promise<UrlMap> {
     try {
-      const response = await axios.create().get<unknown>(getBuildSettings().services.urlCenter, {
+      const response = await (
+        await plainClient()
+      ).get<unknown>(getBuildSettings().services.urlCenter, {
         params: { token: cloudApi.dailyToken() },
         timeout: TIMEOUT,
         responseType: 'json',
@@ -43,7 +50,9 @@ const cloudApi = {
 
   /** The release feed as it came; rejects for any failure. */
   async getUpdateFeed(url: string): Promise<unknown> {
-    const response = await axios.create().get<unknown>(url, {
+    const response = await (
+      await plainClient()
+    ).get<unknown>(url, {
       headers: { 'Cache-Control': 'no-cache' },
       timeout: FEED_TIMEOUT,
       responseType: 'json',
@@ -54,7 +63,9 @@ const cloudApi = {
   /** Whether the post went through; never rejects. */
   async postMonitor({ url, token, content }: MonitorPost): Promise<boolean> {
     try {
-      await axios.create().post(
+      await (
+        await plainClient()
+      ).post(
         url,
         {},
         {

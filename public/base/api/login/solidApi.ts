@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { loadHttpLibrary } from '../../http/httpLibrary';
 import { get, post } from '../client';
 import { failWithoutValue } from '../failures';
 
@@ -23,6 +23,7 @@ const solidApi = {
     form.append('signature', upload.signature);
     let status: unknown;
     try {
+      const { axios } = await loadHttpLibrary();
       const response = await axios
         .create({ baseURL: upload.url })
         .post<{ status?: unknown } | null>('', form);

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { loadHttpLibrary } from '../httpLibrary';
 import requestHandlers from './requestHandlers';
 import responseInterceptors from './responseInterceptors';
 
@@ -6,6 +7,8 @@ const installed = new WeakSet<AxiosInstance>();
 
 /** The request handlers, run in order as one request interceptor. */
 async function runRequestHandlers(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  // Loaded already when the client is one of ours; a plain axios client given the chains loads it here.
+  if (!loadHttpLibrary.value) await loadHttpLibrary();
   requestHandlers.requestTokenCheck(config);
   requestHandlers.handleParamsData(config);
   requestHandlers.iosDeleteReqFix(config);

@@ -6,10 +6,10 @@ import MainBoard from '../../mainboard/mainboard';
 import SelectedServer, { originOf } from '../../network/SelectedServer';
 import Token from '../../network/Token';
 import OEMConfiguration from '../../oem/oemConfiguration';
-import CancelTokenWrapper from '../CancelTokenWrapper';
 import clientToken from '../clientToken';
 import defaultClient from '../defaultClient';
 import ErrorList from '../ErrorList';
+import { httpLibrary } from '../httpLibrary';
 import RequestError from '../RequestError';
 import requestUrl from '../requestUrl';
 import serializer from '../serializer';
@@ -114,6 +114,7 @@ const requestHandlers = {
     const tag = config.loadingTag;
     if (!tag || !Loading.hasLoadingTag(tag)) return config;
     let cancel: (reason?: string) => void = () => undefined;
+    const { CancelTokenWrapper } = httpLibrary();
     config.cancelToken = new CancelTokenWrapper((canceler) => {
       cancel = canceler;
     }, config.cancelToken);

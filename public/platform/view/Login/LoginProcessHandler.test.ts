@@ -536,7 +536,7 @@ describe('one sign-in run, step by step', () => {
     vi.mocked(apiStore.loginApi.login).mockImplementation(
       (_body, options) =>
         new Promise((_resolve, reject) => {
-          void (options as { cancelToken: { promise: Promise<unknown> } }).cancelToken.promise.then(() =>
+          (options as { signal: AbortSignal }).signal.addEventListener('abort', () =>
             reject(new RequestError('200')),
           );
         }),

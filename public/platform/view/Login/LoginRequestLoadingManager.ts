@@ -1,13 +1,14 @@
-import axios, { type CancelToken, type CancelTokenSource } from 'axios';
 import { GDLoading } from '../../../base';
 
 const GLOBAL = 'global';
 
-let loginReqSource: CancelTokenSource[] = [];
+// Abort signals rather than axios's cancel tokens: a sign-in request can be
+// given one before axios has loaded, and cancelled alike.
+let loginReqSource: AbortController[] = [];
 
 /** The sign-in's global loading mark, and the cancel handles of every sign-in request. */
 const LoginRequestLoadingManager = {
-  get loginReqSource(): readonly CancelTokenSource[] {
+  get loginReqSource(): readonly AbortController[] {
     return loginReqSource;
   },
 
@@ -27,20 +28,20 @@ const LoginRequestLoadingManager = {
     loginReqSource = [];
   },
 
-  createFetchCancelToken(): CancelToken {
-    const source = axios.CancelToken.source();
+  createFetchCancelToken(): AbortSignal {
+    const source = new AbortController();
     loginReqSource.push(source);
-    return source.token;
+    return source.signal;
   },
 
-  getCancelTokenConfig(): { cancelToken: CancelToken } {
-    return { cancelToken: LoginRequestLoadingManager.createFetchCancelToken() };
+  getCancelTokenConfig(): { signal: AbortSignal } {
+    return { signal: LoginRequestLoadingManager.createFetchCancelToken() };
   },
 
   cancelAllRequest(): void {
     const sources = loginReqSource;
     loginReqSource = [];
-    for (const source of sources) source.cancel();
+    for (const source of sources) source.abort();
   },
 };
 

@@ -1,0 +1,61 @@
+import path from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { build, type Rollup } from 'vite';
+import { rootDir } from './aliases';
+
+// The start chunk holds what the script layer evaluates before its first
+// screen. It grew by a seventh once without anyone noticing, when modules that
+// only late screens take through the base facade were pinned into it.
+const START_CHUNK_BUDGET = 490_000;
+
+let chunks: Rollup.OutputChunk[] = [];
+
+beforeAll(async () => {
+  const output = await build({
+    root: rootDir,
+    configFile: path.join(rootDir, 'vite.config.ts'),
+    logLevel: 'silent',
+    mode: 'production',
+    build: { write: false, sourcemap: false },
+  });
+  const outputs = Array.isArray(output) ? output : [output];
+  chunks = outputs
+    .flatMap((each) => ('output' in each ? each.output : []))
+    .filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+}, 120_000);
+
+const startChunk = () => chunks.find((chunk) => chunk.moduleIds.includes(path.join(rootDir, 'index.ts')))!;
+const has = (chunk: Rollup.OutputChunk, part: string) => chunk.moduleIds.some((id) => id.includes(part));
+
+describe('the start chunk of the production build', () => {
+  it('stays within its budget', () => {
+    expect(startChunk().code.length).toBeLessThan(START_CHUNK_BUDGET);
+  });
+
+  it.each([
+    // Number patterns and exact arithmetic: reports and dashboards only.
+    ['/node_modules/decimal.js/'],
+    ['/public/base/utils/data/gdjs/decimalPattern.ts'],
+    ['/public/base/utils/data/gdjs/calculate.ts'],
+  ])('leaves out %s, which only later screens take through the base facade', (part) => {
+    expect(has(startChunk(), part)).toBe(false);
+  });
+
+  it('leaves out axios, which loads with the first request', () => {
+    expect(has(startChunk(), '/node_modules/axios/')).toBe(false);
+  });
+
+  it.each([
+    ['/public/base/mainboard/mainboard.ts'],
+    ['/public/base/utils/proto/'],
+    ['/node_modules/immutable/'],
+  ])('keeps %s, which the start runs', (part) => {
+    expect(has(startChunk(), part)).toBe(true);
+  });
+
+  it('needs no chunk before the first screen that the native layer does not load too', () => {
+    const entry = chunks.find((chunk) => chunk.isEntry)!;
+    const shared = new Set([entry.fileName, ...entry.imports]);
+    expect(startChunk().imports.filter((file) => !shared.has(file))).toEqual([]);
+  });
+});
