@@ -1,0 +1,2 @@
+// Stand-in: no header button classes yet; filled by the template toolbar work.
+export {};
