@@ -60,7 +60,12 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
 
   static navigationOptions({ navigation }: HeaderArgs) {
     const params = navigation.state?.params ?? {};
-    const handle = params.handleHeadLeftPress as ((close?: boolean) => void) | undefined;
+    // The page is found by its route key: writing the handler into the route would tell the
+    // route below that it shows again.
+    const page = () =>
+      PageMap.getViewInstance(navigation.state?.key) as
+        { handleHeadLeftPress?: (close?: boolean) => void } | undefined;
+    const handle = (close?: boolean) => page()?.handleHeadLeftPress?.(close);
     const hideBorder = params.hideBorderBottom === true;
     return {
       title: typeof params.title === 'string' ? params.title : '',
@@ -69,10 +74,10 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
       ),
       headerRight: (params.headerRight as ReactNode) ?? <View />,
       headerLeft: NavigationCreater.createHeaderLeft(
-        () => handle?.(),
+        () => handle(),
         () => {
           Monitor.monitor('Drillclose', 'drillclose');
-          handle?.(true);
+          handle(true);
         },
         navigation.state?.key,
       ),
@@ -97,10 +102,8 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
   constructor(props: ScreenProps) {
     super(props);
     this.state = {} as S;
-    const navigation = props.navigation;
     this.onLayoutDebounced = Device.debounceLayoutFunc4IPhoneX(this.onLayout, 50);
     Toolbar.registerButtons();
-    navigation?.setParams?.({ handleHeadLeftPress: this.handleHeadLeftPress });
   }
 
   override componentDidMount(): void {
