@@ -140,3 +140,22 @@ describe('failures of the entry', () => {
     await page.getByTestId('GD_AUTO_TEST_LOGIN').waitFor();
   });
 });
+
+describe('a report whose pane commits by itself', () => {
+  it('commits the pane’s values to its session before it asks for the content', async () => {
+    const { session, page } = await signedIn();
+    await page.getByTestId('f-mixed').click();
+    await page.getByTestId('e-mixed-monthly').click();
+    await page.getByTestId(LOADED).waitFor();
+    const requests = await session.server.control.log({ path: '/view/report' });
+    const commit = requests.findIndex((request) => request.query.cmd === 'parameters_d');
+    const content = requests.findIndex((request) => request.query.cmd === 'read_by_json');
+    expect(commit).toBeGreaterThanOrEqual(0);
+    expect(content).toBeGreaterThan(commit);
+    const body = requests[commit]!.body;
+    expect(body?.kind === 'form' ? JSON.parse(String(body.value.__parameters__)) : undefined).toMatchObject({
+      MONTH: '2024-01',
+    });
+    expect(requests[commit]!.headers.sessionid).toBe(requests[content]!.query.sessionID);
+  });
+});

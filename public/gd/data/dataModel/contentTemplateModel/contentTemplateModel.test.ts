@@ -82,6 +82,37 @@ describe('the entry request', () => {
     expect(params).toEqual({ region: 'east', __parameters__: { A: 1 } });
   });
 
+  it('on reload the pane’s values replace the same-named values of the entry’s own', async () => {
+    const spies = entrySpies({
+      sessionID: 'S-1',
+      parameter: {
+        items: [{ labelName: 'A', type: 'text', widgetName: 'A', value: 'new' }],
+      },
+    });
+    const report = model({ dxEntryId: 'e-1', __parameters__: { A: 'old', B: 'kept' } });
+    await report.loadEntryData();
+    expect(report.hasQueryData()).toBe(true);
+    await report.loadEntryData();
+    const [first, second] = spies.getIdEntry.mock.calls.map(
+      ([params]) => (params as { __parameters__: unknown }).__parameters__,
+    );
+    expect(first).toEqual({ A: 'old', B: 'kept' });
+    expect(second).toMatchObject({ A: 'new', B: 'kept' });
+  });
+
+  it('a reload whose entry has no parameters keeps the earlier pane', async () => {
+    const spies = entrySpies({
+      sessionID: 'S-1',
+      parameter: { items: [{ labelName: 'A', type: 'text', widgetName: 'A' }] },
+    });
+    const report = model({ dxEntryId: 'e-1' });
+    await report.loadEntryData();
+    const pane = report.getQueryPaneModel();
+    spies.getIdEntry.mockResolvedValue({ sessionID: 'S-2' } as never);
+    await report.loadEntryData();
+    expect(report.getQueryPaneModel()).toBe(pane);
+  });
+
   it('an answer with an exception fails the load with it', async () => {
     entrySpies({ exception: 'no such template' });
     await expect(model({ dxEntryId: 'e-1' }).loadEntryData()).rejects.toBe('no such template');
