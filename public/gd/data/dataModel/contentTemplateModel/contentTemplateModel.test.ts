@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { I18N, MainBoard, Toast } from '../../../../base';
+import CommonAction from '../../../../platform/view/HomePage/CommonTab/CommonAction';
 import api from '../../../api';
 import { createContext } from '../../../jsExtention/JSContext';
 import FormTemplateModel from './FormTemplateModel';
@@ -172,5 +174,35 @@ describe('commit and session', () => {
     [undefined, false],
   ])('orientation %s locks landscape: %s', (orientation, expected) => {
     expect(model({}, { orvo_orientation: orientation }).isLockLandscape()).toBe(expected);
+  });
+});
+
+describe('favourites', () => {
+  it.each<
+    [string, string | number | undefined, 'addCollection' | 'deleteCollection', boolean, string, boolean]
+  >([
+    ['adds an entry that is not a favourite', undefined, 'addCollection', true, 'GD_COLLECT_ADD', true],
+    ['adds an entry whose favourite id is -1', -1, 'addCollection', false, 'GD_COLLECT_ERROR', false],
+    ['removes a favourite', 'fav-9', 'deleteCollection', true, 'GD_COLLECT_REMOVE', true],
+    ['removes a favourite, failing', 'fav-9', 'deleteCollection', false, 'GD_COLLECT_REMOVE_ERROR', false],
+  ])('%s', async (_case, favourite, request, answer, text, called) => {
+    vi.spyOn(MainBoard.getInstance().getCollectionStatus(), 'getServerPoolFavoriteID').mockReturnValue(
+      favourite as never,
+    );
+    const sent = vi.spyOn(CommonAction, request).mockResolvedValue(answer);
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const callback = vi.fn();
+    model({ dxEntryId: 'e-1' }).toggleCollect(callback);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(sent).toHaveBeenCalledWith('e-1');
+    expect(toast.mock.calls[0]![0]).toBe(I18N.getLocale(text));
+    expect(toast.mock.calls[0]![1]).toBe(answer ? undefined : Toast.WARNING);
+    expect(callback).toHaveBeenCalledTimes(called ? 1 : 0);
+  });
+
+  it('does nothing without an entry id', () => {
+    const add = vi.spyOn(CommonAction, 'addCollection');
+    model({ viewlet: 'a.cpt' }).toggleCollect(vi.fn());
+    expect(add).not.toHaveBeenCalled();
   });
 });
