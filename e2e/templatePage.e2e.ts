@@ -110,6 +110,16 @@ describe('failures of the entry', () => {
     expect(await entryRequests(session, 'e-stock-view')).toHaveLength(2);
   });
 
+  it('a session error of the entry itself, which named no session, shows its alert and the tip to reload', async () => {
+    const { page } = await signedIn([
+      { path: '/v10/entry/access/:id', answer: { error: { errorCode: '12400005' } }, times: 1 },
+    ]);
+    await page.getByTestId('e-stock-view').click();
+    await page.getByTestId(ALERT).waitFor();
+    await page.getByTestId('ALERT_BUTTON_0').click();
+    await page.getByTestId(FAILED_TIP).waitFor();
+  });
+
   it('a session error of the current session alerts, and its confirm loads the template again', async () => {
     const { session, page } = await signedIn([
       { path: '/view/report', op: 'page_content', answer: { error: { errorCode: '12400005' } }, times: 1 },
