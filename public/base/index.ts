@@ -88,6 +88,8 @@ export { default as DatePortalEditor } from './widget/baseWidget/editor/DatePort
 export { default as ModalPortalTransEditor } from './widget/baseWidget/editor/ModalPortalTransEditor';
 export { default as SlideLeftPortalEditor } from './widget/baseWidget/editor/SlideLeftPortalEditor';
 export { default as SlideUpPortalEditor } from './widget/baseWidget/editor/SlideUpPortalEditor';
+export { default as QueryManager } from './widget/baseWidget/query/QueryManager';
+export { default as BaseQueryPaneModel } from './widget/baseWidget/query/BaseQueryPaneModel';
 
 // Control kit: overlays and basic controls
 export { Portal } from '../mobile-base/src/basic/Portal';

@@ -46,12 +46,32 @@ function writePresent(call: Call, state: TestServerState): Reply {
   });
 }
 
+/** A form's body: the template's own, else an empty one. */
+function formContent(call: Call, state: TestServerState): Reply {
+  return guarded(() => {
+    const params = servletParams(call);
+    const session = sessionOf(call, state, params);
+    if (!session) return sessionTimeout();
+    return jsonReply(session.template.form ?? { items: [] });
+  });
+}
+
 const content: Family = {
   name: 'report/content',
   register(router) {
     for (const path of ['/view/report', '/view/form']) {
       router.add({ method: 'GET', path, op: 'page_content', cmd: 'json', handle: pageContent });
       router.add({ method: 'POST', path, op: 'gd_write', cmd: 'write_present', handle: writePresent });
+    }
+    router.add({
+      method: 'GET',
+      path: '/view/form',
+      op: 'gd_form',
+      cmd: 'load_content',
+      handle: formContent,
+    });
+    for (const prefix of ['/view/fit/form', '/url/report']) {
+      router.add({ method: 'GET', path: `${prefix}/fit/config`, handle: formContent });
     }
     router.add({
       method: 'GET',

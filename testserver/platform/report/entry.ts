@@ -17,6 +17,11 @@ function isEntry(call: Call): boolean {
   return callParam(call, 'op') === undefined && callParam(call, 'orvo_api_v_json') === '3';
 }
 
+/** The directory's entries carry their own `op` and `cmd` ("dx_main", "entry_report"): only the version tells. */
+function isDirectoryEntry(call: Call): boolean {
+  return callParam(call, 'orvo_api_v_json') === '3';
+}
+
 function entryOf(state: TestServerState, path: string, params: Record<string, string>): Reply {
   const template = templateOf(state, path);
   if (!template) return missingTemplate(path);
@@ -68,7 +73,12 @@ const entry: Family = {
     for (const path of ['/view/report', '/view/form']) {
       router.add({ method: methods, path, accepts: isEntry, handle: byViewlet });
     }
-    router.add({ method: methods, path: '/v10/entry/access/:id', accepts: isEntry, handle: byEntryId });
+    router.add({
+      method: methods,
+      path: '/v10/entry/access/:id',
+      accepts: isDirectoryEntry,
+      handle: byEntryId,
+    });
     router.add({
       method: methods,
       path: '/schedule/result',

@@ -5,8 +5,9 @@ import ActionSheet from '../ActionSheet/ActionSheet';
 export interface NoteOptions {
   title?: string;
   longScreenShotEnable?: boolean;
-  scrollViewID?: number;
-  captureViewID?: number;
+  /** The views to capture, as the page names them (opaque here). */
+  scrollViewID?: unknown;
+  captureViewID?: unknown;
   onShare?: () => void;
   onCancel?: () => void;
   longScreenShotAction?: {

@@ -1,23 +1,58 @@
-// Stands in for the form page until the report-templates work lands: a plain page with its test id, which readies the confined script engine when it opens.
-import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StatusBar, type ViewStyle } from 'react-native';
 import { Ids } from '../../../base/constants/Ids';
-import type { ScreenProps } from '../../../navigation/navigationTypes';
-import jsExtention from '../../jsExtention';
+import Sizes from '../../../base/constants/Sizes';
+import { FormTemplate } from '../../component/Template/FormTemplate';
+import ContentPage from '../ContentPage';
 
-export default class FormPage extends Component<ScreenProps> {
-  static readonly OrientationType = 'unlocked';
+type HeaderArgs = Parameters<typeof ContentPage.navigationOptions>[0];
 
-  override componentDidMount(): void {
-    // A template's scripts run confined: the page locks down when the first template opens.
-    void jsExtention.prepare();
+/** The route of forms: the header lies over the form. */
+export default class FormPage extends ContentPage {
+  static override navigationOptions(args: HeaderArgs) {
+    const options = ContentPage.navigationOptions(args);
+    const hideBorder = args.navigation.state?.params?.hideBorderBottom === true;
+    return {
+      ...options,
+      headerStyle: FormPage.absoluteHeaderStyle(
+        hideBorder ? { borderBottomColor: 'transparent', shadowColor: 'transparent' } : undefined,
+      ),
+    };
   }
 
-  override render() {
-    return <View testID={`${Ids.TEST_PREFIX}FORM_PAGE`} style={styles.page} />;
+  static absoluteHeaderStyle(extra?: ViewStyle): ViewStyle {
+    return { ...ContentPage.headerStyle(extra), position: 'absolute', top: 0, left: 0, right: 0 };
+  }
+
+  template: FormTemplate | null = null;
+
+  override getTemplateClass() {
+    return FormTemplate;
+  }
+
+  override onStop(): void {
+    this.template?.onStop();
+  }
+
+  override getBackgroundProps() {
+    const top = this.isHeaderHide() ? 0 : Sizes.APPBAR_HEIGHT + (StatusBar.currentHeight ?? 0);
+    return { ...super.getBackgroundProps(), groundStyle: { top } };
+  }
+
+  override pageTestID(): string {
+    return `${Ids.TEST_PREFIX}FORM_PAGE`;
+  }
+
+  override renderTemplate(): ReactNode {
+    return (
+      <FormTemplate
+        ref={(node) => {
+          this.template = node;
+        }}
+        {...this.templateProps()}
+        onSwitchZoom={(zoomed: boolean) => this.headerSwitcher?.onSwitchZoom(zoomed)}
+        contentInsetTop={this.getContentInsetTop()}
+      />
+    );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,23 +1,35 @@
-// Stands in for the report page until the report-templates work lands: a plain page with its test id, which readies the confined script engine when it opens.
-import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Device } from '../../../base';
 import { Ids } from '../../../base/constants/Ids';
-import type { ScreenProps } from '../../../navigation/navigationTypes';
-import jsExtention from '../../jsExtention';
+import { ReportTemplate, ReportWriteTemplate } from '../../component/Template/ReportTemplate';
+import ContentPage from '../ContentPage';
 
-export default class ReportPage extends Component<ScreenProps> {
-  static readonly OrientationType = 'unlocked';
+const REPORT_TYPE_WRITE = '0';
 
-  override componentDidMount(): void {
-    // A template's scripts run confined: the page locks down when the first template opens.
-    void jsExtention.prepare();
+/** The route of cell reports: paged and view reports, and fill-in reports. */
+export default class ReportPage extends ContentPage {
+  isWrite(): boolean {
+    return String(this.getTemplateParams().showType ?? '') === REPORT_TYPE_WRITE;
   }
 
-  override render() {
-    return <View testID={`${Ids.TEST_PREFIX}REPORT_PAGE`} style={styles.page} />;
+  override getTemplateClass() {
+    return this.isWrite() ? ReportWriteTemplate : ReportTemplate;
+  }
+
+  override updateToolbar(): void {
+    super.updateToolbar();
+    // A phone's fill-in report keeps its submit button in the header; the rest go to the bottom bar.
+    if (!Device.pad() && this.isWrite()) {
+      this.updateNavigatorToolbar((config) => ({ submit: config.submit === true }));
+    }
+  }
+
+  override pageTestID(): string {
+    return `${Ids.TEST_PREFIX}REPORT_PAGE`;
+  }
+
+  override renderTemplate(): ReactNode {
+    const Template = this.getTemplateClass();
+    return <Template {...this.templateProps()} />;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

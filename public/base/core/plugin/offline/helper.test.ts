@@ -89,9 +89,9 @@ describe('offline copies', () => {
     expect(seen).toEqual([false, true, false, true]);
   });
 
-  it('a part written before its folder exists fails quietly, and reading it rejects', async () => {
+  it('a part written before its folder exists rejects, and reading it rejects', async () => {
     await selectAccount(1, 'ann');
-    await OfflineHelper.writeEntryData(9, { a: 1 });
+    await expect(OfflineHelper.writeEntryData(9, { a: 1 })).rejects.toMatchObject({ message: 'no folder' });
     expect(lines).toHaveBeenLastCalledWith('FILE WRITTENE ERROR');
     await expect(OfflineHelper.readEntryData(9)).rejects.toThrow();
   });

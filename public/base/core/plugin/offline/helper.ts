@@ -82,8 +82,10 @@ async function writePart(id: NodeId, name: string, data: unknown): Promise<void>
     if (!(await fileSystem().exists(folder))) throw new Error('no folder');
     await fileSystem().writeFile(file, JSON.stringify(data) ?? 'null', 'utf8');
     consoleLine('FILE WRITTEN!');
-  } catch {
+  } catch (error) {
     consoleLine('FILE WRITTENE ERROR');
+    // A copy with a part missing would reopen broken: the download must hear of it.
+    throw error;
   }
 }
 
@@ -133,8 +135,9 @@ const OfflineHelper = {
     try {
       const folder = nodeFolder(selectedAccount(), id);
       if (!(await fileSystem().exists(folder))) await fileSystem().mkdir(folder);
-    } catch {
+    } catch (error) {
       consoleLine('offline mkdir error');
+      throw error;
     }
   },
 

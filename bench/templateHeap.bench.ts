@@ -1,0 +1,106 @@
+// A directory report opened and closed 50 times in Chromium: the script heap after a forced
+// collection must stay within 5 % of the heap before the 50, each round measured against its
+// own start. A template screen that leaves its pool, session, listeners or script context
+// behind grows the heap with every opening.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { CDPSession, Page } from 'playwright-core';
+import { defaultBuildSettings } from '../config/buildSettings';
+import { launchBrowser } from '../e2e/support/browser';
+import { startHost } from '../native/host/server';
+import { serverSettings } from '../native/host/serverSettings';
+import { startTestServer } from '../testserver/server';
+import { median } from './support';
+
+const ROUNDS = 3;
+const CYCLES = 50;
+const WARM_UP = 5;
+const GOAL = 1.05;
+const ENTRY = 'e-stock-view';
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  // Two passes: the first may only queue finalisers that free more.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+async function openAndClose(page: Page): Promise<void> {
+  // The directory drops a press that follows the last within its double-press interval: press again.
+  for (;;) {
+    await page.getByTestId(ENTRY).click();
+    const opened = await page
+      .getByTestId('GD_AUTO_TEST_REPORT_PAGE')
+      .waitFor({ state: 'attached', timeout: 1000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) break;
+  }
+  await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
+  await page.evaluate(() => window.__ktx!.hardwareBackPress());
+  await page.getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor({ state: 'detached' });
+}
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-template-heap-'));
+const server = await startTestServer({ demoAccount: defaultBuildSettings.demo });
+const browser = await launchBrowser();
+try {
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    mode: 'production',
+    build: { outDir: work, emptyOutDir: true, sourcemap: false },
+  });
+  const host = await startHost({
+    distDir: work,
+    port: 0,
+    testSwitches: true,
+    settings: serverSettings.forServers(server),
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${host.url}?lang=en-US`);
+    await page.getByTestId('GD_AUTO_TEST_GUIDE_USE_NOW').click();
+    // The first-run hint over the sign-in screen.
+    await page.getByTestId('TIPS_CLOSE').click();
+    // The sign-in screen starts on the first demo server, its account filled in.
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_BUTTON').click();
+    await page.getByTestId(ENTRY).waitFor();
+    const cdp = await context.newCDPSession(page);
+    for (let cycle = 0; cycle < WARM_UP; cycle += 1) await openAndClose(page);
+
+    const before: number[] = [];
+    const after: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      before.push(await heapAfterCollection(cdp));
+      for (let cycle = 0; cycle < CYCLES; cycle += 1) await openAndClose(page);
+      after.push(await heapAfterCollection(cdp));
+    }
+    // The shared report line speaks of milliseconds; these are kilobytes.
+    const a = median(after) / 1024;
+    const b = median(before) / 1024;
+    const ratio = a / b;
+    const met = ratio <= GOAL;
+    console.log(
+      `script heap around ${CYCLES} openings of a report: after ${a.toFixed(0)} kB, before ${b.toFixed(0)} kB ` +
+        `(medians of ${ROUNDS}), ratio ${ratio.toFixed(3)}, goal at most ${GOAL.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
+    );
+    if (!met) process.exitCode = 1;
+    await context.close();
+  } finally {
+    await host.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  fs.rmSync(work, { recursive: true, force: true });
+}

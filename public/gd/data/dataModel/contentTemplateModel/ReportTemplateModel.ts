@@ -1,0 +1,14 @@
+import type sharedDataPool from '../../../dataPool/sharedDataPool';
+import { pageModel } from '../contentModelStandIns';
+import type { ContentModel } from './types';
+import baseReportTemplateModel from './baseReportTemplateModel';
+
+/** Paged cell reports, online. */
+export default class ReportTemplateModel extends baseReportTemplateModel {
+  protected override createContentModel(pool: sharedDataPool): ContentModel | undefined {
+    return new pageModel({ fitConfig: this.fitConfig }, pool);
+  }
+  protected override createCacheContentModel(pool: sharedDataPool): ContentModel | undefined {
+    return new pageModel({ fitConfig: this.fitConfig }, pool);
+  }
+}

@@ -1,0 +1,105 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestDeviceHost, type TestDeviceHost } from '../../../../../native/testing/deviceHost';
+import { OfflineHelper } from '../../../../base';
+import MemoryBackend from '../../../../base/core/storage/MemoryBackend';
+import storage from '../../../../base/core/storage/Storage';
+import ServersStorage from '../../../../base/mainboard/storage/serversStorage';
+import { resetOfflineHelperForTests } from '../../../../base/core/plugin/offline/helper';
+import api from '../../../api';
+import { createContext } from '../../../jsExtention/JSContext';
+import ReportTemplateModel from './ReportTemplateModel';
+import reportTemplateOfflineModel from './reportTemplateOfflineModel';
+
+// An offline download writes the entry and the content, then lists the node; a failed step
+// leaves nothing listed and no folder behind.
+
+let device: TestDeviceHost;
+
+function offlineFolder(...parts: string[]): string {
+  return path.join(device.onDisk(device.dirs.documents), 'offline', '1', 'ann', ...parts);
+}
+
+beforeAll(async () => {
+  device = await startTestDeviceHost('offline-download-test');
+});
+afterAll(async () => {
+  await device.close();
+});
+beforeEach(async () => {
+  await device.clear();
+  storage.resetForTests(new MemoryBackend());
+  resetOfflineHelperForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(ServersStorage.getInstance(), 'getSelectedServer').mockReturnValue({
+    ...ServersStorage.getInstance().newServer(1),
+    selectedUser: 'ann',
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function openedReport(id: string): Promise<ReportTemplateModel> {
+  vi.spyOn(api.pageApi, 'getIdEntry').mockResolvedValue({ sessionID: 'S-1', templateId: 'tpl' } as never);
+  const model = new ReportTemplateModel({
+    jsContext: createContext(),
+    title: 'Stock',
+    entryParam: { dxEntryId: id },
+  });
+  await model.loadEntryData();
+  return model;
+}
+
+async function listed(): Promise<unknown[]> {
+  return (await OfflineHelper.getAllOfflineNodes()).map((node) => node.id);
+}
+
+describe('the offline download', () => {
+  it('writes entry and content, lists the node, and the copy reopens offline', async () => {
+    vi.spyOn(api.reportApi, 'getReportData').mockResolvedValue({
+      rows: [1, 2],
+      watermark: { text: 'mark' },
+    } as never);
+    const model = await openedReport('e-stock');
+    await model.downloadTemplate();
+    expect(fs.readdirSync(offlineFolder('e-stock')).sort()).toEqual(['entryDatatxt', 'page1txt']);
+    const [node] = await OfflineHelper.getAllOfflineNodes();
+    expect(node).toMatchObject({ id: 'e-stock', nodeicon: 'cpt', title: 'Stock' });
+    expect(String(node!.time)).toMatch(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/);
+    expect(node).not.toHaveProperty('jsContext');
+
+    const offline = new reportTemplateOfflineModel({
+      jsContext: createContext(),
+      entryParam: { dxEntryId: 'e-stock' },
+    });
+    const entry = await offline.loadEntryData();
+    expect(entry).toMatchObject({ sessionID: 'S-1', templateID: 'tpl' });
+    expect(entry).not.toHaveProperty('preloadConfig');
+    offline.initContentModel();
+    expect(await offline.loadContentModel()).toEqual({ rows: [1, 2], watermark: { text: 'mark' } });
+    expect(offline.getWatermark()).toEqual({ text: 'mark' });
+  });
+
+  it('a content that fails lists nothing and takes the folder away', async () => {
+    vi.spyOn(api.reportApi, 'getReportData').mockRejectedValue(new Error('page failed'));
+    const model = await openedReport('e-broken');
+    await expect(model.downloadTemplate()).rejects.toMatchObject({ message: 'page failed' });
+    expect(await listed()).toEqual([]);
+    expect(fs.existsSync(offlineFolder('e-broken'))).toBe(false);
+  });
+
+  it('an entry id that would climb out of the account folder stays inside it', async () => {
+    vi.spyOn(api.reportApi, 'getReportData').mockResolvedValue({ rows: [] } as never);
+    const model = await openedReport('../x');
+    await model.downloadTemplate();
+    expect(fs.readdirSync(offlineFolder())).toEqual(['..%2Fx']);
+    expect(fs.readdirSync(path.join(device.onDisk(device.dirs.documents), 'offline', '1'))).toEqual(['ann']);
+    expect(await listed()).toEqual(['../x']);
+  });
+
+  it('without an entry id nothing is downloaded', async () => {
+    const model = new ReportTemplateModel({ jsContext: createContext(), entryParam: { viewlet: 'a.cpt' } });
+    expect(await model.downloadTemplate()).toBeUndefined();
+    expect(await listed()).toEqual([]);
+  });
+});
