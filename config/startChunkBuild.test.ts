@@ -11,12 +11,18 @@ const START_CHUNK_BUDGET = 490_000;
 let chunks: Rollup.OutputChunk[] = [];
 
 beforeAll(async () => {
+  // The test runner's NODE_ENV would keep development branches in the build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   const output = await build({
     root: rootDir,
     configFile: path.join(rootDir, 'vite.config.ts'),
     logLevel: 'silent',
     mode: 'production',
     build: { write: false, sourcemap: false },
+  }).finally(() => {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   });
   const outputs = Array.isArray(output) ? output : [output];
   chunks = outputs
