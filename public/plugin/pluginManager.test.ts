@@ -148,7 +148,8 @@ describe('signing in to one server', () => {
     trace = [];
     await signIn();
     expect(server.downloads).toEqual([['a', 'b'], ['b']]);
-    expect(trace.slice(0, 2)).toEqual(['a uninstall', 'b uninstall']);
+    // Both uninstall before anything installs; their order follows the parallel installs of the first sign-in.
+    expect(trace.slice(0, 2).sort()).toEqual(['a uninstall', 'b uninstall']);
     expect(trace.slice(2).sort()).toEqual(['a install on 7', 'b install on 7']);
     expect(await files().exists(`${folderOf(SERVER, 'b')}/old.txt`)).toBe(false);
     expect(await stored()).toEqual([{ version: '1' }, { version: '2' }]);

@@ -1,5 +1,6 @@
 import { CacheHelper, compatibleUtils } from '../base';
 import type { ScriptScope } from '../base/utils/compatible';
+import loadOnce from '../base/utils/loadOnce';
 import { prepareConfinedEngine } from '../gd/jsExtention/confinedEngine';
 import pluginApiObject from './api';
 import pluginCache from './pluginCache';
@@ -66,12 +67,14 @@ function bindings(serverId: string, name: string, base: unknown): Record<string,
   };
 }
 
+// The whole facade, which scripts see as `_base`, loads with the first script, so that it stays out of the start chunk.
+const loadBase = loadOnce(() => import('../base'));
+
 /** Runs a script text in the plugin's compartment, made on first use; the page is locked down before the first. */
 async function evaluate(serverId: string, name: string, source: string): Promise<void> {
   if (source.trim() === '') return;
   await prepareConfinedEngine();
-  // The whole facade is taken once a plugin script runs, so that it stays out of the start chunk.
-  const base = await import('../base');
+  const base = await loadBase();
   let scope = scopes.get(name);
   if (!scope) {
     scope = scriptEngine.createScope(bindings(serverId, name, base));
