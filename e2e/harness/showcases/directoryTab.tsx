@@ -6,6 +6,10 @@ import { selectTestServer } from './testServer';
 // tab shell, which shows the directory tab's stack. Driven through
 // window.__directoryTabShowcase.
 
+/** Leaves out React elements (a page's header buttons in its params): they are not data. */
+const withoutElements = (_key: string, value: unknown) =>
+  value !== null && typeof value === 'object' && '$$typeof' in value ? undefined : value;
+
 export interface DirectoryTabOptions {
   /** The selected user's experience-programme switch; on by default. */
   userProductPlan?: boolean;
@@ -101,7 +105,7 @@ async function loadScreen() {
       const params = routes[routes.length - 1]?.params;
       return {
         root: routes.map((route) => route.name),
-        top: params ? JSON.parse(JSON.stringify(params)) : undefined,
+        top: params ? JSON.parse(JSON.stringify(params, withoutElements)) : undefined,
       };
     },
     navigate: (route, params) => {
