@@ -29,6 +29,7 @@ async function loadScreen() {
     { default: MainBoard },
     { default: I18N },
     { default: Portal },
+    { default: DefaultURLHandler },
   ] = await Promise.all([
     import('../../../public/ks/data/KSDataPool'),
     import('../../../public/ks/widget/KSDashboardBody'),
@@ -36,6 +37,7 @@ async function loadScreen() {
     import('../../../public/base/mainboard/mainboard'),
     import('../../../public/base/core/i18n/i18n'),
     import('../../../public/mobile-base/src/basic/Portal'),
+    import('../../../public/base/core/link/DefaultURLHandler'),
   ]);
 
   type Pool = InstanceType<typeof KSDataPool>;
@@ -61,6 +63,8 @@ async function loadScreen() {
       await selectTestServer(board, url);
       http.init(url, http.defaultClient);
       board.serverStatus.setModuleInfo({ ks: ksVersion, ksMinorVersion: ksVersion });
+      // Web addresses open as the in-app web page, as the app's handler chain ends.
+      board.serverStatus.setURLHandlers([DefaultURLHandler]);
       I18N.setLanguage('en-US');
     },
     async open(entryId, width) {

@@ -27,7 +27,7 @@ export class KSDimensionModel {
   getId = (): string => this.record.dId;
   getFieldId = (): string => this.record.fieldId ?? '';
   getName = (): string => String(this.record.name ?? '');
-  getType = (): number => Number(this.record.dimType ?? 1);
+  getType = (): number => Number(this.record.dimType ?? (this.record.measure ? 2 : 1));
   getGroupType = (): number => (this.record.groupType as number | undefined) ?? (this.record.measure ? 3 : 0);
   isUsed = (): boolean => true;
   isTarget = (): boolean => this.record.measure === true;

@@ -70,12 +70,6 @@ class KSWidgetViewModelBase extends BaseViewModel {
     return (this.model?.getAllDimensionIds?.() ?? []).length > 0;
   }
 
-  onWidgetLinkage(updateInfo: KSLinkageUpdateInfo): void {
-    const linkage = { ...(this.model.getLinkage() ?? {}) };
-    if (updateInfo.from !== undefined) linkage[updateInfo.from] = updateInfo.linkage;
-    this.model.setLinkage(linkage);
-  }
-
   onClearWidgetLinkage(updateInfo: KSLinkageUpdateInfo | undefined): void {
     const linkage = { ...(this.model.getLinkage() ?? {}) };
     if (updateInfo?.from !== undefined) delete linkage[updateInfo.from];
@@ -97,6 +91,13 @@ export default class KSWidgetViewModel extends Decorated {
       .map((table) => table.id)
       .filter((id): id is string => typeof id === 'string');
     this.requestWidgetTablesActivity(ids);
+  }
+
+  // The decorators' hooks are outside the base class: overriding them takes this outer class.
+  override onWidgetLinkage(updateInfo: KSLinkageUpdateInfo): void {
+    const linkage = { ...(this.model.getLinkage() ?? {}) };
+    if (updateInfo.from !== undefined) linkage[updateInfo.from] = updateInfo.linkage;
+    this.model.setLinkage(linkage);
   }
 
   override triggerLinkageEvent(type: string): void {
