@@ -176,6 +176,7 @@ export { default as ScanView } from './components/ScanView/ScanView';
 export { default as Tips } from './components/Tips';
 export { default as ForceUpdate } from './components/ForceUpdate';
 export { default as Watermark } from './components/Watermark/Watermark';
+export { default as Breadcrumb } from './components/Breadcrumb';
 export { default as WebView } from './components/WebView/WebView';
 export { JSBridgeWebview } from './components/JSBridgeWebView';
 export { default as WebDisappear } from './components/Filter/WebDisappear';

@@ -127,7 +127,11 @@ describe('the pool over the sales dashboard', () => {
     expect(model.getAllWidgetIds()).toHaveLength(6);
     expect(model.getWidgetIdsInTabs()).toEqual(['w-summary']);
     expect(model.getWidgetIdsInCombines()).toEqual(['w-bar']);
-    expect(model.getLinkGroup('w-bar')?.id).toBe('lg-1');
+    expect(model.getLinkGroupOfWidget('w-bar')?.id).toBe('lg-1');
+    expect(model.getLinkGroup()).toEqual([[{ widgetId: 'w-bar' }, { widgetId: 'w-table' }]]);
+    expect(model.getModelByDimensionId('d-bar-region')?.getWId()).toBe('w-bar');
+    expect(model.isDimensionExistById('d-nowhere')).toBe(false);
+    expect(model.getDimModelByDimensionId('d-p')?.getFieldId()).toBe('f-product');
     expect(model.getControlShowType()).toBe(1);
     expect([model.isSingleComponent(), model.isCancelDefaultLinkage()]).toEqual([false, false]);
     expect(model.getDIdGroupIdMap()).toBe(model.getDIdGroupIdMap());

@@ -122,7 +122,7 @@ export default class KSDataPool {
     this.base = base;
     this.confPool = { ...basic.conf, ...template.conf };
     if (typeof this.confPool.startOfWeek !== 'number') this.confPool.startOfWeek = 1;
-    this.templateModel = new KSTemplateModel(template);
+    this.templateModel = new KSTemplateModel(template, () => base.isKS6());
     this.poolModel = new KSTemplatePoolModel(
       basic,
       userInfoPool,

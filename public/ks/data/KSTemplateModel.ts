@@ -1,4 +1,5 @@
 import { KSCst } from '../constants';
+import KSWidgetModel, { type KSDimensionModel } from './KSWidgetModel';
 import type { KSDimensionRecord, KSTemplateAnswer, KSWidgetRecordOfTemplate } from './types';
 
 const { WIDGET } = KSCst;
@@ -21,6 +22,8 @@ export default class KSTemplateModel {
   readonly viewModels: KSViewModelEntry[] = [];
   private readonly widgets = new Map<string, KSWidgetRecordOfTemplate>();
   private readonly dimensions = new Map<string, KSDimensionRecord>();
+  private readonly models = new Map<string, KSWidgetModel>();
+  private readonly widgetOfDimension = new Map<string, string>();
   private readonly sortedVisible: string[];
   private readonly tabIds: string[] = [];
   private readonly combineIds: string[] = [];
@@ -28,12 +31,19 @@ export default class KSTemplateModel {
   private readonly dIdGroupIdMap: Record<string, string> = {};
   private readonly dimensionGroupIdExistMap: Record<string, boolean> = {};
 
-  constructor(private readonly template: KSTemplateAnswer) {
+  /** `ks6` tells the widget models which record shape their requests take. */
+  constructor(
+    private readonly template: KSTemplateAnswer,
+    ks6: () => boolean = () => false,
+  ) {
     this.reportName = template.reportName ?? '';
     for (const widget of template.widgets ?? []) {
       this.widgets.set(widget.wId, widget);
-      for (const [dId, dimension] of Object.entries(widget.dimensions ?? {}))
+      this.models.set(widget.wId, new KSWidgetModel(widget, ks6));
+      for (const [dId, dimension] of Object.entries(widget.dimensions ?? {})) {
         this.dimensions.set(dId, dimension);
+        if (!this.widgetOfDimension.has(dId)) this.widgetOfDimension.set(dId, widget.wId);
+      }
       if (widget.type === WIDGET.TAB) this.tabIds.push(...(widget.children ?? []));
       if (widget.type === WIDGET.COMBINE) this.combineIds.push(...(widget.children ?? []));
     }
@@ -51,6 +61,40 @@ export default class KSTemplateModel {
     return this.dimensions.get(dId);
   }
 
+  getModelByWidgetId(id: string): KSWidgetModel | undefined {
+    return this.models.get(id);
+  }
+
+  /** Every widget model, by id. */
+  get allModelMap(): Record<string, KSWidgetModel> {
+    return Object.fromEntries(this.models);
+  }
+
+  get allWidgetIds(): string[] {
+    return this.getAllWidgetIds();
+  }
+
+  isWidgetExistById(id: string): boolean {
+    return this.models.has(id);
+  }
+
+  getWidgetIdByDimensionId(dId: string): string | undefined {
+    return this.widgetOfDimension.get(dId);
+  }
+
+  getModelByDimensionId(dId: string): KSWidgetModel | undefined {
+    const id = this.widgetOfDimension.get(dId);
+    return id === undefined ? undefined : this.models.get(id);
+  }
+
+  isDimensionExistById(dId: string): boolean {
+    return this.widgetOfDimension.has(dId);
+  }
+
+  getDimModelByDimensionId(dId: string): KSDimensionModel | undefined {
+    return this.getModelByDimensionId(dId)?.getDimensionModelById(dId);
+  }
+
   getAllWidgetIds(): string[] {
     return [...this.widgets.keys()];
   }
@@ -60,12 +104,24 @@ export default class KSTemplateModel {
     return [...this.sortedVisible];
   }
 
+  getAllSortedVisbleWidgetIds(): string[] {
+    return this.getSortedVisibleWidgetIds();
+  }
+
   getWidgetIdsInTabs(): string[] {
     return [...this.tabIds];
   }
 
+  getAllInTabWidgetIds(): string[] {
+    return this.getWidgetIdsInTabs();
+  }
+
   getWidgetIdsInCombines(): string[] {
     return [...this.combineIds];
+  }
+
+  getAllWidgetIdsInCombine(): string[] {
+    return this.getWidgetIdsInCombines();
   }
 
   getFieldIdByDimensionId(dId: string): string | undefined {
@@ -86,8 +142,13 @@ export default class KSTemplateModel {
     return type === 1 || type === 2 ? type : 0;
   }
 
+  /** Every link group, as the linkage walks read them. */
+  getLinkGroup(): { widgetId: string }[][] {
+    return (this.template.linkGroups ?? []).map((group) => group.widgets.map((widgetId) => ({ widgetId })));
+  }
+
   /** The link group a widget belongs to. */
-  getLinkGroup(wId: string): { id: string; widgets: string[] } | undefined {
+  getLinkGroupOfWidget(wId: string): { id: string; widgets: string[] } | undefined {
     return this.template.linkGroups?.find((group) => group.widgets.includes(wId));
   }
 

@@ -160,6 +160,23 @@ function filtersOf(body: Record<string, unknown>): Test[] {
       if (field) tests.push((row) => String(row[field]) === String(click.value));
     }
   }
+  tests.push(...linkageRecordTests(body.linkage));
+  return tests;
+}
+
+/** The widget record's own linkage, by source widget: each clicked item's value must show. */
+function linkageRecordTests(linkage: unknown): Test[] {
+  const tests: Test[] = [];
+  if (!isRecord(linkage)) return tests;
+  for (const entry of Object.values(linkage)) {
+    const clicked = isRecord(entry) && isRecord(entry.clicked) ? entry.clicked : undefined;
+    const items = Array.isArray(clicked?.value) ? clicked.value : [];
+    for (const item of items) {
+      if (!isRecord(item)) continue;
+      const field = typeof item.fieldId === 'string' ? item.fieldId : fieldOfDimension(item.dId);
+      if (field) tests.push((row) => String(row[field]) === String(item.text));
+    }
+  }
   return tests;
 }
 

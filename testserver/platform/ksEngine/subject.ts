@@ -1,6 +1,7 @@
 import { envelope } from '../../http/reply';
 import { bodyFields, text } from '../body';
 import type { Family } from '../family';
+import { poolTable } from './activity';
 import { linkageDashboard } from './linkage';
 import { sales } from './sales';
 
@@ -8,12 +9,12 @@ import { sales } from './sales';
 const ksSubject: Family = {
   name: 'ksSubject',
   register(router) {
-    router.get('/v5/design/report/pool/basic', () => {
+    router.get('/v5/design/report/pool/basic', (_call, state) => {
       // One subject holds the tables of both fixture dashboards.
       const fixture = sales();
       const linkage = linkageDashboard();
       return envelope({
-        tables: [...fixture.tables, ...linkage.tables],
+        tables: [...fixture.tables, ...linkage.tables].map((table) => poolTable(state, table)),
         relations: [...(fixture.relations as unknown[]), ...linkage.relations],
         conf: fixture.conf,
       });

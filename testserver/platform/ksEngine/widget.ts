@@ -2,6 +2,7 @@ import { envelope, failure } from '../../http/reply';
 import { firstParam } from '../../http/decode';
 import { bodyFields } from '../body';
 import type { Family } from '../family';
+import { preparedTableInactive } from './activity';
 import {
   design,
   engineSwitch,
@@ -65,14 +66,17 @@ const ksWidget: Family = {
       const inactive = engineSwitch(state).inactiveTables;
       const off = Array.isArray(inactive) ? inactive : [];
       return envelope(
-        (Array.isArray(ids) ? ids : []).map((id) => ({
-          id,
-          activeType: off.includes(id) ? 1 : 0,
-          updateMode: 0,
-          type: 1,
-          engineType: 1,
-          extractDataSetting: 0,
-        })),
+        (Array.isArray(ids) ? ids : []).map((id) => {
+          const prepared = preparedTableInactive(state, id);
+          return {
+            id,
+            activeType: (prepared ?? off.includes(id)) ? 1 : 0,
+            updateMode: prepared === undefined ? 0 : 1,
+            type: 1,
+            engineType: 1,
+            extractDataSetting: 0,
+          };
+        }),
       );
     });
   },

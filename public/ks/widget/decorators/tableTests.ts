@@ -1,7 +1,7 @@
-// Stand-in until the dashboard widget decorators land: the table tests they own, as the widget utilities need them now; that work replaces this module.
+// Tests of a dashboard table's kind, engine and activity.
 import { KSCst } from '../../constants';
 
-const { ENGINE_TYPE, ENGINE_TYPE_V6 } = KSCst;
+const { ENGINE_TYPE, ENGINE_TYPE_V6, TableType, ActiveType, AnalysisTableUpdateType, ExtractSetting } = KSCst;
 
 export interface KSTableState {
   name?: string;
@@ -13,8 +13,13 @@ export interface KSTableState {
   [field: string]: unknown;
 }
 
+export interface KSTableSource {
+  getEngineTypeByTableName(name: string): unknown;
+  isTablesExtract(names: string[]): boolean;
+}
+
 export function isAnalysis(table: KSTableState | null | undefined): boolean {
-  return table?.type === 4;
+  return table?.type === TableType.ANALYSIS;
 }
 
 export function isNoExtractAnalysis(table: KSTableState | null | undefined): boolean {
@@ -22,11 +27,22 @@ export function isNoExtractAnalysis(table: KSTableState | null | undefined): boo
   return (
     (engine === ENGINE_TYPE.TARSEL || engine === ENGINE_TYPE_V6.TARSEL) &&
     isAnalysis(table) &&
-    table?.extractDataSetting !== 0
+    table?.extractDataSetting !== ExtractSetting.DEFAULT
   );
 }
 
 export function isNotActiveTable(table: KSTableState | null | undefined): boolean {
   if (!table) return false;
-  return (table.activeType ?? 0) !== 0 && table.updateMode === 1 && !isNoExtractAnalysis(table);
+  return (
+    (table.activeType ?? ActiveType.DEFAULT) !== ActiveType.DEFAULT &&
+    table.updateMode === AnalysisTableUpdateType.FOLLOW_PARENT &&
+    !isNoExtractAnalysis(table)
+  );
+}
+
+/** The engine of the first table; an extraction engine over tables not extracted counts as not extracting. */
+export function getTableEngineType(names: string[], source: KSTableSource): unknown {
+  const engine = source.getEngineTypeByTableName(names[0] ?? '');
+  if (engine === ENGINE_TYPE.TARSEL && !source.isTablesExtract(names)) return ENGINE_TYPE.TABLE_NO_EXTRACT;
+  return engine;
 }

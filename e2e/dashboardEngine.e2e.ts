@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, type AppSession } from './support/app';
+
+// The engine's widget views over the test server's "sales" dashboard in Chromium: layout by
+// bounds, errors, tables being prepared, a bar's linkage menu and jumps, out-of-order answers.
+
+const WIDTH = 390;
+const SCALE = WIDTH / 960;
+
+let app: AppSession;
+let page: Page;
+
+beforeAll(async () => {
+  app = await openApp({ showcase: 'dashboardEngine' });
+  page = app.page;
+  await page.waitForFunction(() => window.__dashboardEngine !== undefined);
+});
+afterAll(async () => {
+  await page.evaluate(() => window.__dashboardEngine!.close(true));
+  await app.close();
+  await closeBrowser();
+});
+
+beforeEach(async () => {
+  await page.evaluate(() => window.__dashboardEngine!.close(true));
+  await app.server.control.reset();
+  await page.evaluate(([url]) => window.__dashboardEngine!.select(url!, '5.1'), [app.server.url] as const);
+});
+
+async function open(): Promise<void> {
+  expect(await page.evaluate((w) => window.__dashboardEngine!.open('e-ks-sales', w), WIDTH)).toBeNull();
+}
+
+async function dataRequests(wId: string) {
+  return (await app.server.control.log({ site: 'platform' })).filter(
+    (entry) =>
+      entry.path.endsWith('/widget/data') &&
+      (entry.body as { value?: { wId?: string } } | null)?.value?.wId === wId,
+  );
+}
+
+function rowsOf(wId: string): Promise<string[]> {
+  return page.evaluate(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid^="KS_TABLE_ROW_${id}_"]`)].map(
+        (row) => row.textContent ?? '',
+      ),
+    wId,
+  );
+}
+
+describe('the dashboard engine', () => {
+  it('lays the widgets out by their bounds scaled to the page width, and loads their data', async () => {
+    await open();
+    await page.getByTestId('KS_CHART_POINT_w-bar_0').waitFor();
+    const box = async (id: string) => (await page.getByTestId(`KS_WIDGET_${id}`).boundingBox())!;
+    const body = (await page.getByTestId('KS_DASHBOARD_BODY').boundingBox())!;
+    const bar = await box('w-bar');
+    const table = await box('w-table');
+    expect(bar.y - body.y).toBeCloseTo(60 * SCALE, 0);
+    expect(bar.width).toBeCloseTo(960 * SCALE, 0);
+    expect(table.y - body.y).toBeCloseTo(380 * SCALE, 0);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="KS_TABLE_ROW_w-table_"]').length === 6,
+    );
+  });
+
+  it('shows an analytics error with its message and icon, and another failure as neither', async () => {
+    await app.server.control.setSwitches({ ksEngine: { errors: { 'w-table': '61310014', 'w-bar': '403' } } });
+    await open();
+    const table = page.getByTestId('KS_WIDGET_ERROR_ks-w-table');
+    await table.waitFor();
+    expect(await table.textContent()).toBe(
+      'The data currently used has been deleted and cannot be displayed properly.',
+    );
+    await page.getByTestId('KS_WIDGET_ERROR_ICON_ks-w-table').waitFor();
+    await page.getByTestId('KS_WIDGET_ERROR_ks-w-bar').waitFor();
+    expect(await page.getByTestId('KS_WIDGET_ERROR_ks-w-bar').textContent()).toBe('');
+    expect(await page.getByTestId('KS_WIDGET_ERROR_ICON_ks-w-bar').count()).toBe(0);
+  });
+
+  it('waits for tables being prepared: their look, a poll after 5 s, the data once active', async () => {
+    await app.server.control.setSwitches({ ksEngine: { preparingTables: ['t-sales'] } });
+    await open();
+    await page.getByTestId('KS_WIDGET_TABLE_STATUS_ks-w-table_notActive').waitFor();
+    expect(await dataRequests('w-table')).toHaveLength(0);
+    await page.getByTestId('KS_WIDGET_TABLE_STATUS_ks-w-table_updating').waitFor({ timeout: 8000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="KS_TABLE_ROW_w-table_"]').length === 6,
+      undefined,
+      { timeout: 8000 },
+    );
+    const polls = (await app.server.control.log({ site: 'platform' })).filter((entry) =>
+      entry.path.endsWith('/table/active/status'),
+    );
+    expect(polls.length).toBeGreaterThanOrEqual(3);
+    expect((polls[0]!.body as { value: unknown }).value).toEqual({ ids: ['t-sales'] });
+    const all = (await app.server.control.log({ site: 'platform' })).map(
+      (e) => `${e.path} ${JSON.stringify(e.body).slice(0, 80)}`,
+    );
+    expect(await dataRequests('w-table'), all.join('\n')).toHaveLength(1);
+  });
+
+  async function chooseOnBar(index: number, option: string): Promise<void> {
+    await page.getByTestId(`KS_CHART_POINT_w-bar_${index}`).click();
+    await page.locator('[data-testid^="ACTION_SHEET_OPTION_"]', { hasText: option }).click();
+    await page.getByTestId('ACTION_SHEET').waitFor({ state: 'detached' });
+  }
+
+  it('links a bar to the table: the request carries the click, rows follow; the same bar clears', async () => {
+    await open();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="KS_TABLE_ROW_w-table_"]').length === 6,
+    );
+    expect((await rowsOf('w-table'))[0]).toBe('2026-01Coffee220');
+    await page.getByTestId('KS_CHART_POINT_w-bar_0').click();
+    const options = await page.locator('[data-testid^="ACTION_SHEET_OPTION_"]').allTextContents();
+    expect(options).toEqual(['Region page', 'Sales again', 'Linkage']);
+    await page.locator('[data-testid^="ACTION_SHEET_OPTION_"]', { hasText: 'Linkage' }).click();
+    await expect.poll(async () => (await dataRequests('w-table')).length).toBe(2);
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[data-testid="KS_TABLE_ROW_w-table_0"]');
+      return row?.textContent === '2026-01Coffee80';
+    });
+    const linked = (await dataRequests('w-table')).at(-1)!;
+    const body = (linked.body as { value: { linkage: Record<string, { clicked: { value: unknown[] } }> } })
+      .value;
+    expect(body.linkage['w-bar']!.clicked.value).toEqual([
+      expect.objectContaining({ dId: 'd-bar-region', text: 'East' }),
+    ]);
+
+    await chooseOnBar(0, 'Linkage');
+    await page.getByText('Clear linkage successfully').waitFor();
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[data-testid="KS_TABLE_ROW_w-table_0"]');
+      return row?.textContent === '2026-01Coffee220';
+    });
+  });
+
+  it('opens the web jump as a web page at the server, with the clicked region', async () => {
+    await open();
+    await page.getByTestId('KS_CHART_POINT_w-bar_0').waitFor();
+    await chooseOnBar(2, 'Region page');
+    await expect
+      .poll(() => page.evaluate(() => window.__dashboardEngine!.navigations().length), { timeout: 5000 })
+      .toBe(1);
+    const [jump] = await page.evaluate(() => window.__dashboardEngine!.navigations());
+    expect(jump!.route).toBe('WebPage');
+    expect(JSON.stringify(jump!.params)).toContain(
+      `${new URL(app.server.url).host}/webroot/decision/ks/region?name=West`,
+    );
+  });
+
+  it('drops an older answer that arrives after a newer one', async () => {
+    await app.server.control.setSwitches({ ksEngine: { delays: { 'w-table': 1500 } } });
+    await open();
+    await page.getByTestId('KS_CHART_POINT_w-bar_0').waitFor();
+    await app.server.control.setSwitches({ ksEngine: {} });
+    await chooseOnBar(0, 'Linkage');
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[data-testid="KS_TABLE_ROW_w-table_0"]');
+      return row?.textContent === '2026-01Coffee80';
+    });
+    await expect
+      .poll(async () => (await dataRequests('w-table')).map((entry) => entry.status), { timeout: 5000 })
+      .toEqual([200, 200]);
+    expect((await rowsOf('w-table'))[0]).toBe('2026-01Coffee80');
+  });
+});

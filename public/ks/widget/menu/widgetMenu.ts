@@ -1,0 +1,31 @@
+// The click menu of a widget on the kit's action sheet: drill, jump and linkage rows.
+import { ActionSheet, I18N } from '../../../base';
+import type { LinkNavigation } from '../../../base/core/link/HyperlinkNavigator';
+import { KSCst } from '../../constants';
+import type { JumpRow, LinkageRow, MenuRow } from '../../helper/link/types';
+import { executeJump } from '../jump/jumpExecutor';
+
+const { JUMP_TYPE } = KSCst;
+
+function nameOf(row: MenuRow): string {
+  return String((row as { name?: unknown }).name ?? '');
+}
+
+/** Runs one row as the menu would when it is chosen. */
+export function runMenuRow(row: MenuRow, navigation: LinkNavigation | null | undefined): void {
+  const type = (row as { type?: number }).type;
+  if (type === JUMP_TYPE.LINK) (row as LinkageRow).options.execute();
+  else if (type === JUMP_TYPE.DRILL) (row as { execute?: () => void }).execute?.();
+  else executeJump(row as JumpRow, navigation);
+}
+
+/** Shows the rows; nothing shows when there are none. */
+export function showWidgetMenu(rows: MenuRow[], navigation: LinkNavigation | null | undefined): boolean {
+  if (!rows.length) return false;
+  const options = [...rows.map(nameOf), I18N.getLocale('CANCEL')];
+  ActionSheet.showActionSheetWithOptions({ options, cancelButtonIndex: rows.length }, (index) => {
+    if (index === undefined || index >= rows.length) return;
+    runMenuRow(rows[index]!, navigation);
+  });
+  return true;
+}

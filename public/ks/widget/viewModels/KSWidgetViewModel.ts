@@ -1,0 +1,114 @@
+// The pool's view model of a table, chart, text or image widget: the base view model under
+// the data-load, rich-text and linkage decorators, with the hooks they call.
+import { KSCst } from '../../constants';
+import type KSWidgetModel from '../../data/KSWidgetModel';
+import type KSDataPool from '../../data/KSDataPool';
+import LinkageToolFactory from '../../helper/linkage/linkageToolFactory';
+import type { KSLinkPool } from '../../helper/linkage/types';
+import BaseViewModel from '../BaseViewModel';
+import { DECORATORS } from '../decorators';
+import type { KSLinkageUpdateInfo } from '../decorators/linkage';
+import { isNotActiveTable, type KSTableState } from '../decorators/tableTests';
+
+const { WidgetActiveType, WIDGET } = KSCst;
+
+type LinkageTool = ReturnType<typeof LinkageToolFactory.create>;
+
+class KSWidgetViewModelBase extends BaseViewModel {
+  declare readonly model: KSWidgetModel;
+  activeType: number;
+  readonly _widgetInfo = {
+    remark: undefined as unknown,
+    setRemark: (text: unknown) => void (this._widgetInfo.remark = text),
+  };
+  private tool: LinkageTool | undefined;
+
+  constructor(pool: KSDataPool, model: KSWidgetModel) {
+    super(pool, model);
+    this.activeType = this.widgetTables().some((table) => isNotActiveTable(table))
+      ? WidgetActiveType.NOT_ACTIVE
+      : WidgetActiveType.ACTIVE;
+  }
+
+  /** The pool's records of the widget's tables. */
+  widgetTables(): (KSTableState & { id?: string })[] {
+    const names = this.model?.getTableNames?.() ?? [];
+    return (this.sharedDataPool.getPoolModel().tables ?? []).filter((table) => names.includes(table.name));
+  }
+
+  override getModel(): KSWidgetModel {
+    return this.model;
+  }
+
+  get linkageTool(): LinkageTool {
+    this.tool ??= LinkageToolFactory.create(
+      this.model as never,
+      this.sharedDataPool as unknown as KSLinkPool,
+    );
+    return this.tool;
+  }
+
+  getActiveType(): number {
+    return this.activeType;
+  }
+
+  setActiveType(type: number): void {
+    this.activeType = type;
+    // The poll's load after activation must go out.
+    if (type === WidgetActiveType.ACTIVE)
+      (this as unknown as { markDataExpired?(): void }).markDataExpired?.();
+    this.refreshViews();
+  }
+
+  getTableUpdateError(): boolean {
+    return false;
+  }
+
+  override hasUsedDimension(): boolean {
+    const type = this.model?.getType?.();
+    if (type === WIDGET.CONTENT || type === WIDGET.IMAGE) return false;
+    return (this.model?.getAllDimensionIds?.() ?? []).length > 0;
+  }
+
+  onClearWidgetLinkage(updateInfo: KSLinkageUpdateInfo | undefined): void {
+    const linkage = { ...(this.model.getLinkage() ?? {}) };
+    if (updateInfo?.from !== undefined) delete linkage[updateInfo.from];
+    this.model.setLinkage(linkage);
+  }
+}
+
+const Decorated = DECORATORS.LINKAGE(DECORATORS.RICH_TEXT(DECORATORS.DATA_LOAD(KSWidgetViewModelBase)));
+
+export default class KSWidgetViewModel extends Decorated {
+  override loadData(triggerType?: string, force = false): Promise<void> {
+    // Tables being prepared answer nothing useful: the poll loads once they are active.
+    if (this.activeType === WidgetActiveType.NOT_ACTIVE) return Promise.resolve();
+    return super.loadData(triggerType, force);
+  }
+
+  startPolling(): void {
+    const ids = this.widgetTables()
+      .map((table) => table.id)
+      .filter((id): id is string => typeof id === 'string');
+    this.requestWidgetTablesActivity(ids);
+  }
+
+  // The decorators' hooks are outside the base class: overriding them takes this outer class.
+  override onWidgetLinkage(updateInfo: KSLinkageUpdateInfo): void {
+    const linkage = { ...(this.model.getLinkage() ?? {}) };
+    if (updateInfo.from !== undefined) linkage[updateInfo.from] = updateInfo.linkage;
+    this.model.setLinkage(linkage);
+  }
+
+  override triggerLinkageEvent(type: string): void {
+    this.markDataExpired();
+    void Promise.resolve(this.loadAllData(type)).then(() => this.refreshLinkageState(type));
+  }
+
+  /** The view is gone: no poll and no linkage messages. */
+  release(): void {
+    this.stopPolling();
+    this.releaseLinkage();
+    this.releaseModel();
+  }
+}
