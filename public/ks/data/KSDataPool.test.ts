@@ -240,7 +240,7 @@ describe('release', () => {
       vi.stubGlobal('fetch', sent);
       // A request that only ends when it is cancelled.
       http.defaultClient.defaults.adapter = (config) =>
-        new Promise((_resolve, reject) => void config.cancelToken?.promise.then(reject));
+        new Promise((_resolve, reject) => config.signal?.addEventListener?.('abort', reject));
       const running = KSWidgetApi.getWidgetData({ wId: 'w-bar' }).catch((error: unknown) => error);
       const ticks = vi.fn();
       pool.setTimeout(ticks, 1000);

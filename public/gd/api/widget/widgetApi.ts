@@ -1,5 +1,4 @@
 import { http } from '../../../base';
-import axios, { type CancelTokenSource } from 'axios';
 import apiHelper from '../apiHelper';
 import type { Params, RequestOptions } from '../types';
 
@@ -10,18 +9,21 @@ export const WIDGET_API_NAME = {
   MULTIPART_UPLOAD_FILE: 'multipartUploadFile',
 } as const;
 
-/** Receives the handle that cancels an options request, before the request goes out. */
-export type CancelReceiver = (source: CancelTokenSource) => void;
+/**
+ * Receives the handle that cancels an options request, before the request goes out: an abort
+ * controller, which needs no HTTP library (that loads with the first request).
+ */
+export type CancelReceiver = (controller: AbortController) => void;
 
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };
 
 function widgetData(path: string, parameters: Params, cancelReceiver?: CancelReceiver) {
-  const source = axios.CancelToken.source();
-  if (typeof cancelReceiver === 'function') cancelReceiver(source);
+  const controller = new AbortController();
+  if (typeof cancelReceiver === 'function') cancelReceiver(controller);
   return http.templateClient.post(path, parameters, {
     params: { op: 'widget' },
     formDataRequest: true,
-    cancelToken: source.token,
+    signal: controller.signal,
   });
 }
 

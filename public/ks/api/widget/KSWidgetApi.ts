@@ -1,6 +1,5 @@
 // The widget requests of a dashboard: configuration, data, comments, heights and
 // table activity, with the cancel list and the set of widgets whose request failed.
-import axios, { type CancelTokenSource } from 'axios';
 import { NetworkConstants } from '../../../base';
 import { KSCst } from '../../constants';
 import {
@@ -37,7 +36,7 @@ export interface KSWidgetConfigure {
 
 // Handles of requests still running. A handle leaves when its request ends, so
 // that a long session does not keep every finished request's handle.
-const cancelList = new Set<CancelTokenSource>();
+const cancelList = new Set<AbortController>();
 const failedWidgets = new Set<string>();
 
 function markFailed(id: unknown): void {
@@ -55,10 +54,11 @@ async function tracked<T>(id: unknown, run: () => Promise<T>): Promise<T> {
 }
 
 /** A cancellable request: its handle is listed while it runs. */
-function cancellable<T>(id: unknown, run: (source: CancelTokenSource) => Promise<T>): Promise<T> {
-  const source = axios.CancelToken.source();
-  cancelList.add(source);
-  return tracked(id, () => run(source)).finally(() => cancelList.delete(source));
+// An abort signal rather than a cancel token: it needs no HTTP library, which loads with the first request.
+function cancellable<T>(id: unknown, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  cancelList.add(controller);
+  return tracked(id, () => run(controller.signal)).finally(() => cancelList.delete(controller));
 }
 
 function poolQuery(options: KSWidgetConfigureOptions): KSParams {
@@ -109,7 +109,7 @@ const KSWidgetApi = {
 
   getWidgetData(record: KSWidgetRecord, options: KSParams = {}): Promise<unknown> {
     const { params, originalUrl } = splitOriginalUrl(options);
-    return cancellable(record.wId, (source) =>
+    return cancellable(record.wId, (signal) =>
       templateAxios.post(
         '/v5/design/widget/data',
         { ...record },
@@ -118,7 +118,7 @@ const KSWidgetApi = {
           headers: { ...refererHeader(originalUrl), ...sessionHeader(record) },
           timeout: LONG,
           loadingTag: record.wId,
-          cancelToken: source.token,
+          signal,
         },
       ),
     );
@@ -129,7 +129,7 @@ const KSWidgetApi = {
     record: KSWidgetRecord,
     params: KSParams = {},
   ): Promise<unknown> {
-    return cancellable(record.wId, (source) =>
+    return cancellable(record.wId, (signal) =>
       templateAxios.post(
         `${baseOf(params)}/v5/design/report/share/widget/data`,
         { ...record },
@@ -138,7 +138,7 @@ const KSWidgetApi = {
           headers: { ...refererHeader(shareUrl), ...sessionHeader(record) },
           timeout: LONG,
           loadingTag: record.wId,
-          cancelToken: source.token,
+          signal,
         },
       ),
     );
@@ -146,7 +146,7 @@ const KSWidgetApi = {
 
   getWidgetComments(record: KSWidgetRecord, options: KSParams = {}): Promise<unknown> {
     const { originalUrl } = splitOriginalUrl(options);
-    return cancellable(record.wId, (source) =>
+    return cancellable(record.wId, (signal) =>
       templateAxios.post(
         '/v5/design/widgets/comment/get',
         { widgets: [record.reportWidgetId] },
@@ -155,7 +155,7 @@ const KSWidgetApi = {
           headers: refererHeader(originalUrl),
           timeout: LONG,
           loadingTag: record.wId,
-          cancelToken: source.token,
+          signal,
         },
       ),
     );
@@ -166,7 +166,7 @@ const KSWidgetApi = {
     record: KSWidgetRecord,
     params: KSParams = {},
   ): Promise<unknown> {
-    return cancellable(record.wId, (source) =>
+    return cancellable(record.wId, (signal) =>
       templateAxios.post(
         `${baseOf(params)}/v5/design/report/share/widgets/comment/get`,
         { widgets: [record.reportWidgetId] },
@@ -175,7 +175,7 @@ const KSWidgetApi = {
           headers: refererHeader(shareUrl),
           timeout: LONG,
           loadingTag: record.wId,
-          cancelToken: source.token,
+          signal,
         },
       ),
     );
@@ -192,7 +192,7 @@ const KSWidgetApi = {
   cancelAll(): void {
     const running = [...cancelList];
     cancelList.clear();
-    for (const source of running) source.cancel();
+    for (const controller of running) controller.abort();
   },
 
   /** The live set of widget ids whose request failed or was cancelled. */
