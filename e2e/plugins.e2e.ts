@@ -76,32 +76,9 @@ async function chooseAndSignIn(serverId: string, url: string, user: typeof ALICE
   await expect.poll(settingsRead).toBeGreaterThan(before);
   const username = page.getByTestId('GD_AUTO_TEST_LOGIN_USERNAME');
   await expect.poll(() => username.inputValue()).toBe(user.username);
-  // The screen, settling, may empty its fields once more: filled again until the sign-in goes through.
-  const password = page.getByTestId('GD_AUTO_TEST_LOGIN_PASSWORD');
-  const button = page.getByTestId('GD_AUTO_TEST_LOGIN_BUTTON');
-  const shell = page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER');
-  await expect
-    .poll(
-      async () => {
-        // A sign-in sent as the fields were emptied fails: its alert is closed and the fields filled again.
-        const alert = page.getByTestId('ALERT_BUTTON_0');
-        if ((await alert.count()) > 0)
-          await alert
-            .first()
-            .click({ timeout: 2_000 })
-            .catch(() => undefined);
-        if ((await username.inputValue()) !== user.username) await username.fill(user.username);
-        if ((await password.inputValue()) !== user.password) await password.fill(user.password);
-        if (!(await button.isEnabled())) return false;
-        await button.click({ timeout: 2_000 }).catch(() => undefined);
-        return shell.waitFor({ timeout: 10_000 }).then(
-          () => true,
-          () => false,
-        );
-      },
-      { timeout: 45_000 },
-    )
-    .toBe(true);
+  await page.getByTestId('GD_AUTO_TEST_LOGIN_PASSWORD').fill(user.password);
+  await page.getByTestId('GD_AUTO_TEST_LOGIN_BUTTON').click();
+  await page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER').waitFor();
 }
 
 const downloads = () => app.server.control.log({ path: '/v10/mobile/plugins/download' });

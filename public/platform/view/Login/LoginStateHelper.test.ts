@@ -295,6 +295,86 @@ describe('the pattern and account rules', () => {
   });
 });
 
+describe('what the user types after coming back to the screen', () => {
+  /** A screen that was left for the server list, on which the server was then chosen again. */
+  async function returnedAfterChoice(user: Record<string, unknown>): Promise<LoginStateHelper> {
+    await storedUser(user);
+    vi.spyOn(OEMConfiguration, 'hasAutoLogin').mockReturnValue(true);
+    const helper = new LoginStateHelper();
+    helper.resetLocalServerState();
+    vi.spyOn(helper, 'resetRemoteServerState').mockImplementation(() => Promise.resolve(helper.state));
+    helper.leaveLogin();
+    helper.changeServer();
+    return helper;
+  }
+
+  const remembered = { autoLogin: true, editable: true };
+  it.each<[string, Record<string, unknown>, { username?: string; password?: string }, Partial<LoginState>]>([
+    ['nothing typed: the stored account', remembered, {}, { username: 'admin', password: 'secret' }],
+    [
+      'a name typed stays, without the stored password',
+      remembered,
+      { username: 'bob' },
+      { username: 'bob', password: '' },
+    ],
+    [
+      "the stored user's own name typed keeps its password",
+      remembered,
+      { username: 'admin' },
+      { password: 'secret' },
+    ],
+    [
+      'a password typed stays',
+      { ...remembered, autoLogin: false },
+      { password: 'typed' },
+      { username: 'admin', password: 'typed' },
+    ],
+    [
+      'both typed stay',
+      remembered,
+      { username: 'bob', password: 'typed' },
+      { username: 'bob', password: 'typed' },
+    ],
+    [
+      'an account the user may not edit replaces what was typed',
+      { autoLogin: false, editable: false },
+      { username: 'bob', password: 'typed' },
+      { username: 'admin', password: 'secret', editable: false },
+    ],
+  ])('the re-read of the chosen server: %s', async (_name, user, typed, expected) => {
+    const helper = await returnedAfterChoice(user);
+    helper.userTyped(typed);
+    helper.backToLogin();
+    expect(helper.state).toMatchObject(expected);
+    expect(helper._serverChanged).toBe(false);
+  });
+
+  it('what was typed before the screen was left does not outlive the choice', async () => {
+    await storedUser({ autoLogin: false });
+    const helper = new LoginStateHelper();
+    helper.resetLocalServerState();
+    vi.spyOn(helper, 'resetRemoteServerState').mockImplementation(() => Promise.resolve(helper.state));
+    helper.userTyped({ username: 'bob', password: 'typed' });
+    helper.leaveLogin();
+    helper.changeServer();
+    helper.backToLogin();
+    expect(helper.state).toMatchObject({ username: 'admin', password: '' });
+  });
+
+  it('a later hook of the same return keeps a typed password; the next return empties it', async () => {
+    const helper = await returnedAfterChoice({ autoLogin: false });
+    const reread = vi.mocked(helper.resetRemoteServerState);
+    helper.backToLogin();
+    helper.userTyped({ password: 'typed' });
+    helper.backToLogin();
+    expect(helper.state).toMatchObject({ username: 'admin', password: 'typed' });
+    expect(reread).toHaveBeenCalledTimes(1);
+    helper.leaveLogin();
+    helper.backToLogin();
+    expect(helper.state.password).toBe('');
+  });
+});
+
 describe('the form from the stored server and user', () => {
   it.each<[string, Record<string, unknown>, boolean, string, boolean]>([
     ['remembered', { autoLogin: true }, false, 'secret', true],

@@ -55,6 +55,9 @@ export interface UpgradeConfig {
 
 type ServerVersionCallback = (info: ServerInfo) => void;
 
+/** The fields the user types into. */
+type TypedField = 'username' | 'password';
+
 /** A check remembers the address it asked, so that a late answer cannot speak for another server. */
 interface KeptCheck {
   address: string;
@@ -149,6 +152,12 @@ export default class LoginStateHelper {
   forgetPasswordMap: string[] = [];
   _serverChanged = false;
   _clearPasswordWhenVisible = false;
+  /**
+   * Fields the user typed into since the screen was last left. The return
+   * hooks come a while after the screen is back on top: what was typed by
+   * then is the user's answer to the new screen, and no reset takes it back.
+   */
+  private typedSinceLeave = new Set<TypedField>();
 
   constructor() {
     this.state.enableAutoLogin = autoLoginEnabled();
@@ -167,6 +176,13 @@ export default class LoginStateHelper {
     this.subject.sendNext(this.state);
   }
 
+  /** What the user types into the name or password field. */
+  userTyped(patch: { username?: string; password?: string; safeKeyOffset?: number }): void {
+    if (patch.username !== undefined) this.typedSinceLeave.add('username');
+    if (patch.password !== undefined) this.typedSinceLeave.add('password');
+    this.updateState(patch);
+  }
+
   resetServerState(): Promise<LoginState> {
     this.resetLocalServerState();
     return this.resetRemoteServerState();
@@ -180,16 +196,23 @@ export default class LoginStateHelper {
       const isForgetPattern = this.forgetPasswordMap.includes(forgetKey(server, user.username));
       const autoLogin =
         OEMConfiguration.hasAutoLogin() && !!user.autoLogin && !(user.pattern && isForgetPattern);
-      let password = autoLogin || !user.editable ? (user.password ?? '') : '';
-      if (password) {
-        this._clearPasswordWhenVisible = true;
-        password = shift(password, this.state.safeKeyOffset);
+      // An account the user may not edit is the server's own: it replaces whatever was typed.
+      const keepName = user.editable && this.typedSinceLeave.has('username');
+      const keepPassword = user.editable && this.typedSinceLeave.has('password');
+      const username = keepName ? this.state.username : user.username;
+      let password = this.state.password;
+      if (!keepPassword) {
+        // The stored password is the stored user's: not for a name typed in its place.
+        const stored =
+          username === user.username && (autoLogin || !user.editable) ? (user.password ?? '') : '';
+        password = stored ? shift(stored, this.state.safeKeyOffset) : '';
+        if (stored) this._clearPasswordWhenVisible = true;
       }
       Object.assign(patch, {
         serverConfigured: true,
         logoTitle: this.state.logoTitle || server.logoTitle || defaultLogoTitle(),
         logoId: this.state.logoId || DXConstants.DEFAULT_LOGO_IMAGE,
-        username: user.username,
+        username,
         editable: user.editable,
         pattern: user.pattern,
         isForgetPattern,
@@ -200,8 +223,8 @@ export default class LoginStateHelper {
       });
     } else {
       Object.assign(patch, {
-        username: '',
-        password: '',
+        username: this.typedSinceLeave.has('username') ? this.state.username : '',
+        password: this.typedSinceLeave.has('password') ? this.state.password : '',
         autoLogin: false,
         serverConfigured: false,
         isForgetPattern: false,
@@ -346,13 +369,14 @@ export default class LoginStateHelper {
       this._serverChanged = false;
       this.resetServerState().catch(() => undefined);
     }
-    if (!this.state.autoLogin && this.state.editable) {
+    if (!this.state.autoLogin && this.state.editable && !this.typedSinceLeave.has('password')) {
       this._clearPasswordWhenVisible = false;
       this.updateState({ password: '' });
     }
   }
 
   leaveLogin(): void {
+    this.typedSinceLeave.clear();
     this.updateState({ passwordVisible: false });
   }
 

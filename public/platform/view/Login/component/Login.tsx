@@ -524,7 +524,7 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
   }
 
   handlerUsernameChange = ({ username }: { username: string }): void => {
-    this.stateHelper.updateState({ username });
+    this.stateHelper.userTyped({ username });
   };
 
   handlerPasswordChange = ({
@@ -536,7 +536,7 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
   }): void => {
     const { password: held, safeKeyOffset } = this.stateHelper.state;
     const offset = this.safeKeyOffset;
-    this.stateHelper.updateState({
+    this.stateHelper.userTyped({
       password: LoginSafeKeyboard.encryptPassword(held, password, offset, safeKeyOffset, selection),
       safeKeyOffset: offset,
     });
