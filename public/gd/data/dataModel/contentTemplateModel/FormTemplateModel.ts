@@ -1,5 +1,5 @@
 import type sharedDataPool from '../../../dataPool/sharedDataPool';
-import { formModel } from '../contentModelStandIns';
+import formModel from '../formModel/formModel';
 import baseFormTemplateModel from './baseFormTemplateModel';
 
 /** Forms and new adaptive forms, online. */

@@ -1,5 +1,5 @@
 import type sharedDataPool from '../../../dataPool/sharedDataPool';
-import { pageModel } from '../contentModelStandIns';
+import pageModel from '../reportModel/pageModel';
 import type { ContentModel } from './types';
 import baseReportTemplateModel from './baseReportTemplateModel';
 

@@ -1,6 +1,6 @@
 import type { EntryData } from '../../../data/dataTransform/reportDataTransform';
 import type sharedDataPool from '../../../dataPool/sharedDataPool';
-import { writeModel } from '../contentModelStandIns';
+import writeModel from '../reportModel/writeModel';
 import ReportTemplateModel from './ReportTemplateModel';
 import type { PageInfo } from './baseReportTemplateModel';
 import type { ContentModel, TemplateModelData } from './types';

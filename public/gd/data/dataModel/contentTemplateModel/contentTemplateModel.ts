@@ -9,7 +9,7 @@ import sharedDataPool from '../../../dataPool/sharedDataPool';
 import GDQueryPaneModel, { type ParameterRecord } from '../../../gdWidgetModel/queryPane/GDQueryPaneModel';
 import { JSContextKey } from '../../../jsExtention';
 import GDTemplateMonitor from '../../../utils/GDTemplateMonitor';
-import { baseFormModel } from '../contentModelStandIns';
+import baseFormModel from '../formModel/baseFormModel';
 import baseContentModel from './baseContentModel';
 import type { ContentModel, EntryParam, TemplateModelData, WatermarkRecord } from './types';
 

@@ -1,6 +1,6 @@
 import { OfflineHelper } from '../../../../base';
 import type { EntryData } from '../../../data/dataTransform/reportDataTransform';
-import { formOfflineModel } from '../contentModelStandIns';
+import formOfflineModel from '../formModel/formOfflineModel';
 import baseFormTemplateModel from './baseFormTemplateModel';
 import type { TemplateModelData } from './types';
 

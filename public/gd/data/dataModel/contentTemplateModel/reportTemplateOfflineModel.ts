@@ -1,6 +1,6 @@
 import { OfflineHelper } from '../../../../base';
 import type { EntryData } from '../../../data/dataTransform/reportDataTransform';
-import { pageOfflineModel } from '../contentModelStandIns';
+import pageOfflineModel from '../reportModel/pageOfflineModel';
 import baseReportTemplateModel from './baseReportTemplateModel';
 import type { TemplateModelData } from './types';
 
