@@ -9,6 +9,8 @@ export interface Seed {
   serverName: string;
   serverUrl: string;
   user?: { username: string; [field: string]: unknown };
+  /** A stored session token of the server. */
+  token?: string;
   /** The stored `allowUsetInterfaceStyleAutoChange`. */
   styleAutoChange?: boolean;
 }
@@ -39,6 +41,7 @@ async function loadScreen() {
           serverUrl: record.serverUrl,
           selectedUser: username,
           users: user ? { [username]: user } : {},
+          ...(record.token ? { token: record.token } : {}),
         },
         done,
       ),

@@ -49,6 +49,20 @@ describe('the sign-in token', () => {
     expect([Token.getToken(), Token.getCaptchaToken(), storedToken()]).toEqual([null, null, null]);
     expect(cookieLines()).toEqual(['orvo_auth_token=T; path=/', 'orvo_auth_token=; path=/']);
   });
+
+  it('on logout leaves the session of a server chosen since the token was taken', async () => {
+    const servers = MainBoard.getInstance().serversStorage;
+    Token.loginToken('T');
+    const id = await new Promise((done) => {
+      servers.saveServer(
+        servers.newServer(null, { serverName: 'B', serverUrl: 'http://b.test', token: 'B' }),
+        done,
+      );
+    });
+    servers.setSelectedServerId(id as number);
+    Token.logout();
+    expect([Token.getToken(), storedToken()]).toEqual([null, 'B']);
+  });
 });
 
 describe('the captcha token', () => {

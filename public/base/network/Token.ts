@@ -45,9 +45,12 @@ const Token = {
   },
 
   logout(): void {
+    const held = signInToken;
     signInToken = null;
     captchaToken = null;
-    servers().saveToCurrentServer({ token: null });
+    // A server chosen after this token was taken keeps its own stored session.
+    const stored = servers().getSelectedServer()?.token;
+    if (!held || !stored || stored === held) servers().saveToCurrentServer({ token: null });
     void Cookie.remove(TOKEN_COOKIE);
   },
 

@@ -5,8 +5,12 @@ import I18N from '../../../base/core/i18n';
 import RequestError from '../../../base/http/RequestError';
 import { selectServer } from '../../../base/http/testing/testbed';
 import MainBoard from '../../../base/mainboard/mainboard';
-import { NetworkStatusService } from '../../../service';
+import http from '../../../base/http';
+import type { ServerRecord } from '../../../base/mainboard/storage/serversStorage';
+import { MessageService, NetworkStatusService, OfflineJsService } from '../../../service';
 import homeApi from '../../api/homeApi';
+import CommonAction from '../HomePage/CommonTab/CommonAction';
+import LoginPortalHelper from './LoginPortalHelper';
 import LoginAction from './LoginAction';
 import LoginStateHelper, { type ServerInfo } from './LoginStateHelper';
 import type { LoginJson } from './loginTypes';
@@ -328,5 +332,69 @@ describe('the follow-up steps of a sign-in', () => {
     await LoginAction.addHomeUrl(json);
     expect(request).not.toHaveBeenCalled();
     expect(json.homePageUrl).toBe('http://a.test/home');
+  });
+});
+
+describe('the logout', () => {
+  const servers = () => MainBoard.getInstance().serversStorage;
+
+  /** Signed in to the selected server with `token`. */
+  function signedIn(token: string): void {
+    vi.spyOn(CommonAction, 'getAllCollections').mockResolvedValue(undefined as never);
+    // The services themselves are not under test here.
+    vi.spyOn(MessageService.getInstance(), 'run').mockImplementation(() => undefined);
+    vi.spyOn(MessageService.getInstance(), 'stop').mockImplementation(() => undefined);
+    vi.spyOn(OfflineJsService, 'run').mockImplementation(() => undefined);
+    vi.spyOn(OfflineJsService, 'stop').mockImplementation(() => undefined);
+    vi.spyOn(LoginPortalHelper, 'showLastLoginInfo').mockImplementation(() => undefined);
+    http.updateToken(token);
+    LoginAction.change2LoginMode({});
+  }
+
+  /** A second stored server holding its own session, chosen on the sign-in screen. */
+  async function chooseOther(): Promise<ServerRecord> {
+    const id = await new Promise((done) => {
+      servers().saveServer(
+        servers().newServer(null, { serverName: 'B', serverUrl: SERVER_B, token: 'T-B' }),
+        done,
+      );
+    });
+    servers().setSelectedServerId(id as number);
+    return servers().getSelectedServer()!;
+  }
+
+  afterEach(() => http.updateToken(''));
+
+  it('with the server unchanged: "/logout" through the client with its bearer, then the token is gone', () => {
+    const serverA = servers().getSelectedServer()!;
+    signedIn('T-A');
+    const logout = vi.spyOn(apiStore.loginApi, 'logout').mockImplementation(async () => {
+      expect(http.getToken()).toBe('T-A');
+    });
+    LoginAction.change2LogoutMode();
+    expect(logout.mock.calls).toEqual([[{ token: 'T-A' }]]);
+    expect(servers().getServer(serverA.id).token).toBeNull();
+    expect(http.getToken()).toBe('');
+    expect(status().isLogin()).toBe(false);
+  });
+
+  it('after another server was chosen: it ends the signed-in session and leaves the chosen one', async () => {
+    const serverA = servers().getSelectedServer()!;
+    signedIn('T-A');
+    const serverB = await chooseOther();
+    vi.spyOn(apiStore.versionApi, 'checkVersion').mockReturnValue(new Promise(() => undefined) as never);
+    const helper = new LoginStateHelper();
+    const underWay = helper.checkServerVersion();
+    const logout = vi.spyOn(apiStore.loginApi, 'logout').mockResolvedValue(undefined);
+    LoginAction.change2LogoutMode();
+    expect(logout.mock.calls).toEqual([
+      [{ token: 'T-A' }, { baseURL: SERVER_A, headers: { Authorization: 'Bearer T-A' } }],
+    ]);
+    expect(servers().getServer(serverA.id).token).toBeNull();
+    expect(servers().getServer(serverB.id).token).toBe('T-B');
+    expect(http.getToken()).toBe('');
+    // The chosen server's check is still the kept one.
+    expect(LoginStateHelper.checkServerVersionPromise).toBe(underWay);
+    expect(status().isLogin()).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import type { SocketInfo } from '../../../base/api';
 import type { ButtonArgument } from '../../../mobile-base/src/basic/Alert/createButtons';
 import Sizes from '../../../base/constants/Sizes';
 import type { ModuleVersionEntry } from '../../../base/http/Version';
+import serverIds, { type ServerId } from '../../../base/mainboard/storage/serverIds';
 import serverI18nManager from '../../../base/mainboard/status/serverI18nManager';
 import Encryption from '../../../base/utils/code/Encryption';
 import urlUtils from '../../../base/utils/data/gdjs/urlUtils';
@@ -148,6 +149,9 @@ export default class LoginAction {
   static context: LoginContext | null = null;
 
   static globalConfigPromise: Promise<GlobalConfigRecord | undefined> = unsetPromise();
+
+  /** The server `change2LoginMode` signed in to; null while signed out. */
+  static signedInServerId: ServerId | null = null;
 
   /** Counts socket connections begun; a logout or a newer one ends the older one's attempts. */
   static socketRun = 0;
@@ -670,6 +674,7 @@ export default class LoginAction {
     LoginPortalHelper.closeAllModal();
     LoginPortalHelper.showLastLoginInfo(json.lastLoginedInfo);
     LoginAction.context?.showPwdExpiryRemind(request);
+    LoginAction.signedInServerId = server?.id ?? null;
     const status = serverStatus();
     status.setLogin(true);
     status.setIsAdmin((json.isAdmin as boolean | undefined) ?? null);
@@ -679,15 +684,34 @@ export default class LoginAction {
   }
 
   static change2LogoutMode(): void {
-    const token = servers().getSelectedServer()?.token;
+    const selected = servers().getSelectedServer();
+    const signedInId = LoginAction.signedInServerId;
+    LoginAction.signedInServerId = null;
+    // The late return hook may run after another server was chosen: the logout
+    // ends the session that was signed in, and leaves the chosen server alone.
+    const server = signedInId === null ? selected : servers().getServer(signedInId);
+    const moved = signedInId !== null && server?.id !== selected?.id;
+    const token = server?.token;
     const body = token ? { token } : {};
-    servers().saveToCurrentServer({ token: null });
+    if (!moved) servers().saveToCurrentServer({ token: null });
+    else if (server && !serverIds.isAbsent(server.id)) servers().saveServer({ ...server, token: null });
     serverStatus().setCustomDirectoryStyle(null);
-    LoginStateHelper.resetCheckServerVersionPromise();
+    // Only that server's kept check goes: one under way for a server chosen since stays.
+    LoginStateHelper.resetCheckServerVersionPromise(server?.serverUrl ?? '');
     LoginAction.resetGlobalConfigPromise();
-    // Sent before the token is cleared, so it carries the old bearer.
-    void apiStore.loginApi.logout(body);
-    http.updateToken('');
+    if (!moved) {
+      // Sent before the token is cleared, so it carries the old bearer.
+      void apiStore.loginApi.logout(body);
+      http.updateToken('');
+    } else {
+      // The client's token goes first, so that the request's own bearer is not
+      // taken for one leaking to a server that is no longer selected.
+      http.updateToken('');
+      if (server?.serverUrl) {
+        const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+        void apiStore.loginApi.logout(body, { baseURL: server.serverUrl, headers });
+      }
+    }
     LoginTokenRefresher.endAutoRefresh();
     MessageService.getInstance().stop();
     OfflineJsService.stop();

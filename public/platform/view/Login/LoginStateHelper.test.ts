@@ -533,6 +533,26 @@ describe('the kept server check', () => {
     expect(check).toHaveBeenCalledTimes(2);
   });
 
+  // A logout runs late, after the return to the screen: by then another server may be chosen and checked.
+  it.each([
+    ["the server left behind keeps the chosen server's check and its waiting callbacks", SERVER, 2, true],
+    ["the chosen server's own address drops its check", OTHER, 3, false],
+    ['no address drops whatever is kept', undefined, 3, false],
+  ] as const)('a reset naming %s', async (_name, address, checks, callbackKept) => {
+    const check = answerPerAddress({ [OTHER]: 30 });
+    const helper = new LoginStateHelper();
+    await helper.checkServerVersion();
+    await selectOther(OTHER);
+    const waiting = vi.fn();
+    LoginStateHelper.registerServerVersionPromiseCallback(waiting);
+    const underWay = helper.checkServerVersion();
+    LoginStateHelper.resetCheckServerVersionPromise(address);
+    await expect(underWay).resolves.toMatchObject({ server: OTHER });
+    expect(waiting.mock.calls).toEqual(callbackKept ? [[expect.objectContaining({ server: OTHER })]] : []);
+    await expect(helper.checkServerVersion()).resolves.toMatchObject({ server: OTHER });
+    expect(check.mock.calls.map((call) => call[0])).toEqual([SERVER, OTHER, OTHER].slice(0, checks));
+  });
+
   it('after a reset a check without a server rejects without an error value', async () => {
     await selectServer(null);
     LoginStateHelper.resetCheckServerVersionPromise();

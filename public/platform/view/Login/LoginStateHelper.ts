@@ -446,7 +446,10 @@ export default class LoginStateHelper {
     );
   }
 
-  static resetCheckServerVersionPromise(): void {
+  /** Drops the kept check; given an address, only when the kept check is that server's (or none is kept). */
+  static resetCheckServerVersionPromise(address?: string): void {
+    const kept = LoginStateHelper.keptCheck;
+    if (address !== undefined && kept && kept.address !== address) return;
     LoginStateHelper.keptCheck = null;
     LoginStateHelper.checkServerVersionPromise = rejectedCheck();
     LoginStateHelper._serverVersionPromiseCallbacks = [];

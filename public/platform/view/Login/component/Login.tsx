@@ -172,7 +172,10 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
 
   onBackViewShow(): void {
     if (board().getServerStatus().isLogin()) {
-      FixedInteractionManager.runAfterInteractions(() => LoginAction.change2LogoutMode());
+      // Asked again when it runs: a second return before then must not log out twice.
+      FixedInteractionManager.runAfterInteractions(() => {
+        if (board().getServerStatus().isLogin()) LoginAction.change2LogoutMode();
+      });
     }
     this._backToLogin();
     if (this.removeLogin) this._handlerLogin();
