@@ -15,6 +15,7 @@ export interface KSControlModel {
   getValue?(): unknown;
   isValid?(): boolean;
   setQueryPanelModel?(panel: KSQueryPanelModel): void;
+  shouldInfluence?(widgetId: string): boolean;
 }
 
 export interface KSControl {
@@ -58,6 +59,11 @@ export default class KSQueryPanelModel {
     if (!control) return;
     control.model = model;
     model.setQueryPanelModel?.(this);
+  }
+
+  /** The model built for a control, when there is one. */
+  getWidgetModel(id: string): KSControlModel | undefined {
+    return this.controls.get(id)?.model;
   }
 
   getControlValue(id: string): unknown {
