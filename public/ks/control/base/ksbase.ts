@@ -2,7 +2,7 @@
 // record, disabled/blank/required rules, the user's default value, the parts of value requests
 // and of the query panel, influence by control range, colours, and submit on change.
 import { I18N, MainBoard } from '../../../base';
-import { Sizes } from '../../../base/constants';
+import { constants } from '../../../base';
 import type { SetStateOptions } from '../../../base/widget/baseWidget/BaseWidgetModel';
 import { KSCst } from '../../constants';
 import { getOriginTableNameByFieldId } from '../../helper/measure/field/tableNameUtils';
@@ -15,6 +15,7 @@ import { isEmptyStaticWidget } from '../../utils/widgetUtils';
 import { DECORATORS, createDecoratedWidgetModel } from '../../widget/decorators';
 import type { KSConstructor } from '../../widget/decorators/createDecoratedWidgetModel';
 
+const { Sizes } = constants;
 const {
   WIDGET: W,
   SELECTION,
