@@ -95,7 +95,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   }
 
   override isBlank(): boolean {
-    return this.getSelectedItems().length === 0;
+    return !this._allItems.some((item) => item.selected);
   }
 
   override getText(): string {
@@ -119,10 +119,13 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
 
   /** Every given item ends up selected; those the list lacks go in front of it. */
   override setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
-    const present = new Set(this._allItems.map((item) => item.equalKey()));
-    const missing = items.filter((item) => !present.has(item.equalKey()));
-    if (missing.length > 0)
+    // Usually every given item is listed already: one pass over the list tells, without a set of all keys.
+    const wanted = new Set(items.map((item) => item.equalKey()));
+    for (const item of this._allItems) if (wanted.size > 0) wanted.delete(item.equalKey());
+    if (wanted.size > 0) {
+      const missing = items.filter((item) => wanted.has(item.equalKey()));
       this.setAllItems([...missing.map((item) => itemOf(item.value, true)), ...this._allItems]);
+    }
     super.setSelectedItems(items, options);
     this.isLatestData = false;
     this.setInited(false);
@@ -147,8 +150,8 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     const current = this.currentValue();
     const chosen = new Set(current.value ?? []);
     const all = current.type === SELECTION.ALL;
-    const values = all || !withCurrent ? serverValues : unique([...(current.value ?? []), ...serverValues]);
-    return unique(values).map((v) => itemOf(v, all ? !chosen.has(v) : chosen.has(v)));
+    const values = unique(all || !withCurrent ? serverValues : [...(current.value ?? []), ...serverValues]);
+    return values.map((v) => itemOf(v, all ? !chosen.has(v) : chosen.has(v)));
   }
 
   getFetchParam(keywords: string[] = []): Plain {
