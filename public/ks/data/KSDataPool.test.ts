@@ -184,6 +184,11 @@ describe('the pool over the sales dashboard', () => {
       Product: { type: 1, value: ['Tea'] },
     });
     expect(panel.checkWidgetsValid()).toBe(false);
+    expect(panel.getWidgetModel('w-product')).toBe(model);
+    expect(panel.getWidgetModelList()).toEqual([model]);
+    const entry = { 'w-region': { wId: 'w-region', value: null } };
+    panel.setControlModel('w-region', { ...model, createWidgetIdValueMap: () => entry });
+    expect(panel.createWidgetIdValueMap()).toEqual({ ...entry, 'w-product': { type: 1, value: ['Tea'] } });
     panel.handleWidgetValueChange('w-product');
     panel.handleWidgetValueChange({ wId: 'w-product' });
     expect(panel.getChangedWidgetIds()).toEqual(['w-product']);

@@ -28,7 +28,7 @@ export interface KSDataPoolOptions {
 
 export type KSPoolMessage =
   | { kind: 'linkage'; message: unknown }
-  | { kind: 'submit' }
+  | { kind: 'submit'; shouldReceive?: (widgetId: string) => boolean }
   | { kind: 'cancel' }
   | { kind: 'clearHighlights' };
 
@@ -253,8 +253,9 @@ export default class KSDataPool {
     this.messages.sendNext({ kind: 'linkage', message });
   }
 
-  queryQueryPanelSubmitMessage(): void {
-    this.messages.sendNext({ kind: 'submit' });
+  /** Asks the widgets that `shouldReceive` accepts (every widget without it) to reload with the controls' values. */
+  queryQueryPanelSubmitMessage(shouldReceive?: (widgetId: string) => boolean): void {
+    this.messages.sendNext(shouldReceive ? { kind: 'submit', shouldReceive } : { kind: 'submit' });
   }
 
   queryQueryPanelCancelMessage(): void {

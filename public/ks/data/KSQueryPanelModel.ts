@@ -15,6 +15,9 @@ export interface KSControlModel {
   getValue?(): unknown;
   isValid?(): boolean;
   setQueryPanelModel?(panel: KSQueryPanelModel): void;
+  shouldInfluence?(widgetId: string): boolean;
+  /** The control's value-map entry under its id: its record with the value and query information. */
+  createWidgetIdValueMap?(): Record<string, unknown>;
 }
 
 export interface KSControl {
@@ -60,6 +63,16 @@ export default class KSQueryPanelModel {
     model.setQueryPanelModel?.(this);
   }
 
+  /** The models built for the controls so far, in the dashboard's order. */
+  getWidgetModelList(): KSControlModel[] {
+    return [...this.controls.values()].flatMap((control) => (control.model ? [control.model] : []));
+  }
+
+  /** The model built for a control, when there is one. */
+  getWidgetModel(id: string): KSControlModel | undefined {
+    return this.controls.get(id)?.model;
+  }
+
   getControlValue(id: string): unknown {
     const control = this.controls.get(id);
     if (!control) return undefined;
@@ -86,7 +99,12 @@ export default class KSQueryPanelModel {
   /** Every control's value with a selection, by control id. */
   createWidgetIdValueMap(): Record<string, unknown> {
     const map: Record<string, unknown> = {};
-    for (const id of this.controls.keys()) {
+    for (const [id, control] of this.controls) {
+      // A built control model gives its whole entry; a control without one, its saved value.
+      if (control.model?.createWidgetIdValueMap) {
+        Object.assign(map, control.model.createWidgetIdValueMap());
+        continue;
+      }
       const value = this.getControlValue(id);
       if (hasValue(value)) map[id] = value;
     }

@@ -5,6 +5,7 @@ import { envelope, failure, type Reply } from '../../http/reply';
 import type { Handler, Router } from '../../router';
 import type { TestServerState } from '../../state';
 import { isRecord, switchRecord } from '../body';
+import { controlIdOfFilter, controlValues, requestedControlId, selectionOf } from './controlValues';
 
 // The analytics engine's fixture dashboard "sales" over a small data set, and what every
 // engine request group shares: share forms of paths, scripted errors and delays per widget.
@@ -133,13 +134,14 @@ function selects(selection: unknown): ((value: unknown) => boolean) | null {
 type Test = (row: Row) => boolean;
 
 /** The body's control values, widget filters and linkages as row tests. */
-function filtersOf(body: Record<string, unknown>): Test[] {
+function filtersOf(body: Record<string, unknown>, ownControl?: string): Test[] {
   const tests: Test[] = [];
   const valueMap = body.widgetIdValueMap;
   if (isRecord(valueMap)) {
     for (const [controlId, selection] of Object.entries(valueMap)) {
+      if (controlId === ownControl) continue;
       const field = controlField(controlId);
-      const keep = selects(selection);
+      const keep = selects(selectionOf(selection));
       if (field && keep) tests.push((row) => keep(row[field]));
     }
   }
@@ -148,7 +150,12 @@ function filtersOf(body: Record<string, unknown>): Test[] {
   for (const item of items) {
     if (!isRecord(item)) continue;
     const field = typeof item.fieldId === 'string' ? item.fieldId : fieldOfDimension(item.dId);
-    const keep = selects(item.filterValue);
+    const controlId = controlIdOfFilter(item);
+    if (controlId === ownControl && controlId !== undefined) continue;
+    // A control filter takes the selection the request's value map holds for that control.
+    const selection =
+      controlId !== undefined && isRecord(valueMap) ? selectionOf(valueMap[controlId]) : item.filterValue;
+    const keep = selects(selection);
     if (field && keep) tests.push((row) => keep(row[field]));
   }
   const linkages = Array.isArray(body.linkages) ? body.linkages : [];
@@ -180,8 +187,8 @@ function linkageRecordTests(linkage: unknown): Test[] {
   return tests;
 }
 
-function filteredRows(body: Record<string, unknown>): Row[] {
-  const tests = filtersOf(body);
+function filteredRows(body: Record<string, unknown>, ownControl?: string): Row[] {
+  const tests = filtersOf(body, ownControl);
   return rows().filter((row) => tests.every((test) => test(row)));
 }
 
@@ -196,15 +203,9 @@ export function widgetData(widget: SalesWidget, body: Record<string, unknown>): 
   const measures = all.filter((d) => d.measure);
   const kept = filteredRows(body);
   if (widget.type >= 32 && widget.type !== 55) {
-    // A control lists the distinct values of its field.
+    // A control lists the distinct values of its field under the other controls' selections.
     const field = dimensions[0]?.fieldId ?? '';
-    const options =
-      isRecord(body.options) && isRecord(body.options.textOptions) ? body.options.textOptions : {};
-    const keyword = typeof options.keywords === 'string' ? options.keywords.toLowerCase() : '';
-    const values = [...new Set(rows().map((row) => String(row[field])))].filter((v) =>
-      v.toLowerCase().includes(keyword),
-    );
-    return { value: values, hasNext: false };
+    return controlValues(field, filteredRows(body, requestedControlId(body)), body);
   }
   const groups = new Map<string, Row[]>();
   for (const row of kept) {

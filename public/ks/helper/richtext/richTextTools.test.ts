@@ -50,7 +50,7 @@ describe('formatting', () => {
     summary.mockResolvedValue({ c1_amount: 1234 });
     const html = await tool.getFormatRichText();
     expect(html).toBe(
-      `<p>City ${el('c1_city', 'All')}, shops ${el('k1', 'North,South')}, total ${el('c1_amount', '1234')} / ${el('c1_amount', '1234')}</p>`,
+      `<p>City ${el('c1_city', 'All')}, shops ${el('k1', 'North&amp;South')}, total ${el('c1_amount', '1234')} / ${el('c1_amount', '1234')}</p>`,
     );
     expect(summary).toHaveBeenCalledTimes(1);
     const [body, options, flag] = summary.mock.calls[0]!;
@@ -97,7 +97,7 @@ describe('formatting', () => {
     summary.mockRejectedValue(new Error('61310024'));
     await expect(tool.getFormatRichText()).rejects.toMatchObject({ message: '61310024' });
     expect(tool.richText).toContain(el('c1_city', 'All'));
-    expect(tool.richText).toContain(el('k1', 'North,South'));
+    expect(tool.richText).toContain(el('k1', 'North&amp;South'));
     expect(tool.richText).toContain(holder('c1_amount'));
   });
 
@@ -185,12 +185,12 @@ describe('values never become markup', () => {
       pool.setLinkedWidgetClickedValue!('c1', { value: [{ dId: 'c1_city', fieldId: 'sales.city', text }] });
     click('<b>A&B</b>');
     expect(await tool.getFormatRichText('triggerLinkage')).toBe(
-      `${el('c1_city', '<b>A&B</b>')} ${el('k1', 'North,South')}`,
+      `${el('c1_city', '<b>A&B</b>')} ${el('k1', 'North&amp;South')}`,
     );
     expect(tool.richText).toContain('>&lt;b&gt;A&amp;B&lt;/b&gt;</font>');
     click('North');
     expect(await tool.getFormatRichText('triggerLinkage')).toBe(
-      `${el('c1_city', 'North')} ${el('k1', 'North,South')}`,
+      `${el('c1_city', 'North')} ${el('k1', 'North&amp;South')}`,
     );
   });
 

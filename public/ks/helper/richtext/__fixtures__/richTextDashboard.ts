@@ -48,7 +48,8 @@ export function richTextDashboard(text: string, generation: Generation = {}) {
     },
     getQueryPanelModel: () =>
       ({
-        getWidgetModel: (id: string) => (id === 'k1' ? { getValue: () => controlValue } : undefined),
+        getWidgetModel: (id: string) =>
+          id === 'k1' ? { getType: () => WIDGET.STRING, getValue: () => controlValue } : undefined,
       }) as never,
     getGlobalFilter: () => ({ filterType: 34, filterValue: [] }),
     isShareTemplate: () => generation.share === true,

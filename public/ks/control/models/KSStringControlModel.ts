@@ -1,0 +1,238 @@
+// A dashboard pick list: the values of the control's dimension, loaded from the analytics
+// server when its editor opens, with single or multiple choice, select-all and server search.
+import type { DisplayData, SetStateOptions } from '../../../base/widget/baseWidget/BaseWidgetModel';
+import triggerBaseWidgetModel, {
+  type TriggerState,
+} from '../../../base/widget/baseWidget/trigger/triggerBaseWidgetModel';
+import dataItem, { asText } from '../../../base/widget/baseWidget/trigger/dataItem';
+import { KSCst } from '../../constants';
+import { isValidWidgetSize } from '../../utils/widgetUtils';
+import dataSource from '../base/dataSource';
+import ksbase from '../base/ksbase';
+
+const { SELECTION } = KSCst;
+
+type Plain = Record<string, unknown>;
+
+export interface KSSelectionValue {
+  type: number;
+  value: string[];
+  assist?: string[];
+}
+
+const LOAD = { NONE: -1, LOADING: 0, LOADED: 1 } as const;
+
+function unique(list: string[]): string[] {
+  return [...new Set(list)];
+}
+
+function asList(value: unknown): unknown[] {
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+function isAllValue(value: unknown): boolean {
+  const v = value as Partial<KSSelectionValue> | undefined;
+  return v?.type === SELECTION.ALL && Array.isArray(v.value) && v.value.length === 0;
+}
+
+function itemOf(value: unknown, selected: boolean): dataItem {
+  const text = value === null || value === undefined ? '' : asText(value);
+  return new dataItem({ text, value: text, selected });
+}
+
+export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel) {
+  isLatestData = false;
+  loadState: number = LOAD.NONE;
+  activeSelectAll = false;
+  readonly dataSource: dataSource;
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  constructor(...args: any[]) {
+    super(...args);
+    this.dataSource = new dataSource(this, this.sharedDataPool);
+    const initial = this._getInitValue();
+    const preselected = asList(initial.type === SELECTION.MULTI ? initial.value : initial.assist).map((v) =>
+      itemOf(v, true),
+    );
+    if (preselected.length > 0) {
+      this.setAllItems(preselected);
+      this.setSelectedItems(preselected);
+    } else {
+      this.state = { ...this.state, value: initial };
+    }
+    this.activeSelectAll = isAllValue(initial);
+  }
+
+  override requireDimension(): boolean {
+    return true;
+  }
+
+  isLazyLoad(): boolean {
+    return true;
+  }
+
+  // Pinned as the server's records have it: 1 is the multiple-choice flag.
+  override canMultiSelect(): boolean {
+    return this.record().singleSelect === 1;
+  }
+
+  _getInitValue(): KSSelectionValue {
+    const user = this.getDefaultUser();
+    if (user !== undefined && user !== null)
+      return { type: SELECTION.MULTI, value: asList(user).map(asText) };
+    const url = this.getUrlParam();
+    if (url !== undefined && url !== null)
+      return { type: SELECTION.MULTI, value: unique(String(url).split(',')) };
+    const saved = this.record().value as KSSelectionValue | undefined;
+    return saved ?? { type: SELECTION.MULTI, value: [] };
+  }
+
+  isSelectedAll(): boolean {
+    if (!this.canMultiSelect()) return false;
+    if (this.loadState !== LOAD.LOADED) return isAllValue(this._getInitValue());
+    return this.activeSelectAll;
+  }
+
+  override isBlank(): boolean {
+    return !this._allItems.some((item) => item.selected);
+  }
+
+  override getText(): string {
+    const text = this.state.text;
+    const list = (this.state.value as Partial<KSSelectionValue> | undefined)?.value;
+    const emptyList = Array.isArray(list) && list.length === 0;
+    return text === '' && !emptyList ? ',' : text;
+  }
+
+  override getDisplayItems(): readonly dataItem[] {
+    return this.isLatestData ? super.getDisplayItems() : [];
+  }
+
+  override getDisplayData(): DisplayData {
+    const data = super.getDisplayData();
+    if (!isValidWidgetSize(this.size)) return data;
+    const border = Number(this.getBorderWidth() ?? 0) || 0;
+    const style = (data.extendWidgetStyle ?? {}) as Plain;
+    return { ...data, extendWidgetStyle: { ...style, height: (this.size?.height ?? 0) - 2 * border } };
+  }
+
+  /** Every given item ends up selected; those the list lacks go in front of it. */
+  override setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
+    // Usually every given item is listed already: one pass over the list tells, without a set of all keys.
+    const wanted = new Set(items.map((item) => item.equalKey()));
+    for (const item of this._allItems) if (wanted.size > 0) wanted.delete(item.equalKey());
+    if (wanted.size > 0) {
+      const missing = items.filter((item) => wanted.has(item.equalKey()));
+      this.setAllItems([...missing.map((item) => itemOf(item.value, true)), ...this._allItems]);
+    }
+    super.setSelectedItems(items, options);
+    this.isLatestData = false;
+    this.setInited(false);
+    this.checkValid();
+  }
+
+  override convertArrayToState(items: readonly dataItem[]): TriggerState {
+    const text = items.map((item) => asText(item.text)).join(',');
+    if (this.loadState === LOAD.NONE) return { text, value: this._getInitValue() };
+    const all = this.isSelectedAll() && !this.useParameter();
+    const value: KSSelectionValue = all
+      ? { type: SELECTION.ALL, value: [] }
+      : { type: SELECTION.MULTI, value: items.map((item) => asText(item.value)) };
+    return { text, value };
+  }
+
+  private currentValue(): KSSelectionValue {
+    return (this.getValue() as KSSelectionValue | undefined) ?? { type: SELECTION.MULTI, value: [] };
+  }
+
+  private itemsFor(serverValues: string[], withCurrent: boolean): dataItem[] {
+    const current = this.currentValue();
+    const chosen = new Set(current.value ?? []);
+    const all = current.type === SELECTION.ALL;
+    const values = unique(all || !withCurrent ? serverValues : [...(current.value ?? []), ...serverValues]);
+    return values.map((v) => itemOf(v, all ? !chosen.has(v) : chosen.has(v)));
+  }
+
+  getFetchParam(keywords: string[] = []): Plain {
+    const pool = this.sharedDataPool;
+    const panel = this.queryPanelModel;
+    const param: Plain = {
+      filter: panel?.createWidgetFilter?.(this.getId()),
+      options: { textOptions: { type: -1, keywords } },
+      globalFilter: pool.getGlobalFilter?.(),
+      value: this.getValue(),
+    };
+    const map = { ...(panel?.createWidgetIdValueMap?.() ?? {}) };
+    if (pool.base?.isKS6?.() === true) {
+      const own = this.createWidgetIdValueMap()[this.getId()] as Plain & { measures?: never };
+      map[this.getId()] = { ...(map[this.getId()] ?? {}), ...own, queryInfo: own.queryInfo };
+      param.queryInfo = { widgetIdValueMap: map, ...this.createQueryInfo() };
+      param.measures = this.filterMeasure((map[this.getId()] as { measures?: never } | undefined)?.measures);
+    } else {
+      param.widgetIdValueMap = map;
+    }
+    return param;
+  }
+
+  override async loadData(): Promise<void> {
+    if (this.isLatestData) return;
+    this.loadState = LOAD.LOADING;
+    let answer: unknown;
+    try {
+      answer = await this.dataSource.fetchData(this.getFetchParam(), true);
+    } catch {
+      this.isLatestData = true;
+      this.setAllItems(this.getSelectedItems());
+      this.refreshViews();
+      return;
+    }
+    this.loadState = LOAD.LOADED;
+    const values = (answer as { value?: unknown } | null)?.value;
+    if (!Array.isArray(values)) return;
+    this.isLatestData = true;
+    const server = values.map((v) => (v === null || v === undefined ? '' : asText(v)));
+    const current = this.currentValue();
+    const before = this.getSelectedItems().map((item) => asText(item.value));
+    this.setAllItems(this.itemsFor(server, true));
+    if (current.type === SELECTION.ALL) {
+      const excluded = new Set(current.value ?? []);
+      const expected = server.filter((v) => !excluded.has(v));
+      const differs = before.length !== expected.length || before.some((v, i) => v !== expected[i]);
+      if (differs) {
+        triggerBaseWidgetModel.prototype.setSelectedItems.call(this, this.getSelectedItems(), {
+          refreshMsg: this.REFRESH_MSG.FORCE,
+        });
+        return;
+      }
+    }
+    this.refreshViews();
+  }
+
+  override async doSearchData(keyword: string): Promise<void> {
+    if (!keyword) {
+      this.setSearchDatas(this._allItems);
+      this.refreshViews();
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await this.dataSource.fetchData(this.getFetchParam([keyword]), true);
+    } catch {
+      // A newer search cancelled this one, or the server failed: the list stays as it is.
+      return;
+    }
+    const values = (answer as { value?: unknown } | null)?.value;
+    this.setSearchDatas(
+      Array.isArray(values)
+        ? this.itemsFor(
+            values.map((v) => asText(v ?? '')),
+            false,
+          )
+        : [],
+    );
+    this.refreshViews();
+  }
+
+  override reachEnd(): void {}
+}
