@@ -156,7 +156,10 @@ export function linkDashboard(real: KSDataPool, template: KSTemplateAnswer): Lin
   const realPanel = real.getQueryPanelModel();
   const control = (id: string) =>
     models.get(id)?.isControl?.()
-      ? { getValue: () => (controlValues.has(id) ? controlValues.get(id) : realPanel.getControlValue(id)) }
+      ? {
+          getType: () => models.get(id)?.getType?.(),
+          getValue: () => (controlValues.has(id) ? controlValues.get(id) : realPanel.getControlValue(id)),
+        }
       : undefined;
   const panel = Object.assign(Object.create(realPanel) as object, { getWidgetModel: control });
   const pool = Object.assign(Object.create(real) as object, {
