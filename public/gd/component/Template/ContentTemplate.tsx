@@ -680,13 +680,15 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
   renderQueryEmbed(): ReactNode {
     const manager = this.queryManager;
     if (!manager || !this.isEmbedQuery()) return null;
-    const style = manager.isTopBar()
-      ? [
-          NavigationCreater.createDefaultHeaderStyle({ borderBottomWidth: 0 }),
-          manager.background as ViewStyle,
-        ]
+    const wrapStyle = manager.isTopBar()
+      ? NavigationCreater.createDefaultHeaderStyle({ borderBottomWidth: 0 })
       : undefined;
-    return <View style={[styles.embed, this.embedQueryStyle()]}>{manager.renderEmbed({ style })}</View>;
+    const background = manager.isTopBar() ? manager.background : undefined;
+    return (
+      <View style={[styles.embed, this.embedQueryStyle()]}>
+        {manager.renderEmbed({ wrapStyle, background })}
+      </View>
+    );
   }
 
   override render(): ReactNode {
