@@ -153,6 +153,8 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
     const Container = this.getJSApiContainerClass();
     this.jsApiContainer = new Container(this);
     if (props.parent !== undefined) this.jsApiContainer.parent = props.parent;
+    // The template's scripts reach this screen as `_g()`: the pane's submit and cancel do.
+    this.jsContext.setValueForKeyedSubscriptOnGlobal('contentPane', this.jsApiContainer);
     const params = this.getParamsForModel();
     this.networkState = params.offline === true ? 'OFFLINE' : 'ONLINE';
     this.templateModel = this.createTemplateModel(this.getTemplateModelClass(), this.createModelData(params));

@@ -90,11 +90,12 @@ export default class GDButtonWidgetModel extends (Decorated as unknown as new (
 
   private lookColour(value: unknown, fallback: unknown, alpha: number): string {
     const chosen = look(value);
-    if (!chosen || Object.keys(chosen).length === 0 || chosen.backgroundType === 'ColorBackground') {
+    // An absent look takes the fallback; one that is there but empty is see-through.
+    if (chosen && (Object.keys(chosen).length === 0 || chosen.backgroundType === 'ColorBackground')) {
       return TRANSPARENT;
     }
-    if (startsRgb(chosen.color)) return chosen.color;
-    if (startsRgb(chosen.background)) return chosen.background;
+    if (startsRgb(chosen?.color)) return chosen.color;
+    if (startsRgb(chosen?.background)) return chosen.background;
     return String(this.transformColor(fallback, alpha));
   }
 
@@ -109,9 +110,7 @@ export default class GDButtonWidgetModel extends (Decorated as unknown as new (
 
   override getPressBgColor(): string {
     this.cachedNormal ??= this.lookColour(this.widgetData.initial, this.getThemeColor(), 1);
-    this.cachedPress ??= look(this.widgetData.click)
-      ? this.lookColour(this.widgetData.click, this.cachedNormal, 0.7)
-      : String(this.transformColor(this.cachedNormal, 0.7));
+    this.cachedPress ??= this.lookColour(this.widgetData.click, this.cachedNormal, 0.7);
     return this.getBgColor(this.cachedPress);
   }
 

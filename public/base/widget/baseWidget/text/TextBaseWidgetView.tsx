@@ -1,5 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Ids } from '../../../constants/Ids';
 import TextWidget from '../../../../mobile-base/src/basic/TextWidget';
 import BaseWidgetView, { type BaseWidgetViewProps } from '../BaseWidgetView';
 import type TextBaseWidgetModel from './TextBaseWidgetModel';
@@ -108,6 +109,7 @@ export default class TextBaseWidgetView extends BaseWidgetView<
         fontStyle={pick<TextStyle>(data, 'extendFontStyle')}
         iconStyle={pick<TextStyle>(data, 'extendIconStyle')}
         saveInput={saveInput}
+        testID={`${Ids.TEST_PREFIX}TEXT_${(this.model as { getName?(): string }).getName?.() ?? ''}`}
         onChangeText={this.onChangeText}
         onFocusText={this.onFocus}
         onEndEditingText={this.onEndEditing}
