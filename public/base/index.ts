@@ -90,6 +90,7 @@ export { default as SlideLeftPortalEditor } from './widget/baseWidget/editor/Sli
 export { default as SlideUpPortalEditor } from './widget/baseWidget/editor/SlideUpPortalEditor';
 export { default as QueryManager } from './widget/baseWidget/query/QueryManager';
 export { default as BaseQueryPaneModel } from './widget/baseWidget/query/BaseQueryPaneModel';
+export { default as BaseAnimatedQuery } from './widget/baseWidget/query/BaseAnimatedQuery';
 
 // Control kit: overlays and basic controls
 export { Portal } from '../mobile-base/src/basic/Portal';

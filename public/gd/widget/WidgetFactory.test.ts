@@ -1,3 +1,6 @@
+import ButtonBaseWidgetView from '../../base/widget/baseWidget/button/ButtonBaseWidgetView';
+import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
+import TopBarWidgetView from '../../base/widget/baseWidget/topBar/TopBarWidgetView';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseWidgetModel } from '../../base';
 import { createDecoratedWidgetModel } from '../gdWidgetDecorator/decoratorClassCreator';
@@ -125,9 +128,21 @@ describe('createWidgetModel', () => {
     );
   });
 
-  it('hands out no view or panel while no table holds a class', () => {
-    const model = WidgetFactory.createWidgetModel({ type: 'text' }, undefined);
-    expect(WidgetFactory.createWidgetView(model, {})).toBeNull();
-    expect(WidgetFactory.isModelHasEditorPanelView(model)).toBe(false);
+  it('hands out the default view by type and show type, and no view for a type no table holds', () => {
+    const text = WidgetFactory.createWidgetView(
+      WidgetFactory.createWidgetModel({ type: 'text' }, undefined),
+      {},
+    );
+    expect(text?.type).toBe(TextBaseWidgetView);
+    const combo = WidgetFactory.createWidgetModel({ type: 'combo' }, undefined) as unknown as {
+      setWidgetShowType(t: string): void;
+    };
+    expect(WidgetFactory.isModelHasEditorPanelView(combo)).toBe(true);
+    combo.setWidgetShowType('topWidget');
+    expect(WidgetFactory.createWidgetView(combo, {})?.type).toBe(TopBarWidgetView);
+    const submit = WidgetFactory.createWidgetModel({ type: 'formsubmit' }, undefined);
+    expect(WidgetFactory.createWidgetView(submit, {})?.type).toBe(ButtonBaseWidgetView);
+    expect(WidgetFactory.isModelHasEditorPanelView(submit)).toBe(false);
+    expect(WidgetFactory.createWidgetView({ getType: () => 'gauge' }, {})).toBeNull();
   });
 });

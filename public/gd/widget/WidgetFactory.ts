@@ -3,6 +3,7 @@ import type { BaseWidgetModel } from '../../base';
 import type { EditorModel, EditorPanelProps } from '../../base/widget/baseWidget/editor/types';
 import type { ModelConstructor, WidgetPool, WidgetRecord } from '../gdWidgetDecorator/types';
 import widgetEditorViewCreator from './widgetEditorViewCreator';
+import widgetViewCreator from './widgetViewCreator';
 import widgetModelCreator from './widgetModelCreator';
 
 /** Wraps a view class before it is made, as the enhancer chain does. */
@@ -28,9 +29,8 @@ function modelClassOf(type: string): ModelConstructor | undefined {
   return Object.hasOwn(widgetModelCreator, type) ? widgetModelCreator[type] : undefined;
 }
 
-// Stands in for the view table until the default views land: it holds no class yet, so it answers nothing.
-function viewClassOf(_model: unknown): ComponentType<Record<string, unknown>> | undefined {
-  return undefined;
+function viewClassOf(model: unknown): ComponentType<Record<string, unknown>> | undefined {
+  return widgetViewCreator.getViewClass(model);
 }
 
 function editorPanelClassOf(model: unknown): ComponentType<Record<string, unknown>> | undefined {

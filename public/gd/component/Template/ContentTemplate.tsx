@@ -153,6 +153,8 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
     const Container = this.getJSApiContainerClass();
     this.jsApiContainer = new Container(this);
     if (props.parent !== undefined) this.jsApiContainer.parent = props.parent;
+    // The template's scripts reach this screen as `_g()`: the pane's submit and cancel do.
+    this.jsContext.setValueForKeyedSubscriptOnGlobal('contentPane', this.jsApiContainer);
     const params = this.getParamsForModel();
     this.networkState = params.offline === true ? 'OFFLINE' : 'ONLINE';
     this.templateModel = this.createTemplateModel(this.getTemplateModelClass(), this.createModelData(params));
@@ -680,13 +682,15 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
   renderQueryEmbed(): ReactNode {
     const manager = this.queryManager;
     if (!manager || !this.isEmbedQuery()) return null;
-    const style = manager.isTopBar()
-      ? [
-          NavigationCreater.createDefaultHeaderStyle({ borderBottomWidth: 0 }),
-          manager.background as ViewStyle,
-        ]
+    const wrapStyle = manager.isTopBar()
+      ? NavigationCreater.createDefaultHeaderStyle({ borderBottomWidth: 0 })
       : undefined;
-    return <View style={[styles.embed, this.embedQueryStyle()]}>{manager.renderEmbed({ style })}</View>;
+    const background = manager.isTopBar() ? manager.background : undefined;
+    return (
+      <View style={[styles.embed, this.embedQueryStyle()]}>
+        {manager.renderEmbed({ wrapStyle, background })}
+      </View>
+    );
   }
 
   override render(): ReactNode {

@@ -1,12 +1,14 @@
-// Stand-in: the parameter pane model's base keeps and releases the widget list, without label views; filled by the parameter panes work.
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import BaseWidgetModel from '../BaseWidgetModel';
+import BaseQueryPaneWidgetLabelView from './BaseQueryPaneWidgetLabelView';
 
-interface Releasable {
+interface PaneWidget {
+  label?: string;
   releaseModel(): void;
 }
 
 /** The base of parameter pane models: the pane's widget models in display order. */
-export default class BaseQueryPaneModel<M extends Releasable = Releasable> extends BaseWidgetModel {
+export default class BaseQueryPaneModel<M extends PaneWidget = PaneWidget> extends BaseWidgetModel {
   protected _wigetModelList: M[] = [];
 
   getWidgetModelList(): M[] {
@@ -19,21 +21,36 @@ export default class BaseQueryPaneModel<M extends Releasable = Releasable> exten
     this.refreshViews();
   }
 
+  // The pane's own message stream ends too, or its subscribers would outlive it.
   override releaseModel(): void {
     for (const model of this._wigetModelList) model.releaseModel();
     this._wigetModelList = [];
     super.releaseModel();
   }
 
+  override getDisplayData(): ReturnType<BaseWidgetModel['getDisplayData']> & { widgetModelList: M[] } {
+    return { ...super.getDisplayData(), widgetModelList: this._wigetModelList };
+  }
+
   getWidgetViewForModel(_model: M, _props?: object): unknown {
     return null;
   }
 
-  getLabelViewForModel(_model: M): unknown {
-    return null;
+  getLabelViewForModel(model: M): ReactElement | null {
+    const text = this.getLabelTextForModel(model);
+    if (typeof text !== 'string' || text === '') return null;
+    return createElement(this.getLabelViewClassForModel(model), { model, text } as never);
   }
 
   isModelHasEditorPanelView(_model: M): boolean {
     return false;
+  }
+
+  getLabelViewClassForModel(_model: M): ComponentType<{ model: M; text: string }> {
+    return BaseQueryPaneWidgetLabelView as unknown as ComponentType<{ model: M; text: string }>;
+  }
+
+  getLabelTextForModel(model: M): string | undefined {
+    return model.label;
   }
 }

@@ -1,0 +1,105 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+
+// A report whose parameter pane shows before its content: the phone's sheet,
+// the tablet's box, typing and committing through the pane's own widgets.
+
+const ALICE = { username: 'alice', password: 'alice-test-pass' };
+const QUERY_PANE = 'GD_AUTO_TEST_QUERY_PANE';
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+const PANE_HEADER = 'GD_AUTO_TEST_EDITOR_PANE_VIEW';
+const PANE_LEFT = 'GD_AUTO_TEST_EDITOR_PANE_CLEAR';
+const BUTTON = 'GD_AUTO_TEST_BUTTON';
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function openOverview(query = ''): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ showcase: 'empty' });
+  app = session;
+  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+  await session.page.goto(`${session.host.url}?lang=en-US${query ? `&${query}` : ''}`);
+  await signIn(session.page, ALICE);
+  const page = session.page;
+  if (query.includes('tablet')) {
+    await page.getByTestId('directory-pad-grid').getByTestId('f-sales').click();
+    await page.getByTestId('directory-pad-panel').getByTestId('e-sales-overview').click();
+  } else {
+    await page.getByTestId('f-sales').click();
+    await page.getByTestId('e-sales-overview').click();
+  }
+  await page.getByTestId(QUERY_PANE).waitFor();
+  return { session, page };
+}
+
+async function commits(session: AppSession): Promise<Record<string, unknown>[]> {
+  const requests = await session.server.control.log({ path: '/view/report' });
+  return requests
+    .filter((request) => request.query.cmd === 'parameters_d')
+    .map((request) =>
+      request.body?.kind === 'form'
+        ? (JSON.parse(String(request.body.value.__parameters__)) as Record<string, unknown>)
+        : {},
+    );
+}
+
+function orderNumber(page: Page) {
+  return page.getByTestId('GD_AUTO_TEST_TEXT_ORDER_NO');
+}
+
+describe('the parameter pane on a phone', () => {
+  it('shows the sheet first, titled with the template, and its submit commits what was typed and shows the content', async () => {
+    const { session, page } = await openOverview();
+    const header = page.getByTestId(PANE_HEADER).first();
+    expect(await header.textContent()).toContain('销售概览');
+    const pane = (await page.getByTestId(QUERY_PANE).boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(pane.width).toBe(viewport.width);
+    expect(await page.getByTestId(LOADED).count()).toBe(0);
+
+    await orderNumber(page).fill('AB1234');
+    await page.getByTestId(BUTTON).filter({ hasText: 'Query' }).click();
+    await page.getByTestId(LOADED).waitFor();
+    await page.getByTestId(QUERY_PANE).waitFor({ state: 'detached' });
+    const [commit] = await commits(session);
+    expect(commit).toMatchObject({ REGION: 'east', ORDER_NO: 'AB1234' });
+  });
+
+  it('an invalid order number fails the check: the alert names it and the pane stays', async () => {
+    const { session, page } = await openOverview();
+    await orderNumber(page).fill('12');
+    await page.getByTestId(BUTTON).filter({ hasText: 'Query' }).click();
+    await expect
+      .poll(() => page.getByTestId('ALERT_TITLE').textContent())
+      .toContain('Failed to Verify 1 Component(s)');
+    expect(await commits(session)).toEqual([]);
+    expect(await page.getByTestId(QUERY_PANE).count()).toBe(1);
+  });
+
+  it('the back icon closes the pane before any content, which leaves the report', async () => {
+    const { page } = await openOverview();
+    await page.getByTestId(PANE_LEFT).first().click();
+    await page.getByTestId(QUERY_PANE).waitFor({ state: 'detached' });
+    await page.getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor({ state: 'detached' });
+    await page.getByTestId('e-sales-overview').waitFor();
+  });
+});
+
+describe('the parameter pane on a tablet', () => {
+  it('is a centred box of 540 × 620 titled "Parameter Commit" with "Close"', async () => {
+    const { page } = await openOverview('device=tablet');
+    const header = page.getByTestId(PANE_HEADER).first();
+    expect(await header.textContent()).toContain('Parameter Commit');
+    expect(await page.getByTestId(PANE_LEFT).first().textContent()).toBe('Close');
+    const box = (await header.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(box.width).toBe(Math.min(540, viewport.width * 0.8));
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  });
+});

@@ -1,0 +1,45 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import I18N from '../../../core/i18n';
+import getAnimatedEditorClass from '../editor/getAnimatedEditorClass';
+import ModalPortalEditor from '../editor/ModalPortalEditor';
+import BaseAnimatedQuery, { type EditorClass } from './BaseAnimatedQuery';
+import type { QueryHeaderConfig } from './QueryPaneUI';
+import type { QueryPaneManager } from './types';
+
+// The tablet's pane: the centred box of the tablet editor pane over a grey
+// mask that a tap does not close, under a navigation-bar header.
+
+export default class ModelPortalQuery extends BaseAnimatedQuery {
+  constructor(manager: QueryPaneManager) {
+    super(manager);
+    this.type = 'modal';
+  }
+
+  override isVerticalStretch(): boolean {
+    return false;
+  }
+
+  override getAnimateContainerStyle(): StyleProp<ViewStyle> {
+    return ModalPortalEditor.animateStyle().containerStyle;
+  }
+
+  override getAnimateContentStyle(): StyleProp<ViewStyle> {
+    return ModalPortalEditor.animateStyle().contentStyle;
+  }
+
+  override getQueryHeaderTitle(): string {
+    return I18N.getLocale('GD_PARAMETER_COMMIT');
+  }
+
+  override getQueryHeaderLeftText(): string {
+    return I18N.getLocale('GD_CLOSE');
+  }
+
+  override queryHeaderConfig(): QueryHeaderConfig {
+    return { ...super.queryHeaderConfig(), extendNavBarStyle: true };
+  }
+
+  override getEditorClass(): EditorClass {
+    return getAnimatedEditorClass(this.isAppWidgetDisplayEnhanced(), true) as unknown as EditorClass;
+  }
+}
