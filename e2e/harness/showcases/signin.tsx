@@ -36,7 +36,7 @@ export interface SigninShowcaseHooks {
   /** What the loading mark's cancel does. */
   cancel(): void;
   /** Signed out, counters at zero, no overlay left. */
-  reset(): void;
+  reset(): Promise<void>;
   snapshot(): Promise<SigninSnapshot>;
 }
 
@@ -134,16 +134,18 @@ async function loadScreen() {
         skipPrepare,
       );
     },
-    logout: () => LoginAction.change2LogoutMode(),
+    logout: () => void LoginAction.change2LogoutMode(),
     cancel() {
       LoginRequestLoadingManager.cancelAllRequest();
       LoginRequestLoadingManager.hideLoading();
     },
-    reset() {
-      LoginAction.change2LogoutMode();
+    async reset() {
+      // Waits for the logout, so that it is not logged among the next test's requests.
+      const loggedOut = LoginAction.change2LogoutMode();
       Portal.closeAllModals();
       LoginRequestLoadingManager.hideLoading();
       Object.assign(counters, { success: 0, fail: 0, loginSuccessEvents: 0, codePages: 0 });
+      await loggedOut;
     },
     async snapshot() {
       return {

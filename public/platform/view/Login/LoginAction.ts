@@ -683,7 +683,8 @@ export default class LoginAction {
     CommonAction.getAllCollections(false).catch(() => undefined);
   }
 
-  static change2LogoutMode(): void {
+  /** Ends the session at once; the promise settles when the server has had the logout. */
+  static change2LogoutMode(): Promise<void> {
     const selected = servers().getSelectedServer();
     const signedInId = LoginAction.signedInServerId;
     LoginAction.signedInServerId = null;
@@ -699,9 +700,10 @@ export default class LoginAction {
     // Only that server's kept check goes: one under way for a server chosen since stays.
     LoginStateHelper.resetCheckServerVersionPromise(server?.serverUrl ?? '');
     LoginAction.resetGlobalConfigPromise();
+    let sent = Promise.resolve();
     if (!moved) {
       // Sent before the token is cleared, so it carries the old bearer.
-      void apiStore.loginApi.logout(body);
+      sent = apiStore.loginApi.logout(body);
       http.updateToken('');
     } else {
       // The client's token goes first, so that the request's own bearer is not
@@ -709,7 +711,7 @@ export default class LoginAction {
       http.updateToken('');
       if (server?.serverUrl) {
         const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-        void apiStore.loginApi.logout(body, { baseURL: server.serverUrl, headers });
+        sent = apiStore.loginApi.logout(body, { baseURL: server.serverUrl, headers });
       }
     }
     LoginTokenRefresher.endAutoRefresh();
@@ -730,6 +732,7 @@ export default class LoginAction {
     status.setIsAdmin(null);
     status.setLogin(false);
     status.setHomeUrl(null);
+    return sent;
   }
 
   static getLoadingUrl(name: string): string {
