@@ -143,18 +143,24 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 // Everything the script layer imports up front goes into its one chunk, beside
 // what the native layer shares with it: left to itself the splitter cuts what
 // the start shares with screens loaded later into many small chunks, each a
-// request before the first screen. Late screens keep chunks of their own.
-const startModulesOf = new WeakMap<object, Set<string>>();
+// request before the first screen. The navigator, which the first screen
+// needs, gets one chunk of what it imports up front, so that it does not pull
+// in chunks shared with later screens whole. Late screens keep chunks of their own.
+const startGroupsOf = new WeakMap<object, Map<string, string>>();
 
 function scriptLayerStartChunk(id: string, graph: ModuleGraph): string | null {
-  let start = startModulesOf.get(graph);
-  if (!start) {
+  let groups = startGroupsOf.get(graph);
+  if (!groups) {
     const native = staticClosure(graph, path.join(rootDir, 'native/main.ts'));
-    start = facadeAwareClosure(graph, path.join(rootDir, 'index.ts'));
-    for (const module of native) start.delete(module);
-    startModulesOf.set(graph, start);
+    const start = facadeAwareClosure(graph, path.join(rootDir, 'index.ts'));
+    const navigator = facadeAwareClosure(graph, path.join(rootDir, 'public/navigation/AppNavigator.tsx'));
+    groups = new Map();
+    for (const module of navigator) groups.set(module, 'AppNavigator');
+    for (const module of start) groups.set(module, 'app');
+    for (const module of native) groups.delete(module);
+    startGroupsOf.set(graph, groups);
   }
-  return start.has(id) ? 'app' : null;
+  return groups.get(id) ?? null;
 }
 
 // Unit (Node) and component (jsdom) tests share everything but their files.

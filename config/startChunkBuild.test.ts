@@ -65,3 +65,34 @@ describe('the start chunk of the production build', () => {
     expect(startChunk().imports.filter((file) => !shared.has(file))).toEqual([]);
   });
 });
+
+describe("the navigator's chunks, which every first screen waits for", () => {
+  // The navigator and what its chunk imports, followed through static imports only.
+  function navigatorChunks(): Rollup.OutputChunk[] {
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const first = chunks.find((chunk) =>
+      chunk.moduleIds.includes(path.join(rootDir, 'public/navigation/AppNavigator.tsx')),
+    )!;
+    const seen = new Set<Rollup.OutputChunk>();
+    const visit = [first];
+    while (visit.length > 0) {
+      const chunk = visit.pop()!;
+      if (seen.has(chunk)) continue;
+      seen.add(chunk);
+      for (const file of chunk.imports) visit.push(byFile.get(file)!);
+    }
+    return [...seen];
+  }
+
+  it.each([
+    // The template screens, which the home tab loads when a home page shows a report or form.
+    ['/public/gd/page/ContentPage/'],
+    ['/node_modules/decimal.js/'],
+  ])('leave out %s', (part) => {
+    expect(
+      navigatorChunks()
+        .filter((chunk) => has(chunk, part))
+        .map((chunk) => chunk.fileName),
+    ).toEqual([]);
+  });
+});

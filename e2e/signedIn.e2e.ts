@@ -104,6 +104,15 @@ describe('the style after sign-in', () => {
   });
 });
 
+describe('the home tab', () => {
+  it('shows a report home page in the shell, its template screen loaded on the way', async () => {
+    const home = [{ homePageType: 1, mobileHomePage: 'e-stock-view', padHomePage: '', text: 'Start' }];
+    const { page } = await signedIn({ switches: { homePages: home } });
+    await page.getByTestId(SHELL).getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor();
+    expect(await page.getByTestId(DIRECTORY).count()).toBe(0);
+  });
+});
+
 describe('the message badge', () => {
   it('counts the unread messages after sign-in, before the message tab is opened', async () => {
     const { page } = await signedIn();

@@ -16,12 +16,33 @@ import schemeUtils from '../../../scheme/schemeUtils';
 import DirectoryNode from '../../Directory/DirectoryNode';
 import DirectoryNodeTransformer from '../../Directory/DirectoryNodeTransformer';
 import moduleConfig from '../moduleConfig';
-import HomeForm from './HomeForm';
-import HomeReport from './HomeReport';
+import type * as HostModules from './homeHosts';
 
 interface HomeParams extends RouteParams {
   page?: string;
   entryParam?: { viewlet?: unknown; [field: string]: unknown };
+}
+
+type Hosts = typeof HostModules;
+
+// The report and form hosts load with the first home page that needs one, not with the tab.
+let loadedHosts: Hosts | undefined;
+let loadingHosts: Promise<Hosts> | undefined;
+
+function loadHosts(): Promise<Hosts> {
+  loadingHosts ??= import('./homeHosts').then(
+    (hosts) => (loadedHosts = hosts),
+    (error: unknown) => {
+      // The next need tries again.
+      loadingHosts = undefined;
+      throw error;
+    },
+  );
+  return loadingHosts;
+}
+
+function isHostPage(page: unknown): boolean {
+  return page === 'ReportPage' || page === 'FormPage';
 }
 
 function serverStatus() {
@@ -42,6 +63,7 @@ export class HomeView extends Component<ScreenProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.awaitHosts();
     this.lookUp();
     // A preview link the server editor left, then a report a launch URL asked for.
     MessageService.getInstance().checkAppStartNotification();
@@ -50,6 +72,7 @@ export class HomeView extends Component<ScreenProps> {
   }
 
   override componentDidUpdate(): void {
+    this.awaitHosts();
     // A route screen shown inside registers under this tab's key too; the tab answers for it.
     const key = this.props.navigation.state.key;
     if (this.page && PageMap.getViewInstance(key) !== this) PageMap.register(key, this);
@@ -57,6 +80,22 @@ export class HomeView extends Component<ScreenProps> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+  }
+
+  private awaitHosts(): void {
+    if (loadedHosts || !isHostPage((this.props.route.params as HomeParams | undefined)?.page)) return;
+    loadHosts().then(
+      () => {
+        if (this.mounted) this.forceUpdate();
+      },
+      (error: unknown) => {
+        // A chunk that does not load fails the tab where React reports it.
+        if (this.mounted)
+          this.setState(() => {
+            throw error;
+          });
+      },
+    );
   }
 
   /** The tab's own lookup: the server's home page. */
@@ -129,9 +168,11 @@ export class HomeView extends Component<ScreenProps> {
     const viewlet = String(params.entryParam?.viewlet ?? '');
     switch (params.page) {
       case 'ReportPage':
-        return <HomeReport key={viewlet} ref={this.keepPage} navigation={navigation} />;
+        if (!loadedHosts) return null;
+        return <loadedHosts.HomeReport key={viewlet} ref={this.keepPage} navigation={navigation} />;
       case 'FormPage':
-        return <HomeForm key={viewlet} ref={this.keepPage} navigation={navigation} />;
+        if (!loadedHosts) return null;
+        return <loadedHosts.HomeForm key={viewlet} ref={this.keepPage} navigation={navigation} />;
       default: {
         const Screen = viewClassOf(params.page);
         if (!Screen) return null;

@@ -1,6 +1,7 @@
 // The settings screen's rows, built anew on every render so that texts follow the language
 // and the native chart switch shows what is stored at that moment.
-import { Camera, gdjs, HyperlinkNavigator, I18N, MainBoard, Monitor, ScanView } from '../../../../base';
+import { Camera, HyperlinkNavigator, I18N, MainBoard, Monitor, ScanView } from '../../../../base';
+import urlUtils from '../../../../base/utils/data/gdjs/urlUtils';
 import { Cell, type CellNavigation, type CellRecord } from '../../../components/CellGroup';
 import ButtonView from '../../../../mobile-base/src/basic/ButtonView';
 
@@ -35,7 +36,7 @@ export function settingRowId(id: string): string {
 
 /** What a scanned text opens: a whole URL through the server's URL handlers, anything else on the text page. */
 export function openScanned(navigation: CellNavigation | undefined, text: string): void {
-  if (gdjs.url.checkUrl(text)) {
+  if (urlUtils.checkUrl(text)) {
     HyperlinkNavigator.navigate(navigation, text, {}, { mobilePreview: true });
     return;
   }
