@@ -53,10 +53,10 @@ function rowsOf(wId: string): Promise<string[]> {
 describe('the dashboard engine', () => {
   it('lays the widgets out by their bounds scaled to the page width, and loads their data', async () => {
     await open();
-    await page.getByTestId('KS_CHART_POINT_w-bar_0').waitFor();
+    await page.getByTestId('KS_CHART_POINT_wBar_0').waitFor();
     const box = async (id: string) => (await page.getByTestId(`KS_WIDGET_${id}`).boundingBox())!;
     const body = (await page.getByTestId('KS_DASHBOARD_BODY').boundingBox())!;
-    const bar = await box('w-bar');
+    const bar = await box('wBar');
     const table = await box('w-table');
     expect(bar.y - body.y).toBeCloseTo(60 * SCALE, 0);
     expect(bar.width).toBeCloseTo(960 * SCALE, 0);
@@ -67,7 +67,7 @@ describe('the dashboard engine', () => {
   });
 
   it('shows an analytics error with its message and icon, and another failure as neither', async () => {
-    await app.server.control.setSwitches({ ksEngine: { errors: { 'w-table': '61310014', 'w-bar': '403' } } });
+    await app.server.control.setSwitches({ ksEngine: { errors: { 'w-table': '61310014', wBar: '403' } } });
     await open();
     const table = page.getByTestId('KS_WIDGET_ERROR_ks-w-table');
     await table.waitFor();
@@ -75,9 +75,9 @@ describe('the dashboard engine', () => {
       'The data currently used has been deleted and cannot be displayed properly.',
     );
     await page.getByTestId('KS_WIDGET_ERROR_ICON_ks-w-table').waitFor();
-    await page.getByTestId('KS_WIDGET_ERROR_ks-w-bar').waitFor();
-    expect(await page.getByTestId('KS_WIDGET_ERROR_ks-w-bar').textContent()).toBe('');
-    expect(await page.getByTestId('KS_WIDGET_ERROR_ICON_ks-w-bar').count()).toBe(0);
+    await page.getByTestId('KS_WIDGET_ERROR_ks-wBar').waitFor();
+    expect(await page.getByTestId('KS_WIDGET_ERROR_ks-wBar').textContent()).toBe('');
+    expect(await page.getByTestId('KS_WIDGET_ERROR_ICON_ks-wBar').count()).toBe(0);
   });
 
   it('waits for tables being prepared: their look, a poll after 5 s, the data once active', async () => {
@@ -103,7 +103,7 @@ describe('the dashboard engine', () => {
   });
 
   async function chooseOnBar(index: number, option: string): Promise<void> {
-    await page.getByTestId(`KS_CHART_POINT_w-bar_${index}`).click();
+    await page.getByTestId(`KS_CHART_POINT_wBar_${index}`).click();
     await page.locator('[data-testid^="ACTION_SHEET_OPTION_"]', { hasText: option }).click();
     await page.getByTestId('ACTION_SHEET').waitFor({ state: 'detached' });
   }
@@ -114,7 +114,7 @@ describe('the dashboard engine', () => {
       () => document.querySelectorAll('[data-testid^="KS_TABLE_ROW_w-table_"]').length === 6,
     );
     expect((await rowsOf('w-table'))[0]).toBe('2026-01Coffee220');
-    await page.getByTestId('KS_CHART_POINT_w-bar_0').click();
+    await page.getByTestId('KS_CHART_POINT_wBar_0').click();
     const options = await page.locator('[data-testid^="ACTION_SHEET_OPTION_"]').allTextContents();
     expect(options).toEqual(['Region page', 'Sales again', 'Linkage']);
     await page.locator('[data-testid^="ACTION_SHEET_OPTION_"]', { hasText: 'Linkage' }).click();
@@ -126,8 +126,8 @@ describe('the dashboard engine', () => {
     const linked = (await dataRequests('w-table')).at(-1)!;
     const body = (linked.body as { value: { linkage: Record<string, { clicked: { value: unknown[] } }> } })
       .value;
-    expect(body.linkage['w-bar']!.clicked.value).toEqual([
-      expect.objectContaining({ dId: 'd-bar-region', text: 'East' }),
+    expect(body.linkage['wBar']!.clicked.value).toEqual([
+      expect.objectContaining({ dId: 'wBar_region', text: 'East' }),
     ]);
 
     await chooseOnBar(0, 'Linkage');
@@ -138,9 +138,34 @@ describe('the dashboard engine', () => {
     });
   });
 
+  const summaryText = () => page.getByTestId('KS_CONTENT_w-summary').textContent();
+
+  async function summaryRequests() {
+    return (await app.server.control.log({ site: 'platform' })).filter((entry) =>
+      entry.path.endsWith('/widget/data/summary'),
+    );
+  }
+
+  it('fills the text widget: control, clicked and total; a bar click and its clearing update it', async () => {
+    await open();
+    await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 1375');
+    await chooseOnBar(0, 'Linkage');
+    await expect.poll(summaryText).toBe('Products: AllRegion: EastTotal: 595');
+    const linked = (await summaryRequests()).at(-1)!;
+    const entry = (
+      linked.body as { value: Record<string, { widget: { linkage: unknown }; targetIds: string[] }> }
+    ).value.wBar!;
+    expect(entry.targetIds).toEqual(['wBar_amount']);
+    expect(JSON.stringify(entry.widget.linkage)).toContain('"text":"East"');
+
+    await chooseOnBar(0, 'Linkage');
+    await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 1375');
+    expect(await summaryRequests()).toHaveLength(3);
+  });
+
   it('opens the web jump as a web page at the server, with the clicked region', async () => {
     await open();
-    await page.getByTestId('KS_CHART_POINT_w-bar_0').waitFor();
+    await page.getByTestId('KS_CHART_POINT_wBar_0').waitFor();
     await chooseOnBar(2, 'Region page');
     await expect
       .poll(() => page.evaluate(() => window.__dashboardEngine!.navigations().length), { timeout: 5000 })
@@ -155,7 +180,7 @@ describe('the dashboard engine', () => {
   it('drops an older answer that arrives after a newer one', async () => {
     await app.server.control.setSwitches({ ksEngine: { delays: { 'w-table': 1500 } } });
     await open();
-    await page.getByTestId('KS_CHART_POINT_w-bar_0').waitFor();
+    await page.getByTestId('KS_CHART_POINT_wBar_0').waitFor();
     await app.server.control.setSwitches({ ksEngine: {} });
     await chooseOnBar(0, 'Linkage');
     await page.waitForFunction(() => {

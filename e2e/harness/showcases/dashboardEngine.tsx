@@ -30,6 +30,7 @@ async function loadScreen() {
     { default: I18N },
     { default: Portal },
     { default: DefaultURLHandler },
+    { loadTables },
   ] = await Promise.all([
     import('../../../public/ks/data/KSDataPool'),
     import('../../../public/ks/widget/KSDashboardBody'),
@@ -38,6 +39,7 @@ async function loadScreen() {
     import('../../../public/base/core/i18n/i18n'),
     import('../../../public/mobile-base/src/basic/Portal'),
     import('../../../public/base/core/link/DefaultURLHandler'),
+    import('../../../public/base/core/i18n/locale/tables'),
   ]);
 
   type Pool = InstanceType<typeof KSDataPool>;
@@ -65,6 +67,8 @@ async function loadScreen() {
       board.serverStatus.setModuleInfo({ ks: ksVersion, ksMinorVersion: ksVersion });
       // Web addresses open as the in-app web page, as the app's handler chain ends.
       board.serverStatus.setURLHandlers([DefaultURLHandler]);
+      // Widgets word their first texts at once: the English table is there before they mount.
+      await loadTables(['en_US']);
       I18N.setLanguage('en-US');
     },
     async open(entryId, width) {

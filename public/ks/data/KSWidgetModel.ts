@@ -1,6 +1,7 @@
 // A dashboard widget as the pool keeps it: the template's record with the accessors the
 // helpers, decorators and views read, and the request fields the helpers set on it.
 import { KSCst } from '../constants';
+import { createRichTextIdMap } from '../helper/richtext/richTextUtils';
 import type { KSDimensionRecord, KSWidgetRecordOfTemplate } from './types';
 
 const { WIDGET } = KSCst;
@@ -40,6 +41,7 @@ export default class KSWidgetModel {
   private linkageSetting: unknown;
   private readonly body: Plain = {};
   private readonly dimensionModels = new Map<string, KSDimensionModel>();
+  private richTextIdMap: Map<string, string> | undefined;
 
   constructor(
     private readonly record: KSWidgetRecordOfTemplate,
@@ -64,6 +66,8 @@ export default class KSWidgetModel {
   /** A content widget's name is its rich text. */
   getName = (): string => String(this.record.content ?? this.record.name ?? '');
   getTitle = (): string => String(this.record.name ?? '');
+  /** Content id → placeholder of the rich text; the text never changes, so the map is made once. */
+  getRichTextIdMap = (): Map<string, string> => (this.richTextIdMap ??= createRichTextIdMap(this.getName()));
   getBounds = () => this.record.bounds;
   getTableNames = (): string[] => {
     const table = this.record.tableName;

@@ -42,8 +42,8 @@ describe('the analytics engine family', () => {
   });
 
   it('fails one widget with the test’s code and leaves the others', async () => {
-    await server.control.setSwitches({ ksEngine: { errors: { 'w-bar': '61310076' } } });
-    expect((await post('/v5/design/widget/data', '{"wId":"w-bar"}')).json).toMatchObject({
+    await server.control.setSwitches({ ksEngine: { errors: { wBar: '61310076' } } });
+    expect((await post('/v5/design/widget/data', '{"wId":"wBar"}')).json).toMatchObject({
       errorCode: '61310076',
     });
     expect((await post('/v5/design/widget/data', '{"wId":"w-table"}')).json.data).toMatchObject({
@@ -59,7 +59,7 @@ describe('the analytics engine family', () => {
     ['/v5/design/widget/data', '[1,2]'],
     [
       '/v5/design/widget/target/data/summary',
-      '{"__proto__":{"targetIds":["constructor"]},"w-bar":{"widget":7,"targetIds":"x"}}',
+      '{"__proto__":{"targetIds":["constructor"]},"wBar":{"widget":7,"targetIds":"x"}}',
     ],
     ['/v5/design/widgets/comment/get', '{"widgets":["constructor",{}]}'],
     ['/v5/design/login/infos', '{"tables":["constructor",null]}'],
