@@ -116,7 +116,7 @@ describe('the dashboard engine', () => {
     expect((await rowsOf('w-table'))[0]).toBe('2026-01Coffee220');
     await page.getByTestId('KS_CHART_POINT_wBar_0').click();
     const options = await page.locator('[data-testid^="ACTION_SHEET_OPTION_"]').allTextContents();
-    expect(options).toEqual(['Region page', 'Sales again', 'Linkage']);
+    expect(options).toEqual(['Drill', 'Region page', 'Sales again', 'Linkage']);
     await page.locator('[data-testid^="ACTION_SHEET_OPTION_"]', { hasText: 'Linkage' }).click();
     await expect.poll(async () => (await dataRequests('w-table')).length).toBe(2);
     await page.waitForFunction(() => {
@@ -161,6 +161,47 @@ describe('the dashboard engine', () => {
     await chooseOnBar(0, 'Linkage');
     await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 1375');
     expect(await summaryRequests()).toHaveLength(3);
+  });
+
+  const barLabels = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="KS_CHART_POINT_wBar_"]')].map((point) =>
+        point.getAttribute('aria-label'),
+      ),
+    );
+
+  it('drills a bar down to its products under a breadcrumb; "All" goes back', async () => {
+    await open();
+    await expect.poll(barLabels).toEqual(['East 595', 'North 225', 'West 555']);
+    await page.getByTestId('KS_CHART_POINT_wBar_0').click();
+    const options = page.locator('[data-testid^="ACTION_SHEET_OPTION_"]');
+    expect(await options.allTextContents()).toEqual(['Drill', 'Region page', 'Sales again', 'Linkage']);
+    await options.filter({ hasText: 'Drill' }).click();
+    await expect.poll(() => options.allTextContents()).toEqual(['Product']);
+    await options.filter({ hasText: 'Product' }).click();
+    await expect.poll(barLabels).toEqual(['Coffee 245', 'Tea 350']);
+    expect(await page.getByTestId('KS_DRILL_PATH_ks-wBar').textContent()).toBe('All / East');
+    const drilled = (await dataRequests('wBar')).at(-1)!.body as {
+      value: { dimensions: Record<string, { drillSequence?: unknown }> };
+    };
+    expect(drilled.value.dimensions.wBar_region!.drillSequence).toEqual([
+      { from: 'f-region', to: 'f-product', value: 'East' },
+    ]);
+
+    // The drilled field is the one a click links by; it drills no further.
+    await page.getByTestId('KS_CHART_POINT_wBar_0').click();
+    expect(await options.allTextContents()).toEqual(['Region page', 'Sales again', 'Linkage']);
+    await options.filter({ hasText: 'Linkage' }).click();
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll('[data-testid^="KS_TABLE_ROW_w-table_"]')];
+      return rows.length === 3 && rows.every((row) => row.textContent?.includes('Coffee'));
+    });
+
+    await page.getByTestId('KS_DRILL_PATH_ks-wBar_0').click();
+    await expect.poll(barLabels).toEqual(['East 595', 'North 225', 'West 555']);
+    expect(await page.getByTestId('KS_DRILL_PATH_ks-wBar').count()).toBe(0);
+    const back = (await dataRequests('wBar')).at(-1)!.body as typeof drilled;
+    expect(back.value.dimensions.wBar_region!.drillSequence).toBeUndefined();
   });
 
   it('opens the web jump as a web page at the server, with the clicked region', async () => {

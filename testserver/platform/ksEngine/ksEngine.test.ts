@@ -51,12 +51,35 @@ describe('the analytics engine family', () => {
     });
   });
 
+  it('groups a drilled dimension by its last step’s field under each step’s value, data and summary', async () => {
+    const drilled = JSON.stringify({
+      wId: 'wBar',
+      dimensions: {
+        wBar_region: { drillSequence: [{ from: 'f-region', to: 'f-product', value: 'West' }] },
+        wBar_amount: {},
+      },
+    });
+    expect((await post('/v5/design/widget/data', drilled)).json.data).toMatchObject({
+      dimensions: ['wBar_region'],
+      rows: [
+        ['Coffee', 330],
+        ['Tea', 225],
+      ],
+    });
+    const summary = `{"wBar":{"widget":${drilled},"targetIds":["wBar_amount"]}}`;
+    expect((await post('/v5/design/widget/data/summary', summary)).json.data).toEqual({ wBar_amount: 555 });
+  });
+
   it.each([
     [
       '/v5/design/widget/data',
       '{"wId":"w-table","widgetIdValueMap":{"__proto__":{"type":1,"value":"x"}},"filter":{"filterValue":[null,1,{"dId":"constructor"}]},"linkages":[{"clicked":[{"dId":"toString","value":{}}]}]}',
     ],
     ['/v5/design/widget/data', '[1,2]'],
+    [
+      '/v5/design/widget/data',
+      '{"wId":"wBar","dimensions":{"wBar_region":{"drillSequence":[null,7,{"from":"__proto__","to":"f-product"}]},"constructor":{"drillSequence":"x"}}}',
+    ],
     [
       '/v5/design/widget/target/data/summary',
       '{"__proto__":{"targetIds":["constructor"]},"wBar":{"widget":7,"targetIds":"x"}}',

@@ -196,12 +196,41 @@ function sum(list: Row[], field: string): number {
   return list.reduce((total, row) => total + Number(row[field] ?? 0), 0);
 }
 
-/** A widget's answer: its dimension and measure ids and the grouped rows, sorted by dimension values. */
+interface DrillStep {
+  from: string;
+  to: string;
+  value: string;
+}
+
+/** The drill steps the request's record gives a dimension (`drillSequence`), well-formed ones only. */
+function drillOf(body: Record<string, unknown>, dId: string): DrillStep[] {
+  const dimensions = isRecord(body.dimensions) ? body.dimensions : {};
+  const dimension = Object.hasOwn(dimensions, dId) ? dimensions[dId] : undefined;
+  const steps = isRecord(dimension) && Array.isArray(dimension.drillSequence) ? dimension.drillSequence : [];
+  return steps
+    .filter((step): step is Record<string, unknown> => isRecord(step))
+    .filter((step) => seed.columns.includes(String(step.from)) && seed.columns.includes(String(step.to)))
+    .map((step) => ({ from: String(step.from), to: String(step.to), value: String(step.value) }));
+}
+
+/**
+ * A widget's answer: its dimension and measure ids and the grouped rows, sorted by dimension
+ * values. A drilled dimension groups by the field of its last step, keeping the rows of each
+ * step's value.
+ */
 export function widgetData(widget: SalesWidget, body: Record<string, unknown>): unknown {
   const all = Object.values(widget.dimensions ?? {});
-  const dimensions = all.filter((d) => !d.measure);
+  const dimensions = all
+    .filter((d) => !d.measure)
+    .map((d) => {
+      const steps = drillOf(body, d.dId);
+      return { ...d, fieldId: steps.at(-1)?.to ?? d.fieldId, steps };
+    });
   const measures = all.filter((d) => d.measure);
-  const kept = filteredRows(body);
+  const drilled = dimensions.flatMap((d) => d.steps);
+  const kept = filteredRows(body).filter((row) =>
+    drilled.every((step) => String(row[step.from]) === step.value),
+  );
   if (widget.type >= 32 && widget.type !== 55) {
     // A control lists the distinct values of its field under the other controls' selections.
     const field = dimensions[0]?.fieldId ?? '';
@@ -229,7 +258,12 @@ export function widgetData(widget: SalesWidget, body: Record<string, unknown>): 
 /** The total of a measure dimension under a body's filters and linkages. */
 export function summary(dId: string, body: Record<string, unknown>): number {
   const field = fieldOfDimension(dId);
-  return field ? sum(filteredRows(body), field) : 0;
+  const dimensions = isRecord(body.dimensions) ? Object.keys(body.dimensions) : [];
+  const drilled = dimensions.flatMap((id) => drillOf(body, id));
+  const kept = filteredRows(body).filter((row) =>
+    drilled.every((step) => String(row[step.from]) === step.value),
+  );
+  return field ? sum(kept, field) : 0;
 }
 
 /** The dashboard as its template requests answer it. */

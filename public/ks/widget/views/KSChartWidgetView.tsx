@@ -64,6 +64,8 @@ export default class KSChartWidgetView extends KSPoolWidgetView {
     const dimension = point.metaData.find((column) => column.isDimension)?.id ?? '';
     const tap: ChartTap = {
       point,
+      drillArray: viewModel.getDrillArray(),
+      drillDownHandler: viewModel.drillDownHandler,
       linkagePaths: paths,
       linkageWIds: tool.getLinkageWidgetIds(dimension),
       allowCancel: true,
