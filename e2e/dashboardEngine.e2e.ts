@@ -218,6 +218,53 @@ describe('the dashboard engine', () => {
     );
   });
 
+  it('links a table cell to the bar and the text; the same cell clears', async () => {
+    await open();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="KS_TABLE_ROW_w-table_"]').length === 6,
+    );
+    await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 1375');
+    const tapCell = async () => {
+      await page.getByTestId('KS_TABLE_CELL_w-table_0_2').click();
+      const options = page.locator('[data-testid^="ACTION_SHEET_OPTION_"]');
+      expect(await options.allTextContents()).toEqual(['Linkage']);
+      await options.filter({ hasText: 'Linkage' }).click();
+      await page.getByTestId('ACTION_SHEET').waitFor({ state: 'detached' });
+    };
+    await tapCell();
+    // 2026-01 and Coffee: the row's dimensions, each by its own field.
+    await expect.poll(barLabels).toEqual(['East 80', 'North 30', 'West 110']);
+    await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 220');
+    const linked = (await dataRequests('wBar')).at(-1)!.body as {
+      value: { linkage: Record<string, { clicked: { value: unknown[] } }> };
+    };
+    expect(linked.value.linkage['w-table']!.clicked.value).toEqual([
+      expect.objectContaining({ dId: 'd-table-product', fieldId: 'f-product', text: 'Coffee' }),
+      expect.objectContaining({ dId: 'd-table-month', fieldId: 'f-month', text: '2026-01' }),
+    ]);
+
+    await tapCell();
+    await page.getByText('Clear linkage successfully').waitFor();
+    await expect.poll(barLabels).toEqual(['East 595', 'North 225', 'West 555']);
+    await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 1375');
+  });
+
+  it('opens the dashboard jump: the target dashboard loads in place', async () => {
+    await open();
+    await page.getByTestId('KS_CHART_POINT_wBar_0').waitFor();
+    const entries = async () =>
+      (await app.server.control.log({ site: 'platform' })).filter((entry) =>
+        entry.path.endsWith('/v10/entry/access/e-ks-sales'),
+      ).length;
+    expect(await entries()).toBe(1);
+    await chooseOnBar(1, 'Sales again');
+    const [jump] = await page.evaluate(() => window.__dashboardEngine!.navigations());
+    expect(jump).toMatchObject({ route: 'KS', params: { id: 'e-ks-sales' } });
+    await page.getByTestId('DASHBOARD_ENGINE_ROUTE').waitFor();
+    await expect.poll(entries).toBe(2);
+    await expect.poll(barLabels).toEqual(['East 595', 'North 225', 'West 555']);
+  });
+
   it('drops an older answer that arrives after a newer one', async () => {
     await app.server.control.setSwitches({ ksEngine: { delays: { 'w-table': 1500 } } });
     await open();

@@ -11,7 +11,7 @@ export interface DashboardEngineHooks {
   open(entryId: string, width: number): Promise<string | null>;
   /** Removes the dashboard's views; `release` also ends its pool. */
   close(release: boolean): void;
-  /** Routes the jumps asked for, with their parameters. */
+  /** Routes the jumps asked for, with their parameters; a dashboard jump opens its target. */
   navigations(): { route: string; params: Record<string, unknown> | undefined }[];
 }
 
@@ -48,8 +48,30 @@ async function loadScreen() {
     navigate(route: string, params?: Record<string, unknown>) {
       navigations.push({ route, params });
       setShown?.((shown) => ({ ...shown, route }));
+      // A dashboard jump opens its target in place, as the dashboard screen would.
+      if (route === 'KS' && typeof params?.id === 'string') void openPool(params.id, width, route);
     },
   };
+  let width = 0;
+
+  async function openPool(entryId: string, pageWidth: number, route?: string): Promise<string | null> {
+    setShown?.((shown) => ({ ...shown, pool: null }));
+    current?.release();
+    current = null;
+    width = pageWidth;
+    try {
+      current = await KSDataPool.open({
+        entryId,
+        originalUrl: 'http://platform.test/ks/view?id=sales',
+        containerUniqueId: 'ks-',
+      });
+      const pool = current;
+      setShown?.(() => ({ pool, width: pageWidth, route }));
+      return null;
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  }
   let setShown: ((update: (shown: Shown) => Shown) => void) | undefined;
   let current: Pool | null = null;
 
@@ -71,21 +93,10 @@ async function loadScreen() {
       await loadTables(['en_US']);
       I18N.setLanguage('en-US');
     },
-    async open(entryId, width) {
+    open(entryId, pageWidth) {
       hooks.close(true);
       navigations.length = 0;
-      try {
-        current = await KSDataPool.open({
-          entryId,
-          originalUrl: 'http://platform.test/ks/view?id=sales',
-          containerUniqueId: 'ks-',
-        });
-        const pool = current;
-        setShown?.(() => ({ pool, width }));
-        return null;
-      } catch (error) {
-        return error instanceof Error ? error.message : String(error);
-      }
+      return openPool(entryId, pageWidth);
     },
     close(release) {
       setShown?.(() => ({ pool: null, width: 0 }));
