@@ -170,6 +170,19 @@ describe('the dashboard engine', () => {
       ),
     );
 
+  it('shows markup in a clicked value as text in the text widget', async () => {
+    const markup = '<img src=x onerror="window.__clickedMarkupRan=1">';
+    await app.server.control.setSwitches({ ksEngine: { extraRows: [[markup, '2026-01', 'Tea', 5]] } });
+    await open();
+    await expect.poll(barLabels).toEqual([`${markup} 5`, 'East 595', 'North 225', 'West 555']);
+    await chooseOnBar(0, 'Linkage');
+    await expect.poll(summaryText).toBe(`Products: AllRegion: ${markup}Total: 5`);
+    expect(await page.getByTestId('KS_CONTENT_w-summary').locator('img').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as { __clickedMarkupRan?: number }).__clickedMarkupRan),
+    ).toBeUndefined();
+  });
+
   it('drills a bar down to its products under a breadcrumb; "All" goes back', async () => {
     await open();
     await expect.poll(barLabels).toEqual(['East 595', 'North 225', 'West 555']);

@@ -10,7 +10,8 @@ import { controlIdOfFilter, controlValues, requestedControlId, selectionOf } fro
 // The analytics engine's fixture dashboard "sales" over a small data set, and what every
 // engine request group shares: share forms of paths, scripted errors and delays per widget.
 // The switch `ksEngine` takes `errors` and `delays` by widget id, `badConfigure` (widget
-// ids whose configuration is not JSON), `inactiveTables` (table ids) and `sessionId`.
+// ids whose configuration is not JSON), `inactiveTables` (table ids), `sessionId` and
+// `extraRows` (rows added to the data set, values in the columns' order).
 
 const fixtureFile = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/ksSales.json');
 
@@ -105,8 +106,26 @@ export function design(
 
 type Row = Record<string, string | number>;
 
+function rowOf(values: (string | number)[]): Row {
+  return Object.fromEntries(seed.columns.map((column, i) => [column, values[i]!]));
+}
+
 function rows(): Row[] {
-  return seed.rows.map((values) => Object.fromEntries(seed.columns.map((column, i) => [column, values[i]!])));
+  return seed.rows.map(rowOf);
+}
+
+/** The test's extra rows: lists of texts and numbers as long as the columns; others are left out. */
+export function extraRowsOf(state: TestServerState): Row[] {
+  const given = engineSwitch(state).extraRows;
+  if (!Array.isArray(given)) return [];
+  return given
+    .filter(
+      (values): values is (string | number)[] =>
+        Array.isArray(values) &&
+        values.length === seed.columns.length &&
+        values.every((value) => typeof value === 'string' || typeof value === 'number'),
+    )
+    .map(rowOf);
 }
 
 function fieldOfDimension(dId: unknown): string | undefined {
@@ -187,9 +206,9 @@ function linkageRecordTests(linkage: unknown): Test[] {
   return tests;
 }
 
-function filteredRows(body: Record<string, unknown>, ownControl?: string): Row[] {
+function filteredRows(body: Record<string, unknown>, extra: Row[], ownControl?: string): Row[] {
   const tests = filtersOf(body, ownControl);
-  return rows().filter((row) => tests.every((test) => test(row)));
+  return [...rows(), ...extra].filter((row) => tests.every((test) => test(row)));
 }
 
 function sum(list: Row[], field: string): number {
@@ -218,7 +237,7 @@ function drillOf(body: Record<string, unknown>, dId: string): DrillStep[] {
  * values. A drilled dimension groups by the field of its last step, keeping the rows of each
  * step's value.
  */
-export function widgetData(widget: SalesWidget, body: Record<string, unknown>): unknown {
+export function widgetData(widget: SalesWidget, body: Record<string, unknown>, extra: Row[] = []): unknown {
   const all = Object.values(widget.dimensions ?? {});
   const dimensions = all
     .filter((d) => !d.measure)
@@ -228,13 +247,13 @@ export function widgetData(widget: SalesWidget, body: Record<string, unknown>): 
     });
   const measures = all.filter((d) => d.measure);
   const drilled = dimensions.flatMap((d) => d.steps);
-  const kept = filteredRows(body).filter((row) =>
+  const kept = filteredRows(body, extra).filter((row) =>
     drilled.every((step) => String(row[step.from]) === step.value),
   );
   if (widget.type >= 32 && widget.type !== 55) {
     // A control lists the distinct values of its field under the other controls' selections.
     const field = dimensions[0]?.fieldId ?? '';
-    return controlValues(field, filteredRows(body, requestedControlId(body)), body);
+    return controlValues(field, filteredRows(body, extra, requestedControlId(body)), body);
   }
   const groups = new Map<string, Row[]>();
   for (const row of kept) {
@@ -256,11 +275,11 @@ export function widgetData(widget: SalesWidget, body: Record<string, unknown>): 
 }
 
 /** The total of a measure dimension under a body's filters and linkages. */
-export function summary(dId: string, body: Record<string, unknown>): number {
+export function summary(dId: string, body: Record<string, unknown>, extra: Row[] = []): number {
   const field = fieldOfDimension(dId);
   const dimensions = isRecord(body.dimensions) ? Object.keys(body.dimensions) : [];
   const drilled = dimensions.flatMap((id) => drillOf(body, id));
-  const kept = filteredRows(body).filter((row) =>
+  const kept = filteredRows(body, extra).filter((row) =>
     drilled.every((step) => String(row[step.from]) === step.value),
   );
   return field ? sum(kept, field) : 0;
