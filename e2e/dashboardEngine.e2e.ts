@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession } from './support/app';
 
 // The engine's widget views over the test server's "sales" dashboard in Chromium: layout by
-// bounds, errors, tables being prepared, a bar's linkage menu and jumps, out-of-order answers.
+// bounds, errors, tables being prepared, linkage from a bar and from a table cell with the
+// text widget following, drill under a breadcrumb, web and dashboard jumps, out-of-order answers.
 
 const WIDTH = 390;
 const SCALE = WIDTH / 960;
@@ -100,6 +101,25 @@ describe('the dashboard engine', () => {
       (e) => `${e.path} ${JSON.stringify(e.body).slice(0, 80)}`,
     );
     expect(await dataRequests('w-table'), all.join('\n')).toHaveLength(1);
+  });
+
+  it('stops polling once the dashboard is left', async () => {
+    await app.server.control.setSwitches({
+      ksEngine: { preparingTables: ['t-sales'], activeAfterPolls: 1000 },
+    });
+    await open();
+    await page.getByTestId('KS_WIDGET_TABLE_STATUS_ks-w-table_updating').waitFor({ timeout: 8000 });
+    const polls = async () =>
+      (await app.server.control.log({ site: 'platform' })).filter((entry) =>
+        entry.path.endsWith('/table/active/status'),
+      ).length;
+    await expect.poll(polls, { timeout: 3000 }).toBeGreaterThanOrEqual(2);
+    await page.evaluate(() => window.__dashboardEngine!.close(false));
+    const left = await polls();
+    // Nothing to wait on when nothing may happen: two and a half poll periods with the views
+    // gone, in which at most the ask already under way arrives.
+    await page.waitForTimeout(2500);
+    expect(await polls()).toBeLessThanOrEqual(left + 1);
   });
 
   async function chooseOnBar(index: number, option: string): Promise<void> {
