@@ -94,7 +94,7 @@ export default class KSTableWidgetView extends KSPoolWidgetView {
     const data = (this.state.data ?? {}) as KSGridData;
     const measures = data.measures ?? [];
     const wId = model?.getWId() ?? '';
-    const { width, height } = this._getViewSize();
+    const { width, height } = this._getContentSize();
     const tableData = gridTableData(data, (dId) => model?.getDimensionModelById(dId)?.getName() ?? dId);
     const header = tableData.getItemsAtRow(0) ?? [];
     return (
