@@ -144,7 +144,7 @@ export function salesDashboard(
     'Sales by region',
     {
       measures: [{ id: 'f-amount' }],
-      dimensions: { 'wBar_region': { fieldId: 'f-region' }, 'wBar_amount': { fieldId: 'f-amount' } },
+      dimensions: { wBar_region: { fieldId: 'f-region' }, wBar_amount: { fieldId: 'f-amount' } },
       widgetIdValueMap: parameterValues,
       chartType: 'kpiCard',
       adaptive: true,
