@@ -47,7 +47,7 @@ async function lastLogged(site: 'platform' | 'maker' = 'platform'): Promise<LogE
 }
 
 const BASE = '$BASE';
-const record = { wId: 'w-bar', sessionId: 'sess 1/2', reportId: REPORT, reportWidgetId: 'rw-bar' };
+const record = { wId: 'wBar', sessionId: 'sess 1/2', reportId: REPORT, reportWidgetId: 'rw-bar' };
 
 type Case = [
   name: string,
@@ -67,9 +67,9 @@ const cases: Case[] = [
     'widget configure, view',
     'widgetApi',
     'getWidgetConfigure',
-    ['w-bar'],
+    ['wBar'],
     'GET',
-    '/v5/design/widget/pool/w-bar/param',
+    '/v5/design/widget/pool/wBar/param',
     { entryType: '1', api_version: 'V1' },
     { authorization: `Bearer ${TOKEN}` },
   ],
@@ -77,9 +77,9 @@ const cases: Case[] = [
     'widget configure, public link',
     'widgetApi',
     'getWidgetConfigure',
-    ['w-bar', { entryType: 2, link: 'L 1', reportEntryId: 'r' }],
+    ['wBar', { entryType: 2, link: 'L 1', reportEntryId: 'r' }],
     'GET',
-    '/v5/design/report/share/widget/pool/w-bar/param',
+    '/v5/design/report/share/widget/pool/wBar/param',
     { entryType: '2', link: 'L 1', api_version: 'V1' },
     {},
   ],
@@ -87,9 +87,9 @@ const cases: Case[] = [
     'widget configure, mount',
     'widgetApi',
     'getWidgetConfigure',
-    ['w-bar', { entryType: 4, link: 'L', reportEntryId: 'e/1' }],
+    ['wBar', { entryType: 4, link: 'L', reportEntryId: 'e/1' }],
     'GET',
-    '/v5/design/widget/pool/w-bar/param',
+    '/v5/design/widget/pool/wBar/param',
     { entryType: '4', reportEntryId: 'e/1', api_version: 'V1' },
     {},
   ],
@@ -97,30 +97,30 @@ const cases: Case[] = [
     'widget pool, view',
     'widgetApi',
     'getWidgetPool',
-    ['w-bar'],
+    ['wBar'],
     'GET',
     '/v5/design/widget/pool/custom',
-    { widgetId: 'w-bar', entryType: '1', api_version: 'V1' },
+    { widgetId: 'wBar', entryType: '1', api_version: 'V1' },
     {},
   ],
   [
     'widget pool, public link',
     'widgetApi',
     'getWidgetPool',
-    ['w-bar', { entryType: 2, link: 'L' }],
+    ['wBar', { entryType: 2, link: 'L' }],
     'GET',
     '/v5/design/report/share/widget/pool/custom',
-    { widgetId: 'w-bar', entryType: '2', link: 'L', api_version: 'V1' },
+    { widgetId: 'wBar', entryType: '2', link: 'L', api_version: 'V1' },
     {},
   ],
   [
     'widget pool, mount',
     'widgetApi',
     'getWidgetPool',
-    ['w-bar', { entryType: 4, reportEntryId: 'e1' }],
+    ['wBar', { entryType: 4, reportEntryId: 'e1' }],
     'GET',
     '/v5/design/widget/pool/custom',
-    { widgetId: 'w-bar', entryType: '4', reportEntryId: 'e1', api_version: 'V1' },
+    { widgetId: 'wBar', entryType: '4', reportEntryId: 'e1', api_version: 'V1' },
     {},
   ],
   [
@@ -194,12 +194,12 @@ const cases: Case[] = [
     'summary',
     'linkageApi',
     'getSummaryValue',
-    [{ 'w-bar': { targetIds: ['d-summary-amount'] } }, { reportId: REPORT, originalUrl: PAGE }, false],
+    [{ wBar: { targetIds: ['d-summary-amount'] } }, { reportId: REPORT, originalUrl: PAGE }, false],
     'POST',
     '/v5/design/widget/data/summary',
     { reportId: REPORT, api_version: 'V1' },
     { referer: encodeURIComponent(PAGE) },
-    { 'w-bar': { targetIds: ['d-summary-amount'] } },
+    { wBar: { targetIds: ['d-summary-amount'] } },
   ],
   [
     'summary, target form',
@@ -229,23 +229,23 @@ const cases: Case[] = [
     'jump fields',
     'jumpApi',
     'getJumpFields',
-    [{ wId: 'w-bar' }, { reportId: REPORT }],
+    [{ wId: 'wBar' }, { reportId: REPORT }],
     'POST',
     '/v5/design/widget/jump/fields',
     { reportId: REPORT },
     {},
-    { wId: 'w-bar' },
+    { wId: 'wBar' },
   ],
   [
     'jump fields, public link',
     'jumpApi',
     'getJumpFields',
-    [{ wId: 'w-bar' }, { baseUrl: BASE, isPublicLink: true, link: 'L' }],
+    [{ wId: 'wBar' }, { baseUrl: BASE, isPublicLink: true, link: 'L' }],
     'POST',
     '/v5/design/report/share/widget/jump/fields',
     { link: 'L' },
     {},
-    { wId: 'w-bar' },
+    { wId: 'wBar' },
   ],
   [
     'hyperlink key',
@@ -369,16 +369,16 @@ describe('each request as the server logs it', () => {
     [false, false, 'V1'],
   ])('complex tables %s, subject parameters %s: api_version %s', async (v3, v2, level) => {
     await page.evaluate(([a, b]) => window.__ksShowcase!.gates(a, b), [v3, v2] as const);
-    await call('widgetApi', 'getWidgetPool', 'w-bar');
+    await call('widgetApi', 'getWidgetPool', 'wBar');
     expect((await lastLogged()).query.api_version).toBe(level);
   });
 });
 
 describe('answers', () => {
   it('parses a widget configuration and fills the holes of jump lists', async () => {
-    expect(await call('widgetApi', 'getWidgetConfigure', 'w-bar')).toMatchObject({
+    expect(await call('widgetApi', 'getWidgetConfigure', 'wBar')).toMatchObject({
       ok: true,
-      answer: { sessionId: 'ks-session-1', widgetConfigure: { wId: 'w-bar', type: 5 } },
+      answer: { sessionId: 'ks-session-1', widgetConfigure: { wId: 'wBar', type: 5 } },
     });
     expect(await call('jumpApi', 'getJumpFields', {})).toEqual({
       ok: true,
@@ -394,7 +394,7 @@ describe('answers', () => {
         filterType: 34,
         filterValue: [{ fieldId: 'f-month', filterValue: { type: 2, value: ['2026-03'] } }],
       },
-      linkages: [{ wId: 'w-bar', clicked: [{ dId: 'd-bar-region', value: 'East' }] }],
+      linkages: [{ wId: 'wBar', clicked: [{ dId: 'wBar_region', value: 'East' }] }],
     };
     expect(await call('widgetApi', 'getWidgetData', body)).toEqual({
       ok: true,
@@ -412,19 +412,19 @@ describe('answers', () => {
       await call(
         'linkageApi',
         'getSummaryValue',
-        { 'w-bar': { widget: body, targetIds: ['d-summary-amount'] } },
+        { wBar: { widget: body, targetIds: ['d-summary-amount'] } },
         {},
         true,
       ),
-    ).toEqual({ ok: true, answer: { 'w-bar': [{ targetId: 'd-summary-amount', value: 220 }] } });
+    ).toEqual({ ok: true, answer: { wBar: [{ targetId: 'd-summary-amount', value: 220 }] } });
   });
 });
 
 describe('the failed set and the cancel list', () => {
   it('cancels every running widget request, which then joins the failed set', async () => {
-    await app.server.control.setSwitches({ ksEngine: { delays: { 'w-bar': 20000, 'w-table': 20000 } } });
+    await app.server.control.setSwitches({ ksEngine: { delays: { wBar: 20000, 'w-table': 20000 } } });
     const ids = await page.evaluate(() => [
-      window.__ksShowcase!.start('widgetApi', 'getWidgetData', [{ wId: 'w-bar' }]),
+      window.__ksShowcase!.start('widgetApi', 'getWidgetData', [{ wId: 'wBar' }]),
       window.__ksShowcase!.start('widgetApi', 'getWidgetComments', [
         { wId: 'w-table', reportWidgetId: 'rw-table' },
       ]),
@@ -438,37 +438,31 @@ describe('the failed set and the cancel list', () => {
         .toMatchObject({ ok: false });
     }
     expect(await page.evaluate(() => window.__ksShowcase!.running())).toBe(0);
-    expect(await page.evaluate(() => window.__ksShowcase!.failed())).toEqual(['w-bar', 'w-table']);
+    expect((await page.evaluate(() => window.__ksShowcase!.failed())).sort()).toEqual(['w-table', 'wBar']);
     await call('widgetApi', 'clearCanceledRequests');
     expect(await page.evaluate(() => window.__ksShowcase!.failed())).toEqual([]);
   });
 
   it('drops a finished request’s handle and counts only the failed widget', async () => {
-    await call('widgetApi', 'getWidgetData', { wId: 'w-bar' });
+    await call('widgetApi', 'getWidgetData', { wId: 'wBar' });
     await call('widgetApi', 'getWidgetData', { wId: 'w-nope' });
     expect(await page.evaluate(() => window.__ksShowcase!.running())).toBe(0);
     expect(await page.evaluate(() => window.__ksShowcase!.failed())).toEqual(['w-nope']);
   });
 
   it.each([
-    ['an 8-character server error', { errors: { 'w-bar': '61310076' } }, { message: '61310076' }],
-    ['a configuration that is not JSON', { badConfigure: ['w-bar'] }, { name: 'SyntaxError' }],
+    ['an 8-character server error', { errors: { wBar: '61310076' } }, { message: '61310076' }],
+    ['a configuration that is not JSON', { badConfigure: ['wBar'] }, { name: 'SyntaxError' }],
   ])('rejects on %s and counts the widget as failed', async (_case, switches, failure) => {
     await app.server.control.setSwitches({ ksEngine: switches });
-    expect(await call('widgetApi', 'getWidgetConfigure', 'w-bar')).toMatchObject({ ok: false, ...failure });
-    expect(await page.evaluate(() => window.__ksShowcase!.failed())).toEqual(['w-bar']);
+    expect(await call('widgetApi', 'getWidgetConfigure', 'wBar')).toMatchObject({ ok: false, ...failure });
+    expect(await page.evaluate(() => window.__ksShowcase!.failed())).toEqual(['wBar']);
   });
 });
 
 describe('what reaches another host', () => {
   it('sends shares to a foreign base address without the token', async () => {
-    await call(
-      'widgetApi',
-      'getShareWidgetData',
-      PAGE,
-      { wId: 'w-bar' },
-      { baseUrl: app.server.makerOrigin },
-    );
+    await call('widgetApi', 'getShareWidgetData', PAGE, { wId: 'wBar' }, { baseUrl: app.server.makerOrigin });
     const entry = await lastLogged('maker');
     expect(entry.path).toBe('/v5/design/report/share/widget/data');
     expect(entry.headers.authorization).toBeUndefined();
@@ -490,7 +484,7 @@ describe('the pool', () => {
       answer: {
         reportId: REPORT,
         sessionId: 'ks-session-1',
-        visible: ['w-product', 'w-region', 'w-bar', 'w-table', 'w-summary', 'w-tab'],
+        visible: ['w-product', 'w-region', 'wBar', 'w-table', 'w-summary', 'w-tab'],
         controls: ['w-region', 'w-product'],
         startOfWeek: 1,
         servletUrl: app.server.url,

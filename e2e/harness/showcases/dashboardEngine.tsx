@@ -11,7 +11,7 @@ export interface DashboardEngineHooks {
   open(entryId: string, width: number): Promise<string | null>;
   /** Removes the dashboard's views; `release` also ends its pool. */
   close(release: boolean): void;
-  /** Routes the jumps asked for, with their parameters. */
+  /** Routes the jumps asked for, with their parameters; a dashboard jump opens its target. */
   navigations(): { route: string; params: Record<string, unknown> | undefined }[];
 }
 
@@ -30,6 +30,7 @@ async function loadScreen() {
     { default: I18N },
     { default: Portal },
     { default: DefaultURLHandler },
+    { loadTables },
   ] = await Promise.all([
     import('../../../public/ks/data/KSDataPool'),
     import('../../../public/ks/widget/KSDashboardBody'),
@@ -38,6 +39,7 @@ async function loadScreen() {
     import('../../../public/base/core/i18n/i18n'),
     import('../../../public/mobile-base/src/basic/Portal'),
     import('../../../public/base/core/link/DefaultURLHandler'),
+    import('../../../public/base/core/i18n/locale/tables'),
   ]);
 
   type Pool = InstanceType<typeof KSDataPool>;
@@ -46,8 +48,30 @@ async function loadScreen() {
     navigate(route: string, params?: Record<string, unknown>) {
       navigations.push({ route, params });
       setShown?.((shown) => ({ ...shown, route }));
+      // A dashboard jump opens its target in place, as the dashboard screen would.
+      if (route === 'KS' && typeof params?.id === 'string') void openPool(params.id, width, route);
     },
   };
+  let width = 0;
+
+  async function openPool(entryId: string, pageWidth: number, route?: string): Promise<string | null> {
+    setShown?.((shown) => ({ ...shown, pool: null }));
+    current?.release();
+    current = null;
+    width = pageWidth;
+    try {
+      current = await KSDataPool.open({
+        entryId,
+        originalUrl: 'http://platform.test/ks/view?id=sales',
+        containerUniqueId: 'ks-',
+      });
+      const pool = current;
+      setShown?.(() => ({ pool, width: pageWidth, route }));
+      return null;
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  }
   let setShown: ((update: (shown: Shown) => Shown) => void) | undefined;
   let current: Pool | null = null;
 
@@ -65,23 +89,14 @@ async function loadScreen() {
       board.serverStatus.setModuleInfo({ ks: ksVersion, ksMinorVersion: ksVersion });
       // Web addresses open as the in-app web page, as the app's handler chain ends.
       board.serverStatus.setURLHandlers([DefaultURLHandler]);
+      // Widgets word their first texts at once: the English table is there before they mount.
+      await loadTables(['en_US']);
       I18N.setLanguage('en-US');
     },
-    async open(entryId, width) {
+    open(entryId, pageWidth) {
       hooks.close(true);
       navigations.length = 0;
-      try {
-        current = await KSDataPool.open({
-          entryId,
-          originalUrl: 'http://platform.test/ks/view?id=sales',
-          containerUniqueId: 'ks-',
-        });
-        const pool = current;
-        setShown?.(() => ({ pool, width }));
-        return null;
-      } catch (error) {
-        return error instanceof Error ? error.message : String(error);
-      }
+      return openPool(entryId, pageWidth);
     },
     close(release) {
       setShown?.(() => ({ pool: null, width: 0 }));

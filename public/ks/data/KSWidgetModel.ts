@@ -1,6 +1,7 @@
 // A dashboard widget as the pool keeps it: the template's record with the accessors the
 // helpers, decorators and views read, and the request fields the helpers set on it.
 import { KSCst } from '../constants';
+import { createRichTextIdMap } from '../helper/richtext/richTextUtils';
 import type { KSDimensionRecord, KSWidgetRecordOfTemplate } from './types';
 
 const { WIDGET } = KSCst;
@@ -33,6 +34,51 @@ export class KSDimensionModel {
   isTarget = (): boolean => this.record.measure === true;
 }
 
+/** A field as the widget's record describes it (`fields`): drill directions and order. */
+export interface KSFieldOfWidget {
+  name?: string;
+  transferName?: string;
+  type?: number;
+  drillDir?: { id: string; name?: string }[];
+  fixedOrder?: boolean;
+  switchField?: string;
+}
+
+export interface KSDrillStepOfWidget {
+  from?: string;
+  to?: string;
+  value?: unknown;
+  attachedFilters?: unknown[];
+}
+
+/** One field of a widget with its drill state per group type. */
+export class KSMeasureModel {
+  private readonly sequences = new Map<string, KSDrillStepOfWidget[]>();
+
+  constructor(
+    private readonly fieldId: string,
+    private readonly field: KSFieldOfWidget,
+    private readonly fallbackName: string,
+  ) {}
+
+  getId = (): string => this.fieldId;
+  getName = (): string => this.field.name ?? this.fallbackName;
+  getTransferName = (): string | undefined => this.field.transferName;
+  getType = (): number => this.field.type ?? 1;
+  getDrillDir = () => this.field.drillDir ?? [];
+  getGroup = () => (this.getDrillDir().length ? { type: 1 } : undefined);
+  isSubGroupDrillOrderFixed = (): boolean => this.field.fixedOrder === true;
+  getSubGroupSwitchFieldId = (): string | undefined => this.field.switchField;
+  getSubGroupDisplayName = (): string | undefined => undefined;
+  getSubGroupDrillSequence = (groupType: unknown): KSDrillStepOfWidget[] =>
+    this.sequences.get(String(groupType)) ?? [];
+  setSubGroupDrillSequence = (groupType: unknown, list: KSDrillStepOfWidget[]): void =>
+    void this.sequences.set(String(groupType), [...(list ?? [])]);
+  addSubGroupDrillSequence = (groupType: unknown, step: KSDrillStepOfWidget): void =>
+    void this.sequences.set(String(groupType), [...this.getSubGroupDrillSequence(groupType), step]);
+  clearDrill = (): void => this.sequences.clear();
+}
+
 export default class KSWidgetModel {
   private linkage: Record<string, unknown> = {};
   private filter: unknown;
@@ -40,6 +86,10 @@ export default class KSWidgetModel {
   private linkageSetting: unknown;
   private readonly body: Plain = {};
   private readonly dimensionModels = new Map<string, KSDimensionModel>();
+  private richTextIdMap: Map<string, string> | undefined;
+  private readonly measureModels = new Map<string, KSMeasureModel>();
+  private drillOrder: { dId: string }[] = [];
+  private clearDrillListener: (() => void) | undefined;
 
   constructor(
     private readonly record: KSWidgetRecordOfTemplate,
@@ -49,6 +99,13 @@ export default class KSWidgetModel {
     this.linkageSetting = copy(record.linkageSetting);
     for (const [dId, dimension] of Object.entries(record.dimensions ?? {}))
       this.dimensionModels.set(dId, new KSDimensionModel({ ...dimension, dId }));
+    const fields = (record.fields as Record<string, KSFieldOfWidget> | undefined) ?? {};
+    for (const dimension of Object.values(record.dimensions ?? {})) {
+      const fieldId = dimension.fieldId;
+      if (!fieldId || this.measureModels.has(fieldId)) continue;
+      const field = Object.hasOwn(fields, fieldId) ? fields[fieldId]! : {};
+      this.measureModels.set(fieldId, new KSMeasureModel(fieldId, field, String(dimension.name ?? '')));
+    }
   }
 
   get wId(): string {
@@ -64,6 +121,8 @@ export default class KSWidgetModel {
   /** A content widget's name is its rich text. */
   getName = (): string => String(this.record.content ?? this.record.name ?? '');
   getTitle = (): string => String(this.record.name ?? '');
+  /** Content id → placeholder of the rich text; the text never changes, so the map is made once. */
+  getRichTextIdMap = (): Map<string, string> => (this.richTextIdMap ??= createRichTextIdMap(this.getName()));
   getBounds = () => this.record.bounds;
   getTableNames = (): string[] => {
     const table = this.record.tableName;
@@ -78,11 +137,10 @@ export default class KSWidgetModel {
   isDimDimensionBydId = (dId: string): boolean => this.dimensionModels.get(dId)?.isTarget() === false;
   getViewSetting = (): Record<string, string[]> =>
     (this.record.view as Record<string, string[]> | undefined) ?? {};
-  getMeasureById = (fieldId: string) => {
-    const dim = Object.values(this.getDimensions()).find((d) => d.fieldId === fieldId);
-    if (!dim) return undefined;
-    return { getId: () => fieldId, getName: () => String(dim.name ?? ''), getType: () => 1 };
-  };
+  getMeasureById = (fieldId: string): KSMeasureModel | undefined => this.measureModels.get(fieldId);
+  getMeasureModelMap = (): Map<string, KSMeasureModel> => this.measureModels;
+  getDimensionIdsByFieldId = (fieldId: string): string[] =>
+    [...this.dimensionModels.values()].filter((d) => d.getFieldId() === fieldId).map((d) => d.getId());
   getGroupIdDidsMap = (): Record<string, string[]> => ({});
   isControl = (): boolean => this.record.type >= WIDGET.STRING && !NOT_CONTROLS.has(this.record.type);
   isTransmitLinkages = (): boolean => false;
@@ -94,7 +152,24 @@ export default class KSWidgetModel {
   isOpenJump = (): boolean => this.record.openJump !== false && this.getJump().length > 0;
   getPage = (): number => 1;
   isDrillDimension = (fieldId: string): boolean =>
-    Object.values(this.getDimensions()).some((d) => d.fieldId === fieldId && Array.isArray(d.drillTo));
+    (this.measureModels.get(fieldId)?.getDrillDir().length ?? 0) > 0;
+  getDrillOrder = (): { dId: string }[] => this.drillOrder;
+  setDrillOrder = (order: { dId: string }[]): void => void (this.drillOrder = [...(order ?? [])]);
+  setOnClearDrillListener = (listener: () => void): void => void (this.clearDrillListener = listener);
+  /** Drops every drill: the order, each field's steps, and the drill handler's data. */
+  clearDrill = (): void => {
+    this.drillOrder = [];
+    for (const measure of this.measureModels.values()) measure.clearDrill();
+    this.clearDrillListener?.();
+  };
+  /** The drill steps in effect for a dimension (its field, its group type). */
+  getDrillSequenceOf = (dId: string): KSDrillStepOfWidget[] => {
+    const dimension = this.dimensionModels.get(dId);
+    if (!dimension) return [];
+    return (
+      this.measureModels.get(dimension.getFieldId())?.getSubGroupDrillSequence(dimension.getGroupType()) ?? []
+    );
+  };
   getLinkage = (): Record<string, unknown> => this.linkage;
   setLinkage = (value: unknown): void => void (this.linkage = (value as Record<string, unknown>) ?? {});
   getFilter = (): unknown => this.filter;
@@ -111,6 +186,16 @@ export default class KSWidgetModel {
   /** Extra request fields a view sets (drill state, paging). */
   setBodyField = (name: string, value: unknown): void => void (this.body[name] = value);
 
+  /** The dimension records, each drilled one with the steps in effect (`drillSequence`). */
+  private dimensionsWithDrill(): Record<string, KSDimensionRecord> {
+    const dimensions: Record<string, KSDimensionRecord> = {};
+    for (const [dId, dimension] of Object.entries(this.getDimensions())) {
+      const steps = this.getDrillSequenceOf(dId);
+      dimensions[dId] = steps.length ? { ...dimension, drillSequence: steps } : dimension;
+    }
+    return dimensions;
+  }
+
   /** The request record: a fresh copy each time. */
   toJS = (): Plain => {
     const linkage = copy(this.linkage);
@@ -120,7 +205,7 @@ export default class KSWidgetModel {
       reportWidgetId: this.record.reportWidgetId,
       type: this.record.type,
       tableName: this.record.tableName,
-      dimensions: this.getDimensions(),
+      dimensions: this.dimensionsWithDrill(),
       view: this.record.view,
       filter: this.filter,
       linkage,

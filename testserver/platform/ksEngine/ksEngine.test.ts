@@ -42,13 +42,32 @@ describe('the analytics engine family', () => {
   });
 
   it('fails one widget with the test’s code and leaves the others', async () => {
-    await server.control.setSwitches({ ksEngine: { errors: { 'w-bar': '61310076' } } });
-    expect((await post('/v5/design/widget/data', '{"wId":"w-bar"}')).json).toMatchObject({
+    await server.control.setSwitches({ ksEngine: { errors: { wBar: '61310076' } } });
+    expect((await post('/v5/design/widget/data', '{"wId":"wBar"}')).json).toMatchObject({
       errorCode: '61310076',
     });
     expect((await post('/v5/design/widget/data', '{"wId":"w-table"}')).json.data).toMatchObject({
       wId: 'w-table',
     });
+  });
+
+  it('groups a drilled dimension by its last step’s field under each step’s value, data and summary', async () => {
+    const drilled = JSON.stringify({
+      wId: 'wBar',
+      dimensions: {
+        wBar_region: { drillSequence: [{ from: 'f-region', to: 'f-product', value: 'West' }] },
+        wBar_amount: {},
+      },
+    });
+    expect((await post('/v5/design/widget/data', drilled)).json.data).toMatchObject({
+      dimensions: ['wBar_region'],
+      rows: [
+        ['Coffee', 330],
+        ['Tea', 225],
+      ],
+    });
+    const summary = `{"wBar":{"widget":${drilled},"targetIds":["wBar_amount"]}}`;
+    expect((await post('/v5/design/widget/data/summary', summary)).json.data).toEqual({ wBar_amount: 555 });
   });
 
   it.each([
@@ -58,8 +77,12 @@ describe('the analytics engine family', () => {
     ],
     ['/v5/design/widget/data', '[1,2]'],
     [
+      '/v5/design/widget/data',
+      '{"wId":"wBar","dimensions":{"wBar_region":{"drillSequence":[null,7,{"from":"__proto__","to":"f-product"}]},"constructor":{"drillSequence":"x"}}}',
+    ],
+    [
       '/v5/design/widget/target/data/summary',
-      '{"__proto__":{"targetIds":["constructor"]},"w-bar":{"widget":7,"targetIds":"x"}}',
+      '{"__proto__":{"targetIds":["constructor"]},"wBar":{"widget":7,"targetIds":"x"}}',
     ],
     ['/v5/design/widgets/comment/get', '{"widgets":["constructor",{}]}'],
     ['/v5/design/login/infos', '{"tables":["constructor",null]}'],

@@ -9,6 +9,7 @@ import type { Family } from '../family';
 import {
   design,
   ENGINE_ERRORS,
+  extraRowsOf,
   sales,
   sessionIdOf,
   summary,
@@ -132,10 +133,14 @@ function linkageSummary(dId: string, record: Record<string, unknown>): number | 
 }
 
 /** A target of either dashboard; one that neither holds gets no element. */
-function targetValue(dId: string, widget: Record<string, unknown>): number | string | undefined {
+function targetValue(
+  dId: string,
+  widget: Record<string, unknown>,
+  state: TestServerState,
+): number | string | undefined {
   if (fieldOfDimension.has(dId)) return linkageSummary(dId, widget);
   const known = sales().widgets.some((w) => Object.hasOwn(w.dimensions ?? {}, dId));
-  return known ? summary(dId, widget) : undefined;
+  return known ? summary(dId, widget, extraRowsOf(state)) : undefined;
 }
 
 const ksLinkage: Family = {
@@ -152,7 +157,7 @@ const ksLinkage: Family = {
           const ids = Array.isArray(entry.targetIds) ? entry.targetIds.map(String) : [];
           const values: { targetId: string; value: unknown }[] = [];
           for (const id of ids) {
-            const value = targetValue(id, widget as Record<string, unknown>);
+            const value = targetValue(id, widget as Record<string, unknown>, state);
             if (value !== undefined) values.push({ targetId: id, value });
           }
           if (target) answer[sourceId] = values;

@@ -64,7 +64,7 @@ describe('the "orders" dashboard', () => {
   });
 
   it('leaves the other dashboards’ jump requests to "sales"', async () => {
-    expect((await post('/v5/design/widget/jump/fields', { wId: 'w-bar' })).json.data).toMatchObject({
+    expect((await post('/v5/design/widget/jump/fields', { wId: 'wBar' })).json.data).toMatchObject({
       report: 'e-ks-sales',
     });
     expect((await post('/v5/design/report/design/hyperlink', '{}')).json.data).toEqual({ key: 'hk-sales-1' });

@@ -10,7 +10,8 @@ import { controlIdOfFilter, controlValues, requestedControlId, selectionOf } fro
 // The analytics engine's fixture dashboard "sales" over a small data set, and what every
 // engine request group shares: share forms of paths, scripted errors and delays per widget.
 // The switch `ksEngine` takes `errors` and `delays` by widget id, `badConfigure` (widget
-// ids whose configuration is not JSON), `inactiveTables` (table ids) and `sessionId`.
+// ids whose configuration is not JSON), `inactiveTables` (table ids), `sessionId` and
+// `extraRows` (rows added to the data set, values in the columns' order).
 
 const fixtureFile = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/ksSales.json');
 
@@ -105,8 +106,26 @@ export function design(
 
 type Row = Record<string, string | number>;
 
+function rowOf(values: (string | number)[]): Row {
+  return Object.fromEntries(seed.columns.map((column, i) => [column, values[i]!]));
+}
+
 function rows(): Row[] {
-  return seed.rows.map((values) => Object.fromEntries(seed.columns.map((column, i) => [column, values[i]!])));
+  return seed.rows.map(rowOf);
+}
+
+/** The test's extra rows: lists of texts and numbers as long as the columns; others are left out. */
+export function extraRowsOf(state: TestServerState): Row[] {
+  const given = engineSwitch(state).extraRows;
+  if (!Array.isArray(given)) return [];
+  return given
+    .filter(
+      (values): values is (string | number)[] =>
+        Array.isArray(values) &&
+        values.length === seed.columns.length &&
+        values.every((value) => typeof value === 'string' || typeof value === 'number'),
+    )
+    .map(rowOf);
 }
 
 function fieldOfDimension(dId: unknown): string | undefined {
@@ -187,25 +206,54 @@ function linkageRecordTests(linkage: unknown): Test[] {
   return tests;
 }
 
-function filteredRows(body: Record<string, unknown>, ownControl?: string): Row[] {
+function filteredRows(body: Record<string, unknown>, extra: Row[], ownControl?: string): Row[] {
   const tests = filtersOf(body, ownControl);
-  return rows().filter((row) => tests.every((test) => test(row)));
+  return [...rows(), ...extra].filter((row) => tests.every((test) => test(row)));
 }
 
 function sum(list: Row[], field: string): number {
   return list.reduce((total, row) => total + Number(row[field] ?? 0), 0);
 }
 
-/** A widget's answer: its dimension and measure ids and the grouped rows, sorted by dimension values. */
-export function widgetData(widget: SalesWidget, body: Record<string, unknown>): unknown {
+interface DrillStep {
+  from: string;
+  to: string;
+  value: string;
+}
+
+/** The drill steps the request's record gives a dimension (`drillSequence`), well-formed ones only. */
+function drillOf(body: Record<string, unknown>, dId: string): DrillStep[] {
+  const dimensions = isRecord(body.dimensions) ? body.dimensions : {};
+  const dimension = Object.hasOwn(dimensions, dId) ? dimensions[dId] : undefined;
+  const steps = isRecord(dimension) && Array.isArray(dimension.drillSequence) ? dimension.drillSequence : [];
+  return steps
+    .filter((step): step is Record<string, unknown> => isRecord(step))
+    .filter((step) => seed.columns.includes(String(step.from)) && seed.columns.includes(String(step.to)))
+    .map((step) => ({ from: String(step.from), to: String(step.to), value: String(step.value) }));
+}
+
+/**
+ * A widget's answer: its dimension and measure ids and the grouped rows, sorted by dimension
+ * values. A drilled dimension groups by the field of its last step, keeping the rows of each
+ * step's value.
+ */
+export function widgetData(widget: SalesWidget, body: Record<string, unknown>, extra: Row[] = []): unknown {
   const all = Object.values(widget.dimensions ?? {});
-  const dimensions = all.filter((d) => !d.measure);
+  const dimensions = all
+    .filter((d) => !d.measure)
+    .map((d) => {
+      const steps = drillOf(body, d.dId);
+      return { ...d, fieldId: steps.at(-1)?.to ?? d.fieldId, steps };
+    });
   const measures = all.filter((d) => d.measure);
-  const kept = filteredRows(body);
+  const drilled = dimensions.flatMap((d) => d.steps);
+  const kept = filteredRows(body, extra).filter((row) =>
+    drilled.every((step) => String(row[step.from]) === step.value),
+  );
   if (widget.type >= 32 && widget.type !== 55) {
     // A control lists the distinct values of its field under the other controls' selections.
     const field = dimensions[0]?.fieldId ?? '';
-    return controlValues(field, filteredRows(body, requestedControlId(body)), body);
+    return controlValues(field, filteredRows(body, extra, requestedControlId(body)), body);
   }
   const groups = new Map<string, Row[]>();
   for (const row of kept) {
@@ -227,9 +275,14 @@ export function widgetData(widget: SalesWidget, body: Record<string, unknown>): 
 }
 
 /** The total of a measure dimension under a body's filters and linkages. */
-export function summary(dId: string, body: Record<string, unknown>): number {
+export function summary(dId: string, body: Record<string, unknown>, extra: Row[] = []): number {
   const field = fieldOfDimension(dId);
-  return field ? sum(filteredRows(body), field) : 0;
+  const dimensions = isRecord(body.dimensions) ? Object.keys(body.dimensions) : [];
+  const drilled = dimensions.flatMap((id) => drillOf(body, id));
+  const kept = filteredRows(body, extra).filter((row) =>
+    drilled.every((step) => String(row[step.from]) === step.value),
+  );
+  return field ? sum(kept, field) : 0;
 }
 
 /** The dashboard as its template requests answer it. */

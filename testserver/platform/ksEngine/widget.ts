@@ -6,6 +6,7 @@ import { preparedTableInactive } from './activity';
 import {
   design,
   engineSwitch,
+  extraRowsOf,
   ENGINE_ERRORS,
   sales,
   sessionIdOf,
@@ -46,7 +47,7 @@ const ksWidget: Family = {
       if (fault) return fault;
       const widget = widgetById(body.wId);
       if (!widget) return failure(ENGINE_ERRORS.NO_WIDGET, 'no such widget');
-      return envelope(widgetData(widget, body));
+      return envelope(widgetData(widget, body, extraRowsOf(state)));
     });
     design(router, 'POST', '/widgets/comment/get', async (call, state) => {
       const ids = bodyFields(call).widgets;

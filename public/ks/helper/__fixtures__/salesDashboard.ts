@@ -139,12 +139,12 @@ export function salesDashboard(
     },
   };
   const bar = new SalesWidget(
-    'w-bar',
+    'wBar',
     W.CHART,
     'Sales by region',
     {
       measures: [{ id: 'f-amount' }],
-      dimensions: { 'd-bar-region': { fieldId: 'f-region' }, 'd-bar-amount': { fieldId: 'f-amount' } },
+      dimensions: { wBar_region: { fieldId: 'f-region' }, wBar_amount: { fieldId: 'f-amount' } },
       widgetIdValueMap: parameterValues,
       chartType: 'kpiCard',
       adaptive: true,

@@ -29,15 +29,15 @@ export const controlFilters6 = [
 
 export const GOLDEN: Record<Generation, Record<string, unknown>> = {
   '5.0': {
-    wId: 'w-bar',
+    wId: 'wBar',
     type: CHART,
-    parameter: { 'param-of-w-bar': { type: 96, widgetId: 'w-region' } },
+    parameter: { 'param-of-wBar': { type: 96, widgetId: 'w-region' } },
     realData: true,
     chartAdaptive: true,
-    filter: { filterType: 34, filterValue: [{ legacyFilterOf: 'w-bar', urlParams: {} }] },
+    filter: { filterType: 34, filterValue: [{ legacyFilterOf: 'wBar', urlParams: {} }] },
   },
   '5.1': {
-    wId: 'w-bar',
+    wId: 'wBar',
     type: CHART,
     parameter: {
       '<id1>': { type: 96, widgetId: 'w-region', tableName: 'sales', name: 'region', parameterType: 1 },
@@ -45,10 +45,10 @@ export const GOLDEN: Record<Generation, Record<string, unknown>> = {
     },
     realData: true,
     chartAdaptive: true,
-    filter: { filterType: 34, filterValue: [{ legacyFilterOf: 'w-bar', urlParams: {} }] },
+    filter: { filterType: 34, filterValue: [{ legacyFilterOf: 'wBar', urlParams: {} }] },
   },
   '6': {
-    wId: 'w-bar',
+    wId: 'wBar',
     type: CHART,
     measureTables: {
       'f-amount': { tables: ['sales'], engineType: 'direct', id: 'f-amount', measureId: 'm-amount' },

@@ -3,7 +3,10 @@
 import { KSCst } from '../../constants';
 import type KSWidgetModel from '../../data/KSWidgetModel';
 import type KSDataPool from '../../data/KSDataPool';
+import DrillHandler from '../../helper/drill/drillHandler';
+import type { DrillArrayEntry, DrillDownHandler } from '../../helper/drill/types';
 import LinkageToolFactory from '../../helper/linkage/linkageToolFactory';
+import { LINKAGE_MESSAGE_TYPE } from '../../helper/linkage/linkageStateManager';
 import type { KSLinkPool } from '../../helper/linkage/types';
 import BaseViewModel from '../BaseViewModel';
 import { DECORATORS } from '../decorators';
@@ -22,6 +25,7 @@ class KSWidgetViewModelBase extends BaseViewModel {
     setRemark: (text: unknown) => void (this._widgetInfo.remark = text),
   };
   private tool: LinkageTool | undefined;
+  private drill: DrillHandler | undefined;
 
   constructor(pool: KSDataPool, model: KSWidgetModel) {
     super(pool, model);
@@ -46,6 +50,48 @@ class KSWidgetViewModelBase extends BaseViewModel {
       this.sharedDataPool as unknown as KSLinkPool,
     );
     return this.tool;
+  }
+
+  get drillHandler(): DrillHandler {
+    this.drill ??= new DrillHandler(this.model as never, this.sharedDataPool as never);
+    return this.drill;
+  }
+
+  override hasDrillPath(): boolean {
+    return this.getDrillPaths().length > 0;
+  }
+
+  /** The breadcrumb: "All", then one text per drill; empty without drills. */
+  getDrillPaths(): string[] {
+    return this.drillHandler.createDrillPaths();
+  }
+
+  /** The drill links a tap can offer. */
+  getDrillArray(): DrillArrayEntry[] {
+    return this.drillHandler.createDrillArray();
+  }
+
+  /** What a tap's drill link calls: the drill goes into the model and the widget reloads. */
+  readonly drillDownHandler: DrillDownHandler = (value, link, drillData, _extra, text) => {
+    this.drillHandler.addDrillData(drillData);
+    this.drillHandler.executeDrillDown({
+      value,
+      drillItem: link,
+      text,
+      onDrillDown: () => this.reloadForDrill(),
+    });
+  };
+
+  /** A breadcrumb title was pressed: keep the drills before it ("All" keeps none). */
+  onPathPress(index: number): void {
+    this.drillHandler.resetDrillByIndex(index);
+    this.drillHandler.executeDrillUp({ onDrillUp: () => this.reloadForDrill() });
+  }
+
+  private reloadForDrill(): void {
+    (this as unknown as { markDataExpired?(): void }).markDataExpired?.();
+    this.refreshViews();
+    void this.loadAllData(LINKAGE_MESSAGE_TYPE.TRIGGER_LINKAGE);
   }
 
   getActiveType(): number {

@@ -7,7 +7,7 @@ import type { BaseViewProps } from '../../../base/view/BaseView';
 import ErrorComponent, { type KSSize } from '../../components/ErrorComponent';
 import DrillPathComponent from '../../components/DrillPathComponent';
 import TableErrorComponent from '../../components/TableErrorComponent';
-import { KSCst } from '../../constants';
+import { KSCst, Sizes } from '../../constants';
 import { formBackgroundTransform, type KSStyleBackground } from '../../data/styleTransform';
 import { LINKAGE_MESSAGE_TYPE } from '../../helper/linkage/linkageStateManager';
 import type BaseViewModel from '../BaseViewModel';
@@ -185,7 +185,7 @@ export default class KSBaseWidgetView<
             {viewModel.hasDrillPath() ? (
               <DrillPathComponent
                 testID={`KS_DRILL_PATH_${uniqueId}`}
-                style={{ width }}
+                style={{ width, height: Sizes.COMPONENT_DRILL_PATH_HEIGHT, paddingVertical: 0 }}
                 titles={viewModel.getDrillPaths?.() ?? []}
                 onPathPress={(index) => viewModel.onPathPress?.(index)}
                 drillPathStyle={{ color: setting.widgetStyle?.color }}

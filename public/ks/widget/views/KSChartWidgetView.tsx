@@ -64,6 +64,8 @@ export default class KSChartWidgetView extends KSPoolWidgetView {
     const dimension = point.metaData.find((column) => column.isDimension)?.id ?? '';
     const tap: ChartTap = {
       point,
+      drillArray: viewModel.getDrillArray(),
+      drillDownHandler: viewModel.drillDownHandler,
       linkagePaths: paths,
       linkageWIds: tool.getLinkageWidgetIds(dimension),
       allowCancel: true,
@@ -81,7 +83,7 @@ export default class KSChartWidgetView extends KSPoolWidgetView {
     const model = this.poolViewModel?.getModel();
     const wId = model?.getWId() ?? '';
     const points = chartPoints((this.state.data ?? {}) as KSGridData);
-    const { width, height } = this._getViewSize();
+    const { width, height } = this._getContentSize();
     const plotHeight = Math.max(0, height - LABEL_HEIGHT - 8);
     const most = Math.max(1, ...points.map((point) => point.value));
     const slot = points.length ? width / points.length : width;
