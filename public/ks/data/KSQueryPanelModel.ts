@@ -18,6 +18,10 @@ export interface KSControlModel {
   shouldInfluence?(widgetId: string): boolean;
   /** The control's value-map entry under its id: its record with the value and query information. */
   createWidgetIdValueMap?(): Record<string, unknown>;
+  /** Whether the control's selection filters the widget of that id. */
+  isInControlRange?(widgetId: string): boolean;
+  /** The control's filter records, one per dimension, pointing at its selection by its id. */
+  createWidgetFilter?(): unknown[];
 }
 
 export interface KSControl {
@@ -66,6 +70,13 @@ export default class KSQueryPanelModel {
   /** The models built for the controls so far, in the dashboard's order. */
   getWidgetModelList(): KSControlModel[] {
     return [...this.controls.values()].flatMap((control) => (control.model ? [control.model] : []));
+  }
+
+  /** The models built for the controls so far, by control id. */
+  get widgetModelMap(): Record<string, KSControlModel> {
+    const map: Record<string, KSControlModel> = {};
+    for (const [id, control] of this.controls) if (control.model) map[id] = control.model;
+    return map;
   }
 
   /** The model built for a control, when there is one. */
@@ -127,18 +138,24 @@ export default class KSQueryPanelModel {
   }
 
   /**
-   * One filter per control with a selection, on its first dimension's field, then those the URL
-   * gives as a list. URL values by control name (the widget helper's form) reach the widget
-   * through its widget-id value map instead.
+   * One filter per other control with a selection: a built control model gives its own filter
+   * records when it acts on the widget; a control without one, its saved value on its first
+   * dimension's field. Then those the URL gives as a list. URL values by control name (the
+   * widget helper's form) reach the widget through its widget-id value map instead.
    */
-  createWidgetFilterList(_wId: string, urlParams: unknown[] | Record<string, unknown> = []): unknown[] {
+  createWidgetFilterList(wId: string, urlParams: unknown[] | Record<string, unknown> = []): unknown[] {
     const list: unknown[] = [];
     for (const control of this.controls.values()) {
+      if (control.wId === wId) continue;
       const value = this.getControlValue(control.wId);
-      const dimension = Object.values(control.record.dimensions ?? {})[0];
-      if (hasValue(value) && dimension?.fieldId) {
-        list.push({ fieldId: dimension.fieldId, wId: control.wId, filterValue: value });
+      if (!hasValue(value)) continue;
+      const model = control.model;
+      if (model?.createWidgetFilter) {
+        if (model.isInControlRange?.(wId) !== false) list.push(...model.createWidgetFilter());
+        continue;
       }
+      const dimension = Object.values(control.record.dimensions ?? {})[0];
+      if (dimension?.fieldId) list.push({ fieldId: dimension.fieldId, wId: control.wId, filterValue: value });
     }
     return Array.isArray(urlParams) ? [...list, ...urlParams] : list;
   }
