@@ -490,8 +490,8 @@ describe('the pool', () => {
       answer: {
         reportId: REPORT,
         sessionId: 'ks-session-1',
-        visible: ['w-product', 'w-region', 'w-bar', 'w-table', 'w-summary', 'w-tab'],
-        controls: ['w-region', 'w-product'],
+        visible: ['w-product', 'w-region', 'w-bar', 'w-table', 'w-summary', 'w-tab', 'w-keyword'],
+        controls: ['w-region', 'w-product', 'w-keyword'],
         startOfWeek: 1,
         servletUrl: app.server.url,
       },
