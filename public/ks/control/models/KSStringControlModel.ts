@@ -119,17 +119,27 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
 
   /** Every given item ends up selected; those the list lacks go in front of it. */
   override setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
-    // Usually every given item is listed already: one pass over the list tells, without a set of all keys.
-    const wanted = new Set(items.map((item) => item.equalKey()));
-    for (const item of this._allItems) if (wanted.size > 0) wanted.delete(item.equalKey());
-    if (wanted.size > 0) {
-      const missing = items.filter((item) => wanted.has(item.equalKey()));
+    const missing = this.unlisted(items);
+    if (missing.length > 0)
       this.setAllItems([...missing.map((item) => itemOf(item.value, true)), ...this._allItems]);
-    }
     super.setSelectedItems(items, options);
     this.isLatestData = false;
     this.setInited(false);
     this.checkValid();
+  }
+
+  /** The given items whose keys no listed item has. */
+  private unlisted(items: readonly dataItem[]): dataItem[] {
+    // Usually every given item is a listed one: with distinct keys that settles it without keys.
+    if (this.hasDistinctKeys()) {
+      const given = new Set(items);
+      for (const item of this._allItems) if (given.size > 0) given.delete(item);
+      if (given.size === 0) return [];
+    }
+    // Otherwise one pass over the list tells, without a set of all keys.
+    const wanted = new Set(items.map((item) => item.equalKey()));
+    for (const item of this._allItems) if (wanted.size > 0) wanted.delete(item.equalKey());
+    return wanted.size > 0 ? items.filter((item) => wanted.has(item.equalKey())) : [];
   }
 
   override convertArrayToState(items: readonly dataItem[]): TriggerState {
@@ -146,12 +156,33 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     return (this.getValue() as KSSelectionValue | undefined) ?? { type: SELECTION.MULTI, value: [] };
   }
 
-  private itemsFor(serverValues: string[], withCurrent: boolean): dataItem[] {
+  /**
+   * The items of a server answer: for a type-1 value the current values first, then the server's;
+   * for type 2 the server's alone; each value once. The values differ, and so do the items' keys.
+   */
+  private itemsFor(serverValues: readonly unknown[], withCurrent: boolean): dataItem[] {
     const current = this.currentValue();
-    const chosen = new Set(current.value ?? []);
     const all = current.type === SELECTION.ALL;
-    const values = unique(all || !withCurrent ? serverValues : [...(current.value ?? []), ...serverValues]);
-    return values.map((v) => itemOf(v, all ? !chosen.has(v) : chosen.has(v)));
+    const listed = current.value ?? [];
+    const seen = new Set<string>();
+    const items: dataItem[] = [];
+    const add = (value: string, selected: boolean) => {
+      // One lookup: the set grows only for a value not seen before.
+      const size = seen.size;
+      if (seen.add(value).size !== size) items.push(itemOf(value, selected));
+    };
+    if (!all && withCurrent) {
+      for (const value of listed) add(asText(value), true);
+      // Every chosen value is in already: a server value that is new is not chosen.
+      for (const value of serverValues) add(asText(value), false);
+    } else {
+      const chosen = new Set(listed);
+      for (const value of serverValues) {
+        const text = asText(value);
+        add(text, all ? !chosen.has(text) : chosen.has(text));
+      }
+    }
+    return items;
   }
 
   getFetchParam(keywords: string[] = []): Plain {
@@ -191,14 +222,14 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     const values = (answer as { value?: unknown } | null)?.value;
     if (!Array.isArray(values)) return;
     this.isLatestData = true;
-    const server = values.map((v) => (v === null || v === undefined ? '' : asText(v)));
     const current = this.currentValue();
-    const before = this.getSelectedItems().map((item) => asText(item.value));
-    this.setAllItems(this.itemsFor(server, true));
+    const before = current.type === SELECTION.ALL ? this.getSelectedItems() : [];
+    this.setAllItems(this.itemsFor(values, true), true);
     if (current.type === SELECTION.ALL) {
       const excluded = new Set(current.value ?? []);
-      const expected = server.filter((v) => !excluded.has(v));
-      const differs = before.length !== expected.length || before.some((v, i) => v !== expected[i]);
+      const expected = values.map(asText).filter((v) => !excluded.has(v));
+      const differs =
+        before.length !== expected.length || before.some((item, i) => asText(item.value) !== expected[i]);
       if (differs) {
         triggerBaseWidgetModel.prototype.setSelectedItems.call(this, this.getSelectedItems(), {
           refreshMsg: this.REFRESH_MSG.FORCE,
@@ -223,14 +254,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
       return;
     }
     const values = (answer as { value?: unknown } | null)?.value;
-    this.setSearchDatas(
-      Array.isArray(values)
-        ? this.itemsFor(
-            values.map((v) => asText(v ?? '')),
-            false,
-          )
-        : [],
-    );
+    this.setSearchDatas(Array.isArray(values) ? this.itemsFor(values, false) : []);
     this.refreshViews();
   }
 
