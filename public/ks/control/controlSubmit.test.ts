@@ -64,6 +64,7 @@ function template(controlShowType: number): KSTemplateAnswer {
 interface Dashboard {
   pool: KSDataPool;
   requests: Record<string, Record<string, unknown>[]>;
+  lists: Record<string, Record<string, unknown>[]>;
   region: KSStringControlModel;
   product: KSStringControlModel;
   keyword: KSTextControlModel;
@@ -72,11 +73,14 @@ interface Dashboard {
 function dashboard(controlShowType = 1): Dashboard {
   const pool = new KSDataPool({}, new KSPoolBase(''), template(controlShowType), {}, {});
   const requests: Record<string, Record<string, unknown>[]> = {};
+  const lists: Record<string, Record<string, unknown>[]> = {};
   vi.spyOn(pool.base.getKSApi().widgetApi, 'getWidgetData').mockImplementation((body) => {
     const record = body as Record<string, unknown>;
     // A control's own value list is not a widget load.
-    if (String(record.name).startsWith('__StatisticWidget__'))
+    if (String(record.name).startsWith('__StatisticWidget__')) {
+      (lists[String(record.wId)] ??= []).push(record);
       return Promise.resolve({ value: ['East', 'West', 'Tea'], hasNext: false });
+    }
     (requests[String(record.wId)] ??= []).push(record);
     return Promise.resolve({ rows: [] });
   });
@@ -91,7 +95,7 @@ function dashboard(controlShowType = 1): Dashboard {
   const product = control(KSStringControlModel, 'w-product');
   const keyword = control(KSTextControlModel, 'w-keyword');
   for (const id of ['w-table', 'w-bar']) new KSWidgetViewModel(pool, templateModel.getModelByWidgetId(id)!);
-  return { pool, requests, region, product, keyword };
+  return { pool, requests, lists, region, product, keyword };
 }
 
 const pick = (...values: string[]) => values.map((value) => new dataItem({ text: value, value }));
@@ -144,6 +148,14 @@ describe('a control submit reaches the widgets', () => {
     expect((body.requests['w-bar']![0]!.filter as { filterValue: unknown[] }).filterValue).toEqual([
       expect.objectContaining({ filterType: 56, filterValue: { widgetId: 'w-product' } }),
     ]);
+    // A control's own value list is filtered by the others' selections, never by its own.
+    await body.region.loadData();
+    body.region.setSelectedItems(pick('East'));
+    await body.product.loadData();
+    expect(body.lists['w-product']!.at(-1)!.filter).toEqual({
+      filterType: 34,
+      filterValue: [{ filterType: 56, filterValue: { widgetId: 'w-region' }, fieldId: 'f-region' }],
+    });
 
     const pane = dashboard(2);
     await pane.region.loadData();
