@@ -180,6 +180,10 @@ describe('a control submit reaches the widgets', () => {
     expect(
       (requests['w-table']![0]!.widgetIdValueMap as Record<string, { value: unknown }>)['w-keyword']!.value,
     ).toEqual({ type: 1, value: ['Tea'], assist: ['Tea'] });
+    // The parameter it feeds, and only the parameters controls feed.
+    expect(requests['w-table']![0]!.parameter).toEqual({
+      kw: { type: 32, value: { type: 1, value: ['Tea'], assist: ['Tea'] }, parameterType: undefined },
+    });
   });
 
   it('a released widget view model no longer answers the submit', async () => {

@@ -20,6 +20,8 @@ export interface KSControlModel {
   createWidgetIdValueMap?(): Record<string, unknown>;
   /** Whether the control's selection filters the widget of that id. */
   isInControlRange?(widgetId: string): boolean;
+  /** The parameters the control feeds, by parameter name. */
+  createParameterFilter?(types?: Record<string, unknown>): Record<string, unknown>;
   /** The control's filter records, one per dimension, pointing at its selection by its id. */
   createWidgetFilter?(): unknown[];
 }
@@ -122,10 +124,17 @@ export default class KSQueryPanelModel {
     return map;
   }
 
-  /** The parameter values a widget's request carries: the controls' values under their names. */
+  /**
+   * The parameter values a widget's request carries: a built control model gives its own
+   * parameter filter (the parameters it feeds); a control without one, its value under its name.
+   */
   createWidgetParameter(_wId: string): Record<string, unknown> {
     const parameter: Record<string, unknown> = {};
     for (const control of this.controls.values()) {
+      if (control.model?.createParameterFilter) {
+        Object.assign(parameter, control.model.createParameterFilter());
+        continue;
+      }
       const value = this.getControlValue(control.wId);
       if (hasValue(value)) parameter[control.record.name ?? control.wId] = value;
     }
