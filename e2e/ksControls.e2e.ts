@@ -152,7 +152,7 @@ describe('dashboard filter controls', () => {
     await open('6.0.2');
     await openRegionList();
     // Each region request now takes a while, so that the first search is still running.
-    await app.server.control.setSwitches({ ksEngine: { delays: { 'w-region': 2500 } } });
+    await app.server.control.setSwitches({ ksEngine: { delays: { 'w-region': 4000 } } });
     const search = page.getByTestId('GD_AUTO_TEST_SEARCHBAR').locator('input');
     const start = await lastSeq();
     await search.fill('e');
