@@ -173,6 +173,21 @@ describe('dashboard filter controls', () => {
     expect(await listed()).toEqual(['West']);
   });
 
+  it('a failed value list leaves the panel usable, and the control among those to reload', async () => {
+    await open('6.0.2');
+    await app.server.control.setSwitches({ ksEngine: { errors: { 'w-region': '61310076' } } });
+    const start = await lastSeq();
+    await page.getByTestId('KS_CONTROL_w-region').click();
+    await waitForRequest(isRegionList, start);
+    await expect.poll(() => page.evaluate(() => window.__ksControls!.failed())).toEqual(['w-region']);
+    expect(await listed()).toEqual([]);
+    await page.getByTestId('GD_AUTO_TEST_SEARCHBAR').waitFor();
+    await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_FOOTER_CONFIRM').click();
+    await page.getByTestId('KS_CONTROL_PANEL_w-region').waitFor({ state: 'detached' });
+    // The table kept its rows.
+    expect(await rowsOf('w-table')).toEqual(tableRows());
+  });
+
   it('the keyword input sends one table request once typing settles, with the whole text', async () => {
     await open('5.1.0');
     const start = await lastSeq();
