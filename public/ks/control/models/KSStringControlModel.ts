@@ -6,6 +6,7 @@ import triggerBaseWidgetModel, {
 } from '../../../base/widget/baseWidget/trigger/triggerBaseWidgetModel';
 import dataItem, { asText } from '../../../base/widget/baseWidget/trigger/dataItem';
 import { KSCst } from '../../constants';
+import firstOccurrences from '../../utils/firstOccurrences';
 import { isValidWidgetSize } from '../../utils/widgetUtils';
 import dataSource from '../base/dataSource';
 import ksbase from '../base/ksbase';
@@ -163,24 +164,29 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   private itemsFor(serverValues: readonly unknown[], withCurrent: boolean): dataItem[] {
     const current = this.currentValue();
     const all = current.type === SELECTION.ALL;
-    const listed = current.value ?? [];
-    const seen = new Set<string>();
+    const listed = asList(current.value);
+    const count = listed.length;
+    // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
+    const texts = new Array<string>(count + serverValues.length);
+    for (let at = 0; at < count; at += 1) texts[at] = asText(listed[at]);
+    for (let at = 0; at < serverValues.length; at += 1) texts[count + at] = asText(serverValues[at]);
+    const first = firstOccurrences(texts);
     const items: dataItem[] = [];
-    const add = (value: string, selected: boolean) => {
-      // One lookup: the set grows only for a value not seen before.
-      const size = seen.size;
-      if (seen.add(value).size !== size) items.push(itemOf(value, selected));
-    };
     if (!all && withCurrent) {
-      for (const value of listed) add(asText(value), true);
-      // Every chosen value is in already: a server value that is new is not chosen.
-      for (const value of serverValues) add(asText(value), false);
-    } else {
-      const chosen = new Set(listed);
-      for (const value of serverValues) {
-        const text = asText(value);
-        add(text, all ? !chosen.has(text) : chosen.has(text));
-      }
+      for (let at = 0; at < texts.length; at += 1)
+        if (first[at] === at) items.push(itemOf(texts[at], at < count));
+      return items;
+    }
+    // The server values alone: chosen when listed (type 1) or when not (type 2).
+    const given = new Uint8Array(count);
+    for (let at = count; at < texts.length; at += 1) {
+      const origin = first[at]!;
+      const isListed = origin < count;
+      if (isListed) {
+        if (given[origin] === 1) continue;
+        given[origin] = 1;
+      } else if (origin !== at) continue;
+      items.push(itemOf(texts[at], all ? !isListed : isListed));
     }
     return items;
   }
