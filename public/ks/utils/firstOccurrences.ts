@@ -1,5 +1,5 @@
 // For lists of control values, which come by the hundred thousand: an open-addressing table of
-// indices over typed arrays finds repeated texts about three times faster than a Set of
+// indices over typed arrays finds repeated texts two to three times faster than a Set of
 // freshly received strings, which must hash each of them and grow as it goes.
 
 const EMPTY = -1;
