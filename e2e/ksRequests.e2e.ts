@@ -484,8 +484,8 @@ describe('the pool', () => {
       answer: {
         reportId: REPORT,
         sessionId: 'ks-session-1',
-        visible: ['w-product', 'w-region', 'wBar', 'w-table', 'w-summary', 'w-tab'],
-        controls: ['w-region', 'w-product'],
+        visible: ['w-product', 'w-region', 'wBar', 'w-table', 'w-summary', 'w-tab', 'w-keyword'],
+        controls: ['w-region', 'w-product', 'w-keyword'],
         startOfWeek: 1,
         servletUrl: app.server.url,
       },

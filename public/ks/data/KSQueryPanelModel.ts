@@ -18,6 +18,12 @@ export interface KSControlModel {
   shouldInfluence?(widgetId: string): boolean;
   /** The control's value-map entry under its id: its record with the value and query information. */
   createWidgetIdValueMap?(): Record<string, unknown>;
+  /** Whether the control's selection filters the widget of that id. */
+  isInControlRange?(widgetId: string): boolean;
+  /** The parameters the control feeds, by parameter name. */
+  createParameterFilter?(types?: Record<string, unknown>): Record<string, unknown>;
+  /** The control's filter records, one per dimension, pointing at its selection by its id. */
+  createWidgetFilter?(): unknown[];
 }
 
 export interface KSControl {
@@ -68,6 +74,13 @@ export default class KSQueryPanelModel {
     return [...this.controls.values()].flatMap((control) => (control.model ? [control.model] : []));
   }
 
+  /** The models built for the controls so far, by control id. */
+  get widgetModelMap(): Record<string, KSControlModel> {
+    const map: Record<string, KSControlModel> = {};
+    for (const [id, control] of this.controls) if (control.model) map[id] = control.model;
+    return map;
+  }
+
   /** The model built for a control, when there is one. */
   getWidgetModel(id: string): KSControlModel | undefined {
     return this.controls.get(id)?.model;
@@ -111,10 +124,17 @@ export default class KSQueryPanelModel {
     return map;
   }
 
-  /** The parameter values a widget's request carries: the controls' values under their names. */
+  /**
+   * The parameter values a widget's request carries: a built control model gives its own
+   * parameter filter (the parameters it feeds); a control without one, its value under its name.
+   */
   createWidgetParameter(_wId: string): Record<string, unknown> {
     const parameter: Record<string, unknown> = {};
     for (const control of this.controls.values()) {
+      if (control.model?.createParameterFilter) {
+        Object.assign(parameter, control.model.createParameterFilter());
+        continue;
+      }
       const value = this.getControlValue(control.wId);
       if (hasValue(value)) parameter[control.record.name ?? control.wId] = value;
     }
@@ -127,18 +147,24 @@ export default class KSQueryPanelModel {
   }
 
   /**
-   * One filter per control with a selection, on its first dimension's field, then those the URL
-   * gives as a list. URL values by control name (the widget helper's form) reach the widget
-   * through its widget-id value map instead.
+   * One filter per other control with a selection: a built control model gives its own filter
+   * records when it acts on the widget; a control without one, its saved value on its first
+   * dimension's field. Then those the URL gives as a list. URL values by control name (the
+   * widget helper's form) reach the widget through its widget-id value map instead.
    */
-  createWidgetFilterList(_wId: string, urlParams: unknown[] | Record<string, unknown> = []): unknown[] {
+  createWidgetFilterList(wId: string, urlParams: unknown[] | Record<string, unknown> = []): unknown[] {
     const list: unknown[] = [];
     for (const control of this.controls.values()) {
+      if (control.wId === wId) continue;
       const value = this.getControlValue(control.wId);
-      const dimension = Object.values(control.record.dimensions ?? {})[0];
-      if (hasValue(value) && dimension?.fieldId) {
-        list.push({ fieldId: dimension.fieldId, wId: control.wId, filterValue: value });
+      if (!hasValue(value)) continue;
+      const model = control.model;
+      if (model?.createWidgetFilter) {
+        if (model.isInControlRange?.(wId) !== false) list.push(...model.createWidgetFilter());
+        continue;
       }
+      const dimension = Object.values(control.record.dimensions ?? {})[0];
+      if (dimension?.fieldId) list.push({ fieldId: dimension.fieldId, wId: control.wId, filterValue: value });
     }
     return Array.isArray(urlParams) ? [...list, ...urlParams] : list;
   }

@@ -61,6 +61,12 @@ describe('control value requests', () => {
     const rows = (table.json.data as { rows: unknown[][] }).rows;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => row[1] === 'Tea')).toBe(true);
+    // A generation-6 value request carries the map in its query information.
+    const region = { 'w-region': { wId: 'w-region', value: { type: 1, value: ['Nowhere'] } } };
+    const nowhere = await widgetData(
+      valueRequest('w-product', [], { queryInfo: { widgetIdValueMap: region } }),
+    );
+    expect((nowhere.json.data as { value: string[] }).value).toEqual([]);
   });
 
   it('fails per test', async () => {

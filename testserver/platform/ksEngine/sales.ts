@@ -155,7 +155,12 @@ type Test = (row: Row) => boolean;
 /** The body's control values, widget filters and linkages as row tests. */
 function filtersOf(body: Record<string, unknown>, ownControl?: string): Test[] {
   const tests: Test[] = [];
-  const valueMap = body.widgetIdValueMap;
+  // A generation-6 control request carries the value map inside its query information.
+  const valueMap = isRecord(body.widgetIdValueMap)
+    ? body.widgetIdValueMap
+    : isRecord(body.queryInfo)
+      ? body.queryInfo.widgetIdValueMap
+      : undefined;
   if (isRecord(valueMap)) {
     for (const [controlId, selection] of Object.entries(valueMap)) {
       if (controlId === ownControl) continue;

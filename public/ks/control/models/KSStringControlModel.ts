@@ -6,6 +6,7 @@ import triggerBaseWidgetModel, {
 } from '../../../base/widget/baseWidget/trigger/triggerBaseWidgetModel';
 import dataItem, { asText } from '../../../base/widget/baseWidget/trigger/dataItem';
 import { KSCst } from '../../constants';
+import firstOccurrences from '../../utils/firstOccurrences';
 import { isValidWidgetSize } from '../../utils/widgetUtils';
 import dataSource from '../base/dataSource';
 import ksbase from '../base/ksbase';
@@ -119,17 +120,27 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
 
   /** Every given item ends up selected; those the list lacks go in front of it. */
   override setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
-    // Usually every given item is listed already: one pass over the list tells, without a set of all keys.
-    const wanted = new Set(items.map((item) => item.equalKey()));
-    for (const item of this._allItems) if (wanted.size > 0) wanted.delete(item.equalKey());
-    if (wanted.size > 0) {
-      const missing = items.filter((item) => wanted.has(item.equalKey()));
+    const missing = this.unlisted(items);
+    if (missing.length > 0)
       this.setAllItems([...missing.map((item) => itemOf(item.value, true)), ...this._allItems]);
-    }
     super.setSelectedItems(items, options);
     this.isLatestData = false;
     this.setInited(false);
     this.checkValid();
+  }
+
+  /** The given items whose keys no listed item has. */
+  private unlisted(items: readonly dataItem[]): dataItem[] {
+    // Usually every given item is a listed one: with distinct keys that settles it without keys.
+    if (this.hasDistinctKeys()) {
+      const given = new Set(items);
+      for (const item of this._allItems) if (given.size > 0) given.delete(item);
+      if (given.size === 0) return [];
+    }
+    // Otherwise one pass over the list tells, without a set of all keys.
+    const wanted = new Set(items.map((item) => item.equalKey()));
+    for (const item of this._allItems) if (wanted.size > 0) wanted.delete(item.equalKey());
+    return wanted.size > 0 ? items.filter((item) => wanted.has(item.equalKey())) : [];
   }
 
   override convertArrayToState(items: readonly dataItem[]): TriggerState {
@@ -146,12 +157,38 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     return (this.getValue() as KSSelectionValue | undefined) ?? { type: SELECTION.MULTI, value: [] };
   }
 
-  private itemsFor(serverValues: string[], withCurrent: boolean): dataItem[] {
+  /**
+   * The items of a server answer: for a type-1 value the current values first, then the server's;
+   * for type 2 the server's alone; each value once. The values differ, and so do the items' keys.
+   */
+  private itemsFor(serverValues: readonly unknown[], withCurrent: boolean): dataItem[] {
     const current = this.currentValue();
-    const chosen = new Set(current.value ?? []);
     const all = current.type === SELECTION.ALL;
-    const values = unique(all || !withCurrent ? serverValues : [...(current.value ?? []), ...serverValues]);
-    return values.map((v) => itemOf(v, all ? !chosen.has(v) : chosen.has(v)));
+    const listed = asList(current.value);
+    const count = listed.length;
+    // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
+    const texts = new Array<string>(count + serverValues.length);
+    for (let at = 0; at < count; at += 1) texts[at] = asText(listed[at]);
+    for (let at = 0; at < serverValues.length; at += 1) texts[count + at] = asText(serverValues[at]);
+    const first = firstOccurrences(texts);
+    const items: dataItem[] = [];
+    if (!all && withCurrent) {
+      for (let at = 0; at < texts.length; at += 1)
+        if (first[at] === at) items.push(itemOf(texts[at], at < count));
+      return items;
+    }
+    // The server values alone: chosen when listed (type 1) or when not (type 2).
+    const given = new Uint8Array(count);
+    for (let at = count; at < texts.length; at += 1) {
+      const origin = first[at]!;
+      const isListed = origin < count;
+      if (isListed) {
+        if (given[origin] === 1) continue;
+        given[origin] = 1;
+      } else if (origin !== at) continue;
+      items.push(itemOf(texts[at], all ? !isListed : isListed));
+    }
+    return items;
   }
 
   getFetchParam(keywords: string[] = []): Plain {
@@ -191,14 +228,14 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     const values = (answer as { value?: unknown } | null)?.value;
     if (!Array.isArray(values)) return;
     this.isLatestData = true;
-    const server = values.map((v) => (v === null || v === undefined ? '' : asText(v)));
     const current = this.currentValue();
-    const before = this.getSelectedItems().map((item) => asText(item.value));
-    this.setAllItems(this.itemsFor(server, true));
+    const before = current.type === SELECTION.ALL ? this.getSelectedItems() : [];
+    this.setAllItems(this.itemsFor(values, true), true);
     if (current.type === SELECTION.ALL) {
       const excluded = new Set(current.value ?? []);
-      const expected = server.filter((v) => !excluded.has(v));
-      const differs = before.length !== expected.length || before.some((v, i) => v !== expected[i]);
+      const expected = values.map(asText).filter((v) => !excluded.has(v));
+      const differs =
+        before.length !== expected.length || before.some((item, i) => asText(item.value) !== expected[i]);
       if (differs) {
         triggerBaseWidgetModel.prototype.setSelectedItems.call(this, this.getSelectedItems(), {
           refreshMsg: this.REFRESH_MSG.FORCE,
@@ -223,14 +260,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
       return;
     }
     const values = (answer as { value?: unknown } | null)?.value;
-    this.setSearchDatas(
-      Array.isArray(values)
-        ? this.itemsFor(
-            values.map((v) => asText(v ?? '')),
-            false,
-          )
-        : [],
-    );
+    this.setSearchDatas(Array.isArray(values) ? this.itemsFor(values, false) : []);
     this.refreshViews();
   }
 

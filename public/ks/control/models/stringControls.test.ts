@@ -85,6 +85,40 @@ describe('KSStringControlModel', () => {
     expect(widgetApi.cancelAll).toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'type 1: chosen first, then new server values once each',
+      { type: 1, value: ['b', 'z', 'b'] },
+      ['a', 'b', 'a', 'c'],
+      [
+        ['b', true],
+        ['z', true],
+        ['a', false],
+        ['c', false],
+      ],
+    ],
+    [
+      'type 2: the server values once each, all but the listed chosen',
+      { type: 2, value: ['b'] },
+      ['a', 'b', 'a', 'c'],
+      [
+        ['a', true],
+        ['b', false],
+        ['c', true],
+      ],
+    ],
+  ])('rebuilds the list from the answer, %s', async (_name, value, answer, wanted) => {
+    const { pool } = poolWith(async () => ({ value: answer, hasNext: false }));
+    const control = stringControl({ value }, pool);
+    await control.loadData();
+    expect(values(control)).toEqual(wanted);
+    // Picking listed items, or copies of them, selects the same values.
+    const [first] = control.getDisplayItems();
+    control.setSelectedItems([first!, new dataItem({ text: 'c', value: 'c' })]);
+    await control.loadData();
+    expect(control.getSelectedItems().map((item) => item.value)).toEqual([first!.value, 'c']);
+  });
+
   it('preselects URL values once each', () => {
     const { pool } = poolWith(async () => ({}), { getParamMap: () => ({ Shop: 'a,b,a' }) });
     expect(

@@ -1,5 +1,6 @@
 // The pool's view model of a table, chart, text or image widget: the base view model under
 // the data-load, rich-text and linkage decorators, with the hooks they call.
+import type { Disposer } from '../../../base/signal/signal';
 import { KSCst } from '../../constants';
 import type KSWidgetModel from '../../data/KSWidgetModel';
 import type KSDataPool from '../../data/KSDataPool';
@@ -126,6 +127,22 @@ class KSWidgetViewModelBase extends BaseViewModel {
 const Decorated = DECORATORS.LINKAGE(DECORATORS.RICH_TEXT(DECORATORS.DATA_LOAD(KSWidgetViewModelBase)));
 
 export default class KSWidgetViewModel extends Decorated {
+  private submitDisposer: Disposer | undefined;
+
+  constructor(pool: KSDataPool, model: KSWidgetModel) {
+    super(pool, model);
+    this.submitDisposer = this.sharedDataPool.getSignal().subscribeNext((signal) => {
+      if (signal.kind === 'submit') this.onReceiveQueryPanelSubmit(signal.shouldReceive);
+    });
+  }
+
+  /** The controls' values changed: a widget they act on loads again, with them in its request. */
+  onReceiveQueryPanelSubmit(shouldReceive?: (widgetId: string) => boolean): void {
+    if (shouldReceive && !shouldReceive(this.model.getWId())) return;
+    this.markDataExpired();
+    void this.loadAllData();
+  }
+
   override loadData(triggerType?: string, force = false): Promise<void> {
     // Tables being prepared answer nothing useful: the poll loads once they are active.
     if (this.activeType === WidgetActiveType.NOT_ACTIVE) return Promise.resolve();
@@ -155,6 +172,8 @@ export default class KSWidgetViewModel extends Decorated {
   release(): void {
     this.stopPolling();
     this.releaseLinkage();
+    this.submitDisposer?.();
+    this.submitDisposer = undefined;
     this.releaseModel();
   }
 }

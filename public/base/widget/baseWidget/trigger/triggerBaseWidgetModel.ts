@@ -28,16 +28,27 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   // Built on demand and dropped whenever the options change.
   private similarIndex: { byText: Map<string, number>; byValue: Map<string, number> } | undefined;
   private displayCache: readonly dataItem[] | undefined;
+  private distinctKeys: { items: readonly dataItem[]; length: number } | undefined;
 
   // Report widgets pass their record and pool down to every layer; this base needs neither.
   constructor(..._args: unknown[]) {
     super();
   }
 
-  /** Replaces the options; every cache over them is dropped. */
-  setAllItems(items: dataItem[]): void {
+  /**
+   * Replaces the options; every cache over them is dropped. `distinctKeys` tells that no two of
+   * them share an `equalKey`, which lets a selection of listed options skip the keys.
+   */
+  setAllItems(items: dataItem[], distinctKeys = false): void {
     this._allItems = items;
+    this.distinctKeys = distinctKeys ? { items, length: items.length } : undefined;
     this.itemsChanged();
+  }
+
+  /** Whether the options as they stand are the list given with distinct keys. */
+  protected hasDistinctKeys(): boolean {
+    const known = this.distinctKeys;
+    return known !== undefined && known.items === this._allItems && known.length === this._allItems.length;
   }
 
   protected itemsChanged(): void {
@@ -97,13 +108,32 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     return index === undefined ? undefined : this._allItems[index];
   }
 
-  setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
-    const given = this.getCacheItemsMap(items);
+  /** Marks the options whose keys are among the given items' keys; tells whether an option is custom. */
+  private markSelected(items: readonly dataItem[]): boolean {
     let hadCustom = false;
+    if (this.hasDistinctKeys()) {
+      // With distinct keys, when every given item is an option itself, those options are the ones to mark.
+      const given = new Set(items);
+      let found = 0;
+      for (const item of this._allItems) {
+        const hit = given.has(item);
+        if (hit) found += 1;
+        item.selected = hit;
+        if (item.custom) hadCustom = true;
+      }
+      if (found === given.size) return hadCustom;
+      hadCustom = false;
+    }
+    const given = this.getCacheItemsMap(items);
     for (const item of this._allItems) {
       item.selected = given.has(item.equalKey());
       if (item.custom) hadCustom = true;
     }
+    return hadCustom;
+  }
+
+  setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
+    const hadCustom = this.markSelected(items);
     // Custom items the model does not hold yet go first; the map of keys is made only when there are some.
     const customs = items.filter((item) => item.custom);
     const added: dataItem[] = [];
