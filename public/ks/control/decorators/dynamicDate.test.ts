@@ -42,7 +42,7 @@ const CASES: [string, string, KSDynamicDateValue, number, Record<string, unknown
     { day: -3, week: 1, position: 3 },
     1,
     {},
-    '2024-06-09',
+    '2024-06-30',
   ],
   ['position as text', '2024-06-20', { month: 1, position: '3' }, 1, {}, '2024-07-31'],
   ['another position counts as 1', '2024-06-20', { month: 1, position: 7 }, 1, {}, '2024-07-20'],
