@@ -40,7 +40,7 @@ describe('the "daily sales" dashboard', () => {
     const open = async (entry: string) =>
       (
         (await (await fetch(`${server.url}/v10/entry/access/${entry}`)).json()) as {
-          data: Record<string, any>;
+          data: Daily;
         }
       ).data;
     const daily = await open('e-ks-daily');
