@@ -68,6 +68,13 @@ export default class KSQueryPanelModel {
     return [...this.controls.values()].flatMap((control) => (control.model ? [control.model] : []));
   }
 
+  /** The models built so far, by control id: the widget helper's filters read them so. */
+  get widgetModelMap(): Record<string, KSControlModel> {
+    const map: Record<string, KSControlModel> = {};
+    for (const [id, control] of this.controls) if (control.model) map[id] = control.model;
+    return map;
+  }
+
   /** The model built for a control, when there is one. */
   getWidgetModel(id: string): KSControlModel | undefined {
     return this.controls.get(id)?.model;
