@@ -59,6 +59,11 @@ export default class KSWidgetModel {
     return this.record;
   }
 
+  /** The record, as a control model reads it from its pool widget. */
+  get data(): KSWidgetRecordOfTemplate {
+    return this.record;
+  }
+
   getWId = (): string => this.record.wId;
   getType = (): number => this.record.type;
   /** A content widget's name is its rich text. */
