@@ -1,5 +1,5 @@
 // The blank and order checks of a two-date range.
-import I18N from '../../../base/core/i18n';
+import { I18N } from '../../../base';
 import type { SetStateOptions } from '../../../base/widget/baseWidget/BaseWidgetModel';
 import type { KSConstructor } from '../../widget/decorators/createDecoratedWidgetModel';
 import { isValidDate } from './ksDateBaseDecorate';

@@ -1,7 +1,6 @@
 // What the two date-range controls share: ends from the saved value and the URL, the
 // value map with an entry per end, display sizes and the settled submit.
-import { constants } from '../../../base';
-import I18N from '../../../base/core/i18n';
+import { constants, I18N } from '../../../base';
 import { KSCst } from '../../constants';
 import { isRecordValue, type KSDateRecord } from '../decorators/ksDateBaseDecorate';
 
