@@ -203,6 +203,32 @@ describe('dashboard date controls', () => {
     expect(await dataRequests('w-daily-months')).toHaveLength(months);
   });
 
+  it('a cleared date control adds no filter to the query', async () => {
+    await open('e-ks-daily');
+    const days = (await waitForRequests('w-daily-days', 1)).length;
+    const first = (await dataRequests('w-daily-days'))[0]!.body as {
+      value: { filter: { filterValue: unknown[] } };
+    };
+    expect(first.value.filter.filterValue).toContainEqual({
+      filterType: 58,
+      filterValue: { widgetId: 'w-daily-date' },
+    });
+    await page
+      .getByTestId('KS_DATE_CONTROL_w-daily-date')
+      .getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_PRESS')
+      .click();
+    await page.getByTestId('cancel-button').click();
+    await page.getByTestId('cancel-button').waitFor({ state: 'detached' });
+    expect((await controls())['w-daily-date']).toMatchObject({ text: '', valid: true, value: undefined });
+    await press('w-daily-query');
+    const requests = await waitForRequests('w-daily-days', days + 1);
+    const body = requests.at(-1)!.body as {
+      value: { filter: { filterValue: unknown[] }; widgetIdValueMap: Record<string, { value?: unknown }> };
+    };
+    expect(body.value.filter.filterValue).toEqual([]);
+    expect(body.value.widgetIdValueMap['w-daily-date']).not.toHaveProperty('value');
+  });
+
   it('a holiday map of the whole year steps back into last year', async () => {
     await open('e-ks-daily-year');
     expect((await controls())['w-daily-date']!.text).toBe(`${new Date().getFullYear() - 1}-12-31`);
