@@ -150,7 +150,9 @@ const HOLIDAYS: Record<string, (today: Date) => HolidayMap> = {
 export const DAILY_ENTRIES = Object.keys(HOLIDAYS);
 
 function templateOf(entryId: string, state: TestServerState): Reply {
-  const holiday = HOLIDAYS[entryId]!(new Date());
+  const holidays = Object.hasOwn(HOLIDAYS, entryId) ? HOLIDAYS[entryId] : undefined;
+  if (!holidays) return failure(ENGINE_ERRORS.NO_REPORT, 'no such dashboard');
+  const holiday = holidays(new Date());
   return envelope({
     entryId,
     reportId: REPORT_ID,
@@ -258,7 +260,7 @@ const ksDailySales: Family = {
   name: 'ksDailySales',
   register(router) {
     // Ahead of the "sales" routes of the same paths, for this dashboard's requests only.
-    router.get('/v10/entry/access/:id', (call, state) => templateOf(call.pathParams.id!, state), {
+    router.get('/v10/entry/access/:id', (call, state) => templateOf(call.pathParams.id ?? '', state), {
       accepts: (call) => DAILY_ENTRIES.some((entry) => call.path.endsWith(`/${entry}`)),
     });
     for (const prefix of ['/v5/design', '/v5/design/report/share']) {

@@ -46,7 +46,7 @@ export default class ksRangeDateModel extends ksRangeDateValidCheckDecorate(
     return value;
   }
 
-  // The end goes under `start` as well: the server reads both entries under that key.
+  // The end's entry keys its date `start` too, not `end`.
   override getParameterValues(): Plain[] {
     const { start, end } = this.getValue();
     return [start ? { start } : {}, end ? { start: end } : {}];
