@@ -63,6 +63,7 @@ const baseOutsideFacade = [
   'public/base/widget/baseWidget/checkbox/CheckBoxBaseWidgetModel.ts',
   'public/base/widget/baseWidget/CommonSimpleView.tsx',
   'public/base/widget/baseWidget/date/DateBaseWidgetView.tsx',
+  'public/base/widget/baseWidget/range/rangeDateBaseWidgetModel.ts',
   'public/base/widget/baseWidget/text/TextBaseWidgetView.tsx',
   'public/base/widget/baseWidget/radioGroup/RadioGroupEditorView.tsx',
   'public/base/widget/baseWidget/radioGroup/dataItem.ts',

@@ -186,6 +186,7 @@ describe('the pool over the sales dashboard', () => {
     expect(panel.checkWidgetsValid()).toBe(false);
     expect(panel.getWidgetModel('w-product')).toBe(model);
     expect(panel.getWidgetModelList()).toEqual([model]);
+    expect(panel.widgetModelMap).toEqual({ 'w-product': model });
     const entry = { 'w-region': { wId: 'w-region', value: null } };
     panel.setControlModel('w-region', { ...model, createWidgetIdValueMap: () => entry });
     expect(panel.createWidgetIdValueMap()).toEqual({ ...entry, 'w-product': { type: 1, value: ['Tea'] } });

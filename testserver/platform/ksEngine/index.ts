@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import ksDailySales from './dailySales';
 import ksJump from './jump';
 import ksLinkage from './linkage';
 import ksOrders from './orders';
@@ -8,6 +9,15 @@ import ksTemplate from './template';
 import ksWidget from './widget';
 
 /** The analytics engine's request groups, one family each. */
-const ksEngine: Family[] = [ksWidget, ksLinkage, ksJump, ksTemplate, ksSubject, ksPublicLink, ksOrders];
+const ksEngine: Family[] = [
+  ksWidget,
+  ksLinkage,
+  ksJump,
+  ksTemplate,
+  ksSubject,
+  ksPublicLink,
+  ksOrders,
+  ksDailySales,
+];
 
 export default ksEngine;
