@@ -5,9 +5,19 @@ import ksOrders from './orders';
 import ksPublicLink from './publicLink';
 import ksSubject from './subject';
 import ksTemplate from './template';
+import ksTreeControls from './treeControls';
 import ksWidget from './widget';
 
 /** The analytics engine's request groups, one family each. */
-const ksEngine: Family[] = [ksWidget, ksLinkage, ksJump, ksTemplate, ksSubject, ksPublicLink, ksOrders];
+const ksEngine: Family[] = [
+  ksWidget,
+  ksLinkage,
+  ksJump,
+  ksTemplate,
+  ksSubject,
+  ksPublicLink,
+  ksOrders,
+  ksTreeControls,
+];
 
 export default ksEngine;
