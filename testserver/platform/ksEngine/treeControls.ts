@@ -405,7 +405,7 @@ async function widgetData(call: Call, state: TestServerState): Promise<Reply> {
 
 /**
  * A full tree answer of `count` items: `width` top nodes, each node with `width` children,
- * breadth first; every `selectEvery`th item whose parent is unmarked comes checked, its
+ * breadth first; every `selectEvery`th item not under a checked one comes checked, its
  * ancestors half-checked.
  */
 export function bigTreeItems(count: number, width = 10, selectEvery = 0): TreeItem[] {
@@ -428,11 +428,14 @@ export function bigTreeItems(count: number, width = 10, selectEvery = 0): TreeIt
   if (selectEvery > 0) {
     for (let at = selectEvery - 1; at < count; at += selectEvery) {
       const item = items[at]!;
-      if (parents[at]! >= 0 && items[parents[at]!]!.checked && !items[parents[at]!]!.halfCheck) continue;
+      let covered = false;
+      for (let up = parents[at]!; up >= 0 && !covered; up = parents[up]!) {
+        covered = items[up]!.checked && !items[up]!.halfCheck;
+      }
+      if (covered) continue;
       item.checked = true;
       for (let up = parents[at]!; up >= 0; up = parents[up]!) {
         const ancestor = items[up]!;
-        if (ancestor.checked && !ancestor.halfCheck) break;
         ancestor.checked = true;
         ancestor.halfCheck = true;
       }
