@@ -92,6 +92,15 @@ function nodeOf(item: KSTreeItem, path: string): KSTreeNode {
   });
 }
 
+interface Selection {
+  members: Set<TreeNode>;
+  above: Set<TreeNode>;
+}
+
+function markAbove(node: TreeNode, above: Set<TreeNode>): void {
+  for (let up = node.getParentNode(); up && !above.has(up); up = up.getParentNode()) above.add(up);
+}
+
 function idKey(id: unknown): string {
   return asText(id);
 }
@@ -274,19 +283,27 @@ export default class KSTreeControlModel extends ksbase(TreeBaseWidgetModel) {
 
   /** Collects the top-most selected nodes and opens half-checked ones down to their selection. */
   async loadSelectedNodes(nodes: readonly TreeNode[]): Promise<void> {
-    const members = new Set<TreeNode>(this.selectedNodes);
-    await this.collectSelected(nodes as KSTreeNode[], members);
+    const selection = this.selectionSets();
+    await this.collectSelected(nodes as KSTreeNode[], selection);
   }
 
-  private async collectSelected(nodes: readonly KSTreeNode[], members: Set<TreeNode>): Promise<void> {
+  // The members, and every node above one: a node not in the second set has no member below it.
+  private selectionSets(): Selection {
+    const members = new Set<TreeNode>(this.selectedNodes);
+    const above = new Set<TreeNode>();
+    for (const member of this.selectedNodes) markAbove(member, above);
+    return { members, above };
+  }
+
+  private async collectSelected(nodes: readonly KSTreeNode[], selection: Selection): Promise<void> {
     const opening: Promise<void>[] = [];
     for (const node of nodes) {
-      if (node.selected) this.addSelectedNode(node, members);
+      if (node.selected) this.addSelectedNode(node, selection);
       else if (node.halfCheck && node.hasChildren) {
         node.expand = true;
         opening.push(
           this.loadChildNodes(node).then((children) =>
-            this.collectSelected(children as KSTreeNode[], members),
+            this.collectSelected(children as KSTreeNode[], selection),
           ),
         );
       }
@@ -294,17 +311,20 @@ export default class KSTreeControlModel extends ksbase(TreeBaseWidgetModel) {
     await Promise.all(opening);
   }
 
-  private addSelectedNode(node: KSTreeNode, members: Set<TreeNode>): void {
+  private addSelectedNode(node: KSTreeNode, selection: Selection): void {
+    const { members, above } = selection;
     for (let up: TreeNode | undefined = node; up; up = up.getParentNode()) if (members.has(up)) return;
-    // Only a node with loaded children can hold members below it.
-    if (node.childNodes && node.childNodes.length > 0 && members.size > 0) {
-      const below = this.selectedNodes.filter((member) => member !== node && node.isAncestorNode(member));
-      if (below.length > 0) {
-        for (const member of below) members.delete(member);
-        this.selectedNodes = this.selectedNodes.filter((member) => members.has(member));
-      }
+    if (above.has(node)) {
+      // Members below the node give way to it; rare, so the sets are rebuilt.
+      this.selectedNodes = this.selectedNodes.filter((member) => !node.isAncestorNode(member));
+      const rebuilt = this.selectionSets();
+      members.clear();
+      above.clear();
+      for (const member of rebuilt.members) members.add(member);
+      for (const one of rebuilt.above) above.add(one);
     }
     members.add(node);
+    markAbove(node, above);
     this.selectedNodes.push(node);
   }
 
@@ -329,7 +349,10 @@ export default class KSTreeControlModel extends ksbase(TreeBaseWidgetModel) {
     return children;
   }
 
-  /** The search answer as a forest: each node under its answer's parent, else at the top. */
+  /**
+   * The search answer as a forest: each node under its answer's parent, else at the top. The
+   * base's search applies an answer only while its keyword is still the latest one.
+   */
   override async promiseForLoadSearchData(keyword: string): Promise<TreeNode[]> {
     const answer = await this.dataSource.fetchData(
       this.getFetchParam({ type: TREE_REQ_TYPE.INIT_DATA, keyword }),
