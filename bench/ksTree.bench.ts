@@ -4,7 +4,7 @@
 import { bigTreeItems } from '../testserver/platform/ksEngine/treeControls';
 import { alternate, loadAppModules, report } from './support';
 
-const RUNS = 11;
+const RUNS = 21;
 const COUNT = 50_000;
 const SELECTED = 1_000;
 const WIDTH = 10;
