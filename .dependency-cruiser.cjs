@@ -62,6 +62,7 @@ const baseOutsideFacade = [
   'public/base/widget/baseWidget/button/ButtonBaseWidgetView.tsx',
   'public/base/widget/baseWidget/checkbox/CheckBoxBaseWidgetModel.ts',
   'public/base/widget/baseWidget/CommonSimpleView.tsx',
+  'public/base/widget/baseWidget/BaseEditWidgetModel.ts',
   'public/base/widget/baseWidget/range/BaseRangeWidgetModel.ts',
   'public/base/widget/baseWidget/range/rangeDateBaseWidgetModel.ts',
   'public/base/widget/baseWidget/range/rangeSliderBaseWidgetModel.ts',
