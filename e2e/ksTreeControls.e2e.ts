@@ -104,6 +104,21 @@ describe('dashboard tree and number-range controls', () => {
     expect(rows.map((row) => row[2])).toEqual(['Xihu', 'Binjiang', 'Haishu', 'Yinzhou']);
   });
 
+  it('searches the tree on the server and shows the matches under their ancestors', async () => {
+    await page.evaluate(() => window.__ksTreeControls!.openTree());
+    await expect.poll(rowTexts).toEqual(['Zhejiang', 'Jiangsu', 'Anhui']);
+    await page.getByTestId('GD_AUTO_TEST_SEARCHBAR').locator('input').fill('gu');
+    await expect.poll(rowTexts).toEqual(['Jiangsu', 'Nanjing', 'Gulou', 'Suzhou', 'Gusu']);
+    const searches = (await widgetRequests(TREE)).filter(
+      (entry) => ((entry.body.options as Plain).treeOptions as Plain).type === 1,
+    );
+    expect(searches.map((entry) => ((entry.body.options as Plain).treeOptions as Plain).keyword)).toEqual([
+      'gu',
+    ]);
+    await page.getByTestId('GD_AUTO_TEST_SEARCHBAR').locator('input').fill('');
+    await expect.poll(rowTexts).toEqual(['Zhejiang', 'Jiangsu', 'Anhui']);
+  });
+
   it('drags the slider and sends one table request once the drag has settled', async () => {
     const loaded = await page.evaluate(() => window.__ksTreeControls!.loadSlider());
     expect(loaded).toEqual({ ok: true, value: [90, 610] });

@@ -341,7 +341,8 @@ export default class KSTreeControlModel extends ksbase(TreeBaseWidgetModel) {
         parentValues,
         checkState: parent.getCheckState(),
       }),
-      true,
+      // Sibling levels open together (a full load, a search): one must not cancel another.
+      false,
     );
     const children = (itemsOf(answer) ?? []).map((item, at) => nodeOf(item, `${parent.path}-${at}`));
     for (const child of children) this.loadedNodesMap.set(idKey(child.id), child);

@@ -135,6 +135,30 @@ describe('KSTreeControlModel selection', () => {
     },
   );
 
+  it('opens two partly selected provinces at once, though flagged requests cancel pending ones', async () => {
+    const server = treeServer(REGIONS);
+    const pending = new Set<(error: Error) => void>();
+    const { pool, widgetApi } = poolWith(
+      (body) =>
+        new Promise((resolve, reject) => {
+          pending.add(reject);
+          setTimeout(() => {
+            pending.delete(reject);
+            resolve(server.answer(body));
+          }, 5);
+        }),
+    );
+    // As the engine's request layer: the flag cancels every pending widget request.
+    widgetApi.cancelAll.mockImplementation(() => {
+      for (const reject of pending) reject(new Error('cancelled'));
+      pending.clear();
+    });
+    const control = treeControl(pool, { value: { Zhejiang: { Ningbo: {} }, Jiangsu: { Suzhou: {} } } });
+    await control.loadData();
+    expect(values(control.selectedNodes)).toEqual(['Ningbo', 'Suzhou']);
+    expect(widgetApi.cancelAll).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for the children of a node with its value path and check state', async () => {
     const { server } = await loadedTree({ Jiangsu: { Suzhou: { Gusu: {} } } });
     const childRequests = server.requests.slice(1).map((body) => (body.options as Plain).treeOptions);
