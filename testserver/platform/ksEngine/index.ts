@@ -6,6 +6,7 @@ import ksOrders from './orders';
 import ksPublicLink from './publicLink';
 import ksSubject from './subject';
 import ksTemplate from './template';
+import ksTreeControls from './treeControls';
 import ksWidget from './widget';
 
 /** The analytics engine's request groups, one family each. */
@@ -18,6 +19,7 @@ const ksEngine: Family[] = [
   ksPublicLink,
   ksOrders,
   ksDailySales,
+  ksTreeControls,
 ];
 
 export default ksEngine;

@@ -335,7 +335,8 @@ export default class TreeBaseWidgetModel extends BaseEditWidgetModel {
           byTextValue.get(`${asText(result.text)}\u0000${asText(result.value)}`);
         if (!relatedNode) return;
         result._setRelatedNode(relatedNode);
-        result.expand = this.isExpandSearchNode();
+        // Otherwise a search node keeps the expand flag its answer gave it.
+        if (this.isExpandSearchNode()) result.expand = true;
         result.selected = relatedNode.selected;
         if (result.childNodes && relatedNode.hasChildren) {
           const theirs = await this.loadChildNodes(relatedNode);
