@@ -68,6 +68,10 @@ function observeRect(
   return () => observer.disconnect();
 }
 
+function keysFor(_edges: Float64Array): (index: number) => number {
+  return (index) => index;
+}
+
 interface Pointer {
   id: number;
   x: number;
@@ -126,8 +130,9 @@ const KTXReportView = forwardRef<KTXReportViewCommands, KTXReportViewProps>(
     const frozenHeight = rowEdges[frozenRow]!;
 
     const initial = useRef(options?.scrollOffset).current;
-    const rowKey = useCallback((i: number) => i, [rowEdges]); // eslint-disable-line react-hooks/exhaustive-deps
-    const colKey = useCallback((i: number) => i, [colEdges]); // eslint-disable-line react-hooks/exhaustive-deps
+    // A new key function per set of sizes makes the windows measure them again.
+    const rowKey = useMemo(() => keysFor(rowEdges), [rowEdges]);
+    const colKey = useMemo(() => keysFor(colEdges), [colEdges]);
     const rowWindow = useVirtualizer<HTMLDivElement, Element>({
       count: rows,
       getScrollElement: () => scroller.current,
@@ -406,13 +411,13 @@ const KTXReportView = forwardRef<KTXReportViewCommands, KTXReportViewProps>(
         };
       return {
         initData: logged('initData', (json: string) => {
-          let page: unknown;
           try {
-            page = typeof json === 'string' ? JSON.parse(json) : json;
+            if (typeof json === 'string') grid.loadText(json);
+            else grid.load(json);
           } catch {
-            return;
+            // A text that is not a page shows none.
+            grid.load(null);
           }
-          grid.load(page);
           repaint();
         }),
         updateCell: logged('updateCell', (cell: KTXReportCell) => {

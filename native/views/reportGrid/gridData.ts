@@ -26,30 +26,153 @@ export function cellsOfPage(page: unknown): unknown[] {
   return Array.isArray(cells) ? cells : [];
 }
 
+/**
+ * The rows of a page text as JSON.stringify writes it, `{"cells":[[…],[…]]}`
+ * or `[[…],[…]]`: where each row's text starts and ends. Nothing when the
+ * text has another shape.
+ */
+function rowSlices(json: string): { starts: number[]; ends: number[] } | null {
+  let first: number;
+  let last: number;
+  if (json.startsWith('{"cells":[[') && json.endsWith(']]}')) {
+    first = 10;
+    last = json.length - 2;
+  } else if (json.startsWith('[[') && json.endsWith(']]')) {
+    first = 1;
+    last = json.length - 1;
+  } else return null;
+  const starts: number[] = [];
+  const ends: number[] = [];
+  let at = first;
+  for (;;) {
+    const boundary = json.indexOf('],[', at);
+    if (boundary < 0 || boundary >= last) break;
+    starts.push(at);
+    ends.push(boundary + 1);
+    at = boundary + 2;
+  }
+  starts.push(at);
+  ends.push(last);
+  return { starts, ends };
+}
+
+/** The first row index whose text starts after `offset`, less one: the row holding it. */
+function sliceAt(starts: readonly number[], offset: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle]! <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
 export class GridData {
   private rows: Row[] = [];
+  // A page given as text keeps its rows as text until a row is first asked for.
+  private text: string | null = null;
+  private starts: number[] = [];
+  private ends: number[] = [];
+  private unread: Uint8Array | null = null;
 
   /** Replaces the page with the records of `page`. */
   load(page: unknown): void {
+    this.text = null;
+    this.unread = null;
     this.rows = [];
     const merges: KTXReportCell[] = [];
-    const place = (record: unknown) => {
-      if (!isCell(record)) return;
-      const { row, col, rowSpan, colSpan } = record.position;
-      const r = index(row);
-      const c = index(col);
-      const rs = span(rowSpan);
-      const cs = span(colSpan);
-      // A covered place carries nothing to draw; its merge's cell fills it.
-      if (r < 0 || c < 0 || rs === 0 || cs === 0) return;
-      (this.rows[r] ??= [])[c] = record;
-      if (rs > 1 || cs > 1) merges.push(record);
-    };
     for (const entry of cellsOfPage(page)) {
-      if (Array.isArray(entry)) for (let i = 0; i < entry.length; i++) place(entry[i]);
-      else place(entry);
+      if (Array.isArray(entry)) for (let i = 0; i < entry.length; i++) this.place(entry[i], merges);
+      else this.place(entry, merges);
     }
     for (const merge of merges) this.cover(merge, merge);
+  }
+
+  /**
+   * Replaces the page with the records of a page text. Rows are read when
+   * first asked for; the rows that may hold merges are read now, since a
+   * merge reaches places of other rows. A text whose rows do not read back
+   * as rows of their own places is read whole instead.
+   */
+  loadText(json: string): void {
+    const slices = rowSlices(json);
+    if (!slices) {
+      this.load(JSON.parse(json));
+      return;
+    }
+    this.rows = [];
+    this.text = json;
+    this.starts = slices.starts;
+    this.ends = slices.ends;
+    this.unread = new Uint8Array(slices.starts.length).fill(1);
+    // A span above 1 marks a merge; only "rowSpan" and "colSpan" keys end so.
+    const marked = new Set<number>();
+    for (let at = json.indexOf('Span":'); at >= 0; at = json.indexOf('Span":', at + 6)) {
+      let digit = at + 6;
+      let value = 0;
+      for (let code = json.charCodeAt(digit); code >= 48 && code <= 57; code = json.charCodeAt(++digit)) {
+        value = value * 10 + code - 48;
+        if (value > 1) break;
+      }
+      if (value > 1) marked.add(sliceAt(this.starts, at));
+    }
+    const merges: KTXReportCell[] = [];
+    for (const row of marked) {
+      if (!this.read(row, merges)) return this.readWhole();
+    }
+    for (const merge of merges) this.cover(merge, merge);
+  }
+
+  private place(record: unknown, merges: KTXReportCell[]): void {
+    if (!isCell(record)) return;
+    const { row, col, rowSpan, colSpan } = record.position;
+    const r = index(row);
+    const c = index(col);
+    const rs = span(rowSpan);
+    const cs = span(colSpan);
+    // A covered place carries nothing to draw; its merge's cell fills it.
+    if (r < 0 || c < 0 || rs === 0 || cs === 0) return;
+    (this.rows[r] ??= [])[c] = record;
+    if (rs > 1 || cs > 1) merges.push(record);
+  }
+
+  // One row of the text; false when it is not a row of its own places.
+  private read(row: number, merges: KTXReportCell[]): boolean {
+    const unread = this.unread;
+    if (!unread || unread[row] !== 1) return true;
+    unread[row] = 0;
+    let cells: unknown;
+    try {
+      cells = JSON.parse(this.text!.slice(this.starts[row], this.ends[row]));
+    } catch {
+      return false;
+    }
+    if (!Array.isArray(cells)) return false;
+    for (const record of cells) {
+      if (record === null) continue;
+      if (!isCell(record) || record.position.row !== row) return false;
+    }
+    for (const record of cells) this.place(record, merges);
+    return true;
+  }
+
+  // A text that is not JSON after all shows no page.
+  private readWhole(): void {
+    let page: unknown = null;
+    try {
+      page = JSON.parse(this.text!);
+    } catch {
+      page = null;
+    }
+    this.load(page);
+  }
+
+  private ensure(row: number): void {
+    if (this.unread?.[row] !== 1) return;
+    const merges: KTXReportCell[] = [];
+    if (!this.read(row, merges)) this.readWhole();
+    else for (const merge of merges) this.cover(merge, merge);
   }
 
   /** Puts one record in place of the cell at its position; false when it cannot be placed. */
@@ -60,6 +183,7 @@ export class GridData {
     const rs = span(record.position.rowSpan);
     const cs = span(record.position.colSpan);
     if (r < 0 || c < 0 || rs === 0 || cs === 0) return false;
+    this.ensure(r);
     const before = this.rows[r]?.[c];
     if (before && this.isAnchor(before, r, c)) this.cover(before, undefined);
     (this.rows[r] ??= [])[c] = record;
@@ -69,6 +193,7 @@ export class GridData {
 
   /** The record drawn over a place: its own cell or the merge covering it. */
   at(row: number, col: number): KTXReportCell | undefined {
+    if (this.unread?.[row] === 1) this.ensure(row);
     return this.rows[row]?.[col];
   }
 
