@@ -9,20 +9,16 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { recordNativeCall } from 'react-native/registry';
-import type {
-  KTXReportCell,
-  KTXReportCellMessage,
-  KTXReportViewCommands,
-  KTXReportViewProps,
-} from '../contracts/KTXReportView';
+import type { KTXReportCell, KTXReportViewCommands, KTXReportViewProps } from '../contracts/KTXReportView';
 import { defineNativeView } from '../context';
 import { backgroundCss, colourOf } from './reportGrid/cellStyle';
 import { cellsInWindow, countsOf, edgesOf, GridData, type PlacedCell } from './reportGrid/gridData';
 import { ReportCell } from './reportGrid/ReportCell';
+import { useGridGestures } from './reportGrid/useGridGestures';
+import { pictureAddress, usePicture } from './reportGrid/pictures';
 
 // The report grid: one scrolling box over the page's full size, painting only
 // the rows and columns that reach its window (and a few beyond), placed at
@@ -31,10 +27,6 @@ import { ReportCell } from './reportGrid/ReportCell';
 
 const NAME = 'KTXReportView';
 const OVERSCAN = 2;
-const TAP_SLOP = 10;
-const TAP_TIME = 600;
-const DOUBLE_TAP_TIME = 300;
-const DOUBLE_TAP_SLOP = 30;
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 3;
 
@@ -70,15 +62,6 @@ function observeRect(
 
 function keysFor(_edges: Float64Array): (index: number) => number {
   return (index) => index;
-}
-
-interface Pointer {
-  id: number;
-  x: number;
-  y: number;
-  time: number;
-  scrollLeft: number;
-  scrollTop: number;
 }
 
 const KTXReportView = forwardRef<KTXReportViewCommands, KTXReportViewProps>(
@@ -171,7 +154,6 @@ const KTXReportView = forwardRef<KTXReportViewCommands, KTXReportViewProps>(
     // Scroll position: reported at most once a frame, and never the offset the grid started at.
     const lastSent = useRef({ x: positive(initial?.x, 0), y: positive(initial?.y, 0) });
     const frame = useRef(0);
-    const moved = useRef(false);
     useEffect(() => {
       const element = scroller.current;
       if (!element) return undefined;
@@ -183,7 +165,6 @@ const KTXReportView = forwardRef<KTXReportViewCommands, KTXReportViewProps>(
         fire('onScrollPositionChange', { position });
       };
       const onScroll = () => {
-        moved.current = true;
         if (frame.current === 0) frame.current = requestAnimationFrame(send);
       };
       element.addEventListener('scroll', onScroll, { passive: true });
@@ -238,117 +219,7 @@ const KTXReportView = forwardRef<KTXReportViewCommands, KTXReportViewProps>(
       element.scrollTop = target.top;
     }, [factor]);
 
-    // Pinch: ctrl + wheel on a desktop; two fingers on a touch screen.
-    useEffect(() => {
-      const element = scroller.current;
-      if (!element) return undefined;
-      const onWheel = (event: WheelEvent) => {
-        if (!event.ctrlKey) return;
-        event.preventDefault();
-        if (blocks.current.gestures || blocks.current.scale) return;
-        const box = element.getBoundingClientRect();
-        const next = zoomRef.current * Math.exp(-event.deltaY / 300);
-        if (zoomTo(next, { x: event.clientX - box.left, y: event.clientY - box.top })) {
-          fire('onNativeScaleChange', { scale: zoomRef.current });
-        }
-      };
-      element.addEventListener('wheel', onWheel, { passive: false });
-      return () => element.removeEventListener('wheel', onWheel);
-    }, [zoomTo, fire]);
-
-    const pointers = useRef(new Map<number, Pointer>());
-    const pinch = useRef<{ distance: number; zoom: number } | null>(null);
-    const lastTap = useRef<{ time: number; x: number; y: number } | null>(null);
-
-    const spread = () => {
-      const [a, b] = [...pointers.current.values()];
-      return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
-    };
-
-    const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-      const element = scroller.current;
-      if (!element) return;
-      moved.current = false;
-      pointers.current.set(event.pointerId, {
-        id: event.pointerId,
-        x: event.clientX,
-        y: event.clientY,
-        time: performance.now(),
-        scrollLeft: element.scrollLeft,
-        scrollTop: element.scrollTop,
-      });
-      pinch.current = pointers.current.size === 2 ? { distance: spread(), zoom: zoomRef.current } : null;
-    };
-
-    const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-      const pointer = pointers.current.get(event.pointerId);
-      if (!pointer) return;
-      if (!pinch.current) return;
-      const now = { ...pointer, x: event.clientX, y: event.clientY };
-      pointers.current.set(event.pointerId, now);
-      if (blocks.current.gestures || blocks.current.scale || pinch.current.distance === 0) return;
-      const element = scroller.current!;
-      const box = element.getBoundingClientRect();
-      const [a, b] = [...pointers.current.values()] as [Pointer, Pointer];
-      const focus = { x: (a.x + b.x) / 2 - box.left, y: (a.y + b.y) / 2 - box.top };
-      if (zoomTo((pinch.current.zoom * spread()) / pinch.current.distance, focus)) {
-        fire('onNativeScaleChange', { scale: zoomRef.current });
-      }
-    };
-
-    const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
-      const pointer = pointers.current.get(event.pointerId);
-      const wasPinch = pinch.current !== null || pointers.current.size > 1;
-      pointers.current.delete(event.pointerId);
-      if (pointers.current.size === 0) pinch.current = null;
-      const element = scroller.current;
-      if (!pointer || !element || wasPinch) return;
-      const now = performance.now();
-      const still =
-        Math.hypot(event.clientX - pointer.x, event.clientY - pointer.y) <= TAP_SLOP &&
-        Math.abs(element.scrollLeft - pointer.scrollLeft) <= 2 &&
-        Math.abs(element.scrollTop - pointer.scrollTop) <= 2;
-      if (!still || now - pointer.time > TAP_TIME) return;
-      const target = event.target instanceof Element ? event.target : null;
-      const cellElement = target?.closest<HTMLElement>('[data-row]') ?? null;
-      const record = cellElement
-        ? grid.at(Number(cellElement.dataset.row), Number(cellElement.dataset.col))
-        : undefined;
-      const previous = lastTap.current;
-      if (
-        previous &&
-        now - previous.time <= DOUBLE_TAP_TIME &&
-        Math.hypot(event.clientX - previous.x, event.clientY - previous.y) <= DOUBLE_TAP_SLOP
-      ) {
-        lastTap.current = null;
-        const box = element.getBoundingClientRect();
-        fire('onNativeDoubleTap', {
-          row: record?.position.row,
-          col: record?.position.col,
-          x: event.clientX - box.left,
-          y: event.clientY - box.top,
-        });
-        return;
-      }
-      lastTap.current = { time: now, x: event.clientX, y: event.clientY };
-      if (!record || !cellElement || record.previewContent === false) return;
-      const rect = cellElement.getBoundingClientRect();
-      const message: KTXReportCellMessage = {
-        row: record.position.row,
-        col: record.position.col,
-        touchTarget: target?.closest('[data-touch-target="icon"]') ? 'icon' : 'cell',
-        position: { left: rect.left, top: rect.top },
-        size: { width: rect.width, height: rect.height },
-      };
-      if (record.position.reportIndex !== undefined) message.reportIndex = record.position.reportIndex;
-      if (record.position.sheetIndex !== undefined) message.sheetIndex = record.position.sheetIndex;
-      fire('onSendCellMessage', message);
-    };
-
-    const onPointerCancel = (event: ReactPointerEvent<HTMLDivElement>) => {
-      pointers.current.delete(event.pointerId);
-      if (pointers.current.size < 2) pinch.current = null;
-    };
+    const gestures = useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, fire });
 
     const geometry = useRef({ rowEdges, colEdges, frozenWidth, frozenHeight, rows, cols });
     geometry.current = { rowEdges, colEdges, frozenWidth, frozenHeight, rows, cols };
@@ -487,8 +358,14 @@ const KTXReportView = forwardRef<KTXReportViewCommands, KTXReportViewProps>(
         />
       ));
 
-    const pageBackground = backgroundCss(options?.background, (address) => address, serverUrl);
-    const fill = colourOf((options?.background as { value?: unknown } | undefined)?.value) ?? '#FFFFFF';
+    const pageFill = options?.background as { type?: unknown; value?: unknown } | undefined;
+    const pageAddress =
+      pageFill?.type === 'image' && pageFill.value && typeof pageFill.value === 'object'
+        ? pictureAddress(pageFill.value as Record<string, unknown>, serverUrl)
+        : undefined;
+    const pagePicture = usePicture(pageAddress);
+    const pageBackground = backgroundCss(options?.background, () => pagePicture, serverUrl);
+    const fill = (pageFill?.type === 'color' ? colourOf(pageFill.value) : undefined) ?? '#FFFFFF';
     const band = (w: number, h: number, sticky: CSSProperties, z: number): CSSProperties => ({
       position: 'sticky',
       ...sticky,
@@ -510,10 +387,7 @@ const KTXReportView = forwardRef<KTXReportViewCommands, KTXReportViewProps>(
             overflow: gesturesBlocked ? 'hidden' : 'auto',
             touchAction: gesturesBlocked ? 'auto' : 'pan-x pan-y',
           }}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerCancel}
+          {...gestures}
         >
           <div data-grid="content" style={{ position: 'relative', width, height, ...pageBackground }}>
             {frozenRow > 0 ? (

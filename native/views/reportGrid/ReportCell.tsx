@@ -49,8 +49,36 @@ function textOf(value: unknown): string {
   return typeof text === 'string' || typeof text === 'number' ? String(text) : '';
 }
 
-function Text({ text, style, factor }: { text: string; style?: KTXReportCellStyle; factor: number }) {
+let measurer: OffscreenCanvasRenderingContext2D | null | undefined;
+
+// The width a line of text takes in the given font, where the page can measure it.
+function lineWidth(text: string, css: CSSProperties): number | undefined {
+  if (measurer === undefined) {
+    measurer = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  }
+  if (!measurer) return undefined;
+  measurer.font = `${css.fontStyle ?? 'normal'} ${css.fontWeight ?? 'normal'} ${Number(css.fontSize)}px ${css.fontFamily}`;
+  return measurer.measureText(text).width;
+}
+
+function Text({
+  text,
+  style,
+  factor,
+  room,
+}: {
+  text: string;
+  style?: KTXReportCellStyle;
+  factor: number;
+  /** The width the text may take. */
+  room: number;
+}) {
   const css = textCss(style, factor);
+  // Text style 2: one line, made smaller until it fits.
+  if (Number(style?.textStyle) === 2 && room > 0) {
+    const width = lineWidth(text, css);
+    if (width !== undefined && width > room) css.fontSize = (Number(css.fontSize) * room) / width;
+  }
   const degrees = rotationOf(style);
   const extra = Number(style?.font?.extraTextStyle ?? 0);
   let inner: ReactNode = text;
@@ -234,7 +262,9 @@ function content(props: ReportCellProps): ReactNode {
       return null;
     default: {
       const text = textOf(value);
-      return text === '' ? null : <Text text={text} style={cell.style} factor={factor} />;
+      const padding = cell.style?.padding;
+      const room = width - (Number(padding?.left ?? 0) + Number(padding?.right ?? 0)) * factor;
+      return text === '' ? null : <Text text={text} style={cell.style} factor={factor} room={room} />;
     }
   }
 }
