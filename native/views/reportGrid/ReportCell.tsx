@@ -134,6 +134,7 @@ function Diagonal({
   const colour = colourOf(style?.border?.top?.[0]?.color) ?? '#000000';
   const textColour = colourOf(style?.font?.color) ?? '#000000';
   const size = fontSizeOf(style?.font) * factor;
+  const family = textCss(style, factor).fontFamily;
   const n = texts.length;
   return (
     <svg data-diagonal="" width={width} height={height} style={fillCss} aria-hidden="true">
@@ -163,6 +164,7 @@ function Diagonal({
             y={(0.92 - 0.84 * t) * height + (t > 0.66 ? size * 0.8 : 0)}
             textAnchor={anchor}
             fontSize={size}
+            fontFamily={family}
             fill={textColour}
           >
             {textOf(text)}
@@ -245,6 +247,7 @@ function content(props: ReportCellProps): ReactNode {
           data-html=""
           style={{
             ...htmlCss,
+            fontFamily: textCss(cell.style, 1).fontFamily,
             width: width / factor,
             height: height / factor,
             transform: `scale(${factor})`,
