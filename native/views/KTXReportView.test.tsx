@@ -3,6 +3,7 @@ import { createRef, type ComponentType } from 'react';
 import { requireNativeComponent } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeController } from '../testing/controller';
+import { loadReportGrid } from './KTXReportView';
 import type {
   KTXReportCell,
   KTXReportSizeInfo,
@@ -16,7 +17,9 @@ const Grid = requireNativeComponent('KTXReportView') as unknown as ComponentType
 
 // jsdom lays nothing out: the grid's box reports a 300 × 200 window.
 const WINDOW = { width: 300, height: 200 };
-beforeAll(() => {
+beforeAll(async () => {
+  // Loaded before the first grid mounts, so that each mounts its drawing at once.
+  await loadReportGrid();
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
     configurable: true,
     get(this: HTMLElement) {
@@ -390,5 +393,22 @@ describe('events', () => {
     view.rerender(<Grid ref={ref} testID="GRID" sizeInfo={sizes(200, 40)} blockGestures />);
     view.rerender(<Grid ref={ref} testID="GRID" sizeInfo={sizes(200, 40)} blockGestures={false} />);
     expect(scroller().style.overflow).toBe('auto');
+  });
+});
+
+describe('loading', () => {
+  it('keeps the commands that come before the drawing has loaded, and gives them in order', async () => {
+    vi.resetModules();
+    const fresh = await import('./KTXReportView');
+    const View = fresh.default.component as ComponentType<
+      KTXReportViewProps & { ref?: React.Ref<KTXReportViewCommands> }
+    >;
+    const ref = createRef<KTXReportViewCommands>();
+    render(<View ref={ref} testID="LATE" sizeInfo={sizes(5, 5)} />);
+    expect(screen.getByTestId('LATE').querySelector('[data-grid]')).toBeNull();
+    ref.current!.initData(JSON.stringify({ cells: page(5, 5) }));
+    ref.current!.updateCell(cell(1, 1, { content: { type: 'text', value: 'later' } }));
+    expect((await screen.findByTestId('GD_AUTO_TEST_CELL_1_1')).textContent).toBe('later');
+    expect(screen.getByTestId('GD_AUTO_TEST_CELL_0_0').textContent).toBe('r0c0');
   });
 });

@@ -290,7 +290,8 @@ function ReportCellView(props: ReportCellProps) {
       data-testid={`GD_AUTO_TEST_CELL_${row}_${col}`}
       data-row={row}
       data-col={col}
-      style={{ ...cellCss, ...box, left: x, top: y, width, height }}
+      className={CELL_CLASS}
+      style={{ ...box, left: x, top: y, width, height }}
     >
       {content(props)}
       {brokenSides(props)}
@@ -325,13 +326,11 @@ function hasBrokenSide(cell: KTXReportCell): boolean {
 
 export const ReportCell = memo(ReportCellView, same);
 
-const cellCss: CSSProperties = {
-  position: 'absolute',
-  boxSizing: 'border-box',
-  overflow: 'hidden',
-  display: 'flex',
-  flexDirection: 'column',
-};
+export const CELL_CLASS = 'ktx-report-cell';
+// What every cell shares, as one rule: each cell is laid out and painted on its own.
+export const CELL_RULE =
+  `.${CELL_CLASS}{position:absolute;box-sizing:border-box;overflow:hidden;` +
+  'display:flex;flex-direction:column;contain:strict}';
 const fillCss: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
 const rotatedCss: CSSProperties = { display: 'flex', alignItems: 'center', overflow: 'visible' };
 const htmlCss: CSSProperties = {
