@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, type ComponentType } from 'react';
 import { requireNativeComponent } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -410,5 +410,65 @@ describe('loading', () => {
     ref.current!.updateCell(cell(1, 1, { content: { type: 'text', value: 'later' } }));
     expect((await screen.findByTestId('GD_AUTO_TEST_CELL_1_1')).textContent).toBe('later');
     expect(screen.getByTestId('GD_AUTO_TEST_CELL_0_0').textContent).toBe('r0c0');
+  });
+});
+
+describe('pictures from the server', () => {
+  it('fetches a picture address through the page networking and shows the fetched bytes', async () => {
+    const fetched = vi.fn(async () => ({
+      ok: true,
+      blob: async () => new Blob(['png'], { type: 'image/png' }),
+    }));
+    vi.stubGlobal('fetch', fetched);
+    const { createObjectURL, revokeObjectURL } = URL;
+    const made = vi.fn(() => 'blob:picture-1');
+    URL.createObjectURL = made;
+    URL.revokeObjectURL = vi.fn();
+    try {
+      mount(
+        { options: { serverUrl: 'http://report.test/gd' } },
+        [[cell(0, 0, { content: { type: 'image', value: { src: 'view/logo.png', layout: 'adapt' } } })]],
+        sizes(1, 1),
+      );
+      const picture = await waitFor(() => {
+        const found = screen.getByTestId('GD_AUTO_TEST_CELL_0_0').querySelector('img');
+        if (!found) throw new Error('no picture yet');
+        return found;
+      });
+      expect(fetched).toHaveBeenCalledWith('http://report.test/gd/view/logo.png');
+      expect(picture.getAttribute('src')).toBe('blob:picture-1');
+      expect(picture.style.objectFit).toBe('contain');
+    } finally {
+      vi.unstubAllGlobals();
+      URL.createObjectURL = createObjectURL;
+      URL.revokeObjectURL = revokeObjectURL;
+    }
+  });
+});
+
+describe('scrolling commands', () => {
+  it('scrolls to a cell below the frozen bands, clamped to the page, and reveals a cell asked to focus', () => {
+    const { ref } = mount({}, page(200, 40), sizes(200, 40, { frozenRow: 2, frozenCol: 1 }));
+    const element = scroller();
+    Object.defineProperty(element, 'scrollHeight', { configurable: true, value: 4000 });
+    Object.defineProperty(element, 'scrollWidth', { configurable: true, value: 2000 });
+    act(() => ref.current!.scrollTo({ row: 50, col: 10 }));
+    expect([element.scrollLeft, element.scrollTop]).toEqual([10 * 50 - 50, 50 * 20 - 40]);
+    act(() => ref.current!.scrollTo({ x: -5, y: 99999 }));
+    expect([element.scrollLeft, element.scrollTop]).toEqual([0, 4000 - WINDOW.height]);
+    act(() => ref.current!.postCellMessage({ type: 'focusTextInput', position: { row: 10, col: 30 } }));
+    // Row 10 lies above the window, column 30 to its right: each is brought just into view.
+    expect(element.scrollTop).toBe(10 * 20 - 40);
+    expect(element.scrollLeft).toBe(31 * 50 - WINDOW.width);
+  });
+
+  it('lets frozen rows scroll with the rest when the page forbids freezing rows', () => {
+    mount(
+      { options: { forbidenRowFreeze: true } },
+      page(20, 10),
+      sizes(20, 10, { frozenRow: 2, frozenCol: 1 }),
+    );
+    expect(document.querySelector('[data-grid="top"]')).toBeNull();
+    expect(document.querySelector('[data-grid="left"] [data-testid="GD_AUTO_TEST_CELL_0_0"]')).not.toBeNull();
   });
 });
