@@ -161,7 +161,7 @@ function Diagonal({
           <text
             key={i}
             x={(0.06 + 0.88 * t) * width}
-            y={(0.92 - 0.84 * t) * height + (t > 0.66 ? size * 0.8 : 0)}
+            y={(1 - t) * (height - size * 0.3) + t * size}
             textAnchor={anchor}
             fontSize={size}
             fontFamily={family}
