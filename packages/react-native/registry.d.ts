@@ -16,6 +16,7 @@ export function registerNativeModule<T extends object>(name: string, impl: T): T
 export function registerLazyNativeModule(name: string, create: () => object): void;
 export function registerNativeView(name: string, component: ComponentType<any>): void;
 export function unregisterAll(): void;
+export function recordNativeCall(module: string, method: string, args: unknown[]): void;
 export function hasNativeModule(name: string): boolean;
 export function nativeCalls(): NativeCall[];
 export function clearNativeCalls(): void;

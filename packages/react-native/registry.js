@@ -159,6 +159,11 @@ export function unregisterAll() {
   calls.length = 0;
 }
 
+/** Writes a call that a native view received (a command) to the same log as module calls. */
+export function recordNativeCall(module, method, args) {
+  record(module, method, args);
+}
+
 export function hasNativeModule(name) {
   return name in modules;
 }

@@ -1,0 +1,143 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, type AppSession } from './support/app';
+
+// The native report grid in Chromium over a 2,000 × 50 page.
+
+let app: AppSession | null = null;
+let page: Page;
+
+async function open(): Promise<void> {
+  app = await openApp({ showcase: 'reportGrid', recordNativeCalls: true });
+  page = app.page;
+  await page.getByTestId('GD_AUTO_TEST_CELL_0_0').waitFor();
+}
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+function paintedCount(): Promise<number> {
+  return page.locator('[data-testid^="GD_AUTO_TEST_CELL_"]').count();
+}
+
+function gridScroll(): Promise<{ x: number; y: number }> {
+  return page.evaluate(() => {
+    const element = document.querySelector<HTMLElement>('[data-grid="scroll"]')!;
+    return { x: element.scrollLeft, y: element.scrollTop };
+  });
+}
+
+async function wheelOverGrid(deltaY: number, modifiers: 'Control' | null = null): Promise<void> {
+  const box = (await page.getByTestId('GRID').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (modifiers) await page.keyboard.down(modifiers);
+  await page.mouse.wheel(0, deltaY);
+  if (modifiers) await page.keyboard.up(modifiers);
+}
+
+describe('report grid', () => {
+  it('mounts only the cells of its window, wherever it is scrolled', async () => {
+    await open();
+    const grid = (await page.getByTestId('GRID').boundingBox())!;
+    // The window holds about (390 / 72) × (height / 24) cells; a few rows and columns more are allowed.
+    const most = (Math.ceil(grid.width / 72) + 5) * (Math.ceil(grid.height / 24) + 5);
+    expect(await paintedCount()).toBeLessThanOrEqual(most);
+    expect(await paintedCount()).toBeGreaterThan(20);
+
+    await page.evaluate(() => window.__grid!.scrollTo({ row: 1990, col: 45 }));
+    await page.getByTestId('GD_AUTO_TEST_CELL_1995_46').waitFor();
+    expect(await paintedCount()).toBeLessThanOrEqual(most);
+    expect(await page.getByTestId('GD_AUTO_TEST_CELL_100_10').count()).toBe(0);
+
+    // The frozen header row and column stay where they were (the texts above may have grown).
+    await expect.poll(() => page.getByTestId('GRID_SCROLL').textContent()).not.toBe('');
+    const moved = (await page.getByTestId('GRID').boundingBox())!;
+    const corner = (await page.getByTestId('GD_AUTO_TEST_CELL_0_0').boundingBox())!;
+    expect([corner.x, corner.y]).toEqual([moved.x, moved.y]);
+    const header = (await page.getByTestId('GD_AUTO_TEST_CELL_0_46').boundingBox())!;
+    expect(header.y).toBe(moved.y);
+    const rowHead = (await page.getByTestId('GD_AUTO_TEST_CELL_1995_0').boundingBox())!;
+    expect(rowHead.x).toBe(moved.x);
+    const body = (await page.getByTestId('GD_AUTO_TEST_CELL_1995_46').boundingBox())!;
+    expect(body.y).toBe(rowHead.y);
+  });
+
+  it('sends a tap as a cell message with the cell, its place and its size; a second tap soon after is a double tap', async () => {
+    await open();
+    const target = page.getByTestId('GD_AUTO_TEST_CELL_5_2');
+    const box = (await target.boundingBox())!;
+    await target.click();
+    await expect.poll(() => page.getByTestId('GRID_MESSAGE').textContent()).not.toBe('');
+    const message = JSON.parse((await page.getByTestId('GRID_MESSAGE').textContent())!);
+    expect(message).toMatchObject({ row: 5, col: 2, touchTarget: 'cell', reportIndex: 0, sheetIndex: 0 });
+    expect(message.position.left).toBeCloseTo(box.x, 0);
+    expect(message.position.top).toBeCloseTo(box.y, 0);
+    expect(message.size).toEqual({ width: 72, height: 24 });
+
+    await target.dblclick();
+    await expect.poll(() => page.getByTestId('GRID_DOUBLE_TAP').textContent()).toContain('"row":5');
+  });
+
+  it('draws a merge once, as tall as its rows, and sends its own place when touched', async () => {
+    await open();
+    await page.evaluate(() => window.__grid!.scrollTo({ row: 20 }));
+    const merge = page.getByTestId('GD_AUTO_TEST_CELL_26_1');
+    await merge.waitFor();
+    expect(await merge.count()).toBe(1);
+    expect((await merge.boundingBox())!.height).toBe(48);
+    expect(await page.getByTestId('GD_AUTO_TEST_CELL_27_1').count()).toBe(0);
+    const box = (await merge.boundingBox())!;
+    await page.mouse.click(box.x + 10, box.y + 40);
+    await expect
+      .poll(async () => JSON.parse((await page.getByTestId('GRID_MESSAGE').textContent()) || '{}'))
+      .toMatchObject({
+        row: 26,
+        col: 1,
+        size: { width: 72, height: 48 },
+      });
+  });
+
+  it('blocks scrolling and pinching as the properties and commands say, once per change', async () => {
+    await open();
+    await wheelOverGrid(300);
+    await expect.poll(async () => (await gridScroll()).y).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('GRID_SCROLL').textContent()).toContain('"y"');
+
+    await page.getByTestId('GRID_BLOCK').click();
+    const before = await gridScroll();
+    await wheelOverGrid(300);
+    await page.waitForTimeout(0);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await gridScroll()).toEqual(before);
+
+    // A command lifts the block until the property changes again.
+    await page.evaluate(() => window.__grid!.setGesturesBlocked(false));
+    await wheelOverGrid(300);
+    await expect.poll(async () => (await gridScroll()).y).toBeGreaterThan(before.y);
+    const commands = await page.evaluate(() =>
+      window
+        .__ktx!.calls('KTXReportView')
+        .map((call) => [call.method, ...call.args.filter((a) => typeof a !== 'string')]),
+    );
+    expect(commands).toEqual([['initData'], ['setGesturesBlocked', false]]);
+
+    // Pinch: ctrl + wheel zooms and reports the scale, unless the pinch is blocked.
+    await wheelOverGrid(-200, 'Control');
+    await expect
+      .poll(async () => Number(await page.getByTestId('GRID_SCALE').textContent()))
+      .toBeGreaterThan(1);
+    const zoomed = await page.getByTestId('GRID_SCALE').textContent();
+    expect((await page.getByTestId('GD_AUTO_TEST_CELL_0_0').boundingBox())!.width).toBeGreaterThan(90);
+    await page.getByTestId('GRID_BLOCK_SCALE').click();
+    await wheelOverGrid(-200, 'Control');
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await page.getByTestId('GRID_SCALE').textContent()).toBe(zoomed);
+  });
+});
