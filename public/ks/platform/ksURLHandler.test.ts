@@ -73,7 +73,7 @@ describe('dashboard addresses of the selected server', () => {
       `${SERVER}/some/where/link/zz99/more`,
       { isShortUrl: true, shortLinkId: 'zz99', servletUrl: `${SERVER}/some/where` },
     ],
-  ])('%s', (_case, url, expected) => {
+  ])('%s', (_case, url, expected: Record<string, unknown>) => {
     const target = ksURLHandler.parseURLTarget(url)!;
     expect(target).toMatchObject({ page: 'KS', showType: '3', ...expected });
     if (expected.isShortUrl) expect(target).not.toHaveProperty('templateID');
