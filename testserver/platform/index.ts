@@ -8,6 +8,7 @@ import account from './account';
 import global from './global';
 import home from './home';
 import ksEngine from './ksEngine';
+import ksMobilePage from './ksMobilePage';
 import login from './login';
 import loginInfo from './loginInfo';
 import loginPage from './loginPage';
@@ -35,6 +36,7 @@ const families: Family[] = [
   loginPage,
   directory,
   analytics,
+  ksMobilePage,
   favorites,
   chartScripts,
   ...ksEngine,

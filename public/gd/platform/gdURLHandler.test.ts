@@ -106,7 +106,7 @@ describe('scheduled task results', () => {
   ])('a task with show type %s opens %s without asking the server', async (showType, page, type) => {
     const found = await gdURLHandler.parseURL(`${SERVER}/schedule/result?showType=${showType}&taskName=t1`)!;
     expect(found).toMatchObject({ page, entryType: 'TASK', server: `${SERVER}/` });
-    expect(found.showType).toBe(type);
+    expect(found!.showType).toBe(type);
     expect(task.answer).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,8 @@
 import KSCst from './KSCst';
 import Sizes from './KSSizes';
 import Styles from './KSStyles';
+import Monitors from './Monitors';
 import TemplateConstants from './TemplateConstants';
 
-export { KSCst, Sizes, Styles, TemplateConstants };
+export { KSCst, Monitors, Sizes, Styles, TemplateConstants };
 export type { SubjectResourceType } from './KSCst';

@@ -19,7 +19,9 @@ function navigation() {
 }
 
 /** A report handler that takes every URL with the answer given, and records what it was asked with. */
-function handlerAnswering(answer: () => Promise<URLTarget>): URLHandler & { seen: URLHandlerOptions[] } {
+function handlerAnswering(
+  answer: () => Promise<URLTarget | undefined>,
+): URLHandler & { seen: URLHandlerOptions[] } {
   const seen: URLHandlerOptions[] = [];
   return {
     seen,
@@ -108,6 +110,24 @@ describe('opening a link', () => {
       params: { templateID: 't', servletUrl: 'u', navigationID: 'n1', method: 'GET' },
     });
     expect(report.seen[0]).toMatchObject({ isWebOpen: false, shouldFreezeParam: true });
+  });
+});
+
+describe('a link its handler owns but opens nothing for', () => {
+  it('neither pushes nor replaces a screen, and later handlers are not asked', async () => {
+    const owner = handlerAnswering(() => Promise.resolve(undefined));
+    const after = handlerAnswering(() => Promise.resolve({ page: 'WebPage' }));
+    status.setURLHandlers([owner, after]);
+    const nav = navigation();
+    const done = vi.fn();
+    HyperlinkNavigator.navigate(nav, '/a', {}, {}, done);
+    HyperlinkNavigator.replace(nav, '/a');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(owner.seen).toHaveLength(2);
+    expect(after.seen).toHaveLength(0);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.dispatch).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
   });
 });
 

@@ -41,7 +41,7 @@ function webOpen(value: unknown, fallback: boolean): boolean {
 }
 
 /** The first handler that answers with a promise owns the URL. */
-function resolve(url: string, options: URLHandlerOptions): Promise<URLTarget> | undefined {
+function resolve(url: string, options: URLHandlerOptions): Promise<URLTarget | undefined> | undefined {
   for (const parse of MainBoard.getInstance().getServerStatus().getURLParses(url, options)) {
     const target = parse();
     if (target) return target;
@@ -80,6 +80,7 @@ const HyperlinkNavigator = {
     };
     resolve(url, handlerOptions)?.then(
       (target) => {
+        if (!target) return;
         FixedInteractionManager.runAfterInteractions(() => {
           navigation?.navigate(target.page, {
             ...target,
@@ -107,6 +108,7 @@ const HyperlinkNavigator = {
     };
     resolve(url, handlerOptions)?.then(
       (target) => {
+        if (!target) return;
         const kept: NavigationParams = {};
         for (const field of REPLACED_FIELDS) {
           if (field in target) kept[field] = target[field];

@@ -12,8 +12,11 @@ export interface URLHandlerOptions {
   [entry: string]: unknown;
 }
 
-/** One handler of the chain: nothing back means it does not take the URL, a promise that it owns it. */
+/**
+ * One handler of the chain: nothing back means it does not take the URL, a
+ * promise that it owns it; a promise of nothing, that it owns it and opens nothing.
+ */
 export interface URLHandler {
-  parseURL(url: string, options?: URLHandlerOptions): Promise<URLTarget> | undefined;
+  parseURL(url: string, options?: URLHandlerOptions): Promise<URLTarget | undefined> | undefined;
   parseURLTarget(url: string, options?: URLHandlerOptions): URLTarget | undefined;
 }

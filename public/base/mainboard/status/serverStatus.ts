@@ -42,7 +42,7 @@ export type DisplayDeviceType = 'phone' | 'default';
 export type { VersionInfoMap };
 
 /** A parse of one handler of the chain, ready to be asked. */
-export type URLParse = () => Promise<URLTarget> | undefined;
+export type URLParse = () => Promise<URLTarget | undefined> | undefined;
 
 function record<T extends object>(value: unknown): T {
   return (typeof value === 'object' && value !== null ? value : {}) as T;

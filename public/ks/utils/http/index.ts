@@ -3,7 +3,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { http, MainBoard, OEMConfiguration } from '../../../base';
 import SelectedServer from '../../../base/network/SelectedServer';
-import { KSCst, TemplateConstants } from '../../constants';
+import { KSCst } from '../../constants';
 
 const { ENTRY_TYPE } = KSCst;
 
@@ -60,6 +60,8 @@ export function createNormalWidgetParams(pool: KSRequestPool): KSParams {
 }
 
 const LONG_SHARE_FORM = /^(.*)\/v5\/design\/report\/share\/(\S{32})\?link=.*$/s;
+// The whole address: a base without blanks, "/link/" and the 4-character link id.
+const SHORT_SHARE_FORM = /^(\S+)\/link\/(\S{4})$/;
 
 /** The pairs after "?" or "&", values as they stand; the last of equal keys wins. */
 function shareQuery(address: string): KSParams {
@@ -75,7 +77,7 @@ export function createShareCommonParams(pool: KSRequestPool | null | undefined):
   const address = pool.getShareUrl() ?? '';
   const fields: KSParams = {};
   const long = LONG_SHARE_FORM.exec(address);
-  const short = long ? null : TemplateConstants.KS_SHARE_SHORT_URL_REGEXP.exec(address);
+  const short = long ? null : SHORT_SHARE_FORM.exec(address);
   if (long) {
     fields.baseUrl = long[1];
     fields.reportId = long[2];

@@ -25,9 +25,9 @@ const numbered = (text: string): number[] => [...text.matchAll(/\{R(\d)\}/g)].ma
 
 describe('dashboard and report text tables', () => {
   it.each([
-    ['ks', 'en_US', 246],
+    ['ks', 'en_US', 247],
     ['ks', 'zh_CN', 252],
-    ['ks', 'zh_TW', 246],
+    ['ks', 'zh_TW', 247],
     ['gd', 'en_US', 96],
     ['gd', 'zh_CN', 96],
     ['gd', 'zh_TW', 96],

@@ -61,7 +61,6 @@ const families: Record<'base' | 'platform' | 'ks' | 'gd', Record<Locale, Table>>
 // Dashboard keys that the English and traditional Chinese tables leave to the key itself.
 const ZH_CN_ONLY = [
   'KS_BASIC_THOUSAND',
-  'KS_H5_PLUGIN_VERSION_INVALID',
   'KS_WIDGET_PREVIEW_FAIL',
   'KS_WIDGET_TABLE_NEVER_UPDATE',
   'KS_WIDGET_UPDATING',
@@ -102,7 +101,7 @@ describe('key sets', () => {
   it.each([
     ['base', 8, 8],
     ['platform', 413, 413],
-    ['ks', 246, 252],
+    ['ks', 247, 252],
     ['gd', 96, 96],
   ] as const)('the %s family holds %i keys, %i in zh_CN, ja_JP and ko_KR', (family, count, wide) => {
     const tables = families[family];
@@ -113,8 +112,8 @@ describe('key sets', () => {
     expect(sortedKeys(tables.ko_KR)).toEqual(sortedKeys(tables.zh_CN));
   });
 
-  it('merges into 760 keys in en_US and zh_TW and the six dashboard keys more everywhere else', () => {
-    expect(Object.keys(merged.en_US)).toHaveLength(760);
+  it('merges into 761 keys in en_US and zh_TW and the five dashboard keys more everywhere else', () => {
+    expect(Object.keys(merged.en_US)).toHaveLength(761);
     expect(sortedKeys(merged.zh_TW)).toEqual(sortedKeys(merged.en_US));
     const wide = [...Object.keys(merged.en_US), ...ZH_CN_ONLY].sort();
     for (const locale of ['zh_CN', 'ja_JP', 'ko_KR'] as const) {

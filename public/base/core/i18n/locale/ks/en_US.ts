@@ -250,6 +250,8 @@ const en_US = {
   KS_YEAR: 'Year',
   KS_YEAR_WEAK: 'Year-Week',
   KS_YVALUE: 'Y Value',
+  KS_H5_PLUGIN_VERSION_INVALID:
+    'The "HTML5 Mobile Display" plug-in is not installed or is out of date, which may affect how pages look. Go to "Management System - Plug-in Management" and install or update the "HTML5 Mobile Display" plug-in to the latest version.',
 };
 
 export type KsKey = keyof typeof en_US;

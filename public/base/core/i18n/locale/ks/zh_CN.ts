@@ -6,8 +6,7 @@ export type KsZhCnOnlyKey =
   | 'KS_WIDGET_PREVIEW_FAIL'
   | 'KS_WIDGET_UPDATING'
   | 'KS_WIDGET_TABLE_NEVER_UPDATE'
-  | 'KS_WIDGET_WAIT_TO_UPDATE'
-  | 'KS_H5_PLUGIN_VERSION_INVALID';
+  | 'KS_WIDGET_WAIT_TO_UPDATE';
 
 const zh_CN: Record<KsKey | KsZhCnOnlyKey, string> = {
   KS_AGG_GROUP: '聚合',

@@ -247,6 +247,8 @@ const zh_TW: Record<KsKey, string> = {
   KS_YEAR: '年',
   KS_YEAR_WEAK: '年週',
   KS_YVALUE: 'Y值',
+  KS_H5_PLUGIN_VERSION_INVALID:
+    '「HTML5行動端展現」外掛程式未安裝或版本過低，可能會影響頁面展示效果。請前往「管理系統-外掛程式管理」中安裝/更新「HTML5行動端展現」外掛程式到最新版本！',
 };
 
 export default zh_TW;
