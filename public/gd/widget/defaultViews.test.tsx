@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type GDCheckBoxGroupWidgetModel from '../gdWidgetModel/checkBoxGroup/GDCheckBoxGroupWidgetModel';
+import type GDCheckBoxWidgetModel from '../gdWidgetModel/checkbox/GDCheckBoxWidgetModel';
+import type GDLabelWidgetModel from '../gdWidgetModel/label/GDLabelWidgetModel';
+import type GDRadioGroupWidgetModel from '../gdWidgetModel/radioGroup/GDRadioGroupWidgetModel';
+import { makeModel, optionPool } from '../gdWidgetModel/testing';
+import WidgetFactory from './WidgetFactory';
+
+// The default views of groups, labels and checkboxes, drawn as the factory picks them.
+
+afterEach(cleanup);
+
+const CHANNELS = [
+  { text: 'Online', value: 'online' },
+  { text: 'Store', value: 'store' },
+];
+
+function model<T>(record: Record<string, unknown>): T {
+  return makeModel<T>({ widgetName: 'W', ...record }, optionPool(() => CHANNELS).pool);
+}
+
+function draw(widget: unknown, style?: object) {
+  return render(<>{WidgetFactory.createWidgetView(widget, { style })}</>);
+}
+
+function byId(container: HTMLElement, id: string): HTMLElement {
+  const found = container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  if (!found) throw new Error(`no ${id}`);
+  return found;
+}
+
+describe('the default radio group view', () => {
+  it.each<[string, boolean, string]>([
+    ['clears the choice on a second tap when blank is allowed', true, ''],
+    ['keeps the choice on a second tap when blank is not allowed', false, 'store'],
+  ])('%s', async (_name, allowBlank, value) => {
+    const radio = model<GDRadioGroupWidgetModel>({ type: 'radiogroup', allowBlank, value: 'store' });
+    await radio.initPromise();
+    const { container } = draw(radio);
+    const second = byId(container, 'GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP_ITEMS_1');
+    act(() => fireEvent.click(second));
+    expect(radio.getValue()).toBe(value);
+  });
+
+  it('a tap on another option picks it', async () => {
+    const radio = model<GDRadioGroupWidgetModel>({ type: 'radiogroup', value: 'store' });
+    await radio.initPromise();
+    const { container } = draw(radio);
+    act(() => fireEvent.click(byId(container, 'GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP_ITEMS_0')));
+    expect(radio.getValue()).toBe('online');
+  });
+
+  it('follows its content outside an absolute layout, up to the frame height, and keeps it inside one', async () => {
+    const radio = model<GDRadioGroupWidgetModel>({ type: 'radiogroup' });
+    await radio.initPromise();
+    const fluid = byId(draw(radio, { height: 90 }).container, 'GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP');
+    expect(fluid.style.height).toBe('');
+    expect(fluid.style.maxHeight).toBe('90px');
+    cleanup();
+    const placed = draw(radio, { position: 'absolute', height: 90 }).container;
+    expect(byId(placed, 'GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP').style.height).toBe('90px');
+  });
+});
+
+describe('the default checkbox group view', () => {
+  it('reports the chosen options, and its select-all row selects and clears all', async () => {
+    const group = model<GDCheckBoxGroupWidgetModel>({
+      type: 'checkboxgroup',
+      returnArray: true,
+      chooseAll: true,
+    });
+    await group.loadData();
+    const { container } = draw(group);
+    const id = 'GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP_MULTI_ITEMS';
+    act(() => fireEvent.click(byId(container, `${id}_1`)));
+    expect(group.getValue()).toEqual(['store']);
+    act(() => fireEvent.click(byId(container, `${id}_ALL`)));
+    expect(group.getValue()).toEqual(['online', 'store']);
+    act(() => fireEvent.click(byId(container, `${id}_ALL`)));
+    expect(group.getValue()).toEqual([]);
+  });
+});
+
+describe('the default checkbox view', () => {
+  const SWITCH = 'GD_AUTO_TEST_FILL_CELL_CHECKBOX_SWITCH';
+
+  it.each<[string, boolean, boolean]>([
+    ['an enabled checkbox toggles', false, true],
+    ['a disabled checkbox does not toggle', true, false],
+  ])('%s', (_name, disabled, checked) => {
+    const box = model<GDCheckBoxWidgetModel>({ type: 'checkbox', text: 'Include returns', disabled });
+    const { container } = draw(box);
+    expect(byId(container, 'GD_AUTO_TEST_FILL_CELL_CHECKBOX').textContent).toContain('Include returns');
+    const input = byId(container, SWITCH).querySelector('input') ?? byId(container, SWITCH);
+    act(() => fireEvent.click(input));
+    expect(box.getValue()).toBe(checked);
+  });
+});
+
+describe('the default label view', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['on one line by default', {}, 'nowrap'],
+    ['wrapping when asked', { wrap: true }, 'pre-wrap'],
+  ])('shows its value %s', (_name, record, whiteSpace) => {
+    const label = model<GDLabelWidgetModel>({ type: 'label', value: 'Totals by region', ...record });
+    const { getByText } = draw(label);
+    expect(getComputedStyle(getByText('Totals by region')).whiteSpace).toBe(whiteSpace);
+  });
+});
