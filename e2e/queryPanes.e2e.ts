@@ -53,7 +53,50 @@ function orderNumber(page: Page) {
   return page.getByTestId('GD_AUTO_TEST_TEXT_ORDER_NO');
 }
 
+const paneItem = (page: Page, name: string) => page.getByTestId(`${QUERY_PANE}_ITEM_${name}`);
+const editorRow = (page: Page, index: number) => page.getByTestId(`EDITOR_PANE_ITEM_${index}`);
+
 describe('the parameter pane on a phone', () => {
+  it('takes a value from each real editor in the pane, and its submit commits all five and closes', async () => {
+    const { session, page } = await openOverview();
+    await paneItem(page, 'REGION').click();
+    await editorRow(page, 1).click();
+    await expect.poll(() => paneItem(page, 'REGION').textContent()).toContain('North');
+
+    await page.getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_PRESS').click();
+    await page.getByTestId('confirm-button').click();
+    await page.getByTestId('confirm-button').waitFor({ state: 'detached' });
+
+    await paneItem(page, 'PRODUCT').click();
+    await page.getByTestId('EDITOR_PANE_ITEM_0_SELECTOR').click();
+    await page.getByTestId('EDITOR_PANE_ITEM_1_SELECTOR').click();
+    await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_CONFIRM').click();
+    await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_CONFIRM').waitFor({ state: 'detached' });
+
+    await page.getByTestId('GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP_ITEMS_1').click();
+    await orderNumber(page).fill('AB1234');
+    await page.getByTestId(BUTTON).filter({ hasText: 'Query' }).click();
+    await page.getByTestId(QUERY_PANE).waitFor({ state: 'detached' });
+    await page.getByTestId(LOADED).waitFor();
+    const [commit] = await commits(session);
+    expect(commit).toMatchObject({
+      REGION: 'north',
+      PRODUCT: ['p1', 'p2'],
+      CHANNEL: 'store',
+      ORDER_NO: 'AB1234',
+    });
+    expect(commit!.MONTH).toMatch(/^\d{4}-\d{2}$/);
+  });
+
+  it('its cancel button before any content has no content to go back to: the pane stays', async () => {
+    const { session, page } = await openOverview();
+    await page.getByTestId(BUTTON).filter({ hasText: 'Cancel' }).click();
+    // The click's script runs 100 ms later; give it time to act, then look.
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId(QUERY_PANE).count()).toBe(1);
+    expect(await commits(session)).toEqual([]);
+  });
+
   it('shows the sheet first, titled with the template, and its submit commits what was typed and shows the content', async () => {
     const { session, page } = await openOverview();
     const header = page.getByTestId(PANE_HEADER).first();
@@ -92,6 +135,25 @@ describe('the parameter pane on a phone', () => {
 });
 
 describe('the parameter pane on a tablet', () => {
+  it('ignores taps on its mask; after the content shows, the filter button opens it again', async () => {
+    const { session, page } = await openOverview('device=tablet');
+    await page.mouse.click(5, 5);
+    await page.mouse.click(5, 600);
+    expect(await page.getByTestId(QUERY_PANE).count()).toBe(1);
+    await page.getByTestId(BUTTON).filter({ hasText: 'Query' }).click();
+    await page.getByTestId(QUERY_PANE).waitFor({ state: 'detached' });
+    await page.getByTestId(LOADED).waitFor();
+    await page.getByTestId('GD_AUTO_TEST_FilterButton').click();
+    await page.getByTestId(QUERY_PANE).waitFor();
+    expect(await page.getByTestId(PANE_HEADER).first().textContent()).toContain('Parameter Commit');
+    // With content behind it, the pane's cancel button shows the content again without a commit.
+    const before = (await commits(session)).length;
+    await page.getByTestId(BUTTON).filter({ hasText: 'Cancel' }).click();
+    await page.getByTestId(QUERY_PANE).waitFor({ state: 'detached' });
+    expect(await page.getByTestId(LOADED).count()).toBe(1);
+    expect((await commits(session)).length).toBe(before);
+  });
+
   it('is a centred box of 540 × 620 titled "Parameter Commit" with "Close"', async () => {
     const { page } = await openOverview('device=tablet');
     const header = page.getByTestId(PANE_HEADER).first();
