@@ -6,11 +6,12 @@ import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './sup
 // the tablet's box, typing and committing through the pane's own widgets.
 
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
+const OVERVIEW = 'demo/sales/overview.cpt';
 const QUERY_PANE = 'GD_AUTO_TEST_QUERY_PANE';
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const PANE_HEADER = 'GD_AUTO_TEST_EDITOR_PANE_VIEW';
 const PANE_LEFT = 'GD_AUTO_TEST_EDITOR_PANE_CLEAR';
-const BUTTON = 'GD_AUTO_TEST_BUTTON';
+const BUTTON = 'GD_AUTO_TEST_FILL_CELL_BUTTON';
 
 let app: AppSession | null = null;
 
@@ -20,9 +21,14 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function openOverview(query = ''): Promise<{ session: AppSession; page: Page }> {
+/** Opens the sales overview; `fields` go over its entry for this test. */
+async function openOverview(
+  query = '',
+  fields?: Record<string, unknown>,
+): Promise<{ session: AppSession; page: Page }> {
   const session = await openApp({ showcase: 'empty' });
   app = session;
+  if (fields) await session.server.control.setSwitches({ templateEntry: { [OVERVIEW]: fields } });
   await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
   await session.page.goto(`${session.host.url}?lang=en-US${query ? `&${query}` : ''}`);
   await signIn(session.page, ALICE);
@@ -163,5 +169,88 @@ describe('the parameter pane on a tablet', () => {
     const viewport = page.viewportSize()!;
     expect(box.width).toBe(Math.min(540, viewport.width * 0.8));
     expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  });
+});
+
+// The input box around a text widget's native input: its nearest bordered ancestor.
+async function inputBox(page: Page, name: string): Promise<{ border: string; height: number }> {
+  return page.getByTestId(`GD_AUTO_TEST_TEXT_${name}`).evaluate((element) => {
+    let node: HTMLElement | null = element as HTMLElement;
+    while (node && getComputedStyle(node).borderTopWidth !== '1px') node = node.parentElement;
+    const box = node ?? (element as HTMLElement);
+    return { border: getComputedStyle(box).borderTopColor, height: box.getBoundingClientRect().height };
+  });
+}
+
+const RED = 'rgb(252, 73, 72)';
+
+// The order number, then a password with its eye, a note and a disabled checkbox.
+const MORE_FIELDS = {
+  parameter: {
+    items: [
+      {
+        widgetName: 'ORDER_NO',
+        labelName: 'Order number',
+        type: 'text',
+        textInputMode: 1,
+        regex: '^[A-Z]{2}\\d{4}$',
+      },
+      { widgetName: 'PIN', labelName: 'PIN', type: 'password', showPassword: true, allowBlank: true },
+      { widgetName: 'NOTE', labelName: 'Note', type: 'textarea', allowBlank: true },
+      {
+        widgetName: 'RETURNS',
+        labelName: 'Returns',
+        type: 'checkbox',
+        text: 'Include returns',
+        disabled: true,
+      },
+    ],
+  },
+};
+
+describe('the default views in the phone pane', () => {
+  it('an invalid text shows no error border while typing, and a red one after', async () => {
+    const { page } = await openOverview('', MORE_FIELDS);
+    await orderNumber(page).fill('12');
+    expect((await inputBox(page, 'ORDER_NO')).border).not.toBe(RED);
+    await page.getByTestId(PANE_HEADER).first().click();
+    await expect.poll(async () => (await inputBox(page, 'ORDER_NO')).border).toBe(RED);
+  });
+
+  it('the password icon shows and hides the text', async () => {
+    const { page } = await openOverview('', MORE_FIELDS);
+    const pin = page.getByTestId('GD_AUTO_TEST_TEXT_PIN');
+    await pin.fill('4711');
+    const field = pin.locator('xpath=descendant-or-self::input');
+    expect(await field.getAttribute('type')).toBe('password');
+    const eye = page.getByTestId('GD_AUTO_TEST_TEXT_PIN_ICON');
+    await eye.click();
+    await expect.poll(() => field.getAttribute('type')).toBe('text');
+    expect(await field.inputValue()).toBe('4711');
+    await eye.click();
+    await expect.poll(() => field.getAttribute('type')).toBe('password');
+  });
+
+  it('a multi-line note starts at 60 and grows with its text to at most 176', async () => {
+    const { page } = await openOverview('', MORE_FIELDS);
+    expect(Math.round((await inputBox(page, 'NOTE')).height)).toBe(60);
+    const note = page.getByTestId('GD_AUTO_TEST_TEXT_NOTE');
+    await note.fill('one\ntwo\nthree');
+    await expect.poll(async () => (await inputBox(page, 'NOTE')).height).toBeGreaterThan(60);
+    await note.fill(Array.from({ length: 30 }, (_, i) => `line ${i}`).join('\n'));
+    await expect.poll(async () => Math.round((await inputBox(page, 'NOTE')).height)).toBe(176);
+  });
+
+  it('a disabled checkbox does not toggle; the pane without a background is #FAFAFA', async () => {
+    const { page } = await openOverview('', MORE_FIELDS);
+    const box = page.getByTestId('GD_AUTO_TEST_FILL_CELL_CHECKBOX');
+    expect(await box.textContent()).toContain('Include returns');
+    const input = page.getByTestId('GD_AUTO_TEST_FILL_CELL_CHECKBOX_SWITCH').locator('input');
+    await input.click({ force: true });
+    expect(await input.isChecked()).toBe(false);
+    const paneColour = await page
+      .getByTestId(QUERY_PANE)
+      .evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor);
+    expect(paneColour).toBe('rgb(250, 250, 250)');
   });
 });
