@@ -73,6 +73,7 @@ const baseOutsideFacade = [
   'public/base/widget/baseWidget/radioGroup/dataItem.ts',
   'public/base/widget/baseWidget/radioGroup/radioGroupBaseModel.ts',
   'public/base/widget/baseWidget/scan/ScanBaseWidgetModel.ts',
+  'public/base/widget/baseWidget/scan/ScanBaseWidgetView.tsx',
   'public/base/widget/baseWidget/text/TextBaseWidgetModel.ts',
   'public/base/widget/baseWidget/topBar/TopBarWidgetView.tsx',
   'public/base/widget/baseWidget/tree/TreeBaseEditorWidgetView.tsx',

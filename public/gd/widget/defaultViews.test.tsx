@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type GDCheckBoxGroupWidgetModel from '../gdWidgetModel/checkBoxGroup/GDCheckBoxGroupWidgetModel';
 import type GDCheckBoxWidgetModel from '../gdWidgetModel/checkbox/GDCheckBoxWidgetModel';
 import type GDLabelWidgetModel from '../gdWidgetModel/label/GDLabelWidgetModel';
 import type GDRadioGroupWidgetModel from '../gdWidgetModel/radioGroup/GDRadioGroupWidgetModel';
+import type GDScanWidgetModel from '../gdWidgetModel/scan/GDScanWidgetModel';
 import { makeModel, optionPool } from '../gdWidgetModel/testing';
 import WidgetFactory from './WidgetFactory';
 
@@ -106,5 +107,17 @@ describe('the default label view', () => {
     const label = model<GDLabelWidgetModel>({ type: 'label', value: 'Totals by region', ...record });
     const { getByText } = draw(label);
     expect(getComputedStyle(getByText('Totals by region')).whiteSpace).toBe(whiteSpace);
+  });
+});
+
+describe('the default scan view', () => {
+  it('shows the read code and hands a press to the model', () => {
+    const scan = model<GDScanWidgetModel>({ type: 'scan', value: 'QR-17' });
+    const pressed = vi.spyOn(scan, 'onClick').mockImplementation(() => undefined);
+    const { container } = draw(scan);
+    const field = byId(container, 'GD_AUTO_TEST_FILL_CELL_SCAN');
+    expect(field.textContent).toContain('QR-17');
+    act(() => fireEvent.click(field));
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import CommonSimpleView from '../../base/widget/baseWidget/CommonSimpleView';
 import DateBaseWidgetView from '../../base/widget/baseWidget/date/DateBaseWidgetView';
 import LabelBaseWidgetView from '../../base/widget/baseWidget/label/LabelBaseWidgetView';
 import radioGroupBaseWidgetView from '../../base/widget/baseWidget/radioGroup/radioGroupBaseWidgetView';
+import ScanBaseWidgetView from '../../base/widget/baseWidget/scan/ScanBaseWidgetView';
 import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
 import TopBarWidgetView from '../../base/widget/baseWidget/topBar/TopBarWidgetView';
 
@@ -61,6 +62,7 @@ const builtIn: Record<string, Record<string, ViewClass>> = {
   checkboxgroup: group(checkBoxGroupBaseWidgetView),
   label: { [DEFAULT]: view(LabelBaseWidgetView) },
   checkbox: { [DEFAULT]: view(CheckBoxBaseWidgetView) },
+  scan: { [DEFAULT]: view(ScanBaseWidgetView) },
 };
 
 interface ViewModelKeys {
