@@ -121,3 +121,37 @@ describe('the default scan view', () => {
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a button pressed while a text is being typed', () => {
+  it('ends the typing before its click runs', async () => {
+    const text = model<{ onEndEditing(event?: unknown): void; getName(): string }>({
+      type: 'text',
+      widgetName: 'ORDER_NO',
+      textInputMode: 1,
+    });
+    const button = model<{ onClick(): void }>({ type: 'button', widgetName: 'GO', text: 'Go' });
+    const order: string[] = [];
+    const ended = text.onEndEditing.bind(text);
+    text.onEndEditing = (event?: unknown) => {
+      order.push('endEditing');
+      ended(event);
+    };
+    button.onClick = () => order.push('click');
+    const { container } = render(
+      <>
+        {WidgetFactory.createWidgetView(text, {})}
+        {WidgetFactory.createWidgetView(button, {})}
+      </>,
+    );
+    const input = container.querySelector<HTMLElement>('[data-testid="GD_AUTO_TEST_TEXT_ORDER_NO"]')!;
+    const field = input.matches('input') ? input : input.querySelector('input')!;
+    act(() => {
+      field.focus();
+      fireEvent.focus(field);
+    });
+    act(() => fireEvent.click(byId(container, 'GD_AUTO_TEST_FILL_CELL_BUTTON')));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(order[0]).toBe('endEditing');
+    expect(order).toContain('click');
+  });
+});
