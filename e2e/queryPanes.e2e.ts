@@ -6,11 +6,12 @@ import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './sup
 // the tablet's box, typing and committing through the pane's own widgets.
 
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
+const OVERVIEW = 'demo/sales/overview.cpt';
 const QUERY_PANE = 'GD_AUTO_TEST_QUERY_PANE';
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const PANE_HEADER = 'GD_AUTO_TEST_EDITOR_PANE_VIEW';
 const PANE_LEFT = 'GD_AUTO_TEST_EDITOR_PANE_CLEAR';
-const BUTTON = 'GD_AUTO_TEST_BUTTON';
+const BUTTON = 'GD_AUTO_TEST_FILL_CELL_BUTTON';
 
 let app: AppSession | null = null;
 
@@ -20,9 +21,14 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function openOverview(query = ''): Promise<{ session: AppSession; page: Page }> {
+/** Opens the sales overview; `fields` go over its entry for this test. */
+async function openOverview(
+  query = '',
+  fields?: Record<string, unknown>,
+): Promise<{ session: AppSession; page: Page }> {
   const session = await openApp({ showcase: 'empty' });
   app = session;
+  if (fields) await session.server.control.setSwitches({ templateEntry: { [OVERVIEW]: fields } });
   await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
   await session.page.goto(`${session.host.url}?lang=en-US${query ? `&${query}` : ''}`);
   await signIn(session.page, ALICE);
@@ -53,7 +59,50 @@ function orderNumber(page: Page) {
   return page.getByTestId('GD_AUTO_TEST_TEXT_ORDER_NO');
 }
 
+const paneItem = (page: Page, name: string) => page.getByTestId(`${QUERY_PANE}_ITEM_${name}`);
+const editorRow = (page: Page, index: number) => page.getByTestId(`EDITOR_PANE_ITEM_${index}`);
+
 describe('the parameter pane on a phone', () => {
+  it('takes a value from each real editor in the pane, and its submit commits all five and closes', async () => {
+    const { session, page } = await openOverview();
+    await paneItem(page, 'REGION').click();
+    await editorRow(page, 1).click();
+    await expect.poll(() => paneItem(page, 'REGION').textContent()).toContain('North');
+
+    await page.getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_PRESS').click();
+    await page.getByTestId('confirm-button').click();
+    await page.getByTestId('confirm-button').waitFor({ state: 'detached' });
+
+    await paneItem(page, 'PRODUCT').click();
+    await page.getByTestId('EDITOR_PANE_ITEM_0_SELECTOR').click();
+    await page.getByTestId('EDITOR_PANE_ITEM_1_SELECTOR').click();
+    await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_CONFIRM').click();
+    await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_CONFIRM').waitFor({ state: 'detached' });
+
+    await page.getByTestId('GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP_ITEMS_1').click();
+    await orderNumber(page).fill('AB1234');
+    await page.getByTestId(BUTTON).filter({ hasText: 'Query' }).click();
+    await page.getByTestId(QUERY_PANE).waitFor({ state: 'detached' });
+    await page.getByTestId(LOADED).waitFor();
+    const [commit] = await commits(session);
+    expect(commit).toMatchObject({
+      REGION: 'north',
+      PRODUCT: ['p1', 'p2'],
+      CHANNEL: 'store',
+      ORDER_NO: 'AB1234',
+    });
+    expect(commit!.MONTH).toMatch(/^\d{4}-\d{2}$/);
+  });
+
+  it('its cancel button before any content has no content to go back to: the pane stays', async () => {
+    const { session, page } = await openOverview();
+    await page.getByTestId(BUTTON).filter({ hasText: 'Cancel' }).click();
+    // The click's script runs 100 ms later; give it time to act, then look.
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId(QUERY_PANE).count()).toBe(1);
+    expect(await commits(session)).toEqual([]);
+  });
+
   it('shows the sheet first, titled with the template, and its submit commits what was typed and shows the content', async () => {
     const { session, page } = await openOverview();
     const header = page.getByTestId(PANE_HEADER).first();
@@ -92,6 +141,25 @@ describe('the parameter pane on a phone', () => {
 });
 
 describe('the parameter pane on a tablet', () => {
+  it('ignores taps on its mask; after the content shows, the filter button opens it again', async () => {
+    const { session, page } = await openOverview('device=tablet');
+    await page.mouse.click(5, 5);
+    await page.mouse.click(5, 600);
+    expect(await page.getByTestId(QUERY_PANE).count()).toBe(1);
+    await page.getByTestId(BUTTON).filter({ hasText: 'Query' }).click();
+    await page.getByTestId(QUERY_PANE).waitFor({ state: 'detached' });
+    await page.getByTestId(LOADED).waitFor();
+    await page.getByTestId('GD_AUTO_TEST_FilterButton').click();
+    await page.getByTestId(QUERY_PANE).waitFor();
+    expect(await page.getByTestId(PANE_HEADER).first().textContent()).toContain('Parameter Commit');
+    // With content behind it, the pane's cancel button shows the content again without a commit.
+    const before = (await commits(session)).length;
+    await page.getByTestId(BUTTON).filter({ hasText: 'Cancel' }).click();
+    await page.getByTestId(QUERY_PANE).waitFor({ state: 'detached' });
+    expect(await page.getByTestId(LOADED).count()).toBe(1);
+    expect((await commits(session)).length).toBe(before);
+  });
+
   it('is a centred box of 540 × 620 titled "Parameter Commit" with "Close"', async () => {
     const { page } = await openOverview('device=tablet');
     const header = page.getByTestId(PANE_HEADER).first();
@@ -101,5 +169,88 @@ describe('the parameter pane on a tablet', () => {
     const viewport = page.viewportSize()!;
     expect(box.width).toBe(Math.min(540, viewport.width * 0.8));
     expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  });
+});
+
+// The input box around a text widget's native input: its nearest bordered ancestor.
+async function inputBox(page: Page, name: string): Promise<{ border: string; height: number }> {
+  return page.getByTestId(`GD_AUTO_TEST_TEXT_${name}`).evaluate((element) => {
+    let node: HTMLElement | null = element as HTMLElement;
+    while (node && getComputedStyle(node).borderTopWidth !== '1px') node = node.parentElement;
+    const box = node ?? (element as HTMLElement);
+    return { border: getComputedStyle(box).borderTopColor, height: box.getBoundingClientRect().height };
+  });
+}
+
+const RED = 'rgb(252, 73, 72)';
+
+// The order number, then a password with its eye, a note and a disabled checkbox.
+const MORE_FIELDS = {
+  parameter: {
+    items: [
+      {
+        widgetName: 'ORDER_NO',
+        labelName: 'Order number',
+        type: 'text',
+        textInputMode: 1,
+        regex: '^[A-Z]{2}\\d{4}$',
+      },
+      { widgetName: 'PIN', labelName: 'PIN', type: 'password', showPassword: true, allowBlank: true },
+      { widgetName: 'NOTE', labelName: 'Note', type: 'textarea', allowBlank: true },
+      {
+        widgetName: 'RETURNS',
+        labelName: 'Returns',
+        type: 'checkbox',
+        text: 'Include returns',
+        disabled: true,
+      },
+    ],
+  },
+};
+
+describe('the default views in the phone pane', () => {
+  it('an invalid text shows no error border while typing, and a red one after', async () => {
+    const { page } = await openOverview('', MORE_FIELDS);
+    await orderNumber(page).fill('12');
+    expect((await inputBox(page, 'ORDER_NO')).border).not.toBe(RED);
+    await page.getByTestId(PANE_HEADER).first().click();
+    await expect.poll(async () => (await inputBox(page, 'ORDER_NO')).border).toBe(RED);
+  });
+
+  it('the password icon shows and hides the text', async () => {
+    const { page } = await openOverview('', MORE_FIELDS);
+    const pin = page.getByTestId('GD_AUTO_TEST_TEXT_PIN');
+    await pin.fill('4711');
+    const field = pin.locator('xpath=descendant-or-self::input');
+    expect(await field.getAttribute('type')).toBe('password');
+    const eye = page.getByTestId('GD_AUTO_TEST_TEXT_PIN_ICON');
+    await eye.click();
+    await expect.poll(() => field.getAttribute('type')).toBe('text');
+    expect(await field.inputValue()).toBe('4711');
+    await eye.click();
+    await expect.poll(() => field.getAttribute('type')).toBe('password');
+  });
+
+  it('a multi-line note starts at 60 and grows with its text to at most 176', async () => {
+    const { page } = await openOverview('', MORE_FIELDS);
+    expect(Math.round((await inputBox(page, 'NOTE')).height)).toBe(60);
+    const note = page.getByTestId('GD_AUTO_TEST_TEXT_NOTE');
+    await note.fill('one\ntwo\nthree');
+    await expect.poll(async () => (await inputBox(page, 'NOTE')).height).toBeGreaterThan(60);
+    await note.fill(Array.from({ length: 30 }, (_, i) => `line ${i}`).join('\n'));
+    await expect.poll(async () => Math.round((await inputBox(page, 'NOTE')).height)).toBe(176);
+  });
+
+  it('a disabled checkbox does not toggle; the pane without a background is #FAFAFA', async () => {
+    const { page } = await openOverview('', MORE_FIELDS);
+    const box = page.getByTestId('GD_AUTO_TEST_FILL_CELL_CHECKBOX');
+    expect(await box.textContent()).toContain('Include returns');
+    const input = page.getByTestId('GD_AUTO_TEST_FILL_CELL_CHECKBOX_SWITCH').locator('input');
+    await input.click({ force: true });
+    expect(await input.isChecked()).toBe(false);
+    const paneColour = await page
+      .getByTestId(QUERY_PANE)
+      .evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor);
+    expect(paneColour).toBe('rgb(250, 250, 250)');
   });
 });

@@ -1,14 +1,29 @@
-import { withOrigins } from '../fixtures';
+import { withOrigins, type DirectoryEntryFixture } from '../fixtures';
 import { firstParam } from '../http/decode';
 import { envelope, textReply } from '../http/reply';
 import type { TestServerState } from '../state';
+import { isRecord } from './body';
 import type { Family } from './family';
 
 // The directory and its settings (the tab configuration is the global family's). Tests change any answer
 // through scripts; the seeds are in fixtures/directory.json.
 
+/** The seeded entries, then those that switch `directoryEntries` adds for one test (records with an id). */
+export function directoryEntries(state: TestServerState): DirectoryEntryFixture[] {
+  const extra = state.switches.directoryEntries;
+  const added = Array.isArray(extra)
+    ? extra
+        .filter((entry): entry is Record<string, unknown> => isRecord(entry) && typeof entry.id === 'string')
+        .map(
+          (entry) =>
+            ({ pId: '', text: '', entryType: 0, showType: 1, path: '', ...entry }) as DirectoryEntryFixture,
+        )
+    : [];
+  return [...state.fixtures.directory.entries, ...added];
+}
+
 function seeds(state: TestServerState) {
-  return withOrigins(state.fixtures.directory, state.origins);
+  return withOrigins({ ...state.fixtures.directory, entries: directoryEntries(state) }, state.origins);
 }
 
 /** Entries whose text holds the keyword, ignoring case; an empty keyword finds nothing. */

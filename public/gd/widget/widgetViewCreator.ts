@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 import ButtonBaseWidgetView from '../../base/widget/baseWidget/button/ButtonBaseWidgetView';
+import CheckBoxBaseWidgetView from '../../base/widget/baseWidget/checkbox/CheckBoxBaseWidgetView';
+import checkBoxGroupBaseWidgetView from '../../base/widget/baseWidget/checkBoxGroup/checkBoxGroupBaseWidgetView';
 import CommonSimpleView from '../../base/widget/baseWidget/CommonSimpleView';
 import DateBaseWidgetView from '../../base/widget/baseWidget/date/DateBaseWidgetView';
+import LabelBaseWidgetView from '../../base/widget/baseWidget/label/LabelBaseWidgetView';
+import radioGroupBaseWidgetView from '../../base/widget/baseWidget/radioGroup/radioGroupBaseWidgetView';
+import ScanBaseWidgetView from '../../base/widget/baseWidget/scan/ScanBaseWidgetView';
 import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
 import TopBarWidgetView from '../../base/widget/baseWidget/topBar/TopBarWidgetView';
 
@@ -23,6 +28,14 @@ const choice = {
   [TOP_WIDGET]: view(TopBarWidgetView),
   [TOP_MORE_WIDGET]: view(CommonSimpleView),
 };
+// Groups draw their options in place; in the strip they show their summary.
+function group(viewClass: unknown): Record<string, ViewClass> {
+  return {
+    [DEFAULT]: view(viewClass),
+    [TOP_WIDGET]: view(TopBarWidgetView),
+    [TOP_MORE_WIDGET]: view(viewClass),
+  };
+}
 const date = {
   [DEFAULT]: view(DateBaseWidgetView),
   [TOP_WIDGET]: view(TopBarWidgetView),
@@ -45,6 +58,11 @@ const builtIn: Record<string, Record<string, ViewClass>> = {
   treecombobox: choice,
   newcomboboxtree: choice,
   datetime: date,
+  radiogroup: group(radioGroupBaseWidgetView),
+  checkboxgroup: group(checkBoxGroupBaseWidgetView),
+  label: { [DEFAULT]: view(LabelBaseWidgetView) },
+  checkbox: { [DEFAULT]: view(CheckBoxBaseWidgetView) },
+  scan: { [DEFAULT]: view(ScanBaseWidgetView) },
 };
 
 interface ViewModelKeys {

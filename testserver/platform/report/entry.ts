@@ -1,6 +1,8 @@
 import { callParam, type Call } from '../../http/call';
 import { failure, jsonReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
+import { isRecord } from '../body';
+import { directoryEntries } from '../directory';
 import type { Family } from '../family';
 import { servletParams } from './params';
 import { guarded, missingTemplate, sessionTimeout } from './replies';
@@ -22,11 +24,37 @@ function isDirectoryEntry(call: Call): boolean {
   return callParam(call, 'orvo_api_v_json') === '3';
 }
 
+/**
+ * Switch `templateEntry`, by template path: entry fields for one test (the
+ * pane's `parambg`, say) laid over the template's own; `paramAttr` and its
+ * `expandSetting` are merged, so a test names only what it changes.
+ */
+function entryFieldsOf(state: TestServerState, path: string, entry: Record<string, unknown>) {
+  const byPath = state.switches.templateEntry;
+  const override = isRecord(byPath) && Object.hasOwn(byPath, path) ? byPath[path] : undefined;
+  if (!isRecord(override)) return entry;
+  const merged = { ...entry, ...override };
+  if (isRecord(override.paramAttr)) {
+    const own = isRecord(entry.paramAttr) ? entry.paramAttr : {};
+    const added = override.paramAttr;
+    merged.paramAttr = {
+      ...own,
+      ...added,
+      expandSetting: {
+        ...(isRecord(own.expandSetting) ? own.expandSetting : {}),
+        ...(isRecord(added.expandSetting) ? added.expandSetting : {}),
+      },
+    };
+  }
+  return merged;
+}
+
 function entryOf(state: TestServerState, path: string, params: Record<string, string>): Reply {
   const template = templateOf(state, path);
   if (!template) return missingTemplate(path);
-  const session = openSession(state, path.replace(/^\/+/, ''), template, params);
-  return jsonReply({ ...template.entry, sessionID: session.id });
+  const key = path.replace(/^\/+/, '');
+  const session = openSession(state, key, template, params);
+  return jsonReply({ ...entryFieldsOf(state, key, template.entry), sessionID: session.id });
 }
 
 function byViewlet(call: Call, state: TestServerState): Reply {
@@ -40,9 +68,9 @@ function byEntryId(call: Call, state: TestServerState): Reply {
   return guarded(() => {
     const params = servletParams(call);
     const id = call.pathParams.id ?? '';
-    const { entries, noPermission } = state.fixtures.directory;
+    const { noPermission } = state.fixtures.directory;
     if (noPermission.includes(id)) return failure(NO_PRIVILEGE, 'no privilege');
-    const entry = entries.find((candidate) => candidate.id === id);
+    const entry = directoryEntries(state).find((candidate) => candidate.id === id);
     return entryOf(state, entry?.path ?? id, params);
   });
 }

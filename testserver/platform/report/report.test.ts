@@ -181,3 +181,60 @@ describe('report block pages of an open form session', () => {
     }
   });
 });
+
+describe('entry fields and directory entries for one test', () => {
+  const WEEKLY = 'demo/sales/weekly-summary.cpt';
+
+  it('lays `templateEntry` over the entry, merging the pane settings, for that path only', async () => {
+    await server.control.setSwitches({
+      templateEntry: {
+        [WEEKLY]: {
+          parambg: { backgroundType: 'ColorBackground', color: 'rgb(20, 20, 20)' },
+          paramAttr: { expandSetting: { autoCommit: false } },
+        },
+      },
+    });
+    try {
+      const weekly = await entry(`viewlet=${twice(WEEKLY)}&orvo_api_v_json=3`);
+      expect(weekly.body).toMatchObject({
+        templateID: 'tpl-weekly-summary',
+        parambg: { color: 'rgb(20, 20, 20)' },
+        paramAttr: { queryType: 'top', expandSetting: { autoCommit: false } },
+      });
+      const overview = await entry(`viewlet=${twice('demo/sales/overview.cpt')}&orvo_api_v_json=3`);
+      expect(overview.body).toMatchObject({ paramAttr: { queryType: '', expandSetting: {} } });
+    } finally {
+      await server.control.reset();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['a text', 'top'],
+    ['a path given a text', { [WEEKLY]: 'top' }],
+  ])('keeps the entry as it is for %s', async (_name, templateEntry) => {
+    await server.control.setSwitches({ templateEntry });
+    try {
+      const weekly = await entry(`viewlet=${twice(WEEKLY)}&orvo_api_v_json=3`);
+      expect(weekly.body).toMatchObject({ paramAttr: { queryType: 'top', expandSetting: {} } });
+    } finally {
+      await server.control.reset();
+    }
+  });
+
+  it('lists and opens the entries that `directoryEntries` adds, skipping those without an id', async () => {
+    const added = { id: 'e-weekly-summary', pId: 'f-sales', text: '周销售汇总', path: WEEKLY };
+    await server.control.setSwitches({ directoryEntries: [added, 'junk', { text: 'no id' }] });
+    try {
+      const listed = (await (await fetch(`${server.url}/v10/mobile/entries`)).json()) as {
+        data: { id: string }[];
+      };
+      expect(listed.data.filter((row) => row.id === 'e-weekly-summary')).toHaveLength(1);
+      expect(listed.data.some((row) => (row as { text?: string }).text === 'no id')).toBe(false);
+      const opened = await fetch(`${server.url}/v10/entry/access/e-weekly-summary?orvo_api_v_json=3`);
+      expect(await opened.json()).toMatchObject({ templateID: 'tpl-weekly-summary' });
+    } finally {
+      await server.control.reset();
+    }
+  });
+});

@@ -1,19 +1,32 @@
-// Stands in for the tag chip: shows its text plainly in the given box until the image uploader and tag controls work fills it in.
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+// A clipped box holding one text; `numberOfLines` rides in the content style, 0 for no limit.
+
+export type TagContentStyle = TextStyle & { numberOfLines?: number };
 
 export interface TagProps {
   style?: StyleProp<ViewStyle>;
-  contentStyle?: StyleProp<TextStyle> & { numberOfLines?: number };
+  contentStyle?: StyleProp<TagContentStyle>;
   textAlign?: TextStyle['textAlign'];
   verticalCenter?: boolean;
+  testID?: string;
   children?: ReactNode;
 }
 
-export default function Tag({ style, children }: TagProps) {
+export default function Tag({ style, contentStyle, textAlign, verticalCenter, testID, children }: TagProps) {
+  const { numberOfLines = 0, ...text } = (StyleSheet.flatten(contentStyle) ?? {}) as TagContentStyle;
   return (
-    <View style={style}>
-      <Text>{children}</Text>
+    <View testID={testID} style={[styles.box, verticalCenter ? styles.centre : null, style]}>
+      <Text numberOfLines={numberOfLines} style={[styles.text, textAlign ? { textAlign } : null, text]}>
+        {children}
+      </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', minHeight: 44 },
+  centre: { justifyContent: 'center' },
+  text: { fontSize: 13 },
+});

@@ -93,3 +93,25 @@ describe('checkbox value', () => {
     expect(model.getValue()).toBe(false);
   });
 });
+
+describe('values the linkage sets on checkboxes and buttons', () => {
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['checkbox', { type: 'checkbox', widgetName: 'C' }, true],
+    ['button', { type: 'button', widgetName: 'B', text: 'Go' }, 'Stop'],
+  ])('a %s starts the linkage for a user value only, not for a linked one', (_kind, record, value) => {
+    const { pool } = optionPool();
+    const queued: string[] = [];
+    pool.addSyncPromise = ((entry: { key: string }) => {
+      queued.push(entry.key);
+    }) as never;
+    const made = makeModel<{ setValue(value: unknown, options?: unknown): void; getValue(): unknown }>(
+      record,
+      pool,
+    );
+    made.setValue(value, { isFired: true });
+    expect(made.getValue()).toBe(value);
+    expect(queued).toEqual([]);
+    made.setValue(value === true ? false : 'Again');
+    expect(queued).toHaveLength(1);
+  });
+});

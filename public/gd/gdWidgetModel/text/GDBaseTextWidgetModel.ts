@@ -11,7 +11,11 @@ import {
   ScanView,
   Toast,
 } from '../../../base';
-import { NFC_CONTENT_TYPE, TextInputModeType } from '../../../base/constants/gdconstants/GDConstants';
+import {
+  NFC_CONTENT_TYPE,
+  TextInputMode,
+  TextInputModeType,
+} from '../../../base/constants/gdconstants/GDConstants';
 import Subject from '../../../base/signal/subject';
 import TextBaseWidgetModel, {
   type TextWidgetEvent,
@@ -80,6 +84,14 @@ export interface TextWidgetConfig {
   showPassword?: unknown;
 }
 
+const INPUT_MODES: readonly number[] = Object.values(TextInputMode);
+
+/** The record's input mode as one of `TextInputMode`, written as a number or its text; anything else is none. */
+export function inputModeOf(value: unknown): number | undefined {
+  const mode = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof mode === 'number' && INPUT_MODES.includes(mode) ? mode : undefined;
+}
+
 /**
  * The four text models: the pattern and its message, the input modes with
  * the scanner and the NFC reader, the edit events and the linkage.
@@ -88,7 +100,7 @@ export default class GDBaseTextWidgetModel extends CUSTOM(
   COMMON(EDITABLE(GD_BASE_LINK(TextBaseWidgetModel))),
 ) {
   committingRegex: TextPattern;
-  textInputMode: unknown;
+  textInputMode: number | undefined;
   textInputModeConfig: TextInputModeConfig;
   textWidgetConfig: TextWidgetConfig;
   iconClickModeConfig: TextInputModeEntry[];
@@ -101,7 +113,12 @@ export default class GDBaseTextWidgetModel extends CUSTOM(
     super(...args);
     const record = this.widgetData;
     this.committingRegex = this.createPattern();
-    this.textInputMode = record.textInputMode !== undefined ? record.textInputMode : record.scanCode ? 0 : 1;
+    this.textInputMode =
+      record.textInputMode !== undefined && record.textInputMode !== null
+        ? inputModeOf(record.textInputMode)
+        : record.scanCode
+          ? TextInputMode.DEFAULT
+          : TextInputMode.ONLY_KEYBOARD;
     this.textInputModeConfig = this.createInputModeConfig();
     this.textWidgetConfig = this.createTextWidgetConfig();
     this.iconClickModeConfig = [this.textInputModeConfig.SCAN, this.textInputModeConfig.NFC].filter(
@@ -125,9 +142,9 @@ export default class GDBaseTextWidgetModel extends CUSTOM(
     const config = getTextInputModeDefaultConfig();
     const { isSupportManual, isSupportScan, isSupportNFC, nfcContentType } = this.widgetData;
     if (isSupportManual === undefined || isSupportScan === undefined || isSupportNFC === undefined) {
-      const mode = this.widgetData.textInputMode;
-      config.MANUAL.isSupport = mode === 0 || mode === 1;
-      config.SCAN.isSupport = mode === 0 || mode === 2;
+      const mode = inputModeOf(this.widgetData.textInputMode);
+      config.MANUAL.isSupport = mode === TextInputMode.DEFAULT || mode === TextInputMode.ONLY_KEYBOARD;
+      config.SCAN.isSupport = mode === TextInputMode.DEFAULT || mode === TextInputMode.ONLY_SCAN;
     } else {
       config.MANUAL.isSupport = Boolean(isSupportManual);
       config.SCAN.isSupport = Boolean(isSupportScan);
@@ -258,7 +275,8 @@ export default class GDBaseTextWidgetModel extends CUSTOM(
       return;
     }
     if (shared.scanRunning) return;
-    if (this.textInputMode !== 0 && this.textInputMode !== 2) return;
+    if (this.textInputMode !== TextInputMode.DEFAULT && this.textInputMode !== TextInputMode.ONLY_SCAN)
+      return;
     shared.scanRunning = true;
     Monitor.monitor('Codeinput', 'codeinput');
     this.fireEvent('beforeedit');

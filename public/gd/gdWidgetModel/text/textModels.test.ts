@@ -208,6 +208,10 @@ describe('input modes', () => {
     ['mode 1', { textInputMode: 1 }, [true, false, false, 5]],
     ['mode 2', { textInputMode: 2 }, [false, true, false, 6]],
     ['scanCode without a mode', { scanCode: true }, [false, false, false, 5]],
+    ['mode 1 written as text', { textInputMode: '1' }, [true, false, false, 5]],
+    ['mode 2 written as text', { textInputMode: ' 2 ' }, [false, true, false, 6]],
+    ['an unknown mode', { textInputMode: 7 }, [false, false, false, 5]],
+    ['a mode that is no number', { textInputMode: 'keyboard' }, [false, false, false, 5]],
     [
       'all three flags',
       { isSupportManual: false, isSupportScan: true, isSupportNFC: true, textInputMode: 1 },
@@ -235,6 +239,19 @@ describe('input modes', () => {
 
   it('takes mode 0 from scanCode when the record has no mode', () => {
     expect(text({ scanCode: true }).textInputMode).toBe(0);
+    expect(text({ scanCode: true, textInputMode: null }).textInputMode).toBe(0);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [1, 1],
+    ['0', 0],
+    ['2', 2],
+    [3, undefined],
+    ['1.5', undefined],
+    [true, undefined],
+  ])('reads the record mode %j as %j', (textInputMode, mode) => {
+    expect(text({ textInputMode }).textInputMode).toBe(mode);
+    expect(text({ textInputMode }).getDisplayData().textInputMode).toBe(mode);
   });
 
   it('opens the scanner directly for scan alone, and a sheet of both modes for scan and NFC', () => {

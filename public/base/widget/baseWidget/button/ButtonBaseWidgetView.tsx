@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import ButtonView from '../../../../mobile-base/src/basic/ButtonView';
 import { Ids } from '../../../constants/Ids';
+import { GlobalEmitterName } from '../../../constants/gdconstants/GDConstants';
 import BaseWidgetView, { type BaseWidgetViewProps } from '../BaseWidgetView';
 import KTXTextViewState from '../text/KTXTextView/KTXTextViewState';
 import widgetStyle from '../widgetStyle';
@@ -22,9 +31,12 @@ export default class ButtonBaseWidgetView extends BaseWidgetView<
 > {
   override state: ButtonPressState = { pressed: false };
 
-  private onPress = (): void => {
+  // Typing ends first (the text views hear the device event), so the click
+  // runs, a turn later, on the typed value.
+  private onPress = (event?: { target?: unknown }): void => {
     KTXTextViewState.blurTextInput(KTXTextViewState.currentlyFocusedField());
-    this.model.onClick();
+    DeviceEventEmitter.emit(GlobalEmitterName.BUTTON_WIDGET_FOCUSED, event?.target ?? this.rootView ?? true);
+    setTimeout(() => this.model.onClick(), 0);
   };
 
   override render(): ReactNode {
@@ -41,22 +53,26 @@ export default class ButtonBaseWidgetView extends BaseWidgetView<
       textDecorationLine:
         data.decoration === 'none' ? 'none' : (data.decoration as TextStyle['textDecorationLine']),
     };
+    const enhanced = this.model.isDisplayEnhanced();
     const frame: ViewStyle = {
       backgroundColor: background as string,
       borderColor: data.borderColor as string | undefined,
       borderWidth: data.borderWidth as number,
-      height: this.getDefaultHeight(),
     };
     return (
       <ButtonView
-        testID={`${Ids.TEST_PREFIX}BUTTON`}
+        testID={Ids.TEST.FILL_CELL_BUTTON}
         disabled={data.disabled === true}
+        effect={ButtonView.EFFECT.DEFAULT}
         style={[
+          widgetStyle.vhCenter,
+          widgetStyle.overflowHidden,
           styles.frame,
-          this.props.style,
           frame,
+          this.props.style,
+          { height: this.getDefaultHeight() },
           data.extendWidgetStyle as ViewStyle,
-          data.disabled ? styles.off : null,
+          data.disabled ? { opacity: enhanced ? 0.4 : 0.5 } : null,
         ]}
         onPressIn={() => this.setState({ pressed: true })}
         onPressOut={() => this.setState({ pressed: false })}
@@ -64,7 +80,16 @@ export default class ButtonBaseWidgetView extends BaseWidgetView<
       >
         <View style={widgetStyle.vhCenter}>
           {uri ? <Image source={{ uri }} style={styles.icon} /> : null}
-          <Text numberOfLines={1} style={[font, data.extendFontStyle as TextStyle]}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[
+              styles.text,
+              enhanced ? styles.textEnhanced : styles.textPlain,
+              font,
+              data.extendFontStyle as TextStyle,
+            ]}
+          >
             {String(data.text ?? '')}
           </Text>
         </View>
@@ -74,7 +99,9 @@ export default class ButtonBaseWidgetView extends BaseWidgetView<
 }
 
 const styles = StyleSheet.create({
-  frame: { justifyContent: 'center', alignItems: 'center', borderRadius: 2, overflow: 'hidden' },
-  off: { opacity: 0.5 },
-  icon: { width: 18, height: 18, marginRight: 6 },
+  frame: { paddingHorizontal: 12, borderRadius: 4 },
+  icon: { width: 20, height: 20 },
+  text: { textAlign: 'center' },
+  textEnhanced: { paddingLeft: 8, paddingRight: 0 },
+  textPlain: { paddingHorizontal: 5 },
 });

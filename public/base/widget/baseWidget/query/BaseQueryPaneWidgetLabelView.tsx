@@ -32,6 +32,6 @@ export default class BaseQueryPaneWidgetLabelView extends BaseWidgetView<
 }
 
 const styles = StyleSheet.create({
-  tag: { marginVertical: 7 },
+  tag: { marginVertical: 7, minHeight: 0 },
   text: { fontSize: 16 },
 });

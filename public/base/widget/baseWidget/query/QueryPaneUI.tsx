@@ -60,7 +60,10 @@ export default class QueryPaneUI extends Component<QueryUIConfig> {
       <View key={name} nativeID={name} style={styles.item}>
         {this.props.geLabelView(model)}
         {this.props.isWidgetHasEditorPane(model) ? (
-          <Pressable onPress={() => this.open(model)}>{view}</Pressable>
+          // The view only draws the value: the press is the pane's, which opens the editor.
+          <Pressable testID={`${Ids.TEST.QUERY_PANE}_ITEM_${name}`} onPress={() => this.open(model)}>
+            <View pointerEvents="none">{view}</View>
+          </Pressable>
         ) : (
           view
         )}

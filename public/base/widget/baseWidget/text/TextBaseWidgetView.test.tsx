@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { makeModel, optionPool } from '../../../../gd/gdWidgetModel/testing';
 import type GDTextWidgetModel from '../../../../gd/gdWidgetModel/text/GDTextWidgetModel';
-import TextBaseWidgetView from './TextBaseWidgetView';
+import TextBaseWidgetView, { textIconName } from './TextBaseWidgetView';
 
 afterEach(cleanup);
 
@@ -29,5 +29,33 @@ describe('the default text view', () => {
     );
     const { container } = render(<TextBaseWidgetView model={model} />);
     expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('the icon of the default text view', () => {
+  it.each<[string, Record<string, unknown>, boolean, string | undefined]>([
+    [
+      'a password with the eye, text hidden',
+      { isPassword: true, showPassword: true, iconType: 2 },
+      false,
+      'icon-input-invisible',
+    ],
+    [
+      'a password with the eye, text shown',
+      { isPassword: true, showPassword: true, iconType: 2 },
+      true,
+      'icon-input-visible',
+    ],
+    ['a password without the eye', { isPassword: true, iconType: 2 }, false, 'text-password-widget'],
+    ['a number', { iconType: 1 }, false, 'text-number-widget'],
+    ['scan and NFC', { iconType: 4 }, false, 'text-more-widget'],
+    ['scan', { iconType: 6 }, false, 'text-scan-widget'],
+    ['NFC', { iconType: 7 }, false, 'text-nfc-widget'],
+    ['edit, scan and NFC', { iconType: 3 }, false, undefined],
+    ['edit', { iconType: 5 }, false, undefined],
+    ['no mode', {}, false, undefined],
+    ['an unknown mode', { iconType: 9 }, false, undefined],
+  ])('%s', (_name, data, shown, icon) => {
+    expect(textIconName(data, shown)).toBe(icon);
   });
 });

@@ -23,6 +23,11 @@ const LIGHT_PLACEHOLDER = 'rgba(51, 51, 51, 0.5)';
 const DARK_PLACEHOLDER = 'rgba(244, 244, 244, 0.5)';
 
 describe('top bar summaries', () => {
+  it("shows the pane's label of a widget with nothing chosen, no watermark and no label in its display data", () => {
+    const summary = topBarSummary({ ...model({ type: 'datetime' }), label: 'Month' }, {});
+    expect(summary).toMatchObject({ text: 'Month', color: LIGHT_PLACEHOLDER });
+  });
+
   it.each<[string, Fake, boolean, boolean, { text: string; color: string; badge: number | undefined }]>([
     [
       'a drop-down with nothing shows the watermark, fold arrow',

@@ -9,6 +9,8 @@ export interface SummaryModel {
   getSelectedItems?(): readonly { text?: unknown }[];
   getSelectedNodes?(): readonly { text?: unknown; isEmpty?(): boolean }[];
   getDisplayData(): Record<string, unknown>;
+  /** The pane's label of the widget, which its display data does not carry. */
+  label?: unknown;
 }
 
 export interface TopBarSummary {
@@ -49,6 +51,7 @@ export default function topBarSummary(
     nonEmpty(ownText) ??
     nonEmpty(display.watermark) ??
     nonEmpty(display.label) ??
+    nonEmpty(model.label) ??
     '';
   const color =
     ownText !== '' && ownText !== undefined && ownText !== null

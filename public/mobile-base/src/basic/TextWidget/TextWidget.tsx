@@ -24,6 +24,20 @@ export interface TextWidgetProps extends Omit<KTXTextViewProps, 'style'>, Widget
   onClickIcon?: (event: ButtonViewEvent) => void;
 }
 
+function size(value: unknown): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+/** What a fitting text may fill of the row: its maximum height less its vertical padding and borders. */
+function innerMaxHeight(maxHeight: ViewStyle['maxHeight'], row: ViewStyle): ViewStyle['maxHeight'] {
+  if (typeof maxHeight !== 'number') return maxHeight;
+  const top = row.paddingTop ?? row.paddingVertical ?? row.padding;
+  const bottom = row.paddingBottom ?? row.paddingVertical ?? row.padding;
+  const borders =
+    size(row.borderTopWidth ?? row.borderWidth) + size(row.borderBottomWidth ?? row.borderWidth);
+  return Math.max(maxHeight - size(top) - size(bottom) - borders, 0);
+}
+
 /** The kit's text input control: a bordered row with label, text and an optional action icon. */
 export default class TextWidget extends Component<TextWidgetProps> {
   static defaultProps = { placeHolderTextColor: Colors.TEXT_GRAY, editable: true, numberOfLines: 1 };
@@ -70,10 +84,12 @@ export default class TextWidget extends Component<TextWidgetProps> {
 
     const { height, minHeight, maxHeight, opacity, ...rowRest } = (StyleSheet.flatten(widgetStyle) ??
       {}) as ViewStyle;
+    // A fitting input follows its content between the row's minimum and maximum heights.
+    const fit = this.props.fitHeight === true;
     const rowStyle: StyleProp<ViewStyle> = [
       styles.row,
       {
-        height: height ?? (multiLine ? MULTI_LINE_HEIGHT : ROW_HEIGHT),
+        height: fit ? undefined : (height ?? (multiLine ? MULTI_LINE_HEIGHT : ROW_HEIGHT)),
         minHeight,
         maxHeight,
         borderColor: Colors.THEME,
@@ -83,7 +99,8 @@ export default class TextWidget extends Component<TextWidgetProps> {
     ];
     const textStyle: StyleProp<TextStyle> = [
       styles.text,
-      multiLine ? { minHeight, maxHeight, height: height ?? MULTI_LINE_HEIGHT } : null,
+      multiLine && !fit ? { minHeight, maxHeight, height: height ?? MULTI_LINE_HEIGHT } : null,
+      multiLine && fit ? { maxHeight: innerMaxHeight(maxHeight, rowRest) } : null,
       fontStyle,
     ];
 
@@ -118,7 +135,12 @@ export default class TextWidget extends Component<TextWidgetProps> {
           {this.label('left')}
           {textPart}
           {uri ? (
-            <ButtonView disabled={disabled} onPress={this.onPressIcon} style={styles.icon}>
+            <ButtonView
+              testID={rest.testID ? `${rest.testID}_ICON` : undefined}
+              disabled={disabled}
+              onPress={this.onPressIcon}
+              style={styles.icon}
+            >
               <KitIcon
                 name={uri}
                 size={18}
