@@ -11,38 +11,53 @@ import Selectable from '../HOC/Selectable';
 import VisibilityControllable from '../HOC/VisibilityControllable';
 import Zoomable from '../HOC/Zoomable';
 
-// The widget chain, innermost first after the composer's own first link.
-const composer = new ChainedHOCCreatorComposer();
-composer.addChainedHOCCreator(Presentational.HOC_TAG, () => true, Presentational.create);
-composer.addChainedHOCCreator(
-  VisibilityControllable.HOC_TAG,
-  (flags) => flags.isVisibilityControllable,
-  VisibilityControllable.create,
-);
-composer.addChainedHOCCreator(GestureBlocker.HOC_TAG, (flags) => flags.supportBlockGestures, GestureBlocker.create);
-composer.addChainedHOCCreator(Layoutable.HOC_TAG, () => true, Layoutable.create);
-composer.addChainedHOCCreator(
-  Overridable.HOC_TAG,
-  (flags) => flags.supportLinkTooltipOverlay || flags.supportCopyrightOverlay,
-  Overridable.create,
-);
-composer.addChainedHOCCreator(Zoomable.HOC_TAG, (flags) => flags.isZoomable && flags.supportZoom, Zoomable.create);
-composer.addChainedHOCCreator(
-  Selectable.HOC_TAG,
-  (flags) => flags.isSelectable && flags.supportSelected,
-  Selectable.create,
-);
-composer.addChainedHOCCreator(
-  ClickableToOpenEditorPane.HOC_TAG,
-  (flags) => flags.isClickableToOpenEditorPane,
-  ClickableToOpenEditorPane.create,
-);
-composer.addChainedHOCCreator(
-  Collapsible.HOC_TAG,
-  (flags) => flags.supportCollapse && flags.isCollapsible,
-  Collapsible.create,
-);
-composer.addChainedHOCCreator(ErrorCatching.HOC_TAG, () => true, ErrorCatching.create);
+let composer: ChainedHOCCreatorComposer | undefined;
+
+// The widget chain, innermost first after the composer's own first link; filled on first use.
+function widgetChain(): ChainedHOCCreatorComposer {
+  if (composer) return composer;
+  const made = new ChainedHOCCreatorComposer();
+  made.addChainedHOCCreator(Presentational.HOC_TAG, () => true, Presentational.create);
+  made.addChainedHOCCreator(
+    VisibilityControllable.HOC_TAG,
+    (flags) => flags.isVisibilityControllable,
+    VisibilityControllable.create,
+  );
+  made.addChainedHOCCreator(
+    GestureBlocker.HOC_TAG,
+    (flags) => flags.supportBlockGestures,
+    GestureBlocker.create,
+  );
+  made.addChainedHOCCreator(Layoutable.HOC_TAG, () => true, Layoutable.create);
+  made.addChainedHOCCreator(
+    Overridable.HOC_TAG,
+    (flags) => flags.supportLinkTooltipOverlay || flags.supportCopyrightOverlay,
+    Overridable.create,
+  );
+  made.addChainedHOCCreator(
+    Zoomable.HOC_TAG,
+    (flags) => flags.isZoomable && flags.supportZoom,
+    Zoomable.create,
+  );
+  made.addChainedHOCCreator(
+    Selectable.HOC_TAG,
+    (flags) => flags.isSelectable && flags.supportSelected,
+    Selectable.create,
+  );
+  made.addChainedHOCCreator(
+    ClickableToOpenEditorPane.HOC_TAG,
+    (flags) => flags.isClickableToOpenEditorPane,
+    ClickableToOpenEditorPane.create,
+  );
+  made.addChainedHOCCreator(
+    Collapsible.HOC_TAG,
+    (flags) => flags.supportCollapse && flags.isCollapsible,
+    Collapsible.create,
+  );
+  made.addChainedHOCCreator(ErrorCatching.HOC_TAG, () => true, ErrorCatching.create);
+  composer = made;
+  return made;
+}
 
 // flag of the chain ← default prop of the view class
 const VIEW_CLASS_FLAGS: [string, string][] = [
@@ -56,10 +71,8 @@ const VIEW_CLASS_FLAGS: [string, string][] = [
 
 /** The six support flags that a view class declares through its default props. */
 export function viewClassFlags(viewClass: unknown): Flags {
-  const defaults = ((viewClass as { defaultProps?: Record<string, unknown> } | null)?.defaultProps ?? {}) as Record<
-    string,
-    unknown
-  >;
+  const defaults = ((viewClass as { defaultProps?: Record<string, unknown> } | null)?.defaultProps ??
+    {}) as Record<string, unknown>;
   return Object.fromEntries(VIEW_CLASS_FLAGS.map(([flag, prop]) => [flag, defaults[prop] === true]));
 }
 
@@ -67,7 +80,7 @@ const FeaturedComponentUtils = {
   /** The view class wrapped by the widget chain for the caller's flags; the same class for the same flags. */
   createFeaturedComponent<C>(viewClass: C | null | undefined, flags: Flags = {}): C | undefined {
     if (!viewClass) return undefined;
-    return composer.compose({ ...flags, ...viewClassFlags(viewClass) })(viewClass);
+    return widgetChain().compose({ ...flags, ...viewClassFlags(viewClass) })(viewClass);
   },
 
   /** Whether the widget view lies in the chain whose outermost link is `container`. */

@@ -16,21 +16,38 @@ export interface ContainerFlags {
 
 // The container chain, inner to outer. The carousel step is not part of it yet:
 // a layout that asks for the carousel scrolls as in portrait.
-const composer = new ChainedHOCCreatorComposer();
-composer.addChainedHOCCreator(PresentationalLayout.HOC_TAG, () => true, PresentationalLayout.create);
-composer.addChainedHOCCreator(
-  withAnimatedValue.HOC_TAG,
-  (flags) => flags.supportStickyHeader || flags.supportCarousel,
-  withAnimatedValue.create,
-);
-composer.addChainedHOCCreator(withStickyHeader.HOC_TAG, (flags) => flags.supportStickyHeader, withStickyHeader.create);
-composer.addChainedHOCCreator(ZoomableLayout.HOC_TAG, (flags) => flags.supportZoom, ZoomableLayout.create);
-composer.addChainedHOCCreator(SelectableLayout.HOC_TAG, (flags) => flags.supportSelect, SelectableLayout.create);
+let composer: ChainedHOCCreatorComposer | undefined;
+
+function containerChain(): ChainedHOCCreatorComposer {
+  if (composer) return composer;
+  const made = new ChainedHOCCreatorComposer();
+  made.addChainedHOCCreator(PresentationalLayout.HOC_TAG, () => true, PresentationalLayout.create);
+  made.addChainedHOCCreator(
+    withAnimatedValue.HOC_TAG,
+    (flags) => flags.supportStickyHeader || flags.supportCarousel,
+    withAnimatedValue.create,
+  );
+  made.addChainedHOCCreator(
+    withStickyHeader.HOC_TAG,
+    (flags) => flags.supportStickyHeader,
+    withStickyHeader.create,
+  );
+  made.addChainedHOCCreator(ZoomableLayout.HOC_TAG, (flags) => flags.supportZoom, ZoomableLayout.create);
+  made.addChainedHOCCreator(
+    SelectableLayout.HOC_TAG,
+    (flags) => flags.supportSelect,
+    SelectableLayout.create,
+  );
+  composer = made;
+  return made;
+}
 
 const FeaturedLayoutContainerUtils = {
   /** The composed container for the flags; the same class for the same flags. */
   createLayoutContainerComponent(flags: ContainerFlags = {}): ComponentType<Record<string, unknown>> {
-    return composer.compose({ ...flags })(KeyboardAwareScrollLayout as unknown as ComponentType<Record<string, unknown>>);
+    return containerChain().compose({ ...flags })(
+      KeyboardAwareScrollLayout as unknown as ComponentType<Record<string, unknown>>,
+    );
   },
 };
 

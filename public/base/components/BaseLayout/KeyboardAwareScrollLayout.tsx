@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { GlobalEmitterName } from '../../constants/gdconstants/GDConstants';
+import KTXTextViewState from '../../../mobile-base/src/basic/TextView/TextViewState';
 import type { ScrollHandle } from './BaseLayout';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -124,11 +125,18 @@ export default class KeyboardAwareScrollLayout extends Component<KeyboardAwareSc
 
   /** Scrolls so that the input's bottom sits above the keyboard's top `keyboardTop` (window y). */
   scrollIntoView(node: unknown, keyboardTop: number): void {
+    const scroll = (_x: number, y: number, _width: number, height: number) => {
+      const overlap = y + height + EXTRA_HEIGHT - keyboardTop;
+      if (overlap > 0) this.scrollView?.scrollTo({ x: 0, y: this.position.y + overlap, animated: false });
+    };
+    // A widget's input is known by its native handle; the focused text view answers for it.
+    const focused = KTXTextViewState.currentView();
+    if (typeof node === 'number' && focused?.nativeHandle === node && typeof focused.measureInWindow === 'function') {
+      focused.measureInWindow(scroll);
+      return;
+    }
     try {
-      UIManager.measureInWindow(node as never, (_x: number, y: number, _width: number, height: number) => {
-        const overlap = y + height + EXTRA_HEIGHT - keyboardTop;
-        if (overlap > 0) this.scrollView?.scrollTo({ x: 0, y: this.position.y + overlap, animated: true });
-      });
+      UIManager.measureInWindow(node as never, scroll);
     } catch {
       // An input that left the screen has nothing to show.
     }

@@ -14,3 +14,4 @@ export { default as Refreshable } from './Refreshable';
 export { default as Searchable } from './Searchable';
 export { default as Deletable } from './Deletable';
 export { default as wrapped } from './wrapped';
+export { default as BoxShadow } from './BoxShadow';

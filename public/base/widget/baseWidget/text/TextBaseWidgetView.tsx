@@ -1,5 +1,12 @@
 import { createRef, type ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import {
+  DeviceEventEmitter,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { GlobalEmitterName } from '../../../constants/gdconstants/GDConstants';
 import { Ids } from '../../../constants/Ids';
 import TextWidget from '../../../../mobile-base/src/basic/TextWidget';
 import BaseWidgetView, { type BaseWidgetViewProps } from '../BaseWidgetView';
@@ -25,6 +32,10 @@ interface TextViewState {
 
 type Data = Record<string, unknown>;
 
+function targetOf(event: unknown): unknown {
+  return (event as { nativeEvent?: { target?: unknown } } | undefined)?.nativeEvent?.target;
+}
+
 function pick<T>(data: Data, key: string): T | undefined {
   return data[key] as T | undefined;
 }
@@ -43,9 +54,14 @@ export default class TextBaseWidgetView extends BaseWidgetView<
   };
 
   private onChangeText = (event: unknown): void => this.model.onChangeText(event as never);
+  // The keyboard-aware layout keeps the focused input above the keyboard.
   private onFocus = (event: unknown): void => {
+    DeviceEventEmitter.emit(GlobalEmitterName.TEXT_WIDGET_FOCUSED, targetOf(event), this.props);
     this.setState({ focusing: true });
     this.model.onFocus(event as never);
+  };
+  private onBlur = (event: unknown): void => {
+    DeviceEventEmitter.emit(GlobalEmitterName.TEXT_WIDGET_BLURED, targetOf(event));
   };
   private onEndEditing = (event: unknown): void => {
     this.setState({ focusing: false });
@@ -112,6 +128,7 @@ export default class TextBaseWidgetView extends BaseWidgetView<
         testID={`${Ids.TEST_PREFIX}TEXT_${(this.model as { getName?(): string }).getName?.() ?? ''}`}
         onChangeText={this.onChangeText}
         onFocusText={this.onFocus}
+        onBlurText={this.onBlur}
         onEndEditingText={this.onEndEditing}
         onClickToolBarItem={this.onToolBar}
         onClickImageIcon={this.onIcon}

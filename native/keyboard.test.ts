@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { watchKeyboard, type ViewportLike } from './keyboard';
+
+function fakeViewport(height: number) {
+  const listeners: (() => void)[] = [];
+  const viewport = {
+    height,
+    offsetTop: 0,
+    width: 390,
+    addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.splice(listeners.indexOf(listener), 1),
+  };
+  const resize = (next: number) => {
+    viewport.height = next;
+    for (const listener of [...listeners]) listener();
+  };
+  return { viewport: viewport as ViewportLike, resize, listeners };
+}
+
+describe('keyboard frames from the visual viewport', () => {
+  it('tells a rising keyboard, a frame change and the keyboard going down, each with start and end y', () => {
+    const { viewport, resize } = fakeViewport(844);
+    const events: [string, { startCoordinates: { screenY: number }; endCoordinates: { screenY: number } }][] = [];
+    watchKeyboard(viewport, { innerHeight: 844 }, (name, payload) => events.push([name, payload as never]));
+    resize(544);
+    resize(544);
+    resize(500);
+    resize(844);
+    expect(events.map(([name, frame]) => [name, frame.startCoordinates.screenY, frame.endCoordinates.screenY])).toEqual([
+      ['keyboardDidShow', 844, 544],
+      ['keyboardDidShow', 544, 500],
+      ['keyboardDidHide', 500, 844],
+    ]);
+  });
+
+  it('takes a small change of the viewport for the browser bars, and stops when told', () => {
+    const { viewport, resize, listeners } = fakeViewport(844);
+    const events: string[] = [];
+    const stop = watchKeyboard(viewport, { innerHeight: 844 }, (name) => events.push(name));
+    resize(800);
+    expect(events).toEqual([]);
+    stop();
+    expect(listeners).toHaveLength(0);
+  });
+});
