@@ -8,7 +8,8 @@ function fakeViewport(height: number) {
     offsetTop: 0,
     width: 390,
     addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
-    removeEventListener: (_type: string, listener: () => void) => listeners.splice(listeners.indexOf(listener), 1),
+    removeEventListener: (_type: string, listener: () => void) =>
+      listeners.splice(listeners.indexOf(listener), 1),
   };
   const resize = (next: number) => {
     viewport.height = next;
@@ -20,13 +21,16 @@ function fakeViewport(height: number) {
 describe('keyboard frames from the visual viewport', () => {
   it('tells a rising keyboard, a frame change and the keyboard going down, each with start and end y', () => {
     const { viewport, resize } = fakeViewport(844);
-    const events: [string, { startCoordinates: { screenY: number }; endCoordinates: { screenY: number } }][] = [];
+    const events: [string, { startCoordinates: { screenY: number }; endCoordinates: { screenY: number } }][] =
+      [];
     watchKeyboard(viewport, { innerHeight: 844 }, (name, payload) => events.push([name, payload as never]));
     resize(544);
     resize(544);
     resize(500);
     resize(844);
-    expect(events.map(([name, frame]) => [name, frame.startCoordinates.screenY, frame.endCoordinates.screenY])).toEqual([
+    expect(
+      events.map(([name, frame]) => [name, frame.startCoordinates.screenY, frame.endCoordinates.screenY]),
+    ).toEqual([
       ['keyboardDidShow', 844, 544],
       ['keyboardDidShow', 544, 500],
       ['keyboardDidHide', 500, 844],
