@@ -10,7 +10,8 @@ export default class ZoomAbsoluteLayout extends BaseLayout {
   }
 
   override hookChild(child: ReactElement, _index: number): ReactElement {
-    const own = (StyleSheet.flatten((child.props as { style?: StyleProp<ViewStyle> }).style) ?? {}) as ViewStyle;
+    const own = (StyleSheet.flatten((child.props as { style?: StyleProp<ViewStyle> }).style) ??
+      {}) as ViewStyle;
     const inset = this.props.isOutermost !== false ? (this.props.contentInsetTop ?? 0) : 0;
     const top = typeof own.top === 'number' ? own.top + inset : own.top;
     return cloneElement(child as ReactElement<{ style?: unknown }>, {

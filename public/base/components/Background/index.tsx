@@ -1,12 +1,6 @@
 // Stands in for the background view until the toolbar-and-backgrounds work fills it: only "color" descriptors are drawn, and the selection highlight is a theme-coloured frame.
 import { Component, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import UserInterfaceStyle from '../../core/userInterfaceStyle/userInterfaceStyle';
 
 export interface BackgroundDescriptor {

@@ -18,7 +18,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Orientation from '../../../mobile-base/src/utils/orientation';
-import { contextOf, positionInParent, type ChainedContext, type LayoutLike, type PoolLike } from './chainedContext';
+import {
+  contextOf,
+  positionInParent,
+  type ChainedContext,
+  type LayoutLike,
+  type PoolLike,
+  type ScrollHandle,
+} from './chainedContext';
 import FeaturedComponentUtils from './FeaturedComponentUtils';
 import FeaturedLayoutContainerUtils, { type ContainerFlags } from './FeaturedLayoutContainerUtils';
 import LayoutFeatureReconciler from './LayoutFeatureReconciler';
@@ -31,10 +38,7 @@ import { hostViewOf } from './measure';
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 type ScrollListener = (event: ScrollEvent) => void;
 
-export interface ScrollHandle {
-  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
-  computeOverlayingStickyHeaderHeight?(rect: { y?: number; height?: number }): number;
-}
+export type { ScrollHandle };
 
 export interface BaseLayoutProps {
   sharedDataPool: PoolLike & object;
@@ -128,7 +132,10 @@ export default class BaseLayout<P extends BaseLayoutProps = BaseLayoutProps> ext
   createGapStyle(_index: number, _last: number): ViewStyle {
     return {};
   }
-  createDynamicExpandableHorizontalSpace4Child(_index: number, _last: number): { left: number; right: number } {
+  createDynamicExpandableHorizontalSpace4Child(
+    _index: number,
+    _last: number,
+  ): { left: number; right: number } {
     return { left: 0, right: 0 };
   }
   createLayoutContainerComponent(): ComponentType<Record<string, unknown>> {
@@ -180,7 +187,9 @@ export default class BaseLayout<P extends BaseLayoutProps = BaseLayoutProps> ext
   }
 
   getScrollContainerHeight(callback: (height: number) => void): void {
-    const view = this.scrollView as { measure?(cb: (x: number, y: number, w: number, h: number) => void): void } | null;
+    const view = this.scrollView as {
+      measure?(cb: (x: number, y: number, w: number, h: number) => void): void;
+    } | null;
     if (!view?.measure) {
       callback(0);
       return;
@@ -323,7 +332,11 @@ export default class BaseLayout<P extends BaseLayoutProps = BaseLayoutProps> ext
     const indices =
       sticky && sticky.length > 0 && children.length > 0
         ? sticky
-            .map((wanted) => children.findIndex((child) => (child.props as { originalIndex?: number }).originalIndex === wanted))
+            .map((wanted) =>
+              children.findIndex(
+                (child) => (child.props as { originalIndex?: number }).originalIndex === wanted,
+              ),
+            )
             .filter((position) => position >= 0)
         : undefined;
     const isOutermost = this.props.isOutermost !== false;

@@ -20,10 +20,18 @@ function viewClass(name: string, defaults: Record<string, unknown> = {}) {
 
 /** The display words of the chain, outermost first: "A(B(C(View)))" → ["A", "B", "C", "View"]. */
 function links(wrapped: unknown): string[] {
-  return String((wrapped as { displayName?: string }).displayName).replace(/\)+$/, '').split('(');
+  return String((wrapped as { displayName?: string }).displayName)
+    .replace(/\)+$/, '')
+    .split('(');
 }
 
-const CHART_FLAGS = { supportZoom: true, supportSelect: true, supportBlockGestures: true, supportLinkTooltipOverlay: true, supportCopyrightOverlay: true };
+const CHART_FLAGS = {
+  supportZoom: true,
+  supportSelect: true,
+  supportBlockGestures: true,
+  supportLinkTooltipOverlay: true,
+  supportCopyrightOverlay: true,
+};
 const CALLER = { isVisibilityControllable: true, isZoomable: true, isSelectable: true, isCollapsible: true };
 
 describe('the widget chain', () => {
@@ -90,7 +98,10 @@ describe('the widget chain', () => {
     const first = FeaturedComponentUtils.createFeaturedComponent(View1, { isVisibilityControllable: true });
     const again = FeaturedComponentUtils.createFeaturedComponent(View1, { isVisibilityControllable: true });
     expect(again).toBe(first);
-    const zoomed = FeaturedComponentUtils.createFeaturedComponent(View1, { isVisibilityControllable: true, isZoomable: true });
+    const zoomed = FeaturedComponentUtils.createFeaturedComponent(View1, {
+      isVisibilityControllable: true,
+      isZoomable: true,
+    });
     expect(zoomed).not.toBe(first);
     const inner = (cls: unknown) => links(cls).slice(links(cls).indexOf('Layoutable'));
     expect(inner(zoomed)).toEqual(inner(first));
@@ -100,15 +111,17 @@ describe('the widget chain', () => {
   it('reports the options of the view class it wraps', () => {
     const Tab = viewClass('Tab');
     (Tab as unknown as { options: unknown }).options = { isSupportPartialStickyHeader: true };
-    const wrapped = FeaturedComponentUtils.createFeaturedComponent(Tab, {}) as unknown as { options: unknown };
+    const wrapped = FeaturedComponentUtils.createFeaturedComponent(Tab, {}) as unknown as {
+      options: unknown;
+    };
     expect(wrapped.options).toEqual({ isSupportPartialStickyHeader: true });
   });
 
   it('walks the chain from the outermost link to the widget view, and tells whose chain a view is in', () => {
     const Block = viewClass('WalkBlock', { supportZoom: true, supportSelect: true });
     const Wrapped = FeaturedComponentUtils.createFeaturedComponent(Block, { ...CALLER })!;
-    const outer = createRef<Component>();
-    const other = createRef<Component>();
+    const outer = createRef<Component<Record<string, unknown>>>();
+    const other = createRef<Component<Record<string, unknown>>>();
     render(
       <>
         <Wrapped ref={outer} model={{}} />
@@ -117,7 +130,9 @@ describe('the widget chain', () => {
     );
     const visited: string[] = [];
     ChainedComposableUtils.tranverse(outer.current, {}, (_context, node) => {
-      visited.push((node as { constructor: { displayName?: string } }).constructor.displayName!.split('(')[0]!);
+      visited.push(
+        (node as { constructor: { displayName?: string } }).constructor.displayName!.split('(')[0]!,
+      );
       return true;
     });
     expect(visited.at(0)).toBe('ErrorCatching');
@@ -130,7 +145,9 @@ describe('the widget chain', () => {
     expect(FeaturedComponentUtils.isWidgetInContainer(view, outer.current)).toBe(true);
     expect(FeaturedComponentUtils.isWidgetInContainer(view, other.current)).toBe(false);
     // The chain's operations are found from the asked link inwards.
-    const exported = (outer.current as unknown as { getChainedExport(): { get(name: string): unknown } }).getChainedExport();
+    const exported = (
+      outer.current as unknown as { getChainedExport(): { get(name: string): unknown } }
+    ).getChainedExport();
     expect(typeof exported.get('changeSelectable')).toBe('function');
     expect(typeof exported.get('setViewEffected')).toBe('function');
     expect(exported.get('nothingOfThatName')).toBeUndefined();

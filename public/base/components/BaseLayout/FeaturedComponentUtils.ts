@@ -1,3 +1,4 @@
+import type { ComponentClass } from 'react';
 import { ChainedComposableUtils } from '../ChainedComposableComponent';
 import ChainedHOCCreatorComposer, { type Flags } from '../HOC/ChainedHOC/ChainedHOCCreatorComposer';
 import ClickableToOpenEditorPane from '../HOC/ClickableToOpenEditorPane';
@@ -10,6 +11,9 @@ import Presentational from '../HOC/Presentational';
 import Selectable from '../HOC/Selectable';
 import VisibilityControllable from '../HOC/VisibilityControllable';
 import Zoomable from '../HOC/Zoomable';
+
+/** A wrapped view class: made with any props, its instance the outermost link. */
+export type FeaturedClass = ComponentClass<Record<string, unknown>>;
 
 let composer: ChainedHOCCreatorComposer | undefined;
 
@@ -78,9 +82,9 @@ export function viewClassFlags(viewClass: unknown): Flags {
 
 const FeaturedComponentUtils = {
   /** The view class wrapped by the widget chain for the caller's flags; the same class for the same flags. */
-  createFeaturedComponent<C>(viewClass: C | null | undefined, flags: Flags = {}): C | undefined {
+  createFeaturedComponent(viewClass: unknown, flags: Flags = {}): FeaturedClass | undefined {
     if (!viewClass) return undefined;
-    return widgetChain().compose({ ...flags, ...viewClassFlags(viewClass) })(viewClass);
+    return widgetChain().compose({ ...flags, ...viewClassFlags(viewClass) })(viewClass) as FeaturedClass;
   },
 
   /** Whether the widget view lies in the chain whose outermost link is `container`. */

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { GlobalEmitterName } from '../../constants/gdconstants/GDConstants';
 import KTXTextViewState from '../../../mobile-base/src/basic/TextView/TextViewState';
-import type { ScrollHandle } from './BaseLayout';
+import type { ScrollHandle } from './chainedContext';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -131,7 +131,11 @@ export default class KeyboardAwareScrollLayout extends Component<KeyboardAwareSc
     };
     // A widget's input is known by its native handle; the focused text view answers for it.
     const focused = KTXTextViewState.currentView();
-    if (typeof node === 'number' && focused?.nativeHandle === node && typeof focused.measureInWindow === 'function') {
+    if (
+      typeof node === 'number' &&
+      focused?.nativeHandle === node &&
+      typeof focused.measureInWindow === 'function'
+    ) {
       focused.measureInWindow(scroll);
       return;
     }

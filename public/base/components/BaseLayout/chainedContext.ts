@@ -63,7 +63,8 @@ export function layoutTree(root: LayoutLike | undefined): ChainedContext[] {
 }
 
 export function poolOf(layout: LayoutLike | undefined): PoolLike | undefined {
-  const pool = (layout?.props?.sharedDataPool ?? contextOf(layout)?.layout.props.sharedDataPool) as PoolLike | undefined;
+  const pool = (layout?.props?.sharedDataPool ?? contextOf(layout)?.layout.props.sharedDataPool) as
+    PoolLike | undefined;
   return pool ?? undefined;
 }
 
@@ -77,4 +78,10 @@ export interface PoolLike {
   getFastPosition?(): unknown;
   getPageContainerHeight?(): number | undefined;
   isAllowDoubleClickOrZoom?(): unknown;
+}
+
+/** What a layout's container reports as its scroll handle. */
+export interface ScrollHandle {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+  computeOverlayingStickyHeaderHeight?(rect: { y?: number; height?: number }): number;
 }

@@ -16,15 +16,25 @@ const pool = {};
 const SPACE = LayoutSpace.create({ left: 10, right: 12, top: 6, bottom: 8 }, 20);
 
 /** Records the props the layout hands it. */
-class Probe extends Component<{ name: string; style?: ViewStyle; seen: Record<string, Record<string, unknown>> }> {
+class Probe extends Component<{
+  name: string;
+  style?: ViewStyle;
+  seen: Record<string, Record<string, unknown>>;
+}> {
   override render() {
     this.props.seen[this.props.name] = this.props as unknown as Record<string, unknown>;
     return <View style={this.props.style} />;
   }
 }
 
-function probes(count: number, seen: Record<string, Record<string, unknown>>, style: (i: number) => ViewStyle = () => ({})) {
-  return Array.from({ length: count }, (_, i) => <Probe key={i} name={`c${i}`} seen={seen} style={style(i)} />);
+function probes(
+  count: number,
+  seen: Record<string, Record<string, unknown>>,
+  style: (i: number) => ViewStyle = () => ({}),
+) {
+  return Array.from({ length: count }, (_, i) => (
+    <Probe key={i} name={`c${i}`} seen={seen} style={style(i)} />
+  ));
 }
 
 const margins = (props: Record<string, unknown> | undefined) => {
@@ -48,10 +58,18 @@ describe('layout space', () => {
 describe('gap margins', () => {
   it('gives a fluid layout’s only child the space on every side, and the middle of three half a gap above and below', () => {
     const one: Record<string, Record<string, unknown>> = {};
-    render(<ZoomSelectFluidLayout sharedDataPool={pool} layoutSpace={SPACE}>{probes(1, one)}</ZoomSelectFluidLayout>);
+    render(
+      <ZoomSelectFluidLayout sharedDataPool={pool} layoutSpace={SPACE}>
+        {probes(1, one)}
+      </ZoomSelectFluidLayout>,
+    );
     expect(margins(one.c0)).toEqual([6, 12, 8, 10]);
     const three: Record<string, Record<string, unknown>> = {};
-    render(<ZoomSelectFluidLayout sharedDataPool={pool} layoutSpace={SPACE}>{probes(3, three)}</ZoomSelectFluidLayout>);
+    render(
+      <ZoomSelectFluidLayout sharedDataPool={pool} layoutSpace={SPACE}>
+        {probes(3, three)}
+      </ZoomSelectFluidLayout>,
+    );
     expect([margins(three.c0), margins(three.c1), margins(three.c2)]).toEqual([
       [6, 12, 10, 10],
       [10, 12, 10, 10],
@@ -62,7 +80,11 @@ describe('gap margins', () => {
 
   it('puts a linear layout’s children side by side, a gap apart, each with the top and bottom space', () => {
     const seen: Record<string, Record<string, unknown>> = {};
-    render(<ZoomSelectLinearLayout sharedDataPool={pool} layoutSpace={SPACE}>{probes(2, seen)}</ZoomSelectLinearLayout>);
+    render(
+      <ZoomSelectLinearLayout sharedDataPool={pool} layoutSpace={SPACE}>
+        {probes(2, seen)}
+      </ZoomSelectLinearLayout>,
+    );
     expect([margins(seen.c0), margins(seen.c1)]).toEqual([
       [6, 10, 8, 10],
       [6, 12, 8, 10],
@@ -92,13 +114,21 @@ describe('the container chain', () => {
     const flags = { supportZoom: true, supportSelect: true };
     const plain = FeaturedLayoutContainerUtils.createLayoutContainerComponent(flags);
     expect(FeaturedLayoutContainerUtils.createLayoutContainerComponent({ ...flags })).toBe(plain);
-    const sticky = FeaturedLayoutContainerUtils.createLayoutContainerComponent({ ...flags, supportStickyHeader: true });
+    const sticky = FeaturedLayoutContainerUtils.createLayoutContainerComponent({
+      ...flags,
+      supportStickyHeader: true,
+    });
     expect((plain as { displayName?: string }).displayName).not.toContain('WithStickyHeader');
     expect((sticky as { displayName?: string }).displayName).toContain('WithStickyHeader');
     // Complete sticking without indices brings no sticky step.
-    const layout = createRef<BaseLayout>();
+    const layout = createRef<ZoomSelectFluidLayout>();
     render(
-      <ZoomSelectFluidLayout ref={layout} sharedDataPool={pool} supportCompleteStickyHeader stickyHeaderIndices={[]}>
+      <ZoomSelectFluidLayout
+        ref={layout}
+        sharedDataPool={pool}
+        supportCompleteStickyHeader
+        stickyHeaderIndices={[]}
+      >
         <View />
       </ZoomSelectFluidLayout>,
     );
@@ -119,7 +149,9 @@ describe('the container chain', () => {
       </>,
     );
     const features = (layout: BaseLayout) =>
-      ['zoom', 'select', 'carousel'].map((name) => layout.chainedContext.featureReconciler.isFeatureEnabled(name));
+      ['zoom', 'select', 'carousel'].map((name) =>
+        layout.chainedContext.featureReconciler.isFeatureEnabled(name),
+      );
     expect(features(absolute.current!)).toEqual([true, false, false]);
     expect(features(linear.current!)).toEqual([true, true, false]);
     expect(linear.current!.isScrollEnabled()).toBe(false);
@@ -159,14 +191,20 @@ describe('scrolling', () => {
     const heard: number[] = [];
     current.addParentLayoutScrollListener(() => heard.push(1));
     current.removeParentLayoutScrollListener(() => heard.push(2));
-    (current as unknown as { onScroll(event: unknown): void }).onScroll({ nativeEvent: { contentOffset: { y: 30 } } });
+    (current as unknown as { onScroll(event: unknown): void }).onScroll({
+      nativeEvent: { contentOffset: { y: 30 } },
+    });
     expect(heard).toEqual([1]);
     expect(current.chainedContext.scrollOffsetY).toBe(30);
   });
 });
 
 describe('nesting', () => {
-  class Pane extends Component<{ recordInnerLayout?: unknown; show: boolean; onInner: (layout: BaseLayout | null) => void }> {
+  class Pane extends Component<{
+    recordInnerLayout?: unknown;
+    show: boolean;
+    onInner: (layout: BaseLayout | null) => void;
+  }> {
     override render(): ReactElement {
       return this.props.show ? (
         <ZoomSelectFluidLayout

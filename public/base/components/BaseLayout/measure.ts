@@ -2,7 +2,11 @@ type Measured = (x: number, y: number, width: number, height: number, pageX: num
 
 interface Measurable {
   measure?(callback: Measured): void;
-  measureLayout?(relativeTo: unknown, onSuccess: (x: number, y: number, w: number, h: number) => void, onFail?: () => void): void;
+  measureLayout?(
+    relativeTo: unknown,
+    onSuccess: (x: number, y: number, w: number, h: number) => void,
+    onFail?: () => void,
+  ): void;
 }
 
 /** The host view of a child: the frame of its enhancer chain, or the child itself when it is a plain view. */

@@ -16,7 +16,11 @@ function create(Inner: ChainClass): ChainClass {
     };
 
     private readonly decorateWidget: ElementDecorator = (element: ReactElement) => {
-      const wrapped = createElement(TapWrapper, { onTap: this.onTap, disabled: false, capture: false }, element);
+      const wrapped = createElement(
+        TapWrapper,
+        { onTap: this.onTap, disabled: false, capture: false },
+        element,
+      );
       const received = this.props.decorateWidget;
       return typeof received === 'function' ? received(wrapped) : wrapped;
     };
@@ -25,7 +29,11 @@ function create(Inner: ChainClass): ChainClass {
       return this.renderInner(Inner, { decorateWidget: this.decorateWidget });
     }
   }
-  return finishEnhancer(ClickableToOpenEditorPaneHOC as unknown as ChainClass, 'ClickableToOpenEditorPane', Inner);
+  return finishEnhancer(
+    ClickableToOpenEditorPaneHOC as unknown as ChainClass,
+    'ClickableToOpenEditorPane',
+    Inner,
+  );
 }
 
 const ClickableToOpenEditorPane = { HOC_TAG, create };

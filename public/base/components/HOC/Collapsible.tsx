@@ -2,7 +2,12 @@ import { cloneElement, type ReactElement } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import EASING_FUNCTIONS from '../../core/animation';
 import Orientation, { type OrientationValue } from '../../../mobile-base/src/utils/orientation';
-import ChainedHOC, { finishEnhancer, type ChainClass, type ChainProps, type ElementDecorator } from './ChainedHOC/ChainedHOC';
+import ChainedHOC, {
+  finishEnhancer,
+  type ChainClass,
+  type ChainProps,
+  type ElementDecorator,
+} from './ChainedHOC/ChainedHOC';
 
 const HOC_TAG = 'COLLAPSIBLE_HOC';
 
@@ -50,7 +55,8 @@ function create(Inner: ChainClass): ChainClass {
 
     private readonly onOrientation = (orientation: OrientationValue): void => {
       this.expandedHeight = undefined;
-      this.collapsedHeight = typeof this.props.collapsedHeight === 'number' ? this.props.collapsedHeight : undefined;
+      this.collapsedHeight =
+        typeof this.props.collapsedHeight === 'number' ? this.props.collapsedHeight : undefined;
       this.setState({ orientation });
     };
 
@@ -59,7 +65,8 @@ function create(Inner: ChainClass): ChainClass {
       const target = this.state.collapsed ? this.collapsedHeight : this.expandedHeight;
       this.animation?.stop();
       if (target === undefined) return;
-      const animationType = (this.props.animationType as keyof typeof EASING_FUNCTIONS | undefined) ?? 'easeOut';
+      const animationType =
+        (this.props.animationType as keyof typeof EASING_FUNCTIONS | undefined) ?? 'easeOut';
       const animation = Animated.timing(this.state.height, {
         toValue: target,
         duration: (this.props.animationDuration as number | undefined) ?? 200,

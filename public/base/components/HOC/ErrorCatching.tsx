@@ -1,7 +1,12 @@
 import { createElement, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import ErrorBoundary from '../ErrorBoundary';
-import ChainedHOC, { ContainerHolder, finishEnhancer, type ChainClass, type ChainProps } from './ChainedHOC/ChainedHOC';
+import ChainedHOC, {
+  ContainerHolder,
+  finishEnhancer,
+  type ChainClass,
+  type ChainProps,
+} from './ChainedHOC/ChainedHOC';
 
 const HOC_TAG = 'ERROR_CATCHING_HOC';
 const FAILED_HEIGHT = 400;
@@ -24,7 +29,8 @@ function create(Inner: ChainClass): ChainClass {
     };
 
     private readonly renderError = () => {
-      const flat = (StyleSheet.flatten(this.props.style as StyleProp<ViewStyle>) as ViewStyle | undefined) ?? {};
+      const flat =
+        (StyleSheet.flatten(this.props.style as StyleProp<ViewStyle>) as ViewStyle | undefined) ?? {};
       return (
         <View
           testID="WIDGET_RENDER_FAILED"

@@ -41,7 +41,8 @@ function create(Inner: ChainClass): ChainClass {
       return {
         ...manager,
         updatePositionBound: (rect: TooltipRect) => {
-          if (!sameRect(rect, this.state.widgetContentBound)) this.setState({ widgetContentBound: { ...rect } });
+          if (!sameRect(rect, this.state.widgetContentBound))
+            this.setState({ widgetContentBound: { ...rect } });
           manager.updatePositionBound({ ...rect, x: 0, y: 0 });
         },
       };
@@ -80,7 +81,10 @@ function create(Inner: ChainClass): ChainClass {
           style={[styles.bound, this.state.widgetContentBound.width > 0 ? this.boundStyle() : null]}
         >
           <LinkTooltipOverlay
-            contentInsetTop={((props.contentInsetTop as number | undefined) ?? 0) + (zoomed ? 0 : Device.getStatusBarHeight(false))}
+            contentInsetTop={
+              ((props.contentInsetTop as number | undefined) ?? 0) +
+              (zoomed ? 0 : Device.getStatusBarHeight(false))
+            }
           />
         </View>,
       ];

@@ -1,7 +1,12 @@
 import { createElement, type ReactElement } from 'react';
 import KTXTextViewState from '../../../mobile-base/src/basic/TextView/TextViewState';
 import { ChainedExport } from '../ChainedComposableComponent';
-import ChainedHOC, { finishEnhancer, type ChainClass, type ChainProps, type ElementDecorator } from './ChainedHOC/ChainedHOC';
+import ChainedHOC, {
+  finishEnhancer,
+  type ChainClass,
+  type ChainProps,
+  type ElementDecorator,
+} from './ChainedHOC/ChainedHOC';
 import TapWrapper from './TapWrapper';
 
 const HOC_TAG = 'SELECTABLE_HOC';
@@ -63,7 +68,11 @@ function create(Inner: ChainClass): ChainClass {
 
     private readonly decorateWidget: ElementDecorator = (element: ReactElement) => {
       const disabled = this.isSelected() || this.props.disableSelectable === true;
-      const wrapped = createElement(TapWrapper, { onTap: this.onTap, disabled, capture: true, testID: 'SELECTABLE_TAP' }, element);
+      const wrapped = createElement(
+        TapWrapper,
+        { onTap: this.onTap, disabled, capture: true, testID: 'SELECTABLE_TAP' },
+        element,
+      );
       const received = this.props.decorateWidget;
       return typeof received === 'function' ? received(wrapped) : wrapped;
     };

@@ -1,5 +1,10 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import ChainedHOC, { ContainerHolder, finishEnhancer, type ChainClass, type ChainProps } from './ChainedHOC/ChainedHOC';
+import ChainedHOC, {
+  ContainerHolder,
+  finishEnhancer,
+  type ChainClass,
+  type ChainProps,
+} from './ChainedHOC/ChainedHOC';
 
 const HOC_TAG = 'VISIBILITY_CONTROLLABLE_HOC';
 

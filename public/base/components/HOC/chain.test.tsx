@@ -17,12 +17,17 @@ function model(extra: Record<string, unknown> = {}) {
 }
 
 function findLink(root: unknown, word: string): Record<string, unknown> {
-  return ChainedComposableUtils.tranverse(root, {}, (_context, node) =>
-    !String((node as { constructor: { displayName?: string } }).constructor.displayName).startsWith(word),
+  return ChainedComposableUtils.tranverse(
+    root,
+    {},
+    (_context, node) =>
+      !String((node as { constructor: { displayName?: string } }).constructor.displayName).startsWith(word),
   ) as Record<string, unknown>;
 }
 
-const layoutEvent = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+const layoutEvent = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
 
 describe('the error guard', () => {
   it('replaces a widget that fails on its first render by an empty area of its width and 400 high, and releases its model', () => {
@@ -38,8 +43,12 @@ describe('the error guard', () => {
         return <Text testID="FINE">fine</Text>;
       }
     }
-    const WrappedFailing = FeaturedComponentUtils.createFeaturedComponent(Failing, { isVisibilityControllable: true })!;
-    const WrappedFine = FeaturedComponentUtils.createFeaturedComponent(Fine, { isVisibilityControllable: true })!;
+    const WrappedFailing = FeaturedComponentUtils.createFeaturedComponent(Failing, {
+      isVisibilityControllable: true,
+    })!;
+    const WrappedFine = FeaturedComponentUtils.createFeaturedComponent(Fine, {
+      isVisibilityControllable: true,
+    })!;
     const failing = model();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const screen = render(
@@ -74,17 +83,36 @@ describe('bookmarks re-measuring', () => {
       measures.push(name);
       callback(100, 50, 0, 10);
     };
-    const refs = [createRef<Component>(), createRef<Component>(), createRef<Component>()];
-    const models = [0, 1, 2].map(() => model({ useBookMark: () => true, setRectInBody: vi.fn() }));
+    const refs = [
+      createRef<Component<Record<string, unknown>>>(),
+      createRef<Component<Record<string, unknown>>>(),
+      createRef<Component<Record<string, unknown>>>(),
+    ];
+    const models = [0, 1, 2].map(() => ({ ...model(), useBookMark: () => true, setRectInBody: vi.fn() }));
     render(
       <View>
-        <Wrapped ref={refs[0]} model={models[0]} sharedDataPool={pool} measureRectInBody={measureFor('first')} />
-        <Wrapped ref={refs[1]} model={models[1]} sharedDataPool={pool} measureRectInBody={measureFor('second')} />
-        <Wrapped ref={refs[2]} model={models[2]} sharedDataPool={otherPool} measureRectInBody={measureFor('other')} />
+        <Wrapped
+          ref={refs[0]}
+          model={models[0]}
+          sharedDataPool={pool}
+          measureRectInBody={measureFor('first')}
+        />
+        <Wrapped
+          ref={refs[1]}
+          model={models[1]}
+          sharedDataPool={pool}
+          measureRectInBody={measureFor('second')}
+        />
+        <Wrapped
+          ref={refs[2]}
+          model={models[2]}
+          sharedDataPool={otherPool}
+          measureRectInBody={measureFor('other')}
+        />
       </View>,
     );
     measures.length = 0;
-    const onLayout = findLink(refs[0].current, 'Layoutable').onLayout as (event: unknown) => void;
+    const onLayout = findLink(refs[0]!.current, 'Layoutable').onLayout as (event: unknown) => void;
     act(() => onLayout(layoutEvent(300, 120)));
     expect(measures).toEqual(['first']);
     act(() => onLayout(layoutEvent(300, 160)));
@@ -106,9 +134,18 @@ describe('the zoom button', () => {
   }
 
   function zoomable(reconciler: LayoutFeatureReconciler, zoom: (flag: boolean) => void) {
-    const Wrapped = FeaturedComponentUtils.createFeaturedComponent(Block, { isZoomable: true, isVisibilityControllable: true })!;
+    const Wrapped = FeaturedComponentUtils.createFeaturedComponent(Block, {
+      isZoomable: true,
+      isVisibilityControllable: true,
+    })!;
     return render(
-      <Wrapped model={model()} featureReconciler={reconciler} showZoomButtonDirectly zoom={zoom} style={{ height: 100 }} />,
+      <Wrapped
+        model={model()}
+        featureReconciler={reconciler}
+        showZoomButtonDirectly
+        zoom={zoom}
+        style={{ height: 100 }}
+      />,
     );
   }
 
@@ -151,7 +188,9 @@ describe('overlays over a widget', () => {
   ])('%s', (_name, visible, text, marks) => {
     const Made = Wrapped();
     const screen = render(
-      <Made model={model({ isVisible: () => visible, getCopyrightMarkModel: () => ({ text, color: '#000' }) })} />,
+      <Made
+        model={model({ isVisible: () => visible, getCopyrightMarkModel: () => ({ text, color: '#000' }) })}
+      />,
     );
     expect(screen.queryAllByTestId('WIDGET_COPYRIGHT_MARK')).toHaveLength(marks);
   });

@@ -18,24 +18,62 @@ describe('the header frame', () => {
   it('rounds the corners inside the border, the content at the top too without a header', () => {
     const corners = (style: Record<string, unknown>) =>
       [style.borderTopLeftRadius, style.borderBottomLeftRadius].map((each) => each ?? 'none');
-    const withoutHeader = headerClipStyles({ borderWidth: 2, borderRadius: 10, headerHeight: 0, contentEmpty: false, disableContentClip: false });
+    const withoutHeader = headerClipStyles({
+      borderWidth: 2,
+      borderRadius: 10,
+      headerHeight: 0,
+      contentEmpty: false,
+      disableContentClip: false,
+    });
     expect(corners(withoutHeader.contentStyle as never)).toEqual([8, 8]);
     expect(corners(withoutHeader.groundStyle as never)).toEqual([8, 'none']);
-    const withHeader = headerClipStyles({ borderWidth: 2, borderRadius: 10, headerHeight: 40, contentEmpty: true, disableContentClip: false });
+    const withHeader = headerClipStyles({
+      borderWidth: 2,
+      borderRadius: 10,
+      headerHeight: 40,
+      contentEmpty: true,
+      disableContentClip: false,
+    });
     expect(corners(withHeader.contentStyle as never)).toEqual(['none', 8]);
     expect(corners(withHeader.groundStyle as never)).toEqual([8, 8]);
-    const flat = headerClipStyles({ borderWidth: 2, borderRadius: 2, headerHeight: 0, contentEmpty: false, disableContentClip: false });
+    const flat = headerClipStyles({
+      borderWidth: 2,
+      borderRadius: 2,
+      headerHeight: 0,
+      contentEmpty: false,
+      disableContentClip: false,
+    });
     expect([flat.contentStyle, flat.groundStyle]).toEqual([{}, {}]);
-    const chart = headerClipStyles({ borderWidth: 0, borderRadius: 10, headerHeight: 0, contentEmpty: false, disableContentClip: true });
+    const chart = headerClipStyles({
+      borderWidth: 0,
+      borderRadius: 10,
+      headerHeight: 0,
+      contentEmpty: false,
+      disableContentClip: true,
+    });
     expect(chart.contentStyle).toEqual({});
   });
 });
 
 describe('zoom positions', () => {
   it('zooms a placed widget from its screen place to the top of the visible page, and follows the scroll', () => {
-    const position = zoomPosition({ style: {}, zoomIn: true, scrollOffsetY: 500, zoomInWidth: 390, zoomInHeight: 700, pageY: 300 });
+    const position = zoomPosition({
+      style: {},
+      zoomIn: true,
+      scrollOffsetY: 500,
+      zoomInWidth: 390,
+      zoomInHeight: 700,
+      pageY: 300,
+    });
     expect([position.topStart, position.topEnd]).toEqual([800, 500]);
-    expect(position.style).toMatchObject({ position: 'absolute', height: 700, backgroundColor: '#fff', left: 0, right: 0, zIndex: 999 });
+    expect(position.style).toMatchObject({
+      position: 'absolute',
+      height: 700,
+      backgroundColor: '#fff',
+      left: 0,
+      right: 0,
+      zIndex: 999,
+    });
     const value = new ZoomAnimatedValue();
     expect(value.currentTop(800, 500)).toBe(800);
     value.base.setValue(1);
@@ -46,7 +84,14 @@ describe('zoom positions', () => {
 
   it('moves an absolute widget from its top to the scroll offset, at the page size at once', () => {
     const style = { position: 'absolute' as const, top: 120, left: 30, width: 100, height: 80 };
-    const position = zoomPosition({ style, zoomIn: true, scrollOffsetY: 0, zoomInWidth: 390, zoomInHeight: 700, pageY: 0 });
+    const position = zoomPosition({
+      style,
+      zoomIn: true,
+      scrollOffsetY: 0,
+      zoomInWidth: 390,
+      zoomInHeight: 700,
+      pageY: 0,
+    });
     expect([position.topStart, position.topEnd]).toEqual([120, 0]);
     expect(position.style).toMatchObject({ left: 0, width: 390, height: 700, zIndex: 999 });
     const out = zoomPosition({ style, zoomIn: false, scrollOffsetY: 0, pageY: 0 });
@@ -55,9 +100,21 @@ describe('zoom positions', () => {
 
   it.each([
     ['a placed widget at pageY 0', {}, 0, 200],
-    ['an absolute widget whose top is the scroll offset', { position: 'absolute' as const, top: 200 }, 0, 200],
+    [
+      'an absolute widget whose top is the scroll offset',
+      { position: 'absolute' as const, top: 200 },
+      0,
+      200,
+    ],
   ])('keeps following the scroll where start and end coincide: %s', (_name, style, pageY, offset) => {
-    const position = zoomPosition({ style, zoomIn: true, scrollOffsetY: offset, zoomInWidth: 390, zoomInHeight: 700, pageY });
+    const position = zoomPosition({
+      style,
+      zoomIn: true,
+      scrollOffsetY: offset,
+      zoomInWidth: 390,
+      zoomInHeight: 700,
+      pageY,
+    });
     expect(position.topStart).toBe(position.topEnd);
     const value = new ZoomAnimatedValue();
     value.base.setValue(1);
@@ -76,18 +133,41 @@ describe('zoom positions', () => {
 
 describe('gestures', () => {
   it('lets a changed prop replace the value in force, and a set value hold until the prop changes', () => {
-    const seen = { blockGestures: false, blockScaleGesture: false, blockGesturesFromProps: false, blockScaleGestureFromProps: false };
+    const seen = {
+      blockGestures: false,
+      blockScaleGesture: false,
+      blockGesturesFromProps: false,
+      blockScaleGestureFromProps: false,
+    };
     // Set directly while the prop stays false: nothing from the props.
     const held = { ...seen, blockGestures: true };
     expect(nextGestureState({ blockGestures: false }, held)).toBeNull();
-    expect(nextGestureState({ blockGestures: true }, held)).toEqual({ blockGestures: true, blockGesturesFromProps: true });
+    expect(nextGestureState({ blockGestures: true }, held)).toEqual({
+      blockGestures: true,
+      blockGesturesFromProps: true,
+    });
   });
 
   it.each([
     ['not selected', false, true, { blockGestures: true, blockScaleGesture: true, isSelected: false }],
-    ['selected, zoom allowed', true, true, { blockGestures: false, blockScaleGesture: false, isSelected: true }],
-    ['selected, zoom unset', true, undefined, { blockGestures: false, blockScaleGesture: false, isSelected: true }],
-    ['selected, zoom not allowed', true, false, { blockGestures: false, blockScaleGesture: true, isSelected: true }],
+    [
+      'selected, zoom allowed',
+      true,
+      true,
+      { blockGestures: false, blockScaleGesture: false, isSelected: true },
+    ],
+    [
+      'selected, zoom unset',
+      true,
+      undefined,
+      { blockGestures: false, blockScaleGesture: false, isSelected: true },
+    ],
+    [
+      'selected, zoom not allowed',
+      true,
+      false,
+      { blockGestures: false, blockScaleGesture: true, isSelected: true },
+    ],
   ])('selection gestures: %s', (_name, selected, allowed, expected) => {
     expect(selectionGestureProps(selected, { isAllowDoubleClickOrZoom: () => allowed })).toEqual(expected);
   });

@@ -29,7 +29,8 @@ function create(Inner: StepClass): StepClass {
     };
 
     private readonly onContentSizeChange = (width: number, height: number): void => {
-      const style = (StyleSheet.flatten(this.props.contentContainerStyle as StyleProp<ViewStyle>) ?? {}) as ViewStyle;
+      const style = (StyleSheet.flatten(this.props.contentContainerStyle as StyleProp<ViewStyle>) ??
+        {}) as ViewStyle;
       const received = this.props.onContentSizeChange;
       if (typeof received === 'function') {
         received(

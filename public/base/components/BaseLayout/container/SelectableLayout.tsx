@@ -53,12 +53,14 @@ function create(Inner: StepClass): StepClass {
       const y = event?.nativeEvent?.contentOffset?.y ?? 0;
       if (this.touchMarked || Math.abs(y - this.dragStartY) <= SCROLL_CLEARS_SELECTION) return;
       this.touchMarked = true;
-      if (this.chainedContext.featureReconciler.isFeatureEnabled('select')) LayoutMessage.requestUnSelect(this.layout);
+      if (this.chainedContext.featureReconciler.isFeatureEnabled('select'))
+        LayoutMessage.requestUnSelect(this.layout);
     };
 
     private readonly orientationDidChange = (): void => {
       const reconciler = this.chainedContext.featureReconciler;
-      if (this.isOutermostLayout() && reconciler.isFeatureEnabled('select')) LayoutMessage.requestUnSelect(this.layout);
+      if (this.isOutermostLayout() && reconciler.isFeatureEnabled('select'))
+        LayoutMessage.requestUnSelect(this.layout);
       if (!this.isInCarouselLayout()) reconciler.enableFeature('select');
     };
 

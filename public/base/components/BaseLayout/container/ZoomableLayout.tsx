@@ -54,8 +54,10 @@ function create(Inner: StepClass): StepClass {
     }
 
     private readonly orientationDidChange = (): void => {
-      if (this.isOutermostLayout() && this.chainedContext.zoomIndex >= 0) LayoutMessage.requestZoomOut(this.layout);
-      if (this.supportZoom() && !this.isInCarouselLayout()) this.chainedContext.featureReconciler.enableFeature('zoom');
+      if (this.isOutermostLayout() && this.chainedContext.zoomIndex >= 0)
+        LayoutMessage.requestZoomOut(this.layout);
+      if (this.supportZoom() && !this.isInCarouselLayout())
+        this.chainedContext.featureReconciler.enableFeature('zoom');
     };
 
     override render() {
@@ -84,7 +86,12 @@ function create(Inner: StepClass): StepClass {
           zoomInHeight,
           zoom: typeof index === 'number' ? this.zoomFor(index) : undefined,
         };
-        if (isZoomIn) Object.assign(own, { isUniqueInteractiveWidget: true, blockGestures: false, blockScaleGesture: false });
+        if (isZoomIn)
+          Object.assign(own, {
+            isUniqueInteractiveWidget: true,
+            blockGestures: false,
+            blockScaleGesture: false,
+          });
         const made = cloneElement(child as ReactElement<Record<string, unknown>>, own);
         if (isZoomIn) {
           zoomed = made;

@@ -8,7 +8,9 @@ function create(Inner: StepClass): StepClass {
     override render() {
       const enabled = this.props.enableStickyHeader !== false;
       const indices = this.props.stickyHeaderIndices as number[] | undefined;
-      return this.renderStep(Inner, { stickyHeaderIndicesInForce: enabled && indices?.length ? indices : undefined });
+      return this.renderStep(Inner, {
+        stickyHeaderIndicesInForce: enabled && indices?.length ? indices : undefined,
+      });
     }
   }
   return finishStep(WithStickyHeader as unknown as StepClass, 'WithStickyHeader', Inner);

@@ -85,7 +85,11 @@ describe('selection across nesting', () => {
     const { pool, body, inner, deepest } = tree();
     LayoutMessage.requestSelect(deepest, 0);
     expect([body, inner, deepest].map((each) => each.chainedContext.selectedIndex)).toEqual([2, 1, 0]);
-    expect(deepest.chainedContext.userFocus).toMatchObject({ index: 0, focusAction: 'select', operational: false });
+    expect(deepest.chainedContext.userFocus).toMatchObject({
+      index: 0,
+      focusAction: 'select',
+      operational: false,
+    });
     const first = deepest.chainedContext.children[0] as ReturnType<typeof child>;
     expect(first.statuses).toEqual(['selectWithEffect']);
     expect(pool.selected).toBe(first);
@@ -109,17 +113,31 @@ describe('zoom across nesting', () => {
   it('measures one child per level, zooms each enclosing layout, pauses selection and tells the form once', () => {
     const { pool, body, inner, deepest } = tree();
     LayoutMessage.requestZoomIn(deepest, 0);
-    const measured = [body.chainedContext.children[2], inner.chainedContext.children[1], deepest.chainedContext.children[0]];
-    expect(measured.map((each) => (each as ReturnType<typeof child>).measure.mock.calls.length)).toEqual([1, 1, 1]);
+    const measured = [
+      body.chainedContext.children[2],
+      inner.chainedContext.children[1],
+      deepest.chainedContext.children[0],
+    ];
+    expect(measured.map((each) => (each as ReturnType<typeof child>).measure.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
     expect([body, inner, deepest].map((each) => each.chainedContext.willBeZoomIndex)).toEqual([2, 1, 0]);
     expect(deepest.chainedContext).toMatchObject({ zoomViewOriginalHeight: 150, zoomViewPageY: 40 });
-    expect([body, inner, deepest].every((each) => !each.chainedContext.featureReconciler.isFeatureEnabled('select'))).toBe(true);
+    expect(
+      [body, inner, deepest].every(
+        (each) => !each.chainedContext.featureReconciler.isFeatureEnabled('select'),
+      ),
+    ).toBe(true);
     expect(pool.messages).toEqual([{ type: 'zoom', isZoomIn: true }]);
     expect(LayoutMessage.isZoomIn(inner)).toBe(true);
 
     LayoutMessage.requestZoomOut(deepest);
     expect([body, inner, deepest].map((each) => each.chainedContext.willBeZoomIndex)).toEqual([-1, -1, -1]);
-    expect([body, inner, deepest].every((each) => each.chainedContext.featureReconciler.isFeatureEnabled('select'))).toBe(true);
+    expect(
+      [body, inner, deepest].every((each) =>
+        each.chainedContext.featureReconciler.isFeatureEnabled('select'),
+      ),
+    ).toBe(true);
     expect(pool.messages).toEqual([
       { type: 'zoom', isZoomIn: true },
       { type: 'zoom', isZoomIn: false },

@@ -1,4 +1,11 @@
-import { contextOf, layoutTree, poolOf, positionInParent, type ChainedContext, type LayoutLike } from '../chainedContext';
+import {
+  contextOf,
+  layoutTree,
+  poolOf,
+  positionInParent,
+  type ChainedContext,
+  type LayoutLike,
+} from '../chainedContext';
 import { findOperationalChildAndUpdateToolBar } from '../LayoutTreeUtils';
 import { measureOnScreen } from '../measure';
 
@@ -6,7 +13,9 @@ const SELECT_WITH_EFFECT = 'selectWithEffect';
 const NOT_SELECT = 'notSelect';
 
 function changeSelectable(child: unknown): ((status: string) => void) | undefined {
-  const exported = (child as { getChainedExport?(): { get(name: string): unknown } } | undefined)?.getChainedExport?.();
+  const exported = (
+    child as { getChainedExport?(): { get(name: string): unknown } } | undefined
+  )?.getChainedExport?.();
   const operation = exported?.get('changeSelectable');
   return typeof operation === 'function' ? (operation as (status: string) => void) : undefined;
 }
@@ -129,7 +138,8 @@ export function requestZoomOut(layout: LayoutLike): void {
     context.userFocus.clearUserFocus('zoom');
   }
   for (const context of tree) {
-    if (context.featureReconciler.isFeatureEnabled('zoom')) context.featureReconciler.restoreFeature('select');
+    if (context.featureReconciler.isFeatureEnabled('zoom'))
+      context.featureReconciler.restoreFeature('select');
   }
   poolOf(layout)?.queryLayoutSendToFormMessage?.({ type: 'zoom', isZoomIn: false });
 }

@@ -10,9 +10,25 @@ export interface BoxShadowProps {
 }
 
 /** A box with a shadow of the given colour and opacity, `border` wide. */
-export default function BoxShadow({ style, border = 0, opacity = 1, color = '#000000', children }: BoxShadowProps) {
+export default function BoxShadow({
+  style,
+  border = 0,
+  opacity = 1,
+  color = '#000000',
+  children,
+}: BoxShadowProps) {
   return (
-    <View style={[style, { shadowColor: color, shadowOpacity: opacity, shadowRadius: border, shadowOffset: { width: 0, height: 0 } }]}>
+    <View
+      style={[
+        style,
+        {
+          shadowColor: color,
+          shadowOpacity: opacity,
+          shadowRadius: border,
+          shadowOffset: { width: 0, height: 0 },
+        },
+      ]}
+    >
       {children}
     </View>
   );

@@ -6,7 +6,10 @@ type Named = { displayName?: string; inner?: unknown };
 // An enhancer that records each class it makes.
 function recording(word: string, made: Named[]) {
   return (inner: Named) => {
-    const cls = Object.assign(function Link() {}, { displayName: `${word}(${inner.displayName ?? ''})`, inner });
+    const cls = Object.assign(function Link() {}, {
+      displayName: `${word}(${inner.displayName ?? ''})`,
+      inner,
+    });
     made.push(cls);
     return cls;
   };

@@ -16,7 +16,8 @@ function memoised(create: EnhancerCreate): CreatorEntry['create'] {
   const cache = new Map<string, unknown>();
   return (inner, options) => {
     const named = inner as AnyClass;
-    const display = typeof named.displayName === 'string' && named.displayName !== '' ? named.displayName : '';
+    const display =
+      typeof named.displayName === 'string' && named.displayName !== '' ? named.displayName : '';
     const key = display || `${(inner as { name?: string }).name ?? ''}_${JSON.stringify(options)}`;
     let made = cache.get(key);
     if (made === undefined) {

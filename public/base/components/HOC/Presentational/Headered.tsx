@@ -1,5 +1,12 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import BorderImage from '../../BorderImage/BorderImage';
 import type { BackgroundDescriptor } from '../../Background';
 import WebUtils from '../../../utils/web';
@@ -74,7 +81,8 @@ function create(Inner: ChainClass): ChainClass {
     private readonly onContentLayout = (event: LayoutChangeEvent): void => {
       const { width, height } = event.nativeEvent.layout;
       const empty = width === 0 || height === 0;
-      if (empty !== this.state.isVisibleWidgetContentEmpty) this.setState({ isVisibleWidgetContentEmpty: empty });
+      if (empty !== this.state.isVisibleWidgetContentEmpty)
+        this.setState({ isVisibleWidgetContentEmpty: empty });
     };
 
     override render() {

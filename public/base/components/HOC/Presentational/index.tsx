@@ -44,7 +44,9 @@ function create(Inner: ChainClass): ChainClass {
       const inContent = adjuncts.filter(
         (record: AdjunctContent) => record.container === ADJUNCT_CONTAINER.WIDGET_CONTENT,
       );
-      const inWidget = adjuncts.filter((record: AdjunctContent) => record.container === ADJUNCT_CONTAINER.WIDGET);
+      const inWidget = adjuncts.filter(
+        (record: AdjunctContent) => record.container === ADJUNCT_CONTAINER.WIDGET,
+      );
       const container = props.contentContainerProps ?? {};
       const floating = [
         ...((props.floatingContentChildren as ReactElement[] | undefined) ?? []),

@@ -45,8 +45,7 @@ interface FullScreenButtonConfig {
 
 function buttonLook(): { size: number; color: string } {
   const config = MainBoard.getInstance().getServerStatus().getFullScreenButtonConfig() as
-    | FullScreenButtonConfig
-    | undefined;
+    FullScreenButtonConfig | undefined;
   const size = typeof config?.size === 'number' ? config.size : 18;
   const color =
     config && config.colorType !== undefined && config.colorType !== null
@@ -105,7 +104,11 @@ function create(Inner: ChainClass): ChainClass {
       const zoomIn = this.props.isZoomIn === true;
       if ((previous.isZoomIn === true) === zoomIn || !this.state.isZooming) return;
       this.animation?.stop();
-      const animation = this.state.zoomAnimatedValue.spring({ toValue: zoomIn ? 1 : 0, friction: 7, tension: 40 });
+      const animation = this.state.zoomAnimatedValue.spring({
+        toValue: zoomIn ? 1 : 0,
+        friction: 7,
+        tension: 40,
+      });
       this.animation = animation;
       animation.start(({ finished }) => {
         if (this.animation === animation) this.animation = undefined;
@@ -116,7 +119,12 @@ function create(Inner: ChainClass): ChainClass {
     private readonly onParentScroll: ScrollListener = (event) => {
       if (this.props.isZoomIn !== true) return;
       const y = event?.nativeEvent?.contentOffset?.y ?? 0;
-      this.state.zoomAnimatedValue.follow(y, this.animateScrollOffsetY, this.animateTopStart, this.animateTopEnd);
+      this.state.zoomAnimatedValue.follow(
+        y,
+        this.animateScrollOffsetY,
+        this.animateTopStart,
+        this.animateTopEnd,
+      );
     };
 
     private readonly onZoomPress = (): void => {
@@ -170,7 +178,11 @@ function create(Inner: ChainClass): ChainClass {
           style={styles.button}
           onPress={this.onZoomPress}
         >
-          <Icon name={this.props.isZoomIn === true ? 'icon-zoom-out' : 'icon-zoom-in'} size={size} color={color} />
+          <Icon
+            name={this.props.isZoomIn === true ? 'icon-zoom-out' : 'icon-zoom-in'}
+            size={size}
+            color={color}
+          />
         </ButtonView>
       );
     }
@@ -183,9 +195,14 @@ function create(Inner: ChainClass): ChainClass {
       const container = props.contentContainerProps ?? {};
       const expand = (props.expandSpace as { left: number; right: number } | undefined) ?? undefined;
       return this.renderInner(Inner, {
-        contentContainerProps: this.state.isZooming ? { ...container, style: this.positionStyle(own) } : container,
+        contentContainerProps: this.state.isZooming
+          ? { ...container, style: this.positionStyle(own) }
+          : container,
         adjunctContentElements: [...(props.adjunctContentElements ?? []), button],
-        adjunctContents: [...(props.adjunctContents ?? []), { container: ADJUNCT_CONTAINER.WIDGET, element: button }],
+        adjunctContents: [
+          ...(props.adjunctContents ?? []),
+          { container: ADJUNCT_CONTAINER.WIDGET, element: button },
+        ],
         style: zoomIn
           ? {
               ...own,

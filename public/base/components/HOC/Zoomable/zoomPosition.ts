@@ -105,8 +105,7 @@ export class ZoomAnimatedValue {
 
   /** The top's current value, for the tests of the position rules. */
   currentTop(start: number, end: number): number {
-    const final =
-      (this.base as unknown as { __getValue(): number }).__getValue() + this.offset;
+    const final = (this.base as unknown as { __getValue(): number }).__getValue() + this.offset;
     const shift = (this.shift as unknown as { __getValue(): number }).__getValue();
     return start + final * (end - start) + shift;
   }
