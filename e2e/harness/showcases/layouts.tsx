@@ -11,6 +11,7 @@ import BaseWidgetView, {
   type BaseWidgetViewProps,
 } from '../../../public/base/widget/baseWidget/BaseWidgetView';
 import Root from '../../../public/mobile-base/src/basic/Root';
+import Orientation from '../../../public/mobile-base/src/utils/orientation';
 import SharedDataPool from '../../../public/gd/dataPool/sharedDataPool';
 import WidgetFactory from '../../../public/gd/widget/WidgetFactory';
 
@@ -22,6 +23,8 @@ import WidgetFactory from '../../../public/gd/widget/WidgetFactory';
 // their renders. Driven through window.__layoutsShowcase.
 
 export interface LayoutState {
+  pagingableSelectedIndex: number;
+  centerItemIndex: number;
   selectedIndex: number;
   willBeZoomIndex: number;
   zoomIndex: number;
@@ -57,6 +60,7 @@ declare global {
 type Record_ = Record<string, unknown>;
 
 const pool = new SharedDataPool();
+Orientation.register();
 const formMessages: unknown[] = [];
 const layoutContexts = new Map<string, () => ChainedContext | undefined>();
 const renders: Record<string, number> = {};
@@ -270,9 +274,16 @@ const BODY: Record_[] = [
 ];
 
 const MANY: Record_[] = Array.from({ length: 300 }, (_, index) => block(`M${index}`, 60));
+const CAROUSEL: Record_[] = Array.from({ length: 8 }, (_, index) => block(`K${index}`, 300));
 
-function Body({ records }: { records: Record_[] }) {
+function Body({ records, carousel }: { records: Record_[]; carousel: boolean }) {
   const [, setTick] = useState(0);
+  // The form renders its body again on a turn, as the form screen does.
+  useEffect(() => {
+    const turned = () => setTick((tick) => tick + 1);
+    Orientation.addOrientationListener(turned);
+    return () => Orientation.removeOrientationListener(turned);
+  }, []);
   useEffect(() => {
     const form = {
       onReceiveLayoutMessage(message: unknown) {
@@ -294,6 +305,17 @@ function Body({ records }: { records: Record_[] }) {
       layoutSpace={SPACE}
       style={styles.fill}
       testID="LAYOUTS_BODY"
+      supportCarousel={carousel}
+      slider={
+        carousel
+          ? {
+              itemWidth: 0.89 * window.innerWidth,
+              sliderWidth: window.innerWidth,
+              itemHeight: window.innerHeight,
+              sliderHeight: window.innerHeight,
+            }
+          : undefined
+      }
     >
       {records.map((record) => placeWidget(record, 'flow'))}
     </ZoomSelectFluidLayout>
@@ -305,6 +327,8 @@ let rerender = () => {};
 function stateOf(context: ChainedContext | undefined): LayoutState | undefined {
   if (!context) return undefined;
   return {
+    pagingableSelectedIndex: context.pagingableSelectedIndex,
+    centerItemIndex: context.centerItemIndex,
     selectedIndex: context.selectedIndex,
     willBeZoomIndex: context.willBeZoomIndex,
     zoomIndex: context.zoomIndex,
@@ -334,12 +358,13 @@ window.__layoutsShowcase = {
 };
 
 export default function LayoutsShowcase() {
-  const many = new URLSearchParams(window.location.search).get('mode') === 'many';
+  const mode = new URLSearchParams(window.location.search).get('mode');
   pool.setPageContainerHeight(window.innerHeight);
+  const records = mode === 'many' ? MANY : mode === 'carousel' ? CAROUSEL : BODY;
   return (
     <Root>
       <View style={styles.fill}>
-        <Body records={many ? MANY : BODY} />
+        <Body records={records} carousel={mode === 'carousel'} />
       </View>
     </Root>
   );

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import ChainedHOCCreatorComposer from '../HOC/ChainedHOC/ChainedHOCCreatorComposer';
+import LandscapePagingableLayout from './container/LandscapePagingableLayout';
 import PresentationalLayout from './container/PresentationalLayout';
 import SelectableLayout from './container/SelectableLayout';
 import withAnimatedValue from './container/withAnimatedValue';
@@ -14,8 +15,7 @@ export interface ContainerFlags {
   supportSelect?: boolean;
 }
 
-// The container chain, inner to outer. The carousel step is not part of it yet:
-// a layout that asks for the carousel scrolls as in portrait.
+// The container chain, inner to outer.
 let composer: ChainedHOCCreatorComposer | undefined;
 
 function containerChain(): ChainedHOCCreatorComposer {
@@ -31,6 +31,11 @@ function containerChain(): ChainedHOCCreatorComposer {
     withStickyHeader.HOC_TAG,
     (flags) => flags.supportStickyHeader,
     withStickyHeader.create,
+  );
+  made.addChainedHOCCreator(
+    LandscapePagingableLayout.HOC_TAG,
+    (flags) => flags.supportCarousel,
+    LandscapePagingableLayout.create,
   );
   made.addChainedHOCCreator(ZoomableLayout.HOC_TAG, (flags) => flags.supportZoom, ZoomableLayout.create);
   made.addChainedHOCCreator(

@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { View, type ViewStyle } from 'react-native';
 import ZoomAbsoluteLayout from '../AbsoluteLayout/ZoomAbsoluteLayout';
 import ZoomSelectFluidLayout from '../FluidLayout/ZoomSelectFluidLayout/ZoomSelectFluidLayout';
@@ -258,5 +258,62 @@ describe('feature reconciler', () => {
     reconciler.restoreFeature('select');
     expect(calls).toEqual(['off', 'on', 'off']);
     expect(reconciler.isFeatureEnabled('select')).toBe(false);
+  });
+});
+
+describe('selection and scrolling', () => {
+  class Block extends Component<Record<string, unknown>> {
+    static displayName = 'ScrollSelectBlock';
+    static defaultProps = { supportSelect: true };
+    override render() {
+      return <View style={{ height: 300 }} />;
+    }
+  }
+
+  it('keeps the selection through a scroll of 20 in one touch, and clears it once at 21', async () => {
+    const { default: FeaturedComponentUtils } = await import('./FeaturedComponentUtils');
+    const { default: LayoutMessage } = await import('./message');
+    const { default: VisibilityStore } = await import('../../widget/baseWidget/VisibilityStore');
+    const Wrapped = FeaturedComponentUtils.createFeaturedComponent(Block, {
+      isSelectable: true,
+      isVisibilityControllable: true,
+    })!;
+    let selected: unknown;
+    const selectPool = {
+      getSelectedWidget: () => selected,
+      setSelectedWidget: (widget: unknown) => (selected = widget),
+    };
+    const layout = createRef<ZoomSelectFluidLayout>();
+    const screen = render(
+      <ZoomSelectFluidLayout ref={layout} sharedDataPool={selectPool} testID="SCROLLER">
+        <Wrapped model={{ store: new VisibilityStore({ invisible: false }) }} />
+        <Wrapped model={{ store: new VisibilityStore({ invisible: false }) }} />
+      </ZoomSelectFluidLayout>,
+    );
+    const scroller = screen.getByTestId('SCROLLER');
+    const scrollTo = (y: number) => {
+      scroller.scrollTop = y;
+      fireEvent.scroll(scroller);
+    };
+    act(() => LayoutMessage.requestSelect(layout.current!, 0));
+    expect(selected).toBeDefined();
+    const touch = {
+      identifier: 0,
+      force: 1,
+      clientX: 10,
+      clientY: 10,
+      pageX: 10,
+      pageY: 10,
+      target: scroller,
+    };
+    fireEvent.touchStart(scroller, { touches: [touch], changedTouches: [touch] });
+    // Scroll events come at most one a frame.
+    const frame = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    act(() => scrollTo(20));
+    await frame();
+    expect(selected).toBeDefined();
+    act(() => scrollTo(21));
+    await frame();
+    expect(selected).toBeUndefined();
   });
 });

@@ -15,3 +15,6 @@ export { default as Searchable } from './Searchable';
 export { default as Deletable } from './Deletable';
 export { default as wrapped } from './wrapped';
 export { default as BoxShadow } from './BoxShadow';
+export { default as withAnimatedValue } from '../BaseLayout/container/withAnimatedValue';
+export { default as withStickyHeader } from '../BaseLayout/container/withStickyHeader';
+export { default as Pagingable } from '../BaseLayout/container/Pagingable';

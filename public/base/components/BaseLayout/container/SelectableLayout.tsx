@@ -41,8 +41,12 @@ function create(Inner: StepClass): StepClass {
       return select;
     }
 
+    private lastY = 0;
+
+    // A touch also starts the count from where the content stands: the web reports no drag start.
     private readonly onTouchStart = (): void => {
       this.touchMarked = false;
+      this.dragStartY = this.lastY;
     };
 
     private readonly onScrollBeginDrag = (event: ScrollEvent): void => {
@@ -51,6 +55,7 @@ function create(Inner: StepClass): StepClass {
 
     private readonly onScroll = (event: ScrollEvent): void => {
       const y = event?.nativeEvent?.contentOffset?.y ?? 0;
+      this.lastY = y;
       if (this.touchMarked || Math.abs(y - this.dragStartY) <= SCROLL_CLEARS_SELECTION) return;
       this.touchMarked = true;
       if (this.chainedContext.featureReconciler.isFeatureEnabled('select'))
