@@ -37,6 +37,18 @@ describe('keyboard frames from the visual viewport', () => {
     ]);
   });
 
+  it('tells nothing when the window itself changes size, as on a turn', () => {
+    const { viewport, resize } = fakeViewport(1180);
+    const win = { innerHeight: 1180 };
+    const events: string[] = [];
+    watchKeyboard(viewport, win, (name) => events.push(name));
+    win.innerHeight = 820;
+    resize(820);
+    win.innerHeight = 1180;
+    resize(1180);
+    expect(events).toEqual([]);
+  });
+
   it('takes a small change of the viewport for the browser bars, and stops when told', () => {
     const { viewport, resize, listeners } = fakeViewport(844);
     const events: string[] = [];

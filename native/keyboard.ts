@@ -31,16 +31,25 @@ export function keyboardFrame(startY: number, endY: number, windowHeight: number
 
 /** Reports keyboard frames from the viewport's resizes; returns the function that stops it. */
 export function watchKeyboard(viewport: ViewportLike, win: WindowLike, emit: Emit): () => void {
+  let shown = false;
   let lastTop = win.innerHeight;
   const update = () => {
     const windowHeight = win.innerHeight;
     const visibleBottom = Math.round(viewport.offsetTop + viewport.height);
-    const covered = windowHeight - visibleBottom >= KEYBOARD_MIN_HEIGHT;
-    const top = covered ? visibleBottom : windowHeight;
-    if (top === lastTop) return;
-    const frame = keyboardFrame(lastTop, top, windowHeight, Math.round(viewport.width));
-    lastTop = top;
-    emit(covered ? 'keyboardDidShow' : 'keyboardDidHide', frame);
+    const width = Math.round(viewport.width);
+    if (windowHeight - visibleBottom >= KEYBOARD_MIN_HEIGHT) {
+      // From the window's bottom when it rises, else from where it stood.
+      const start = shown ? lastTop : windowHeight;
+      if (shown && visibleBottom === lastTop) return;
+      shown = true;
+      lastTop = visibleBottom;
+      emit('keyboardDidShow', keyboardFrame(start, visibleBottom, windowHeight, width));
+      return;
+    }
+    // A window that changes size without a keyboard (a turn, say) tells nothing.
+    if (shown) emit('keyboardDidHide', keyboardFrame(lastTop, windowHeight, windowHeight, width));
+    shown = false;
+    lastTop = windowHeight;
   };
   viewport.addEventListener('resize', update);
   return () => viewport.removeEventListener('resize', update);

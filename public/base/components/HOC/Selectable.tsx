@@ -48,6 +48,11 @@ function create(Inner: ChainClass): ChainClass {
       changeSelectable: (status: string) => this.changeSelectable(status),
     };
 
+    isSelectFeatureEnabled(): boolean {
+      const reconciler = this.props.featureReconciler as FeatureReconcilerLike | undefined;
+      return reconciler?.isFeatureEnabled('select') === true;
+    }
+
     isSelected(): boolean {
       return this.state.selectStatus === SelectStatus.SELECT_WITH_EFFECT;
     }
@@ -70,7 +75,8 @@ function create(Inner: ChainClass): ChainClass {
       const disabled = this.isSelected() || this.props.disableSelectable === true;
       const wrapped = createElement(
         TapWrapper,
-        { onTap: this.onTap, disabled, capture: true, testID: 'SELECTABLE_TAP' },
+        // Only while the layout's selection is on do taps belong to the wrapper rather than the widget.
+        { onTap: this.onTap, disabled, capture: this.isSelectFeatureEnabled(), testID: 'SELECTABLE_TAP' },
         element,
       );
       const received = this.props.decorateWidget;
@@ -78,9 +84,7 @@ function create(Inner: ChainClass): ChainClass {
     };
 
     override render() {
-      const reconciler = this.props.featureReconciler as FeatureReconcilerLike | undefined;
-      const enabled = reconciler?.isFeatureEnabled('select') === true;
-      const gestures = enabled
+      const gestures = this.isSelectFeatureEnabled()
         ? selectionGestureProps(this.isSelected(), this.props.sharedDataPool as PoolLike | undefined)
         : {};
       return this.renderInner(Inner, {

@@ -143,15 +143,16 @@ function create(Inner: ChainClass): ChainClass {
       else value.flattenOffset();
       value.shift.setValue(0);
       const getOffset = this.props.getScrollOffsetY;
+      const scrollOffsetY = typeof getOffset === 'function' ? Number(getOffset()) || 0 : 0;
       const { topStart, topEnd, style } = zoomPosition({
         style: own,
         zoomIn,
-        scrollOffsetY: typeof getOffset === 'function' ? Number(getOffset()) || 0 : 0,
+        scrollOffsetY,
         zoomInWidth: this.props.zoomInWidth as number | undefined,
         zoomInHeight: this.props.zoomInHeight as number | undefined,
         pageY: (this.props.pageY as number | undefined) ?? 0,
       });
-      this.animateScrollOffsetY = typeof getOffset === 'function' ? Number(getOffset()) || 0 : 0;
+      this.animateScrollOffsetY = scrollOffsetY;
       this.animateTopStart = topStart;
       this.animateTopEnd = topEnd;
       return { ...style, top: value.top(topStart, topEnd) as unknown as number };
