@@ -207,7 +207,8 @@ describe('the landscape carousel on a tablet', () => {
       viewport: { width: 820, height: 1180 },
     });
     const page = app.page;
-    await page.waitForFunction(() => window.__layoutsShowcase?.layouts().body !== undefined);
+    // The layout knows where its children stand in portrait once they have settled.
+    await page.waitForFunction(() => (window.__layoutsShowcase?.layouts().body?.centerItemIndex ?? -1) >= 0);
     await page.getByTestId('LAYOUT_BLOCK_K3').scrollIntoViewIfNeeded();
     await pressZoom(page, 'LAYOUT_BLOCK_K3');
     await page.waitForFunction(() => window.__layoutsShowcase!.formMessages().length === 1);
@@ -250,5 +251,26 @@ describe('the landscape carousel on a tablet', () => {
       const item = document.querySelector('[data-testid="LAYOUT_BLOCK_K5"]')!.getBoundingClientRect();
       return Math.abs(item.top + item.height / 2 - window.innerHeight / 2) < 12;
     });
+  });
+});
+
+describe('turning with no focus', () => {
+  it('opens the carousel at the last child whose top lies above the middle of the screen', async () => {
+    app = await openApp({
+      showcase: 'layouts',
+      query: 'mode=carousel&device=tablet',
+      viewport: { width: 820, height: 1180 },
+    });
+    const page = app.page;
+    await page.waitForFunction(() => (window.__layoutsShowcase?.layouts().body?.centerItemIndex ?? -1) >= 0);
+    await page.evaluate(() => {
+      (document.querySelector('[data-testid="LAYOUTS_BODY"]') as HTMLElement).scrollTop = 1000;
+    });
+    // Tops at 8 + 308 k: the middle of the screen lies at 1000 + 590.
+    await page.waitForFunction(() => window.__layoutsShowcase!.layouts().body!.centerItemIndex === 5);
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await page.evaluate(() => window.__ktx!.controls.KTXOrientationManager!.rotate!('LANDSCAPE' as never));
+    await page.getByTestId('LAYOUT_CAROUSEL').waitFor();
+    expect((await layouts(page)).body!.pagingableSelectedIndex).toBe(5);
   });
 });

@@ -260,6 +260,8 @@ function create(Inner: StepClass): StepClass {
         onContentSizeChange: this.onContentSizeChange,
         onLayout: this.onLayout,
         onScrollEndDrag: chain('onScrollEndDrag', this.onSettled),
+        // The web reports no drag or momentum end: every scroll updates the centre item as well.
+        onScroll: chain('onScroll', this.onSettled),
         onMomentumScrollEnd: chain('onMomentumScrollEnd', this.onSettled),
       } as StepProps);
     }
