@@ -5,6 +5,7 @@ import { readDeviceProfile, type DeviceProfile } from './profile';
 import { installNative, type NativeController } from './install';
 import { preloadStartTable } from './startTables';
 import { takeStartMode } from './startMode';
+import { watchKeyboard } from './keyboard';
 
 declare global {
   interface Window {
@@ -39,6 +40,8 @@ export async function launch(appKey: string, load: () => Promise<unknown>): Prom
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !controller.exited) controller.hardwareBackPress();
   });
+
+  if (window.visualViewport) watchKeyboard(window.visualViewport, window, controller.emit);
 
   await load();
   // react-native-web hands back the running root; the typings say void.

@@ -64,4 +64,6 @@ export interface KTXTextViewCommands {
   focus(): void;
   /** Ends editing: focus-lost, then end-of-editing. */
   blur(): void;
+  /** The input's frame in the window. */
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }

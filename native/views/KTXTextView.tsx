@@ -122,6 +122,12 @@ const KTXTextView = forwardRef<KTXTextViewCommands, KTXTextViewNativeProps>(func
     nativeHandle: handle,
     focus: () => field.current?.focus(),
     blur: () => field.current?.blur(),
+    measureInWindow: (callback) => {
+      const node = root.current ?? field.current;
+      if (!node) return;
+      const rect = node.getBoundingClientRect();
+      callback(rect.left, rect.top, rect.width, rect.height);
+    },
   }).current;
   useImperativeHandle(ref, () => commands, [commands]);
 

@@ -146,6 +146,21 @@ export { default as SwipeableQuickActions } from './components/SwipeableList/Swi
 export { default as SwipeableQuickActionButton } from './components/SwipeableList/SwipeableQuickActionButton';
 export { default as Searchable } from './components/HOC/Searchable';
 export { default as Deletable } from './components/HOC/Deletable';
+export { default as BaseLayout } from './components/BaseLayout/BaseLayout';
+export { default as LayoutSpace } from './components/BaseLayout/LayoutSpace';
+export { default as LayoutMessage } from './components/BaseLayout/message';
+export { default as FeaturedComponentUtils } from './components/BaseLayout/FeaturedComponentUtils';
+export { ZoomSelectFluidLayout } from './components/FluidLayout';
+export { ZoomAbsoluteLayout } from './components/AbsoluteLayout';
+export { default as ZoomSelectLinearLayout } from './components/LinearLayout';
+export { default as Presentational } from './components/HOC/Presentational';
+export { default as Zoomable } from './components/HOC/Zoomable';
+export { default as Selectable } from './components/HOC/Selectable';
+export { default as Collapsible } from './components/HOC/Collapsible';
+export { default as ErrorCatching } from './components/HOC/ErrorCatching';
+export { default as BoxShadow } from './components/HOC/BoxShadow';
+export { default as ErrorBoundary } from './components/ErrorBoundary';
+export { EASING_FUNCTIONS } from './core/animation';
 
 // Bars and controls: headers, toolbars, paging and backgrounds
 export * as NavigationCreater from './view/navigation/navigationCreater';
@@ -162,7 +177,7 @@ export {
 export { default as SearchBar } from './components/Search/SearchBar';
 export { default as SearchButton } from './components/Search/SearchButton';
 export { DateTimePickerPanel as DateTimePickerUI } from './components/DateTimePicker';
-export { default as Background } from './components/Background';
+export { default as Background, BackgroundHighlight } from './components/Background';
 
 // Bars and controls: small controls and overlays
 export { default as IconCell } from './components/IconCell/IconCell';
@@ -177,6 +192,7 @@ export { default as ScanView } from './components/ScanView/ScanView';
 export { default as Tips } from './components/Tips';
 export { default as ForceUpdate } from './components/ForceUpdate';
 export { default as Watermark } from './components/Watermark/Watermark';
+export { default as CopyrightMarkView } from './components/CopyrightMarkView';
 export { default as Breadcrumb } from './components/Breadcrumb';
 export { default as WebView } from './components/WebView/WebView';
 export { JSBridgeWebview } from './components/JSBridgeWebView';

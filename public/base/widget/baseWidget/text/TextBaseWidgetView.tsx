@@ -40,6 +40,10 @@ type Data = Record<string, unknown>;
 const MULTI_LINE_HEIGHT = 210;
 const FIT = { minHeight: 60, maxHeight: 176, padding: 10 };
 
+function targetOf(event: unknown): unknown {
+  return (event as { nativeEvent?: { target?: unknown } } | undefined)?.nativeEvent?.target;
+}
+
 function pick<T>(data: Data, key: string): T | undefined {
   return data[key] as T | undefined;
 }
@@ -89,17 +93,14 @@ export default class TextBaseWidgetView extends BaseWidgetView<
   }
 
   private onChangeText = (event: unknown): void => this.model.onChangeText(event as never);
+  // The keyboard-aware layout keeps the focused input above the keyboard.
   private onFocus = (event: unknown): void => {
-    DeviceEventEmitter.emit(GlobalEmitterName.TEXT_WIDGET_FOCUSED, {
-      target: (event as { target?: unknown } | undefined)?.target,
-    });
+    DeviceEventEmitter.emit(GlobalEmitterName.TEXT_WIDGET_FOCUSED, targetOf(event), this.props);
     this.setState({ focusing: true });
     this.model.onFocus(event as never);
   };
   private onBlur = (event: unknown): void => {
-    DeviceEventEmitter.emit(GlobalEmitterName.TEXT_WIDGET_BLURED, {
-      target: (event as { target?: unknown } | undefined)?.target,
-    });
+    DeviceEventEmitter.emit(GlobalEmitterName.TEXT_WIDGET_BLURED, targetOf(event));
   };
   private onEndEditing = (event: unknown): void => this.endEditing(event);
   private onToolBar = (event: unknown): void => this.model.onClickToolBarItem(event as never);

@@ -1,0 +1,134 @@
+import { Component, createElement, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Orientation, { type OrientationValue } from '../../../../mobile-base/src/utils/orientation';
+import { finishStep, type StepClass, type StepProps } from './step';
+
+const HOC_TAG = 'PAGINGABLE_HOC';
+// A page is at rest once the scrolling has been still this long.
+const REST_MS = 120;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * The landscape carousel: while `isPagingableEnabled`, the children as items of
+ * the given item size in a horizontal pager starting at `firstItem`, each page
+ * that comes to rest told to `onPageChanged`; otherwise the plain container.
+ */
+function create(Inner: StepClass): StepClass {
+  class PagingableContainer extends Component<StepProps> {
+    private pager: ScrollView | null = null;
+    private restTimer: ReturnType<typeof setTimeout> | undefined;
+    private page = -1;
+
+    private itemWidth(): number {
+      const width = this.props.itemWidth;
+      return typeof width === 'number' && width > 0 ? width : 1;
+    }
+
+    private readonly setPager = (view: ScrollView | null): void => {
+      this.pager = view;
+      const report = this.props.internalScrollViewRef;
+      if (typeof report === 'function') report(view);
+    };
+
+    private readonly onPagerLayout = (event: LayoutChangeEvent): void => {
+      const first = this.props.firstItem;
+      if (typeof first === 'number' && first >= 0 && this.page !== first) {
+        this.page = first;
+        this.pager?.scrollTo({ x: first * this.itemWidth(), y: 0, animated: false });
+      }
+      const onLayout = this.props.onLayout;
+      if (typeof onLayout === 'function') onLayout(event);
+    };
+
+    private readonly onPagerScroll = (event: ScrollEvent): void => {
+      const x = event?.nativeEvent?.contentOffset?.x ?? 0;
+      clearTimeout(this.restTimer);
+      this.restTimer = setTimeout(() => this.settle(x), REST_MS);
+    };
+
+    private settle(x: number): void {
+      const count = this.items().length;
+      const index = Math.min(Math.max(Math.round(x / this.itemWidth()), 0), Math.max(count - 1, 0));
+      if (Math.abs(index * this.itemWidth() - x) > 0.5) {
+        this.pager?.scrollTo({ x: index * this.itemWidth(), y: 0, animated: true });
+      }
+      if (index === this.page) return;
+      this.page = index;
+      const onPageChanged = this.props.onPageChanged;
+      if (typeof onPageChanged === 'function') onPageChanged(index);
+    }
+
+    private items(): ReactNode[] {
+      const children = this.props.children as ReactNode;
+      return Array.isArray(children) ? (children as ReactNode[]) : [children];
+    }
+
+    private orientation: OrientationValue = Orientation.getCurrentOrientation();
+
+    override componentDidMount(): void {
+      Orientation.addOrientationListener(this.onOrientation);
+    }
+
+    override componentWillUnmount(): void {
+      clearTimeout(this.restTimer);
+      Orientation.removeOrientationListener(this.onOrientation);
+    }
+
+    // While the carousel shows, the inner steps that watch the orientation are not mounted: it tells the turn itself.
+    private readonly onOrientation = (orientation: OrientationValue): void => {
+      const changed = orientation !== this.orientation;
+      this.orientation = orientation;
+      const handler = this.props.orientationDidChange;
+      if (changed && this.props.isPagingableEnabled === true && typeof handler === 'function')
+        handler(orientation);
+    };
+
+    override componentDidUpdate(previous: StepProps): void {
+      if (previous.isPagingableEnabled && !this.props.isPagingableEnabled) this.page = -1;
+    }
+
+    override render() {
+      if (this.props.isPagingableEnabled !== true) return createElement(Inner, this.props);
+      const width = this.itemWidth();
+      const height = this.props.itemHeight as number | undefined;
+      const sliderWidth = (this.props.sliderWidth as number | undefined) ?? width;
+      const inset = Math.max((sliderWidth - width) / 2, 0);
+      return (
+        <ScrollView
+          ref={this.setPager}
+          testID="LAYOUT_CAROUSEL"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[
+            styles.pager,
+            { width: sliderWidth, height: this.props.sliderHeight as number | undefined },
+          ]}
+          contentContainerStyle={{ paddingHorizontal: inset }}
+          scrollEventThrottle={16}
+          onScroll={this.onPagerScroll}
+          onLayout={this.onPagerLayout}
+        >
+          {this.items().map((item, index) => (
+            <View key={index} style={{ width, height, overflow: 'hidden' }}>
+              {item}
+            </View>
+          ))}
+        </ScrollView>
+      );
+    }
+  }
+  return finishStep(PagingableContainer as unknown as StepClass, 'Pagingable', Inner);
+}
+
+const styles = StyleSheet.create({ pager: { flexGrow: 0 } });
+
+const Pagingable = { HOC_TAG, create };
+export default Pagingable;

@@ -1,0 +1,1 @@
+export { default as ZoomSelectFluidLayout } from './ZoomSelectFluidLayout/ZoomSelectFluidLayout';

@@ -1,0 +1,2 @@
+export { default } from './ZoomSelectLinearLayout';
+export { default as ZoomSelectLinearLayout } from './ZoomSelectLinearLayout';
