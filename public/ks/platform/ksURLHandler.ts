@@ -1,11 +1,9 @@
-import { CheckServer, Device, Orientation } from '../../base';
+import { CheckServer, Device, MainBoard, Orientation, WebUtils } from '../../base';
 import { KS_TYPE_VIEW } from '../../base/constants/gdconstants/GDConstants';
 import type { URLHandler, URLHandlerOptions } from '../../base/core/link/URLHandler';
 import type { URLTarget } from '../../base/core/link/URLTarget';
-import ServersStorage from '../../base/mainboard/storage/serversStorage';
 import encodeUtils from '../../base/utils/code/encodeUtils';
 import urlUtils from '../../base/utils/data/gdjs/urlUtils';
-import WebUtils from '../../base/utils/web';
 import TemplateConstants from '../constants/TemplateConstants';
 
 // The dashboard handler, first in the server status's chain: an analytics
@@ -64,7 +62,7 @@ function decoded(url: string): string {
 }
 
 function selectedServerUrl(): string {
-  return text(ServersStorage.getInstance().getSelectedServer()?.serverUrl);
+  return text(MainBoard.getInstance().getServerStorage().getSelectedServer()?.serverUrl);
 }
 
 export function canHandlerURL(url: string): boolean {

@@ -1,6 +1,5 @@
-import { Alert, I18N, apiStore, http } from '../../../base';
+import { Alert, I18N, WebUtils, apiStore, http } from '../../../base';
 import storageUtils from '../../../base/core/storage/storageUtils';
-import WebUtils from '../../../base/utils/web';
 
 // The dashboard page's protocol with the analytics server's mobile page: the
 // data the page is given, the messages it posts, and the once-a-month check

@@ -6,6 +6,7 @@ import type {
   WebViewNavigationState,
 } from '@contracts/KTXWebView';
 import {
+  BaseView,
   GDLoading,
   HyperlinkNavigator,
   MainBoard,
@@ -14,15 +15,14 @@ import {
   OEMConfiguration,
   Orientation,
   WebView,
+  commonListenersClassCreator,
+  decoratedNameConstant,
   http,
 } from '../../../base';
 import Sizes from '../../../base/constants/Sizes';
 import urlUtils from '../../../base/utils/data/gdjs/urlUtils';
-import BaseView from '../../../base/view/BaseView';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import PageMap from '../../../base/view/navigation/PageMap';
-import commonListenersClassCreator from '../../../base/widget/commonDecorator/commonListenersClassCreator';
-import decoratedNameConstant from '../../../base/widget/commonDecorator/decoratedNameConstant';
 import type { OrientationRerenderListening } from '../../../base/widget/commonDecorator/OrientationRerenderListenerDecorator';
 import type { DecoratedBase } from '../../../base/widget/commonDecorator/types';
 import type { OrientationValue } from '../../../mobile-base/src/utils/orientation';
