@@ -21,7 +21,10 @@ export default class reportTemplateOfflineModel extends baseReportTemplateModel 
 
   override initContentModel(): void {
     const previous = this.contentModel;
-    const next = new pageOfflineModel({ fitConfig: this.fitConfig as FitConfig | undefined }, this.sharedDataPool);
+    const next = new pageOfflineModel(
+      { fitConfig: this.fitConfig as FitConfig | undefined },
+      this.sharedDataPool,
+    );
     next.view = previous?.view;
     this.contentModel = next;
     previous?.releaseModel();

@@ -301,8 +301,7 @@ export default class baseSinglePageModel extends BaseModel {
     factor = 1,
   ): { width: number; height: number } {
     const info = this.getSizeInfo();
-    const span = (sizes: number[], start: number, length: number) =>
-      sum(sizes.slice(start, start + length));
+    const span = (sizes: number[], start: number, length: number) => sum(sizes.slice(start, start + length));
     return {
       width: span(info.colWidth, position.col, position.colSpan) * factor,
       height: span(info.rowHeight, position.row, position.rowSpan) * factor,
@@ -376,7 +375,8 @@ export default class baseSinglePageModel extends BaseModel {
   }
 
   updateCell(message: RefreshMessage): void {
-    const record = message.nativeJSON ?? this.getCellModelAtPosition(message.row, message.col)?.toNativeJson();
+    const record =
+      message.nativeJSON ?? this.getCellModelAtPosition(message.row, message.col)?.toNativeJson();
     if (record) this.triggerEvent('updateCell', record);
   }
   postCellMessage(message: unknown): void {
