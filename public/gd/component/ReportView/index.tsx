@@ -50,12 +50,7 @@ export default class ReportView extends BaseView<ReportViewProps> {
     const page = model.currentSinglePageModel;
     if (!page) return null;
     return (
-      <SinglePageView
-        {...rest}
-        key={`page${model.currentPageIndex}`}
-        ref={this.keepPage}
-        model={page}
-      />
+      <SinglePageView {...rest} key={`page${model.currentPageIndex}`} ref={this.keepPage} model={page} />
     );
   }
 }
