@@ -1,6 +1,5 @@
 import { BaseModel, Orientation, gdjs, sizeUtils } from '../../../../../base';
 import { Events } from '../../../../../base/constants/gdconstants/GDConstants';
-import BaseEditWidgetModel from '../../../../../base/widget/baseWidget/BaseEditWidgetModel';
 import type sharedDataPool from '../../../../dataPool/sharedDataPool';
 import { cellStr2RowCol } from '../../../../utils/cellUtils';
 import type { CellPosition } from '../../../dataTransform/reportCellDataTransform';
@@ -42,6 +41,16 @@ const FIT_TYPES = {
   Portrait: 'portrait',
   Cross: 'cross',
 } as const;
+
+/** An editable widget model (the edit widget base): it keeps its own validity. */
+function isEditWidget(model: unknown): boolean {
+  const candidate = model as { isAllowBlank?: unknown; checkBlank?: unknown; getWaterMark?: unknown } | null;
+  return (
+    typeof candidate?.isAllowBlank === 'function' &&
+    typeof candidate.checkBlank === 'function' &&
+    typeof candidate.getWaterMark === 'function'
+  );
+}
 
 function sum(list: number[]): number {
   let total = 0;
@@ -364,7 +373,7 @@ export default class baseSinglePageModel extends BaseModel {
     }
     let record = message.nativeJSON ?? cell.toNativeJson();
     record = this.touchStyleManager.setTouchStyle(record);
-    if (!(cell.widgetModel instanceof BaseEditWidgetModel)) {
+    if (!isEditWidget(cell.widgetModel)) {
       const value = record.content?.value;
       if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
         (value as Record<string, unknown>).valid = message.valid !== false;
