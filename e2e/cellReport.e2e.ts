@@ -1,0 +1,119 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+
+// A paged cell report from the directory: its pages in the native grid, the page controls of
+// the bottom toolbar and the page drawer, a view report's entry, a slow page overtaken and the
+// offline copy of every page.
+
+const ALICE = { username: 'alice', password: 'alice-test-pass' };
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+const PAGE = 'GD_AUTO_TEST_ORVO_PAGE';
+const PAGE_UP = 'GD_AUTO_TEST_ORVO_PAGE_UP';
+const PAGE_DOWN = 'GD_AUTO_TEST_ORVO_PAGE_DOWN';
+const TITLE_CELL = 'GD_AUTO_TEST_CELL_0_0';
+const TOAST = 'GD_AUTO_TEST_TOAST';
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function openReport(entry: string): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ showcase: 'empty' });
+  app = session;
+  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+  await session.page.goto(`${session.host.url}?lang=en-US`);
+  await signIn(session.page, ALICE);
+  const { page } = session;
+  await page.getByTestId('f-cell-reports').click();
+  await page.getByTestId(entry).click();
+  await page.getByTestId(LOADED).waitFor();
+  return { session, page };
+}
+
+async function pageRequests(session: AppSession): Promise<string[]> {
+  const log = await session.server.control.log({ path: '/view/report' });
+  return log.filter((entry) => entry.query.op === 'page_content').map((entry) => String(entry.query.pn));
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first().textContent();
+/** The toolbar dims a page button that cannot page: its icon is the "disable" one. */
+const dimmed = (page: Page, id: string) =>
+  page.getByTestId(id).filter({ visible: true }).first().locator('[aria-label$="-disable"]').count();
+
+describe('a paged cell report', () => {
+  it('pages down to the last page, jumps through the drawer and goes back without asking again', async () => {
+    const { session, page } = await openReport('e-sales-pages');
+    await expect.poll(() => text(page, PAGE)).toBe('1/3');
+    await expect.poll(() => text(page, TITLE_CELL)).toBe('Sales 1');
+    expect(await dimmed(page, PAGE_UP)).toBe(1);
+    expect(await dimmed(page, PAGE_DOWN)).toBe(0);
+
+    await page.getByTestId(PAGE_DOWN).click();
+    await expect.poll(() => text(page, PAGE)).toBe('2/3');
+    // The toolbar takes one press of a button per half second; a later press pages on.
+    await expect
+      .poll(async () => {
+        await page.getByTestId(PAGE_DOWN).click();
+        return text(page, PAGE);
+      })
+      .toBe('3/3');
+    await expect.poll(() => text(page, TITLE_CELL)).toBe('Sales 3');
+    expect(await dimmed(page, PAGE_DOWN)).toBe(1);
+
+    await page.getByTestId(PAGE).click();
+    await page.getByTestId('PAGE_TURN_ITEM_2').click();
+    await expect.poll(() => text(page, PAGE)).toBe('2/3');
+    await expect.poll(() => text(page, TITLE_CELL)).toBe('Sales 2');
+
+    await page.getByTestId(PAGE_UP).click();
+    await expect.poll(() => text(page, PAGE)).toBe('1/3');
+    await expect.poll(() => text(page, TITLE_CELL)).toBe('Sales 1');
+    expect(await pageRequests(session)).toEqual(['1', '2', '3']);
+    const [first] = await session.server.control.log({ path: '/view/report' });
+    expect(first?.query.__gd_locale__).toBe('en_US');
+  });
+
+  it('a view report asks for uncut pages', async () => {
+    const { session } = await openReport('e-sales-view');
+    const [entry] = await session.server.control.log({ path: '/v10/entry/access/e-sales-view' });
+    expect(entry?.query.__bypagesize__).toBe('false');
+    const [paged] = await session.server.control.log({ path: '/v10/entry/access/e-sales-pages' });
+    expect(paged).toBeUndefined();
+  });
+
+  it('a slow page asked first does not replace a fast page asked after it', async () => {
+    const { session, page } = await openReport('e-sales-slow');
+    await page.getByTestId(PAGE_DOWN).click();
+    await expect.poll(() => pageRequests(session)).toEqual(['1', '2']);
+    await page.getByTestId(PAGE).click();
+    await page.getByTestId('PAGE_TURN_ITEM_3').click();
+    await expect.poll(() => text(page, PAGE)).toBe('3/3');
+    // The slow page answers 1.5 s after it was asked.
+    await page.waitForTimeout(2000);
+    expect(await text(page, PAGE)).toBe('3/3');
+    expect(await text(page, TITLE_CELL)).toBe('Sales 3');
+  });
+});
+
+describe('the offline copy of a paged report', () => {
+  it('writes every page and says so once', async () => {
+    const { session, page } = await openReport('e-sales-pages');
+    await page.getByTestId('GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD').click();
+    await page.getByTestId(TOAST).getByText('Report offline success').waitFor();
+    expect(await pageRequests(session)).toEqual(['1', '1', '2', '3']);
+    expect(await page.getByTestId(TOAST).count()).toBe(1);
+  });
+
+  it('a page that fails fails the copy once, with no alert', async () => {
+    const { page } = await openReport('e-sales-broken');
+    await page.getByTestId('GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD').click();
+    await page.getByTestId(TOAST).getByText('Report offline failed').waitFor();
+    expect(await page.getByTestId(TOAST).count()).toBe(1);
+    expect(await page.getByTestId('ALERT_TITLE').count()).toBe(0);
+  });
+});
