@@ -100,6 +100,33 @@ describe('a paged cell report', () => {
   });
 });
 
+describe('folding groups', () => {
+  it('a tap on a group head folds its rows and the grid shows the page without them', async () => {
+    const { page } = await openReport('e-sales-groups');
+    await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_1_0')).toBe('Hangzhou');
+    await page.getByTestId(TITLE_CELL).click();
+    // East's cities and shops go; West (row 1 now) and its city follow East.
+    await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_2_0')).toBe('Chengdu');
+    expect(await text(page, 'GD_AUTO_TEST_CELL_3_0')).toBe('Chengdu shop');
+    expect(await page.getByTestId('GD_AUTO_TEST_CELL_4_0').count()).toBe(0);
+    await page.getByTestId(TITLE_CELL).click();
+    await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_1_0')).toBe('Hangzhou');
+    expect(await text(page, 'GD_AUTO_TEST_CELL_7_0')).toBe('Chengdu shop');
+  });
+});
+
+describe('a large page', () => {
+  it('of 2,000 × 50 cells mounts only the cells of its window', async () => {
+    const { page } = await openReport('e-big-grid');
+    const cells = page.locator('[data-testid^="GD_AUTO_TEST_CELL_"]');
+    await page.getByTestId('GD_AUTO_TEST_CELL_0_0').waitFor();
+    const count = await cells.count();
+    expect(count).toBeGreaterThan(10);
+    expect(count).toBeLessThan(2000);
+    expect(await page.getByTestId('GD_AUTO_TEST_CELL_1999_49').count()).toBe(0);
+  });
+});
+
 describe('the offline copy of a paged report', () => {
   it('writes every page and says so once', async () => {
     const { session, page } = await openReport('e-sales-pages');
