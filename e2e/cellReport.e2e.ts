@@ -100,6 +100,26 @@ describe('a paged cell report', () => {
   });
 });
 
+describe('a paged report as the home page', () => {
+  it('shows in the home tab with the floating toolbar, which pages it', async () => {
+    const session = await openApp({ showcase: 'empty' });
+    app = session;
+    const { page } = session;
+    await session.server.control.setSwitches({
+      homePages: [{ homePageType: 1, mobileHomePage: 'e-sales-pages', padHomePage: '', text: 'Home' }],
+    });
+    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+    await page.goto(`${session.host.url}?lang=en-US`);
+    await signIn(page, ALICE);
+    await page.getByTestId(LOADED).waitFor();
+    const layer = page.getByTestId('HOME_TOOLBAR_LAYER');
+    await expect.poll(() => layer.getByTestId(PAGE).textContent()).toBe('1/3');
+    await layer.getByTestId(PAGE_DOWN).click();
+    await expect.poll(() => layer.getByTestId(PAGE).textContent()).toBe('2/3');
+    await expect.poll(() => text(page, TITLE_CELL)).toBe('Sales 2');
+  });
+});
+
 describe('folding groups', () => {
   it('a tap on a group head folds its rows and the grid shows the page without them', async () => {
     const { page } = await openReport('e-sales-groups');
