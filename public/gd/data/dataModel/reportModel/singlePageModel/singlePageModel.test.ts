@@ -115,7 +115,7 @@ describe('a page and its cells', () => {
 
 describe('recalculating dependent cells', () => {
   it('applies the answer silently to every listed cell but the edited one', async () => {
-    const calculate = vi.fn(() =>
+    const calculate = vi.fn((_sessionID: string, _fields: Record<string, unknown>) =>
       Promise.resolve({
         success: true,
         array: [
@@ -182,7 +182,7 @@ describe('script effects', () => {
     expect(font).toHaveBeenCalledWith({ color: 'blue' });
     const spies = Object.getOwnPropertyNames(Object.getPrototypeOf(manager))
       .filter((name) => name.startsWith('make'))
-      .map((name) => vi.spyOn(manager, name as never));
+      .map((name) => vi.spyOn(manager as unknown as Record<string, () => void>, name));
     for (const spy of spies) spy.mockClear();
     report.addEffect({ target: 'column', effect: { color: 'blue' } });
     expect(spies.every((spy) => spy.mock.calls.length === 0)).toBe(true);
