@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
@@ -15,8 +16,42 @@ const TITLE_CELL = 'GD_AUTO_TEST_CELL_0_0';
 const TOAST = 'GD_AUTO_TEST_TOAST';
 
 let app: AppSession | null = null;
+let relay: Relay | null = null;
+
+/** A loopback relay to the test server that can be taken down: the server out of reach. */
+class Relay {
+  private server: net.Server | null = null;
+  private readonly sockets = new Set<net.Socket>();
+  port = 0;
+
+  constructor(private readonly target: number) {}
+
+  async up(): Promise<void> {
+    const server = net.createServer((client) => {
+      const upstream = net.connect(this.target, '127.0.0.1');
+      for (const socket of [client, upstream]) {
+        this.sockets.add(socket);
+        socket.on('close', () => this.sockets.delete(socket));
+        socket.on('error', () => undefined);
+      }
+      client.pipe(upstream).pipe(client);
+    });
+    await new Promise<void>((resolve) => server.listen(this.port, '127.0.0.1', resolve));
+    this.port = (server.address() as net.AddressInfo).port;
+    this.server = server;
+  }
+
+  async down(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    for (const socket of this.sockets) socket.destroy();
+    if (server) await new Promise((resolve) => server.close(resolve));
+  }
+}
 
 afterEach(async () => {
+  await relay?.down();
+  relay = null;
   await app?.close();
   app = null;
 });
@@ -154,6 +189,39 @@ describe('the offline copy of a paged report', () => {
     await page.getByTestId(TOAST).getByText('Report offline success').waitFor();
     expect(await pageRequests(session)).toEqual(['1', '1', '2', '3']);
     expect(await page.getByTestId(TOAST).count()).toBe(1);
+  });
+
+  it('reopens from the device with the server out of reach, page 2 included', async () => {
+    const session = await openApp({ showcase: 'empty' });
+    app = session;
+    const { page, server } = session;
+    const target = new URL(server.url);
+    relay = new Relay(Number(target.port));
+    await relay.up();
+    const serverUrl = server.url.replace(`:${target.port}/`, `:${relay.port}/`);
+    await seedLogin(session, { serverName: 'Test server', serverUrl });
+    await page.goto(`${session.host.url}?lang=en-US`);
+    await signIn(page, ALICE);
+    await page.getByTestId('f-cell-reports').click();
+    await page.getByTestId('e-sales-pages').click();
+    await page.getByTestId(LOADED).waitFor();
+    await page.getByTestId('GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD').click();
+    await page.getByTestId(TOAST).getByText('Report offline success').waitFor();
+
+    await relay.down();
+    await page.goto(`${session.host.url}?lang=en-US`);
+    await page.getByTestId('GD_AUTO_TEST_LOGIN').waitFor();
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_USERNAME').fill(ALICE.username);
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_PASSWORD').fill(ALICE.password);
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_BUTTON').click();
+    await page.getByText('The server is not available. Use the offline data?').waitFor();
+    await page.getByText('Use', { exact: true }).click();
+    await page.getByTestId('GD_AUTO_TEST_OFFLINE_ITEM_e-sales-pages').click();
+    await page.getByTestId(LOADED).waitFor();
+    await expect.poll(() => text(page, TITLE_CELL)).toBe('Sales 1');
+    await page.getByTestId(PAGE_DOWN).click();
+    await expect.poll(() => text(page, PAGE)).toBe('2/3');
+    await expect.poll(() => text(page, TITLE_CELL)).toBe('Sales 2');
   });
 
   it('a page that fails fails the copy once, with no alert', async () => {
