@@ -135,6 +135,50 @@ describe('a paged cell report', () => {
   });
 });
 
+describe('on a tablet', () => {
+  it('the header page select opens a page strip; a tag turns to its page', async () => {
+    const session = await openApp({
+      showcase: 'empty',
+      query: 'device=tablet&lang=en-US',
+      viewport: { width: 820, height: 1180 },
+    });
+    app = session;
+    const { page } = session;
+    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+    await page.goto(`${session.host.url}?device=tablet&lang=en-US`);
+    await signIn(page, ALICE);
+    await page.getByTestId('directory-pad-grid').getByTestId('f-cell-reports').click();
+    await page.getByTestId('directory-pad-panel').getByTestId('e-sales-pages').click();
+    await page.getByTestId(LOADED).waitFor();
+    await expect.poll(() => text(page, PAGE)).toBe('1/3');
+    await page.getByTestId(PAGE).filter({ visible: true }).first().click();
+    await page.getByTestId('GD_AUTO_TEST_PAGE_TURNER').waitFor();
+    await page.getByTestId('PAGINATION_TAG_2').click();
+    await page.getByTestId('GD_AUTO_TEST_PAGE_TURNER').waitFor({ state: 'detached' });
+    await expect.poll(() => text(page, PAGE)).toBe('3/3');
+    await expect.poll(() => text(page, TITLE_CELL)).toBe('Sales 3');
+  });
+});
+
+describe('the directory template', () => {
+  it('shows a report in the root directory list', async () => {
+    const session = await openApp({ showcase: 'empty' });
+    app = session;
+    const { page } = session;
+    await session.server.control.script({
+      method: 'GET',
+      path: '/v10/mobile/entry/template',
+      answer: { data: { enable: true, path: 'demo/sales/pages.cpt', position: 'top' } },
+    });
+    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+    await page.goto(`${session.host.url}?lang=en-US`);
+    await signIn(page, ALICE);
+    const block = page.getByTestId('GD_AUTO_TEST_DIRECTORY_TEMPLATE');
+    await expect.poll(() => block.getByTestId(TITLE_CELL).textContent()).toBe('Sales 1');
+    await page.getByTestId('f-cell-reports').waitFor();
+  });
+});
+
 describe('a paged report as the home page', () => {
   it('shows in the home tab with the floating toolbar, which pages it', async () => {
     const session = await openApp({ showcase: 'empty' });
