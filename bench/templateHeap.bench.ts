@@ -1,7 +1,8 @@
-// A directory report opened and closed 50 times in Chromium: the script heap after a forced
-// collection must stay within 5 % of the heap before the 50, each round measured against its
-// own start. A template screen that leaves its pool, session, listeners or script context
-// behind grows the heap with every opening.
+// A directory report opened and closed 50 times in Chromium, and a paged cell report opened,
+// paged and closed 50 times: the script heap after a forced collection must stay within 5 % of
+// the heap before the 50, each round measured against its own start. A template screen that
+// leaves its pool, session, listeners, script context, pages or grid behind grows the heap with
+// every opening.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +21,8 @@ const CYCLES = 50;
 const WARM_UP = 5;
 const GOAL = 1.05;
 const ENTRY = 'e-stock-view';
+const CELL_FOLDER = 'f-cell-reports';
+const PAGED_ENTRY = 'e-sales-pages';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -30,10 +33,10 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function openAndClose(page: Page): Promise<void> {
+async function openAndClose(page: Page, entry = ENTRY, turnPage = false): Promise<void> {
   // The directory drops a press that follows the last within its double-press interval: press again.
   for (;;) {
-    await page.getByTestId(ENTRY).click();
+    await page.getByTestId(entry).click();
     const opened = await page
       .getByTestId('GD_AUTO_TEST_REPORT_PAGE')
       .waitFor({ state: 'attached', timeout: 1000 })
@@ -44,6 +47,11 @@ async function openAndClose(page: Page): Promise<void> {
     if (opened) break;
   }
   await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
+  if (turnPage) {
+    await page.getByTestId('GD_AUTO_TEST_CELL_0_0').waitFor({ state: 'attached' });
+    await page.getByTestId('GD_AUTO_TEST_ORVO_PAGE_DOWN').click();
+    await page.getByTestId('GD_AUTO_TEST_ORVO_PAGE').getByText('2/3').waitFor();
+  }
   await page.evaluate(() => window.__ktx!.hardwareBackPress());
   await page.getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor({ state: 'detached' });
 }
@@ -76,25 +84,30 @@ try {
     await page.getByTestId('GD_AUTO_TEST_LOGIN_BUTTON').click();
     await page.getByTestId(ENTRY).waitFor();
     const cdp = await context.newCDPSession(page);
-    for (let cycle = 0; cycle < WARM_UP; cycle += 1) await openAndClose(page);
-
-    const before: number[] = [];
-    const after: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      before.push(await heapAfterCollection(cdp));
-      for (let cycle = 0; cycle < CYCLES; cycle += 1) await openAndClose(page);
-      after.push(await heapAfterCollection(cdp));
-    }
-    // The shared report line speaks of milliseconds; these are kilobytes.
-    const a = median(after) / 1024;
-    const b = median(before) / 1024;
-    const ratio = a / b;
-    const met = ratio <= GOAL;
-    console.log(
-      `script heap around ${CYCLES} openings of a report: after ${a.toFixed(0)} kB, before ${b.toFixed(0)} kB ` +
-        `(medians of ${ROUNDS}), ratio ${ratio.toFixed(3)}, goal at most ${GOAL.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
-    );
-    if (!met) process.exitCode = 1;
+    const measure = async (label: string, cycle: () => Promise<void>): Promise<void> => {
+      for (let warm = 0; warm < WARM_UP; warm += 1) await cycle();
+      const before: number[] = [];
+      const after: number[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        before.push(await heapAfterCollection(cdp));
+        for (let count = 0; count < CYCLES; count += 1) await cycle();
+        after.push(await heapAfterCollection(cdp));
+      }
+      // The shared report line speaks of milliseconds; these are kilobytes.
+      const a = median(after) / 1024;
+      const b = median(before) / 1024;
+      const ratio = a / b;
+      const met = ratio <= GOAL;
+      console.log(
+        `script heap around ${CYCLES} openings of ${label}: after ${a.toFixed(0)} kB, before ${b.toFixed(0)} kB ` +
+          `(medians of ${ROUNDS}), ratio ${ratio.toFixed(3)}, goal at most ${GOAL.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
+      );
+      if (!met) process.exitCode = 1;
+    };
+    await measure('a report', () => openAndClose(page));
+    await page.getByTestId(CELL_FOLDER).click();
+    await page.getByTestId(PAGED_ENTRY).waitFor();
+    await measure('a paged cell report, turned one page', () => openAndClose(page, PAGED_ENTRY, true));
     await context.close();
   } finally {
     await host.close();

@@ -174,6 +174,8 @@ export {
   ToolBarButtonPriority,
   ToolBarButtonSize,
 } from './components/ToolBar/ToolBarConstants';
+export { default as Pagination } from './components/Pagination';
+export { default as PageTurn } from './components/PageTurn';
 export { default as SearchBar } from './components/Search/SearchBar';
 export { default as SearchButton } from './components/Search/SearchButton';
 export { DateTimePickerPanel as DateTimePickerUI } from './components/DateTimePicker';

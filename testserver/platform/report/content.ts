@@ -2,7 +2,8 @@ import type { Call } from '../../http/call';
 import { jsonReply, textReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
 import type { Family } from '../family';
-import { salesPage, salesWritePage, SALES_PAGE_COUNT } from './pageData';
+import type { PagesFixture } from '../../fixtures';
+import { foldingPage, generatedPage, salesPage, salesWritePage, SALES_PAGE_COUNT } from './pageData';
 import { servletParams } from './params';
 import { guarded, sessionTimeout } from './replies';
 import { reportSessions } from './sessions';
@@ -21,12 +22,68 @@ function pageIndexOf(pn: string | undefined): number {
   return Math.min(number, SALES_PAGE_COUNT) - 1;
 }
 
-function pageContent(call: Call, state: TestServerState): Reply {
-  return guarded(() => {
-    const params = servletParams(call);
-    if (!sessionOf(call, state, params)) return sessionTimeout();
-    return jsonReply(salesPage(pageIndexOf(params.pn)));
-  });
+const MAX_GENERATED_CELLS = 200_000;
+const MAX_DELAY_MS = 30_000;
+
+/** A large page is made once per size; the benches ask for it again and again. */
+const generated = new Map<string, Record<string, unknown>>();
+
+function generatedOf(rows: number, cols: number): Record<string, unknown> {
+  const key = `${rows}x${cols}`;
+  let page = generated.get(key);
+  if (!page) {
+    page = generatedPage(rows, cols);
+    generated.set(key, page);
+  }
+  return page;
+}
+
+function whole(value: unknown, fallback: number): number {
+  const number = Math.floor(Number(value));
+  return Number.isFinite(number) && number > 0 ? number : fallback;
+}
+
+/** The English title for an English interface, else the report's own. */
+function salesTitle(locale: string | undefined): string {
+  return locale?.toLowerCase().startsWith('en') ? 'Sales' : '销售';
+}
+
+function pageOf(pages: PagesFixture | undefined, pn: string | undefined, locale: string | undefined) {
+  if (pages?.kind === 'folding') return foldingPage();
+  if (pages?.kind === 'generated') {
+    const cols = Math.min(whole(pages.cols, 10), 500);
+    const rows = Math.min(whole(pages.rows, 10), Math.floor(MAX_GENERATED_CELLS / cols));
+    return { ...generatedOf(rows, cols), currentPageIndex: 0 };
+  }
+  return salesPage(pageIndexOf(pn), salesTitle(locale));
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A page of the session's report, after the page's delay; a page may answer with its exception. */
+async function pageContent(call: Call, state: TestServerState): Promise<Reply> {
+  const params = servletParams(call);
+  const session = sessionOf(call, state, params);
+  if (!session) return sessionTimeout();
+  const pages = session.template.pages;
+  const number = String(whole(params.pn, 1));
+  const delay = Number(pages?.delays?.[number] ?? 0);
+  if (delay > 0) await sleep(Math.min(delay, MAX_DELAY_MS));
+  const exception = pages?.errors?.[number];
+  if (typeof exception === 'string') return jsonReply({ exception });
+  const page = pageOf(pages, params.pn, params.__gd_locale__);
+  return jsonReply(pages?.watermark ? { ...page, watermark: pages.watermark } : page);
+}
+
+function guardedAsync(handle: (call: Call, state: TestServerState) => Promise<Reply>) {
+  return (call: Call, state: TestServerState): Promise<Reply> =>
+    Promise.resolve()
+      .then(() => handle(call, state))
+      .catch((error: unknown) =>
+        guarded(() => {
+          throw error;
+        }),
+      );
 }
 
 function writeContent(call: Call, state: TestServerState): Reply {
@@ -60,7 +117,13 @@ const content: Family = {
   name: 'report/content',
   register(router) {
     for (const path of ['/view/report', '/view/form']) {
-      router.add({ method: 'GET', path, op: 'page_content', cmd: 'json', handle: pageContent });
+      router.add({
+        method: 'GET',
+        path,
+        op: 'page_content',
+        cmd: 'json',
+        handle: guardedAsync(pageContent),
+      });
       router.add({ method: 'POST', path, op: 'gd_write', cmd: 'write_present', handle: writePresent });
     }
     router.add({

@@ -196,3 +196,41 @@ export function generatedPage(rowCount: number, colCount: number, options: { fol
     reportTotalPage: 1,
   };
 }
+
+/** A page of nested folding groups: regions (level 1) over cities (level 2) over shops. */
+export function foldingPage(): Rec {
+  const lines: [string, number][] = [
+    ['East', 1],
+    ['Hangzhou', 2],
+    ['Hangzhou shop', 0],
+    ['Ningbo', 2],
+    ['Ningbo shop', 0],
+    ['West', 1],
+    ['Chengdu', 2],
+    ['Chengdu shop', 0],
+  ];
+  const rows = lines.map(([name, level], row) => ({
+    cells: [
+      textCell(
+        0,
+        row,
+        name,
+        level > 0 ? { collapse: { rowLevel: level, expand: true, icons: ['fold'] } } : {},
+      ),
+      textCell(1, row, String(10 * (row + 1)), { isnumber: true }),
+    ],
+  }));
+  return {
+    pageContent: {
+      background: {},
+      detail: [
+        {
+          pageLayoutInfo: { colCount: 2, rowCount: lines.length, colWidth: [160, 80], rowHeight: [28] },
+          cellData: { rows },
+        },
+      ],
+    },
+    reportTotalPage: 1,
+    currentPageIndex: 0,
+  };
+}

@@ -94,6 +94,35 @@ describe('page data of an open session', () => {
     expect(await page(1)).toMatchObject({ pageContent: { detail: [{ pageLayoutInfo: { frozenRow: 2 } }] } });
   });
 
+  it("gives each report's pages: watermark, title by locale, a slow page, a failing page, a large page", async () => {
+    const pageOf = async (path: string, pn: number, extra = '') => {
+      const opened = await entry(`viewlet=${twice(path)}&orvo_api_v_json=3`);
+      const sessionID = String((opened.body as { sessionID: string }).sessionID);
+      const started = Date.now();
+      const query = `op=page_content&cmd=json&sessionID=${sessionID}&pn=${pn}&orvo_api_v_json=3${extra}`;
+      const body = (await entry(query)).body as Record<string, unknown>;
+      return { body, took: Date.now() - started };
+    };
+    const title = (body: Record<string, unknown>) => JSON.stringify(body).match(/"text":"([^"]*) 1"/)?.[1];
+    const marked = await pageOf('demo/sales/pages.cpt', 1, '&__gd_locale__=en_US');
+    expect(marked.body).toMatchObject({
+      reportTotalPage: 3,
+      currentPageIndex: 0,
+      watermark: { text: 'Orvo' },
+    });
+    expect(title(marked.body)).toBe('Sales');
+    expect(title((await pageOf('demo/sales/pages.cpt', 1, '&__gd_locale__=zh_CN')).body)).toBe('销售');
+    const slow = await pageOf('demo/sales/slow.cpt', 2);
+    expect(slow.took).toBeGreaterThanOrEqual(1400);
+    expect(slow.body).toMatchObject({ currentPageIndex: 1 });
+    expect((await pageOf('demo/sales/slow.cpt', 3)).took).toBeLessThan(1000);
+    expect((await pageOf('demo/sales/broken.cpt', 2)).body).toEqual({ exception: '第2页生成失败' });
+    const big = (await pageOf('demo/big/grid.cpt', 1)).body as {
+      pageContent: { detail: { pageLayoutInfo: { rowCount: number; colCount: number } }[] };
+    };
+    expect(big.pageContent.detail[0]!.pageLayoutInfo).toMatchObject({ rowCount: 2000, colCount: 50 });
+  });
+
   it('presents a changed value as quoted text, and refuses an unknown session', async () => {
     const sessionID = await open();
     const present = (id: string) =>

@@ -1,4 +1,4 @@
-// Stand-in for the header page button until the page buttons and page turner are built: page up, the current page over the total and page down; page select opens nothing yet.
+// The page button: page up, page select (the current page over the total, opening the page turner) and page down.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   Icon,
@@ -8,6 +8,7 @@ import {
   UserInterfaceStyle,
 } from '../../../base';
 import Ids from '../../../base/constants/Ids';
+import PageTurner from './PageTurner';
 import ToolBarButton, { type ToolBarButtonProps } from './ToolBarButton';
 import type { ToolbarTemplateModel, ToolbarTemplateScreen } from './types';
 
@@ -51,6 +52,7 @@ export default class PageButton extends ToolBarButton<PageButtonProps> {
     const tint = flat?.tintColor ?? UserInterfaceStyle.getNavitopButtonColor();
     const previous = content?.hasPreviousPage?.() === true;
     const next = content?.hasNextPage?.() === true;
+    const sheets = (content as { getSheetsCount?(): number } | null | undefined)?.getSheetsCount?.() ?? 0;
     return (
       <View style={[styles.row, this.props.style]}>
         <Pressable
@@ -61,11 +63,16 @@ export default class PageButton extends ToolBarButton<PageButtonProps> {
         >
           <Icon name={ToolBarButtonIcon.PAGE_UP} size={ToolBarButtonSize} color={tint} style={styles.up} />
         </Pressable>
-        <View testID={`${Ids.TEST_PREFIX}ORVO_PAGE`} style={styles.control}>
+        <Pressable
+          testID={`${Ids.TEST_PREFIX}ORVO_PAGE`}
+          disabled={!(total > 1 || total === -1 || sheets > 1)}
+          style={styles.control}
+          onPress={() => PageTurner.show({ templateModel: model })}
+        >
           <Text numberOfLines={1} style={[styles.text, { color: tint }]}>
             {total > 0 ? `${current + 1}/${total}` : String(current + 1)}
           </Text>
-        </View>
+        </Pressable>
         <Pressable
           testID={`${Ids.TEST_PREFIX}ORVO_PAGE_DOWN`}
           disabled={!next}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Monitor } from '../../../base';
 import sharedDataPool from '../../dataPool/sharedDataPool';
 import createGDTemplatePluginApi from './createGDTemplatePluginApi';
@@ -6,9 +6,15 @@ import PageTurner from './PageTurner';
 import { fakeScreen, pagedContent } from './testing';
 import type { ToolbarRules } from './types';
 
+let shown: unknown[] = [];
+beforeEach(() => {
+  shown = [];
+  vi.spyOn(PageTurner, 'show').mockImplementation((props) => {
+    shown.push(props);
+  });
+});
 afterEach(() => {
   vi.restoreAllMocks();
-  PageTurner.resetForTests();
 });
 
 const sheets = (index: number, count: number) => ({
@@ -117,7 +123,7 @@ describe('the template plugin API object', () => {
       expect(() => api[action](), action).not.toThrow();
     }
     expect(() => api.registerExtraButtonsMessage({})).not.toThrow();
-    expect(PageTurner.getShowRequests()).toEqual([]);
+    expect(shown).toEqual([]);
   });
 
   it('sends its actions to the screen and its models', () => {
@@ -152,7 +158,7 @@ describe('the template plugin API object', () => {
     expect(screen.refresh).toHaveBeenCalledTimes(1);
     expect(monitor).toHaveBeenCalledWith('Refresh', 'pagerefresh');
     expect(screen.goBack).toHaveBeenCalledTimes(1);
-    expect(PageTurner.getShowRequests()).toEqual([{ templateModel: screen.templateModel }]);
+    expect(shown).toEqual([{ templateModel: screen.templateModel }]);
     expect(api.getTemplateModel()).toBe(screen.templateModel);
   });
 

@@ -1,25 +1,42 @@
-// Stand-in: the report and fill-in screens pick their models and usage events and draw an empty block that says when the content has loaded; filled by the paged cell report and fill-in work.
+// The report screens. Stand-in for the fill-in screen's content only: an empty block that says when the content has loaded, until the fill-in report work draws its sheets.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View as PlainView, type ViewStyle } from 'react-native';
 import {
   ReportTemplateModel,
   ReportWriteTemplateModel,
   reportTemplateOfflineModel,
 } from '../../../data/dataModel/contentTemplateModel';
+import type baseReportTemplateModel from '../../../data/dataModel/contentTemplateModel/baseReportTemplateModel';
+import type { PageInfo } from '../../../data/dataModel/contentTemplateModel/baseReportTemplateModel';
+import type ContentTemplateModel from '../../../data/dataModel/contentTemplateModel/contentTemplateModel';
+import type { TemplateModelData } from '../../../data/dataModel/contentTemplateModel/types';
+import type baseReportModel from '../../../data/dataModel/reportModel/baseReportModel';
 import {
   BaseReportPageJSApiContainer,
   ReportWritePageJSApiContainer,
   type JSApiContainerClass,
 } from '../../../jsExtention/jsContainers';
-import ContentTemplate, { type TemplateModelClass } from '../ContentTemplate';
+import ReportView from '../../ReportView';
+import ContentTemplate, {
+  type ContentTemplateProps,
+  type TemplateModelClass,
+  type TemplateParams,
+} from '../ContentTemplate';
 
 export const TEMPLATE_LOADED_ID = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 
-function contentBlock(loaded: boolean): ReactNode {
-  return <View testID={loaded ? TEMPLATE_LOADED_ID : undefined} style={styles.block} />;
+const REPORT_TYPE_VIEW = '1';
+
+export interface ReportTemplateProps extends ContentTemplateProps {
+  onContentSizeChange?: (width: number, height: number) => void;
 }
 
-export class ReportTemplate extends ContentTemplate {
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The screen of paged and view cell reports: the current page in the native grid. */
+export class ReportTemplate extends ContentTemplate<ReportTemplateProps> {
   override getTemplateModelClass(): TemplateModelClass {
     return (
       this.networkState === 'OFFLINE' ? reportTemplateOfflineModel : ReportTemplateModel
@@ -37,9 +54,86 @@ export class ReportTemplate extends ContentTemplate {
   override getNavToolbarConfig(): Record<string, boolean> {
     return { page: this.toolbarManager?.hasPage() === true };
   }
+
+  /** A view report asks the server not to cut its pages by page size. */
+  override createModelData(params: TemplateParams): TemplateModelData {
+    const data = super.createModelData(params);
+    if (String(params.showType ?? '') !== REPORT_TYPE_VIEW) return data;
+    const entryParam = isRecord(data.entryParam) ? data.entryParam : {};
+    return { ...data, entryParam: { ...entryParam, __bypagesize__: false } };
+  }
+
+  /** Every model made here hears its own pool's page changes; only the current one redraws the screen. */
+  override createTemplateModel(
+    ModelClass: TemplateModelClass | undefined,
+    data: TemplateModelData,
+  ): ContentTemplateModel {
+    const model = super.createTemplateModel(ModelClass, data);
+    model.sharedDataPool.registerPageInfo((info) => {
+      if (this.templateModel !== model) return;
+      (model as baseReportTemplateModel).setPageInfo?.(info as PageInfo);
+      this.forceUpdate(() => this.afterContentUpdate());
+    });
+    return model;
+  }
+
+  override async loadEntryData(): Promise<unknown> {
+    const entry = await super.loadEntryData();
+    this.props.onReceiveLayout?.(this.templateModel.fitConfig);
+    return entry;
+  }
+
+  getContentViewClass(): typeof ReportView {
+    return ReportView;
+  }
+
+  private readonly onScrollViewRef = (view: unknown): void => {
+    this.templateModel.setScrollViewID(view ?? undefined);
+  };
+
+  private reportStyle(): ViewStyle {
+    const top = this.getContentInsetTop();
+    const bottom = this.getContentInsetBottom();
+    const size = this.getSize();
+    const width = size.width > 0 ? size.width : Dimensions.get('window').width;
+    const style: ViewStyle = { width, marginTop: top, marginBottom: bottom };
+    if (size.height > 0) style.height = size.height - top - bottom;
+    return style;
+  }
+
+  private readonly onContentSize = (width: number, height: number): void => {
+    this.props.onContentSizeChange?.(
+      width,
+      height + this.getContentInsetTop() + this.getContentInsetBottom(),
+    );
+  };
+
   override renderContentPane(): ReactNode {
-    if (!this.templateModel.isContentLoaded()) return this.renderFilterTips();
-    return contentBlock(true);
+    const model = this.templateModel.contentModel as unknown as baseReportModel | undefined;
+    if (!model) return this.renderFilterTips();
+    const { marginTop, marginBottom, ...style } = this.reportStyle();
+    const View = this.getContentViewClass();
+    const loaded = model.currentSinglePageModel !== undefined;
+    return (
+      <ScrollView
+        testID={loaded ? TEMPLATE_LOADED_ID : undefined}
+        ref={this.onScrollViewRef as never}
+        style={[styles.scroll, { marginTop, marginBottom }]}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        bounces={false}
+      >
+        <View
+          key={this.templateModel.getSessionID()}
+          style={style}
+          model={model}
+          navigation={this.props.navigation}
+          blockScaleGesture={this.isBlockScaleGesture()}
+          forbidenRowFreeze={this.props.forbidenRowFreeze}
+          onContentSizeChange={this.onContentSize}
+        />
+      </ScrollView>
+    );
   }
 }
 
@@ -54,6 +148,10 @@ export class ReportWriteTemplate extends ReportTemplate {
   override getMonitorInfo(): string {
     return 'write';
   }
+  override renderContentPane(): ReactNode {
+    if (!this.templateModel.isContentLoaded()) return this.renderFilterTips();
+    return <PlainView testID={TEMPLATE_LOADED_ID} style={styles.scroll} />;
+  }
   override getNavToolbarConfig(): Record<string, boolean> {
     const model = this.templateModel as ReportWriteTemplateModel;
     return { ...super.getNavToolbarConfig(), submit: model.hasSubmitButton === true };
@@ -61,5 +159,6 @@ export class ReportWriteTemplate extends ReportTemplate {
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
 });

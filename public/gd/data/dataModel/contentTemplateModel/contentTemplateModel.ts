@@ -454,6 +454,8 @@ export default class ContentTemplateModel extends baseContentModel {
       this.contentCacheModel?.releaseModel();
       this.contentCacheModel = this.createCacheContentModel(cache);
       const result = await this.contentCacheModel?.cacheData?.();
+      // The copy said so itself (its toast) and took its entry away: nothing more to show.
+      if (result === false) throw undefined;
       await OfflineHelper.saveNode(stripFunctions(node));
       return result;
     } catch (error) {

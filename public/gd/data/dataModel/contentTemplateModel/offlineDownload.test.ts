@@ -62,7 +62,7 @@ describe('the offline download', () => {
     } as never);
     const model = await openedReport('e-stock');
     await model.downloadTemplate();
-    expect(fs.readdirSync(offlineFolder('e-stock')).sort()).toEqual(['entryDatatxt', 'page1txt']);
+    expect(fs.readdirSync(offlineFolder('e-stock')).sort()).toEqual(['_0_0txt', 'entryDatatxt']);
     const [node] = await OfflineHelper.getAllOfflineNodes();
     expect(node).toMatchObject({ id: 'e-stock', nodeicon: 'cpt', title: 'Stock' });
     expect(String(node!.time)).toMatch(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/);
@@ -76,14 +76,15 @@ describe('the offline download', () => {
     expect(entry).toMatchObject({ sessionID: 'S-1', templateID: 'tpl' });
     expect(entry).not.toHaveProperty('preloadConfig');
     offline.initContentModel();
-    expect(await offline.loadContentModel()).toEqual({ rows: [1, 2], watermark: { text: 'mark' } });
+    expect(await offline.loadContentModel()).toBe(offline.contentModel);
     expect(offline.getWatermark()).toEqual({ text: 'mark' });
   });
 
   it('a content that fails lists nothing and takes the folder away', async () => {
     vi.spyOn(api.reportApi, 'getReportData').mockRejectedValue(new Error('page failed'));
     const model = await openedReport('e-broken');
-    await expect(model.downloadTemplate()).rejects.toMatchObject({ message: 'page failed' });
+    // The copy shows its own failure toast; the rejection carries nothing more to show.
+    await expect(model.downloadTemplate()).rejects.toBeUndefined();
     expect(await listed()).toEqual([]);
     expect(fs.existsSync(offlineFolder('e-broken'))).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { OfflineHelper } from '../../../../base';
-import type { EntryData } from '../../../data/dataTransform/reportDataTransform';
+import type { EntryData, FitConfig } from '../../../data/dataTransform/reportDataTransform';
 import pageOfflineModel from '../reportModel/pageOfflineModel';
 import baseReportTemplateModel from './baseReportTemplateModel';
 import type { TemplateModelData } from './types';
@@ -21,7 +21,10 @@ export default class reportTemplateOfflineModel extends baseReportTemplateModel 
 
   override initContentModel(): void {
     const previous = this.contentModel;
-    const next = new pageOfflineModel({ fitConfig: this.fitConfig }, this.sharedDataPool);
+    const next = new pageOfflineModel(
+      { fitConfig: this.fitConfig as FitConfig | undefined },
+      this.sharedDataPool,
+    );
     next.view = previous?.view;
     this.contentModel = next;
     previous?.releaseModel();

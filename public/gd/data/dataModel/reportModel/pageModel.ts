@@ -1,19 +1,61 @@
-// Stand-in: keeps its first content as it came (see contentModelStandIn); filled by the paged cell report work.
-import { OfflineHelper } from '../../../../base';
-import StandInContentModel, { PAGE_FILE, entryIdOf } from '../contentModelStandIn';
+import { I18N, OfflineHelper, Toast } from '../../../../base';
+import type sharedDataPool from '../../../dataPool/sharedDataPool';
+import type { PageData } from '../../dataTransform/reportDataTransform';
+import { pageDataOperator } from './dataOperator';
+import type { ReportModelOptions } from './baseReportModel';
+import reportModel from './reportModel';
+import singlePageCacheModel from './singlePageModel/singlePageCacheModel';
 
-export default class pageModel extends StandInContentModel {
-  protected override fetch(): Promise<unknown> {
-    return this.sharedDataPool
-      .getGdApi()
-      .reportApi.getReportData(this.sharedDataPool.getSessionID(), 0, 'cpt');
+/** The paged report of a cell-report template: pages from the server, and the offline copy of them all. */
+export default class pageModel extends reportModel {
+  constructor(options: ReportModelOptions, pool: sharedDataPool) {
+    super(options, pool);
+    this.ecName = options.widgetName;
   }
-  shouldShowPageButton(): boolean {
-    return false;
+
+  async initData(): Promise<this> {
+    this.releaseModel();
+    return this.updateSinglePage(0);
   }
-  async cacheData(): Promise<unknown> {
-    const content = await this.fetch();
-    await OfflineHelper.writePageContent(entryIdOf(this.sharedDataPool), PAGE_FILE, content);
-    return content;
+
+  override loadReportData(index: number): Promise<PageData> {
+    return new pageDataOperator(
+      { pageIndex: index, totalPageKey: this.getTotalPageKey() },
+      this.sharedDataPool,
+    ).loadData() as Promise<PageData>;
+  }
+
+  preCacheName(index: number): string {
+    return `_0_${index}`;
+  }
+
+  private entryId(): string {
+    return String(this.sharedDataPool.getEntryID() ?? '');
+  }
+
+  /**
+   * Every page, one after the other: loaded, written (awaited: a copy with a
+   * page missing would reopen broken) and its lazy cells stored. Resolves true
+   * when the whole copy is written; on any failure shows the failure toast,
+   * removes the entry and resolves false.
+   */
+  async cacheData(): Promise<boolean> {
+    const id = this.entryId();
+    try {
+      for (let index = 0; ; index++) {
+        const data = await this.loadReportData(index);
+        await OfflineHelper.writePageContent(id, this.preCacheName(index), data);
+        const page = this.newSinglePageModel(singlePageCacheModel, data);
+        await page.startCacheCells();
+        page.releaseModel();
+        if (!(index + 1 < Number(data[this.getTotalPageKey()]))) break;
+      }
+    } catch {
+      Toast.show(I18N.getLocale('OFFLINE_CACHE_FAIL'), Toast.WARNING);
+      await OfflineHelper.removeNode(id).catch(() => undefined);
+      return false;
+    }
+    Toast.show(I18N.getLocale('OFFLINE_CACHE_SUCCESS'));
+    return true;
   }
 }

@@ -1,12 +1,19 @@
-// Stand-in: keeps its first content as it came (see contentModelStandIn); filled by the paged cell report work.
 import { OfflineHelper } from '../../../../base';
-import StandInContentModel, { PAGE_FILE, entryIdOf } from '../contentModelStandIn';
+import type { PageData } from '../../dataTransform/reportDataTransform';
+import pageModel from './pageModel';
+import type { SinglePageClass } from './singlePageModel/singlePageModelCreator';
+import singlePageOfflineModel from './singlePageModel/singlePageOfflineModel';
 
-export default class pageOfflineModel extends StandInContentModel {
-  protected override fetch(): Promise<unknown> {
-    return OfflineHelper.readPageContent(entryIdOf(this.sharedDataPool), PAGE_FILE);
+/** A paged report shown from its offline copy on the device. */
+export default class pageOfflineModel extends pageModel {
+  override loadReportData(index: number): Promise<PageData> {
+    return OfflineHelper.readPageContent<PageData>(
+      String(this.sharedDataPool.getEntryID() ?? ''),
+      this.preCacheName(index),
+    );
   }
-  shouldShowPageButton(): boolean {
-    return false;
+
+  override getSinglePageModelClass(): SinglePageClass {
+    return singlePageOfflineModel;
   }
 }

@@ -1,9 +1,33 @@
-// Stands in for the home report host until the report-templates work lands: it shows the report page's placeholder.
-import ReportPage from '../../../../gd/page/ReportPage';
+// The home page's report inside its tab, with the host's floating toolbar and one-time tips.
+import {
+  LazyReportTemplate,
+  LazyReportWriteTemplate,
+  reportHintsData,
+} from '../../../../gd/component/Template/lazyTemplates';
 import HomeTemplate from './HomeTemplate';
 
+const REPORT_TYPE_WRITE = '0';
+
 export default class HomeReport extends HomeTemplate {
+  protected override showOperationTips(): void {
+    void reportHintsData().then((hints) => this.openTips(hints));
+  }
+
   protected override renderTemplate() {
-    return <ReportPage navigation={this.props.navigation} route={undefined as never} />;
+    const params = this.getParams();
+    const Template =
+      String(params.showType ?? '') === REPORT_TYPE_WRITE ? LazyReportWriteTemplate : LazyReportTemplate;
+    return (
+      <Template
+        dynamicImportLoading={false}
+        params={params}
+        navigation={this.props.navigation as never}
+        saveNode={this.saveNode as never}
+        afterContentUpdate={this.afterContentUpdate}
+        toolBarJsApiContainer={this.toolBarJsApiContainer}
+        autoCommit
+        size={this.getSize()}
+      />
+    );
   }
 }

@@ -1,7 +1,11 @@
 // The base of the hosts that show the home page's report or form inside a tab.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { DynamicImport, MainBoard, Tips } from '../../../../base';
+import type { ImportedModule } from '../../../../base/components/DynamicImport/DynamicImport';
+import ToolbarJSApiContainer from '../../../../gd/jsExtention/jsContainers/ToolbarJSApiContainer';
 import SafeAreaView from '../../../../mobile-base/src/basic/SafeAreaView';
+import type { HomeToolbarLayerProps } from './HomeToolbarLayer';
 import type { ScreenNavigation } from '../../../../navigation/navigationTypes';
 
 export interface HomeTemplateProps {
@@ -19,10 +23,24 @@ export interface HomeTemplateView {
   tabRefresh?: () => unknown;
 }
 
+/** The toolbar layer, loaded with the first template that saves itself. */
+class LazyToolbarLayer extends DynamicImport<HomeToolbarLayerProps> {
+  override importComponent(): Promise<ImportedModule<HomeToolbarLayerProps>> {
+    return import('./HomeToolbarLayer');
+  }
+}
+
+export interface HintsData {
+  images: unknown[];
+  newHint: Record<string, unknown>;
+}
+
 export default class HomeTemplate extends Component<HomeTemplateProps, HomeTemplateState> {
   override state: HomeTemplateState = { showToolbar: false };
 
   protected templateView: HomeTemplateView | null = null;
+  /** Through it the template's scripts reach the toolbar. */
+  readonly toolBarJsApiContainer = new ToolbarJSApiContainer();
   private tipsShown = false;
   private snapshotDone: (() => void) | null = null;
 
@@ -41,7 +59,9 @@ export default class HomeTemplate extends Component<HomeTemplateProps, HomeTempl
   }
 
   readonly saveNode = (template: HomeTemplateView | null): void => {
+    const first = this.templateView === null && template !== null;
     this.templateView = template;
+    if (first) this.forceUpdate();
   };
 
   readonly afterContentUpdate = (): void => {
@@ -59,6 +79,16 @@ export default class HomeTemplate extends Component<HomeTemplateProps, HomeTempl
 
   /** The members show their own tips. */
   protected showOperationTips(): void {}
+
+  /** The guide pictures still to show; their flags are stored once the pager closes. */
+  protected openTips(hints: HintsData | undefined): void {
+    if (!hints || hints.images.length === 0) return;
+    Tips.open(hints.images as never, () =>
+      MainBoard.getInstance()
+        .getAppStorage()
+        .setIsHint(hints.newHint as never),
+    );
+  }
 
   protected renderTemplate(): ReactNode {
     return null;
@@ -92,6 +122,14 @@ export default class HomeTemplate extends Component<HomeTemplateProps, HomeTempl
       <SafeAreaView style={styles.fill}>
         <View style={styles.fill} onLayout={this.onLayout}>
           {this.renderTemplate()}
+          {this.templateView ? (
+            <LazyToolbarLayer
+              dynamicImportLoading={false}
+              templateView={this.templateView}
+              toolBarJsApiContainer={this.toolBarJsApiContainer}
+              visible={this.state.showToolbar}
+            />
+          ) : null}
         </View>
       </SafeAreaView>
     );
