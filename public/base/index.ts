@@ -41,6 +41,7 @@ export { default as HyperlinkNavigator } from './core/link/HyperlinkNavigator';
 export { default as DefaultURLHandler } from './core/link/DefaultURLHandler';
 export { default as CheckServer } from './mainboard/status/CheckServer';
 export { default as WebUtils } from './utils/web';
+export { HYPERLINK_DEPTH_KEY } from './utils/web/hyperlinkDepth';
 export { JSBridgeUtils } from './utils/jsbridge';
 export { default as WebNativeJS } from './core/webNativeJS/webNativeJS';
 
@@ -73,6 +74,10 @@ export * as Fetch from './http/Fetch';
 export { default as BaseModel } from './view/BaseModel';
 export { default as BaseView } from './view/BaseView';
 export { default as BaseWidgetModel } from './widget/baseWidget/BaseWidgetModel';
+export { default as webviewBaseWidgetModel } from './widget/baseWidget/webview/webviewBaseWidgetModel';
+export { default as WebViewPageWidget } from './widget/baseWidget/webview';
+export { default as WebViewFullScreenEnable } from './widget/baseWidget/webview/WebViewFullScreenEnable';
+export { default as headerWebRightViewCreater } from './widget/baseWidget/webview/headerWebRightViewCreater';
 export { default as BaseWidgetView } from './widget/baseWidget/BaseWidgetView';
 export { default as DateTimePicker } from './components/DateTimePicker';
 export { default as KTXTextView } from './widget/baseWidget/text/KTXTextView/KTXTextView';

@@ -1,4 +1,4 @@
-import { CheckServer, Device, MainBoard, Orientation, WebUtils } from '../../base';
+import { CheckServer, Device, HYPERLINK_DEPTH_KEY, MainBoard, Orientation } from '../../base';
 import { KS_TYPE_VIEW } from '../../base/constants/gdconstants/GDConstants';
 import type { URLHandler, URLHandlerOptions } from '../../base/core/link/URLHandler';
 import type { URLTarget } from '../../base/core/link/URLTarget';
@@ -154,8 +154,8 @@ function webTarget(url: string, options: URLHandlerOptions): URLTarget | undefin
     put(query, 'shortLinkId', target.shortLinkId);
   }
   if (target.isShareTemplate) put(query, 'isAbsolute', true);
-  const depthKey = WebUtils.HYPERLINK_DEPTH_KEY;
-  if (options[depthKey] !== undefined) put(query, depthKey, options[depthKey]);
+  if (options[HYPERLINK_DEPTH_KEY] !== undefined)
+    put(query, HYPERLINK_DEPTH_KEY, options[HYPERLINK_DEPTH_KEY]);
   const page = target.isShareTemplate
     ? TemplateConstants.MOBILE_SHARE_PATH
     : TemplateConstants.MOBILE_VIEW_PATH;

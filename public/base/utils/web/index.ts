@@ -2,6 +2,7 @@ import history from './history';
 import templateUtils from './templateUtils';
 import webVariant from './webVariant';
 import webViews from './webViews';
+import { HYPERLINK_DEPTH_KEY } from './hyperlinkDepth';
 
 /** The server address a message names: `url` of its `orvo_message`, else its own `url`. */
 function messageUrl(message: unknown): string | null {
@@ -28,8 +29,7 @@ const WebUtils = {
   ...webVariant,
   history,
   templateUtils,
-  /** The link parameter that carries the hyperlink depth; no path of the app sets it. */
-  HYPERLINK_DEPTH_KEY: '__hyperlink_depth__',
+  HYPERLINK_DEPTH_KEY,
   /**
    * Hands the message, as JSON text, to each web view on screen whose page is
    * on the server its `url` names; a message naming no server reaches none.

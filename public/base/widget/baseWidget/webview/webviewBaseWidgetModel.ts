@@ -16,10 +16,15 @@ const TYPE = Object.freeze({
 
 export type WebViewType = (typeof TYPE)[keyof typeof TYPE];
 
-export default abstract class webviewBaseWidgetModel extends BaseWidgetModel {
+export default class webviewBaseWidgetModel extends BaseWidgetModel {
   static readonly TYPE = TYPE;
 
   private reloads: Subject<void> | undefined;
+
+  // Report widgets pass their record and pool down to every layer; this base needs neither.
+  constructor(..._args: unknown[]) {
+    super();
+  }
 
   /** Made on first use and kept for the model's life. */
   get reloadSignal(): Subject<void> {
@@ -51,8 +56,10 @@ export default abstract class webviewBaseWidgetModel extends BaseWidgetModel {
   /** A press on a page that does not scroll. */
   onWebViewClick(_view?: unknown): void {}
 
-  /** True when the page gets the app's bridge handlers. */
-  abstract supportJSBridge(): boolean;
+  /** True when the page gets the app's bridge handlers; each kind says. */
+  supportJSBridge(): boolean {
+    return false;
+  }
 
   override getDisplayData(): DisplayData {
     return {
@@ -73,10 +80,11 @@ export default abstract class webviewBaseWidgetModel extends BaseWidgetModel {
     Clipboard.setString(this.getSrc() ?? '');
   }
 
-  /** The page in the system browser, when the system can open its address. */
+  /** The page in the system browser, when it is a web address the system can open. */
   async openWithBrowser(): Promise<void> {
     const src = this.getSrc();
-    if (!src || !(await Linking.canOpenURL(src).catch(() => false))) return;
+    if (!src || !/^https?:\/\//i.test(src)) return;
+    if (!(await Linking.canOpenURL(src).catch(() => false))) return;
     await Linking.openURL(src).catch(() => undefined);
   }
 }
