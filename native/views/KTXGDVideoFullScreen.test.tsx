@@ -18,7 +18,7 @@ describe('the full-screen HTML view', () => {
   });
 
   it('shows the HTML in a frame of no origin that may play full screen', () => {
-    const view = (KTXGDVideoFullScreen as unknown as { component: Parameters<typeof createElement>[0] })
+    const view = (KTXGDVideoFullScreen as unknown as { component: ComponentType<KTXGDVideoFullScreenProps> })
       .component;
     const { container } = render(createElement(view, { htmlString: '<p>x</p>', baseUrl: 'https://s.test/' }));
     const frame = container.querySelector('iframe')!;
