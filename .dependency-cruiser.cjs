@@ -4,6 +4,7 @@
 // of the app may import them directly. Every other base module is reached
 // through the facade (public/base/index).
 const baseOutsideFacade = [
+  'public/base/utils/web/hyperlinkDepth.ts',
   'public/base/api/client.ts',
   'public/base/api/failures.ts',
   'public/base/api/image/imageApi.ts',
@@ -85,6 +86,7 @@ const baseOutsideFacade = [
   'public/base/widget/baseWidget/tree/TreeBaseEditorWidgetView.tsx',
   'public/base/widget/baseWidget/tree/TreeBaseWidgetModel.ts',
   'public/base/widget/baseWidget/tree/TreeNode.ts',
+  'public/base/widget/baseWidget/webview/webviewBaseWidgetView.tsx',
   'public/base/widget/baseWidget/trigger/dataItem.ts',
   'public/base/widget/baseWidget/trigger/triggerBaseEditWidgetView.tsx',
   'public/base/widget/baseWidget/trigger/triggerBaseWidgetModel.ts',

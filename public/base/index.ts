@@ -41,7 +41,6 @@ export { default as HyperlinkNavigator } from './core/link/HyperlinkNavigator';
 export { default as DefaultURLHandler } from './core/link/DefaultURLHandler';
 export { default as CheckServer } from './mainboard/status/CheckServer';
 export { default as WebUtils } from './utils/web';
-export { HYPERLINK_DEPTH_KEY } from './utils/web/hyperlinkDepth';
 export { JSBridgeUtils } from './utils/jsbridge';
 export { default as WebNativeJS } from './core/webNativeJS/webNativeJS';
 

@@ -9,6 +9,7 @@ import radioGroupBaseWidgetView from '../../base/widget/baseWidget/radioGroup/ra
 import ScanBaseWidgetView from '../../base/widget/baseWidget/scan/ScanBaseWidgetView';
 import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
 import TopBarWidgetView from '../../base/widget/baseWidget/topBar/TopBarWidgetView';
+import webviewBaseWidgetView from '../../base/widget/baseWidget/webview/webviewBaseWidgetView';
 
 type ViewClass = ComponentType<Record<string, unknown>>;
 
@@ -63,6 +64,7 @@ const builtIn: Record<string, Record<string, ViewClass>> = {
   label: { [DEFAULT]: view(LabelBaseWidgetView) },
   checkbox: { [DEFAULT]: view(CheckBoxBaseWidgetView) },
   scan: { [DEFAULT]: view(ScanBaseWidgetView) },
+  'rh.iframe': { [DEFAULT]: view(webviewBaseWidgetView) },
 };
 
 interface ViewModelKeys {

@@ -1,9 +1,10 @@
-import { CheckServer, Device, HYPERLINK_DEPTH_KEY, MainBoard, Orientation } from '../../base';
+import { CheckServer, Device, MainBoard, Orientation } from '../../base';
 import { KS_TYPE_VIEW } from '../../base/constants/gdconstants/GDConstants';
 import type { URLHandler, URLHandlerOptions } from '../../base/core/link/URLHandler';
 import type { URLTarget } from '../../base/core/link/URLTarget';
 import encodeUtils from '../../base/utils/code/encodeUtils';
 import urlUtils from '../../base/utils/data/gdjs/urlUtils';
+import { HYPERLINK_DEPTH_KEY } from '../../base/utils/web/hyperlinkDepth';
 import TemplateConstants from '../constants/TemplateConstants';
 
 // The dashboard handler, first in the server status's chain: an analytics
