@@ -111,6 +111,15 @@ describe('the home tab', () => {
     await page.getByTestId(SHELL).getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor();
     expect(await page.getByTestId(DIRECTORY).count()).toBe(0);
   });
+
+  it('shows a dashboard home page in the shell, the analytics page asked for its entry', async () => {
+    const home = [{ homePageType: 1, mobileHomePage: 'e-ks-cockpit', padHomePage: '', text: 'Start' }];
+    const { page, server } = await signedIn({ switches: { homePages: home } });
+    await page.getByTestId(SHELL).getByTestId('GD_AUTO_TEST_KS').waitFor();
+    await expect.poll(async () => (await server.control.log({ path: '/url/mobile/ks/view' })).length).toBe(1);
+    const [request] = await server.control.log({ path: '/url/mobile/ks/view' });
+    expect(request!.query).toMatchObject({ id: '5f0c1a2b3c4d5e6f708192a3b4c5d6e7', entryID: 'e-ks-cockpit' });
+  });
 });
 
 describe('the message badge', () => {

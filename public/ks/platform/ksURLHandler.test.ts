@@ -145,17 +145,20 @@ describe('dashboards opened as a web page', () => {
     );
   });
 
-  it('a POST sends the extra pairs as its body, read back from bracket codes and encoded on request', () => {
-    const target = ksURLHandler.parseURLTarget(`${OTHER}/v5/design/report/${ID}/view`, {
-      method: 'POST',
-      needEncode: true,
-      para: { city: '[676d][5dde]', range: { from: 1 } },
-    })!;
-    expect(target.entryParam).toMatchObject({
-      method: 'POST',
-      body: `city=${encodeURIComponent('杭州')}&range=${encodeURIComponent('{"from":1}')}&`,
-    });
-  });
+  it.each([true, false])(
+    'a POST sends the extra pairs as its body, read back from bracket codes and always encoded (needEncode %s)',
+    (needEncode) => {
+      const target = ksURLHandler.parseURLTarget(`${OTHER}/v5/design/report/${ID}/view`, {
+        method: 'POST',
+        needEncode,
+        para: { city: '[676d][5dde]', range: { from: 1 }, note: 'a&admin=1' },
+      })!;
+      expect(target.entryParam).toMatchObject({
+        method: 'POST',
+        body: `city=${encodeURIComponent('杭州')}&range=${encodeURIComponent('{"from":1}')}&note=a%26admin%3D1&`,
+      });
+    },
+  );
 
   it('convertURLToH5 gives the mobile page of a dashboard address', () => {
     expect(ksURLHandler.convertURLToH5(`${SERVER}/v5/design/report/${ID}/view`)).toBe(

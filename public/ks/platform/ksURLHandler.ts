@@ -129,13 +129,17 @@ function queryMap(address: string): Params {
   return { ...urlUtils.urlParse(decoded(address)) };
 }
 
-/** The request body of a web opening: every extra pair, its value read back from bracket codes. */
-function bodyText(para: Params, needEncode: boolean): string {
+/**
+ * The request body of a web opening: every extra pair, its value read back
+ * from bracket codes. Names and values are always encoded, so that a value
+ * cannot add pairs of its own.
+ */
+function bodyText(para: Params): string {
   let body = '';
   for (const [name, value] of Object.entries(para)) {
     const raw = typeof value === 'object' && value !== null ? JSON.stringify(value) : value;
     const plain = text(encodeUtils.cjkDecode(raw));
-    body += `${name}=${needEncode ? encodeURIComponent(plain) : plain}&`;
+    body += `${encodeURIComponent(name)}=${encodeURIComponent(plain)}&`;
   }
   return body;
 }
@@ -161,7 +165,7 @@ function webTarget(url: string, options: URLHandlerOptions): URLTarget | undefin
     ? TemplateConstants.MOBILE_SHARE_PATH
     : TemplateConstants.MOBILE_VIEW_PATH;
   const method = options.method ?? 'GET';
-  const body = method === 'POST' ? bodyText(options.para ?? {}, options.needEncode === true) : '';
+  const body = method === 'POST' ? bodyText(options.para ?? {}) : '';
   return {
     ...target,
     page: 'WebPage',

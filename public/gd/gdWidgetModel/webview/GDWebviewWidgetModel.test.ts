@@ -9,7 +9,10 @@ const twice = (text: string) => encodeURIComponent(encodeURIComponent(text));
 
 beforeAll(() => freshClient(SERVER));
 
-function web(record: Record<string, unknown>, answer: (params: Record<string, unknown>) => unknown = () => []) {
+function web(
+  record: Record<string, unknown>,
+  answer: (params: Record<string, unknown>) => unknown = () => [],
+) {
   const { pool, requests } = optionPool(answer);
   const model = makeModel<GDWebviewWidgetModel>({ type: 'rh.iframe', ...record }, pool);
   return { model, requests };
@@ -34,7 +37,11 @@ describe('the page address', () => {
   it.each([
     ['an absolute page without query', { src: 'https://maps.test/embed' }, 'https://maps.test/embed'],
     ['no address', {}, ''],
-    ['a template by its source type', { src: 'https://x.test/p', sourceType: 'tpl' }, 'https://x.test/p?orvo_webView=true&orvo_app_version=1&__pi__=false'],
+    [
+      'a template by its source type',
+      { src: 'https://x.test/p', sourceType: 'tpl' },
+      'https://x.test/p?orvo_webView=true&orvo_app_version=1&__pi__=false',
+    ],
   ])('%s', (_case, record, address) => {
     expect(web(record).model.getSrc()).toBe(address);
   });

@@ -79,7 +79,8 @@ export default class webviewBaseWidgetView extends BaseWidgetView<Model, BaseWid
     const frameWidth = numberOf(frame.width);
     const maxWidth = numberOf(frame.maxWidth);
     let width: number | undefined;
-    if (frameWidth !== undefined) width = maxWidth !== undefined ? Math.min(frameWidth, maxWidth) : frameWidth;
+    if (frameWidth !== undefined)
+      width = maxWidth !== undefined ? Math.min(frameWidth, maxWidth) : frameWidth;
     else if (maxWidth !== undefined) width = maxWidth;
     else width = numberOf(widget.width);
     const { contentHeight } = this.state;
@@ -88,7 +89,8 @@ export default class webviewBaseWidgetView extends BaseWidgetView<Model, BaseWid
     const frameHeight = numberOf(frame.height);
     const maxHeight = numberOf(frame.maxHeight);
     let height = intrinsic;
-    if (frameHeight !== undefined) height = maxHeight !== undefined ? Math.min(frameHeight, maxHeight) : frameHeight;
+    if (frameHeight !== undefined)
+      height = maxHeight !== undefined ? Math.min(frameHeight, maxHeight) : frameHeight;
     else if (maxHeight !== undefined) height = maxHeight;
     return { width, height };
   }
@@ -115,7 +117,9 @@ export default class webviewBaseWidgetView extends BaseWidgetView<Model, BaseWid
     this.component = component;
     if (!component || component === this.bridgedTo || this.modelDisplayData.supportJSBridge !== true) return;
     this.bridgedTo = component;
-    const bridged = component as unknown as { registerNativeHandler(name: string, handler: NativeHandler): void };
+    const bridged = component as unknown as {
+      registerNativeHandler(name: string, handler: NativeHandler): void;
+    };
     this.model.jsbridgeApi?.registerHandler(bridged);
     bridged.registerNativeHandler('closeActiveTab', () => {
       (NavigationHelper.getNavigation() as { goBack?: () => unknown } | null | undefined)?.goBack?.();
