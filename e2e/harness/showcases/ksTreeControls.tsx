@@ -95,7 +95,8 @@ async function loadScreen() {
   // control models by id and the framework editor pane for the tree.
   function poolFacade(real: Pool, models: Record<string, unknown>) {
     const realPanel = real.getQueryPanelModel();
-    const panel = Object.assign(Object.create(realPanel) as object, { widgetModelMap: models });
+    const panel = Object.create(realPanel) as object;
+    Object.defineProperty(panel, 'widgetModelMap', { value: models });
     return Object.assign(Object.create(real) as object, {
       getQueryPanelModel: () => panel,
       isAppWidgetDisplayEnhanced: () => false,
