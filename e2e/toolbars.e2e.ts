@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
 import { drawn } from './support/drawn';
 
 // The template toolbar as phones show it under a report, as the home tab's floating menu, and the
@@ -173,5 +173,29 @@ describe('backgrounds in pixels', () => {
       .toBe(true);
     expect((await pixels(page, 'BG_CUSTOM'))(0.02, 0.02)[1]).toBeGreaterThan(200);
     expect((await pixels(page, 'BG_UNKNOWN'))(0.5, 0.5)).toEqual([255, 255, 255]);
+  });
+});
+
+describe('the bottom toolbar of a form on a phone', () => {
+  it('shows refresh, favourite, share and download in order; a favourite turns its icon themed', async () => {
+    const session = await openApp({ showcase: 'empty' });
+    app = session;
+    const { page } = session;
+    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+    await page.goto(`${session.host.url}?lang=en-US`);
+    await signIn(page, { username: 'alice', password: 'alice-test-pass' });
+    await page.getByTestId('e-visit-form').first().click();
+    await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor();
+    const order = ['ORVO_REFRESH', 'ORVO_COLLECT', 'ORVO_SHARE', 'ORVO_OFFLINE_DOWNLOAD'];
+    await expect.poll(async () => (await shown(page)).filter((id) => id.startsWith('ORVO_'))).toEqual(order);
+    expect(await page.getByTestId('GD_AUTO_TEST_EXPAND').count()).toBe(0);
+
+    const collect = page.getByTestId('GD_AUTO_TEST_ORVO_COLLECT');
+    const icon = collect.getByTestId('button-icon');
+    expect(await icon.getAttribute('aria-label')).toBe('icon-toolbar-collect');
+    const plain = await iconColour(collect);
+    await collect.click();
+    await expect.poll(() => icon.getAttribute('aria-label')).toBe('icon-toolbar-collected');
+    expect(await iconColour(collect)).not.toBe(plain);
   });
 });
