@@ -52,7 +52,9 @@ describe('the bottom toolbar of a twelve-page report', () => {
 
     // The page group takes two fifths of the row, the others one fifth each.
     const width = (id: string) =>
-      page.getByTestId(`GD_AUTO_TEST_${id}`).evaluate((node) => Math.round(node.getBoundingClientRect().width));
+      page
+        .getByTestId(`GD_AUTO_TEST_${id}`)
+        .evaluate((node) => Math.round(node.getBoundingClientRect().width));
     const unit = Math.round((await page.viewportSize())!.width / 5);
     expect(Math.abs((await width('ORVO_FILTER')) - unit)).toBeLessThanOrEqual(1);
 
@@ -72,11 +74,15 @@ describe('the bottom toolbar of a twelve-page report', () => {
     const down = page.getByTestId('GD_AUTO_TEST_ORVO_PAGE_DOWN');
     for (let turned = 1; turned < 12; turned += 1) {
       await down.click();
-      await expect.poll(() => page.getByTestId('GD_AUTO_TEST_ORVO_PAGE').textContent()).toBe(`${turned + 1}/12`);
+      await expect
+        .poll(() => page.getByTestId('GD_AUTO_TEST_ORVO_PAGE').textContent())
+        .toBe(`${turned + 1}/12`);
       // Presses within half a second of the last count once.
       await page.waitForTimeout(520);
     }
-    expect(await down.getByTestId('button-icon').getAttribute('aria-label')).toBe('icon-toolbar-page-down-disable');
+    expect(await down.getByTestId('button-icon').getAttribute('aria-label')).toBe(
+      'icon-toolbar-page-down-disable',
+    );
     expect((await drawn(down.getByTestId('button-icon'))).opacity).toBeCloseTo(0.4);
     await down.click();
     await expect.poll(async () => (await log(page))!.split(',').length).toBe(12);
@@ -95,7 +101,9 @@ describe('the bottom toolbar of a twelve-page report', () => {
 
   it('lays the bar over a blurred backdrop', async () => {
     const page = await open('bottom');
-    const filter = await page.locator('[data-blur]').evaluate((node) => getComputedStyle(node).backdropFilter);
+    const filter = await page
+      .locator('[data-blur]')
+      .evaluate((node) => getComputedStyle(node).backdropFilter);
     expect(filter).toMatch(/^blur\(\d+px\)$/);
   });
 });
@@ -118,9 +126,7 @@ describe('the floating toolbar of the home tab', () => {
     await expand.click();
     await expect.poll(() => shown(page)).toHaveLength(8);
     // Unfolded, it moves to the top of the column.
-    await expect
-      .poll(async () => Math.round((await bottom(expand)) - (await bottom(clear))))
-      .toBe(44 * 8);
+    await expect.poll(async () => Math.round((await bottom(expand)) - (await bottom(clear)))).toBe(44 * 8);
     expect((await shown(page)).slice(0, 4)).toEqual([
       'ORVO_CLEAR_LINKAGE',
       'ORVO_PAGE_UP',

@@ -6,5 +6,8 @@ declare module 'flow-remove-types' {
   interface FlowRemoveTypesResult {
     toString(): string;
   }
-  export default function flowRemoveTypes(source: string, options?: FlowRemoveTypesOptions): FlowRemoveTypesResult;
+  export default function flowRemoveTypes(
+    source: string,
+    options?: FlowRemoveTypesOptions,
+  ): FlowRemoveTypesResult;
 }

@@ -121,7 +121,10 @@ class Toolbars extends Component<{ float: boolean }, ToolbarsState> {
 
 const BACKGROUNDS = {
   VERTICAL: { type: 'gradient', value: { beginColor: '#FF0000', endColor: '#0000FF' } },
-  HORIZONTAL: { type: 'gradient', value: { beginColor: '#FF0000', endColor: '#0000FF', direction: 'horizontal' } },
+  HORIZONTAL: {
+    type: 'gradient',
+    value: { beginColor: '#FF0000', endColor: '#0000FF', direction: 'horizontal' },
+  },
   IMAGE: {
     type: 'image',
     value: {

@@ -27,13 +27,19 @@ describe('Background', () => {
     );
     const layer = screen.getByTestId('background-color');
     expect(getComputedStyle(layer).opacity).toBe('0.5');
-    expect(layer.compareDocumentPosition(screen.getByTestId('child')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      layer.compareDocumentPosition(screen.getByTestId('child')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     expect(getComputedStyle(screen.getByTestId('child')).opacity).not.toBe('0.5');
   });
 
   it.each([
     ['image', { type: 'image', value: { data: 'https://a/x.png' } }, 'background-image'],
-    ['gradient', { type: 'gradient', value: { beginColor: '#000', endColor: '#FFF' } }, 'background-gradient'],
+    [
+      'gradient',
+      { type: 'gradient', value: { beginColor: '#000', endColor: '#FFF' } },
+      'background-gradient',
+    ],
     ['gradient without a value', { type: 'gradient' }, 'background-gradient'],
     ['unknown kind', { type: 'pattern', value: '#F00' }, 'background-color'],
     ['custom frame', { type: 'custom', value: {} }, 'background-leftTop'],

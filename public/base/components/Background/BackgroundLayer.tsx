@@ -3,7 +3,12 @@ import { Component } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import CustomBackgroundView, { type CustomBackgroundViewProps } from './CustomBackgroundView';
-import { getBackgroundParam, isSafeImageAddress, type BackgroundDescriptor, type BackgroundParam } from './BackgroundUtils';
+import {
+  getBackgroundParam,
+  isSafeImageAddress,
+  type BackgroundDescriptor,
+  type BackgroundParam,
+} from './BackgroundUtils';
 
 export interface BackgroundLayerProps {
   background: BackgroundDescriptor;

@@ -6,7 +6,11 @@ describe('getBackgroundParam', () => {
   it.each([
     ['no descriptor', undefined, { type: 'color', style: { backgroundColor: 'transparent' } }],
     ['an empty descriptor', {}, { type: 'color', style: { backgroundColor: 'transparent' } }],
-    ['a colour', { type: 'color', value: '#FF0000' }, { type: 'color', style: { backgroundColor: '#FF0000' } }],
+    [
+      'a colour',
+      { type: 'color', value: '#FF0000' },
+      { type: 'color', style: { backgroundColor: '#FF0000' } },
+    ],
     ['an unknown type', { type: 'pattern', value: 'x' }, { type: 'pattern', style: {} }],
     ['an image without data or src', { type: 'image', value: {} }, { type: 'image', style: {} }],
     ['an image without a value', { type: 'image' }, { type: 'image', style: {} }],
@@ -23,7 +27,13 @@ describe('getBackgroundParam', () => {
     [
       'a horizontal gradient',
       { type: 'gradient', value: { beginColor: '#000', endColor: '#FFF', direction: 'horizontal' } },
-      { type: 'gradient', style: {}, colors: ['#000', '#FFF'], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } },
+      {
+        type: 'gradient',
+        style: {},
+        colors: ['#000', '#FFF'],
+        start: { x: 0, y: 0.5 },
+        end: { x: 1, y: 0.5 },
+      },
     ],
     [
       'a custom frame',
@@ -51,7 +61,9 @@ describe('getBackgroundParam', () => {
     ['default', 'center'],
     ['anything', 'center'],
   ])('layout %s draws with resize mode %s', (layout, mode) => {
-    expect(getBackgroundParam({ type: 'image', value: { data: 'AA', layout } }).style).toEqual({ resizeMode: mode });
+    expect(getBackgroundParam({ type: 'image', value: { data: 'AA', layout } }).style).toEqual({
+      resizeMode: mode,
+    });
   });
 
   it.each([
@@ -71,11 +83,27 @@ describe('getBackgroundParam', () => {
 
 describe('highlight effect parameters', () => {
   it.each([
-    ['no background', {}, { glassViewOpacity: 1, backgroundViewOpacity: 0, blurRadius: 30, shadowOpacity: 0.4 }],
-    ['transparent', { type: 'color', value: 'transparent' }, { glassViewOpacity: 1, backgroundViewOpacity: 0, blurRadius: 30 }],
-    ['a dark colour', { type: 'color', value: '#101010' }, { glassViewOpacity: 0, backgroundViewOpacity: 1, shadowOpacity: 0.8 }],
+    [
+      'no background',
+      {},
+      { glassViewOpacity: 1, backgroundViewOpacity: 0, blurRadius: 30, shadowOpacity: 0.4 },
+    ],
+    [
+      'transparent',
+      { type: 'color', value: 'transparent' },
+      { glassViewOpacity: 1, backgroundViewOpacity: 0, blurRadius: 30 },
+    ],
+    [
+      'a dark colour',
+      { type: 'color', value: '#101010' },
+      { glassViewOpacity: 0, backgroundViewOpacity: 1, shadowOpacity: 0.8 },
+    ],
     ['a light colour', { type: 'color', value: '#FAFAFA' }, { shadowOpacity: 0.1 }],
-    ['an image', { type: 'image', value: { data: 'AA' } }, { shadowOpacity: 0.4, blurRadius: 0, backgroundViewOpacity: 1 }],
+    [
+      'an image',
+      { type: 'image', value: { data: 'AA' } },
+      { shadowOpacity: 0.4, blurRadius: 0, backgroundViewOpacity: 1 },
+    ],
   ])('highlighted over %s', (_case, background, expected) => {
     const params = getHighlightEffectParams({ background, expandSpace: { left: 8, right: 4 } });
     expect(params).toMatchObject({ left: -8, right: -4, shadowRadius: 20, ...expected });

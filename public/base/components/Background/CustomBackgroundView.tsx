@@ -1,6 +1,13 @@
 // A frame that fills its parent, with a decorated view pinned to each corner and free views above them.
 import { Component } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { isSafeImageAddress } from './BackgroundUtils';
 
 export interface CornerRecord {
@@ -26,7 +33,9 @@ function deepEqual(a: unknown, b: unknown): boolean {
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
   return keysA.every(
-    (key) => Object.hasOwn(b, key) && deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    (key) =>
+      Object.hasOwn(b, key) &&
+      deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }
 
@@ -57,7 +66,11 @@ export default class CustomBackgroundView extends Component<CustomBackgroundView
           const record = this.props[corner] ?? {};
           const source = imageSource(record.image);
           return (
-            <View key={corner} testID={`background-${corner}`} style={[styles.corner, place, commonStyle, record.style]}>
+            <View
+              key={corner}
+              testID={`background-${corner}`}
+              style={[styles.corner, place, commonStyle, record.style]}
+            >
               {source ? <Image source={source} style={styles.image} /> : null}
             </View>
           );

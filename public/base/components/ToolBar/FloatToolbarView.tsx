@@ -84,7 +84,10 @@ interface FloatToolbarState {
   isExpand: boolean;
 }
 
-export default class FloatToolbarView extends OrientationDecoratedComponent<ToolbarViewProps, FloatToolbarState> {
+export default class FloatToolbarView extends OrientationDecoratedComponent<
+  ToolbarViewProps,
+  FloatToolbarState
+> {
   static HOLDER_HEIGHT = 0;
   static theme = 'orvo_toolbar_float';
   static defaultProps: Partial<ToolbarViewProps> = { buttons: [] };
@@ -124,7 +127,12 @@ export default class FloatToolbarView extends OrientationDecoratedComponent<Tool
     this.setState({ isExpand: true });
     Animated.parallel([
       Animated.spring(this.translation, { toValue: 1, friction: 5, tension: 40, useNativeDriver: false }),
-      Animated.timing(this.rotation, { toValue: 1, duration: 300, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(this.rotation, {
+        toValue: 1,
+        duration: 300,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     ]).start();
   }
 
@@ -132,7 +140,12 @@ export default class FloatToolbarView extends OrientationDecoratedComponent<Tool
     this.unfolding = false;
     Animated.parallel([
       Animated.spring(this.translation, { toValue: 0, friction: 5, tension: 0, useNativeDriver: false }),
-      Animated.timing(this.rotation, { toValue: 0, duration: 300, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(this.rotation, {
+        toValue: 0,
+        duration: 300,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     ]).start(() => {
       if (!this.unfolding) this.setState({ isExpand: false });
     });
@@ -155,10 +168,7 @@ export default class FloatToolbarView extends OrientationDecoratedComponent<Tool
     return (
       <View
         pointerEvents="box-none"
-        style={[
-          styles.container,
-          { bottom: portrait ? 60 : 40, width: CELL * columns, height: CELL * rows },
-        ]}
+        style={[styles.container, { bottom: portrait ? 60 : 40, width: CELL * columns, height: CELL * rows }]}
       >
         {shown.map((record, index) => {
           const { x, y, s } = cells[index]!;
@@ -199,7 +209,12 @@ export default class FloatToolbarView extends OrientationDecoratedComponent<Tool
                     outputRange: ['#4285F4', '#FC4948'],
                   }),
                   transform: [
-                    { rotate: this.rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }) },
+                    {
+                      rotate: this.rotation.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: ['0deg', '45deg'],
+                      }),
+                    },
                   ],
                 },
               ]}

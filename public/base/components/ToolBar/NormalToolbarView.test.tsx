@@ -8,7 +8,8 @@ const template = {};
 
 function models(...names: string[]): toolbarButtonModel[] {
   return names.map(
-    (name) => new toolbarButtonModel(buttonRegistry.createButton({ name, icon: 'icon-toolbar-share' }), template),
+    (name) =>
+      new toolbarButtonModel(buttonRegistry.createButton({ name, icon: 'icon-toolbar-share' }), template),
   );
 }
 

@@ -48,7 +48,10 @@ export class PageButton extends Component<SlotProps> {
   override shouldComponentUpdate(next: SlotProps): boolean {
     return (
       next.style !== this.props.style ||
-      !sameList(next.button as readonly ToolbarButtonRecord[], this.props.button as readonly ToolbarButtonRecord[])
+      !sameList(
+        next.button as readonly ToolbarButtonRecord[],
+        this.props.button as readonly ToolbarButtonRecord[],
+      )
     );
   }
   override render() {
@@ -201,7 +204,10 @@ export default class NormalToolbarView extends Component<ToolbarViewProps, Norma
               const Slot = slot.component;
               const width = expanded ? { width: unit * Slot.weight } : { flex: Slot.weight };
               return (
-                <Animated.View key={slot.name} style={[styles.cell, width, { transform: [{ translateX: shift }] }]}>
+                <Animated.View
+                  key={slot.name}
+                  style={[styles.cell, width, { transform: [{ translateX: shift }] }]}
+                >
                   <Slot button={slot.config} template={this.props.template} />
                 </Animated.View>
               );

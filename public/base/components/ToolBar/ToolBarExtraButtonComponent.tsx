@@ -16,7 +16,9 @@ export default class ToolBarExtraButtonComponent extends Component<ToolBarExtraB
   /** The render function itself when the weight is above 0 and the function is there, else false. */
   static isValidComponent(record: unknown): false | (() => ReactElement | null) {
     const { weight, childRender } = (record ?? {}) as Partial<ToolBarExtraButtonProps>;
-    return typeof weight === 'number' && weight > 0 && typeof childRender === 'function' ? childRender : false;
+    return typeof weight === 'number' && weight > 0 && typeof childRender === 'function'
+      ? childRender
+      : false;
   }
 
   override render() {

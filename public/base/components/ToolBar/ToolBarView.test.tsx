@@ -90,7 +90,9 @@ describe('extra buttons of the older toolbar', () => {
     expect(shown()).toEqual(['page', MENU]);
     fireEvent.click(screen.getByTestId(MENU));
     expect(shown()).toEqual(['sort', MENU]);
-    act(() => bar.current!.onReceiveChangedExtraButtons([<Button key="y" testID="sort" isCommon priority={60} />]));
+    act(() =>
+      bar.current!.onReceiveChangedExtraButtons([<Button key="y" testID="sort" isCommon priority={60} />]),
+    );
     expect(shown()).toEqual(['sort', 'page']);
   });
 

@@ -2,14 +2,7 @@
 // first, 64 points wide per unit of weight; the others wait behind a menu button that swaps the two sets
 // with a turning icon and a sliding motion.
 import { Children, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Ids from '../../constants/Ids';
 import Sizes from '../../constants/Sizes';
 import StyleKeys from '../../core/userInterfaceStyle/UserInterfaceStyleKeys';

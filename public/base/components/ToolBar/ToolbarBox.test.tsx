@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { baseTemplatePluginApiClass } from '../../../plugin/framework/templatePlugin';
 import { setPluginObject } from '../../../plugin/pluginObject';
-import ToolbarBox from './ToolbarBox';
+import ToolbarBox, { type ToolbarBoxProps } from './ToolbarBox';
 import ToolbarButton from './ToolbarButton';
 
 afterEach(() => {
@@ -113,7 +113,7 @@ describe('the template toolbar', () => {
   });
 });
 
-function mountBox(api: object, props: Partial<Parameters<typeof ToolbarBox>[0]> = {}) {
+function mountBox(api: object, props: Partial<ToolbarBoxProps> = {}) {
   const saveNode = vi.fn();
   const view = render(<ToolbarBox template={api} saveNode={saveNode} {...props} />);
   return { box: saveNode.mock.calls[0]?.[0] as ToolbarBox, ...view };
@@ -135,8 +135,12 @@ describe('the toolbar box', () => {
 
   it('shows only the second of two extra-button lists, after static records of equal priority', () => {
     const { box } = mountBox(quiet());
-    act(() => box.onReceiveChangedExtraButtons([{ name: 'first', icon: 'icon-toolbar-share', priority: 35 }]));
-    act(() => box.onReceiveChangedExtraButtons([{ name: 'second', icon: 'icon-toolbar-share', priority: 35 }]));
+    act(() =>
+      box.onReceiveChangedExtraButtons([{ name: 'first', icon: 'icon-toolbar-share', priority: 35 }]),
+    );
+    act(() =>
+      box.onReceiveChangedExtraButtons([{ name: 'second', icon: 'icon-toolbar-share', priority: 35 }]),
+    );
     expect(shown()).toEqual(['GD_AUTO_TEST_ORVO_REFRESH', 'GD_AUTO_TEST_SECOND']);
   });
 
@@ -178,8 +182,20 @@ describe('the toolbar box', () => {
       Contexts: {
         Toolbar: {
           toolbarButtons: [
-            { name: 'broken_test', isShow: () => { throw new Error('no'); } },
-            { name: 'broken_action', isShow: true, icon: 'icon-toolbar-share', action: () => { throw new Error('no'); } },
+            {
+              name: 'broken_test',
+              isShow: () => {
+                throw new Error('no');
+              },
+            },
+            {
+              name: 'broken_action',
+              isShow: true,
+              icon: 'icon-toolbar-share',
+              action: () => {
+                throw new Error('no');
+              },
+            },
           ],
         },
       },

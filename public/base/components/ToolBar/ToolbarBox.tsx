@@ -101,7 +101,9 @@ export default class ToolbarBox extends Component<ToolbarBoxProps, ToolbarBoxSta
     if (!template) return 0;
     const extra = ask(template, 'getExtraButtons');
     const count =
-      ToolbarBox.getStaticButtons(template).length + (Array.isArray(extra) ? extra.length : 0) + ownExtraButtons;
+      ToolbarBox.getStaticButtons(template).length +
+      (Array.isArray(extra) ? extra.length : 0) +
+      ownExtraButtons;
     const height = count > 0 ? Number(ToolbarBox.getToolbarViewClass(viewClass).HOLDER_HEIGHT) : 0;
     return Number.isFinite(height) ? height : 0;
   }

@@ -1,5 +1,13 @@
 // The view of one toolbar button, icon above label; plugins get it as the toolbar's `DefaultButton`.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Ids from '../../constants/Ids';
 import UserInterfaceStyle from '../../core/userInterfaceStyle/userInterfaceStyle';
 import { shallowEqual } from '../../utils';

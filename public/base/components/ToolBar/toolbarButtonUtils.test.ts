@@ -165,7 +165,9 @@ describe('the built-in records', () => {
 
   it('asks each test and action only of a template that has it', () => {
     const plain = {};
-    for (const name of BUILT_IN.filter((n) => n !== 'orvo_back_dir' && n !== 'orvo_collect' && n !== 'orvo_page')) {
+    for (const name of BUILT_IN.filter(
+      (n) => n !== 'orvo_back_dir' && n !== 'orvo_collect' && n !== 'orvo_page',
+    )) {
       const config = getButtonByName(name)!;
       expect(valueOf(config.isShow, plain)).toBeFalsy();
       expect(() => config.action?.(plain)).not.toThrow();

@@ -2,7 +2,12 @@
 import Monitor from '../../utils/monitor';
 import { pluginObject } from '../../../plugin/pluginObject';
 import { BUTTON_ICON, BUTTON_NAME, BUTTON_PRIORITY, BUTTON_STATUS, BUTTON_TYPE } from './buttonConstants';
-import { buttonRegistry, type Computed, type ToolbarButtonConfig, type ToolbarTemplate } from './buttonRegistry';
+import {
+  buttonRegistry,
+  type Computed,
+  type ToolbarButtonConfig,
+  type ToolbarTemplate,
+} from './buttonRegistry';
 
 export type { Computed, ToolbarButtonConfig, ToolbarTemplate } from './buttonRegistry';
 export { BUTTON_PRIORITY } from './buttonConstants';
