@@ -1,5 +1,6 @@
 import path from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { transformWithOxc, type HtmlTagDescriptor, type Plugin } from 'vite';
+import flowRemoveTypes from 'flow-remove-types';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
@@ -18,6 +19,23 @@ function androidForScriptLayer(): Plugin {
     async resolveId(source, importer, options) {
       if (source !== 'react-native' || !seesAndroid(importer)) return null;
       return this.resolve('react-native/android', importer, { ...options, skipSelf: true });
+    },
+  };
+}
+
+// The linear-gradient library ships Flow sources with JSX in .js files: strip the types and compile the JSX,
+// for it alone, before anything else reads it.
+const FLOW_LIBRARY = '/node_modules/react-native-linear-gradient/';
+
+function flowLinearGradient(): Plugin {
+  return {
+    name: 'orvo-flow-linear-gradient',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.includes(FLOW_LIBRARY) || !/\.js$/.test(id.split('?')[0]!)) return null;
+      const stripped = flowRemoveTypes(code, { all: true }).toString();
+      const result = await transformWithOxc(stripped, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: result.code, map: result.map };
     },
   };
 }
@@ -187,6 +205,7 @@ export default defineConfig({
   // public/ is the app's source, not static files.
   publicDir: false,
   plugins: [
+    flowLinearGradient(),
     androidForScriptLayer(),
     reactModuleForWeb(),
     lazyWebStyleSheet(),
@@ -229,6 +248,8 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
+  // Left to the transform above, which the dependency pre-bundling would skip.
+  optimizeDeps: { exclude: ['react-native-linear-gradient'] },
   test: {
     projects: [
       unitProject('node', 'node', '**/*.test.ts'),

@@ -16,13 +16,14 @@ import { defaultProfile, type DeviceProfile } from './profile';
 import type { HostLink } from './network/hostLink';
 import { networking } from './network/install';
 
-// Every module and view of the layer, found by file name: native/modules/*.ts, native/views/KTX*.tsx.
+// Every module and view of the layer, found by file name: native/modules/*.ts, native/views/KTX*.tsx and the
+// linear-gradient library's view.
 const moduleFiles = import.meta.glob<{ default: NativeModuleDefinition }>(
   ['./modules/*.ts', '!./modules/*.test.ts'],
   { eager: true },
 );
 const viewFiles = import.meta.glob<{ default: NativeViewDefinition }>(
-  ['./views/KTX*.tsx', '!./views/*.test.tsx'],
+  ['./views/KTX*.tsx', './views/BVLinearGradient.tsx', '!./views/*.test.tsx'],
   { eager: true },
 );
 

@@ -173,6 +173,7 @@ export * as PageMap from './view/navigation/PageMap';
 export { default as BackHeaderView } from './components/BackHeaderView/BackHeaderView';
 export { default as Toolbar } from './components/ToolBar/ToolbarBox';
 export { default as ToolBarView } from './components/ToolBar/ToolBarView';
+export { default as ToolBarExtraButtonComponent } from './components/ToolBar/ToolBarExtraButtonComponent';
 export {
   ToolBarButtonIcon,
   ToolBarButtonPriority,
@@ -183,7 +184,7 @@ export { default as PageTurn } from './components/PageTurn';
 export { default as SearchBar } from './components/Search/SearchBar';
 export { default as SearchButton } from './components/Search/SearchButton';
 export { DateTimePickerPanel as DateTimePickerUI } from './components/DateTimePicker';
-export { default as Background, BackgroundHighlight } from './components/Background';
+export { default as Background, BackgroundHighlight, BlurView } from './components/Background';
 
 // Bars and controls: small controls and overlays
 export { default as IconCell } from './components/IconCell/IconCell';

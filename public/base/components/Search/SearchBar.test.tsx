@@ -62,4 +62,32 @@ describe('SearchBar', () => {
     vi.advanceTimersByTime(300);
     expect(onChangeText).not.toHaveBeenCalled();
   });
+
+  it('created activated, shows cancel and the left search icon before any focus', () => {
+    render(<SearchBar activated />);
+    expect(screen.getByText(I18N.getLocale('CANCEL'))).toBeTruthy();
+    expect(input().placeholder).toBe(I18N.getLocale('SEARCH'));
+  });
+
+  it('takes no later value, and stays activated with its text when it loses focus', () => {
+    const onBlur = vi.fn();
+    const view = render(<SearchBar value="first" onBlur={onBlur} />);
+    view.rerender(<SearchBar value="second" onBlur={onBlur} />);
+    expect(input().value).toBe('first');
+    act(() => {
+      fireEvent.focus(input());
+    });
+    expect(screen.getByText(I18N.getLocale('CANCEL'))).toBeTruthy();
+    act(() => {
+      fireEvent.blur(input());
+    });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(I18N.getLocale('CANCEL'))).toBeTruthy();
+    expect(input().value).toBe('first');
+  });
+
+  it('shows no clear button while idle, even with text', () => {
+    render(<SearchBar value="text" />);
+    expect(screen.queryByTestId(CLEAR)).toBeNull();
+  });
 });

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
+import { createRef } from 'react';
+import ToolBarExtraButtonComponent from './ToolBarExtraButtonComponent';
 import ToolBarView from './ToolBarView';
 
 interface ButtonProps {
@@ -71,5 +73,35 @@ describe('ToolBarView', () => {
   it('draws nothing without children', () => {
     const { container } = render(<ToolBarView />);
     expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('extra buttons of the older toolbar', () => {
+  it('stand after the children by priority; the menu closes when no uncommon button is left', () => {
+    vi.useFakeTimers();
+    const bar = createRef<ToolBarView>();
+    render(
+      <ToolBarView ref={bar}>
+        <Button testID="page" isCommon priority={50} />
+      </ToolBarView>,
+    );
+    const shown = () => screen.getAllByTestId(/.+/).map((node) => node.dataset.testid);
+    act(() => bar.current!.onReceiveChangedExtraButtons([<Button key="x" testID="sort" priority={30} />]));
+    expect(shown()).toEqual(['page', MENU]);
+    fireEvent.click(screen.getByTestId(MENU));
+    expect(shown()).toEqual(['sort', MENU]);
+    act(() =>
+      bar.current!.onReceiveChangedExtraButtons([<Button key="y" testID="sort" isCommon priority={60} />]),
+    );
+    expect(shown()).toEqual(['sort', 'page']);
+  });
+
+  it.each([
+    [{ weight: 1, childRender: () => null }, true],
+    [{ weight: 0, childRender: () => null }, false],
+    [{ weight: 2 }, false],
+    [null, false],
+  ])('takes %o as a valid extra slot: %s', (record, valid) => {
+    expect(Boolean(ToolBarExtraButtonComponent.isValidComponent(record))).toBe(valid);
   });
 });

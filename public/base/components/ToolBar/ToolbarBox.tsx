@@ -1,119 +1,24 @@
-// Least form of the template toolbar: one row of the shown buttons across the bottom; folding, the floating menu and the blurred backdrop come with the full toolbar work.
-import { Component, useRef, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ids from '../../constants/Ids';
-import Sizes from '../../constants/Sizes';
-import UserInterfaceStyle from '../../core/userInterfaceStyle/userInterfaceStyle';
-import Icon from '../Icon/Icon';
+// The template toolbar a template screen places: the registered buttons its template shows and the extra
+// buttons its widgets lend, by priority, drawn by the bottom, the floating or a plugin's toolbar view.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { pluginObject } from '../../../plugin/pluginObject';
+import Constants from './buttonConstants';
+import FloatToolbarView from './FloatToolbarView';
+import NormalToolbarView from './NormalToolbarView';
+import ToolbarButton from './ToolbarButton';
+import { logFailure, toolbarButtonModel } from './toolbarButtonModel';
 import {
   ask,
-  BUTTON_PRIORITY,
   getAllButtons,
   getButtonByName,
-  valueOf,
+  registerButtons,
   type ToolbarButtonConfig,
   type ToolbarTemplate,
-} from './toolbarButtons';
-import { ToolBarButtonPriority, ToolBarButtonIcon, ToolBarButtonSize } from './ToolBarConstants';
+} from './toolbarButtonUtils';
+import type { ToolbarViewClass } from './toolbarViewTypes';
 
-/** A shown button as scripts reach it by name. */
-export class ToolbarButtonModel {
-  private shown = true;
-  private enabled = true;
-  onButtonVisibleChange?: () => void;
-
-  constructor(
-    public config: ToolbarButtonConfig,
-    readonly template: ToolbarTemplate | undefined,
-  ) {}
-
-  get name(): string {
-    return this.config.name;
-  }
-  setVisible(flag: unknown): void {
-    if (Boolean(flag) === this.shown) return;
-    this.shown = Boolean(flag);
-    this.onButtonVisibleChange?.();
-  }
-  visible(): void {
-    this.setVisible(true);
-  }
-  invisible(): void {
-    this.setVisible(false);
-  }
-  isVisible(): boolean {
-    return this.shown;
-  }
-  setEnable(flag: unknown): void {
-    if (Boolean(flag) === this.enabled) return;
-    this.enabled = Boolean(flag);
-    this.onButtonVisibleChange?.();
-  }
-  isEnabled(): boolean {
-    return this.enabled && this.shown;
-  }
-}
-
-export interface ToolbarViewProps {
-  buttons: ToolbarButtonModel[];
-  template?: ToolbarTemplate;
-  onRedraw?: () => void;
-}
-
-export type ToolbarViewClass = ComponentType<ToolbarViewProps> & { HOLDER_HEIGHT: number; theme?: string };
-
-// A button takes no second press within this time of its last one.
-const PRESS_INTERVAL = 500;
-
-function pressOnce(
-  lastPress: Map<string, number>,
-  config: ToolbarButtonConfig,
-  scope: ToolbarTemplate,
-  view: unknown,
-): void {
-  const now = Date.now();
-  if (now - (lastPress.get(config.name) ?? -Infinity) < PRESS_INTERVAL) return;
-  lastPress.set(config.name, now);
-  config.action?.(scope, view);
-}
-
-function NormalToolbarView({ buttons, template, onRedraw }: ToolbarViewProps) {
-  const lastPress = useRef(new Map<string, number>());
-  if (buttons.length === 0) return null;
-  const view = { redraw: () => onRedraw?.() };
-  const color = UserInterfaceStyle.getNormalFontColor();
-  return (
-    <View style={[styles.bar, { backgroundColor: UserInterfaceStyle.getForegroundColor() }]}>
-      {buttons.map((model) => {
-        const { config } = model;
-        const scope = template ?? {};
-        const icon = valueOf(config.icon, scope);
-        const iconName = typeof icon === 'object' && icon !== null ? Object.values(icon)[0] : icon;
-        const text = valueOf(config.text, scope);
-        const dimmed = valueOf(config.isEnable, scope) === false;
-        const disabled = !model.isEnabled();
-        return (
-          <Pressable
-            key={config.name}
-            testID={`${Ids.TEST_PREFIX}${config.name.toUpperCase()}`}
-            accessibilityRole="button"
-            disabled={disabled}
-            style={[styles.button, disabled && styles.dimmed]}
-            onPress={() => pressOnce(lastPress.current, config, scope, view)}
-          >
-            {iconName ? (
-              <Icon name={iconName} size={28} color={color} style={[styles.icon, dimmed && styles.dimmed]} />
-            ) : null}
-            {text ? <Text style={[styles.text, { color }]}>{text}</Text> : null}
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-NormalToolbarView.HOLDER_HEIGHT = Sizes.BOTTOM_TOOLBAR_HEIGHT;
-NormalToolbarView.theme = 'orvo_toolbar_normal';
+export type { ToolbarViewClass, ToolbarViewProps } from './toolbarViewTypes';
+export { toolbarButtonModel } from './toolbarButtonModel';
 
 export interface ToolbarBoxProps {
   template?: ToolbarTemplate;
@@ -128,24 +33,55 @@ interface ToolbarBoxState {
 }
 
 function isShown(config: ToolbarButtonConfig, template: ToolbarTemplate): boolean {
-  return valueOf(config.isShow, template) === true;
+  const { isShow } = config;
+  if (typeof isShow !== 'function') return Boolean(isShow);
+  // A plugin test that throws counts as false; the toolbar stays.
+  try {
+    return Boolean((isShow as (t: ToolbarTemplate) => unknown)(template));
+  } catch (error) {
+    logFailure(config.name, error);
+    return false;
+  }
 }
 
-/** The template toolbar: the registered buttons the template shows, and the extra ones its widgets lend. */
+function isRecord(value: unknown): value is ToolbarButtonConfig {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nameOf(config: ToolbarButtonConfig): string {
+  return typeof config.name === 'string' ? config.name : '';
+}
+
+interface GuardProps {
+  viewKey: unknown;
+  fallback: () => ReactNode;
+  children: ReactNode;
+}
+
+/** A plugin's toolbar view that throws is logged and replaced by the built-in one. */
+class PluginViewGuard extends Component<GuardProps, { failed: unknown }> {
+  override state = { failed: undefined as unknown };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    logFailure('view', error);
+  }
+  override render() {
+    return this.state.failed ? this.props.fallback() : this.props.children;
+  }
+}
+
 export default class ToolbarBox extends Component<ToolbarBoxProps, ToolbarBoxState> {
   static readonly NormalToolbarView = NormalToolbarView;
-  static readonly Constants = {
-    BUTTON_PRIORITY,
-    ToolBarButtonPriority,
-    ToolBarButtonIcon,
-    ToolBarButtonSize,
-  };
+  static readonly FloatToolbarView = FloatToolbarView;
+  static readonly Button = ToolbarButton;
+  static readonly Constants = Constants;
   static readonly getButtonByName = getButtonByName;
   static readonly getAllButtons = getAllButtons;
+  static readonly registerButtons = registerButtons;
 
-  /** The built-in records are fixed and plugin records are read at each drawing, so nothing is kept here yet. */
-  static registerButtons(): void {}
-
+  /** The registered records the template shows, in the registry's order. */
   static getStaticButtons(template: ToolbarTemplate | undefined): ToolbarButtonConfig[] {
     if (!template) return [];
     return [...getAllButtons().values()].filter((config) => isShown(config, template));
@@ -160,16 +96,28 @@ export default class ToolbarBox extends Component<ToolbarBoxProps, ToolbarBoxSta
   static getToolbarHeight(
     viewClass: ToolbarViewClass | undefined,
     template: ToolbarTemplate | undefined,
+    ownExtraButtons = 0,
   ): number {
     if (!template) return 0;
     const extra = ask(template, 'getExtraButtons');
-    const count = ToolbarBox.getStaticButtons(template).length + (Array.isArray(extra) ? extra.length : 0);
-    return count > 0 ? ToolbarBox.getToolbarViewClass(viewClass).HOLDER_HEIGHT : 0;
+    const count =
+      ToolbarBox.getStaticButtons(template).length +
+      (Array.isArray(extra) ? extra.length : 0) +
+      ownExtraButtons;
+    const height = count > 0 ? Number(ToolbarBox.getToolbarViewClass(viewClass).HOLDER_HEIGHT) : 0;
+    return Number.isFinite(height) ? height : 0;
   }
 
   override state: ToolbarBoxState = { extraButtons: [], isVisible: true };
-  private models = new Map<string, ToolbarButtonModel>();
+  private models = new Map<string, toolbarButtonModel>();
   private reportedVisible: boolean | undefined;
+
+  constructor(props: ToolbarBoxProps) {
+    super(props);
+    registerButtons();
+    // Before the first drawing, so that the screen holds the box when the toolbar first shows.
+    props.saveNode?.(this);
+  }
 
   override componentDidMount(): void {
     this.props.saveNode?.(this);
@@ -186,33 +134,32 @@ export default class ToolbarBox extends Component<ToolbarBoxProps, ToolbarBoxSta
     this.setState({ isVisible: Boolean(flag) }, () => this.checkVisibility());
   }
 
+  /** Counts the box's own extra buttons too, so the bar never covers the content. */
   getToolBarHeight(): number {
     if (!this.state.isVisible || this.allButtons().length === 0) return 0;
-    return ToolbarBox.getToolbarHeight(this.props.defaultToolbarViewClass, this.props.template);
+    return ToolbarBox.getToolbarHeight(
+      this.props.defaultToolbarViewClass,
+      this.props.template,
+      this.state.extraButtons.length,
+    );
   }
 
-  getWidgetByName(name: string): ToolbarButtonModel | undefined {
+  getWidgetByName(name: string): toolbarButtonModel | undefined {
     return this.models.get(name);
   }
 
+  /** The whole new list of extra buttons; the earlier ones are dropped. */
   onReceiveChangedExtraButtons(list: unknown): void {
-    const extraButtons = Array.isArray(list)
-      ? (list as unknown[]).filter(
-          (item): item is ToolbarButtonConfig =>
-            typeof item === 'object' &&
-            item !== null &&
-            typeof (item as { name?: unknown }).name === 'string',
-        )
-      : [];
+    const extraButtons = Array.isArray(list) ? list.filter(isRecord) : [];
     this.setState({ extraButtons }, () => this.checkVisibility());
   }
 
   private allButtons(): ToolbarButtonConfig[] {
     const all = [...ToolbarBox.getStaticButtons(this.props.template), ...this.state.extraButtons];
-    // A stable sort keeps the registry's order among equal priorities.
+    // A stable sort keeps the registry's order among equal priorities, static records before extra ones.
     return all
-      .map((config, order) => ({ config, order }))
-      .sort((a, b) => (b.config.priority ?? 0) - (a.config.priority ?? 0) || a.order - b.order)
+      .map((config, order) => ({ config, order, priority: Number(config.priority) || 0 }))
+      .sort((a, b) => b.priority - a.priority || a.order - b.order)
       .map(({ config }) => config);
   }
 
@@ -223,40 +170,41 @@ export default class ToolbarBox extends Component<ToolbarBoxProps, ToolbarBoxSta
     this.props.onToolBarVisibilityChange?.(visible);
   }
 
-  private redraw = (): void => {
+  private readonly redraw = (): void => {
     this.forceUpdate();
   };
 
+  private drawView(ViewClass: ToolbarViewClass, buttons: toolbarButtonModel[]): ReactNode {
+    return <ViewClass buttons={buttons} template={this.props.template} />;
+  }
+
   override render() {
     if (!this.state.isVisible) return null;
-    const next = new Map<string, ToolbarButtonModel>();
+    const template = this.props.template ?? {};
+    const next = new Map<string, toolbarButtonModel>();
+    const list: toolbarButtonModel[] = [];
     for (const config of this.allButtons()) {
-      let model = this.models.get(config.name);
-      if (model) model.config = config;
+      const name = nameOf(config);
+      let model = this.models.get(name);
+      if (model) model.setConfig(config);
       else {
-        model = new ToolbarButtonModel(config, this.props.template);
+        model = new toolbarButtonModel(config, template);
         model.onButtonVisibleChange = this.redraw;
       }
-      next.set(config.name, model);
+      next.set(name, model);
+      list.push(model);
     }
     this.models = next;
-    const ViewClass = ToolbarBox.getToolbarViewClass(this.props.defaultToolbarViewClass);
+    const shown = list.filter((model) => !model.isInvisible);
+    const fallback = this.props.defaultToolbarViewClass ?? NormalToolbarView;
+    const ViewClass = ToolbarBox.getToolbarViewClass(fallback);
+    if (ViewClass === fallback) return this.drawView(ViewClass, shown);
     return (
-      <ViewClass
-        buttons={[...next.values()].filter((model) => model.isVisible())}
-        template={this.props.template}
-        onRedraw={this.redraw}
-      />
+      <PluginViewGuard viewKey={ViewClass} fallback={() => this.drawView(fallback, shown)}>
+        {this.drawView(ViewClass, shown)}
+      </PluginViewGuard>
     );
   }
 }
 
 export { ToolbarBox };
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: Sizes.BOTTOM_TOOLBAR_HEIGHT },
-  button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  icon: { width: 28, height: 28, lineHeight: 28, textAlign: 'center' },
-  text: { fontSize: 12 },
-  dimmed: { opacity: 0.4 },
-});
