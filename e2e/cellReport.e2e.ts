@@ -75,6 +75,13 @@ async function pageRequests(session: AppSession): Promise<string[]> {
   return log.filter((entry) => entry.query.op === 'page_content').map((entry) => String(entry.query.pn));
 }
 
+/** Presses a toolbar button, unfolding the bar first when the button is folded away. */
+async function pressToolbar(page: Page, id: string, within = page.locator(':root')): Promise<void> {
+  const button = within.getByTestId(id).filter({ visible: true });
+  if ((await button.count()) === 0) await within.getByTestId('GD_AUTO_TEST_EXPAND').click();
+  await button.first().click();
+}
+
 const text = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first().textContent();
 /** The toolbar dims a page button that cannot page: its icon is the "disable" one. */
 const dimmed = (page: Page, id: string) =>
@@ -90,12 +97,15 @@ describe('a paged cell report', () => {
 
     await page.getByTestId(PAGE_DOWN).click();
     await expect.poll(() => text(page, PAGE)).toBe('2/3');
-    // The toolbar takes one press of a button per half second; a later press pages on.
+    // The toolbar takes a press only after half a second without one; a press that late pages on.
     await expect
-      .poll(async () => {
-        await page.getByTestId(PAGE_DOWN).click();
-        return text(page, PAGE);
-      })
+      .poll(
+        async () => {
+          await page.getByTestId(PAGE_DOWN).click();
+          return text(page, PAGE);
+        },
+        { interval: 600 },
+      )
       .toBe('3/3');
     await expect.poll(() => text(page, TITLE_CELL)).toBe('Sales 3');
     expect(await dimmed(page, PAGE_DOWN)).toBe(1);
@@ -192,9 +202,14 @@ describe('a paged report as the home page', () => {
     await signIn(page, ALICE);
     await page.getByTestId(LOADED).waitFor();
     const layer = page.getByTestId('HOME_TOOLBAR_LAYER');
-    await expect.poll(() => layer.getByTestId(PAGE).textContent()).toBe('1/3');
-    await layer.getByTestId(PAGE_DOWN).click();
-    await expect.poll(() => layer.getByTestId(PAGE).textContent()).toBe('2/3');
+    await layer.getByTestId('GD_AUTO_TEST_EXPAND').click();
+    await expect
+      .poll(() => layer.getByTestId(PAGE).filter({ visible: true }).first().textContent())
+      .toMatch(/^1/);
+    await pressToolbar(page, PAGE_DOWN, layer);
+    await expect
+      .poll(() => layer.getByTestId(PAGE).filter({ visible: true }).first().textContent())
+      .toMatch(/^2/);
     await expect.poll(() => text(page, TITLE_CELL)).toBe('Sales 2');
   });
 });
@@ -229,7 +244,7 @@ describe('a large page', () => {
 describe('the offline copy of a paged report', () => {
   it('writes every page and says so once', async () => {
     const { session, page } = await openReport('e-sales-pages');
-    await page.getByTestId('GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD').click();
+    await pressToolbar(page, 'GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD');
     await page.getByTestId(TOAST).getByText('Report offline success').waitFor();
     expect(await pageRequests(session)).toEqual(['1', '1', '2', '3']);
     expect(await page.getByTestId(TOAST).count()).toBe(1);
@@ -249,7 +264,7 @@ describe('the offline copy of a paged report', () => {
     await page.getByTestId('f-cell-reports').click();
     await page.getByTestId('e-sales-pages').click();
     await page.getByTestId(LOADED).waitFor();
-    await page.getByTestId('GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD').click();
+    await pressToolbar(page, 'GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD');
     await page.getByTestId(TOAST).getByText('Report offline success').waitFor();
 
     await relay.down();
@@ -270,7 +285,7 @@ describe('the offline copy of a paged report', () => {
 
   it('a page that fails fails the copy once, with no alert', async () => {
     const { page } = await openReport('e-sales-broken');
-    await page.getByTestId('GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD').click();
+    await pressToolbar(page, 'GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD');
     await page.getByTestId(TOAST).getByText('Report offline failed').waitFor();
     expect(await page.getByTestId(TOAST).count()).toBe(1);
     expect(await page.getByTestId('ALERT_TITLE').count()).toBe(0);

@@ -1,5 +1,5 @@
-// The home host's toolbar layer: the template toolbar over the whole host, touches passing through where it
-// draws nothing. Loaded only once a home template has saved itself.
+// The home host's toolbar layer: the template's floating menu over the whole host, touches passing through
+// where it draws nothing. Loaded only once a home template has saved itself.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Toolbar } from '../../../../base';
@@ -42,7 +42,11 @@ export default class HomeToolbarLayer extends Component<HomeToolbarLayerProps> {
         pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, styles.layer, this.props.visible ? null : styles.hidden]}
       >
-        <Toolbar template={this.pluginApi()} saveNode={this.saveToolbar} />
+        <Toolbar
+          template={this.pluginApi()}
+          saveNode={this.saveToolbar}
+          defaultToolbarViewClass={Toolbar.FloatToolbarView}
+        />
       </View>
     );
   }
