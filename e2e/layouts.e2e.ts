@@ -178,6 +178,20 @@ describe('many wrapped widgets', () => {
     const page = app.page;
     await page.waitForFunction(() => window.__layoutsShowcase?.renders().views.M299 !== undefined);
     expect((await page.evaluate(() => window.__layoutsShowcase!.renders())).wrappedClasses).toBe(1);
+    // The header frames lay out their content after mounting, which renders the blocks once more.
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const { views } = await page.evaluate(() => window.__layoutsShowcase!.renders());
+          const total = Object.values(views).reduce((sum, count) => sum + count, 0);
+          const settled = total === last;
+          last = total;
+          return settled;
+        },
+        { interval: 300 },
+      )
+      .toBe(true);
     await page.evaluate(() => window.__layoutsShowcase!.resetRenders());
     await page.evaluate(() => window.__layoutsShowcase!.refresh('M7'));
     await page.waitForFunction(() => window.__layoutsShowcase!.renders().views.M7 === 1);

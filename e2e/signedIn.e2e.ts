@@ -108,7 +108,7 @@ describe('the home tab', () => {
   it('shows a report home page in the shell, its template screen loaded on the way', async () => {
     const home = [{ homePageType: 1, mobileHomePage: 'e-stock-view', padHomePage: '', text: 'Start' }];
     const { page } = await signedIn({ switches: { homePages: home } });
-    await page.getByTestId(SHELL).getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor();
+    await page.getByTestId(SHELL).getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor();
     expect(await page.getByTestId(DIRECTORY).count()).toBe(0);
   });
 

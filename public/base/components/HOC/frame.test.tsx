@@ -1,8 +1,7 @@
-import { cloneElement, Component, createRef, type ReactElement } from 'react';
+import { cloneElement, Component, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { Text, View } from 'react-native';
-import { ChainedComposableUtils } from '../ChainedComposableComponent';
 import FeaturedComponentUtils from '../BaseLayout/FeaturedComponentUtils';
 import VisibilityStore from '../../widget/baseWidget/VisibilityStore';
 import wrapped, { WrappedHolder } from './wrapped';
@@ -47,43 +46,6 @@ describe('the header frame', () => {
     expect(hidden()?.contains(screen.getByTestId('COUNTED'))).toBe(true);
     act(() => store.set({ invisible: false }));
     expect(hidden()).toBeNull();
-  });
-  it('renders the widget again for a new header height, not for the content frame being laid out', () => {
-    const heights: unknown[] = [];
-    class Measured extends Component<{ style?: { height?: number } }> {
-      static displayName = 'MeasuredView';
-      override render() {
-        heights.push(this.props.style?.height);
-        return <View />;
-      }
-    }
-    const Wrapped = FeaturedComponentUtils.createFeaturedComponent(Measured, {
-      isVisibilityControllable: true,
-    })!;
-    const outer = createRef<Component>();
-    render(
-      <Wrapped
-        ref={outer}
-        model={{ store: new VisibilityStore({ invisible: false }) }}
-        style={{ height: 100 }}
-      />,
-    );
-    const frame = ChainedComposableUtils.tranverse(
-      outer.current,
-      {},
-      (_context, node) =>
-        !String((node as { constructor: { displayName?: string } }).constructor.displayName).startsWith(
-          'HighlightHeadered',
-        ),
-    ) as unknown as Record<string, (event: unknown) => void>;
-    const layout = (width: number, height: number) => ({
-      nativeEvent: { layout: { x: 0, y: 0, width, height } },
-    });
-    expect(heights).toEqual([100]);
-    act(() => frame.onContentLayout!(layout(300, 100)));
-    expect(heights).toEqual([100]);
-    act(() => frame.onHeaderLayout!(layout(300, 30)));
-    expect(heights).toEqual([100, 70]);
   });
 });
 

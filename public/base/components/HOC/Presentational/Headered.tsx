@@ -42,14 +42,6 @@ function numberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-function sameProps(a: ChainProps, b: ChainProps): boolean {
-  const keys = Object.keys(a);
-  return (
-    keys.length === Object.keys(b).length &&
-    keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]))
-  );
-}
-
 function serverUrl(): string {
   return MainBoard.getInstance().getServerStorage().getSelectedServer()?.serverUrl ?? '';
 }
@@ -93,27 +85,6 @@ function create(Inner: ChainClass): ChainClass {
         this.setState({ isVisibleWidgetContentEmpty: empty });
     };
 
-    // The widget's element, kept while the props and the header height stay: a change of the
-    // frame's own state alone (the content's emptiness once laid out) leaves the widget unrendered.
-    // Props are compared by key, since each render hands a class a fresh props record.
-    private widget: { props: ChainProps; headerHeight: number; element: ReactElement } | null = null;
-
-    private widgetElement(headerHeight: number): ReactElement {
-      const kept = this.widget;
-      if (kept && kept.headerHeight === headerHeight && sameProps(kept.props, this.props))
-        return kept.element;
-      const flat = StyleSheet.flatten(this.props.style as StyleProp<ViewStyle>) ?? {};
-      const element = createElement(Inner as ComponentType<ChainProps>, {
-        ...this.props,
-        ...this.createForwardProps(),
-        style: headeredWidgetStyle(flat, headerHeight),
-        setHeader: this.setHeader,
-        onLayout: undefined,
-      });
-      this.widget = { props: this.props, headerHeight, element };
-      return element;
-    }
-
     override render() {
       const props = this.props;
       const model = props.model as BorderModel | undefined;
@@ -125,7 +96,14 @@ function create(Inner: ChainClass): ChainClass {
         contentEmpty: isVisibleWidgetContentEmpty,
         disableContentClip: model?.disableContentRadiusClip?.() === true,
       });
-      const widget = this.widgetElement(headerHeight);
+      const flat = StyleSheet.flatten(props.style as StyleProp<ViewStyle>) ?? {};
+      const widget = createElement(Inner as ComponentType<ChainProps>, {
+        ...props,
+        ...this.createForwardProps(),
+        style: headeredWidgetStyle(flat, headerHeight),
+        setHeader: this.setHeader,
+        onLayout: undefined,
+      });
       const decorateWidget = props.decorateWidget ?? ((element) => element);
       const decorateContent = props.decorateWidgetContent ?? ((element) => element);
       const image = props.borderImageProps as BorderImageProps | undefined;
