@@ -67,6 +67,7 @@ const baseOutsideFacade = [
   'public/base/widget/baseWidget/label/LabelBaseWidgetView.tsx',
   'public/base/widget/baseWidget/radioGroup/radioGroupBaseWidgetView.tsx',
   'public/base/widget/baseWidget/CommonSimpleView.tsx',
+  'public/base/widget/baseWidget/editorPanel/ConfirmButton.tsx',
   'public/base/widget/baseWidget/BaseEditWidgetModel.ts',
   'public/base/widget/baseWidget/range/BaseRangeWidgetModel.ts',
   'public/base/widget/baseWidget/range/rangeDateBaseWidgetModel.ts',
