@@ -128,6 +128,12 @@ export default class KSBaseControlWidgetView<
     return controlOf(this.props)!;
   }
 
+  // The pane lives with the view: it goes when the dashboard does.
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.editor.isEditorShow()) this.editor.hideEditor(false);
+  }
+
   // ---- the pane's manager
 
   createWidgetEditorPanelView(model: EditorModel, props: EditorPanelProps): ReactElement | null {
