@@ -5,6 +5,9 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import ButtonBaseWidgetView from '../../base/widget/baseWidget/button/ButtonBaseWidgetView';
 import CommonSimpleView from '../../base/widget/baseWidget/CommonSimpleView';
 import DateBaseWidgetView from '../../base/widget/baseWidget/date/DateBaseWidgetView';
+import RangeDateBaseWidgetView from '../../base/widget/baseWidget/filter/range/date/RangeDateBaseWidgetView';
+import RangeSliderBaseWidgetView from '../../base/widget/baseWidget/filter/range/slider/RangeSliderBaseWidgetView';
+import RangeValueBaseWidgetView from '../../base/widget/baseWidget/filter/range/value/RangeValueBaseWidgetView';
 import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
 import { KSCst } from '../constants';
 import {
@@ -33,6 +36,9 @@ import ksYearMonthModel from './models/ksYearMonthModel';
 import ksYearQuarterModel from './models/ksYearQuarterModel';
 import KSCommonSimpleView from './views/KSCommonSimpleView';
 import KSDateBaseWidgetView from './views/KSDateBaseWidgetView';
+import KSRangeDateBaseWidgetView from './views/KSRangeDateBaseWidgetView';
+import KSRangeSliderBaseWidgetView from './views/KSRangeSliderBaseWidgetView';
+import KSRangeValueBaseWidgetView from './views/KSRangeValueBaseWidgetView';
 import KSTextBaseWidgetView from './views/KSTextBaseWidgetView';
 import QueryPanelWidgetLabelView from './views/QueryPanelWidgetLabelView';
 
@@ -72,7 +78,12 @@ const dateEntry = (model: ModelClass): KindEntry => ({
   bodyView: KSDateBaseWidgetView,
 });
 
-// The range kinds' views are the range views of the widget framework and their dashboard forms.
+const rangeDateEntry = (model: ModelClass): KindEntry => ({
+  model,
+  paneView: RangeDateBaseWidgetView,
+  bodyView: KSRangeDateBaseWidgetView,
+});
+
 const KINDS: Record<number, KindEntry> = {
   [W.STRING]: STRING_ENTRY,
   [W.STRING_LIST]: STRING_ENTRY,
@@ -87,15 +98,23 @@ const KINDS: Record<number, KindEntry> = {
   },
   [W.QUERY]: { model: KSQueryWidgetModel, paneView: ButtonBaseWidgetView },
   [W.CANCEL]: { model: KSCancelWidgetModel, paneView: ButtonBaseWidgetView },
-  [W.INTERVAL_SLIDER]: { model: ksRangeSliderModel },
-  [W.NUMBER]: { model: ksRangeValueModel },
+  [W.INTERVAL_SLIDER]: {
+    model: ksRangeSliderModel,
+    paneView: RangeSliderBaseWidgetView,
+    bodyView: KSRangeSliderBaseWidgetView,
+  },
+  [W.NUMBER]: {
+    model: ksRangeValueModel,
+    paneView: RangeValueBaseWidgetView,
+    bodyView: KSRangeValueBaseWidgetView,
+  },
   [W.YEAR]: dateEntry(ksYearModel),
   [W.MONTH]: dateEntry(ksYearMonthModel),
   [W.QUARTER]: dateEntry(ksYearQuarterModel),
   [W.DATE]: dateEntry(ksDateModel),
   [W.DATE_PANE]: dateEntry(ksDatePaneModel),
-  [W.YEAR_MONTH_INTERVAL]: { model: ksRangeMonthModel },
-  [W.DATE_INTERVAL]: { model: ksRangeDateModel },
+  [W.YEAR_MONTH_INTERVAL]: rangeDateEntry(ksRangeMonthModel),
+  [W.DATE_INTERVAL]: rangeDateEntry(ksRangeDateModel),
 };
 
 type Plain = Record<string, unknown>;

@@ -2,6 +2,7 @@
 // that open editors need not import the factory that lists them.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { KSCst } from '../../constants';
+import KSNumberRangeEditorWidgetView from './KSNumberRangeEditorWidgetView';
 import KSTreeEditorWidgetView from './KSTreeEditorWidgetView';
 import KSTreeLabelEditorWidgetView from './KSTreeLabelEditorWidgetView';
 import KSTriggerBaseEditorWidgetView from './KSTriggerBaseEditorWidgetView';
@@ -19,6 +20,7 @@ const PANELS: Record<number, Panel> = {
   [W.TREE]: KSTreeEditorWidgetView,
   [W.TREE_LIST]: KSTreeEditorWidgetView,
   [W.TREE_LABEL]: KSTreeLabelEditorWidgetView,
+  [W.INTERVAL_SLIDER]: KSNumberRangeEditorWidgetView,
 };
 
 export function getEditorPanelClass(kind: unknown): Panel | undefined {
