@@ -103,7 +103,7 @@ async function pickDay(end: 'MIN' | 'MAX', by: number): Promise<void> {
 }
 
 const press = (wId: string) =>
-  page.getByTestId(`KS_DATE_CONTROL_${wId}`).getByTestId('GD_AUTO_TEST_BUTTON').click();
+  page.getByTestId(`KS_DATE_CONTROL_${wId}`).getByTestId('GD_AUTO_TEST_FILL_CELL_BUTTON').click();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
