@@ -42,10 +42,11 @@ function dims(...entries: [string, string, string, boolean?][]): Record<string, 
   );
 }
 
+// Rows from the top; a row's last control (`last`) moves the next row down.
 let top = 0;
-function at(height: number, width = 360, left = 0): Record<string, number> {
+function at(height: number, width = 360, left = 0, last = true): Record<string, number> {
   const bounds = { left, top, width, height };
-  if (left + width >= 360) top += height;
+  if (last) top += height;
   return bounds;
 }
 
@@ -68,6 +69,7 @@ const WIDGETS = [
     wId: `${PREFIX}product`,
     name: 'Product',
     type: KIND.STRING_LIST,
+    singleSelect: 1,
     bounds: at(80),
     dimensions: dims(['d-sc-product', FIELDS.product, 'Product']),
     view: { '10000': ['d-sc-product'] },
@@ -84,7 +86,7 @@ const WIDGETS = [
     wId: `${PREFIX}narrow`,
     name: 'Area',
     type: KIND.STRING_LABEL,
-    bounds: at(50, 100),
+    bounds: at(50, 100, 0, false),
     dimensions: dims(['d-sc-narrow', FIELDS.region, 'Area']),
     view: { '10000': ['d-sc-narrow'] },
   },
@@ -92,7 +94,7 @@ const WIDGETS = [
     wId: `${PREFIX}number`,
     name: 'Amount',
     type: KIND.NUMBER,
-    bounds: at(50, 100, 100),
+    bounds: at(50, 100, 100, false),
     dimensions: dims(['d-sc-number', FIELDS.amount, 'Amount']),
     view: { '10000': ['d-sc-number'] },
     styleSetting: controlStyle,
@@ -101,7 +103,7 @@ const WIDGETS = [
     wId: `${PREFIX}wide`,
     name: 'Wide area',
     type: KIND.STRING_LABEL,
-    bounds: at(50, 121, 200),
+    bounds: at(50, 121, 200, true),
     dimensions: dims(['d-sc-wide', FIELDS.region, 'Wide area']),
     view: { '10000': ['d-sc-wide'] },
   },
