@@ -62,19 +62,20 @@ function suite(device: 'phone' | 'tablet'): void {
     await app.server.control.setSwitches({ ksEngine: { controlShowType: showType, ...switches } });
     await page.evaluate((url) => window.__ksControls!.select(url, '6.0.2'), app.server.url);
     expect(
-      await page.evaluate(([e, w]) => window.__ksControls!.open(e!, Number(w)), [ENTRY, WIDTH]),
+      await page.evaluate(([e, w]) => window.__ksControls!.open(e!, Number(w)), [ENTRY, String(WIDTH)]),
     ).toBeNull();
   }
 
   const valueIn = (body: Plain, id: string) =>
     ((body.widgetIdValueMap as Record<string, Plain> | undefined)?.[id] ?? {}).value;
 
-  /** The sheet's confirm bar on a phone, the modal's header button on a tablet. */
+  /** The editor's confirm: the sheet's bar, or the header button of a pane without one. */
   const confirm = () =>
     page
-      .getByTestId(
-        device === 'phone' ? 'GD_AUTO_TEST_EDITOR_PANE_FOOTER_CONFIRM' : 'GD_AUTO_TEST_EDITOR_PANE_CONFIRM',
+      .locator(
+        '[data-testid="GD_AUTO_TEST_EDITOR_PANE_FOOTER_CONFIRM"], [data-testid="GD_AUTO_TEST_EDITOR_PANE_CONFIRM"]',
       )
+      .last()
       .click();
 
   const sheet = () => page.getByTestId('ANIMATED_MODAL_CONTENT').last();
@@ -99,7 +100,6 @@ function suite(device: 'phone' | 'tablet'): void {
   afterAll(async () => {
     await page.evaluate(() => window.__ksControls!.close());
     await app.close();
-    await closeBrowser();
   });
 
   describe(`dashboard control views on a ${device}`, () => {
@@ -201,6 +201,8 @@ function suite(device: 'phone' | 'tablet'): void {
       await page.getByTestId('GD_AUTO_TEST_QUERY_PANE_ITEM_Product').click();
       await page.getByTestId('EDITOR_PANE_ITEM_0').click();
       await confirm();
+      // The editor closes over the pane.
+      await expect.poll(() => page.getByTestId('ANIMATED_MODAL_CONTENT').count()).toBe(1);
       // A pane control waits for the query button.
       expect(await requests(since)).toEqual([]);
       await buttons.first().click();
@@ -215,3 +217,7 @@ function suite(device: 'phone' | 'tablet'): void {
 
 suite('phone');
 suite('tablet');
+
+afterAll(async () => {
+  await closeBrowser();
+});

@@ -65,7 +65,14 @@ export default class KSQueryPane {
     this.buttons = [
       { type: WIDGET.QUERY, name: 'default_submit' },
       { type: WIDGET.CANCEL, name: 'default_cancel' },
-    ].map((data) => KSWidgetFactory.createWidgetModel({ data }, pool));
+    ].map((data) => {
+      const button = KSWidgetFactory.createWidgetModel({ data }, pool) as {
+        setQueryPanelModel?(panel: unknown): void;
+      };
+      // The query button submits through the panel, as the controls do.
+      button.setQueryPanelModel?.(pool.getQueryPanelModel());
+      return button;
+    });
     this.manager = QueryManager.create(
       {
         sharedDataPool: pool,
