@@ -27,8 +27,17 @@ function isInSubtree(node: TreeNode, root: TreeNode): boolean {
 export function switchedCover(target: TreeNode, selection: readonly TreeNode[]): TreeNode[] {
   if (target.selected) {
     const cover = (target as KSTreeNode).getAncestorSelectedNode() ?? target;
-    if (selection.some((listed) => isInSubtree(cover, listed))) return [...selection];
-    return [...selection.filter((listed) => !isInSubtree(listed, cover)), cover];
+    // The cover and the nodes above it, once, rather than a walk up per listed node; only a
+    // cover with loaded children can have listed nodes below it.
+    const above = new Set(cover.getNodePath());
+    const branching = (cover.childNodes?.length ?? 0) > 0;
+    const kept: TreeNode[] = [];
+    for (const listed of selection) {
+      if (above.has(listed)) return [...selection];
+      if (!branching || !isInSubtree(listed, cover)) kept.push(listed);
+    }
+    kept.push(cover);
+    return kept;
   }
   const old = selection.find((listed) => isInSubtree(target, listed));
   const next = selection.filter((listed) => listed !== old && !isInSubtree(listed, target));
