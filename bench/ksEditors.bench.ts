@@ -48,9 +48,9 @@ try {
   };
   const full = await control(VALUES);
   const empty = await control(0);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const open = (model: unknown) => () =>
-    timed(() => new (KSTriggerBaseEditorWidgetView as any)({ model }).render());
+  const Panel = KSTriggerBaseEditorWidgetView as new (props: { model: unknown }) => { render(): unknown };
+  // Opening: the panel's construction and first render (the list draws only its first rows).
+  const open = (model: unknown) => () => timed(() => new Panel({ model }).render());
   const opening = await alternate(RUNS, open(full), open(empty));
 
   // Roots of 50 children each; every child listed, so each tap scans the whole list.
