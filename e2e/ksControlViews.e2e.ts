@@ -92,17 +92,17 @@ function suite(device: 'phone' | 'tablet'): void {
     }
   }
 
-  beforeAll(async () => {
-    app = await openApp({ showcase: 'ksControls', query: device === 'tablet' ? 'device=tablet' : '' });
-    page = app.page;
-    await page.waitForFunction(() => window.__ksControls !== undefined);
-  });
-  afterAll(async () => {
-    await page.evaluate(() => window.__ksControls!.close());
-    await app.close();
-  });
-
   describe(`dashboard control views on a ${device}`, () => {
+    beforeAll(async () => {
+      app = await openApp({ showcase: 'ksControls', query: device === 'tablet' ? 'device=tablet' : '' });
+      page = app.page;
+      await page.waitForFunction(() => window.__ksControls !== undefined);
+    });
+    afterAll(async () => {
+      await page.evaluate(() => window.__ksControls!.close());
+      await app.close();
+    });
+
     it('draws every control kind in the body with its title where its height puts it', async () => {
       await open();
       for (const id of CONTROLS) await page.getByTestId(`KS_CONTROL_${id}`).waitFor();
