@@ -183,7 +183,7 @@ describe('dashboard filter controls', () => {
     expect(await listed()).toEqual([]);
     await page.getByTestId('GD_AUTO_TEST_SEARCHBAR').waitFor();
     await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_FOOTER_CONFIRM').click();
-    await page.getByTestId('KS_CONTROL_PANEL_w-region').waitFor({ state: 'detached' });
+    await page.getByTestId('ANIMATED_MODAL_CONTENT').waitFor({ state: 'detached' });
     // The table kept its rows.
     expect(await rowsOf('w-table')).toEqual(tableRows());
   });

@@ -1,19 +1,27 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 import { selectTestServer } from './testServer';
 
-// The test server's "sales" dashboard with its filter controls over the engine's widget views:
-// the string controls as the framework's combo field with its list panel under it, the
-// free-text control as the framework's text field. Tests drive it through window.__ksControls.
+// A test-server dashboard with its filter controls drawn by the engine's own control views:
+// in the dashboard body when the dashboard shows them there, else in the query pane that
+// `openPane` shows (the sheet on a phone, the centred modal on a tablet). Tests drive it
+// through window.__ksControls.
 
 export interface KSControlsHooks {
   select(url: string, ksVersion: string): Promise<void>;
   /** Opens the dashboard and draws it at the width; answers an error message when it fails. */
   open(entryId: string, width: number): Promise<string | null>;
+  /** Shows the dashboard's query pane. */
+  openPane(): void;
+  paneShown(): boolean;
   /** Removes the dashboard and ends its pool. */
   close(): void;
   /** Widget ids whose requests failed or were cancelled, sorted. */
   failed(): Promise<string[]>;
+  /** A control's value and whether it is valid. */
+  control(id: string): { value: unknown; valid: boolean } | null;
+  /** Submit and cancel messages of the pool since it opened. */
+  messages(): string[];
 }
 
 declare global {
@@ -26,57 +34,34 @@ async function loadScreen() {
   const [
     { default: KSDataPool },
     { default: KSDashboardBody },
-    { default: KSStringControlModel },
-    { default: KSTextControlModel },
-    { default: CommonSimpleView },
-    { default: TriggerEditView },
-    { default: TextBaseWidgetView },
+    { default: KSQueryPane, getControlModels },
     { apiStore },
     { default: http },
     { default: MainBoard },
     { default: I18N },
-    { default: Portal },
+    { default: Root },
   ] = await Promise.all([
     import('../../../public/ks/data/KSDataPool'),
     import('../../../public/ks/widget/KSDashboardBody'),
-    import('../../../public/ks/control/models/KSStringControlModel'),
-    import('../../../public/ks/control/models/KSTextControlModel'),
-    import('../../../public/base/widget/baseWidget/CommonSimpleView'),
-    import('../../../public/base/widget/baseWidget/trigger/triggerBaseEditWidgetView'),
-    import('../../../public/base/widget/baseWidget/text/TextBaseWidgetView'),
+    import('../../../public/ks/data/KSQueryPane'),
     import('../../../public/ks/api'),
     import('../../../public/base/http'),
     import('../../../public/base/mainboard/mainboard'),
     import('../../../public/base/core/i18n/i18n'),
-    import('../../../public/mobile-base/src/basic/Portal'),
+    import('../../../public/mobile-base/src/basic/Root'),
   ]);
 
   type Pool = InstanceType<typeof KSDataPool>;
-  type StringControl = InstanceType<typeof KSStringControlModel>;
-  type TextControl = InstanceType<typeof KSTextControlModel>;
-  type Control = { id: string; list: StringControl } | { id: string; text: TextControl };
 
   interface Shown {
     pool: Pool | null;
     width: number;
-    controls: Control[];
   }
 
   let setShown: ((shown: Shown) => void) | undefined;
   let current: Pool | null = null;
-
-  // Until the control factory exists: a control with nothing to list is a text input.
-  function buildControls(pool: Pool): Control[] {
-    const template = pool.getTemplateModel();
-    const panel = pool.getQueryPanelModel();
-    return panel.getControlIds().map((id) => {
-      const widget = template.getModelByWidgetId(id);
-      const listed = Object.keys(widget?.getDimensions() ?? {}).length > 0;
-      const model = listed ? new KSStringControlModel(widget, pool) : new KSTextControlModel(widget, pool);
-      panel.setControlModel(id, model as never);
-      return listed ? { id, list: model as StringControl } : { id, text: model as TextControl };
-    });
-  }
+  let pane: InstanceType<typeof KSQueryPane> | null = null;
+  let messages: string[] = [];
 
   const hooks: KSControlsHooks = {
     async select(url, ksVersion) {
@@ -90,55 +75,48 @@ async function loadScreen() {
     async open(entryId, width) {
       hooks.close();
       try {
-        current = await KSDataPool.open({
+        const pool = await KSDataPool.open({
           entryId,
           originalUrl: 'http://platform.test/ks/view?id=sales',
           containerUniqueId: 'ks-',
+          pageContainerWidth: width,
         });
-        setShown?.({ pool: current, width, controls: buildControls(current) });
+        current = pool;
+        messages = [];
+        pool.getSignal().subscribeNext((message) => {
+          if (message.kind === 'submit' || message.kind === 'cancel') messages.push(message.kind);
+        });
+        pane = new KSQueryPane(pool);
+        setShown?.({ pool, width });
         return null;
       } catch (error) {
         return error instanceof Error ? error.message : String(error);
       }
     },
+    openPane: () => pane?.show(false),
+    paneShown: () => pane?.isShow() === true,
     close() {
-      setShown?.({ pool: null, width: 0, controls: [] });
+      pane?.release();
+      pane = null;
+      setShown?.({ pool: null, width: 0 });
       current?.release();
       current = null;
     },
     failed: async () => [...(await apiStore.widgetApi.getCanceledWidget())].sort(),
+    control(id) {
+      const model = current
+        ? (getControlModels(current).get(id) as unknown as {
+            getValue(): unknown;
+            isValid(): boolean;
+          })
+        : undefined;
+      return model ? { value: model.getValue(), valid: model.isValid() } : null;
+    },
+    messages: () => [...messages],
   };
 
-  function ListControl({ model }: { model: StringControl }): ReactNode {
-    const [open, setOpen] = useState(false);
-    const editor = useRef<InstanceType<typeof TriggerEditView>>(null);
-    const id = model.getId();
-    const show = () => {
-      setOpen(true);
-      void model.loadData();
-    };
-    const finish = () => {
-      editor.current?.updateDisplayData2Model();
-      setOpen(false);
-    };
-    return (
-      <View>
-        <Pressable testID={`KS_CONTROL_${id}`} onPress={show}>
-          <View pointerEvents="none">
-            <CommonSimpleView model={model} label={model.getName()} />
-          </View>
-        </Pressable>
-        {open ? (
-          <View testID={`KS_CONTROL_PANEL_${id}`} style={{ height: 280 }}>
-            <TriggerEditView ref={editor} model={model} shouldRenderConfirmFooter didFinishEdit={finish} />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
   function Screen() {
-    const [shown, update] = useState<Shown>({ pool: null, width: 0, controls: [] });
+    const [shown, update] = useState<Shown>({ pool: null, width: 0 });
     useEffect(() => {
       setShown = update;
       window.__ksControls = hooks;
@@ -147,19 +125,13 @@ async function loadScreen() {
       };
     }, []);
     return (
-      <View style={{ flex: 1 }} testID="SHOWCASE_KS_CONTROLS">
-        <ScrollView style={{ flex: 1 }}>
-          {shown.controls.map((control) =>
-            'list' in control ? (
-              <ListControl key={control.id} model={control.list} />
-            ) : (
-              <TextBaseWidgetView key={control.id} model={control.text} label={control.text.getName()} />
-            ),
-          )}
-          {shown.pool ? <KSDashboardBody pool={shown.pool} width={shown.width} /> : null}
-        </ScrollView>
-        <Portal />
-      </View>
+      <Root>
+        <View style={{ flex: 1 }} testID="SHOWCASE_KS_CONTROLS">
+          <ScrollView style={{ flex: 1 }}>
+            {shown.pool ? <KSDashboardBody pool={shown.pool} width={shown.width} /> : null}
+          </ScrollView>
+        </View>
+      </Root>
     );
   }
   return { default: Screen };

@@ -95,8 +95,10 @@ async function loadScreen() {
   // control models by id and the framework editor pane for the tree.
   function poolFacade(real: Pool, models: Record<string, unknown>) {
     const realPanel = real.getQueryPanelModel();
-    const panel = Object.create(realPanel) as object;
-    Object.defineProperty(panel, 'widgetModelMap', { value: models });
+    // The real panel's map is a getter: the facade's own property shadows it.
+    const panel = Object.defineProperty(Object.create(realPanel) as object, 'widgetModelMap', {
+      value: models,
+    });
     return Object.assign(Object.create(real) as object, {
       getQueryPanelModel: () => panel,
       isAppWidgetDisplayEnhanced: () => false,

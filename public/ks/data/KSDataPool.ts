@@ -4,6 +4,7 @@
 import { http, MainBoard } from '../../base';
 import Subject from '../../base/signal/subject';
 import KSApiStore, { apiStore, type KSApiErrorHandler } from '../api';
+import { createWidgetEditorPanelView } from '../control/editors/editorPanels';
 import LinkageStateManager from '../helper/linkage/linkageStateManager';
 import KSQueryPanelModel from './KSQueryPanelModel';
 import KSTemplateModel from './KSTemplateModel';
@@ -152,6 +153,17 @@ export default class KSDataPool {
 
   getUserInfoPool(): KSUserInfoAnswer {
     return this.userInfoPool;
+  }
+
+  // ---- what the framework's editor panes ask of a control's pool
+
+  /** The dashboard's controls open the enhanced panes: the sheet on a phone. */
+  isAppWidgetDisplayEnhanced(): boolean {
+    return true;
+  }
+
+  getWidgetFactory(): { createWidgetEditorPanelView: typeof createWidgetEditorPanelView } {
+    return { createWidgetEditorPanelView };
   }
 
   // ---- facts

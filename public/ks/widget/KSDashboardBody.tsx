@@ -4,7 +4,9 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { LinkNavigation } from '../../base/core/link/HyperlinkNavigator';
 import { KSCst } from '../constants';
+import KSWidgetFactory from '../control/WidgetFactory';
 import type KSDataPool from '../data/KSDataPool';
+import { areControlsInBody, getControlModels } from '../data/KSQueryPane';
 import type KSWidgetModel from '../data/KSWidgetModel';
 import { sortWidgets } from '../utils/widgetUtils';
 import KSWidgetViewModel from './viewModels/KSWidgetViewModel';
@@ -37,6 +39,17 @@ export interface KSPlacedWidget {
   bounds: Bounds;
 }
 
+/** A control drawn in the body: its body view and its model, when it has both. */
+function bodyControlOf(
+  pool: KSDataPool,
+  model: KSWidgetModel,
+): { View: ComponentType<Record<string, unknown>>; control: unknown } | undefined {
+  if (!areControlsInBody(pool)) return undefined;
+  const View = KSWidgetFactory.getTemplateWidgetView(model);
+  const control = View ? getControlModels(pool).get(model.getWId()) : undefined;
+  return View && control ? { View, control } : undefined;
+}
+
 /** Widgets with a view, at their bounds (a tab's children inside the tab) times width / design width. */
 export function layoutWidgets(pool: KSDataPool, pageWidth: number): KSPlacedWidget[] {
   const template = pool.getTemplateModel();
@@ -50,7 +63,8 @@ export function layoutWidgets(pool: KSDataPool, pageWidth: number): KSPlacedWidg
   for (const id of template.getSortedVisibleWidgetIds()) {
     const model = template.getModelByWidgetId(id);
     const own = model?.getBounds();
-    if (!model || !own || !Object.hasOwn(VIEW_OF_KIND, model.getType())) continue;
+    if (!model || !own) continue;
+    if (!Object.hasOwn(VIEW_OF_KIND, model.getType()) && !bodyControlOf(pool, model)) continue;
     const tab = tabOf.get(id);
     const bounds = tab ? { ...own, left: tab.left + own.left, top: tab.top + own.top } : own;
     placed.push({ wId: id, bounds, model });
@@ -89,12 +103,19 @@ export default class KSDashboardBody extends Component<KSDashboardBodyProps> {
     if (!viewModel && model) {
       viewModel = new KSWidgetViewModel(this.props.pool, model);
       this.viewModels.set(wId, viewModel);
+      // The pool's list, through which a control's editor reloads failed widgets.
+      this.props.pool.getTemplateModel().viewModels.push(viewModel);
     }
     return viewModel;
   }
 
   override componentWillUnmount(): void {
-    for (const viewModel of this.viewModels.values()) viewModel.release();
+    const listed = this.props.pool.getTemplateModel().viewModels;
+    for (const viewModel of this.viewModels.values()) {
+      viewModel.release();
+      const at = listed.indexOf(viewModel);
+      if (at >= 0) listed.splice(at, 1);
+    }
     this.viewModels.clear();
   }
 
@@ -108,14 +129,25 @@ export default class KSDashboardBody extends Component<KSDashboardBodyProps> {
         <View style={{ width, height }}>
           {placed.map(({ wId, bounds }) => {
             const model = template.getModelByWidgetId(wId)!;
-            const View_ = VIEW_OF_KIND[model.getType()]!;
             const design = model.getBounds();
+            const place = { position: 'absolute', left: bounds.left, top: bounds.top } as const;
+            const control = Object.hasOwn(VIEW_OF_KIND, model.getType())
+              ? undefined
+              : bodyControlOf(pool, model);
+            if (control) {
+              return (
+                <View key={wId} testID={`KS_WIDGET_${wId}`} style={place}>
+                  <control.View
+                    viewModel={control.control}
+                    sharedDataPool={pool}
+                    style={{ width: bounds.width, height: bounds.height }}
+                  />
+                </View>
+              );
+            }
+            const View_ = VIEW_OF_KIND[model.getType()]!;
             return (
-              <View
-                key={wId}
-                testID={`KS_WIDGET_${wId}`}
-                style={{ position: 'absolute', left: bounds.left, top: bounds.top }}
-              >
+              <View key={wId} testID={`KS_WIDGET_${wId}`} style={place}>
                 <View_
                   viewModel={this.viewModelOf(wId)}
                   navigation={navigation}

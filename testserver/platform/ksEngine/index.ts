@@ -4,6 +4,7 @@ import ksJump from './jump';
 import ksLinkage from './linkage';
 import ksOrders from './orders';
 import ksPublicLink from './publicLink';
+import ksSalesControls from './salesControls';
 import ksSubject from './subject';
 import ksTemplate from './template';
 import ksTreeControls from './treeControls';
@@ -20,6 +21,7 @@ const ksEngine: Family[] = [
   ksOrders,
   ksDailySales,
   ksTreeControls,
+  ksSalesControls,
 ];
 
 export default ksEngine;
