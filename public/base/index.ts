@@ -197,6 +197,7 @@ export { default as Breadcrumb } from './components/Breadcrumb';
 export { default as WebView } from './components/WebView/WebView';
 export { JSBridgeWebview } from './components/JSBridgeWebView';
 export { default as WebDisappear } from './components/Filter/WebDisappear';
+export { RangeSlider } from './components/Slider';
 
 // Media and sharing
 export { default as Camera } from './components/Camera';
