@@ -74,6 +74,8 @@ export { default as BaseModel } from './view/BaseModel';
 export { default as BaseView } from './view/BaseView';
 export { default as BaseWidgetModel } from './widget/baseWidget/BaseWidgetModel';
 export { default as BaseWidgetView } from './widget/baseWidget/BaseWidgetView';
+export { default as PictureBaseWidgetModel } from './widget/baseWidget/picture/PictureBaseWidgetModel';
+export { default as ZoomedPictureBaseWidgetView } from './widget/baseWidget/picture/ZoomedPictureBaseWidgetView';
 export { default as DateTimePicker } from './components/DateTimePicker';
 export { default as KTXTextView } from './widget/baseWidget/text/KTXTextView/KTXTextView';
 export { default as KTXTextViewState } from './widget/baseWidget/text/KTXTextView/KTXTextViewState';
