@@ -76,6 +76,7 @@ export { default as BaseWidgetModel } from './widget/baseWidget/BaseWidgetModel'
 export { default as BaseWidgetView } from './widget/baseWidget/BaseWidgetView';
 export { default as PictureBaseWidgetModel } from './widget/baseWidget/picture/PictureBaseWidgetModel';
 export { default as ZoomedPictureBaseWidgetView } from './widget/baseWidget/picture/ZoomedPictureBaseWidgetView';
+export { default as FileCommonView } from './widget/baseWidget/file/FileCommonView';
 export { default as DateTimePicker } from './components/DateTimePicker';
 export { default as KTXTextView } from './widget/baseWidget/text/KTXTextView/KTXTextView';
 export { default as KTXTextViewState } from './widget/baseWidget/text/KTXTextView/KTXTextViewState';
@@ -205,5 +206,6 @@ export { RangeSlider } from './components/Slider';
 export { default as Camera } from './components/Camera';
 export { default as ScanCode } from './components/ScanCode';
 export { default as PhotoPickerModal } from './components/Photo/PhotoPickerModal';
+export { default as PhotoViewer } from './components/Photo/PhotoViewer';
 export { default as NFCPopup } from './components/NFCPopup/NFCPopup';
 export { default as Note } from './components/Note';
