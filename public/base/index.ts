@@ -207,5 +207,6 @@ export { default as Camera } from './components/Camera';
 export { default as ScanCode } from './components/ScanCode';
 export { default as PhotoPickerModal } from './components/Photo/PhotoPickerModal';
 export { default as PhotoViewer } from './components/Photo/PhotoViewer';
+export { default as Photo } from './components/Photo/Photo';
 export { default as NFCPopup } from './components/NFCPopup/NFCPopup';
 export { default as Note } from './components/Note';
