@@ -1,18 +1,7 @@
 // Stands in for the album picker and the camera until the media work lands: the browser's own file chooser picks the pictures (with `capture` for the camera), without the permission check, the album grid or the preselection.
-import { compressImage } from './imageCompressor';
+import { compressImage, type PickedImage } from './imageCompressor';
 
-/** A chosen picture: the original and its compressed copy. */
-export interface PickedImage {
-  uri: string;
-  filename?: string;
-  width?: number;
-  height?: number;
-  filesize?: number;
-  /** The compressed copy's file name. */
-  name?: string;
-  resizeImage?: { uri: string; width?: number; height?: number; filesize?: number };
-  [field: string]: unknown;
-}
+export type { PickedImage };
 
 export interface SelectAlbumPhotoOptions {
   isMultiFile?: boolean;

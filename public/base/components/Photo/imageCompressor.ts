@@ -1,8 +1,19 @@
-import type { PickedImage } from './PhotoPickerModal';
-
 // Makes the picked-image record of a chosen file: the original and a smaller
 // JPEG copy drawn through a canvas. A file the browser cannot decode (an empty
 // one, say) keeps itself as its copy.
+
+/** A chosen picture: the original and its compressed copy. */
+export interface PickedImage {
+  uri: string;
+  filename?: string;
+  width?: number;
+  height?: number;
+  filesize?: number;
+  /** The compressed copy's file name. */
+  name?: string;
+  resizeImage?: { uri: string; width?: number; height?: number; filesize?: number };
+  [field: string]: unknown;
+}
 
 const LONGEST_SIDE = 1280;
 const QUALITY = 0.8;
