@@ -4,6 +4,7 @@ import CheckBoxBaseWidgetView from '../../base/widget/baseWidget/checkbox/CheckB
 import checkBoxGroupBaseWidgetView from '../../base/widget/baseWidget/checkBoxGroup/checkBoxGroupBaseWidgetView';
 import CommonSimpleView from '../../base/widget/baseWidget/CommonSimpleView';
 import DateBaseWidgetView from '../../base/widget/baseWidget/date/DateBaseWidgetView';
+import FileBaseWidgetView from '../../base/widget/baseWidget/file/FileBaseWidgetView';
 import LabelBaseWidgetView from '../../base/widget/baseWidget/label/LabelBaseWidgetView';
 import radioGroupBaseWidgetView from '../../base/widget/baseWidget/radioGroup/radioGroupBaseWidgetView';
 import ScanBaseWidgetView from '../../base/widget/baseWidget/scan/ScanBaseWidgetView';
@@ -63,6 +64,7 @@ const builtIn: Record<string, Record<string, ViewClass>> = {
   label: { [DEFAULT]: view(LabelBaseWidgetView) },
   checkbox: { [DEFAULT]: view(CheckBoxBaseWidgetView) },
   scan: { [DEFAULT]: view(ScanBaseWidgetView) },
+  multifile: { [DEFAULT]: view(FileBaseWidgetView) },
 };
 
 interface ViewModelKeys {

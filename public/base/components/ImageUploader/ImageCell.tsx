@@ -51,5 +51,13 @@ const styles = StyleSheet.create({
   cell: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F5F5' },
   dark: { backgroundColor: '#2A2A2A' },
   fill: { width: '100%', height: '100%' },
-  badge: { position: 'absolute', top: 2, right: 2 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
