@@ -70,6 +70,28 @@ describe('the report file widget in Chromium', () => {
     ]);
   });
 
+  it('a server without the file information takes the picture in checked ranges through the device', async () => {
+    await start({ accept: 'png' });
+    await app!.server.control.script({
+      path: '/view/form',
+      op: 'dx_mobile_auth_main',
+      cmd: 'file_upload_start',
+      times: 1,
+      answer: { error: { errorCode: '11305100', errorMsg: 'file information missing' } },
+    });
+    await page.getByTestId(WIDGET).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('ACTION_SHEET_OPTION_1').click();
+    await (await chooser).setFiles([{ name: 'gate.png', mimeType: 'image/png', buffer: PNG }]);
+    await page.getByTestId(`${WIDGET}_THUMB_0`).waitFor();
+    const log = await app!.server.control.log({ path: '/view/form', method: 'POST' });
+    const ranges = log.filter((entry) => entry.rawQuery.includes('cmd=file_upload&'));
+    expect(ranges).toHaveLength(1);
+    expect(ranges[0]!.headers.range).toMatch(/^bytes=0-\d+$/);
+    expect(log.some((entry) => entry.body?.kind === 'multipart')).toBe(false);
+    expect(((await value()) as { attach_id: string }[])[0]!.attach_id).toMatch(/^ATT-/);
+  });
+
   it('"JPG" opens the picker; "doc" tells that the type is not supported', async () => {
     await start({ accept: 'JPG' });
     await page.getByTestId(WIDGET).click();
