@@ -15,6 +15,11 @@ export default class PictureBaseWidgetModel<S extends WidgetState = WidgetState>
 
   readonly ShowType = PictureBaseWidgetModel.ShowType;
 
+  // Form pictures pass their record and pool through; this base needs neither.
+  constructor(..._args: unknown[]) {
+    super();
+  }
+
   getWidgetStyle(): Record<string, unknown> | undefined {
     return undefined;
   }
