@@ -74,6 +74,7 @@ const baseOutsideFacade = [
   'public/base/widget/baseWidget/range/rangeValueBaseWidgetModel.ts',
   'public/base/widget/baseWidget/file/FileBaseWidgetModel.ts',
   'public/base/widget/baseWidget/file/FileBaseWidgetView.tsx',
+  'public/base/widget/baseWidget/picture/PictureBaseWidgetView.tsx',
   'public/base/widget/baseWidget/filter/range/date/RangeDateBaseWidgetView.tsx',
   'public/base/widget/baseWidget/filter/range/slider/RangeSliderBaseWidgetView.tsx',
   'public/base/widget/baseWidget/filter/range/value/RangeValueBaseWidgetView.tsx',
