@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import SharedDataPool from '../../../public/gd/dataPool/sharedDataPool';
 import WidgetFactory from '../../../public/gd/widget/WidgetFactory';
@@ -13,9 +13,8 @@ const PICTURE =
 
 export default function PictureShowcase() {
   const [log, setLog] = useState<string[]>([]);
-  const [view, setView] = useState<ReactElement | null>(null);
 
-  useEffect(() => {
+  const view = useMemo(() => {
     const pool = new SharedDataPool();
     pool.setHyperlinksExecutor({
       executeHyperlinks: (list: unknown[], owner: { getName?(): string }) =>
@@ -34,7 +33,7 @@ export default function PictureShowcase() {
       },
       pool as never,
     );
-    setView(WidgetFactory.createWidgetView(model, { style: { width: 300, height: 150 } }));
+    return WidgetFactory.createWidgetView(model, { style: { width: 300, height: 150 } });
   }, []);
 
   return (
