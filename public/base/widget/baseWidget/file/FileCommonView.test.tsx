@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { Dimensions } from 'react-native';
+import ImageWall from '../../../components/ImageUploader/ImageWall';
 import Portal from '../../../../mobile-base/src/basic/Portal';
 import Root from '../../../../mobile-base/src/basic/Root';
 import FileBaseCommonModel, { LayoutType, type SelectedImage, type SetImages } from './FileBaseCommonModel';
@@ -74,6 +76,18 @@ describe('the image wall', () => {
     act(() => fireEvent.click(view.getByTestId('IMAGE_WALL_CELL_1_DELETE')));
     expect(model.deleted).toEqual([[1, undefined]]);
     expect(view.queryByTestId('IMAGE_WALL_CELL_2')).toBeNull();
+  });
+
+  it('draws four cells across the new width after a turn of the device', () => {
+    const size = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    const wall = createRef<ImageWall>();
+    const view = render(<ImageWall ref={wall} images={images(2)} />);
+    expect(view.getByTestId('IMAGE_WALL_CELL_0').style.width).toBe('80px');
+    size.mockReturnValue({ width: 800, height: 400, scale: 1, fontScale: 1 });
+    act(() => wall.current!.orientationDidUpdateChange('LANDSCAPE'));
+    expect(view.getByTestId('IMAGE_WALL_CELL_0').style.width).toBe('180px');
   });
 
   it('a delete in the viewer opened from the wall reaches the model and the wall through the setter', () => {
