@@ -19,7 +19,7 @@ const picked = (filename: string, size: number): PickedImage => ({
 function pickFromAlbum(images: PickedImage[]) {
   vi.spyOn(ActionSheet, 'showActionSheetWithOptions').mockImplementation((_options, done) => done?.(1));
   vi.spyOn(PhotoPickerModal, 'selectAlbumPhoto').mockImplementation((options) =>
-    options.onConfirm?.(images, false),
+    options?.onConfirm?.(images, false),
   );
 }
 
