@@ -30,6 +30,22 @@ async function fileBlob(path: string): Promise<Blob> {
   return new Blob([bytes], { type: TYPES[extension] ?? 'application/octet-stream' });
 }
 
+// A native failure: its code tells the caller what went wrong.
+function coded(code: string, message: string): Error & { code: string } {
+  return Object.assign(new Error(message), { code });
+}
+
+// A range that got no answer in time; the caller sends it again, halved.
+const KTX_UPLOAD_TIMEOUT_CODE = '10003';
+const UPLOAD_FAILED_CODE = '10001';
+const DEFAULT_UPLOAD_TIMEOUT = 10_000;
+
+// Picked pictures are the page's own blob: addresses; other paths are device files.
+async function sourceBlob(uri: string): Promise<Blob> {
+  if (/^(blob|data):/i.test(uri)) return (await fetch(uri)).blob();
+  return fileBlob(uri.replace(/^file:\/\//i, ''));
+}
+
 /** In the browser: the preview is a tab of its own, and another app is the browser's download. */
 export default defineNativeModule(
   'KTXFSManager',
@@ -49,6 +65,31 @@ export default defineNativeModule(
         link.download = fileName(filePath);
         link.click();
         setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
+      },
+      async uploadFile(uri, start, length, options) {
+        const blob = await sourceBlob(uri).catch(() => {
+          throw coded(UPLOAD_FAILED_CODE, 'unreadable file');
+        });
+        const part = blob.slice(start, start + Math.max(length, 0));
+        const controller = new AbortController();
+        const timer = setTimeout(() => controller.abort(), options.timeout ?? DEFAULT_UPLOAD_TIMEOUT);
+        try {
+          const answer = await fetch(options.url, {
+            method: 'POST',
+            headers: options.headers,
+            body: part,
+            signal: controller.signal,
+          });
+          const text = await answer.text();
+          if (!answer.ok) throw coded(String(answer.status), text);
+          return text;
+        } catch (error) {
+          if (controller.signal.aborted) throw coded(KTX_UPLOAD_TIMEOUT_CODE, 'time-out');
+          if (error instanceof Error && 'code' in error) throw error;
+          throw coded(UPLOAD_FAILED_CODE, error instanceof Error ? error.message : 'upload failed');
+        } finally {
+          clearTimeout(timer);
+        }
       },
       addListener() {},
       removeListeners() {},

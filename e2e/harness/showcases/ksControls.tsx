@@ -40,6 +40,7 @@ async function loadScreen() {
     { default: MainBoard },
     { default: I18N },
     { default: Root },
+    { loadTables },
   ] = await Promise.all([
     import('../../../public/ks/data/KSDataPool'),
     import('../../../public/ks/widget/KSDashboardBody'),
@@ -49,6 +50,7 @@ async function loadScreen() {
     import('../../../public/base/mainboard/mainboard'),
     import('../../../public/base/core/i18n/i18n'),
     import('../../../public/mobile-base/src/basic/Root'),
+    import('../../../public/base/core/i18n/locale/tables'),
   ]);
 
   type Pool = InstanceType<typeof KSDataPool>;
@@ -69,6 +71,8 @@ async function loadScreen() {
       await selectTestServer(board, url);
       http.init(url, http.defaultClient);
       board.serverStatus.setModuleInfo({ ks: ksVersion, ksMinorVersion: ksVersion });
+      // Controls word their placeholders at once: the English table is there before they mount.
+      await loadTables(['en_US']);
       I18N.setLanguage('en-US');
       apiStore.widgetApi.clearCanceledRequests();
     },

@@ -4,7 +4,9 @@ import CheckBoxBaseWidgetView from '../../base/widget/baseWidget/checkbox/CheckB
 import checkBoxGroupBaseWidgetView from '../../base/widget/baseWidget/checkBoxGroup/checkBoxGroupBaseWidgetView';
 import CommonSimpleView from '../../base/widget/baseWidget/CommonSimpleView';
 import DateBaseWidgetView from '../../base/widget/baseWidget/date/DateBaseWidgetView';
+import FileBaseWidgetView from '../../base/widget/baseWidget/file/FileBaseWidgetView';
 import LabelBaseWidgetView from '../../base/widget/baseWidget/label/LabelBaseWidgetView';
+import PictureBaseWidgetView from '../../base/widget/baseWidget/picture/PictureBaseWidgetView';
 import radioGroupBaseWidgetView from '../../base/widget/baseWidget/radioGroup/radioGroupBaseWidgetView';
 import ScanBaseWidgetView from '../../base/widget/baseWidget/scan/ScanBaseWidgetView';
 import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
@@ -65,6 +67,8 @@ const builtIn: Record<string, Record<string, ViewClass>> = {
   checkbox: { [DEFAULT]: view(CheckBoxBaseWidgetView) },
   scan: { [DEFAULT]: view(ScanBaseWidgetView) },
   'rh.iframe': { [DEFAULT]: view(webviewBaseWidgetView) },
+  multifile: { [DEFAULT]: view(FileBaseWidgetView) },
+  picture: { [DEFAULT]: view(PictureBaseWidgetView) },
 };
 
 interface ViewModelKeys {

@@ -6,9 +6,10 @@ import form from './form';
 import page from './page';
 import task from './task';
 import widget from './widget';
+import upload from './upload';
 import widgetData from './widgetData';
 
 /** The report server's request families, one per request group. */
-const reportFamilies: Family[] = [entry, page, content, blocks, form, widget, widgetData, task];
+const reportFamilies: Family[] = [entry, page, content, blocks, form, widget, widgetData, task, upload];
 
 export default reportFamilies;

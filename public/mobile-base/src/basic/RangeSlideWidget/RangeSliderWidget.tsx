@@ -179,7 +179,8 @@ export default class RangeSliderWidget extends Component<RangeSliderWidgetProps,
     const trackWidth = Math.max(this.state.width - this.state.leftLabelWidth, 0);
     if (trackWidth === 0)
       return <View testID={this.props.testID ? `${this.props.testID}_PLACEHOLDER` : undefined} />;
-    if (!showSlider) return null;
+    // Without a range there is nothing to slide over.
+    if (!showSlider || !Array.isArray(this.props.range)) return null;
     const { range, step, disabled, thumbSize, trackHeight, trackHeadColor, trackTailColor, centerBy } =
       this.props;
     const left = labelPosition === 'left';
