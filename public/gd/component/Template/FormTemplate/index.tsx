@@ -170,7 +170,7 @@ export class FormTemplate extends ContentTemplate<FormTemplateProps> {
           blockGestures={this.isBlockGestures()}
           onContentSizeChange={this.onContentSizeChange}
         />
-        {content.isEmpty() ? null : <View testID={TEMPLATE_LOADED_ID} style={styles.mark} />}
+        {content.isEmpty() ? null : <View testID={TEMPLATE_LOADED_ID} pointerEvents="none" style={styles.mark} />}
       </>
     );
   }
@@ -179,5 +179,5 @@ export class FormTemplate extends ContentTemplate<FormTemplateProps> {
 export default FormTemplate;
 
 const styles = StyleSheet.create({
-  mark: { position: 'absolute', width: 0, height: 0 },
+  mark: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
 });
