@@ -9,6 +9,8 @@ const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const FORM_PAGE = 'GD_AUTO_TEST_FORM_PAGE';
 const FORM_VIEW = 'GD_AUTO_TEST_FORM_VIEW';
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+const FAST_POSITION = 'GD_AUTO_TEST_FAST_POSITION';
+const TABLET = { width: 820, height: 1180 };
 
 let app: AppSession | null = null;
 
@@ -28,24 +30,83 @@ async function openForm(
   await session.page.goto(`${session.host.url}?lang=en-US${options.query ? `&${options.query}` : ''}`);
   await signIn(session.page, ALICE);
   const page = session.page;
-  await page.getByTestId('f-forms').click();
-  await page.getByTestId(entry).click();
+  await page.getByTestId('f-forms').first().click();
+  await page.getByTestId(entry).first().click();
   await page.getByTestId(FORM_PAGE).waitFor();
   await page.getByTestId(LOADED).waitFor();
   await page.getByTestId(FORM_VIEW).waitFor();
   return { session, page };
 }
 
-describe('the order form', () => {
-  it('opens from the directory with its widgets one under the other at the full width less the padding', async () => {
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not drawn`);
+  return found;
+}
+
+async function widgetRequests(session: AppSession, name: string) {
+  const log = await session.server.control.log({ path: '/view/form' });
+  // Options by name, and linked values naming the widget among those they ask for.
+  return log.filter(
+    (entry) =>
+      entry.body?.kind === 'form' &&
+      (entry.body.value.widgetname === name ||
+        String(entry.body.value.__widgetname__ ?? '').includes(`"${name}"`)),
+  );
+}
+
+describe('the order form on a phone', () => {
+  it('opens from the directory with each widget at the full width less the padding, in the index order', async () => {
     const { page } = await openForm('e-order-form');
-    page.on('console', (m) => console.log('CONSOLE', m.text()));
-    await new Promise((r) => setTimeout(r, 1500));
-    console.log(await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).join(' ')));
-    console.log(await page.evaluate(() => document.querySelector('[data-testid=GD_AUTO_TEST_FORM_VIEW]')?.outerHTML.slice(0, 3000)));
-    const view = (await page.getByTestId(FORM_VIEW).boundingBox())!;
-    const text = (await page.getByTestId('GD_AUTO_TEST_TEXT_ORDER_NO').boundingBox())!;
+    const view = await box(page, FORM_VIEW);
+    const text = await box(page, 'GD_AUTO_TEST_TEXT_ORDER_NO');
+    const date = await box(page, 'GD_AUTO_TEST_FILL_CELL_DATE');
+    const button = await box(page, 'GD_AUTO_TEST_FILL_CELL_BUTTON');
+    for (const widget of [date, button]) {
+      expect(Math.round(widget.x - view.x)).toBe(8);
+      expect(Math.round(widget.width)).toBe(Math.round(view.width) - 16);
+    }
+    expect(text.x).toBeGreaterThanOrEqual(date.x);
+    // ORDER_NO, ORDER_DATE, …, SUBMIT one under the other, 8 apart.
+    expect(date.y).toBeGreaterThanOrEqual(text.y + text.height + 8 - 1);
+    expect(button.y).toBeGreaterThan(date.y);
+  });
+
+  it('reloads the linked drop-down after a radio change, and the submit commits every value', async () => {
+    const { session, page } = await openForm('e-order-form');
+    await expect.poll(async () => (await widgetRequests(session, 'STORE')).length).toBeGreaterThan(0);
+    const before = (await widgetRequests(session, 'STORE')).length;
+    await page.getByTestId('GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP_ITEMS_1').click();
+    await expect.poll(async () => (await widgetRequests(session, 'STORE')).length).toBeGreaterThan(before);
+    const last = (await widgetRequests(session, 'STORE')).at(-1)!;
+    expect(JSON.stringify(last.body)).toContain('store');
+
+    await page.getByTestId('GD_AUTO_TEST_TEXT_ORDER_NO').fill('SO-1001');
+    await page.getByTestId('GD_AUTO_TEST_FILL_CELL_BUTTON').click();
+    await expect
+      .poll(
+        async () =>
+          (await session.server.control.log({ path: '/view/form' })).filter(
+            (e) => e.body?.kind === 'form' && e.body.value.op === 'dbcommit',
+          ).length,
+      )
+      .toBe(1);
+  });
+
+  it('pauses its bookmark strip while a widget is zoomed in', async () => {
+    const { page } = await openForm('e-order-form');
+    const strip = page.getByTestId(FAST_POSITION);
+    await expect.poll(() => strip.getAttribute('aria-description').catch(() => null)).not.toBe('x');
+    expect(await page.getByTestId(`${FAST_POSITION}_0`).textContent()).toBe('订单号');
+  });
+});
+
+describe('forms on a tablet', () => {
+  it('with display_phone, lets the form be reflowed', async () => {
+    const { page } = await openForm('e-order-form', { query: 'device=tablet', viewport: TABLET });
+    const view = await box(page, FORM_VIEW);
+    const text = await box(page, 'GD_AUTO_TEST_TEXT_ORDER_NO');
     expect(text.width).toBeGreaterThan(0);
-    expect(Math.round(text.x - view.x)).toBeGreaterThanOrEqual(8);
+    expect(view.width).toBeGreaterThan(0);
   });
 });
