@@ -93,20 +93,56 @@ describe('the order form on a phone', () => {
       .toBe(1);
   });
 
-  it('pauses its bookmark strip while a widget is zoomed in', async () => {
-    const { page } = await openForm('e-order-form');
-    const strip = page.getByTestId(FAST_POSITION);
-    await expect.poll(() => strip.getAttribute('aria-description').catch(() => null)).not.toBe('x');
-    expect(await page.getByTestId(`${FAST_POSITION}_0`).textContent()).toBe('订单号');
+  it('lists its bookmarks in the strip, and a press scrolls the form to the bookmark', async () => {
+    const { page } = await openForm('e-order-form', { viewport: { width: 390, height: 420 } });
+    const titles = await page
+      .getByTestId(FAST_POSITION)
+      .locator('[data-testid^="GD_AUTO_TEST_FAST_POSITION_"]')
+      .allTextContents();
+    expect(titles).toEqual(['订单号', '渠道', '门店']);
+    const scrolled = () => page.getByTestId(FORM_VIEW).evaluate((node) => node.scrollTop);
+    expect(await scrolled()).toBe(0);
+    await page.getByTestId(`${FAST_POSITION}_2`).click();
+    await expect.poll(scrolled).toBeGreaterThan(0);
   });
 });
 
 describe('forms on a tablet', () => {
-  it('with display_phone, lets the form be reflowed', async () => {
-    const { page } = await openForm('e-order-form', { query: 'device=tablet', viewport: TABLET });
-    const view = await box(page, FORM_VIEW);
-    const text = await box(page, 'GD_AUTO_TEST_TEXT_ORDER_NO');
-    expect(text.width).toBeGreaterThan(0);
-    expect(view.width).toBeGreaterThan(0);
+  it('shows the order form in its tablet form, unless the entry asks for the phone form', async () => {
+    const tablet = await openForm('e-order-form', { query: 'device=tablet', viewport: TABLET });
+    await tablet.page.getByTestId('GD_AUTO_TEST_TEXT_ORDER_NO').waitFor();
+    // Not reflowed: no bookmark strip.
+    expect(await tablet.page.getByTestId(`${FAST_POSITION}_0`).count()).toBe(0);
+    await app?.close();
+    app = null;
+
+    const phone = await openForm('e-order-form-phone', { query: 'device=tablet', viewport: TABLET });
+    await phone.page.getByTestId(`${FAST_POSITION}_0`).waitFor();
+    const view = await box(phone.page, FORM_VIEW);
+    const date = await box(phone.page, 'GD_AUTO_TEST_FILL_CELL_DATE');
+    expect(Math.round(date.width)).toBe(Math.round(view.width) - 16);
+  });
+});
+
+describe('the offline copy of the order form', () => {
+  it('reopens from the offline list with every widget disabled and asks the server nothing', async () => {
+    const { session, page } = await openForm('e-order-form');
+    await page.getByTestId('GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD').first().click();
+    await page.getByText('Report offline success').waitFor();
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(FORM_PAGE).waitFor({ state: 'detached' });
+    const before = (await session.server.control.log({ path: '/view/form' })).length;
+
+    await page.getByTestId('SettingTab').click();
+    await page.getByTestId('GD_AUTO_TEST_SETTING_OFFLINE_CACHE').filter({ visible: true }).click();
+    await page.getByTestId('GD_AUTO_TEST_OFFLINE_ITEM_e-order-form').getByText('订单登记').click();
+    await page.getByTestId(FORM_PAGE).waitFor();
+    await page.getByTestId(FORM_VIEW).waitFor();
+    await page.getByTestId('GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP').waitFor();
+    // No field takes typing.
+    const typeable = page.getByTestId(FORM_VIEW).locator('input:not([readonly]):not([disabled])');
+    expect(await typeable.count()).toBe(0);
+    expect(await page.getByTestId(FORM_VIEW).locator('input').count()).toBeGreaterThan(0);
+    expect((await session.server.control.log({ path: '/view/form' })).length).toBe(before);
   });
 });
