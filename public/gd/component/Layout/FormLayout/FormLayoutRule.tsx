@@ -265,7 +265,11 @@ export default class FormLayoutRule {
     };
   }
 
-  /** Row groups in one pass over the widgets per growth step, widgets looked up by name. */
+  /**
+   * Row groups: widgets that overlap vertically, directly or through others. One pass over the
+   * widgets sorted by top merges them; groups keep the order of their first widgets and list
+   * their widgets in body order. Hidden widgets (invisible and without area) are placed nowhere.
+   */
   getRowGroups(): RowGroup[] {
     const widgets = this.widgetModels;
     if (this.model.isReLayout()) {
@@ -274,38 +278,36 @@ export default class FormLayoutRule {
         return { x: 0, y: rect.y, width: this.contentWidth, height: rect.height, content: [widget] };
       });
     }
-    const rects = widgets.map(rectOf);
-    const hidden = widgets.map(
-      (widget, index) => !widget.isVisible() && (rects[index]!.width === 0 || rects[index]!.height === 0),
-    );
     const placed = new Set<string>();
-    const groups: RowGroup[] = [];
-    widgets.forEach((widget, start) => {
-      if (hidden[start] || placed.has(widget.getName())) return;
-      const first = rects[start]!;
-      let top = first.y;
-      let bottom = first.y + first.height;
-      const content: RuleWidget[] = [widget];
+    const entries: { index: number; top: number; bottom: number }[] = [];
+    widgets.forEach((widget, index) => {
+      const rect = rectOf(widget);
+      const hidden = !widget.isVisible() && (rect.width === 0 || rect.height === 0);
+      // A later widget of a name already placed stays out, as the first of the name holds the place.
+      if (hidden || placed.has(widget.getName())) return;
       placed.add(widget.getName());
-      let added = true;
-      while (added) {
-        added = false;
-        widgets.forEach((other, index) => {
-          if (hidden[index] || placed.has(other.getName())) return;
-          const rect = rects[index]!;
-          const otherBottom = rect.y + rect.height;
-          const overlaps = (rect.y >= top && rect.y < bottom) || (rect.y <= top && otherBottom > top);
-          if (!overlaps) return;
-          content.push(other);
-          placed.add(other.getName());
-          top = Math.min(top, rect.y);
-          bottom = Math.max(bottom, otherBottom);
-          added = true;
-        });
-      }
-      groups.push({ x: 0, y: top, width: this.contentWidth, height: bottom - top, content });
+      entries.push({ index, top: rect.y, bottom: rect.y + rect.height });
     });
-    return groups;
+    entries.sort((a, b) => a.top - b.top || a.index - b.index);
+    const runs: { top: number; bottom: number; members: number[]; first: number }[] = [];
+    for (const entry of entries) {
+      const run = runs[runs.length - 1];
+      if (run && entry.top < run.bottom) {
+        run.bottom = Math.max(run.bottom, entry.bottom);
+        run.members.push(entry.index);
+        run.first = Math.min(run.first, entry.index);
+      } else {
+        runs.push({ top: entry.top, bottom: entry.bottom, members: [entry.index], first: entry.index });
+      }
+    }
+    runs.sort((a, b) => a.first - b.first);
+    return runs.map((run) => ({
+      x: 0,
+      y: run.top,
+      width: this.contentWidth,
+      height: run.bottom - run.top,
+      content: run.members.sort((a, b) => a - b).map((index) => widgets[index]!),
+    }));
   }
 
   private fluidItems(options: RuleOptions): ReactElement[] {

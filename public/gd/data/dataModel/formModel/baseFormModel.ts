@@ -94,9 +94,9 @@ export default class baseFormModel extends BaseModel {
   protected afterInitGate = true;
   private afterInitSubscription: EmitterSubscription | undefined;
 
-  constructor(rawData: Item | null | undefined, pool: sharedDataPool) {
+  constructor(rawData: Item | FormBody | null | undefined, pool: sharedDataPool) {
     super();
-    this.rawData = rawData ?? {};
+    this.rawData = (rawData ?? {}) as Item;
     this.sharedDataPool = pool;
     this.eventEmiter = new EventEmitter(this.rawData.listeners);
     if (isRecord(rawData) && Object.keys(rawData).length > 0) {

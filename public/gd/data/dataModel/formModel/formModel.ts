@@ -58,7 +58,7 @@ export default class formModel extends baseFormModel {
   widgetOpacity: unknown;
   mobileBookMarkStyle: unknown;
 
-  constructor(rawData: Item | null | undefined, pool: sharedDataPool) {
+  constructor(rawData: Item | FormBody | null | undefined, pool: sharedDataPool) {
     super(rawData, pool);
     this.key = gdjs.UUID();
     this.options = { form: this };
