@@ -8,8 +8,9 @@ interface CollapseModel {
 /** The initial collapse of a placed widget. */
 const CollapseUtils = {
   getCollapsedProps(widget: CollapseModel): { initCollapsed: boolean; collapsedHeight?: number } {
+    // The display data last: it is the dear one to make.
     const initCollapsed =
-      Boolean(widget.getDisplayData?.()) && widget.supportCollapse?.() === true && Boolean(widget.initCollapsed);
+      widget.supportCollapse?.() === true && Boolean(widget.initCollapsed) && Boolean(widget.getDisplayData?.());
     if (!initCollapsed) return { initCollapsed };
     return { initCollapsed, collapsedHeight: widget.getInitialCollapsedHeight?.() };
   },

@@ -63,6 +63,8 @@ export default class FormLayoutRule {
   containerWidth = 0;
   containerHeight = 0;
   passProps: Props = {};
+  // Whether the landscape carousel's situation holds, fixed for one run of the placement.
+  private landscapeCarousel = false;
 
   constructor(model: baseFormModel) {
     this.model = model;
@@ -175,6 +177,7 @@ export default class FormLayoutRule {
 
   getViewLayoutItems(passProps: Props = {}, options: RuleOptions = {}): ReactElement[] {
     this.passProps = passProps;
+    this.landscapeCarousel = Orientation.isLandscape() && isDefaultLandscapeLayout();
     if (num(passProps.containerWidth)) this.containerWidth = num(passProps.containerWidth);
     if (num(passProps.containerHeight)) this.containerHeight = num(passProps.containerHeight);
     const kind = this.viewKind();
@@ -404,9 +407,16 @@ export default class FormLayoutRule {
     return (
       this.passProps.supportCollapse === true &&
       this.isBodyReLayout() &&
-      Boolean(widget.getDisplayData?.()) &&
-      widget.supportCollapse?.() === true
+      widget.supportCollapse?.() === true &&
+      Boolean(widget.getDisplayData?.())
     );
+  }
+
+  private showZoomButtonDirectly(widget: RuleWidget): boolean {
+    if (!this.passProps.showZoomButton || this.passProps.isSingle === true) return false;
+    if (widget.isAllowFullScreen?.() !== true) return false;
+    const display = widget.getDisplayData?.() as { invisible?: unknown } | undefined;
+    return Boolean(display) && display?.invisible !== true;
   }
 
   private makeView(
@@ -415,31 +425,39 @@ export default class FormLayoutRule {
     features: { isSelectable: boolean; isCollapsible: boolean },
   ): ReactElement | null {
     const supportZoom = this.passProps.supportZoom === true;
-    const display = widget.getDisplayData?.() as { invisible?: unknown } | undefined;
     const flags: Props = {
       isZoomable: supportZoom,
       isSelectable: features.isSelectable,
       isCollapsible: features.isCollapsible,
-      disableSelectable: Orientation.isLandscape() && isDefaultLandscapeLayout(),
+      disableSelectable: this.landscapeCarousel,
       isVisibilityControllable: true,
     };
     if (WidgetFactory.isModelHasEditorPanelView(widget)) flags.isClickableToOpenEditorPane = true;
     const featureProps: Props = {
       showZoomWhenLandScape: supportZoom && !this.isBodyReLayout(),
-      showZoomButtonDirectly:
-        Boolean(display) &&
-        display?.invisible !== true &&
-        this.passProps.isSingle !== true &&
-        widget.isAllowFullScreen?.() === true &&
-        Boolean(this.passProps.showZoomButton),
+      showZoomButtonDirectly: this.showZoomButtonDirectly(widget),
       ...CollapseUtils.getCollapsedProps(widget as never),
     };
     return this.model.sharedDataPool
       .getWidgetFactory()
       .createWidgetView(widget, { ...placement, ...featureProps, ...flags, key: widget.getName() }, (viewClass) =>
-        FeaturedComponentUtils.createFeaturedComponent(viewClass, flags as never) as never,
+        featuredOf(viewClass, flags),
       );
   }
+}
+
+// The chain for a class and a set of flags is made once; most widgets of a body share a few.
+const featured = new WeakMap<object, Map<string, unknown>>();
+
+function featuredOf(viewClass: unknown, flags: Props): never {
+  const key = `${flags.isZoomable}${flags.isSelectable}${flags.isCollapsible}${flags.disableSelectable}${flags.isClickableToOpenEditorPane}`;
+  let byFlags = featured.get(viewClass as object);
+  if (!byFlags) {
+    byFlags = new Map();
+    featured.set(viewClass as object, byFlags);
+  }
+  if (!byFlags.has(key)) byFlags.set(key, FeaturedComponentUtils.createFeaturedComponent(viewClass, flags as never));
+  return byFlags.get(key) as never;
 }
 
 function isContainerWidget(widget: RuleWidget): boolean {
