@@ -39,9 +39,13 @@ function elapsed(run: () => unknown): number {
 const modules = await loadAppModules();
 try {
   const { default: sharedDataPool } = await modules.import('/public/gd/dataPool/sharedDataPool.ts');
-  const { default: baseFormModel } = await modules.import('/public/gd/data/dataModel/formModel/baseFormModel.ts');
+  const { default: baseFormModel } = await modules.import(
+    '/public/gd/data/dataModel/formModel/baseFormModel.ts',
+  );
   const { formBodyTransform } = await modules.import('/public/gd/data/dataTransform/formDataTransform.ts');
-  const { default: FormLayoutRule } = await modules.import('/public/gd/component/Layout/FormLayout/FormLayoutRule.tsx');
+  const { default: FormLayoutRule } = await modules.import(
+    '/public/gd/component/Layout/FormLayout/FormLayoutRule.tsx',
+  );
   const text = JSON.stringify(bodyRecord(COUNT));
   const pool = new sharedDataPool();
   const model = new baseFormModel(formBodyTransform(JSON.parse(text)), pool);

@@ -4,7 +4,9 @@ interface BackgroundRecord {
 }
 
 function isTransparentColour(background: BackgroundRecord): boolean {
-  return background.type === 'color' && (background.value === 'transparent' || background.value === '#00000000');
+  return (
+    background.type === 'color' && (background.value === 'transparent' || background.value === '#00000000')
+  );
 }
 
 /** Which background a container body shows: its own, unless that is a transparent colour. */
@@ -14,7 +16,8 @@ const styleUtils = {
       typeof background === 'object' &&
       background !== null &&
       Object.keys(background).length > 0 &&
-      !isTransparentColour(background as BackgroundRecord)) {
+      !isTransparentColour(background as BackgroundRecord)
+    ) {
       return background;
     }
     return bodyBackground;

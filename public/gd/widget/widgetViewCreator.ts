@@ -1,3 +1,4 @@
+import { enhanceWidget, gdjs } from '../../base';
 import type { ComponentType } from 'react';
 import ButtonBaseWidgetView from '../../base/widget/baseWidget/button/ButtonBaseWidgetView';
 import CheckBoxBaseWidgetView from '../../base/widget/baseWidget/checkbox/CheckBoxBaseWidgetView';
@@ -9,8 +10,6 @@ import radioGroupBaseWidgetView from '../../base/widget/baseWidget/radioGroup/ra
 import ScanBaseWidgetView from '../../base/widget/baseWidget/scan/ScanBaseWidgetView';
 import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
 import TopBarWidgetView from '../../base/widget/baseWidget/topBar/TopBarWidgetView';
-import enhanceWidget from '../../base/enhance/widget';
-import createDisplayName from '../../base/utils/data/gdjs/createDisplayName';
 import CapsuleCheckboxGroupWidgetView from './view/style/checkboxGroup/CapsuleCheckboxGroupWidgetView';
 import ImageCheckboxGroupWidgetView from './view/style/checkboxGroup/ImageCheckboxGroupWidgetView';
 import UniteCheckboxGroupWidgetView from './view/style/checkboxGroup/UniteCheckboxGroupWidgetView';
@@ -137,7 +136,7 @@ const named = new WeakSet<object>();
 function marked(viewClass: ViewClass | undefined, type: string, show: string): ViewClass | undefined {
   if (!viewClass || named.has(viewClass)) return viewClass;
   named.add(viewClass);
-  (viewClass as { displayName?: string }).displayName = createDisplayName(viewClass, `-${type}-${show}`);
+  (viewClass as { displayName?: string }).displayName = gdjs.createDisplayName(viewClass, `-${type}-${show}`);
   return viewClass;
 }
 

@@ -1,5 +1,12 @@
 // Stand-in: the bookmark bar is a plain strip of bookmark names at the right edge, paused by hiding it; the animated side navigation bar comes with the bars-and-controls work.
-import { StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Portal } from '../../../mobile-base/src/basic/Portal';
 import Monitor from '../../utils/monitor';
 
@@ -192,7 +199,13 @@ export default FastPosition;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  strip: { backgroundColor: 'rgba(255,255,255,0.94)', borderTopLeftRadius: 6, borderBottomLeftRadius: 6, paddingVertical: 4, maxWidth: 120 },
+  strip: {
+    backgroundColor: 'rgba(255,255,255,0.94)',
+    borderTopLeftRadius: 6,
+    borderBottomLeftRadius: 6,
+    paddingVertical: 4,
+    maxWidth: 120,
+  },
   hidden: { display: 'none' },
   item: { paddingHorizontal: 10, paddingVertical: 6 },
   active: { backgroundColor: '#e6efff' },

@@ -1,12 +1,9 @@
+import { LayoutMessage, MainBoard, Monitor, OrientationListenerDecorator } from '../../../base';
 import type { ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { BaseFastPosition } from '../../../base/components/FastPosition';
-import LayoutMessage from '../../../base/components/BaseLayout/message';
 import type { LayoutLike } from '../../../base/components/BaseLayout/chainedContext';
-import MainBoard from '../../../base/mainboard/mainboard';
-import Monitor from '../../../base/utils/monitor';
 import BaseView, { type BaseViewProps } from '../../../base/view/BaseView';
-import OrientationListenerDecorator from '../../../base/widget/commonDecorator/OrientationListenerDecorator';
 import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/FixedInteractionManager';
 import Orientation from '../../../mobile-base/src/utils/orientation';
 import type formModel from '../../data/dataModel/formModel/formModel';
@@ -158,9 +155,7 @@ class FormViewBase extends BaseView<FormViewProps> {
     }
     const reflowed = model.isReLayout();
     const noBottomInset =
-      carousel ||
-      (reflowed && model.getWidgetsCount() === 1) ||
-      (!reflowed && model.isBidirectional());
+      carousel || (reflowed && model.getWidgetsCount() === 1) || (!reflowed && model.isBidirectional());
     if (!noBottomInset) {
       if (absolute) contentContainerStyle.height = Number(contentContainerStyle.height) + insetBottom;
       else contentContainerStyle.paddingBottom = insetBottom;

@@ -3,7 +3,13 @@ import formLayout, { LayoutKind } from '../dataModel/formModel/formLayout';
 import layoutFitTypeHelper from '../dataModel/formModel/layoutFitTypeHelper';
 import { formBodyTransform, getAbsoluteScaledItems, getItemsInitialEndpoints } from './formDataTransform';
 
-const item = (x: number, y: number, width = 100, height = 100) => ({ widgetName: `W${x}_${y}`, x, y, width, height });
+const item = (x: number, y: number, width = 100, height = 100) => ({
+  widgetName: `W${x}_${y}`,
+  x,
+  y,
+  width,
+  height,
+});
 
 describe('formBodyTransform', () => {
   it('moves the items so that their box starts at 0,0 and sizes the content by the box', () => {
@@ -26,7 +32,10 @@ describe('formBodyTransform', () => {
       items: [{ x: 5, y: 0, width: 101, height: 10 }],
     });
     expect(body.items[0]).toMatchObject({ x: 0, width: 51 });
-    expect(getAbsoluteScaledItems([{ x: 5, y: 0, width: 101, height: 10 }], 2, 1)[0]).toMatchObject({ x: 3, width: 51 });
+    expect(getAbsoluteScaledItems([{ x: 5, y: 0, width: 101, height: 10 }], 2, 1)[0]).toMatchObject({
+      x: 3,
+      width: 51,
+    });
   });
 
   it.each([

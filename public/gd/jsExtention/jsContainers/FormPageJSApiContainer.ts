@@ -31,8 +31,9 @@ export default class FormPageJSApiContainer extends ContentPageJSApiContainer {
       | { getReportModel?(): { getWidgetByCellAPI?(cell: unknown): unknown } | undefined }
       | ReportHolder
       | undefined;
-    const report = (block as { getReportModel?(): { getWidgetByCellAPI?(cell: unknown): unknown } })
-      ?.getReportModel?.();
+    const report = (
+      block as { getReportModel?(): { getWidgetByCellAPI?(cell: unknown): unknown } }
+    )?.getReportModel?.();
     return report?.getWidgetByCellAPI?.(cell);
   }
 

@@ -10,7 +10,9 @@ const CollapseUtils = {
   getCollapsedProps(widget: CollapseModel): { initCollapsed: boolean; collapsedHeight?: number } {
     // The display data last: it is the dear one to make.
     const initCollapsed =
-      widget.supportCollapse?.() === true && Boolean(widget.initCollapsed) && Boolean(widget.getDisplayData?.());
+      widget.supportCollapse?.() === true &&
+      Boolean(widget.initCollapsed) &&
+      Boolean(widget.getDisplayData?.());
     if (!initCollapsed) return { initCollapsed };
     return { initCollapsed, collapsedHeight: widget.getInitialCollapsedHeight?.() };
   },

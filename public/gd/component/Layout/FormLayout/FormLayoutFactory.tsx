@@ -1,10 +1,12 @@
+import {
+  MainBoard,
+  Presentational,
+  ZoomAbsoluteLayout,
+  Zoomable,
+  ZoomSelectFluidLayout,
+  ZoomSelectLinearLayout,
+} from '../../../../base';
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import ZoomAbsoluteLayout from '../../../../base/components/AbsoluteLayout/ZoomAbsoluteLayout';
-import ZoomSelectFluidLayout from '../../../../base/components/FluidLayout/ZoomSelectFluidLayout/ZoomSelectFluidLayout';
-import Presentational from '../../../../base/components/HOC/Presentational';
-import Zoomable from '../../../../base/components/HOC/Zoomable';
-import ZoomSelectLinearLayout from '../../../../base/components/LinearLayout/ZoomSelectLinearLayout';
-import MainBoard from '../../../../base/mainboard/mainboard';
 import FormLayoutType from './FormLayoutType';
 
 type Props = Record<string, unknown>;

@@ -11,7 +11,14 @@ type Item = Record<string, unknown>;
 
 afterEach(() => vi.restoreAllMocks());
 
-const label = (widgetName: string, x: number, y: number, width: number, height: number, extra: Item = {}) => ({
+const label = (
+  widgetName: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  extra: Item = {},
+) => ({
   widgetName,
   type: 'label',
   value: widgetName,
@@ -43,7 +50,10 @@ describe('FormLayoutRule', () => {
   const halves = [label('TOP', 0, 0, 360, 320), label('BOTTOM', 0, 320, 360, 320)];
 
   it('scales a bidirectional fit body to the container and leaves one gap between neighbours', () => {
-    const rule = ruleOf({ type: 'fit', compState: 0, appFormBodyPadding: PADDING, items: halves }, { width: 728, height: 1288 });
+    const rule = ruleOf(
+      { type: 'fit', compState: 0, appFormBodyPadding: PADDING, items: halves },
+      { width: 728, height: 1288 },
+    );
     expect(rule.getScale()).toEqual({ scaleX: 2, scaleY: 2 });
     const [top, bottom] = rule.getViewLayoutItems();
     expect(styleOf(top!)).toEqual({ width: 720, height: 636, left: 0, top: 0 });
@@ -53,7 +63,12 @@ describe('FormLayoutRule', () => {
 
   it('deducts no gap in an absolute body and ignores its padding', () => {
     const rule = ruleOf(
-      { type: 'absolute', absoluteCompState: 0, appFormBodyPadding: { ...PADDING, marginLeft: 30 }, items: halves },
+      {
+        type: 'absolute',
+        absoluteCompState: 0,
+        appFormBodyPadding: { ...PADDING, marginLeft: 30 },
+        items: halves,
+      },
       { width: 728, height: 1288 },
     );
     expect(rule.getLayoutSpace().spaceLeft()).toBe(4);
@@ -91,7 +106,10 @@ describe('FormLayoutRule', () => {
     );
     expect(rule.getScale()).toEqual({ scaleX: 1, scaleY: 1 });
     const groups = rule.getRowGroups();
-    expect(groups.map((group) => group.content.map((widget) => widget.getName()))).toEqual([['A', 'B', 'C'], ['D']]);
+    expect(groups.map((group) => group.content.map((widget) => widget.getName()))).toEqual([
+      ['A', 'B', 'C'],
+      ['D'],
+    ]);
     expect(groups[0]).toMatchObject({ x: 0, y: 0, height: 150, width: 360 });
   });
 
@@ -106,7 +124,9 @@ describe('FormLayoutRule', () => {
   it('places a hidden widget of zero height nowhere in a fit body, but views it when reflowed', () => {
     const items = [label('SHOWN', 0, 0, 360, 100), label('HIDDEN', 0, 100, 360, 0, { invisible: true })];
     const fluid = ruleOf({ type: 'fit', compState: 1, items }, { width: 368, height: 600 });
-    expect(fluid.getRowGroups().flatMap((group) => group.content.map((widget) => widget.getName()))).toEqual(['SHOWN']);
+    expect(fluid.getRowGroups().flatMap((group) => group.content.map((widget) => widget.getName()))).toEqual([
+      'SHOWN',
+    ]);
     const reflowed = ruleOf(
       { type: 'fit', compState: 1, appRelayout: true, itemsIndex: ['SHOWN', 'HIDDEN'], items },
       { width: 368, height: 600 },
@@ -118,21 +138,38 @@ describe('FormLayoutRule', () => {
     [true, 0, true],
     [true, 1, false],
     [false, 0, false],
-  ])('landscape %s with landscape layout %s makes widgets not selectable: %s', (landscape, layoutType, disabled) => {
-    vi.spyOn(Orientation, 'isLandscape').mockReturnValue(landscape);
-    vi.spyOn(MainBoard.getInstance().getServerStatus(), 'isDefaultLandScapeLayout').mockReturnValue(layoutType === 0);
-    const rule = ruleOf(
-      { type: 'fit', compState: 1, appRelayout: true, itemsIndex: ['A'], items: [label('A', 0, 0, 360, 100)] },
-      { width: 368, height: 600 },
-    );
-    const [view] = rule.getViewLayoutItems({ supportSelect: true });
-    expect(isValidElement(view)).toBe(true);
-    expect(propsOf(view!).disableSelectable).toBe(disabled);
-  });
+  ])(
+    'landscape %s with landscape layout %s makes widgets not selectable: %s',
+    (landscape, layoutType, disabled) => {
+      vi.spyOn(Orientation, 'isLandscape').mockReturnValue(landscape);
+      vi.spyOn(MainBoard.getInstance().getServerStatus(), 'isDefaultLandScapeLayout').mockReturnValue(
+        layoutType === 0,
+      );
+      const rule = ruleOf(
+        {
+          type: 'fit',
+          compState: 1,
+          appRelayout: true,
+          itemsIndex: ['A'],
+          items: [label('A', 0, 0, 360, 100)],
+        },
+        { width: 368, height: 600 },
+      );
+      const [view] = rule.getViewLayoutItems({ supportSelect: true });
+      expect(isValidElement(view)).toBe(true);
+      expect(propsOf(view!).disableSelectable).toBe(disabled);
+    },
+  );
 
   it('makes a fluid item as wide as the container less the sides, and a single one as high', () => {
     const rule = ruleOf(
-      { type: 'fit', compState: 1, appRelayout: true, itemsIndex: ['A'], items: [label('A', 0, 0, 360, 100)] },
+      {
+        type: 'fit',
+        compState: 1,
+        appRelayout: true,
+        itemsIndex: ['A'],
+        items: [label('A', 0, 0, 360, 100)],
+      },
       { width: 400, height: 600 },
     );
     const [view] = rule.getViewLayoutItems({ supportSelect: true, isSingle: true });

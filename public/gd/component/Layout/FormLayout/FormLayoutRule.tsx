@@ -1,9 +1,7 @@
+import { FeaturedComponentUtils, LayoutSpace, MainBoard } from '../../../../base';
 import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
-import FeaturedComponentUtils from '../../../../base/components/BaseLayout/FeaturedComponentUtils';
-import LayoutSpace from '../../../../base/components/BaseLayout/LayoutSpace';
 import { LayoutType as PlacementType } from '../../../../base/constants/gdconstants/GDConstants';
-import MainBoard from '../../../../base/mainboard/mainboard';
 import Orientation from '../../../../mobile-base/src/utils/orientation';
 import { LayoutKind } from '../../../data/dataModel/formModel/formLayout';
 import type baseFormModel from '../../../data/dataModel/formModel/baseFormModel';
@@ -171,7 +169,8 @@ export default class FormLayoutRule {
       const scale = this.getStretchScaleX();
       return { scaleX: scale, scaleY: scale };
     }
-    if (this.model.isBidirectional()) return { scaleX: this.getStretchScaleX(), scaleY: this.getStretchScaleY() };
+    if (this.model.isBidirectional())
+      return { scaleX: this.getStretchScaleX(), scaleY: this.getStretchScaleY() };
     return { scaleX: 1, scaleY: 1 };
   }
 
@@ -440,8 +439,10 @@ export default class FormLayoutRule {
     };
     return this.model.sharedDataPool
       .getWidgetFactory()
-      .createWidgetView(widget, { ...placement, ...featureProps, ...flags, key: widget.getName() }, (viewClass) =>
-        featuredOf(viewClass, flags),
+      .createWidgetView(
+        widget,
+        { ...placement, ...featureProps, ...flags, key: widget.getName() },
+        (viewClass) => featuredOf(viewClass, flags),
       );
   }
 }
@@ -456,7 +457,8 @@ function featuredOf(viewClass: unknown, flags: Props): never {
     byFlags = new Map();
     featured.set(viewClass as object, byFlags);
   }
-  if (!byFlags.has(key)) byFlags.set(key, FeaturedComponentUtils.createFeaturedComponent(viewClass, flags as never));
+  if (!byFlags.has(key))
+    byFlags.set(key, FeaturedComponentUtils.createFeaturedComponent(viewClass, flags as never));
   return byFlags.get(key) as never;
 }
 

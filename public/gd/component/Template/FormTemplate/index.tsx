@@ -1,9 +1,8 @@
+import { Device, MainBoard } from '../../../../base';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import type { BaseFastPosition } from '../../../../base/components/FastPosition';
 import { Events } from '../../../../base/constants/gdconstants/GDConstants';
-import Device from '../../../../base/core/device/device';
-import MainBoard from '../../../../base/mainboard/mainboard';
 import { FormTemplateModel, formTemplateOfflineModel } from '../../../data/dataModel/contentTemplateModel';
 import type formModel from '../../../data/dataModel/formModel/formModel';
 import { FormPageJSApiContainer, type JSApiContainerClass } from '../../../jsExtention/jsContainers';
@@ -35,7 +34,9 @@ export class FormTemplate extends ContentTemplate<FormTemplateProps> {
     super(props);
     this.jsContext.setValueForKeyedSubscriptOnGlobal('globalForm', this.jsApiContainer);
     const displayPhone = this.getParamsForModel().display_phone;
-    this.getSharedDataPool().setTemplateRequiredDisplayDeviceType(displayPhone === true || displayPhone === 'true');
+    this.getSharedDataPool().setTemplateRequiredDisplayDeviceType(
+      displayPhone === true || displayPhone === 'true',
+    );
   }
 
   override getTemplateModelClass(): TemplateModelClass {
@@ -81,7 +82,9 @@ export class FormTemplate extends ContentTemplate<FormTemplateProps> {
     return typeof this.props.supportSelect === 'boolean' ? this.props.supportSelect : !this.displayedAsPad();
   }
   supportCollapse(): boolean {
-    return typeof this.props.supportCollapse === 'boolean' ? this.props.supportCollapse : !this.displayedAsPad();
+    return typeof this.props.supportCollapse === 'boolean'
+      ? this.props.supportCollapse
+      : !this.displayedAsPad();
   }
   isBlockGestures(): boolean {
     return this.props.blockGestures === true;
@@ -170,7 +173,9 @@ export class FormTemplate extends ContentTemplate<FormTemplateProps> {
           blockGestures={this.isBlockGestures()}
           onContentSizeChange={this.onContentSizeChange}
         />
-        {content.isEmpty() ? null : <View testID={TEMPLATE_LOADED_ID} pointerEvents="none" style={styles.mark} />}
+        {content.isEmpty() ? null : (
+          <View testID={TEMPLATE_LOADED_ID} pointerEvents="none" style={styles.mark} />
+        )}
       </>
     );
   }

@@ -10,7 +10,16 @@ type Item = Record<string, unknown>;
 
 afterEach(() => vi.restoreAllMocks());
 
-const label = (widgetName: string, extra: Item = {}) => ({ widgetName, type: 'label', value: widgetName, x: 0, y: 0, width: 100, height: 40, ...extra });
+const label = (widgetName: string, extra: Item = {}) => ({
+  widgetName,
+  type: 'label',
+  value: widgetName,
+  x: 0,
+  y: 0,
+  width: 100,
+  height: 40,
+  ...extra,
+});
 
 interface Harness {
   pool: sharedDataPool;
@@ -72,7 +81,12 @@ describe('baseFormModel', () => {
 
   it('keeps the server order and no sticky positions when not reflowed', () => {
     const { pool } = harness();
-    const body = formBodyTransform({ type: 'fit', itemsIndex: ['A', 'B'], stickyItemsIndex: ['A'], items: [label('B'), label('A')] });
+    const body = formBodyTransform({
+      type: 'fit',
+      itemsIndex: ['A', 'B'],
+      stickyItemsIndex: ['A'],
+      items: [label('B'), label('A')],
+    });
     const model = new baseFormModel(body, pool);
     expect(model.getWidgetModels().map((widget) => widget.getName())).toEqual(['B', 'A']);
     expect(model.getStickyIndices()).toEqual([]);
@@ -86,7 +100,11 @@ describe('baseFormModel', () => {
       made.push(record);
       return undefined;
     });
-    model._createFormWidgetModel({ type: 'title', x: 5, items: [{ widgetName: 'R', type: 'elementcase', showToolbar: true }] });
+    model._createFormWidgetModel({
+      type: 'title',
+      x: 5,
+      items: [{ widgetName: 'R', type: 'elementcase', showToolbar: true }],
+    });
     model._createFormWidgetModel({ type: 'title', x: 5, items: [{ widgetName: 'S', type: 'elementcase' }] });
     expect(made[0]).toMatchObject({ widgetName: 'R', x: 5, titleOptions: { value: '' }, offline: false });
     expect(made[1]!.titleOptions).toBeUndefined();
@@ -115,7 +133,10 @@ describe('baseFormModel', () => {
     const model = new baseFormModel({}, pool);
     let resolve: () => void = () => undefined;
     model.widgetModelList = [
-      fakeWidget('A', { loadData: () => new Promise<void>((done) => (resolve = done)), fireEvent: (name) => fired.push(`A:${name}`) }),
+      fakeWidget('A', {
+        loadData: () => new Promise<void>((done) => (resolve = done)),
+        fireEvent: (name) => fired.push(`A:${name}`),
+      }),
       fakeWidget('B', { fireEvent: (name) => fired.push(`B:${name}`) }),
     ];
     const didInit = vi.spyOn(model, 'widgetsDidInit');
@@ -129,7 +150,9 @@ describe('baseFormModel', () => {
 
   it('writes a date value as milliseconds under __time__', () => {
     const { pool } = harness();
-    pool.saveFormWidgetModel(fakeWidget('D', { getValue: () => new Date(Date.UTC(1970, 0, 1, 0, 0, 1)) }) as never);
+    pool.saveFormWidgetModel(
+      fakeWidget('D', { getValue: () => new Date(Date.UTC(1970, 0, 1, 0, 0, 1)) }) as never,
+    );
     pool.saveFormWidgetModel(fakeWidget('T', { getValue: () => 'x' }) as never);
     expect(new baseFormModel({}, pool).getAllWidgetValues()).toEqual({ D: { __time__: 1000 }, T: 'x' });
   });
@@ -146,7 +169,9 @@ describe('baseFormModel', () => {
   it('alerts and sends nothing when a widget anywhere in the template is invalid', () => {
     const { pool, commits } = harness();
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => 0 as never);
-    pool.saveFormWidgetModel(fakeWidget('B', { checkValidation: () => false, getValidateMessage: () => 'B is empty' }) as never);
+    pool.saveFormWidgetModel(
+      fakeWidget('B', { checkValidation: () => false, getValidateMessage: () => 'B is empty' }) as never,
+    );
     new baseFormModel({}, pool).dbCommit({});
     expect(alert).toHaveBeenCalledWith(I18N.getLocale('CONTROL_WIDGET_VERIFY_FAIL', '1'), 'B is empty');
     expect(commits).toEqual([]);

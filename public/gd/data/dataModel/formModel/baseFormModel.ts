@@ -1,6 +1,13 @@
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
-import { Alert, BaseModel, FixedInteractionManager, GDLoading, I18N, Monitor } from '../../../../base';
-import LayoutSpace from '../../../../base/components/BaseLayout/LayoutSpace';
+import {
+  Alert,
+  BaseModel,
+  FixedInteractionManager,
+  GDLoading,
+  I18N,
+  LayoutSpace,
+  Monitor,
+} from '../../../../base';
 import apiHelper from '../../../api/apiHelper';
 import { FORM_API_NAME } from '../../../api/form/formApi';
 import type sharedDataPool from '../../../dataPool/sharedDataPool';
@@ -224,11 +231,23 @@ export default class baseFormModel extends BaseModel {
     let item = record;
     const children = Array.isArray(item.items) ? (item.items as unknown[]).filter(isRecord) : [];
     if (item.type === 'scale' && children[0]) {
-      item = { ...children[0], ...pick(item, ['x', 'y', 'width', 'height', 'useBookMark', 'bookMarkName', 'itemConfig']) };
+      item = {
+        ...children[0],
+        ...pick(item, ['x', 'y', 'width', 'height', 'useBookMark', 'bookMarkName', 'itemConfig']),
+      };
     } else if (item.type === 'title' && children[0]) {
       const child: Item = {
         ...children[0],
-        ...pick(item, ['x', 'y', 'width', 'height', 'listeners', 'useBookMark', 'bookMarkName', 'itemConfig']),
+        ...pick(item, [
+          'x',
+          'y',
+          'width',
+          'height',
+          'listeners',
+          'useBookMark',
+          'bookMarkName',
+          'itemConfig',
+        ]),
       };
       if (!Object.hasOwn(item, 'listeners')) delete child.listeners;
       if (children[1]) child.titleOptions = children[1];
@@ -241,7 +260,9 @@ export default class baseFormModel extends BaseModel {
   }
 
   _createWidgetInFactory(record: Item): FormWidgetModel | undefined {
-    const model = this.sharedDataPool.getWidgetFactory().createWidgetModel(record as never, this.sharedDataPool as never);
+    const model = this.sharedDataPool
+      .getWidgetFactory()
+      .createWidgetModel(record as never, this.sharedDataPool as never);
     if (!model) return undefined;
     this.sharedDataPool.saveFormWidgetModel(model as never);
     return model as unknown as FormWidgetModel;
@@ -298,13 +319,10 @@ export default class baseFormModel extends BaseModel {
       FixedInteractionManager.runAfterInteractions(() => {
         Monitor.cancelDelay();
       });
-    Promise.all(loads).then(
-      () => {
-        for (const model of this.widgetModelList) model.fireEvent?.(AFTER_INIT);
-        finish();
-      },
-      finish,
-    );
+    Promise.all(loads).then(() => {
+      for (const model of this.widgetModelList) model.fireEvent?.(AFTER_INIT);
+      finish();
+    }, finish);
   }
 
   fireEvent(eventName: string, data?: unknown): void {
@@ -382,9 +400,11 @@ export default class baseFormModel extends BaseModel {
     if (!this.checkFormWidgetsValid()) return;
     const pool = this.sharedDataPool;
     const apiName = apiHelper.getApiName(pool.getPageType(), FORM_API_NAME.DB_COMMIT) as
-      | 'dbCommit'
-      | 'dbCommitByNewForm';
-    const merged: Record<string, unknown> = { ...(isRecord(parameters) ? parameters : {}), ...this.getAllWidgetValues() };
+      'dbCommit' | 'dbCommitByNewForm';
+    const merged: Record<string, unknown> = {
+      ...(isRecord(parameters) ? parameters : {}),
+      ...this.getAllWidgetValues(),
+    };
     const location = sender?.options?.location;
     if (isRecord(location)) {
       merged.sheetNum = sender?.options?.reportIndex ?? location.reportIndex;

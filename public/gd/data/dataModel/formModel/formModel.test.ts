@@ -43,15 +43,19 @@ describe('extractFormBody', () => {
     [1, 'fit', { compState: 1 }],
     [2, 'absolute', { absoluteCompState: 0 }],
   ])('a new adaptive form with fitStateInPC %s and a %s body gets %o', (state, type, expected) => {
-    expect(extractFormBody({ body: { type }, reportFitAttr: { fitStateInPC: state } }, true)).toMatchObject(expected);
+    expect(extractFormBody({ body: { type }, reportFitAttr: { fitStateInPC: state } }, true)).toMatchObject(
+      expected,
+    );
   });
 
   it('takes the single "BODY" item of an old form with the answer watermark, else the element itself', () => {
     const inner = { widgetName: 'BODY', type: 'fit', items: [] };
-    expect(extractFormBody({ items: [{ el: { items: [inner] } }], watermark: { text: 'W' } }, false)).toEqual({
-      ...inner,
-      watermark: { text: 'W' },
-    });
+    expect(extractFormBody({ items: [{ el: { items: [inner] } }], watermark: { text: 'W' } }, false)).toEqual(
+      {
+        ...inner,
+        watermark: { text: 'W' },
+      },
+    );
     const two = { items: [inner, { widgetName: 'OTHER' }] };
     expect(extractFormBody({ items: [{ el: two }] }, false)).toMatchObject({ items: two.items });
   });
@@ -60,7 +64,17 @@ describe('extractFormBody', () => {
 describe('formModel', () => {
   it('loads, builds its widgets, records the layout kind and draws once they are initialised', async () => {
     const { pool, asked } = poolAnswering({
-      items: [{ el: { type: 'fit', appRelayout: true, itemsIndex: ['A'], widgetOpacity: 0, items: [label('A', 0, 0, 360, 60)] } }],
+      items: [
+        {
+          el: {
+            type: 'fit',
+            appRelayout: true,
+            itemsIndex: ['A'],
+            widgetOpacity: 0,
+            items: [label('A', 0, 0, 360, 60)],
+          },
+        },
+      ],
     });
     const model = new formModel({}, pool);
     expect(model.isEmpty()).toBe(true);
@@ -79,7 +93,10 @@ describe('formModel', () => {
   });
 
   it('asks for a new adaptive form on its own path', async () => {
-    const { pool, asked } = poolAnswering({ body: { type: 'fit', items: [] }, reportFitAttr: { fitStateInPC: 2 } }, 'newFrm');
+    const { pool, asked } = poolAnswering(
+      { body: { type: 'fit', items: [] }, reportFitAttr: { fitStateInPC: 2 } },
+      'newFrm',
+    );
     const model = new formModel({}, pool);
     await model.initData();
     expect(asked).toEqual(['getFormDataByNewForm']);
@@ -88,11 +105,23 @@ describe('formModel', () => {
 
   it('makes a bookmark bar only for a reflowed body', async () => {
     const style = { mobileBookMarkStyle: { type: 'sidebar' } };
-    const fixed = poolAnswering({ items: [{ el: { type: 'fit', ...style, items: [label('A', 0, 0, 10, 10)] } }] });
+    const fixed = poolAnswering({
+      items: [{ el: { type: 'fit', ...style, items: [label('A', 0, 0, 10, 10)] } }],
+    });
     await new formModel({}, fixed.pool).initData();
     expect(fixed.pool.getFastPosition()).toBeUndefined();
     const flowing = poolAnswering({
-      items: [{ el: { type: 'fit', appRelayout: true, itemsIndex: ['A'], ...style, items: [label('A', 0, 0, 10, 10)] } }],
+      items: [
+        {
+          el: {
+            type: 'fit',
+            appRelayout: true,
+            itemsIndex: ['A'],
+            ...style,
+            items: [label('A', 0, 0, 10, 10)],
+          },
+        },
+      ],
     });
     await new formModel({}, flowing.pool).initData();
     expect(flowing.pool.getFastPosition()).toBeDefined();
@@ -137,7 +166,11 @@ describe('formOfflineModel', () => {
     const model = new formOfflineModel({}, pool);
     await model.initData();
     expect(asked).toEqual([]);
-    const [widget] = model.getWidgetModels() as unknown as { widgetData: Item; isEnabled?(): boolean; state: Item }[];
+    const [widget] = model.getWidgetModels() as unknown as {
+      widgetData: Item;
+      isEnabled?(): boolean;
+      state: Item;
+    }[];
     expect(widget!.widgetData.offline).toBe(true);
     expect(widget!.state.disabled ?? !widget!.isEnabled?.()).toBe(true);
   });

@@ -1,5 +1,9 @@
 import { gdjs, I18N, Monitor, OfflineHelper, Toast } from '../../../../base';
-import { FastPositionRegistry, type BaseFastPosition, type FastPositionNavItem } from '../../../../base/components/FastPosition';
+import {
+  FastPositionRegistry,
+  type BaseFastPosition,
+  type FastPositionNavItem,
+} from '../../../../base/components/FastPosition';
 import apiHelper from '../../../api/apiHelper';
 import { FORM_API_NAME } from '../../../api/form/formApi';
 import type sharedDataPool from '../../../dataPool/sharedDataPool';
@@ -44,7 +48,13 @@ function exceptionOf(answer: unknown): unknown {
     : undefined;
 }
 
-const TITLED_OR_CONTAINER = new Set(['elementcase', 'chartwidget', 'cardborder', 'absolute', 'horizontallayout']);
+const TITLED_OR_CONTAINER = new Set([
+  'elementcase',
+  'chartwidget',
+  'cardborder',
+  'absolute',
+  'horizontallayout',
+]);
 
 /** The body model of a whole form template: loads its content, builds the body, bookmarks and offline copies. */
 export default class formModel extends baseFormModel {
@@ -70,8 +80,7 @@ export default class formModel extends baseFormModel {
   loadFormData(): Promise<unknown> {
     const pool = this.sharedDataPool;
     const name = apiHelper.getApiName(pool.getPageType(), FORM_API_NAME.GET_FORM_DATA) as
-      | 'getFormData'
-      | 'getFormDataByNewForm';
+      'getFormData' | 'getFormDataByNewForm';
     return pool.getGdApi().formApi[name](this.getSessionID());
   }
 
@@ -166,8 +175,12 @@ export default class formModel extends baseFormModel {
     );
     if (!widget) return;
     this.scrollToWidget(widget, layout);
-    const names = this.getWidgetModelsUsingBookMarkInFirstShowingLayer().map((model) => model.getBookMarkName?.());
-    (this.sharedDataPool.getFastPosition() as BaseFastPosition | undefined)?.activateNavItem(names.indexOf(name));
+    const names = this.getWidgetModelsUsingBookMarkInFirstShowingLayer().map((model) =>
+      model.getBookMarkName?.(),
+    );
+    (this.sharedDataPool.getFastPosition() as BaseFastPosition | undefined)?.activateNavItem(
+      names.indexOf(name),
+    );
     Monitor.monitor('Sidenavigation', 'sidenavigation');
   }
 
@@ -178,7 +191,9 @@ export default class formModel extends baseFormModel {
   // What the form view and the template read.
 
   getBackground(): unknown {
-    return this.background === undefined || this.background === null ? {} : formBackgroundTransform(this.background);
+    return this.background === undefined || this.background === null
+      ? {}
+      : formBackgroundTransform(this.background);
   }
 
   getWidgetOpacity(): number {
@@ -210,13 +225,11 @@ export default class formModel extends baseFormModel {
     for (const model of this.widgetModelList) values[model.getName()] = valueForServer(model.getValue?.());
     mail.__parameters__ = values;
     const context = this.sharedDataPool.getJSContext() as
-      | { evaluateScript?(sender: unknown, func: unknown, para?: unknown): unknown }
-      | undefined;
-    return context?.evaluateScript?.(
-      this,
-      'function(mail) { return GD.sentMail.apply(GD, arguments); }',
-      [mail, ...rest],
-    );
+      { evaluateScript?(sender: unknown, func: unknown, para?: unknown): unknown } | undefined;
+    return context?.evaluateScript?.(this, 'function(mail) { return GD.sentMail.apply(GD, arguments); }', [
+      mail,
+      ...rest,
+    ]);
   }
 
   // Offline copies.
@@ -260,4 +273,3 @@ export default class formModel extends baseFormModel {
     return Promise.all(caching);
   }
 }
-
