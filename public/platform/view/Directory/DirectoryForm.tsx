@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
-import { FormTemplate } from '../../../gd/component/Template/FormTemplate';
+import { DynamicImport } from '../../../base';
+import type { FormTemplateProps } from '../../../gd/component/Template/FormTemplate';
 import DirectoryContent from './DirectoryContent';
+
+// The form screen loads with the first form block, not with the directory.
+class LazyFormTemplate extends DynamicImport<FormTemplateProps> {
+  override importComponent() {
+    return import('../../../gd/component/Template/FormTemplate').then((module) => ({
+      default: module.FormTemplate as never,
+    }));
+  }
+}
 
 interface FormFit {
   isReLayout?(): boolean;
@@ -27,8 +37,8 @@ export default class DirectoryForm extends DirectoryContent {
 
   protected override renderTemplate(): ReactNode {
     return (
-      <FormTemplate
-        ref={this.saveNode as never}
+      <LazyFormTemplate
+        dynamicImportLoading={false}
         params={this.props.params as never}
         navigation={this.props.navigation as never}
         saveNode={this.saveNode as never}
