@@ -107,6 +107,27 @@ describe('the order form on a phone', () => {
   });
 });
 
+describe('forms scaled by the width', () => {
+  it('places the overlapping widgets of a new adaptive form in one row at their scaled places, and hidden ones nowhere', async () => {
+    const { session, page } = await openForm('e-visit-rows');
+    const asked = await session.server.control.log({ path: '/view/fit/form/fit/config' });
+    expect(asked.length + (await session.server.control.log({ path: '/url/report/fit/config' })).length).toBe(
+      1,
+    );
+    const form = page.getByTestId(FORM_VIEW);
+    const place = async (text: string) => (await form.getByText(text, { exact: true }).boundingBox())!;
+    const [a, b, c, d] = [await place('A'), await place('B'), await place('C'), await place('D')];
+    const view = await box(page, FORM_VIEW);
+    // Scaled by (390 − 8) / 360: B starts half way across and 50 design pixels lower than A.
+    const scale = (view.width - 8) / 360;
+    expect(b.x - a.x).toBeCloseTo(180 * scale, 0);
+    expect(b.y - a.y).toBeCloseTo(50 * scale, 0);
+    expect(c.y - a.y).toBeCloseTo(100 * scale, 0);
+    expect(d.y).toBeGreaterThan(c.y);
+    expect(await form.getByText('hidden', { exact: true }).count()).toBe(0);
+  });
+});
+
 describe('forms on a tablet', () => {
   it('shows the order form in its tablet form, unless the entry asks for the phone form', async () => {
     const tablet = await openForm('e-order-form', { query: 'device=tablet', viewport: TABLET });
