@@ -128,6 +128,19 @@ describe('forms scaled by the width', () => {
   });
 });
 
+describe('an absolute form', () => {
+  it('places its widgets at their design positions, scaled to the screen both ways', async () => {
+    const { page } = await openForm('e-sales-dashboard-form');
+    const form = page.getByTestId(FORM_VIEW);
+    const title = (await form.getByText('本月销售', { exact: true }).boundingBox())!;
+    const amount = (await form.getByText('¥ 1,280,000', { exact: true }).boundingBox())!;
+    const orders = (await form.getByText('3,406 单', { exact: true }).boundingBox())!;
+    expect(Math.abs(amount.y - orders.y)).toBeLessThan(1);
+    expect(orders.x).toBeGreaterThan(amount.x + amount.width - 1);
+    expect(amount.y).toBeGreaterThan(title.y + title.height - 1);
+  });
+});
+
 describe('forms on a tablet', () => {
   it('shows the order form in its tablet form, unless the entry asks for the phone form', async () => {
     const tablet = await openForm('e-order-form', { query: 'device=tablet', viewport: TABLET });
