@@ -1,6 +1,6 @@
-// A directory report opened and closed 50 times in Chromium: the script heap after a forced
-// collection must stay within 5 % of the heap before the 50, each round measured against its
-// own start. A template screen that leaves its pool, session, listeners or script context
+// A directory report, then a directory form, each opened and closed 50 times in Chromium: the
+// script heap after a forced collection must stay within 5 % of the heap before the 50, each
+// round measured against its own start. A template screen that leaves its pool, session, listeners or script context
 // behind grows the heap with every opening.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,7 +19,17 @@ const ROUNDS = 3;
 const CYCLES = 50;
 const WARM_UP = 5;
 const GOAL = 1.05;
-const ENTRY = 'e-stock-view';
+interface Subject {
+  name: string;
+  entry: string;
+  page: string;
+  folder?: string;
+}
+
+const SUBJECTS: Subject[] = [
+  { name: 'a report', entry: 'e-stock-view', page: 'GD_AUTO_TEST_REPORT_PAGE' },
+  { name: 'a form', entry: 'e-order-form', page: 'GD_AUTO_TEST_FORM_PAGE', folder: 'f-forms' },
+];
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -30,12 +40,12 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function openAndClose(page: Page): Promise<void> {
+async function openAndClose(page: Page, subject: Subject): Promise<void> {
   // The directory drops a press that follows the last within its double-press interval: press again.
   for (;;) {
-    await page.getByTestId(ENTRY).click();
+    await page.getByTestId(subject.entry).first().click();
     const opened = await page
-      .getByTestId('GD_AUTO_TEST_REPORT_PAGE')
+      .getByTestId(subject.page)
       .waitFor({ state: 'attached', timeout: 1000 })
       .then(
         () => true,
@@ -45,7 +55,7 @@ async function openAndClose(page: Page): Promise<void> {
   }
   await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
   await page.evaluate(() => window.__ktx!.hardwareBackPress());
-  await page.getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor({ state: 'detached' });
+  await page.getByTestId(subject.page).waitFor({ state: 'detached' });
 }
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-template-heap-'));
@@ -74,27 +84,31 @@ try {
     await page.getByTestId('TIPS_CLOSE').click();
     // The sign-in screen starts on the first demo server, its account filled in.
     await page.getByTestId('GD_AUTO_TEST_LOGIN_BUTTON').click();
-    await page.getByTestId(ENTRY).waitFor();
+    await page.getByTestId(SUBJECTS[0]!.entry).waitFor();
     const cdp = await context.newCDPSession(page);
-    for (let cycle = 0; cycle < WARM_UP; cycle += 1) await openAndClose(page);
+    for (const subject of SUBJECTS) {
+      if (subject.folder) await page.getByTestId(subject.folder).first().click();
+      await page.getByTestId(subject.entry).first().waitFor();
+      for (let cycle = 0; cycle < WARM_UP; cycle += 1) await openAndClose(page, subject);
 
-    const before: number[] = [];
-    const after: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      before.push(await heapAfterCollection(cdp));
-      for (let cycle = 0; cycle < CYCLES; cycle += 1) await openAndClose(page);
-      after.push(await heapAfterCollection(cdp));
+      const before: number[] = [];
+      const after: number[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        before.push(await heapAfterCollection(cdp));
+        for (let cycle = 0; cycle < CYCLES; cycle += 1) await openAndClose(page, subject);
+        after.push(await heapAfterCollection(cdp));
+      }
+      // The shared report line speaks of milliseconds; these are kilobytes.
+      const a = median(after) / 1024;
+      const b = median(before) / 1024;
+      const ratio = a / b;
+      const met = ratio <= GOAL;
+      console.log(
+        `script heap around ${CYCLES} openings of ${subject.name}: after ${a.toFixed(0)} kB, before ${b.toFixed(0)} kB ` +
+          `(medians of ${ROUNDS}), ratio ${ratio.toFixed(3)}, goal at most ${GOAL.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
+      );
+      if (!met) process.exitCode = 1;
     }
-    // The shared report line speaks of milliseconds; these are kilobytes.
-    const a = median(after) / 1024;
-    const b = median(before) / 1024;
-    const ratio = a / b;
-    const met = ratio <= GOAL;
-    console.log(
-      `script heap around ${CYCLES} openings of a report: after ${a.toFixed(0)} kB, before ${b.toFixed(0)} kB ` +
-        `(medians of ${ROUNDS}), ratio ${ratio.toFixed(3)}, goal at most ${GOAL.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
-    );
-    if (!met) process.exitCode = 1;
     await context.close();
   } finally {
     await host.close();
