@@ -178,6 +178,18 @@ describe('many wrapped widgets', () => {
     const page = app.page;
     await page.waitForFunction(() => window.__layoutsShowcase?.renders().views.M299 !== undefined);
     expect((await page.evaluate(() => window.__layoutsShowcase!.renders())).wrappedClasses).toBe(1);
+    // The body may render once more while the page's later chunks arrive: wait until it has settled.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const total = await page.evaluate(() =>
+          Object.values(window.__layoutsShowcase!.renders().views).reduce((sum, count) => sum + count, 0),
+        );
+        const settled = total === last;
+        last = total;
+        return settled;
+      })
+      .toBe(true);
     await page.evaluate(() => window.__layoutsShowcase!.resetRenders());
     await page.evaluate(() => window.__layoutsShowcase!.refresh('M7'));
     await page.waitForFunction(() => window.__layoutsShowcase!.renders().views.M7 === 1);
