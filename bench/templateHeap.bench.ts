@@ -87,8 +87,19 @@ try {
     await page.getByTestId(SUBJECTS[0]!.entry).waitFor();
     const cdp = await context.newCDPSession(page);
     for (const subject of SUBJECTS) {
-      if (subject.folder) await page.getByTestId(subject.folder).first().click();
-      await page.getByTestId(subject.entry).first().waitFor();
+      // As with entries, a press right after the last one may be dropped: press again.
+      while (
+        !(await page
+          .getByTestId(subject.entry)
+          .first()
+          .waitFor({ timeout: 1000 })
+          .then(
+            () => true,
+            () => false,
+          ))
+      ) {
+        if (subject.folder) await page.getByTestId(subject.folder).first().click();
+      }
       for (let cycle = 0; cycle < WARM_UP; cycle += 1) await openAndClose(page, subject);
 
       const before: number[] = [];
