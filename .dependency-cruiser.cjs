@@ -11,6 +11,7 @@ const baseOutsideFacade = [
   'public/base/api/login/solidApi.ts',
   'public/base/api/plugin/pluginApi.ts',
   'public/base/components/Camera/index.tsx',
+  'public/base/components/FastPosition/index.tsx',
   'public/base/components/HOC/Refreshable/index.ts',
   'public/base/components/ViewPager/index.ts',
   'public/base/components/ViewPager/indicator/index.ts',

@@ -10,6 +10,12 @@ export default class EventEmitter {
   private readonly listeners: Listener[] = [];
 
   constructor(records?: unknown) {
+    this.initListeners(records);
+  }
+
+  /** Replaces the listeners with those of the records. */
+  initListeners(records?: unknown): void {
+    this.listeners.length = 0;
     if (!Array.isArray(records)) return;
     for (const record of records) {
       if (typeof record === 'object' && record !== null) this.listeners.push(new Listener(record));

@@ -45,6 +45,7 @@ function instantiate(
 ): ReactElement | null {
   if (!viewClass) return null;
   const View = typeof wrapper === 'function' ? wrapper(viewClass) : viewClass;
+  if (!View) return null;
   return createElement(View, { ...(props ?? {}), model });
 }
 

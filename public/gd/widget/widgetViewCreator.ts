@@ -1,3 +1,4 @@
+import { enhanceWidget, gdjs } from '../../base';
 import type { ComponentType } from 'react';
 import ButtonBaseWidgetView from '../../base/widget/baseWidget/button/ButtonBaseWidgetView';
 import CheckBoxBaseWidgetView from '../../base/widget/baseWidget/checkbox/CheckBoxBaseWidgetView';
@@ -12,6 +13,16 @@ import ScanBaseWidgetView from '../../base/widget/baseWidget/scan/ScanBaseWidget
 import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
 import TopBarWidgetView from '../../base/widget/baseWidget/topBar/TopBarWidgetView';
 import webviewBaseWidgetView from '../../base/widget/baseWidget/webview/webviewBaseWidgetView';
+import CapsuleCheckboxGroupWidgetView from './view/style/checkboxGroup/CapsuleCheckboxGroupWidgetView';
+import ImageCheckboxGroupWidgetView from './view/style/checkboxGroup/ImageCheckboxGroupWidgetView';
+import UniteCheckboxGroupWidgetView from './view/style/checkboxGroup/UniteCheckboxGroupWidgetView';
+import NavigationCalendarView from './view/style/date/NavigationCalendarView';
+import SimpleCalendarView from './view/style/date/SimpleCalendarView';
+import CapsuleRadioGroupWidgetView from './view/style/radioGroup/CapsuleRadioGroupWidgetView';
+import ImageRadioGroupWidgetView from './view/style/radioGroup/ImageRadioGroupWidgetView';
+import UniteRadioGroupWidgetView from './view/style/radioGroup/UniteRadioGroupWidgetView';
+import SimpleComboWidgetView from './view/style/simplecombo/SimpleComboWidgetView';
+import SimpleDateWidgetView from './view/style/simpledate/SimpleDateWidgetView';
 
 type ViewClass = ComponentType<Record<string, unknown>>;
 
@@ -31,18 +42,23 @@ const choice = {
   [TOP_WIDGET]: view(TopBarWidgetView),
   [TOP_MORE_WIDGET]: view(CommonSimpleView),
 };
+const combo = { ...choice, simplecombo: view(SimpleComboWidgetView) };
 // Groups draw their options in place; in the strip they show their summary.
-function group(viewClass: unknown): Record<string, ViewClass> {
+function group(viewClass: unknown, styled: Record<string, unknown>): Record<string, ViewClass> {
   return {
     [DEFAULT]: view(viewClass),
     [TOP_WIDGET]: view(TopBarWidgetView),
     [TOP_MORE_WIDGET]: view(viewClass),
+    ...Object.fromEntries(Object.entries(styled).map(([show, styledClass]) => [show, view(styledClass)])),
   };
 }
 const date = {
   [DEFAULT]: view(DateBaseWidgetView),
   [TOP_WIDGET]: view(TopBarWidgetView),
   [TOP_MORE_WIDGET]: view(DateBaseWidgetView),
+  navigation: view(NavigationCalendarView),
+  simple: view(SimpleCalendarView),
+  simpledate: view(SimpleDateWidgetView),
 };
 
 const builtIn: Record<string, Record<string, ViewClass>> = {
@@ -54,15 +70,23 @@ const builtIn: Record<string, Record<string, ViewClass>> = {
   freebutton: button,
   formsubmit: button,
   formcancel: button,
-  combo: choice,
-  tagcombocheckbox: choice,
+  combo,
+  tagcombocheckbox: combo,
   combocheckbox: choice,
   tree: choice,
   treecombobox: choice,
   newcomboboxtree: choice,
   datetime: date,
-  radiogroup: group(radioGroupBaseWidgetView),
-  checkboxgroup: group(checkBoxGroupBaseWidgetView),
+  radiogroup: group(radioGroupBaseWidgetView, {
+    united: UniteRadioGroupWidgetView,
+    capsule: CapsuleRadioGroupWidgetView,
+    image: ImageRadioGroupWidgetView,
+  }),
+  checkboxgroup: group(checkBoxGroupBaseWidgetView, {
+    united: UniteCheckboxGroupWidgetView,
+    capsule: CapsuleCheckboxGroupWidgetView,
+    image: ImageCheckboxGroupWidgetView,
+  }),
   label: { [DEFAULT]: view(LabelBaseWidgetView) },
   checkbox: { [DEFAULT]: view(CheckBoxBaseWidgetView) },
   scan: { [DEFAULT]: view(ScanBaseWidgetView) },
@@ -95,15 +119,45 @@ function entryOf(
   return typeof found === 'function' ? (found as ViewClass) : undefined;
 }
 
-/** The widget view table: plugins' entries first, then the built-in ones, the "default" show type last. */
+// The kit's enhanced classes, for show type "default" only.
+const ENHANCED: Record<string, string> = {
+  combo: 'Trigger',
+  tagcombocheckbox: 'Trigger',
+  combocheckbox: 'Trigger',
+  tree: 'Tree',
+  treecombobox: 'Tree',
+  newcomboboxtree: 'Tree',
+  datetime: 'DateTime',
+};
+
+function enhancedOf(type: string, show: string): ViewClass | undefined {
+  if (show !== DEFAULT || !Object.hasOwn(ENHANCED, type)) return undefined;
+  const found = enhanceWidget(ENHANCED[type]!);
+  return typeof found === 'function' ? (found as ViewClass) : undefined;
+}
+
+const named = new WeakSet<object>();
+
+// A class keeps the first name it gets, whichever type finds it later.
+function marked(viewClass: ViewClass | undefined, type: string, show: string): ViewClass | undefined {
+  if (!viewClass || named.has(viewClass)) return viewClass;
+  named.add(viewClass);
+  (viewClass as { displayName?: string }).displayName = gdjs.createDisplayName(viewClass, `-${type}-${show}`);
+  return viewClass;
+}
+
+/** The widget view table: plugins first, then the kit's enhanced classes, the built-in ones, "default" last. */
 const widgetViewCreator = {
   getViewClass(model: unknown): ViewClass | undefined {
     const keys = (model ?? {}) as ViewModelKeys;
     const type = typeof keys.getType === 'function' ? keys.getType() : '';
     const show = typeof keys.getWidgetShowType === 'function' ? keys.getWidgetShowType() : DEFAULT;
-    return (
-      entryOf(pluginTable(), type, show) ?? entryOf(builtIn, type, show) ?? entryOf(builtIn, type, DEFAULT)
-    );
+    const found =
+      entryOf(pluginTable(), type, show) ??
+      enhancedOf(type, show) ??
+      entryOf(builtIn, type, show) ??
+      entryOf(builtIn, type, DEFAULT);
+    return marked(found, type, show);
   },
 };
 

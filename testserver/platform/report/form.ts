@@ -9,7 +9,8 @@ import { reportSessions } from './sessions';
 // Database commits of forms. The old servlet takes its body encoded once, with
 // `__parameters__` as JSON text whose characters from U+0080 on (and brackets)
 // are written "[hex]"; the new-form path takes the record encoded twice. The
-// answer tells back the parameters as the server read them.
+// answer tells back the parameters as the server read them, with the
+// template's `commitCallback` as `callback` when it has one.
 
 function bracketDecode(text: string): string {
   return text.replace(/\[([0-9a-fA-F]{1,4})\]/g, (_all, hex: string) =>
@@ -26,7 +27,12 @@ function commitWith(times: number, bracketed: boolean) {
       const raw = params.__parameters__;
       const parameters = jsonParam(bracketed && raw !== undefined ? bracketDecode(raw) : raw) ?? {};
       session.commits.push(parameters);
-      return jsonReply({ success: true, parameters });
+      const callback = session.template.commitCallback;
+      return jsonReply(
+        typeof callback === 'string'
+          ? { success: true, parameters, callback }
+          : { success: true, parameters },
+      );
     });
 }
 

@@ -267,3 +267,40 @@ describe('entry fields and directory entries for one test', () => {
     }
   });
 });
+
+describe('forms', () => {
+  async function open(path: string): Promise<string> {
+    const opened = await entry(`viewlet=${twice(path)}&orvo_api_v_json=3`);
+    return String((opened.body as { sessionID: string }).sessionID);
+  }
+
+  function commit(sessionID: string, parameters: Record<string, unknown>) {
+    const body = new URLSearchParams({ op: 'dbcommit', __parameters__: JSON.stringify(parameters) });
+    return fetch(`${server.url}/view/form`, {
+      method: 'POST',
+      headers: { sessionID, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    }).then((response) => response.json() as Promise<Record<string, unknown>>);
+  }
+
+  it('answers the content of an old form and of a new adaptive form on their own paths', async () => {
+    const order = await open('demo/orders/order.frm');
+    const old = await fetch(`${server.url}/view/form?op=gd_form&cmd=load_content&sessionID=${order}`);
+    const oldBody = (await old.json()) as { items: { el: { items: unknown[] } }[] };
+    expect(oldBody.items[0]!.el.items).toHaveLength(7);
+    const rows = await open('demo/visit/rows.frm');
+    const fit = await fetch(`${server.url}/view/fit/form/fit/config?sessionID=${rows}`);
+    expect(await fit.json()).toMatchObject({ reportFitAttr: { fitStateInPC: 1 }, body: { type: 'fit' } });
+  });
+
+  it("commits with the template's callback when it has one, and without it otherwise", async () => {
+    const order = await commit(await open('demo/orders/order.frm'), { ORDER_NO: 'SO-1' });
+    expect(order).toMatchObject({
+      success: true,
+      parameters: { ORDER_NO: 'SO-1' },
+      callback: expect.any(String),
+    });
+    const board = await commit(await open('demo/sales/board.frm'), {});
+    expect(board).not.toHaveProperty('callback');
+  });
+});

@@ -1,13 +1,25 @@
-// Stand-in: keeps its first content as it came (see contentModelStandIn); filled by the forms-on-screen work.
 import { OfflineHelper } from '../../../../base';
-import StandInContentModel, { entryIdOf } from '../contentModelStandIn';
+import formModel from './formModel';
 
-export default class formOfflineModel extends StandInContentModel {
-  protected override fetch(): Promise<unknown> {
-    return OfflineHelper.readFormContent(entryIdOf(this.sharedDataPool));
+type Item = Record<string, unknown>;
+
+/** A form opened from its offline copy: the stored content, every widget disabled and marked offline. */
+export default class formOfflineModel extends formModel {
+  override isOffline(): boolean {
+    return true;
   }
-  releaseWidgetModels(): void {}
-  hasEditedWidget(): boolean {
-    return false;
+
+  override loadFormData(): Promise<unknown> {
+    return OfflineHelper.readFormContent(String(this.sharedDataPool.getEntryID() ?? ''));
+  }
+
+  override _createWidgetInFactory(record: Item) {
+    record.offline = true;
+    return super._createWidgetInFactory(record);
+  }
+
+  override initWidgetModelList(items: Item[], itemsIndex: unknown): void {
+    super.initWidgetModelList(items, itemsIndex);
+    for (const model of this.widgetModelList) model.setEnable?.(false);
   }
 }

@@ -1,9 +1,25 @@
-// Stands in for the home form host until the forms work lands: it shows the form page's placeholder.
-import FormPage from '../../../../gd/page/FormPage';
+import type { ReactNode } from 'react';
+import { FormTemplate } from '../../../../gd/component/Template/FormTemplate';
 import HomeTemplate from './HomeTemplate';
 
+/** The home tab's form: the form screen at the host's size, without the bookmark bar. */
 export default class HomeForm extends HomeTemplate {
-  protected override renderTemplate() {
-    return <FormPage navigation={this.props.navigation} route={undefined as never} />;
+  private readonly onSwitchZoom = (): void => {
+    this.forceUpdate();
+  };
+
+  protected override renderTemplate(): ReactNode {
+    return (
+      <FormTemplate
+        params={this.getParams()}
+        navigation={this.props.navigation as never}
+        saveNode={this.saveNode as never}
+        afterContentUpdate={this.afterContentUpdate}
+        autoCommit
+        supportFastPosition={false}
+        size={this.getSize()}
+        onSwitchZoom={this.onSwitchZoom}
+      />
+    );
   }
 }
