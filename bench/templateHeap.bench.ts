@@ -1,5 +1,5 @@
-// A directory report opened and closed 50 times in Chromium, and a paged cell report opened,
-// paged and closed 50 times: the script heap after a forced collection must stay within 5 % of
+// A directory report, a paged cell report (paged once each time) and a form, each opened and
+// closed 50 times in Chromium: the script heap after a forced collection must stay within 5 % of
 // the heap before the 50, each round measured against its own start. A template screen that
 // leaves its pool, session, listeners, script context, pages or grid behind grows the heap with
 // every opening.
@@ -23,6 +23,10 @@ const GOAL = 1.05;
 const ENTRY = 'e-stock-view';
 const CELL_FOLDER = 'f-cell-reports';
 const PAGED_ENTRY = 'e-sales-pages';
+const FORM_FOLDER = 'f-forms';
+const FORM_ENTRY = 'e-order-form';
+const REPORT_PAGE = 'GD_AUTO_TEST_REPORT_PAGE';
+const FORM_PAGE = 'GD_AUTO_TEST_FORM_PAGE';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -33,12 +37,17 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function openAndClose(page: Page, entry = ENTRY, turnPage = false): Promise<void> {
+async function openAndClose(
+  page: Page,
+  entry = ENTRY,
+  turnPage = false,
+  screen = REPORT_PAGE,
+): Promise<void> {
   // The directory drops a press that follows the last within its double-press interval: press again.
   for (;;) {
-    await page.getByTestId(entry).click();
+    await page.getByTestId(entry).first().click();
     const opened = await page
-      .getByTestId('GD_AUTO_TEST_REPORT_PAGE')
+      .getByTestId(screen)
       .waitFor({ state: 'attached', timeout: 1000 })
       .then(
         () => true,
@@ -53,7 +62,7 @@ async function openAndClose(page: Page, entry = ENTRY, turnPage = false): Promis
     await page.getByTestId('GD_AUTO_TEST_ORVO_PAGE').getByText('2/3').waitFor();
   }
   await page.evaluate(() => window.__ktx!.hardwareBackPress());
-  await page.getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor({ state: 'detached' });
+  await page.getByTestId(screen).waitFor({ state: 'detached' });
 }
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-template-heap-'));
@@ -108,6 +117,11 @@ try {
     await page.getByTestId(CELL_FOLDER).click();
     await page.getByTestId(PAGED_ENTRY).waitFor();
     await measure('a paged cell report, turned one page', () => openAndClose(page, PAGED_ENTRY, true));
+    // Back to the root folder, then into the forms.
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(FORM_FOLDER).click();
+    await page.getByTestId(FORM_ENTRY).first().waitFor();
+    await measure('a form', () => openAndClose(page, FORM_ENTRY, false, FORM_PAGE));
     await context.close();
   } finally {
     await host.close();
