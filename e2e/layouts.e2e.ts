@@ -214,8 +214,8 @@ describe('the landscape carousel on a tablet', () => {
     );
   };
 
-  // On a machine busy with other suites the portrait view may come back before its offset is
-  // restored; a second run on a quieter moment tells such a race from a fault.
+  // The test turns the page in two steps (the window's size, then the device's turn), which a
+  // machine busy with other suites may take far apart; a second run tells such a delay from a fault.
   it(
     'opens at the zoomed child and ends the zoom; paging to 5 and back centres 5 with select and zoom back',
     { retry: 2 },

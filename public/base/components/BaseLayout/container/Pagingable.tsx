@@ -42,6 +42,7 @@ function create(Inner: StepClass): StepClass {
       const first = this.props.firstItem;
       if (typeof first === 'number' && first >= 0 && this.page !== first) {
         this.page = first;
+        this.pageWidth = this.itemWidth();
         this.pager?.scrollTo({ x: first * this.itemWidth(), y: 0, animated: false });
       }
       const onLayout = this.props.onLayout;
@@ -54,7 +55,18 @@ function create(Inner: StepClass): StepClass {
       this.restTimer = setTimeout(() => this.settle(x), REST_MS);
     };
 
+    // The items' width the current page was reached at.
+    private pageWidth = 0;
+
     private settle(x: number): void {
+      const width = this.itemWidth();
+      // The items changed width (a resize, a turn): the page stays, at its new place.
+      if (this.page >= 0 && this.pageWidth > 0 && width !== this.pageWidth) {
+        this.pageWidth = width;
+        this.pager?.scrollTo({ x: this.page * width, y: 0, animated: false });
+        return;
+      }
+      this.pageWidth = width;
       const count = this.items().length;
       const index = Math.min(Math.max(Math.round(x / this.itemWidth()), 0), Math.max(count - 1, 0));
       if (Math.abs(index * this.itemWidth() - x) > 0.5) {
