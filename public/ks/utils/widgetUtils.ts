@@ -1,5 +1,6 @@
 // Small decisions about a dashboard widget from its kind, chart kind, bounds, tables and name.
 import { KSCst } from '../constants';
+import { isControlWidgetType } from '../control/controlKinds';
 import RichTextToolFactory from '../helper/richtext/richTextToolFactory';
 import { replaceSpecialTag } from '../helper/richtext/richTextUtils';
 import type { KSPoolLike, KSWidgetModel } from '../helper/types';
@@ -35,30 +36,8 @@ export function isSupportWidgetType(kind: unknown): boolean {
   return KINDS.has(kind as number) && !UNSUPPORTED.has(kind as number);
 }
 
-// The control factory's kinds: the filter controls, not the buttons.
-const CONTROL_KINDS = new Set<number>([
-  W.STRING,
-  W.STRING_LIST,
-  W.NUMBER,
-  W.SINGLE_SLIDER,
-  W.INTERVAL_SLIDER,
-  W.DATE_INTERVAL,
-  W.MONTH,
-  W.QUARTER,
-  W.TREE,
-  W.TREE_LIST,
-  W.STRING_LABEL,
-  W.TREE_LABEL,
-  W.YEAR,
-  W.DATE,
-  W.DATE_PANE,
-  W.YEAR_MONTH_INTERVAL,
-  W.GENERAL_QUERY,
-  W.NUMBER_DROP_DOWN,
-]);
-
 export function isControlWidgetInTemplate(kind: unknown, showType: unknown): boolean {
-  return CONTROL_KINDS.has(kind as number) && showType === CONTROL_SHOW_TYPE.IN_TEMPLATE;
+  return isControlWidgetType(kind) && showType === CONTROL_SHOW_TYPE.IN_TEMPLATE;
 }
 
 export function isSupportStyleSettings(kind: unknown, showType: unknown): boolean {
