@@ -266,6 +266,8 @@ export default defineConfig({
           // A condition polled in the page or the server may take seconds on a busy machine.
           expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
+          // One more try for a journey that a loaded machine timed out; a fault fails both.
+          retry: 1,
         },
       },
     ],

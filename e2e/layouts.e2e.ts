@@ -23,6 +23,17 @@ async function tap(page: Page, id: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Waits until no layout pass has measured anything for a while: a busy machine lays out late. */
+async function quietMeasures(page: Page): Promise<void> {
+  let last = -1;
+  for (;;) {
+    const now = await page.evaluate(() => window.__layoutsShowcase!.measures());
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(400);
+  }
+}
+
 const stateText = (page: Page, name: string) => page.getByTestId(`LAYOUT_BLOCK_${name}_STATE`).textContent();
 
 /** Presses the zoom button drawn on the widget that holds `id`. */
@@ -39,6 +50,7 @@ async function pressZoom(page: Page, id: string): Promise<void> {
 describe('nested layouts in Chromium', () => {
   it('zooms a block two levels deep: three measurements, one message to the form, and zooming out restores', async () => {
     const page = await open();
+    await quietMeasures(page);
     await page.evaluate(() => window.__layoutsShowcase!.resetMeasures());
     await pressZoom(page, 'LAYOUT_BLOCK_C');
     await page.waitForFunction(() => window.__layoutsShowcase!.formMessages().length === 1);

@@ -100,7 +100,7 @@ function test() {
     ['format', bin('prettier'), ['--check', '.']],
     ['import directions', 'npm', ['run', '--silent', 'deps']],
     ['unit and component tests', bin('vitest'), ['run', '--project', 'node', '--project', 'jsdom']],
-    ['end-to-end tests', bin('vitest'), ['run', '--project', 'e2e']],
+    ['end-to-end tests', bin('vitest'), ['run', '--project', 'e2e', '--maxWorkers=50%']],
   ];
   for (const [title, command, args] of steps) {
     console.log(`\n== ${title}`);
