@@ -1,0 +1,189 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+
+// The one-line drop-down and date fields of a form, against the test server:
+// options fetched once, the floating box and its place, single and several
+// choices, the back key, the slide-up date sheet.
+
+const ALICE = { username: 'alice', password: 'alice-test-pass' };
+const FORM_VIEW = 'GD_AUTO_TEST_FORM_VIEW';
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+const FIELD = 'GD_AUTO_TEST_SIMPLE_COMBO';
+const BOX = 'GD_AUTO_TEST_SIMPLE_COMBO_EDITOR';
+const ROW = 'GD_AUTO_TEST_SIMPLE_COMBO_ITEM';
+const HEADER = 'GD_AUTO_TEST_SIMPLE_COMBO_HEADER';
+const CATCHER = 'GD_AUTO_TEST_SIMPLE_COMBO_CATCHER';
+const DATE = 'GD_AUTO_TEST_FILL_CELL_DATE';
+const ALERT = 'ALERT_TITLE';
+const ORDER = ['FRUIT', 'FRUIT_OPT', 'TEN', 'PAIR', 'LETTERS', 'STYLED', 'LOCKED'];
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function openForm(switches?: Record<string, unknown>): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ showcase: 'empty' });
+  app = session;
+  if (switches) await session.server.control.setSwitches(switches);
+  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+  await session.page.goto(`${session.host.url}?lang=en-US`);
+  await signIn(session.page, ALICE);
+  const page = session.page;
+  await page.getByTestId('f-forms').first().click();
+  await page.getByTestId('e-simple-fields').first().click();
+  await page.getByTestId(LOADED).waitFor();
+  await page.getByTestId(FORM_VIEW).waitFor();
+  await page.getByTestId(FIELD).first().waitFor();
+  return { session, page };
+}
+
+function combo(page: Page, name: string): Locator {
+  return page.getByTestId(FIELD).nth(ORDER.indexOf(name));
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+}
+
+async function optionRequests(session: AppSession, name: string): Promise<number> {
+  const log = await session.server.control.log({ path: '/view/form' });
+  return log.filter((entry) => entry.body?.kind === 'form' && entry.body.value.widgetname === name).length;
+}
+
+async function fieldText(page: Page, name: string): Promise<string> {
+  // Without the icon's glyph.
+  return (await combo(page, name).innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
+}
+
+describe('the simple drop-down', () => {
+  it('fetches its options on the first press only, opens 132 high under the field and takes a single choice', async () => {
+    const { session, page } = await openForm();
+    expect(await optionRequests(session, 'FRUIT')).toBeLessThanOrEqual(1);
+    expect(await fieldText(page, 'FRUIT')).toBe('Pick one');
+    const field = await box(combo(page, 'FRUIT'));
+    await combo(page, 'FRUIT').click();
+    const editor = page.getByTestId(BOX);
+    await editor.waitFor();
+    expect(await optionRequests(session, 'FRUIT')).toBe(1);
+    const list = await box(editor);
+    expect(Math.round(list.height)).toBe(132);
+    // Under the field's row, across the content area less 4 at each side.
+    expect(list.y).toBeGreaterThanOrEqual(field.y + field.height - 1);
+    expect(Math.round(list.x)).toBe(4);
+    expect(Math.round(list.width)).toBe((page.viewportSize()?.width ?? 0) - 8);
+    // No "Select None": blank is not allowed.
+    expect(await page.getByTestId(HEADER).count()).toBe(0);
+    await page.getByTestId(ROW).filter({ hasText: 'Banana' }).click();
+    await expect.poll(() => fieldText(page, 'FRUIT')).toBe('Banana');
+    await editor.waitFor({ state: 'detached' });
+    // Opened again: nothing fetched again, the choice marked.
+    await page.waitForTimeout(550);
+    await combo(page, 'FRUIT').click();
+    await editor.waitFor();
+    expect(await optionRequests(session, 'FRUIT')).toBe(1);
+    await page.getByTestId(ROW).filter({ hasText: 'Cherry' }).click();
+    await expect.poll(() => fieldText(page, 'FRUIT')).toBe('Cherry');
+    await editor.waitFor({ state: 'detached' });
+  });
+
+  it('shows the box heights by options and header row, and scrolls ten options in six rows', async () => {
+    const { page } = await openForm();
+    const cases: [string, number, string][] = [
+      ['FRUIT_OPT', 176, 'Select None'],
+      ['TEN', 264, 'Select None'],
+      ['PAIR', 132, 'Select All'],
+    ];
+    for (const [name, height, header] of cases) {
+      await page.waitForTimeout(550);
+      await combo(page, name).click();
+      const editor = page.getByTestId(BOX);
+      await editor.waitFor();
+      await expect.poll(async () => Math.round((await box(editor)).height)).toBe(height);
+      await expect.poll(() => page.getByTestId(HEADER).innerText()).toContain(header);
+      if (name === 'TEN') {
+        // Ten rows in a box of six: the last one is reached by scrolling.
+        const last = page.getByTestId(ROW).filter({ hasText: 'Option 10' });
+        await last.scrollIntoViewIfNeeded();
+        const row = await box(last);
+        const frame = await box(editor);
+        expect(row.y + row.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+      }
+      // A tap on the field again closes the box.
+      await page.getByTestId(CATCHER).click();
+      await editor.waitFor({ state: 'detached' });
+    }
+  });
+
+  it('writes several choices in the order of their toggles and keeps the box open', async () => {
+    const { page } = await openForm();
+    await combo(page, 'LETTERS').click();
+    const editor = page.getByTestId(BOX);
+    await editor.waitFor();
+    for (const letter of ['A', 'B', 'C']) await page.getByTestId(ROW).filter({ hasText: letter }).click();
+    await expect.poll(() => fieldText(page, 'LETTERS')).toBe('A,B,C');
+    await page.getByTestId(ROW).filter({ hasText: 'B' }).click();
+    await expect.poll(() => fieldText(page, 'LETTERS')).toBe('A,C');
+    expect(await editor.isVisible()).toBe(true);
+    // "Select All" adds B after A and C; again, it clears all three.
+    await page.getByTestId(HEADER).click();
+    await expect.poll(() => fieldText(page, 'LETTERS')).toBe('A,B,C');
+    await page.getByTestId(HEADER).click();
+    await expect.poll(() => fieldText(page, 'LETTERS')).toBe('');
+    // A touch elsewhere in the app (here the screen's header) closes the box at once.
+    await page.mouse.click(200, 20);
+    await editor.waitFor({ state: 'detached' });
+  });
+
+  it('tells of a failed option load and still opens the box, empty', async () => {
+    const { session, page } = await openForm({ widgetData: { errors: { FRUIT: '11100005' } } });
+    // The form's first load of the options has failed already.
+    await page.getByTestId(ALERT).waitFor();
+    await page.getByTestId('ALERT_BUTTON_0').click();
+    await page.getByTestId(ALERT).waitFor({ state: 'detached' });
+    const before = await optionRequests(session, 'FRUIT');
+    await combo(page, 'FRUIT').click();
+    // No options known and no header row: the box is there, 0 high.
+    const editor = page.getByTestId(BOX);
+    await editor.waitFor({ state: 'attached' });
+    await page.getByTestId(ALERT).waitFor();
+    expect(await optionRequests(session, 'FRUIT')).toBe(before + 1);
+    expect(await page.getByTestId(ROW).count()).toBe(0);
+    expect(Math.round((await editor.evaluate((node) => node.getBoundingClientRect().height)) ?? -1)).toBe(0);
+  });
+
+  it('closes its box on the back key, and with the box closed the key reaches the screen', async () => {
+    const { page } = await openForm();
+    await combo(page, 'PAIR').click();
+    const editor = page.getByTestId(BOX);
+    await editor.waitFor();
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await editor.waitFor({ state: 'detached' });
+    await expect(page.getByTestId(FORM_VIEW).isVisible()).resolves.toBe(true);
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(FORM_VIEW).waitFor({ state: 'detached' });
+  });
+
+  it('draws a disabled field at opacity 0.2 and opens nothing from it', async () => {
+    const { session, page } = await openForm();
+    const locked = combo(page, 'LOCKED');
+    await expect.poll(() => fieldText(page, 'LOCKED')).toBe('Apple');
+    const opacity = await locked.evaluate((node) => {
+      let value = 1;
+      for (let at: Element | null = node; at; at = at.parentElement) value *= Number(getComputedStyle(at).opacity);
+      return value;
+    });
+    expect(opacity).toBeCloseTo(0.2, 2);
+    const before = await optionRequests(session, 'LOCKED');
+    await locked.click({ force: true });
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId(BOX).count()).toBe(0);
+    expect(await optionRequests(session, 'LOCKED')).toBe(before);
+  });
+});
