@@ -108,12 +108,18 @@ describe('the simple drop-down', () => {
       await expect.poll(async () => Math.round((await box(editor)).height)).toBe(height);
       await expect.poll(() => page.getByTestId(HEADER).innerText()).toContain(header);
       if (name === 'TEN') {
-        // Ten rows in a box of six: the last one is reached by scrolling.
-        const last = page.getByTestId(ROW).filter({ hasText: 'Option 10' });
-        await last.scrollIntoViewIfNeeded();
-        const row = await box(last);
+        // Ten rows in a box of six: the last one is mounted and shown once the list scrolls.
         const frame = await box(editor);
-        expect(row.y + row.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+        await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+        await page.mouse.wheel(0, 600);
+        const last = page.getByTestId(ROW).filter({ hasText: 'Option 10' });
+        await last.waitFor();
+        await expect
+          .poll(async () => {
+            const row = await box(last);
+            return row.y + row.height <= frame.y + frame.height + 1 && row.y >= frame.y - 1;
+          })
+          .toBe(true);
       }
       // A tap on the field again closes the box.
       await page.getByTestId(CATCHER).click();
@@ -185,5 +191,57 @@ describe('the simple drop-down', () => {
     await page.waitForTimeout(400);
     expect(await page.getByTestId(BOX).count()).toBe(0);
     expect(await optionRequests(session, 'LOCKED')).toBe(before);
+  });
+});
+
+async function dateText(page: Page, index: number): Promise<string> {
+  return (await page.getByTestId(DATE).nth(index).innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
+}
+
+describe('the simple date field', () => {
+  // DAY (required, with a value) is the first date field, DAY_OPT the second.
+  it('confirms a date through the model and clears it when blank is allowed', async () => {
+    const { page } = await openForm();
+    expect(await dateText(page, 1)).toContain('No day');
+    await page.getByTestId(DATE).nth(1).click();
+    const confirm = page.getByTestId('confirm-button');
+    await confirm.waitFor();
+    await expect.poll(() => page.getByTestId('cancel-text').innerText()).toBe('Clear');
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    });
+    await confirm.click();
+    await confirm.waitFor({ state: 'detached' });
+    await expect.poll(() => dateText(page, 1)).toContain(today);
+    await page.getByTestId(DATE).nth(1).click();
+    await page.getByTestId('cancel-button').click();
+    await page.getByTestId('cancel-button').waitFor({ state: 'detached' });
+    await expect.poll(() => dateText(page, 1)).toContain('No day');
+  });
+
+  it('keeps a required date: its left button has no text and does nothing, the mask and the back key close unchanged', async () => {
+    const { page } = await openForm();
+    const before = await dateText(page, 0);
+    expect(before).toContain('2024-01-01');
+    await page.getByTestId(DATE).nth(0).click();
+    const cancel = page.getByTestId('cancel-button');
+    await cancel.waitFor();
+    expect(await page.getByTestId('cancel-text').innerText()).toBe('');
+    await cancel.click();
+    await page.waitForTimeout(400);
+    expect(await cancel.isVisible()).toBe(true);
+    expect(await dateText(page, 0)).toBe(before);
+    // The mask above the sheet.
+    await page.mouse.click(200, 60);
+    await cancel.waitFor({ state: 'detached' });
+    expect(await dateText(page, 0)).toBe(before);
+    await page.getByTestId(DATE).nth(0).click();
+    await cancel.waitFor();
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await cancel.waitFor({ state: 'detached' });
+    expect(await dateText(page, 0)).toBe(before);
+    await expect(page.getByTestId(FORM_VIEW).isVisible()).resolves.toBe(true);
   });
 });

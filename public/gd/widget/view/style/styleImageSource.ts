@@ -11,7 +11,7 @@ const PNG_PREFIX = 'data:image/png;base64,';
 function selectedServerUrl(): string {
   const server = MainBoard.getInstance().getServerStorage().getSelectedServer();
   const url = (server as { serverUrl?: unknown } | undefined)?.serverUrl;
-  return typeof url === 'string' ? url.trim() : '';
+  return typeof url === 'string' ? url : '';
 }
 
 /** The server's scheme, host and port before the path; the address's own path is dropped. */
@@ -39,7 +39,7 @@ export function resolveStyleImageSource(value: unknown, serverUrl: string = sele
   if (typeof value !== 'string') return '';
   const text = value.trim();
   if (text === '') return '';
-  if (SERVER_PATH.test(text)) return onServer(text, serverUrl);
+  if (SERVER_PATH.test(text)) return onServer(text, serverUrl.trim());
   if (text.startsWith(DATA)) return text;
   return `${PNG_PREFIX}${text}`;
 }
