@@ -182,7 +182,8 @@ describe('the simple drop-down', () => {
     await expect.poll(() => fieldText(page, 'LOCKED')).toBe('Apple');
     const opacity = await locked.evaluate((node) => {
       let value = 1;
-      for (let at: Element | null = node; at; at = at.parentElement) value *= Number(getComputedStyle(at).opacity);
+      for (let at: Element | null = node; at; at = at.parentElement)
+        value *= Number(getComputedStyle(at).opacity);
       return value;
     });
     expect(opacity).toBeCloseTo(0.2, 2);

@@ -11,6 +11,17 @@ import widgetData from './widgetData';
 import styleIcons from './styleIcons';
 
 /** The report server's request families, one per request group. */
-const reportFamilies: Family[] = [entry, page, content, blocks, form, widget, widgetData, task, upload, styleIcons];
+const reportFamilies: Family[] = [
+  entry,
+  page,
+  content,
+  blocks,
+  form,
+  widget,
+  widgetData,
+  task,
+  upload,
+  styleIcons,
+];
 
 export default reportFamilies;

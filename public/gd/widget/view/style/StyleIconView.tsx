@@ -1,7 +1,6 @@
+import { GlyphMap, Icon } from '../../../../base';
 import { Component } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Icon from '../../../../base/components/Icon/Icon';
-import { GlyphMap } from '../../../../base/assets/fonts/Ioniconson';
 
 // The icon of a styled field: a glyph by name, or the designer's image at the
 // glyph's size, falling back to the glyph when the image cannot be loaded.

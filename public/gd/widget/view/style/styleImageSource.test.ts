@@ -3,7 +3,12 @@ import { resolveStyleImageSource } from './styleImageSource';
 
 describe('image sources of style records', () => {
   it.each<[string, unknown, string, string]>([
-    ['a path, the address with a context path', '/webroot/img/a.png', 'http://host:8075/webroot/decision', 'http://host:8075/webroot/img/a.png'],
+    [
+      'a path, the address with a context path',
+      '/webroot/img/a.png',
+      'http://host:8075/webroot/decision',
+      'http://host:8075/webroot/img/a.png',
+    ],
     ['a path, the address without a context path', '/img/a.png', 'https://host', 'https://host/img/a.png'],
     ['a path, the address trimmed', '/1.png', '  http://h:1/x/y  ', 'http://h:1/1.png'],
     ['a path, an address without a scheme', '/img/a.png', 'host:9/webroot/decision', 'host:9/img/a.png'],

@@ -1,4 +1,4 @@
-import MainBoard from '../../../../base/mainboard/mainboard';
+import { MainBoard } from '../../../../base';
 
 // Image values of template style records: a path on the selected server, a
 // data address, or bare Base64 PNG data.

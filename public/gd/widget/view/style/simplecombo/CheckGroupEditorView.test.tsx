@@ -12,7 +12,10 @@ const HEADER = 'GD_AUTO_TEST_SIMPLE_COMBO_HEADER';
 const ABC = ['A', 'B', 'C'].map((value) => ({ text: value, value }));
 
 function dropDown(type: string, record: Record<string, unknown> = {}, data = ABC) {
-  const model = makeModel<GDTriggerWidgetModel>({ type, controlAttr: { data }, ...record }, optionPool().pool);
+  const model = makeModel<GDTriggerWidgetModel>(
+    { type, controlAttr: { data }, ...record },
+    optionPool().pool,
+  );
   model._loaded = 1;
   return model as unknown as GDTriggerWidgetModel & SimpleComboModel;
 }

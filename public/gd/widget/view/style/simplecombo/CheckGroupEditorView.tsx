@@ -1,7 +1,7 @@
+import { I18N } from '../../../../../base';
 import { Component } from 'react';
 import { Pressable, View } from 'react-native';
 import Ids from '../../../../../base/constants/Ids';
-import I18N from '../../../../../base/core/i18n';
 import type dataItem from '../../../../../base/widget/baseWidget/trigger/dataItem';
 import ComboFlatList from './ComboFlatList';
 import createItem from './createItem';

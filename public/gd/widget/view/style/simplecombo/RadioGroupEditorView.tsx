@@ -1,6 +1,6 @@
+import { I18N } from '../../../../../base';
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import I18N from '../../../../../base/core/i18n';
 import Ids from '../../../../../base/constants/Ids';
 import type dataItem from '../../../../../base/widget/baseWidget/trigger/dataItem';
 import ComboFlatList from './ComboFlatList';

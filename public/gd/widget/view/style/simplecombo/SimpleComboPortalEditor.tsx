@@ -1,7 +1,7 @@
+import { BaseAnimatedEditor } from '../../../../../base';
 import { createRef, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ModalTag } from '../../../../../mobile-base/src/basic/Portal';
-import BaseAnimatedEditor from '../../../../../base/widget/baseWidget/editor/BaseAnimatedEditor';
 import type { EditorModel } from '../../../../../base/widget/baseWidget/editor/types';
 import type dataItem from '../../../../../base/widget/baseWidget/trigger/dataItem';
 import CheckGroupEditorView from './CheckGroupEditorView';

@@ -1,7 +1,7 @@
+import { MainBoard } from '../../../../../base';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Ids from '../../../../../base/constants/Ids';
-import MainBoard from '../../../../../base/mainboard/mainboard';
 import ButtonView from '../../../../../mobile-base/src/basic/ButtonView';
 import StyleIconView from '../StyleIconView';
 import simpleComboConstants from './simpleComboConstants';
@@ -81,8 +81,7 @@ export default function SimpleComboView(props: SimpleComboViewProps): ReactEleme
     ? {
         width: Math.min(styleWidth ?? Infinity, customWidth ?? Infinity),
         height:
-          props.height ??
-          Math.min(simpleComboConstants.DEFAULT_WIDGET_HEIGHT, styleHeight ?? Infinity) - 14,
+          props.height ?? Math.min(simpleComboConstants.DEFAULT_WIDGET_HEIGHT, styleHeight ?? Infinity) - 14,
         justifyContent: spread ? 'space-between' : 'flex-end',
       }
     : { flex: 1, height: rowHeight, justifyContent: 'flex-end' };
@@ -110,10 +109,7 @@ export default function SimpleComboView(props: SimpleComboViewProps): ReactEleme
           { backgroundColor: controlBackgroundColor },
         ]}
       >
-        <Text
-          numberOfLines={1}
-          style={[styles.text, textStyle, text === '' ? styles.watermark : null]}
-        >
+        <Text numberOfLines={1} style={[styles.text, textStyle, text === '' ? styles.watermark : null]}>
           {shown}
         </Text>
         <StyleIconView

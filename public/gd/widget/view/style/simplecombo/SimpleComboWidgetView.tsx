@@ -1,11 +1,10 @@
+import { Background, BaseWidgetView, Layer, Monitor } from '../../../../../base';
 import { Pressable, View, type ViewStyle } from 'react-native';
-import Background from '../../../../../base/components/Background';
 import type { BackgroundDescriptor } from '../../../../../base/components/Background';
-import Layer, { type PartLayerTag } from '../../../../../base/components/Bubble/Layer';
+import type { PartLayerTag } from '../../../../../base/components/Bubble/Layer';
 import Ids from '../../../../../base/constants/Ids';
 import debouncePress from '../../../../../base/utils/event/debouncePress';
-import Monitor from '../../../../../base/utils/monitor';
-import BaseWidgetView, { type BaseWidgetViewProps } from '../../../../../base/widget/baseWidget/BaseWidgetView';
+import type { BaseWidgetViewProps } from '../../../../../base/widget/baseWidget/BaseWidgetView';
 import type BaseWidgetModel from '../../../../../base/widget/baseWidget/BaseWidgetModel';
 import type { EditorModel } from '../../../../../base/widget/baseWidget/editor/types';
 import BackHandler from '../../../../../mobile-base/src/utils/event/BackHandler';
@@ -41,7 +40,9 @@ export default class SimpleComboWidgetView extends BaseWidgetView<
   override state: SimpleComboState = { expand: false };
   private editorTag: PartLayerTag | undefined;
   private catcherTag: PartLayerTag | undefined;
-  private styleRecord: SimpleComboStyle = simpleComboDataTransform(this.props.model.getWidgetData().extraStyle);
+  private styleRecord: SimpleComboStyle = simpleComboDataTransform(
+    this.props.model.getWidgetData().extraStyle,
+  );
   private readonly editor = new SimpleComboPortalEditor(() => this.close());
   private readonly background = { current: null as Background | null };
   private mounted = false;

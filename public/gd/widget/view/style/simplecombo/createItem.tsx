@@ -1,7 +1,6 @@
+import { Icon, MainBoard } from '../../../../../base';
 import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import Icon from '../../../../../base/components/Icon/Icon';
-import MainBoard from '../../../../../base/mainboard/mainboard';
 import simpleComboConstants from './simpleComboConstants';
 
 export interface ComboItemProps extends Omit<TextProps, 'style'> {
@@ -39,12 +38,7 @@ export default function createItem(unselectedIcon: string, selectedIcon: string)
           >
             {text}
           </Text>
-          <Icon
-            name={selected ? selectedIcon : unselectedIcon}
-            size={16}
-            color={color}
-            style={iconStyle}
-          />
+          <Icon name={selected ? selectedIcon : unselectedIcon} size={16} color={color} style={iconStyle} />
         </View>
       );
     }

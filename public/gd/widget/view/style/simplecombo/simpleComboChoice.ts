@@ -32,7 +32,10 @@ export function isAllChosen(rows: readonly dataItem[], choice: Choice): boolean 
 }
 
 /** Marked: every row leaves the choice; else the rows not chosen yet are appended in row order. */
-export function toggleAll(rows: readonly dataItem[], choice: Choice): { choice: dataItem[]; selected: boolean } {
+export function toggleAll(
+  rows: readonly dataItem[],
+  choice: Choice,
+): { choice: dataItem[]; selected: boolean } {
   if (isAllChosen(rows, choice)) {
     const rowKeys = keysOf(rows);
     return { choice: choice.filter((chosen) => !rowKeys.has(chosen.equalKey())), selected: false };

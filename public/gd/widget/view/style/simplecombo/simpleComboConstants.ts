@@ -1,9 +1,9 @@
-import Colors from '../../../../../base/constants/Colors';
+import { constants } from '../../../../../base';
 import Sizes from '../../../../../base/constants/Sizes';
 
 /** Looks and measures of the simple drop-down field and its floating list. */
 const simpleComboConstants = Object.freeze({
-  DEFAULT_LABEL_TEXT_COLOR: Colors.DARK,
+  DEFAULT_LABEL_TEXT_COLOR: constants.Colors.DARK,
   DEFAULT_VALUE_TEXT_COLOR: '#999999',
   DEFAULT_TEXT_FONT_SIZE: Sizes.WIDGET_FONTSIZE,
   DEFAULT_BORDER_COLOR: '#EAEAEA',
@@ -15,7 +15,7 @@ const simpleComboConstants = Object.freeze({
   WATERMARK_TEXT_COLOR: '#ddd',
   DEFAULT_EXPAND_ICON: 'icon-arrow-close',
   DEFAULT_COLLAPSE_ICON: 'icon-arrow-close-selected',
-  UNSELECTED_ITEM_ICON_COLOR: Colors.GREY,
+  UNSELECTED_ITEM_ICON_COLOR: constants.Colors.GREY,
   MAX_ITEMS_LENGTH: 6,
 });
 

@@ -6,7 +6,10 @@ const ICONS = { expand: 'icon-arrow-close', collapse: 'icon-arrow-close-selected
 describe('the simple drop-down style record', () => {
   it.each<[string, unknown]>([
     ['no style', undefined],
-    ['a style not marked custom keeps only the icons', { isCustom: false, borderColor: '#123456', icons: { expand: { data: 'AAAA' } } }],
+    [
+      'a style not marked custom keeps only the icons',
+      { isCustom: false, borderColor: '#123456', icons: { expand: { data: 'AAAA' } } },
+    ],
   ])('%s', (_name, style) => {
     expect(simpleComboDataTransform(style)).toEqual({ icon: ICONS });
   });

@@ -62,7 +62,8 @@ function iconOf(icons: Data, key: string, fallback: string): string {
 
 function borderWidthOf(data: Data): number {
   if (data.borderType === 'none') return 0;
-  if (data.borderType === 'solid') return numberOr(data.borderWidth, simpleComboConstants.DEFAULT_BORDER_WIDTH);
+  if (data.borderType === 'solid')
+    return numberOr(data.borderWidth, simpleComboConstants.DEFAULT_BORDER_WIDTH);
   return simpleComboConstants.DEFAULT_BORDER_WIDTH;
 }
 

@@ -25,11 +25,35 @@ describe('the floating box of the simple drop-down', () => {
   });
 
   it.each<[string, typeof FIELD, number, boolean, object]>([
-    ['under the field, across the content less 4 at each side', FIELD, 132, false, { isShowBottom: true, top: 144, left: 4, width: 352 }],
-    ['under the field, as wide as the field', FIELD, 132, true, { isShowBottom: true, top: 144, left: 20, width: 300 }],
+    [
+      'under the field, across the content less 4 at each side',
+      FIELD,
+      132,
+      false,
+      { isShowBottom: true, top: 144, left: 4, width: 352 },
+    ],
+    [
+      'under the field, as wide as the field',
+      FIELD,
+      132,
+      true,
+      { isShowBottom: true, top: 144, left: 20, width: 300 },
+    ],
     // The field's bottom lies 100 above the content's bottom: no room for 132.
-    ['above the field without room below', { ...FIELD, y: 496 }, 132, false, { isShowBottom: false, top: 364 }],
-    ['above when the box would end exactly at the bottom', { ...FIELD, y: 464 }, 132, true, { isShowBottom: false, top: 332 }],
+    [
+      'above the field without room below',
+      { ...FIELD, y: 496 },
+      132,
+      false,
+      { isShowBottom: false, top: 364 },
+    ],
+    [
+      'above when the box would end exactly at the bottom',
+      { ...FIELD, y: 464 },
+      132,
+      true,
+      { isShowBottom: false, top: 332 },
+    ],
   ])('%s', (_name, field, height, follow, expected) => {
     expect(calculateEditorPosition(field, height, follow, CONTENT)).toMatchObject({ ...expected, height });
   });

@@ -1,5 +1,5 @@
+import { Device } from '../../../../../base';
 import { Platform, type ViewStyle } from 'react-native';
-import Device from '../../../../../base/core/device';
 import Orientation from '../../../../../mobile-base/src/utils/orientation';
 import simpleComboConstants from './simpleComboConstants';
 

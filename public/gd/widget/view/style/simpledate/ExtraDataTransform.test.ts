@@ -43,7 +43,11 @@ describe('the simple date field style', () => {
   it.each<[string, unknown, string | undefined]>([
     ['empty icon data: the glyph', { data: '' }, undefined],
     ['no icon record: the glyph', undefined, undefined],
-    ['a data address as it is', { data: 'data:image/svg+xml;base64,PHN2Zz4=' }, 'data:image/svg+xml;base64,PHN2Zz4='],
+    [
+      'a data address as it is',
+      { data: 'data:image/svg+xml;base64,PHN2Zz4=' },
+      'data:image/svg+xml;base64,PHN2Zz4=',
+    ],
     ['bare Base64 as PNG data', { data: 'iVBOR' }, 'data:image/png;base64,iVBOR'],
   ])('icon: %s', (_name, icon, expected) => {
     expect(ExtraDataTransform({ isCustom: true, icon }).icon).toBe(expected);

@@ -1,8 +1,6 @@
+import { BaseAnimatedEditor, DateTimePickerUI, I18N } from '../../../../../base';
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { DateTimePickerUI } from '../../../../../base/components/DateTimePicker/ui';
-import I18N from '../../../../../base/core/i18n';
-import BaseAnimatedEditor from '../../../../../base/widget/baseWidget/editor/BaseAnimatedEditor';
 import type {
   EditorManagerLike,
   EditorModel,

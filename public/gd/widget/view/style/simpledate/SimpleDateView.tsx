@@ -1,7 +1,7 @@
+import { MainBoard } from '../../../../../base';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Ids from '../../../../../base/constants/Ids';
-import MainBoard from '../../../../../base/mainboard/mainboard';
 import ButtonView from '../../../../../mobile-base/src/basic/ButtonView';
 import StyleIconView from '../StyleIconView';
 import simpleDateConstants from './simpleDateConstants';

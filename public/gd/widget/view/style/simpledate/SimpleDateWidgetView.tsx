@@ -1,7 +1,7 @@
+import { Background, BaseWidgetView, Monitor } from '../../../../../base';
 import type { ReactNode } from 'react';
-import Background, { type BackgroundDescriptor } from '../../../../../base/components/Background';
-import Monitor from '../../../../../base/utils/monitor';
-import BaseWidgetView, { type BaseWidgetViewProps } from '../../../../../base/widget/baseWidget/BaseWidgetView';
+import type { BackgroundDescriptor } from '../../../../../base/components/Background';
+import type { BaseWidgetViewProps } from '../../../../../base/widget/baseWidget/BaseWidgetView';
 import type BaseWidgetModel from '../../../../../base/widget/baseWidget/BaseWidgetModel';
 import type { EditorModel } from '../../../../../base/widget/baseWidget/editor/types';
 import ExtraDataTransform, { type SimpleDateCustomProps } from './ExtraDataTransform';

@@ -1,9 +1,9 @@
-import Colors from '../../../../../base/constants/Colors';
+import { constants } from '../../../../../base';
 import Sizes from '../../../../../base/constants/Sizes';
 
 /** Default looks of the simple date field. */
 const simpleDateConstants = Object.freeze({
-  DEFAULT_LABEL_TEXT_COLOR: Colors.DARK,
+  DEFAULT_LABEL_TEXT_COLOR: constants.Colors.DARK,
   DEFAULT_VALUE_TEXT_COLOR: '#999999',
   DEFAULT_TEXT_FONT_SIZE: Sizes.WIDGET_FONTSIZE,
   DEFAULT_BORDER_COLOR: '#EAEAEA',
