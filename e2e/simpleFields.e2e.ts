@@ -246,3 +246,32 @@ describe('the simple date field', () => {
     await expect(page.getByTestId(FORM_VIEW).isVisible()).resolves.toBe(true);
   });
 });
+
+describe('style images of the simple fields', () => {
+  it('loads a server path under the selected server, shows Base64 data while open, and falls back to the glyph', async () => {
+    const { session, page } = await openForm();
+    const styled = combo(page, 'STYLED');
+    const image = styled.locator('img');
+    const origin = new URL(session.server.url).origin;
+    await expect
+      .poll(() => image.getAttribute('src'))
+      .toBe(`${origin}/webroot/decision/resources/style/icons/combo-expand.png`);
+    // The designer's border, 2 wide in green.
+    expect(await styled.evaluate((node) => getComputedStyle(node).borderTopWidth)).toBe('2px');
+    await styled.click();
+    await page.getByTestId(BOX).waitFor();
+    await expect.poll(() => image.getAttribute('src')).toMatch(/^data:image\/png;base64,iVBOR/);
+    // Follows the field's width.
+    const field = await box(styled.locator('..'));
+    const list = await box(page.getByTestId(BOX));
+    expect(Math.round(list.width)).toBe(Math.round(field.width));
+    // A touch elsewhere closes the box; the icon turns back once the list's fade has ended.
+    await page.mouse.click(200, 20);
+    await page.getByTestId(BOX).waitFor({ state: 'detached' });
+    await expect.poll(() => image.getAttribute('src')).toContain('/combo-expand.png');
+    // The optional date's icon path answers 404: the date glyph instead.
+    const optionalDay = page.getByTestId(DATE).nth(1);
+    await expect.poll(() => optionalDay.locator('img').count()).toBe(0);
+    expect(await optionalDay.innerText()).toMatch(/[\uE000-\uF8FF]/);
+  });
+});
