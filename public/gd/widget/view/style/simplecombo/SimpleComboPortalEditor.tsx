@@ -17,8 +17,12 @@ function comboOf(model: EditorModel): SimpleComboModel {
   return model as unknown as SimpleComboModel;
 }
 
+const FADE = 300;
+
 export default class SimpleComboPortalEditor extends BaseAnimatedEditor {
   private readonly body = createRef<Body>();
+  /** The model of the list shown, until its hide has ended. */
+  private shown: EditorModel | null = null;
 
   /** `afterHide` runs once the list has hidden, whichever way. */
   constructor(afterHide: () => void) {
@@ -70,11 +74,29 @@ export default class SimpleComboPortalEditor extends BaseAnimatedEditor {
     );
   }
 
+  override renderEditor(model: EditorModel, animated?: boolean): ReactElement {
+    this.shown = model;
+    return super.renderEditor(model, animated);
+  }
+
+  /**
+   * Hides the list whose layer is taken away at once: its fade runs unseen and
+   * cannot end in a layer that is gone, so its end is kept by time.
+   */
+  hideUnseen(): void {
+    const model = this.shown;
+    this.hideEditor(true);
+    if (model) setTimeout(() => this.afterHide(undefined, model), FADE);
+  }
+
   override afterShow(model: EditorModel): void {
     comboOf(model).fireEvent?.('beforeedit');
   }
 
   override afterHide(tag: ModalTag | undefined, model: EditorModel): void {
+    // Once per showing, whichever way the hide ended.
+    if (this.shown !== model) return;
+    this.shown = null;
     super.afterHide(tag, model);
     comboOf(model).fireEvent?.('stopedit');
   }

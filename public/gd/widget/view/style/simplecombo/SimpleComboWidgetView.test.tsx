@@ -4,6 +4,7 @@ import { BackHandler, View } from 'react-native';
 import { nativeController } from '../../../../../../native/testing/controller';
 import Layer from '../../../../../base/components/Bubble/Layer';
 import Monitor from '../../../../../base/utils/monitor';
+import AppTouchHandler from '../../../../../mobile-base/src/utils/event/AppTouchHandler';
 import Orientation from '../../../../../mobile-base/src/utils/orientation';
 import { makeModel, optionPool } from '../../../../gdWidgetModel/testing';
 import type GDTriggerWidgetModel from '../../../../gdWidgetModel/trigger/GDTriggerWidgetModel';
@@ -79,5 +80,17 @@ describe('the simple drop-down field', () => {
     expect(screenBack).toHaveBeenCalledTimes(1);
     expect(events.filter((name) => name === 'stopedit')).toHaveLength(1);
     subscription.remove();
+  });
+
+  it('closes at once on a touch elsewhere and tells "stopedit" once the unseen fade has ended', async () => {
+    const { events } = mount('tagcombocheckbox');
+    await open();
+    act(() => AppTouchHandler.touchApp({}));
+    expect(screen.queryByTestId(BOX)).toBeNull();
+    await waitFor(() => expect(events.filter((name) => name === 'stopedit')).toHaveLength(1));
+    // Open again: the list shows anew.
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    await open();
+    await waitFor(() => expect(events.filter((name) => name === 'beforeedit')).toHaveLength(2));
   });
 });

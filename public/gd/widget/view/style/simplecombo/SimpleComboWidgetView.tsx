@@ -118,7 +118,7 @@ export default class SimpleComboWidgetView extends BaseWidgetView<
           {this.editor.renderEditor(model as unknown as EditorModel, true)}
         </View>
       ),
-      beforeClose: () => this.editor.hideEditor(true),
+      beforeClose: () => this.editor.hideUnseen(),
     });
     this.catcherTag = Layer.showPartLayer({
       left: frame.x,
