@@ -16,7 +16,7 @@ const HEADER = 'GD_AUTO_TEST_SIMPLE_COMBO_HEADER';
 const CATCHER = 'GD_AUTO_TEST_SIMPLE_COMBO_CATCHER';
 const DATE = 'GD_AUTO_TEST_FILL_CELL_DATE';
 const ALERT = 'ALERT_TITLE';
-const ORDER = ['FRUIT', 'FRUIT_OPT', 'TEN', 'PAIR', 'LETTERS', 'STYLED', 'LOCKED'];
+const ORDER = ['FRUIT', 'FRUIT_OPT', 'TEN', 'PAIR', 'LETTERS', 'STYLED', 'LOCKED', 'MANY'];
 
 let app: AppSession | null = null;
 
@@ -125,6 +125,24 @@ describe('the simple drop-down', () => {
       await page.getByTestId(CATCHER).click();
       await editor.waitFor({ state: 'detached' });
     }
+  });
+
+  it('opens above a field without room below it, and mounts only the rows near the visible ones of 10,000', async () => {
+    const { page } = await openForm();
+    const many = combo(page, 'MANY');
+    await many.scrollIntoViewIfNeeded();
+    const field = await box(many);
+    await many.click();
+    const editor = page.getByTestId(BOX);
+    await editor.waitFor();
+    const list = await box(editor);
+    expect(Math.round(list.height)).toBe(264);
+    expect(list.y + list.height).toBeLessThanOrEqual(field.y + 1);
+    await page.getByTestId(ROW).first().waitFor();
+    await page.waitForTimeout(300);
+    const mounted = await page.getByTestId(ROW).count();
+    expect(mounted).toBeGreaterThanOrEqual(6);
+    expect(mounted).toBeLessThanOrEqual(12);
   });
 
   it('writes several choices in the order of their toggles and keeps the box open', async () => {
