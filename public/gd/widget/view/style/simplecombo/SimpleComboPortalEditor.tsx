@@ -19,10 +19,15 @@ function comboOf(model: EditorModel): SimpleComboModel {
 
 const FADE = 300;
 
+interface Showing {
+  model: EditorModel;
+  ended: boolean;
+}
+
 export default class SimpleComboPortalEditor extends BaseAnimatedEditor {
   private readonly body = createRef<Body>();
-  /** The model of the list shown, until its hide has ended. */
-  private shown: EditorModel | null = null;
+  /** The list shown, one record per showing, until its hide has ended. */
+  private shown: Showing | null = null;
 
   /** `afterHide` runs once the list has hidden, whichever way. */
   constructor(afterHide: () => void) {
@@ -75,7 +80,7 @@ export default class SimpleComboPortalEditor extends BaseAnimatedEditor {
   }
 
   override renderEditor(model: EditorModel, animated?: boolean): ReactElement {
-    this.shown = model;
+    this.shown = { model, ended: false };
     return super.renderEditor(model, animated);
   }
 
@@ -84,9 +89,9 @@ export default class SimpleComboPortalEditor extends BaseAnimatedEditor {
    * cannot end in a layer that is gone, so its end is kept by time.
    */
   hideUnseen(): void {
-    const model = this.shown;
+    const showing = this.shown;
     this.hideEditor(true);
-    if (model) setTimeout(() => this.afterHide(undefined, model), FADE);
+    if (showing) setTimeout(() => this.endShowing(showing, undefined), FADE);
   }
 
   override afterShow(model: EditorModel): void {
@@ -94,11 +99,18 @@ export default class SimpleComboPortalEditor extends BaseAnimatedEditor {
   }
 
   override afterHide(tag: ModalTag | undefined, model: EditorModel): void {
-    // Once per showing, whichever way the hide ended.
-    if (this.shown !== model) return;
-    this.shown = null;
-    super.afterHide(tag, model);
-    comboOf(model).fireEvent?.('stopedit');
+    if (this.shown?.model === model) this.endShowing(this.shown, tag);
+  }
+
+  // Once per showing, whichever way its hide ended; a box shown since then stays.
+  private endShowing(showing: Showing, tag: ModalTag | undefined): void {
+    if (showing.ended) return;
+    showing.ended = true;
+    if (this.shown === showing) {
+      this.shown = null;
+      super.afterHide(tag, showing.model);
+    }
+    comboOf(showing.model).fireEvent?.('stopedit');
   }
 
   updateEditorView(): void {

@@ -93,4 +93,15 @@ describe('the simple drop-down field', () => {
     await open();
     await waitFor(() => expect(events.filter((name) => name === 'beforeedit')).toHaveLength(2));
   });
+
+  it('keeps a box opened again before the unseen fade of the last one has ended', async () => {
+    const { events } = mount('tagcombocheckbox');
+    await open();
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    act(() => AppTouchHandler.touchApp({}));
+    await open();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.queryByTestId(BOX)).toBeTruthy();
+    expect(events.filter((name) => name === 'stopedit')).toHaveLength(1);
+  });
 });

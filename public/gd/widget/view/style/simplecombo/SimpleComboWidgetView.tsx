@@ -118,7 +118,11 @@ export default class SimpleComboWidgetView extends BaseWidgetView<
           {this.editor.renderEditor(model as unknown as EditorModel, true)}
         </View>
       ),
-      beforeClose: () => this.editor.hideUnseen(),
+      // Also when the layer host takes the box away on a touch elsewhere: a press may open it again at once.
+      beforeClose: () => {
+        this.editorTag = undefined;
+        this.editor.hideUnseen();
+      },
     });
     this.catcherTag = Layer.showPartLayer({
       left: frame.x,
@@ -130,6 +134,9 @@ export default class SimpleComboWidgetView extends BaseWidgetView<
           onPress={this.close}
         />
       ),
+      beforeClose: () => {
+        this.catcherTag = undefined;
+      },
     });
     if (this.editorTag !== undefined) this.setState({ expand: true });
   }
