@@ -20,7 +20,14 @@ export async function loadAppModules(): Promise<AppModules> {
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
-    ssr: { noExternal: [/^react-native(-web)?(\/|$)/, /^@react-navigation\//] },
+    ssr: {
+      // The gradient library ships Flow in .js files, which the build's own plugin compiles.
+      noExternal: [
+        /^react-native(-web)?(\/|$)/,
+        /^react-native-linear-gradient(\/|$)/,
+        /^@react-navigation\//,
+      ],
+    },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });

@@ -8,8 +8,20 @@ import task from './task';
 import widget from './widget';
 import upload from './upload';
 import widgetData from './widgetData';
+import styleIcons from './styleIcons';
 
 /** The report server's request families, one per request group. */
-const reportFamilies: Family[] = [entry, page, content, blocks, form, widget, widgetData, task, upload];
+const reportFamilies: Family[] = [
+  entry,
+  page,
+  content,
+  blocks,
+  form,
+  widget,
+  widgetData,
+  task,
+  upload,
+  styleIcons,
+];
 
 export default reportFamilies;

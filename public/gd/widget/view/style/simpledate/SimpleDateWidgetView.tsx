@@ -1,6 +1,65 @@
-// Stand-in: draws the widget's default view; the one-line date field comes with the date and choice widgets work.
-import DateBaseWidgetView from '../../../../../base/widget/baseWidget/date/DateBaseWidgetView';
+import { Background, BaseWidgetView, Monitor } from '../../../../../base';
+import type { ReactNode } from 'react';
+import type { BackgroundDescriptor } from '../../../../../base/components/Background';
+import type { BaseWidgetViewProps } from '../../../../../base/widget/baseWidget/BaseWidgetView';
+import type BaseWidgetModel from '../../../../../base/widget/baseWidget/BaseWidgetModel';
+import type { EditorModel } from '../../../../../base/widget/baseWidget/editor/types';
+import ExtraDataTransform, { type SimpleDateCustomProps } from './ExtraDataTransform';
+import SimpleDatePortalEditor from './SimpleDatePortalEditor';
+import SimpleDateView from './SimpleDateView';
 
-export default class SimpleDateWidgetView extends DateBaseWidgetView {
-  static displayName = 'SimpleDateWidgetView';
+// A date widget drawn as one line whose tap slides up the picker sheet.
+
+const WHITE: BackgroundDescriptor = { type: 'color', value: 'white' };
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
 }
+
+export default class SimpleDateWidgetView extends BaseWidgetView {
+  static displayName = 'SimpleDateWidgetView';
+
+  private readonly editor = SimpleDatePortalEditor.getInstance();
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    Monitor.monitor('DateEditorstyle', 'simpledate');
+  }
+
+  _parseExtraStyle(): SimpleDateCustomProps {
+    return ExtraDataTransform(this.props.model.getWidgetData().extraStyle ?? {});
+  }
+
+  _onPress = (): void => {
+    if (!this.props.model.isEnabled()) return;
+    this.editor.showEditor(this.props.model as unknown as EditorModel, true);
+  };
+
+  override render(): ReactNode {
+    const model: BaseWidgetModel = this.props.model;
+    const data = this.modelDisplayData;
+    if (data.invisible) return null;
+    const height = this.getDefaultHeight();
+    return (
+      <Background
+        background={(data.transformedBackground as BackgroundDescriptor | undefined) ?? WHITE}
+        style={[{ overflow: 'hidden' }, this.getStyle(), { height }]}
+      >
+        <SimpleDateView
+          text={text(data.text)}
+          watermark={text(data.watermark)}
+          disabled={data.disabled === true}
+          valid={data.valid !== false}
+          selected={data.selected === true}
+          style={this.getStyle()}
+          label={text(model.getWidgetData().labelName)}
+          height={height}
+          onPress={this._onPress}
+          {...this._parseExtraStyle()}
+        />
+      </Background>
+    );
+  }
+}
+
+export type SimpleDateWidgetViewProps = BaseWidgetViewProps;

@@ -1,0 +1,22 @@
+import { constants } from '../../../../../base';
+import Sizes from '../../../../../base/constants/Sizes';
+
+/** Looks and measures of the simple drop-down field and its floating list. */
+const simpleComboConstants = Object.freeze({
+  DEFAULT_LABEL_TEXT_COLOR: constants.Colors.DARK,
+  DEFAULT_VALUE_TEXT_COLOR: '#999999',
+  DEFAULT_TEXT_FONT_SIZE: Sizes.WIDGET_FONTSIZE,
+  DEFAULT_BORDER_COLOR: '#EAEAEA',
+  DEFAULT_BORDER_WIDTH: 1,
+  DEFAULT_BORDER_RADIUS: 0,
+  DEFAULT_ICON_SIZE: 18,
+  DEFAULT_WIDGET_HEIGHT: Sizes.WIDGET_DEFAULT_HEIGHT,
+  INVALID_BORDER_COLOR: '#ff111f',
+  WATERMARK_TEXT_COLOR: '#ddd',
+  DEFAULT_EXPAND_ICON: 'icon-arrow-close',
+  DEFAULT_COLLAPSE_ICON: 'icon-arrow-close-selected',
+  UNSELECTED_ITEM_ICON_COLOR: constants.Colors.GREY,
+  MAX_ITEMS_LENGTH: 6,
+});
+
+export default simpleComboConstants;

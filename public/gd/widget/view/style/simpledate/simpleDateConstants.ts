@@ -1,0 +1,15 @@
+import { constants } from '../../../../../base';
+import Sizes from '../../../../../base/constants/Sizes';
+
+/** Default looks of the simple date field. */
+const simpleDateConstants = Object.freeze({
+  DEFAULT_LABEL_TEXT_COLOR: constants.Colors.DARK,
+  DEFAULT_VALUE_TEXT_COLOR: '#999999',
+  DEFAULT_TEXT_FONT_SIZE: Sizes.WIDGET_FONTSIZE,
+  DEFAULT_BORDER_COLOR: '#EAEAEA',
+  DEFAULT_BORDER_WIDTH: 1,
+  DEFAULT_BORDER_RADIUS: 0,
+  DEFAULT_ICON_SIZE: 18,
+});
+
+export default simpleDateConstants;

@@ -1,0 +1,41 @@
+import { drawPng } from '../../fixtures/pictures';
+import { bytesReply, statusReply } from '../../http/reply';
+import type { Family } from '../family';
+
+// Icons that template style records name by a path on the server, as a
+// deployment serves its uploaded pictures: "/resources/style/icons/<name>.png"
+// under the context path. Unknown names answer 404.
+
+const ICONS: Readonly<Record<string, () => Buffer>> = {
+  // An 18 × 18 green square with a white downward bar.
+  'combo-expand': () =>
+    drawPng(18, 18, (x, y) => (x >= 7 && x <= 10 && y >= 4 && y <= 13 ? [255, 255, 255] : [30, 160, 90])),
+  // The same in orange, for a date field.
+  'date-icon': () => drawPng(18, 18, (x, y) => (x === y || x === 17 - y ? [255, 255, 255] : [240, 140, 40])),
+};
+
+const drawn = new Map<string, Buffer>();
+
+function iconOf(name: string): Buffer | undefined {
+  const draw = Object.hasOwn(ICONS, name) ? ICONS[name] : undefined;
+  if (!draw) return undefined;
+  let icon = drawn.get(name);
+  if (!icon) {
+    icon = draw();
+    drawn.set(name, icon);
+  }
+  return icon;
+}
+
+const styleIcons: Family = {
+  name: 'report/styleIcons',
+  register(router) {
+    router.get('/resources/style/icons/:file', (call) => {
+      const file = call.pathParams.file ?? '';
+      const icon = file.endsWith('.png') ? iconOf(file.slice(0, -'.png'.length)) : undefined;
+      return icon ? bytesReply(icon, 'image/png') : statusReply(404);
+    });
+  },
+};
+
+export default styleIcons;
