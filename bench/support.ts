@@ -20,7 +20,7 @@ export async function loadAppModules(): Promise<AppModules> {
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
-    ssr: { noExternal: [/^react-native(-web)?(\/|$)/, /^@react-navigation\//] },
+    ssr: { noExternal: [/^react-native(-web|-linear-gradient)?(\/|$)/, /^@react-navigation\//] },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });

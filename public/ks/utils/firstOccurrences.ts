@@ -7,7 +7,7 @@ const EMPTY = -1;
 function hashOf(text: string): number {
   let hash = 0x811c9dc5;
   for (let at = 0; at < text.length; at += 1) hash = Math.imul(hash ^ text.charCodeAt(at), 0x01000193);
-  return hash;
+  return hash | 0;
 }
 
 /** For every text, the index of the first text equal to it (its own index when it is the first). */
@@ -17,9 +17,13 @@ export default function firstOccurrences(texts: readonly string[]): Int32Array {
   const mask = capacity - 1;
   const slots = new Int32Array(capacity).fill(EMPTY);
   const first = new Int32Array(texts.length);
+  // Texts whose hashes differ are never compared.
+  const hashes = new Int32Array(texts.length);
   for (let index = 0; index < texts.length; index += 1) {
     const text = texts[index]!;
-    let at = hashOf(text) & mask;
+    const hash = hashOf(text);
+    hashes[index] = hash;
+    let at = hash & mask;
     for (;;) {
       const held = slots[at]!;
       if (held === EMPTY) {
@@ -27,7 +31,7 @@ export default function firstOccurrences(texts: readonly string[]): Int32Array {
         first[index] = index;
         break;
       }
-      if (texts[held] === text) {
+      if (hashes[held] === hash && texts[held] === text) {
         first[index] = held;
         break;
       }

@@ -38,8 +38,13 @@ function isAllValue(value: unknown): boolean {
 }
 
 function itemOf(value: unknown, selected: boolean): dataItem {
-  const text = value === null || value === undefined ? '' : asText(value);
+  const text = asText(value);
   return new dataItem({ text, value: text, selected });
+}
+
+interface ItemsOfAnswer {
+  items: dataItem[];
+  selected: dataItem[];
 }
 
 export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel) {
@@ -96,7 +101,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   }
 
   override isBlank(): boolean {
-    return !this._allItems.some((item) => item.selected);
+    return !this.hasSelectedItems();
   }
 
   override getText(): string {
@@ -132,11 +137,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   /** The given items whose keys no listed item has. */
   private unlisted(items: readonly dataItem[]): dataItem[] {
     // Usually every given item is a listed one: with distinct keys that settles it without keys.
-    if (this.hasDistinctKeys()) {
-      const given = new Set(items);
-      for (const item of this._allItems) if (given.size > 0) given.delete(item);
-      if (given.size === 0) return [];
-    }
+    if (this.hasDistinctKeys() && items.every((item) => this.isListed(item))) return [];
     // Otherwise one pass over the list tells, without a set of all keys.
     const wanted = new Set(items.map((item) => item.equalKey()));
     for (const item of this._allItems) if (wanted.size > 0) wanted.delete(item.equalKey());
@@ -158,24 +159,30 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   }
 
   /**
-   * The items of a server answer: for a type-1 value the current values first, then the server's;
-   * for type 2 the server's alone; each value once. The values differ, and so do the items' keys.
+   * The items of a server answer and those of them selected: for a type-1 value the current
+   * values first, then the server's; for type 2 the server's alone; each value once. The values
+   * differ, and so do the items' keys.
    */
-  private itemsFor(serverValues: readonly unknown[], withCurrent: boolean): dataItem[] {
+  private itemsFor(serverValues: readonly unknown[], withCurrent: boolean): ItemsOfAnswer {
     const current = this.currentValue();
     const all = current.type === SELECTION.ALL;
     const listed = asList(current.value);
     const count = listed.length;
     // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
-    const texts = new Array<string>(count + serverValues.length);
-    for (let at = 0; at < count; at += 1) texts[at] = asText(listed[at]);
-    for (let at = 0; at < serverValues.length; at += 1) texts[count + at] = asText(serverValues[at]);
+    const texts: string[] = [];
+    for (let at = 0; at < count; at += 1) texts.push(asText(listed[at]));
+    for (let at = 0; at < serverValues.length; at += 1) texts.push(asText(serverValues[at]));
     const first = firstOccurrences(texts);
     const items: dataItem[] = [];
+    const selected: dataItem[] = [];
     if (!all && withCurrent) {
-      for (let at = 0; at < texts.length; at += 1)
-        if (first[at] === at) items.push(itemOf(texts[at], at < count));
-      return items;
+      for (let at = 0; at < texts.length; at += 1) {
+        if (first[at] !== at) continue;
+        const item = itemOf(texts[at], at < count);
+        items.push(item);
+        if (at < count) selected.push(item);
+      }
+      return { items, selected };
     }
     // The server values alone: chosen when listed (type 1) or when not (type 2).
     const given = new Uint8Array(count);
@@ -186,9 +193,11 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
         if (given[origin] === 1) continue;
         given[origin] = 1;
       } else if (origin !== at) continue;
-      items.push(itemOf(texts[at], all ? !isListed : isListed));
+      const item = itemOf(texts[at], all ? !isListed : isListed);
+      items.push(item);
+      if (item.selected) selected.push(item);
     }
-    return items;
+    return { items, selected };
   }
 
   getFetchParam(keywords: string[] = []): Plain {
@@ -220,7 +229,8 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
       answer = await this.dataSource.fetchData(this.getFetchParam(), true);
     } catch {
       this.isLatestData = true;
-      this.setAllItems(this.getSelectedItems());
+      const chosen = this.getSelectedItems();
+      this.setAllItems(chosen, false, chosen.slice());
       this.refreshViews();
       return;
     }
@@ -230,7 +240,8 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     this.isLatestData = true;
     const current = this.currentValue();
     const before = current.type === SELECTION.ALL ? this.getSelectedItems() : [];
-    this.setAllItems(this.itemsFor(values, true), true);
+    const { items, selected } = this.itemsFor(values, true);
+    this.setAllItems(items, true, selected);
     if (current.type === SELECTION.ALL) {
       const excluded = new Set(current.value ?? []);
       const expected = values.map(asText).filter((v) => !excluded.has(v));
@@ -260,7 +271,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
       return;
     }
     const values = (answer as { value?: unknown } | null)?.value;
-    this.setSearchDatas(Array.isArray(values) ? this.itemsFor(values, false) : []);
+    this.setSearchDatas(Array.isArray(values) ? this.itemsFor(values, false).items : []);
     this.refreshViews();
   }
 

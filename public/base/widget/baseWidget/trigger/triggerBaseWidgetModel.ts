@@ -17,7 +17,11 @@ const EMPTY: readonly dataItem[] = Object.freeze([]);
  * The kind base of drop-down widgets: the options in list order (custom ones
  * first), value to options and back, search mode and the order in which the
  * user toggled options. Lookups go through maps keyed by text, value and
- * `equalKey`, so a value or a selection costs one pass over the options.
+ * `equalKey`, so a value or a selection costs one pass over the options. The
+ * selected options are kept apart as well, so that reading them (an editor
+ * opening) walks no options; selections go through the model, which keeps
+ * that list: code that sets `selected` on an option itself calls
+ * `selectionChanged()`.
  */
 export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   _allItems: dataItem[] = [];
@@ -28,7 +32,13 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   // Built on demand and dropped whenever the options change.
   private similarIndex: { byText: Map<string, number>; byValue: Map<string, number> } | undefined;
   private displayCache: readonly dataItem[] | undefined;
+  // The rows list last handed out itself: the model no longer changes it in place.
+  private served: readonly dataItem[] | undefined;
   private distinctKeys: { items: readonly dataItem[]; length: number } | undefined;
+  // The selected options in list order, or nothing until the next read finds them.
+  private selection: dataItem[] | undefined;
+  // The options list whose items' `position` was last written.
+  private numbered: readonly dataItem[] | undefined;
 
   // Report widgets pass their record and pool down to every layer; this base needs neither.
   constructor(..._args: unknown[]) {
@@ -38,11 +48,18 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   /**
    * Replaces the options; every cache over them is dropped. `distinctKeys` tells that no two of
    * them share an `equalKey`, which lets a selection of listed options skip the keys.
+   * `selected`, when given, is the list of those options marked selected, in list order.
    */
-  setAllItems(items: dataItem[], distinctKeys = false): void {
+  setAllItems(items: dataItem[], distinctKeys = false, selected?: dataItem[]): void {
     this._allItems = items;
     this.distinctKeys = distinctKeys ? { items, length: items.length } : undefined;
     this.itemsChanged();
+    this.selection = selected;
+  }
+
+  /** Drops the kept list of selected options after `selected` was set on options directly. */
+  protected selectionChanged(): void {
+    this.selection = undefined;
   }
 
   /** Whether the options as they stand are the list given with distinct keys. */
@@ -51,9 +68,20 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     return known !== undefined && known.items === this._allItems && known.length === this._allItems.length;
   }
 
+  /** Whether the item itself is one of the options (not merely one with the same key). */
+  protected isListed(item: dataItem): boolean {
+    const items = this._allItems;
+    if (this.numbered !== items) {
+      for (let at = 0; at < items.length; at += 1) items[at]!.position = at;
+      this.numbered = items;
+    }
+    return item.position >= 0 && items[item.position] === item;
+  }
+
   protected itemsChanged(): void {
     this.similarIndex = undefined;
     this.displayCache = undefined;
+    this.selection = undefined;
   }
 
   protected setSearchDatas(items: dataItem[]): void {
@@ -67,19 +95,28 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
 
   /**
    * The rows an editor shows: the search results in search mode, else every
-   * option. The list is handed out as it is (no copy per read); editors keep
-   * their choice apart and never write to it. A new list comes whenever the
-   * rows change.
+   * option. The list is handed out as it is (no copy per read), frozen;
+   * editors keep their choice apart. A new list comes whenever the rows change.
    */
   getDisplayItems(): readonly dataItem[] {
-    this.displayCache ??= Object.freeze(
-      (this._searchMode ? this._searchDatas : this._allItems).slice(),
-    ) as readonly dataItem[];
+    if (!this.displayCache) {
+      const rows = this._searchMode ? this._searchDatas : this._allItems;
+      // A list is handed out itself the first time (an editor opening walks no rows), a copy after.
+      this.displayCache = rows === this.served ? Object.freeze(rows.slice()) : Object.freeze(rows);
+      this.served = rows;
+    }
     return this.displayCache.length === 0 ? EMPTY : this.displayCache;
   }
 
+  /** The selected options in list order (a fresh list each time). */
   getSelectedItems(): dataItem[] {
-    return this._allItems.filter((item) => item.selected);
+    this.selection ??= this._allItems.filter((item) => item.selected);
+    return this.selection.slice();
+  }
+
+  /** Whether any option is selected. */
+  hasSelectedItems(): boolean {
+    return this.selection ? this.selection.length > 0 : this._allItems.some((item) => item.selected);
   }
 
   getCacheItemsMap(items: readonly dataItem[]): Map<string, dataItem> {
@@ -111,24 +148,26 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   /** Marks the options whose keys are among the given items' keys; tells whether an option is custom. */
   private markSelected(items: readonly dataItem[]): boolean {
     let hadCustom = false;
-    if (this.hasDistinctKeys()) {
-      // With distinct keys, when every given item is an option itself, those options are the ones to mark.
-      const given = new Set(items);
-      let found = 0;
+    // With distinct keys, when every given item is an option itself, those options are the ones to mark.
+    if (this.hasDistinctKeys() && items.every((item) => this.isListed(item))) {
       for (const item of this._allItems) {
-        const hit = given.has(item);
-        if (hit) found += 1;
-        item.selected = hit;
+        item.selected = false;
         if (item.custom) hadCustom = true;
       }
-      if (found === given.size) return hadCustom;
-      hadCustom = false;
+      for (const item of items) item.selected = true;
+      const selection: dataItem[] = [];
+      for (const item of this._allItems) if (item.selected) selection.push(item);
+      this.selection = selection;
+      return hadCustom;
     }
     const given = this.getCacheItemsMap(items);
+    const selection: dataItem[] = [];
     for (const item of this._allItems) {
       item.selected = given.has(item.equalKey());
+      if (item.selected) selection.push(item);
       if (item.custom) hadCustom = true;
     }
+    this.selection = selection;
     return hadCustom;
   }
 
@@ -180,6 +219,7 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
 
   _setValue(value: unknown, options: SetValueOptions = {}): void {
     for (const item of this._allItems) item.selected = false;
+    this.selectionChanged();
     let items = this._allItems;
     for (const element of this.convertValueToArray(value)) {
       const found = this.findSimilar(element);
