@@ -17,6 +17,11 @@ describe('firstOccurrences', () => {
     expect([...firstOccurrences(texts)]).toEqual(wanted);
   });
 
+  it('counts a head and a tail as one list', () => {
+    expect([...firstOccurrences(['a', 'b'], ['b', 'c', 'a', 'c'])]).toEqual([0, 1, 1, 3, 0, 3]);
+    expect([...firstOccurrences([], ['x', 'x'])]).toEqual([0, 0]);
+  });
+
   it('tells equal texts apart from many others that share table slots', () => {
     const texts = Array.from({ length: 50_000 }, (_v, i) => `v${i % 20_000}`);
     const first = firstOccurrences(texts);

@@ -10,17 +10,23 @@ function hashOf(text: string): number {
   return hash | 0;
 }
 
-/** For every text, the index of the first text equal to it (its own index when it is the first). */
-export default function firstOccurrences(texts: readonly string[]): Int32Array {
+/**
+ * For every text of `head` followed by `tail`, the index of the first text equal to it (its own
+ * index when it is the first), counted over both lists as one; neither list is copied.
+ */
+export default function firstOccurrences(head: readonly string[], tail: readonly string[] = []): Int32Array {
+  const split = head.length;
+  const total = split + tail.length;
+  const textAt = (index: number): string => (index < split ? head[index]! : tail[index - split]!);
   let capacity = 16;
-  while (capacity < texts.length * 2) capacity *= 2;
+  while (capacity < total * 2) capacity *= 2;
   const mask = capacity - 1;
   const slots = new Int32Array(capacity).fill(EMPTY);
-  const first = new Int32Array(texts.length);
+  const first = new Int32Array(total);
   // Texts whose hashes differ are never compared.
-  const hashes = new Int32Array(texts.length);
-  for (let index = 0; index < texts.length; index += 1) {
-    const text = texts[index]!;
+  const hashes = new Int32Array(total);
+  for (let index = 0; index < total; index += 1) {
+    const text = textAt(index);
     const hash = hashOf(text);
     hashes[index] = hash;
     let at = hash & mask;
@@ -31,7 +37,7 @@ export default function firstOccurrences(texts: readonly string[]): Int32Array {
         first[index] = index;
         break;
       }
-      if (hashes[held] === hash && texts[held] === text) {
+      if (hashes[held] === hash && textAt(held) === text) {
         first[index] = held;
         break;
       }

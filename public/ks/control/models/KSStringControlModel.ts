@@ -37,13 +37,16 @@ function isAllValue(value: unknown): boolean {
   return v?.type === SELECTION.ALL && Array.isArray(v.value) && v.value.length === 0;
 }
 
-function itemOf(value: unknown, selected: boolean): dataItem {
+function itemOf(value: unknown, selected: boolean, position = -1): dataItem {
   const text = asText(value);
-  return new dataItem({ text, value: text, selected });
+  const item = new dataItem({ text, value: text, selected });
+  item.position = position;
+  return item;
 }
 
-interface ItemsOfAnswer {
-  items: dataItem[];
+interface RowsOfAnswer {
+  rows: number;
+  textOf(row: number): string;
   selected: dataItem[];
 }
 
@@ -159,45 +162,57 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   }
 
   /**
-   * The items of a server answer and those of them selected: for a type-1 value the current
-   * values first, then the server's; for type 2 the server's alone; each value once. The values
-   * differ, and so do the items' keys.
+   * The rows of a server answer (their texts by row) and the items of those selected, made with
+   * their row numbers as positions: for a type-1 value the current values first, then the
+   * server's; for type 2 the server's alone; each value once. The values differ, and so do the
+   * items' keys. Rows are told by number over the two lists, which are not copied.
    */
-  private itemsFor(serverValues: readonly unknown[], withCurrent: boolean): ItemsOfAnswer {
+  private rowsFor(serverValues: readonly unknown[], withCurrent: boolean): RowsOfAnswer {
     const current = this.currentValue();
     const all = current.type === SELECTION.ALL;
-    const listed = asList(current.value);
+    const listed = asList(current.value).map(asText);
+    const server = serverValues.every((value) => typeof value === 'string')
+      ? (serverValues as readonly string[])
+      : serverValues.map(asText);
     const count = listed.length;
+    const total = count + server.length;
     // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
-    const texts: string[] = [];
-    for (let at = 0; at < count; at += 1) texts.push(asText(listed[at]));
-    for (let at = 0; at < serverValues.length; at += 1) texts.push(asText(serverValues[at]));
-    const first = firstOccurrences(texts);
-    const items: dataItem[] = [];
+    const first = firstOccurrences(listed, server);
+    const textAt = (at: number): string => (at < count ? listed[at]! : server[at - count]!);
+    const source = new Int32Array(total);
     const selected: dataItem[] = [];
+    let rows = 0;
     if (!all && withCurrent) {
-      for (let at = 0; at < texts.length; at += 1) {
+      for (let at = 0; at < total; at += 1) {
         if (first[at] !== at) continue;
-        const item = itemOf(texts[at], at < count);
-        items.push(item);
-        if (at < count) selected.push(item);
+        if (at < count) selected.push(itemOf(textAt(at), true, rows));
+        source[rows] = at;
+        rows += 1;
       }
-      return { items, selected };
+    } else {
+      // The server values alone: chosen when listed (type 1) or when not (type 2).
+      const given = new Uint8Array(count);
+      for (let at = count; at < total; at += 1) {
+        const origin = first[at]!;
+        const isListed = origin < count;
+        if (isListed) {
+          if (given[origin] === 1) continue;
+          given[origin] = 1;
+        } else if (origin !== at) continue;
+        if (all ? !isListed : isListed) selected.push(itemOf(textAt(at), true, rows));
+        source[rows] = at;
+        rows += 1;
+      }
     }
-    // The server values alone: chosen when listed (type 1) or when not (type 2).
-    const given = new Uint8Array(count);
-    for (let at = count; at < texts.length; at += 1) {
-      const origin = first[at]!;
-      const isListed = origin < count;
-      if (isListed) {
-        if (given[origin] === 1) continue;
-        given[origin] = 1;
-      } else if (origin !== at) continue;
-      const item = itemOf(texts[at], all ? !isListed : isListed);
-      items.push(item);
-      if (item.selected) selected.push(item);
-    }
-    return { items, selected };
+    return { rows, textOf: (row) => textAt(source[row]!), selected };
+  }
+
+  /** Every item of the rows, the selected ones those given. */
+  private static itemsOf({ rows, textOf, selected }: RowsOfAnswer): dataItem[] {
+    const items = new Array<dataItem>(rows);
+    for (const item of selected) items[item.position] = item;
+    for (let at = 0; at < rows; at += 1) items[at] ??= itemOf(textOf(at), false, at);
+    return items;
   }
 
   getFetchParam(keywords: string[] = []): Plain {
@@ -230,7 +245,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     } catch {
       this.isLatestData = true;
       const chosen = this.getSelectedItems();
-      this.setAllItems(chosen, false, chosen.slice());
+      this.setAllItems(chosen, false, { selected: chosen.slice() });
       this.refreshViews();
       return;
     }
@@ -240,8 +255,9 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     this.isLatestData = true;
     const current = this.currentValue();
     const before = current.type === SELECTION.ALL ? this.getSelectedItems() : [];
-    const { items, selected } = this.itemsFor(values, true);
-    this.setAllItems(items, true, selected);
+    // The rows are made as the editor reads them; the selected ones are made already.
+    const { rows, textOf, selected } = this.rowsFor(values, true);
+    this.setLazyItems(rows, (at) => itemOf(textOf(at), false, at), true, { selected });
     if (current.type === SELECTION.ALL) {
       const excluded = new Set(current.value ?? []);
       const expected = values.map(asText).filter((v) => !excluded.has(v));
@@ -271,7 +287,9 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
       return;
     }
     const values = (answer as { value?: unknown } | null)?.value;
-    this.setSearchDatas(Array.isArray(values) ? this.itemsFor(values, false).items : []);
+    this.setSearchDatas(
+      Array.isArray(values) ? KSStringControlModel.itemsOf(this.rowsFor(values, false)) : [],
+    );
     this.refreshViews();
   }
 

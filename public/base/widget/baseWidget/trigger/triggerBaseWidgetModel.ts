@@ -13,6 +13,14 @@ export interface SetValueOptions extends SetStateOptions {
 
 const EMPTY: readonly dataItem[] = Object.freeze([]);
 
+/** What the maker of an options list knows of it, so that the model need not find it out. */
+export interface ItemsFacts {
+  /** The options marked selected, in list order. */
+  selected?: dataItem[];
+  /** Every option's `position` is its index in the list, and none is custom. */
+  numberedPlain?: boolean;
+}
+
 /**
  * The kind base of drop-down widgets: the options in list order (custom ones
  * first), value to options and back, search mode and the order in which the
@@ -21,10 +29,14 @@ const EMPTY: readonly dataItem[] = Object.freeze([]);
  * selected options are kept apart as well, so that reading them (an editor
  * opening) walks no options; selections go through the model, which keeps
  * that list: code that sets `selected` on an option itself calls
- * `selectionChanged()`.
+ * `selectionChanged()`. Long lists may be given lazily (`setLazyItems`): an
+ * option is made when it is first read by index, and reading `_allItems`
+ * makes the rest.
  */
 export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
-  _allItems: dataItem[] = [];
+  // The options; with a maker, a list with holes where options are still to be made.
+  private optionList: dataItem[] = [];
+  private optionMaker: ((index: number) => dataItem) | undefined;
   _searchMode = false;
   _searchDatas: dataItem[] = [];
   searchText = '';
@@ -39,6 +51,7 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   private selection: dataItem[] | undefined;
   // The options list whose items' `position` was last written.
   private numbered: readonly dataItem[] | undefined;
+  private customs: { items: readonly dataItem[]; has: boolean } | undefined;
 
   // Report widgets pass their record and pool down to every layer; this base needs neither.
   constructor(..._args: unknown[]) {
@@ -48,13 +61,62 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   /**
    * Replaces the options; every cache over them is dropped. `distinctKeys` tells that no two of
    * them share an `equalKey`, which lets a selection of listed options skip the keys.
-   * `selected`, when given, is the list of those options marked selected, in list order.
    */
-  setAllItems(items: dataItem[], distinctKeys = false, selected?: dataItem[]): void {
-    this._allItems = items;
+  setAllItems(items: dataItem[], distinctKeys = false, facts: ItemsFacts = {}): void {
+    this.optionList = items;
+    this.optionMaker = undefined;
     this.distinctKeys = distinctKeys ? { items, length: items.length } : undefined;
     this.itemsChanged();
-    this.selection = selected;
+    this.selection = facts.selected;
+    if (facts.numberedPlain === true) {
+      this.numbered = items;
+      this.customs = { items, has: false };
+    }
+  }
+
+  /**
+   * Options made when first read: `make` gives the option at an index, unselected, with that
+   * index as its `position`. The selected ones come made, in `facts`, with their positions;
+   * they are the only selected options until the selection changes through the model.
+   */
+  setLazyItems(
+    count: number,
+    make: (index: number) => dataItem,
+    distinctKeys: boolean,
+    facts: ItemsFacts,
+  ): void {
+    const items = new Array<dataItem>(count);
+    for (const item of facts.selected ?? []) items[item.position] = item;
+    this.setAllItems(items, distinctKeys, { ...facts, numberedPlain: true });
+    this.optionMaker = make;
+  }
+
+  /** Every option, all of them made. */
+  get _allItems(): dataItem[] {
+    const make = this.optionMaker;
+    if (make) {
+      this.optionMaker = undefined;
+      const items = this.optionList;
+      for (let at = 0; at < items.length; at += 1) items[at] ??= make(at);
+    }
+    return this.optionList;
+  }
+
+  set _allItems(items: dataItem[]) {
+    this.optionList = items;
+    this.optionMaker = undefined;
+  }
+
+  /** The option at an index, made now when it was not yet; nothing past the end. */
+  protected itemAt(index: number): dataItem | undefined {
+    const items = this.optionList;
+    if (index < 0 || index >= items.length) return undefined;
+    let item = items[index];
+    if (item === undefined && this.optionMaker) {
+      item = this.optionMaker(index);
+      items[index] = item;
+    }
+    return item;
   }
 
   /** Drops the kept list of selected options after `selected` was set on options directly. */
@@ -65,17 +127,26 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   /** Whether the options as they stand are the list given with distinct keys. */
   protected hasDistinctKeys(): boolean {
     const known = this.distinctKeys;
-    return known !== undefined && known.items === this._allItems && known.length === this._allItems.length;
+    return known !== undefined && known.items === this.optionList && known.length === this.optionList.length;
   }
 
   /** Whether the item itself is one of the options (not merely one with the same key). */
   protected isListed(item: dataItem): boolean {
+    // An option not made yet is no given item: the made ones settle it.
+    if (item.position >= 0 && this.optionList[item.position] === item) return true;
+    if (this.numbered === this.optionList) return false;
     const items = this._allItems;
-    if (this.numbered !== items) {
-      for (let at = 0; at < items.length; at += 1) items[at]!.position = at;
-      this.numbered = items;
-    }
+    for (let at = 0; at < items.length; at += 1) items[at]!.position = at;
+    this.numbered = items;
     return item.position >= 0 && items[item.position] === item;
+  }
+
+  private hasCustomItems(): boolean {
+    if (this.customs?.items !== this.optionList) {
+      const items = this._allItems;
+      this.customs = { items, has: items.some((item) => item.custom) };
+    }
+    return this.customs.has;
   }
 
   protected itemsChanged(): void {
@@ -109,6 +180,16 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   }
 
   /** The selected options in list order (a fresh list each time). */
+  /** How many rows `getDisplayItems()` holds, none of them made for it. */
+  getDisplayCount(): number {
+    return this._searchMode ? this._searchDatas.length : this.optionList.length;
+  }
+
+  /** One row of `getDisplayItems()` by index, the others left unmade. */
+  getDisplayItem(index: number): dataItem | undefined {
+    return this._searchMode ? this._searchDatas[index] : this.itemAt(index);
+  }
+
   getSelectedItems(): dataItem[] {
     this.selection ??= this._allItems.filter((item) => item.selected);
     return this.selection.slice();
@@ -148,17 +229,24 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   /** Marks the options whose keys are among the given items' keys; tells whether an option is custom. */
   private markSelected(items: readonly dataItem[]): boolean {
     let hadCustom = false;
-    // With distinct keys, when every given item is an option itself, those options are the ones to mark.
+    // With distinct keys, when every given item is an option itself, those options are the ones to
+    // mark: the old selection is unmarked, the new one put in list order by the items' positions.
     if (this.hasDistinctKeys() && items.every((item) => this.isListed(item))) {
-      for (const item of this._allItems) {
-        item.selected = false;
-        if (item.custom) hadCustom = true;
+      const all = this.optionList;
+      for (const item of this.selection ?? this._allItems) item.selected = false;
+      const positions = new Int32Array(items.length);
+      let count = 0;
+      for (const item of items) {
+        if (item.selected) continue;
+        item.selected = true;
+        positions[count] = item.position;
+        count += 1;
       }
-      for (const item of items) item.selected = true;
-      const selection: dataItem[] = [];
-      for (const item of this._allItems) if (item.selected) selection.push(item);
+      const order = positions.subarray(0, count).sort();
+      const selection = new Array<dataItem>(count);
+      for (let at = 0; at < count; at += 1) selection[at] = all[order[at]!]!;
       this.selection = selection;
-      return hadCustom;
+      return this.hasCustomItems();
     }
     const given = this.getCacheItemsMap(items);
     const selection: dataItem[] = [];
