@@ -32,7 +32,6 @@ try {
   const values = Array.from({ length: COUNT }, (_v, index) => `Value ${index}`);
   const text = JSON.stringify({ value: values, hasNext: false });
   const saved = values.filter((_v, index) => index % 10 === 0);
-  // The answer arrives freshly parsed, as the HTTP layer hands it over: the rebuild alone is measured.
   let parsed: unknown;
   const widgetApi = {
     getWidgetData: () => Promise.resolve(parsed),
@@ -59,7 +58,8 @@ try {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const fresh = (): any => new KSStringControlModel({ data: record }, pool);
 
-  // The editor reads the rows it draws and the user picks by index.
+  // The answer arrives freshly parsed, as the HTTP layer hands it over, and the rebuild alone is
+  // timed; the editor reads the rows it draws and the user picks by index.
   const ours = async () => {
     const model = fresh();
     await collect();

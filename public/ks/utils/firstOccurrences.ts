@@ -10,6 +10,20 @@ function hashOf(text: string): number {
   return hash | 0;
 }
 
+// The table and the hashes are working space, kept between calls (the script runs on one thread).
+const scratch = {
+  table: new Int32Array(0),
+  hashed: new Int32Array(0),
+  slots(length: number): Int32Array {
+    if (this.table.length < length) this.table = new Int32Array(length);
+    return this.table.subarray(0, length);
+  },
+  hashes(length: number): Int32Array {
+    if (this.hashed.length < length) this.hashed = new Int32Array(length);
+    return this.hashed;
+  },
+};
+
 /**
  * For every text of `head` followed by `tail`, the index of the first text equal to it (its own
  * index when it is the first), counted over both lists as one; neither list is copied.
@@ -21,10 +35,10 @@ export default function firstOccurrences(head: readonly string[], tail: readonly
   let capacity = 16;
   while (capacity < total * 2) capacity *= 2;
   const mask = capacity - 1;
-  const slots = new Int32Array(capacity).fill(EMPTY);
+  const slots = scratch.slots(capacity).fill(EMPTY);
   const first = new Int32Array(total);
   // Texts whose hashes differ are never compared.
-  const hashes = new Int32Array(total);
+  const hashes = scratch.hashes(total);
   for (let index = 0; index < total; index += 1) {
     const text = textAt(index);
     const hash = hashOf(text);
