@@ -24,14 +24,23 @@ const scratch = {
   },
 };
 
+/** A value as text: null and absent as the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
 /**
- * For every text of `head` followed by `tail`, the index of the first text equal to it (its own
- * index when it is the first), counted over both lists as one; neither list is copied.
+ * For every value of `head` followed by `tail`, the index of the first value with the same text
+ * (`textOf`; its own index when it is the first), counted over both lists as one; neither list is
+ * copied.
  */
-export default function firstOccurrences(head: readonly string[], tail: readonly string[] = []): Int32Array {
+export default function firstOccurrences(
+  head: readonly unknown[],
+  tail: readonly unknown[] = [],
+): Int32Array {
   const split = head.length;
   const total = split + tail.length;
-  const textAt = (index: number): string => (index < split ? head[index]! : tail[index - split]!);
+  const textAt = (index: number): string => textOf(index < split ? head[index] : tail[index - split]);
   let capacity = 16;
   while (capacity < total * 2) capacity *= 2;
   const mask = capacity - 1;

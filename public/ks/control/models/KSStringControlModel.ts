@@ -6,7 +6,7 @@ import triggerBaseWidgetModel, {
 } from '../../../base/widget/baseWidget/trigger/triggerBaseWidgetModel';
 import dataItem, { asText } from '../../../base/widget/baseWidget/trigger/dataItem';
 import { KSCst } from '../../constants';
-import firstOccurrences from '../../utils/firstOccurrences';
+import firstOccurrences, { textOf } from '../../utils/firstOccurrences';
 import { isValidWidgetSize } from '../../utils/widgetUtils';
 import dataSource from '../base/dataSource';
 import ksbase from '../base/ksbase';
@@ -170,15 +170,12 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   private rowsFor(serverValues: readonly unknown[], withCurrent: boolean): RowsOfAnswer {
     const current = this.currentValue();
     const all = current.type === SELECTION.ALL;
-    const listed = asList(current.value).map(asText);
-    const server = serverValues.every((value) => typeof value === 'string')
-      ? (serverValues as readonly string[])
-      : serverValues.map(asText);
+    const listed = asList(current.value);
     const count = listed.length;
-    const total = count + server.length;
+    const total = count + serverValues.length;
     // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
-    const first = firstOccurrences(listed, server);
-    const textAt = (at: number): string => (at < count ? listed[at]! : server[at - count]!);
+    const first = firstOccurrences(listed, serverValues);
+    const textAt = (at: number): string => textOf(at < count ? listed[at] : serverValues[at - count]);
     const source = new Int32Array(total);
     const selected: dataItem[] = [];
     let rows = 0;
