@@ -1,7 +1,13 @@
 // Dashboard control editors at size: the list panel opening over a control of 100,000 values
-// against one over no values (goal 2×: opening does not walk the values), and a tree panel tap
+// against one over a single value (goal 2×: opening does not walk the values), and a tree panel tap
 // with 5,000 listed nodes against a plain loop over those nodes (goal 5×).
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { alternate, loadAppModules, report, timed } from './support';
+
+// A collection between a load and the opening, so that the opening does not pay for the load's garbage.
+v8.setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
 
 const RUNS = 21;
 const VALUES = 100_000;
@@ -47,11 +53,19 @@ try {
     return model;
   };
   const full = await control(VALUES);
-  const empty = await control(0);
+  // One value: the panel draws the same rows (its select-all row among them) as over many.
+  const one = await control(1);
   const Panel = KSTriggerBaseEditorWidgetView as new (props: { model: unknown }) => { render(): unknown };
-  // Opening: the panel's construction and first render (the list draws only its first rows).
-  const open = (model: unknown) => () => timed(() => new Panel({ model }).render());
-  const opening = await alternate(RUNS, open(full), open(empty));
+  // Opening right after a load: the panel's construction and first render (the list draws only its
+  // first rows); the load itself is not timed.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const open = (model: any) => async () => {
+    model.isLatestData = false;
+    await model.loadData();
+    collect();
+    return timed(() => new Panel({ model }).render());
+  };
+  const opening = await alternate(RUNS, open(full), open(one));
 
   // Roots of 50 children each; every child listed, so each tap scans the whole list.
   const roots = Array.from({ length: LISTED / 50 }, (_r, r) => {
@@ -89,7 +103,7 @@ try {
     ours: opening.ours,
     baseline: opening.baseline,
     oursName: `${VALUES} values`,
-    baselineName: 'no values',
+    baselineName: 'one value',
     goal: 2,
   });
   const tapOk = report({

@@ -212,6 +212,30 @@ function suite(device: 'phone' | 'tablet'): void {
       await expect.poll(() => page.evaluate(() => window.__ksControls!.paneShown())).toBe(false);
       expect(await page.evaluate(() => window.__ksControls!.messages())).toEqual(['cancel', 'submit']);
     });
+
+    it('a query with a required control left blank shows its message and sends nothing', async () => {
+      await open(2, { required: ['w-sc-product'] });
+      await page.getByTestId(`KS_WIDGET_${TABLE}`).waitFor();
+      await page.evaluate(() => window.__ksControls!.openPane());
+      const pane = page.getByTestId('GD_AUTO_TEST_QUERY_PANE');
+      await pane.waitFor();
+      const buttons = pane.getByTestId('GD_AUTO_TEST_FILL_CELL_BUTTON');
+      await expect.poll(() => buttons.count()).toBe(2);
+      const since = await lastSeq();
+      await buttons.first().click();
+      await page.getByTestId('GD_AUTO_TEST_TOAST').getByText('Required field cannot be empty').waitFor();
+      expect(await page.evaluate(() => window.__ksControls!.paneShown())).toBe(true);
+      expect(await page.evaluate(() => window.__ksControls!.messages())).toEqual([]);
+      expect(await requests(since)).toEqual([]);
+      // Once the control has a value the query goes out.
+      await page.getByTestId('GD_AUTO_TEST_QUERY_PANE_ITEM_Product').click();
+      await page.getByTestId('EDITOR_PANE_ITEM_0').click();
+      await confirm();
+      await expect.poll(() => page.getByTestId('ANIMATED_MODAL_CONTENT').count()).toBe(1);
+      await buttons.first().click();
+      await expect.poll(async () => (await requests(since)).length).toBeGreaterThan(0);
+      expect(await page.evaluate(() => window.__ksControls!.messages())).toEqual(['submit']);
+    });
   });
 }
 

@@ -7,19 +7,52 @@ const EMPTY = -1;
 function hashOf(text: string): number {
   let hash = 0x811c9dc5;
   for (let at = 0; at < text.length; at += 1) hash = Math.imul(hash ^ text.charCodeAt(at), 0x01000193);
-  return hash;
+  return hash | 0;
 }
 
-/** For every text, the index of the first text equal to it (its own index when it is the first). */
-export default function firstOccurrences(texts: readonly string[]): Int32Array {
+// The table and the hashes are working space, kept between calls (the script runs on one thread).
+const scratch = {
+  table: new Int32Array(0),
+  hashed: new Int32Array(0),
+  slots(length: number): Int32Array {
+    if (this.table.length < length) this.table = new Int32Array(length);
+    return this.table.subarray(0, length);
+  },
+  hashes(length: number): Int32Array {
+    if (this.hashed.length < length) this.hashed = new Int32Array(length);
+    return this.hashed;
+  },
+};
+
+/** A value as text: null and absent as the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * For every value of `head` followed by `tail`, the index of the first value with the same text
+ * (`textOf`; its own index when it is the first), counted over both lists as one; neither list is
+ * copied.
+ */
+export default function firstOccurrences(
+  head: readonly unknown[],
+  tail: readonly unknown[] = [],
+): Int32Array {
+  const split = head.length;
+  const total = split + tail.length;
+  const textAt = (index: number): string => textOf(index < split ? head[index] : tail[index - split]);
   let capacity = 16;
-  while (capacity < texts.length * 2) capacity *= 2;
+  while (capacity < total * 2) capacity *= 2;
   const mask = capacity - 1;
-  const slots = new Int32Array(capacity).fill(EMPTY);
-  const first = new Int32Array(texts.length);
-  for (let index = 0; index < texts.length; index += 1) {
-    const text = texts[index]!;
-    let at = hashOf(text) & mask;
+  const slots = scratch.slots(capacity).fill(EMPTY);
+  const first = new Int32Array(total);
+  // Texts whose hashes differ are never compared.
+  const hashes = scratch.hashes(total);
+  for (let index = 0; index < total; index += 1) {
+    const text = textAt(index);
+    const hash = hashOf(text);
+    hashes[index] = hash;
+    let at = hash & mask;
     for (;;) {
       const held = slots[at]!;
       if (held === EMPTY) {
@@ -27,7 +60,7 @@ export default function firstOccurrences(texts: readonly string[]): Int32Array {
         first[index] = index;
         break;
       }
-      if (texts[held] === text) {
+      if (hashes[held] === hash && textAt(held) === text) {
         first[index] = held;
         break;
       }

@@ -2,7 +2,8 @@
 // page 360 wide: list, free text, narrow label list, tree, tree label, slider, number range,
 // date and date range controls over the sales rows, above a table of them. The `ksEngine`
 // switch's `controlShowType` (1 the body, 2 the query pane; 1 when absent) says where the
-// controls show; its `errors` and `delays` by widget id apply as for "sales". Control value
+// controls show; its `required` list of widget ids makes those controls required; its `errors`
+// and `delays` by widget id apply as for "sales". Control value
 // requests answer as the engine does; the table keeps the rows every control's value allows.
 import type { Call } from '../../http/call';
 import { envelope, failure, type Reply } from '../../http/reply';
@@ -400,6 +401,13 @@ async function widgetData(call: Call, state: TestServerState): Promise<Reply> {
   }
 }
 
+/** The widgets, those the switch's `required` list names made required (`useOptionRange`). */
+function requiredOf(state: TestServerState): typeof WIDGETS {
+  const listed = engineSwitch(state).required;
+  const required = new Set(Array.isArray(listed) ? listed.map(String) : []);
+  return WIDGETS.map((widget) => (required.has(widget.wId) ? { ...widget, useOptionRange: true } : widget));
+}
+
 function template(state: TestServerState): Reply {
   const seed = sales();
   const given = engineSwitch(state).controlShowType;
@@ -417,7 +425,7 @@ function template(state: TestServerState): Reply {
     relations: [],
     userInfo: seed.userInfo,
     linkGroups: [],
-    widgets: WIDGETS,
+    widgets: requiredOf(state),
     sessionId: sessionIdOf(state),
   });
 }

@@ -79,6 +79,17 @@ export interface KSControlQueryPanel {
   createWidgetFilter?(id: string): unknown;
   createWidgetParameter?(id: string): unknown;
   createWidgetIdValueMap?(): Record<string, Plain | undefined>;
+  /** The control models built so far, in the dashboard's order. */
+  getWidgetModelList?(): readonly KSPanelControl[];
+}
+
+/** What the query button asks of each control of the panel before it submits. */
+export interface KSPanelControl {
+  isControl?(): boolean;
+  checkBlank?(): boolean;
+  setInited?(flag: boolean): void;
+  checkValid?(): void;
+  refreshViews?(): void;
 }
 
 /** The dashboard data pool as a control reads it. */

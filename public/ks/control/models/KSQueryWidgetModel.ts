@@ -1,5 +1,5 @@
-// The query pane's query button: submits the pane's controls. Not a control itself;
-// every query button of a dashboard has the same id.
+// The query pane's query button: submits the pane's controls once no required one is blank.
+// Not a control itself; every query button of a dashboard has the same id.
 import { I18N, MainBoard } from '../../../base';
 import ButtonBaseWidgetModel from '../../../base/widget/baseWidget/button/ButtonBaseWidgetModel';
 import ksbase from '../base/ksbase';
@@ -54,7 +54,23 @@ export default class KSQueryWidgetModel extends ksbase(KSButtonBase) {
     return undefined;
   }
 
+  /**
+   * Required controls left blank stop the query, even those not touched yet: each leaves its
+   * initial state (so its mark shows), the first one shows its message, and nothing is sent.
+   */
   override onClick(): void {
+    const controls = this.queryPanelModel?.getWidgetModelList?.() ?? [];
+    const blank = controls.filter(
+      (control) => control.isControl?.() !== false && control.checkBlank?.() === false,
+    );
+    for (const control of blank) {
+      control.setInited?.(false);
+      control.refreshViews?.();
+    }
+    if (blank.length > 0) {
+      blank[0]!.checkValid?.();
+      return;
+    }
     this._triggerSubmitValue();
   }
 }

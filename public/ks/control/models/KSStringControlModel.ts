@@ -6,7 +6,7 @@ import triggerBaseWidgetModel, {
 } from '../../../base/widget/baseWidget/trigger/triggerBaseWidgetModel';
 import dataItem, { asText } from '../../../base/widget/baseWidget/trigger/dataItem';
 import { KSCst } from '../../constants';
-import firstOccurrences from '../../utils/firstOccurrences';
+import firstOccurrences, { textOf } from '../../utils/firstOccurrences';
 import { isValidWidgetSize } from '../../utils/widgetUtils';
 import dataSource from '../base/dataSource';
 import ksbase from '../base/ksbase';
@@ -37,9 +37,17 @@ function isAllValue(value: unknown): boolean {
   return v?.type === SELECTION.ALL && Array.isArray(v.value) && v.value.length === 0;
 }
 
-function itemOf(value: unknown, selected: boolean): dataItem {
-  const text = value === null || value === undefined ? '' : asText(value);
-  return new dataItem({ text, value: text, selected });
+function itemOf(value: unknown, selected: boolean, position = -1): dataItem {
+  const text = asText(value);
+  const item = new dataItem({ text, value: text, selected });
+  item.position = position;
+  return item;
+}
+
+interface RowsOfAnswer {
+  rows: number;
+  textOf(row: number): string;
+  selected: dataItem[];
 }
 
 export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel) {
@@ -96,7 +104,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   }
 
   override isBlank(): boolean {
-    return !this._allItems.some((item) => item.selected);
+    return !this.hasSelectedItems();
   }
 
   override getText(): string {
@@ -132,11 +140,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   /** The given items whose keys no listed item has. */
   private unlisted(items: readonly dataItem[]): dataItem[] {
     // Usually every given item is a listed one: with distinct keys that settles it without keys.
-    if (this.hasDistinctKeys()) {
-      const given = new Set(items);
-      for (const item of this._allItems) if (given.size > 0) given.delete(item);
-      if (given.size === 0) return [];
-    }
+    if (this.hasDistinctKeys() && items.every((item) => this.isListed(item))) return [];
     // Otherwise one pass over the list tells, without a set of all keys.
     const wanted = new Set(items.map((item) => item.equalKey()));
     for (const item of this._allItems) if (wanted.size > 0) wanted.delete(item.equalKey());
@@ -158,36 +162,53 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   }
 
   /**
-   * The items of a server answer: for a type-1 value the current values first, then the server's;
-   * for type 2 the server's alone; each value once. The values differ, and so do the items' keys.
+   * The rows of a server answer (their texts by row) and the items of those selected, made with
+   * their row numbers as positions: for a type-1 value the current values first, then the
+   * server's; for type 2 the server's alone; each value once. The values differ, and so do the
+   * items' keys. Rows are told by number over the two lists, which are not copied.
    */
-  private itemsFor(serverValues: readonly unknown[], withCurrent: boolean): dataItem[] {
+  private rowsFor(serverValues: readonly unknown[], withCurrent: boolean): RowsOfAnswer {
     const current = this.currentValue();
     const all = current.type === SELECTION.ALL;
     const listed = asList(current.value);
     const count = listed.length;
+    const total = count + serverValues.length;
     // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
-    const texts = new Array<string>(count + serverValues.length);
-    for (let at = 0; at < count; at += 1) texts[at] = asText(listed[at]);
-    for (let at = 0; at < serverValues.length; at += 1) texts[count + at] = asText(serverValues[at]);
-    const first = firstOccurrences(texts);
-    const items: dataItem[] = [];
+    const first = firstOccurrences(listed, serverValues);
+    const textAt = (at: number): string => textOf(at < count ? listed[at] : serverValues[at - count]);
+    const source = new Int32Array(total);
+    const selected: dataItem[] = [];
+    let rows = 0;
     if (!all && withCurrent) {
-      for (let at = 0; at < texts.length; at += 1)
-        if (first[at] === at) items.push(itemOf(texts[at], at < count));
-      return items;
+      for (let at = 0; at < total; at += 1) {
+        if (first[at] !== at) continue;
+        if (at < count) selected.push(itemOf(textAt(at), true, rows));
+        source[rows] = at;
+        rows += 1;
+      }
+    } else {
+      // The server values alone: chosen when listed (type 1) or when not (type 2).
+      const given = new Uint8Array(count);
+      for (let at = count; at < total; at += 1) {
+        const origin = first[at]!;
+        const isListed = origin < count;
+        if (isListed) {
+          if (given[origin] === 1) continue;
+          given[origin] = 1;
+        } else if (origin !== at) continue;
+        if (all ? !isListed : isListed) selected.push(itemOf(textAt(at), true, rows));
+        source[rows] = at;
+        rows += 1;
+      }
     }
-    // The server values alone: chosen when listed (type 1) or when not (type 2).
-    const given = new Uint8Array(count);
-    for (let at = count; at < texts.length; at += 1) {
-      const origin = first[at]!;
-      const isListed = origin < count;
-      if (isListed) {
-        if (given[origin] === 1) continue;
-        given[origin] = 1;
-      } else if (origin !== at) continue;
-      items.push(itemOf(texts[at], all ? !isListed : isListed));
-    }
+    return { rows, textOf: (row) => textAt(source[row]!), selected };
+  }
+
+  /** Every item of the rows, the selected ones those given. */
+  private static itemsOf({ rows, textOf, selected }: RowsOfAnswer): dataItem[] {
+    const items = new Array<dataItem>(rows);
+    for (const item of selected) items[item.position] = item;
+    for (let at = 0; at < rows; at += 1) items[at] ??= itemOf(textOf(at), false, at);
     return items;
   }
 
@@ -220,7 +241,8 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
       answer = await this.dataSource.fetchData(this.getFetchParam(), true);
     } catch {
       this.isLatestData = true;
-      this.setAllItems(this.getSelectedItems());
+      const chosen = this.getSelectedItems();
+      this.setAllItems(chosen, false, { selected: chosen.slice() });
       this.refreshViews();
       return;
     }
@@ -230,7 +252,9 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     this.isLatestData = true;
     const current = this.currentValue();
     const before = current.type === SELECTION.ALL ? this.getSelectedItems() : [];
-    this.setAllItems(this.itemsFor(values, true), true);
+    // The rows are made as the editor reads them; the selected ones are made already.
+    const { rows, textOf, selected } = this.rowsFor(values, true);
+    this.setLazyItems(rows, (at) => itemOf(textOf(at), false, at), true, { selected });
     if (current.type === SELECTION.ALL) {
       const excluded = new Set(current.value ?? []);
       const expected = values.map(asText).filter((v) => !excluded.has(v));
@@ -260,7 +284,9 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
       return;
     }
     const values = (answer as { value?: unknown } | null)?.value;
-    this.setSearchDatas(Array.isArray(values) ? this.itemsFor(values, false) : []);
+    this.setSearchDatas(
+      Array.isArray(values) ? KSStringControlModel.itemsOf(this.rowsFor(values, false)) : [],
+    );
     this.refreshViews();
   }
 

@@ -15,7 +15,7 @@ const { WIDGET: W, CONTROL_SHOW_TYPE } = KSCst;
 
 const TABLE = { getType: () => W.TABLE, getViewSetting: () => ({ '10000': ['d'] }) };
 
-function dashboard() {
+function dashboard(saved: unknown = { type: 1, value: { year: 2024, month: 5, day: 2 } }) {
   const widgets = [
     {
       wId: 'date',
@@ -23,6 +23,7 @@ function dashboard() {
       name: 'Day',
       useOptionRange: true,
       controlRange: { type: 2, value: ['t1'] },
+      value: saved,
     },
     { wId: 'q1', type: W.QUERY },
     { wId: 'q2', type: W.QUERY },
@@ -88,6 +89,25 @@ describe('query and cancel buttons', () => {
     expect(pool.queryQueryPanelSubmitMessage).toHaveBeenCalledTimes(1);
     const [shouldReceive] = pool.queryQueryPanelSubmitMessage.mock.calls[0] as [(id: string) => boolean];
     expect([shouldReceive('t1'), shouldReceive('t2')]).toEqual([false, false]);
+  });
+
+  it('a required control left blank, even untouched, stops the query with its message', () => {
+    const { pool, panel, date, query } = dashboard(null);
+    expect(date.isValid()).toBe(true);
+    query.onClick();
+    expect(pool.queryQueryPanelSubmitMessage).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(
+      'Required field cannot be empty',
+      expect.anything(),
+      undefined,
+      expect.anything(),
+    );
+    expect(date.isValid()).toBe(false);
+    // Once filled, the next query goes out.
+    date.onDatePickerConfirm('2024-06-01');
+    query.onClick();
+    expect(pool.queryQueryPanelSubmitMessage).toHaveBeenCalledTimes(1);
+    expect(panel.getChangedWidgetIds()).toEqual([]);
   });
 
   it('cancel asks the pool to close the pane and submits nothing', () => {

@@ -16,6 +16,8 @@ export default class dataItem {
   value: unknown;
   selected: boolean;
   custom: boolean;
+  /** Where the item stood when a list model last numbered its options (-1 before). */
+  position = -1;
   private key: string | undefined;
 
   constructor(record: DataItemRecord = {}) {

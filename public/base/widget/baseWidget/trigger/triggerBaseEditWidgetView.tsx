@@ -1,5 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  VirtualizedList,
+  type ListRenderItemInfo,
+} from 'react-native';
 import Colors from '../../../../mobile-base/src/constants/Colors';
 import SearchBar from '../../../components/Search/SearchBar';
 import Icon from '../../../components/Icon/Icon';
@@ -124,10 +132,14 @@ export default class triggerBaseEditWidgetView extends BaseWidgetView<
     model.didSelectItem(item);
   }
 
-  private isAllSelected(items: readonly dataItem[]): boolean {
-    if (items.length === 0) return false;
+  // Row by row, up to the first row not chosen: long lists are made only as far as that.
+  private isAllSelected(): boolean {
+    const { model } = this.props;
+    const count = model.getDisplayCount();
+    if (count === 0) return false;
     const keys = this.keys();
-    return items.every((item) => keys.has(item.equalKey()));
+    for (let at = 0; at < count; at += 1) if (!keys.has(model.getDisplayItem(at)!.equalKey())) return false;
+    return true;
   }
 
   onAllSelect(selectAll: boolean): void {
@@ -186,7 +198,13 @@ export default class triggerBaseEditWidgetView extends BaseWidgetView<
 
   private keyOf = (item: dataItem, index: number): string => `${index}:${item.equalKey()}`;
 
-  private layoutOf = (_data: ArrayLike<dataItem> | null | undefined, index: number) => ({
+  private countOf = (data: unknown): number =>
+    data === undefined ? 0 : (data as triggerBaseWidgetModel).getDisplayCount();
+
+  private rowOf = (data: unknown, index: number): dataItem =>
+    (data as triggerBaseWidgetModel).getDisplayItem(index)!;
+
+  private layoutOf = (_data: unknown, index: number) => ({
     length: ROW_HEIGHT + SEPARATOR,
     offset: (ROW_HEIGHT + SEPARATOR) * index,
     index,
@@ -224,10 +242,10 @@ export default class triggerBaseEditWidgetView extends BaseWidgetView<
     );
   };
 
-  private renderSelectAll(items: readonly dataItem[]): ReactNode {
-    if (!this.canMultiSelect() || items.length === 0) return null;
+  private renderSelectAll(): ReactNode {
+    if (!this.canMultiSelect() || this.props.model.getDisplayCount() === 0) return null;
     const colours = this.colours();
-    const on = this.isAllSelected(items);
+    const on = this.isAllSelected();
     return (
       <View>
         <Pressable
@@ -249,7 +267,6 @@ export default class triggerBaseEditWidgetView extends BaseWidgetView<
 
   override render(): ReactNode {
     const { model, style, shouldRenderConfirmFooter } = this.props;
-    const items = model.getDisplayItems();
     const colours = this.colours();
     const theme = this.themeColor();
     return (
@@ -266,11 +283,14 @@ export default class triggerBaseEditWidgetView extends BaseWidgetView<
             onChangeText={this.onChangeText}
           />
         </View>
-        {this.renderSelectAll(items)}
-        <FlatList
+        {this.renderSelectAll()}
+        {/* The rows are read by index, so that a long list makes only the rows it draws. */}
+        <VirtualizedList<dataItem>
           testID={`${Ids.TEST_PREFIX}EDITOR_PANE_LIST`}
           style={styles.list}
-          data={this.state.isEditorShow ? (items as dataItem[]) : []}
+          data={this.state.isEditorShow ? model : undefined}
+          getItemCount={this.countOf}
+          getItem={this.rowOf}
           extraData={this.state}
           keyExtractor={this.keyOf}
           renderItem={this.renderItem}

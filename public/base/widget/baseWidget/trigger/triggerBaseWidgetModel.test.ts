@@ -34,4 +34,73 @@ describe('triggerBaseWidgetModel selection', () => {
     model.setSelectedItems([model._allItems[0]!]);
     expect(selected(model)).toEqual(['x', 'x']);
   });
+
+  it('keeps the selected options in list order through selections, values and direct marks', () => {
+    const model = new triggerBaseWidgetModel();
+    const list = items('a', 'b', 'c', 'd');
+    model.setAllItems(list, true);
+    model.setSelectedItems([list[3]!, list[1]!]);
+    expect(model.getSelectedItems().map((item) => item.value)).toEqual(['b', 'd']);
+    // Each read is a list of its own.
+    model.getSelectedItems().pop();
+    expect(model.getSelectedItems()).toHaveLength(2);
+    model.setValue('c');
+    expect(model.getSelectedItems().map((item) => item.value)).toEqual(['c']);
+    list[0]!.selected = true;
+    (model as unknown as { selectionChanged(): void }).selectionChanged();
+    expect(model.getSelectedItems().map((item) => item.value)).toEqual(['a', 'c']);
+    expect(model.hasSelectedItems()).toBe(true);
+  });
+});
+
+describe('triggerBaseWidgetModel lazy options', () => {
+  function lazyModel(count: number, chosen: number[]) {
+    const made: number[] = [];
+    const make = (at: number) => {
+      made.push(at);
+      const item = new dataItem({ text: `v${at}`, value: `v${at}` });
+      item.position = at;
+      return item;
+    };
+    const selectedItems = chosen.map((at) => {
+      const item = new dataItem({ text: `v${at}`, value: `v${at}`, selected: true });
+      item.position = at;
+      return item;
+    });
+    const model = new triggerBaseWidgetModel();
+    model.setLazyItems(count, make, true, { selected: selectedItems });
+    return { model, made };
+  }
+
+  it('makes a row only when it is read, and a selection of read rows makes no other', () => {
+    const { model, made } = lazyModel(1_000, [1]);
+    expect(model.getDisplayCount()).toBe(1_000);
+    expect(model.getSelectedItems().map((item) => item.value)).toEqual(['v1']);
+    expect(model.getDisplayItem(1)!.selected).toBe(true);
+    const picked = [model.getDisplayItem(700)!, model.getDisplayItem(3)!];
+    expect(model.getDisplayItem(1_000)).toBeUndefined();
+    model.setSelectedItems(picked);
+    expect(made).toEqual([700, 3]);
+    expect(model.getSelectedItems().map((item) => item.value)).toEqual(['v3', 'v700']);
+    expect(model.getDisplayItem(1)!.selected).toBe(false);
+    expect(model.isBlank()).toBe(false);
+  });
+
+  it('makes the remaining rows, in place and unselected, when the whole list is read', () => {
+    const { model, made } = lazyModel(5, [2]);
+    const early = model.getDisplayItem(4)!;
+    const rows = model.getDisplayItems();
+    expect(rows.map((item) => [item.value, item.selected])).toEqual([
+      ['v0', false],
+      ['v1', false],
+      ['v2', true],
+      ['v3', false],
+      ['v4', false],
+    ]);
+    expect(rows[4]).toBe(early);
+    expect(made).toEqual([4, 0, 1, 3]);
+    // A copy of a row is matched by its key.
+    model.setSelectedItems(items('v0'));
+    expect(model.getSelectedItems().map((item) => item.value)).toEqual(['v0']);
+  });
 });

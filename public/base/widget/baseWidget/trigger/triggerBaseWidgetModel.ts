@@ -13,14 +13,30 @@ export interface SetValueOptions extends SetStateOptions {
 
 const EMPTY: readonly dataItem[] = Object.freeze([]);
 
+/** What the maker of an options list knows of it, so that the model need not find it out. */
+export interface ItemsFacts {
+  /** The options marked selected, in list order. */
+  selected?: dataItem[];
+  /** Every option's `position` is its index in the list, and none is custom. */
+  numberedPlain?: boolean;
+}
+
 /**
  * The kind base of drop-down widgets: the options in list order (custom ones
  * first), value to options and back, search mode and the order in which the
  * user toggled options. Lookups go through maps keyed by text, value and
- * `equalKey`, so a value or a selection costs one pass over the options.
+ * `equalKey`, so a value or a selection costs one pass over the options. The
+ * selected options are kept apart as well, so that reading them (an editor
+ * opening) walks no options; selections go through the model, which keeps
+ * that list: code that sets `selected` on an option itself calls
+ * `selectionChanged()`. Long lists may be given lazily (`setLazyItems`): an
+ * option is made when it is first read by index, and reading `_allItems`
+ * makes the rest.
  */
 export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
-  _allItems: dataItem[] = [];
+  // The options; with a maker, a list with holes where options are still to be made.
+  private optionList: dataItem[] = [];
+  private optionMaker: ((index: number) => dataItem) | undefined;
   _searchMode = false;
   _searchDatas: dataItem[] = [];
   searchText = '';
@@ -28,7 +44,14 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   // Built on demand and dropped whenever the options change.
   private similarIndex: { byText: Map<string, number>; byValue: Map<string, number> } | undefined;
   private displayCache: readonly dataItem[] | undefined;
+  // The rows list last handed out itself: the model no longer changes it in place.
+  private served: readonly dataItem[] | undefined;
   private distinctKeys: { items: readonly dataItem[]; length: number } | undefined;
+  // The selected options in list order, or nothing until the next read finds them.
+  private selection: dataItem[] | undefined;
+  // The options list whose items' `position` was last written.
+  private numbered: readonly dataItem[] | undefined;
+  private customs: { items: readonly dataItem[]; has: boolean } | undefined;
 
   // Report widgets pass their record and pool down to every layer; this base needs neither.
   constructor(..._args: unknown[]) {
@@ -39,21 +62,97 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
    * Replaces the options; every cache over them is dropped. `distinctKeys` tells that no two of
    * them share an `equalKey`, which lets a selection of listed options skip the keys.
    */
-  setAllItems(items: dataItem[], distinctKeys = false): void {
-    this._allItems = items;
+  setAllItems(items: dataItem[], distinctKeys = false, facts: ItemsFacts = {}): void {
+    this.optionList = items;
+    this.optionMaker = undefined;
     this.distinctKeys = distinctKeys ? { items, length: items.length } : undefined;
     this.itemsChanged();
+    this.selection = facts.selected;
+    if (facts.numberedPlain === true) {
+      this.numbered = items;
+      this.customs = { items, has: false };
+    }
+  }
+
+  /**
+   * Options made when first read: `make` gives the option at an index, unselected, with that
+   * index as its `position`. The selected ones come made, in `facts`, with their positions;
+   * they are the only selected options until the selection changes through the model.
+   */
+  setLazyItems(
+    count: number,
+    make: (index: number) => dataItem,
+    distinctKeys: boolean,
+    facts: ItemsFacts,
+  ): void {
+    const items = new Array<dataItem>(count);
+    for (const item of facts.selected ?? []) items[item.position] = item;
+    this.setAllItems(items, distinctKeys, { ...facts, numberedPlain: true });
+    this.optionMaker = make;
+  }
+
+  /** Every option, all of them made. */
+  get _allItems(): dataItem[] {
+    const make = this.optionMaker;
+    if (make) {
+      this.optionMaker = undefined;
+      const items = this.optionList;
+      for (let at = 0; at < items.length; at += 1) items[at] ??= make(at);
+    }
+    return this.optionList;
+  }
+
+  set _allItems(items: dataItem[]) {
+    this.optionList = items;
+    this.optionMaker = undefined;
+  }
+
+  /** The option at an index, made now when it was not yet; nothing past the end. */
+  protected itemAt(index: number): dataItem | undefined {
+    const items = this.optionList;
+    if (index < 0 || index >= items.length) return undefined;
+    let item = items[index];
+    if (item === undefined && this.optionMaker) {
+      item = this.optionMaker(index);
+      items[index] = item;
+    }
+    return item;
+  }
+
+  /** Drops the kept list of selected options after `selected` was set on options directly. */
+  protected selectionChanged(): void {
+    this.selection = undefined;
   }
 
   /** Whether the options as they stand are the list given with distinct keys. */
   protected hasDistinctKeys(): boolean {
     const known = this.distinctKeys;
-    return known !== undefined && known.items === this._allItems && known.length === this._allItems.length;
+    return known !== undefined && known.items === this.optionList && known.length === this.optionList.length;
+  }
+
+  /** Whether the item itself is one of the options (not merely one with the same key). */
+  protected isListed(item: dataItem): boolean {
+    // An option not made yet is no given item: the made ones settle it.
+    if (item.position >= 0 && this.optionList[item.position] === item) return true;
+    if (this.numbered === this.optionList) return false;
+    const items = this._allItems;
+    for (let at = 0; at < items.length; at += 1) items[at]!.position = at;
+    this.numbered = items;
+    return item.position >= 0 && items[item.position] === item;
+  }
+
+  private hasCustomItems(): boolean {
+    if (this.customs?.items !== this.optionList) {
+      const items = this._allItems;
+      this.customs = { items, has: items.some((item) => item.custom) };
+    }
+    return this.customs.has;
   }
 
   protected itemsChanged(): void {
     this.similarIndex = undefined;
     this.displayCache = undefined;
+    this.selection = undefined;
   }
 
   protected setSearchDatas(items: dataItem[]): void {
@@ -67,19 +166,38 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
 
   /**
    * The rows an editor shows: the search results in search mode, else every
-   * option. The list is handed out as it is (no copy per read); editors keep
-   * their choice apart and never write to it. A new list comes whenever the
-   * rows change.
+   * option. The list is handed out as it is (no copy per read), frozen;
+   * editors keep their choice apart. A new list comes whenever the rows change.
    */
   getDisplayItems(): readonly dataItem[] {
-    this.displayCache ??= Object.freeze(
-      (this._searchMode ? this._searchDatas : this._allItems).slice(),
-    ) as readonly dataItem[];
+    if (!this.displayCache) {
+      const rows = this._searchMode ? this._searchDatas : this._allItems;
+      // A list is handed out itself the first time (an editor opening walks no rows), a copy after.
+      this.displayCache = rows === this.served ? Object.freeze(rows.slice()) : Object.freeze(rows);
+      this.served = rows;
+    }
     return this.displayCache.length === 0 ? EMPTY : this.displayCache;
   }
 
+  /** The selected options in list order (a fresh list each time). */
+  /** How many rows `getDisplayItems()` holds, none of them made for it. */
+  getDisplayCount(): number {
+    return this._searchMode ? this._searchDatas.length : this.optionList.length;
+  }
+
+  /** One row of `getDisplayItems()` by index, the others left unmade. */
+  getDisplayItem(index: number): dataItem | undefined {
+    return this._searchMode ? this._searchDatas[index] : this.itemAt(index);
+  }
+
   getSelectedItems(): dataItem[] {
-    return this._allItems.filter((item) => item.selected);
+    this.selection ??= this._allItems.filter((item) => item.selected);
+    return this.selection.slice();
+  }
+
+  /** Whether any option is selected. */
+  hasSelectedItems(): boolean {
+    return this.selection ? this.selection.length > 0 : this._allItems.some((item) => item.selected);
   }
 
   getCacheItemsMap(items: readonly dataItem[]): Map<string, dataItem> {
@@ -111,24 +229,33 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   /** Marks the options whose keys are among the given items' keys; tells whether an option is custom. */
   private markSelected(items: readonly dataItem[]): boolean {
     let hadCustom = false;
-    if (this.hasDistinctKeys()) {
-      // With distinct keys, when every given item is an option itself, those options are the ones to mark.
-      const given = new Set(items);
-      let found = 0;
-      for (const item of this._allItems) {
-        const hit = given.has(item);
-        if (hit) found += 1;
-        item.selected = hit;
-        if (item.custom) hadCustom = true;
+    // With distinct keys, when every given item is an option itself, those options are the ones to
+    // mark: the old selection is unmarked, the new one put in list order by the items' positions.
+    if (this.hasDistinctKeys() && items.every((item) => this.isListed(item))) {
+      const all = this.optionList;
+      for (const item of this.selection ?? this._allItems) item.selected = false;
+      const positions = new Int32Array(items.length);
+      let count = 0;
+      for (const item of items) {
+        if (item.selected) continue;
+        item.selected = true;
+        positions[count] = item.position;
+        count += 1;
       }
-      if (found === given.size) return hadCustom;
-      hadCustom = false;
+      const order = positions.subarray(0, count).sort();
+      const selection = new Array<dataItem>(count);
+      for (let at = 0; at < count; at += 1) selection[at] = all[order[at]!]!;
+      this.selection = selection;
+      return this.hasCustomItems();
     }
     const given = this.getCacheItemsMap(items);
+    const selection: dataItem[] = [];
     for (const item of this._allItems) {
       item.selected = given.has(item.equalKey());
+      if (item.selected) selection.push(item);
       if (item.custom) hadCustom = true;
     }
+    this.selection = selection;
     return hadCustom;
   }
 
@@ -180,6 +307,7 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
 
   _setValue(value: unknown, options: SetValueOptions = {}): void {
     for (const item of this._allItems) item.selected = false;
+    this.selectionChanged();
     let items = this._allItems;
     for (const element of this.convertValueToArray(value)) {
       const found = this.findSimilar(element);
