@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
 
 // Forms from the directory: the order form's reflowed widgets, linkage and commit, its
-// bookmark strip, the dashboard form, tablets, and the offline copy.
+// bookmark strip, the dashboard form and its background picture, a body's gradient, tablets, and
+// the offline copy.
 
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const FORM_PAGE = 'GD_AUTO_TEST_FORM_PAGE';
@@ -42,6 +43,22 @@ async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).first().boundingBox();
   if (!found) throw new Error(`${testId} is not drawn`);
   return found;
+}
+
+/** The form's background picture once decoded, after checking that it spans the page under the top bar. */
+async function backgroundPicture(page: Page) {
+  const picture = page.getByTestId(FORM_PAGE).getByTestId('background-image').first();
+  await picture.waitFor();
+  const drawn = await picture.evaluate(async (element) => {
+    const image = element.querySelector('img')!;
+    await image.decode();
+    return { src: image.src, width: image.naturalWidth, height: image.naturalHeight };
+  });
+  const ground = (await picture.boundingBox())!;
+  const view = await box(page, FORM_VIEW);
+  expect(ground.width).toBeCloseTo(view.width, 0);
+  expect(ground.y + ground.height).toBeCloseTo(view.y + view.height, 0);
+  return drawn;
 }
 
 async function widgetRequests(session: AppSession, name: string) {
@@ -125,6 +142,10 @@ describe('forms scaled by the width', () => {
     expect(c.y - a.y).toBeCloseTo(100 * scale, 0);
     expect(d.y).toBeGreaterThan(c.y);
     expect(await form.getByText('hidden', { exact: true }).count()).toBe(0);
+    // The body's gradient comes as a picture, stretched.
+    const gradient = await backgroundPicture(page);
+    expect(gradient.src).toMatch(/^data:image\/png;base64,iVBOR/);
+    expect([gradient.width, gradient.height]).toEqual([4, 32]);
   });
 });
 
@@ -138,6 +159,22 @@ describe('an absolute form', () => {
     expect(Math.abs(amount.y - orders.y)).toBeLessThan(1);
     expect(orders.x).toBeGreaterThan(amount.x + amount.width - 1);
     expect(amount.y).toBeGreaterThan(title.y + title.height - 1);
+  });
+
+  it('shows its background picture from the server behind the widgets, stretched over the page', async () => {
+    const { session, page } = await openForm('e-sales-dashboard-form');
+    expect(await backgroundPicture(page)).toEqual({
+      src: `${session.server.url}/view/form?id=dashboard-backdrop&cache=1&op=gd_attach&cmd=ah_image`,
+      width: 360,
+      height: 640,
+    });
+    // The widgets stand in front of it.
+    const title = (await page.getByTestId(FORM_VIEW).getByText('本月销售', { exact: true }).boundingBox())!;
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+      x: title.x + title.width / 2,
+      y: title.y + title.height / 2,
+    });
+    expect(hit).toContain('本月销售');
   });
 });
 
