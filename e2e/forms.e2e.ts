@@ -23,11 +23,15 @@ afterAll(closeBrowser);
 
 async function openForm(
   entry: string,
-  options: { query?: string; viewport?: { width: number; height: number } } = {},
+  options: { query?: string; viewport?: { width: number; height: number }; guideHints?: boolean } = {},
 ): Promise<{ session: AppSession; page: Page }> {
   const session = await openApp({ showcase: 'empty', viewport: options.viewport });
   app = session;
-  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+  await seedLogin(session, {
+    serverName: 'Test server',
+    serverUrl: session.server.url,
+    guideHints: options.guideHints,
+  });
   await session.page.goto(`${session.host.url}?lang=en-US${options.query ? `&${options.query}` : ''}`);
   await signIn(session.page, ALICE);
   const page = session.page;
@@ -175,6 +179,28 @@ describe('an absolute form', () => {
       y: title.y + title.height / 2,
     });
     expect(hit).toContain('本月销售');
+  });
+});
+
+describe('the guide pictures of form pages', () => {
+  it('show the toolbar and form-scale guides over the first form page only, until closed', async () => {
+    const { page } = await openForm('e-order-form', { guideHints: true });
+    const tips = page.getByTestId('TIPS');
+    await tips.waitFor();
+    expect(await tips.getByText('More actions are in the toolbar', { exact: true }).count()).toBe(1);
+    expect(await tips.getByText('Pinch to zoom the form', { exact: true }).count()).toBe(1);
+    await page.getByTestId('TIPS_CLOSE').click();
+    await tips.waitFor({ state: 'detached' });
+    // The form is in reach once they are closed.
+    await page.getByTestId('GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP_ITEMS_1').click();
+
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(FORM_PAGE).waitFor({ state: 'detached' });
+    await page.getByTestId('e-sales-dashboard-form').first().click();
+    await page.getByTestId(LOADED).waitFor();
+    await page.getByTestId(FORM_VIEW).waitFor();
+    await page.getByTestId(FORM_VIEW).getByText('本月销售', { exact: true }).click();
+    expect(await tips.count()).toBe(0);
   });
 });
 
