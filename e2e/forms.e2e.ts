@@ -182,6 +182,47 @@ describe('an absolute form', () => {
   });
 });
 
+describe('zooming a widget of a form', () => {
+  it('pauses the bookmark bar while the widget is zoomed in, and resumes it when zoomed out', async () => {
+    // The root navigator on the test server, with a kind that zooms as report blocks do.
+    app = await openApp({ showcase: 'directoryTab', query: 'lang=en-US' });
+    const { page } = app;
+    await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
+    await page.evaluate(
+      (url) => window.__directoryTabShowcase!.open(url, { zoomableBlocks: true }),
+      app.server.url,
+    );
+    await page.getByTestId('f-forms').first().waitFor();
+    await page.evaluate(() =>
+      window.__directoryTabShowcase!.navigate('FormPage', {
+        title: 'Zoom',
+        entryParam: { viewlet: 'demo/layouts/zoom.frm' },
+      }),
+    );
+    await page.getByTestId(FORM_VIEW).waitFor();
+    const bar = page.getByTestId(FAST_POSITION);
+    await page.getByTestId(`${FAST_POSITION}_1`).waitFor();
+    const block = page.getByTestId('ZOOM_BLOCK_CHART_STATE');
+
+    // A tap where the block's button is, as a finger does: the zoom animates it, so it is never still.
+    const toggle = async () => {
+      const at = (await page.getByTestId('ZOOM_BLOCK_CHART_TOGGLE').boundingBox())!;
+      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    };
+    await block.waitFor();
+    expect(await bar.isVisible()).toBe(true);
+    await toggle();
+    await expect.poll(() => block.textContent()).toBe('CHART: zoomed');
+    // Its entries are still there, the bar hidden while paused.
+    await expect.poll(() => bar.isVisible()).toBe(false);
+    expect(await page.getByTestId(`${FAST_POSITION}_1`).count()).toBe(1);
+
+    await toggle();
+    await expect.poll(() => block.textContent()).toBe('CHART: idle');
+    await expect.poll(() => bar.isVisible()).toBe(true);
+  });
+});
+
 describe('the guide pictures of form pages', () => {
   it('show the toolbar and form-scale guides over the first form page only, until closed', async () => {
     const { page } = await openForm('e-order-form', { guideHints: true });
