@@ -1,6 +1,7 @@
 // The form layout rule over a fluid body of 500 widgets (rows of two and single rows, scaled
 // by the width): grouping the rows and making every placed view, against JSON.parse of the
-// server's body record. Goal: at most 2×.
+// server's body record. Goal: at most 2×. React's production build, as on a device: the development
+// build's checks on each element would weigh more than the rule.
 import { alternate, loadAppModules, report } from './support';
 
 const RUNS = 21;
@@ -36,7 +37,7 @@ function elapsed(run: () => unknown): number {
   return performance.now() - start;
 }
 
-const modules = await loadAppModules();
+const modules = await loadAppModules({ production: true });
 try {
   const { default: sharedDataPool } = await modules.import('/public/gd/dataPool/sharedDataPool.ts');
   const { default: baseFormModel } = await modules.import(

@@ -12,11 +12,18 @@ export interface AppModules {
   close(): Promise<void>;
 }
 
-/** The app's modules in Node through Vite, with the native layer installed first, as in the page. */
-export async function loadAppModules(): Promise<AppModules> {
+/**
+ * The app's modules in Node through Vite, with the native layer installed first, as in the page.
+ * `production`: React's production build and `__DEV__` off, as in a release build; the development
+ * build's checks on every element would otherwise outweigh code that makes many of them.
+ */
+export async function loadAppModules(options: { production?: boolean } = {}): Promise<AppModules> {
+  // Read by React when it loads and by the app's `__DEV__` define, so it is set before either.
+  if (options.production) process.env.NODE_ENV = 'production';
   const vite = await createServer({
     configFile: path.join(root, 'vite.config.ts'),
     root,
+    mode: options.production ? 'production' : undefined,
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
 
 // Forms from the directory: the order form's reflowed widgets, linkage and commit, its
-// bookmark strip, the dashboard form, tablets, and the offline copy.
+// bookmark strip, the dashboard form and its background picture, a body's gradient, tablets, and
+// the offline copy.
 
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const FORM_PAGE = 'GD_AUTO_TEST_FORM_PAGE';
@@ -22,11 +23,15 @@ afterAll(closeBrowser);
 
 async function openForm(
   entry: string,
-  options: { query?: string; viewport?: { width: number; height: number } } = {},
+  options: { query?: string; viewport?: { width: number; height: number }; guideHints?: boolean } = {},
 ): Promise<{ session: AppSession; page: Page }> {
   const session = await openApp({ showcase: 'empty', viewport: options.viewport });
   app = session;
-  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+  await seedLogin(session, {
+    serverName: 'Test server',
+    serverUrl: session.server.url,
+    guideHints: options.guideHints,
+  });
   await session.page.goto(`${session.host.url}?lang=en-US${options.query ? `&${options.query}` : ''}`);
   await signIn(session.page, ALICE);
   const page = session.page;
@@ -42,6 +47,22 @@ async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).first().boundingBox();
   if (!found) throw new Error(`${testId} is not drawn`);
   return found;
+}
+
+/** The form's background picture once decoded, after checking that it spans the page under the top bar. */
+async function backgroundPicture(page: Page) {
+  const picture = page.getByTestId(FORM_PAGE).getByTestId('background-image').first();
+  await picture.waitFor();
+  const drawn = await picture.evaluate(async (element) => {
+    const image = element.querySelector('img')!;
+    await image.decode();
+    return { src: image.src, width: image.naturalWidth, height: image.naturalHeight };
+  });
+  const ground = (await picture.boundingBox())!;
+  const view = await box(page, FORM_VIEW);
+  expect(ground.width).toBeCloseTo(view.width, 0);
+  expect(ground.y + ground.height).toBeCloseTo(view.y + view.height, 0);
+  return drawn;
 }
 
 async function widgetRequests(session: AppSession, name: string) {
@@ -125,6 +146,10 @@ describe('forms scaled by the width', () => {
     expect(c.y - a.y).toBeCloseTo(100 * scale, 0);
     expect(d.y).toBeGreaterThan(c.y);
     expect(await form.getByText('hidden', { exact: true }).count()).toBe(0);
+    // The body's gradient comes as a picture, stretched.
+    const gradient = await backgroundPicture(page);
+    expect(gradient.src).toMatch(/^data:image\/png;base64,iVBOR/);
+    expect([gradient.width, gradient.height]).toEqual([4, 32]);
   });
 });
 
@@ -138,6 +163,85 @@ describe('an absolute form', () => {
     expect(Math.abs(amount.y - orders.y)).toBeLessThan(1);
     expect(orders.x).toBeGreaterThan(amount.x + amount.width - 1);
     expect(amount.y).toBeGreaterThan(title.y + title.height - 1);
+  });
+
+  it('shows its background picture from the server behind the widgets, stretched over the page', async () => {
+    const { session, page } = await openForm('e-sales-dashboard-form');
+    expect(await backgroundPicture(page)).toEqual({
+      src: `${session.server.url}/view/form?id=dashboard-backdrop&cache=1&op=gd_attach&cmd=ah_image`,
+      width: 360,
+      height: 640,
+    });
+    // The widgets stand in front of it.
+    const title = (await page.getByTestId(FORM_VIEW).getByText('本月销售', { exact: true }).boundingBox())!;
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+      x: title.x + title.width / 2,
+      y: title.y + title.height / 2,
+    });
+    expect(hit).toContain('本月销售');
+  });
+});
+
+describe('zooming a widget of a form', () => {
+  it('pauses the bookmark bar while the widget is zoomed in, and resumes it when zoomed out', async () => {
+    // The root navigator on the test server, with a kind that zooms as report blocks do.
+    app = await openApp({ showcase: 'directoryTab', query: 'lang=en-US' });
+    const { page } = app;
+    await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
+    await page.evaluate(
+      (url) => window.__directoryTabShowcase!.open(url, { zoomableBlocks: true }),
+      app.server.url,
+    );
+    await page.getByTestId('f-forms').first().waitFor();
+    await page.evaluate(() =>
+      window.__directoryTabShowcase!.navigate('FormPage', {
+        title: 'Zoom',
+        entryParam: { viewlet: 'demo/layouts/zoom.frm' },
+      }),
+    );
+    await page.getByTestId(FORM_VIEW).waitFor();
+    const bar = page.getByTestId(FAST_POSITION);
+    await page.getByTestId(`${FAST_POSITION}_1`).waitFor();
+    const block = page.getByTestId('ZOOM_BLOCK_CHART_STATE');
+
+    // A tap where the block's button is, as a finger does: the zoom animates it, so it is never still.
+    const toggle = async () => {
+      const at = (await page.getByTestId('ZOOM_BLOCK_CHART_TOGGLE').boundingBox())!;
+      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    };
+    await block.waitFor();
+    expect(await bar.isVisible()).toBe(true);
+    await toggle();
+    await expect.poll(() => block.textContent()).toBe('CHART: zoomed');
+    // Its entries are still there, the bar hidden while paused.
+    await expect.poll(() => bar.isVisible()).toBe(false);
+    expect(await page.getByTestId(`${FAST_POSITION}_1`).count()).toBe(1);
+
+    await toggle();
+    await expect.poll(() => block.textContent()).toBe('CHART: idle');
+    await expect.poll(() => bar.isVisible()).toBe(true);
+  });
+});
+
+describe('the guide pictures of form pages', () => {
+  it('show the toolbar and form-scale guides over the first form page only, until closed', async () => {
+    const { page } = await openForm('e-order-form', { guideHints: true });
+    const tips = page.getByTestId('TIPS');
+    await tips.waitFor();
+    expect(await tips.getByText('More actions are in the toolbar', { exact: true }).count()).toBe(1);
+    expect(await tips.getByText('Pinch to zoom the form', { exact: true }).count()).toBe(1);
+    await page.getByTestId('TIPS_CLOSE').click();
+    await tips.waitFor({ state: 'detached' });
+    // The form is in reach once they are closed.
+    await page.getByTestId('GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP_ITEMS_1').click();
+
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(FORM_PAGE).waitFor({ state: 'detached' });
+    await page.getByTestId('e-sales-dashboard-form').first().click();
+    await page.getByTestId(LOADED).waitFor();
+    await page.getByTestId(FORM_VIEW).waitFor();
+    await page.getByTestId(FORM_VIEW).getByText('本月销售', { exact: true }).click();
+    expect(await tips.count()).toBe(0);
   });
 });
 

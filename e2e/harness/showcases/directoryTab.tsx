@@ -23,6 +23,8 @@ export interface DirectoryTabOptions {
   plugin?: { disablePullRefresh?: boolean; disableSearch?: boolean };
   /** Reads the server's module versions first, as the server check at sign-in does. */
   versionCheck?: boolean;
+  /** Forms may hold widgets of a kind that zooms (`zoomblock`), through the plugin widget tables. */
+  zoomableBlocks?: boolean;
 }
 
 export interface DirectoryTabShowcaseHooks {
@@ -86,9 +88,14 @@ async function loadScreen() {
       http.init(url, http.defaultClient);
       http.updateToken('directory-tab-token');
       board.serverStatus.setLogin(options.signedIn !== false);
-      (window as { GDPlugin?: unknown }).GDPlugin = options.plugin
-        ? { Contexts: { Directory: options.plugin } }
-        : undefined;
+      const contexts: Record<string, unknown> = {};
+      if (options.plugin) contexts.Directory = options.plugin;
+      if (options.zoomableBlocks) {
+        const { zoomableBlockTables } = await import('./zoomableBlock');
+        contexts.Widget = zoomableBlockTables();
+      }
+      (window as { GDPlugin?: unknown }).GDPlugin =
+        Object.keys(contexts).length > 0 ? { Contexts: contexts } : undefined;
       board.serverStatus.setProductPlan(options.serverProductPlan !== false);
       board.serverStatus.setEmptyDirVisible(options.emptyDirVisible === true);
       board.serverStatus.setExtraNodeHandlers([KSNodeHandler], DirectoryNode);

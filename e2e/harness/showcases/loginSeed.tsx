@@ -13,6 +13,8 @@ export interface Seed {
   token?: string;
   /** The stored `allowUsetInterfaceStyleAutoChange`. */
   styleAutoChange?: boolean;
+  /** The template pages' guide pictures are still to come; by default they have been seen, as the server setting's has. */
+  guideHints?: boolean;
 }
 
 async function loadScreen() {
@@ -46,11 +48,13 @@ async function loadScreen() {
         done,
       ),
     );
-    // The server-setting hint has been seen.
+    // The server-setting hint has been seen, and unless asked the template pages' guides too: their
+    // pictures would cover the page that a journey drives.
     const app = board.getAppStorage();
     if (record.styleAutoChange !== undefined)
       app.setAllowUserInterfaceStyleAutoChange(record.styleAutoChange);
-    app.setIsHint({ toolbar: true, formScale: true, ...app.getIsHint(), serverSetting: false });
+    const guides = record.guideHints === true;
+    app.setIsHint({ ...app.getIsHint(), toolbar: guides, formScale: guides, serverSetting: false });
     servers.setSelectedServerId(id as number);
     // The selection is written behind the board; wait until it is stored.
     for (;;) {

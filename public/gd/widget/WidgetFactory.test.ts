@@ -1,3 +1,5 @@
+import { Component, createElement, type ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import ButtonBaseWidgetView from '../../base/widget/baseWidget/button/ButtonBaseWidgetView';
 import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
 import TopBarWidgetView from '../../base/widget/baseWidget/topBar/TopBarWidgetView';
@@ -144,5 +146,32 @@ describe('createWidgetModel', () => {
     expect(WidgetFactory.createWidgetView(submit, {})?.type).toBe(ButtonBaseWidgetView);
     expect(WidgetFactory.isModelHasEditorPanelView(submit)).toBe(false);
     expect(WidgetFactory.createWidgetView({ getType: () => 'gauge' }, {})).toBeNull();
+  });
+
+  it('gives the element the key and the model, keeps the given props as they were, and fills defaults', () => {
+    const model = WidgetFactory.createWidgetModel({ type: 'text', widgetName: 'T' }, undefined);
+    const given = { key: 'T', tone: 'dark', blank: undefined };
+    // A function view gets its defaults on the element; a class gets them when React renders it.
+    const Plain = Object.assign(
+      (props: Record<string, unknown>) => createElement('i', null, String(props.blank)),
+      {
+        defaultProps: { blank: 'filled', tone: 'light' },
+      },
+    );
+    class Classy extends Component<Record<string, unknown>> {
+      static defaultProps = { blank: 'by class' };
+      override render() {
+        return createElement('b', null, `${String(this.props.blank)} ${String(this.props.tone)}`);
+      }
+    }
+    const plain = WidgetFactory.createWidgetView(model, given, () => Plain as never) as ReactElement<
+      Record<string, unknown>
+    >;
+    expect(plain.key).toBe('T');
+    expect(plain.props).toEqual({ tone: 'dark', blank: 'filled', model });
+    expect(given).toEqual({ key: 'T', tone: 'dark', blank: undefined });
+    const classy = WidgetFactory.createWidgetView(model, given, () => Classy as never)!;
+    expect(renderToStaticMarkup(classy)).toBe('<b>by class dark</b>');
+    expect(WidgetFactory.createWidgetView(model, undefined)?.key).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, Key, ReactElement } from 'react';
+import { jsx } from 'react/jsx-runtime';
 import type { BaseWidgetModel } from '../../base';
 import type { EditorModel, EditorPanelProps } from '../../base/widget/baseWidget/editor/types';
 import type { ModelConstructor, WidgetPool, WidgetRecord } from '../gdWidgetDecorator/types';
@@ -37,6 +38,13 @@ function editorPanelClassOf(model: unknown): ComponentType<Record<string, unknow
   return widgetEditorViewCreator.getEditorPanelClass(model);
 }
 
+function fillDefaults(type: unknown, props: Record<string, unknown>): void {
+  const kind = type as { defaultProps?: Record<string, unknown>; prototype?: { isReactComponent?: unknown } };
+  const defaults = kind.defaultProps;
+  if (!defaults || kind.prototype?.isReactComponent) return;
+  for (const name in defaults) if (props[name] === undefined) props[name] = defaults[name];
+}
+
 function instantiate(
   viewClass: ComponentType<Record<string, unknown>> | undefined,
   model: unknown,
@@ -46,7 +54,13 @@ function instantiate(
   if (!viewClass) return null;
   const View = typeof wrapper === 'function' ? wrapper(viewClass) : viewClass;
   if (!View) return null;
-  return createElement(View, { ...(props ?? {}), model });
+  // A form makes hundreds of these at a time: one copy of the props, which the element keeps, with the
+  // key taken out. React gives a class its defaults when it renders; other kinds get them here, as
+  // createElement would.
+  const { key, ...own } = (props ?? {}) as Record<string, unknown>;
+  own.model = model;
+  fillDefaults(View, own);
+  return jsx(View, own, key as Key | undefined);
 }
 
 /** Turns widget records into widget models and hands out the views and editor panels that belong to them. */

@@ -87,3 +87,16 @@ describe('picture uploads', () => {
     });
   });
 });
+
+describe('attachment pictures', () => {
+  it('serves a drawing of the demo that a template names, and nothing for an unknown id', async () => {
+    const picture = await fetch(servlet('id=dashboard-backdrop&cache=1&op=gd_attach&cmd=ah_image'));
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString('ascii'),
+    ).toBe('PNG');
+    expect((await fetch(servlet('id=nothing-here&op=gd_attach&cmd=ah_image'))).status).toBe(404);
+  });
+});

@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { Call } from '../../http/call';
 import { bytesReply, failure, jsonReply, statusReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
+import { demoPicture } from '../../fixtures/pictures';
 import type { Family } from '../family';
 import { servletParams } from './params';
 import { guarded } from './replies';
@@ -9,7 +10,8 @@ import { guarded } from './replies';
 // Picture uploads of file widgets: a chunked upload (file_upload_start, then
 // each byte range by file_upload, checked against its Range and length and
 // joined in order), the multipart upload (ah_upload) and the stored picture
-// (ah_image). An upload may be probed with an empty start.
+// (ah_image), which also serves the demo's drawings that templates name as
+// attachments (form backgrounds). An upload may be probed with an empty start.
 
 /** A started chunked upload. */
 interface ChunkedUpload {
@@ -116,8 +118,12 @@ function multipart(call: Call, state: TestServerState): Reply {
 
 function image(call: Call, state: TestServerState): Reply {
   const params = servletParams(call, 1);
-  const stored = uploadTables(state).attachments.get(params.attach_id ?? params.id ?? '');
-  if (!stored) return statusReply(404);
+  const id = params.attach_id ?? params.id ?? '';
+  const stored = uploadTables(state).attachments.get(id);
+  if (!stored) {
+    const drawing = demoPicture(id);
+    return drawing ? bytesReply(drawing, 'image/png') : statusReply(404);
+  }
   return bytesReply(stored.data, stored.type.startsWith('image/') ? stored.type : 'application/octet-stream');
 }
 

@@ -6,7 +6,8 @@ import {
   ZoomSelectFluidLayout,
   ZoomSelectLinearLayout,
 } from '../../../../base';
-import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import type { ComponentType, Key, ReactElement, ReactNode } from 'react';
+import { jsx } from 'react/jsx-runtime';
 import FormLayoutType from './FormLayoutType';
 
 type Props = Record<string, unknown>;
@@ -26,6 +27,23 @@ function zoomableAbsoluteLayout(): AnyComponent {
   return zoomableAbsolute;
 }
 
+const TRANSPARENT = { type: 'color', value: 'TRANSPARENT' };
+
+// A long body makes a container per row group: the element keeps the props and children built here, with
+// the key taken out. React gives a class its defaults when it renders; other kinds get them here, as
+// createElement would.
+function containerOf(type: AnyComponent, props: Props, items: ReactNode[]): ReactElement {
+  const { key, ...own } = props;
+  if (items.length === 1) own.children = items[0];
+  else if (items.length > 1) own.children = items.slice();
+  const kind = type as { defaultProps?: Props; prototype?: { isReactComponent?: unknown } };
+  const defaults = kind.defaultProps;
+  if (defaults && !kind.prototype?.isReactComponent) {
+    for (const name in defaults) if (own[name] === undefined) own[name] = defaults[name];
+  }
+  return jsx(type, own, key as Key | undefined);
+}
+
 function sizeOf(style: unknown): { width: number; height: number } {
   const record = (style ?? {}) as { width?: unknown; height?: unknown };
   return { width: Number(record.width) || 0, height: Number(record.height) || 0 };
@@ -35,7 +53,7 @@ function sizeOf(style: unknown): { width: number; height: number } {
 const FormLayoutFactory = {
   render(data: Props, isOutermost = false, options: { isZoomable?: boolean } = {}): ReactElement | null {
     const pool = data.sharedDataPool as PoolLike | undefined;
-    const common: Props = {
+    const props: Props = {
       contentInsetBottom: data.contentInsetBottom,
       contentContainerStyle: data.contentContainerStyle,
       isReLayout: data.isReLayout,
@@ -60,47 +78,36 @@ const FormLayoutFactory = {
       case FormLayoutType.fluidLayout: {
         const size = sizeOf(data.containerStyle);
         const sticky = pool?.shouldTemplateDisplayAsPad?.() !== true;
-        return createElement(
-          ZoomSelectFluidLayout as unknown as AnyComponent,
-          {
-            ...common,
-            supportCarousel:
-              data.isReLayout === true &&
-              MainBoard.getInstance().getServerStatus().isDefaultLandScapeLayout(),
-            supportPartialStickyHeader: sticky,
-            supportCompleteStickyHeader: sticky,
-            supportFastPosition: data.supportFastPosition,
-            slider: {
-              itemWidth: 0.89 * size.width,
-              sliderWidth: size.width,
-              itemHeight: size.height,
-              sliderHeight: size.height,
-            },
-            onContentSizeChange: data.onContentSizeChange,
-          },
-          ...items,
-        );
+        props.supportCarousel =
+          data.isReLayout === true && MainBoard.getInstance().getServerStatus().isDefaultLandScapeLayout();
+        props.supportPartialStickyHeader = sticky;
+        props.supportCompleteStickyHeader = sticky;
+        props.supportFastPosition = data.supportFastPosition;
+        props.slider = {
+          itemWidth: 0.89 * size.width,
+          sliderWidth: size.width,
+          itemHeight: size.height,
+          sliderHeight: size.height,
+        };
+        props.onContentSizeChange = data.onContentSizeChange;
+        return containerOf(ZoomSelectFluidLayout as unknown as AnyComponent, props, items);
       }
       case FormLayoutType.absoluteLayout: {
         const zoomable = options.isZoomable === true;
-        return createElement(
+        if (zoomable) props.bodyBackground = { ...TRANSPARENT };
+        props.supportPartialStickyHeader = false;
+        props.supportCompleteStickyHeader = false;
+        props.onContentSizeChange = data.onContentSizeChange;
+        return containerOf(
           zoomable ? zoomableAbsoluteLayout() : (ZoomAbsoluteLayout as unknown as AnyComponent),
-          {
-            ...common,
-            ...(zoomable ? { bodyBackground: { type: 'color', value: 'TRANSPARENT' } } : {}),
-            supportPartialStickyHeader: false,
-            supportCompleteStickyHeader: false,
-            onContentSizeChange: data.onContentSizeChange,
-          },
-          ...items,
+          props,
+          items,
         );
       }
       case FormLayoutType.horizontalLayout:
-        return createElement(
-          ZoomSelectLinearLayout as unknown as AnyComponent,
-          { ...common, supportPartialStickyHeader: false, supportCompleteStickyHeader: false },
-          ...items,
-        );
+        props.supportPartialStickyHeader = false;
+        props.supportCompleteStickyHeader = false;
+        return containerOf(ZoomSelectLinearLayout as unknown as AnyComponent, props, items);
       default:
         return null;
     }

@@ -113,6 +113,29 @@ describe('FormLayoutRule', () => {
     expect(groups[0]).toMatchObject({ x: 0, y: 0, height: 150, width: 360 });
   });
 
+  it('shows a row of two as a nested absolute layout of its views and a row of one as its view', () => {
+    const rule = ruleOf(
+      {
+        type: 'fit',
+        compState: 1,
+        items: [label('A', 0, 0, 180, 60), label('B', 180, 0, 180, 60), label('C', 0, 60, 360, 60)],
+      },
+      { width: 728, height: 600 },
+    );
+    const [row, single] = rule.getViewLayoutItems({ supportSelect: true });
+    expect(row!.key).toBe('row-0-A-B');
+    expect(propsOf(row!)).toMatchObject({ style: { height: 120 }, isOutermost: false });
+    const inner = propsOf(row!).children as ReactElement[];
+    expect(inner.map((view) => view.key)).toEqual(['A', 'B']);
+    expect(inner.map(styleOf)).toEqual([
+      { width: 356, height: 120, left: 0, top: 0 },
+      { width: 360, height: 120, left: 360, top: 0 },
+    ]);
+    expect(propsOf(inner[0]!)).toMatchObject({ layoutType: 'absolute', model: rule.widgetModels[0] });
+    expect(single!.key).toBe('C');
+    expect(propsOf(single!)).toMatchObject({ layoutType: 'fluid', style: { width: 720 } });
+  });
+
   it('lets a widget reaching into a row from above join it', () => {
     const rule = ruleOf(
       { type: 'fit', compState: 1, items: [label('A', 0, 100, 100, 100), label('B', 100, 20, 100, 100)] },

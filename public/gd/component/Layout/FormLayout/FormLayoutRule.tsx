@@ -1,12 +1,12 @@
 import { FeaturedComponentUtils, LayoutSpace, MainBoard } from '../../../../base';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 import { LayoutType as PlacementType } from '../../../../base/constants/gdconstants/GDConstants';
 import Orientation from '../../../../mobile-base/src/utils/orientation';
 import { LayoutKind } from '../../../data/dataModel/formModel/formLayout';
 import type baseFormModel from '../../../data/dataModel/formModel/baseFormModel';
 import type { FormWidgetModel } from '../../../data/dataModel/formModel/baseFormModel';
-import WidgetFactory from '../../../widget/WidgetFactory';
+import type { ViewWrapper } from '../../../widget/WidgetFactory';
 import CollapseUtils from './CollapseUtils';
 import FormLayoutFactory from './FormLayoutFactory';
 import FormLayoutType, { type FormLayoutTypeValue } from './FormLayoutType';
@@ -40,6 +40,46 @@ export interface RuleOptions {
 
 type ViewKind = 'absolute' | 'horizontal' | 'fluid';
 
+/** A row group by widget positions, with the rectangles of its members in the same order. */
+interface Row {
+  top: number;
+  bottom: number;
+  height: number;
+  members: number[];
+  rects: Rect[];
+}
+
+interface Flags {
+  isZoomable: boolean;
+  isSelectable: boolean;
+  isCollapsible: boolean;
+  disableSelectable: boolean;
+  isVisibilityControllable: true;
+  isClickableToOpenEditorPane?: true;
+}
+
+/** One combination of flags, with the wrapping step that turns a view class into its enhancer chain. */
+interface FlagSet {
+  flags: Flags;
+  chainKey: string;
+  wrap: ViewWrapper;
+}
+
+/** The facts of one run of the placement that do not depend on the widget. */
+interface Run {
+  bodyReLayout: boolean;
+  supportZoom: boolean;
+  selectable: boolean;
+  collapsible: boolean;
+  zoomButton: boolean;
+  // The landscape carousel's situation.
+  landscapeCarousel: boolean;
+  factory: ReturnType<baseFormModel['sharedDataPool']['getWidgetFactory']>;
+  scaleX: number;
+  scaleY: number;
+  flags: Map<number, FlagSet>;
+}
+
 function num(value: unknown): number {
   const number = Number(value);
   return Number.isFinite(number) ? number : 0;
@@ -61,8 +101,7 @@ export default class FormLayoutRule {
   containerWidth = 0;
   containerHeight = 0;
   passProps: Props = {};
-  // Whether the landscape carousel's situation holds, fixed for one run of the placement.
-  private landscapeCarousel = false;
+  private run: Run | undefined;
 
   constructor(model: baseFormModel) {
     this.model = model;
@@ -176,57 +215,83 @@ export default class FormLayoutRule {
 
   getViewLayoutItems(passProps: Props = {}, options: RuleOptions = {}): ReactElement[] {
     this.passProps = passProps;
-    this.landscapeCarousel = Orientation.isLandscape() && isDefaultLandscapeLayout();
     if (num(passProps.containerWidth)) this.containerWidth = num(passProps.containerWidth);
     if (num(passProps.containerHeight)) this.containerHeight = num(passProps.containerHeight);
+    this.run = this.runOf(passProps);
     const kind = this.viewKind();
     if (kind === 'absolute') return this.absoluteItems(options);
     if (kind === 'horizontal') return this.horizontalItems(options);
     return this.fluidItems(options);
   }
 
-  // Gaps: an item not on the body's right or bottom edge gives one gap to its neighbour.
-
-  private gapDeduction(rect: Rect, bottom: number): { width: number; height: number } {
-    if (this.model.isAbsoluteLayout()) return { width: 0, height: 0 };
-    const gap = this.layoutSpace.widgetGap();
+  // What every widget of one placement shares, asked once per run instead of once per widget.
+  private runOf(passProps: Props): Run {
+    const bodyReLayout = this.isBodyReLayout();
+    const supportZoom = passProps.supportZoom === true;
+    const { scaleX, scaleY } = this.getScale();
     return {
-      width: rect.x + rect.width === this.contentWidth ? 0 : gap,
-      height: rect.y + rect.height === bottom ? 0 : gap,
+      scaleX,
+      scaleY,
+      bodyReLayout,
+      supportZoom,
+      selectable: passProps.supportSelect === true && passProps.isSingle !== true && bodyReLayout,
+      collapsible: passProps.supportCollapse === true && bodyReLayout,
+      zoomButton: Boolean(passProps.showZoomButton) && passProps.isSingle !== true,
+      landscapeCarousel: Orientation.isLandscape() && isDefaultLandscapeLayout(),
+      factory: this.model.sharedDataPool.getWidgetFactory(),
+      flags: new Map(),
     };
   }
 
-  private blockedProps(options: RuleOptions): Props {
+  // Gaps: an item not on the body's right or bottom edge gives one gap to its neighbour.
+
+  private gapWidth(rect: Rect): number {
+    if (this.model.isAbsoluteLayout() || rect.x + rect.width === this.contentWidth) return 0;
+    return this.layoutSpace.widgetGap();
+  }
+  private gapHeight(rect: Rect, bottom: number): number {
+    if (this.model.isAbsoluteLayout() || rect.y + rect.height === bottom) return 0;
+    return this.layoutSpace.widgetGap();
+  }
+
+  /**
+   * The properties every view of one placement kind shares, lowest precedence first: the caller's,
+   * the placement's own, then the features and flags that do not depend on the widget.
+   */
+  private sharedProps(placement: Props): Props {
+    const run = this.run!;
+    const props: Props = Object.assign({}, this.passProps, placement);
+    props.showZoomWhenLandScape = run.supportZoom && !run.bodyReLayout;
+    props.isZoomable = run.supportZoom;
+    props.disableSelectable = run.landscapeCarousel;
+    props.isVisibilityControllable = true;
+    return props;
+  }
+
+  private blockedPlacement(options: RuleOptions, layoutType: string): Props {
     const disallow = options.disallowSelectByTouch === true;
     return {
       blockScaleGesture: disallow ? true : this.passProps.blockScaleGesture,
       blockGestures: disallow ? true : this.passProps.blockGestures,
       disallowSelectByTouch: disallow,
+      layoutSpace: this.layoutSpace,
+      layoutType,
     };
   }
 
   private absoluteItems(options: RuleOptions): ReactElement[] {
-    const { scaleX, scaleY } = this.getScale();
+    const { scaleX, scaleY } = this.run!;
+    const shared = this.sharedProps(this.blockedPlacement(options, PlacementType.ABSOLUTE));
     const items: ReactElement[] = [];
     for (const widget of this.widgetModels) {
       const rect = rectOf(widget);
-      const gap = this.gapDeduction(rect, this.contentHeight);
-      const view = this.makeView(
-        widget,
-        {
-          ...this.passProps,
-          ...this.blockedProps(options),
-          layoutSpace: this.layoutSpace,
-          layoutType: PlacementType.ABSOLUTE,
-          style: {
-            width: rect.width * scaleX - gap.width,
-            height: rect.height * scaleY - gap.height,
-            left: rect.x * scaleX,
-            top: rect.y * scaleY,
-          },
-        },
-        { isSelectable: false, isCollapsible: false },
-      );
+      const style = {
+        width: rect.width * scaleX - this.gapWidth(rect),
+        height: rect.height * scaleY - this.gapHeight(rect, this.contentHeight),
+        left: rect.x * scaleX,
+        top: rect.y * scaleY,
+      };
+      const view = this.makeView(widget, shared, style, false, false);
       if (view) items.push(view);
     }
     return items;
@@ -234,21 +299,15 @@ export default class FormLayoutRule {
 
   private horizontalItems(options: RuleOptions): ReactElement[] {
     const widgets = this.widgetModels;
+    const shared = this.sharedProps(this.blockedPlacement(options, PlacementType.HORIZONTAL));
     const items: ReactElement[] = [];
     widgets.forEach((widget, index) => {
       const view = this.makeView(
         widget,
-        {
-          ...this.passProps,
-          ...this.blockedProps(options),
-          layoutSpace: this.layoutSpace,
-          layoutType: PlacementType.HORIZONTAL,
-          style: this.horizontalStyle(widget, index, widgets.length),
-        },
-        {
-          isSelectable: widget.functionalWhenUnactivated !== true && this.selectionPossible(),
-          isCollapsible: this.collapsible(widget),
-        },
+        shared,
+        this.horizontalStyle(widget, index, widgets.length),
+        widget.functionalWhenUnactivated !== true && this.run!.selectable,
+        this.collapsible(widget),
       );
       if (view) items.push(view);
     });
@@ -274,104 +333,133 @@ export default class FormLayoutRule {
    */
   getRowGroups(): RowGroup[] {
     const widgets = this.widgetModels;
-    if (this.model.isReLayout()) {
-      return widgets.map((widget) => {
-        const rect = rectOf(widget);
-        return { x: 0, y: rect.y, width: this.contentWidth, height: rect.height, content: [widget] };
-      });
-    }
-    const placed = new Set<string>();
-    const entries: { index: number; top: number; bottom: number }[] = [];
-    widgets.forEach((widget, index) => {
-      const rect = rectOf(widget);
-      const hidden = !widget.isVisible() && (rect.width === 0 || rect.height === 0);
-      // A later widget of a name already placed stays out, as the first of the name holds the place.
-      if (hidden || placed.has(widget.getName())) return;
-      placed.add(widget.getName());
-      entries.push({ index, top: rect.y, bottom: rect.y + rect.height });
-    });
-    entries.sort((a, b) => a.top - b.top || a.index - b.index);
-    const runs: { top: number; bottom: number; members: number[]; first: number }[] = [];
-    for (const entry of entries) {
-      const run = runs[runs.length - 1];
-      if (run && entry.top < run.bottom) {
-        run.bottom = Math.max(run.bottom, entry.bottom);
-        run.members.push(entry.index);
-        run.first = Math.min(run.first, entry.index);
-      } else {
-        runs.push({ top: entry.top, bottom: entry.bottom, members: [entry.index], first: entry.index });
-      }
-    }
-    runs.sort((a, b) => a.first - b.first);
-    return runs.map((run) => ({
+    return this.rowsOf(widgets).map((row) => ({
       x: 0,
-      y: run.top,
+      y: row.top,
       width: this.contentWidth,
-      height: run.bottom - run.top,
-      content: run.members.sort((a, b) => a - b).map((index) => widgets[index]!),
+      height: row.height,
+      content: row.members.map((index) => widgets[index]!),
     }));
   }
 
+  // Rows by widget position, each with the rectangles of its members, read once.
+  private rowsOf(widgets: readonly RuleWidget[]): Row[] {
+    const rects = widgets.map(rectOf);
+    if (this.model.isReLayout()) {
+      return rects.map((rect, index) => ({
+        top: rect.y,
+        bottom: rect.y + rect.height,
+        height: rect.height,
+        members: [index],
+        rects: [rect],
+      }));
+    }
+    const placed = new Set<string>();
+    const entries: number[] = [];
+    // Bodies come from the server in reading order: the sort runs only when some widget is above the one before.
+    let ordered = true;
+    let lastTop = -Infinity;
+    for (let index = 0; index < widgets.length; index += 1) {
+      const widget = widgets[index]!;
+      const rect = rects[index]!;
+      const hidden = !widget.isVisible() && (rect.width === 0 || rect.height === 0);
+      // A later widget of a name already placed stays out, as the first of the name holds the place.
+      if (hidden || placed.has(widget.getName())) continue;
+      placed.add(widget.getName());
+      if (rect.y < lastTop) ordered = false;
+      lastTop = rect.y;
+      entries.push(index);
+    }
+    if (!ordered) entries.sort((a, b) => rects[a]!.y - rects[b]!.y || a - b);
+    const rows: (Row & { first: number; sorted: boolean })[] = [];
+    let row: (Row & { first: number; sorted: boolean }) | undefined;
+    for (const index of entries) {
+      const rect = rects[index]!;
+      const bottom = rect.y + rect.height;
+      if (row && rect.y < row.bottom) {
+        if (bottom > row.bottom) row.bottom = bottom;
+        if (index < row.members[row.members.length - 1]!) row.sorted = false;
+        if (index < row.first) row.first = index;
+        row.members.push(index);
+      } else {
+        row = { top: rect.y, bottom, height: 0, members: [index], rects: [], first: index, sorted: true };
+        rows.push(row);
+      }
+    }
+    if (!ordered && rows.some((each, at) => at > 0 && each.first < rows[at - 1]!.first)) {
+      rows.sort((a, b) => a.first - b.first);
+    }
+    for (const each of rows) {
+      each.height = each.bottom - each.top;
+      if (!each.sorted) each.members.sort((a, b) => a - b);
+      each.rects = each.members.map((index) => rects[index]!);
+    }
+    return rows;
+  }
+
   private fluidItems(options: RuleOptions): ReactElement[] {
-    const groups = this.getRowGroups();
-    const isSingle = groups.length === 1 && groups[0]!.content.length === 1;
+    const widgets = this.widgetModels;
+    const rows = this.rowsOf(widgets);
+    const isSingle = rows.length === 1 && rows[0]!.members.length === 1;
     const items: ReactElement[] = [];
     const reflowed = this.model.isReLayout();
-    groups.forEach((group, index) => {
-      const only = group.content.length === 1 ? group.content[0]! : undefined;
+    const disallow = options.disallowSelectByTouch === true;
+    const placement: Props = {
+      layoutType: PlacementType.FLUID,
+      isSingleControl: isSingle,
+      disallowSelectByTouch: disallow,
+      layoutSpace: this.layoutSpace,
+    };
+    if (disallow) {
+      placement.blockScaleGesture = true;
+      placement.blockGestures = true;
+    }
+    const shared = this.sharedProps(placement);
+    // Every single view of the body has the same size.
+    const style = options.isCarousel ? this.carouselStyle() : this.fluidStyle(isSingle);
+    let nested: Props | undefined;
+    rows.forEach((row, index) => {
+      const only = row.members.length === 1 ? widgets[row.members[0]!]! : undefined;
       if (reflowed || (only && !isContainerWidget(only))) {
-        const widget = only ?? group.content[0]!;
-        const disallow = options.disallowSelectByTouch === true;
+        const widget = only ?? widgets[row.members[0]!]!;
         const view = this.makeView(
           widget,
-          {
-            ...this.passProps,
-            layoutType: PlacementType.FLUID,
-            isSingleControl: isSingle,
-            disallowSelectByTouch: disallow,
-            layoutSpace: this.layoutSpace,
-            style: options.isCarousel ? this.carouselStyle() : this.fluidStyle(isSingle),
-            ...(disallow ? { blockScaleGesture: true, blockGestures: true } : {}),
-          },
-          {
-            isSelectable: widget.functionalWhenUnactivated !== true && this.selectionPossible(),
-            isCollapsible: this.collapsible(widget),
-          },
+          shared,
+          { ...style },
+          widget.functionalWhenUnactivated !== true && this.run!.selectable,
+          this.collapsible(widget),
         );
         if (view) items.push(view);
         return;
       }
-      const nested = FormLayoutFactory.render(this.rowLayoutData(group, index), false, { isZoomable: true });
-      if (nested) items.push(nested);
+      nested ??= this.sharedProps({ layoutSpace: this.layoutSpace, layoutType: PlacementType.ABSOLUTE });
+      const layout = FormLayoutFactory.render(this.rowLayoutData(widgets, row, index, nested), false, {
+        isZoomable: true,
+      });
+      if (layout) items.push(layout);
     });
     return items;
   }
 
-  private rowLayoutData(group: RowGroup, index: number): Props {
-    const { scaleX, scaleY } = this.getScale();
-    const rowBottom = group.y + group.height;
+  private rowLayoutData(widgets: readonly RuleWidget[], row: Row, index: number, shared: Props): Props {
+    const { scaleX, scaleY } = this.run!;
+    const rowBottom = row.top + row.height;
     const items: ReactElement[] = [];
-    for (const widget of group.content) {
-      const rect = rectOf(widget);
-      const gap = this.gapDeduction(rect, rowBottom);
-      const view = this.makeView(
-        widget,
-        {
-          ...this.passProps,
-          layoutSpace: this.layoutSpace,
-          layoutType: PlacementType.ABSOLUTE,
-          style: {
-            width: rect.width * scaleX - gap.width,
-            height: rect.height * scaleY - gap.height,
-            left: (rect.x - group.x) * scaleX,
-            top: (rect.y - group.y) * scaleY,
-          },
-        },
-        { isSelectable: this.selectionPossible(), isCollapsible: this.collapsible(widget) },
-      );
+    let key = `row-${index}`;
+    row.members.forEach((member, at) => {
+      const widget = widgets[member]!;
+      const rect = row.rects[at]!;
+      const style = {
+        width: rect.width * scaleX - this.gapWidth(rect),
+        height: rect.height * scaleY - this.gapHeight(rect, rowBottom),
+        left: rect.x * scaleX,
+        top: (rect.y - row.top) * scaleY,
+      };
+      key += `-${widget.getName()}`;
+      const view = this.makeView(widget, shared, style, this.run!.selectable, this.collapsible(widget));
       if (view) items.push(view);
-    }
-    const height = group.height * scaleY;
+    });
+    const height = row.height * scaleY;
     return {
       type: FormLayoutType.absoluteLayout,
       items,
@@ -379,7 +467,7 @@ export default class FormLayoutRule {
       containerStyle: { height },
       contentContainerStyle: { height },
       sharedDataPool: this.model.sharedDataPool,
-      key: `row-${index}-${group.content.map((widget) => widget.getName()).join('-')}`,
+      key,
     };
   }
 
@@ -398,68 +486,78 @@ export default class FormLayoutRule {
 
   // Features.
 
-  private selectionPossible(): boolean {
-    return this.passProps.supportSelect === true && this.passProps.isSingle !== true && this.isBodyReLayout();
-  }
-
   private collapsible(widget: RuleWidget): boolean {
-    return (
-      this.passProps.supportCollapse === true &&
-      this.isBodyReLayout() &&
-      widget.supportCollapse?.() === true &&
-      Boolean(widget.getDisplayData?.())
-    );
+    return this.run!.collapsible && widget.supportCollapse?.() === true && Boolean(widget.getDisplayData?.());
   }
 
   private showZoomButtonDirectly(widget: RuleWidget): boolean {
-    if (!this.passProps.showZoomButton || this.passProps.isSingle === true) return false;
+    if (!this.run!.zoomButton) return false;
     if (widget.isAllowFullScreen?.() !== true) return false;
     const display = widget.getDisplayData?.() as { invisible?: unknown } | undefined;
     return Boolean(display) && display?.invisible !== true;
   }
 
+  // One record of flags per combination, shared by the widgets that have it.
+  private flagsOf(isSelectable: boolean, isCollapsible: boolean, editorPane: boolean): FlagSet {
+    const run = this.run!;
+    const code = (isSelectable ? 1 : 0) | (isCollapsible ? 2 : 0) | (editorPane ? 4 : 0);
+    let set = run.flags.get(code);
+    if (!set) {
+      const flags: Flags = {
+        isZoomable: run.supportZoom,
+        isSelectable,
+        isCollapsible,
+        disableSelectable: run.landscapeCarousel,
+        isVisibilityControllable: true,
+      };
+      if (editorPane) flags.isClickableToOpenEditorPane = true;
+      const chainKey = `${flags.isZoomable}${isSelectable}${isCollapsible}${flags.disableSelectable}${flags.isClickableToOpenEditorPane}`;
+      set = { flags, chainKey, wrap: (viewClass) => featuredOf(viewClass, flags, chainKey) };
+      run.flags.set(code, set);
+    }
+    return set;
+  }
+
   private makeView(
     widget: RuleWidget,
-    placement: Props,
-    features: { isSelectable: boolean; isCollapsible: boolean },
+    shared: Props,
+    style: ViewStyle,
+    isSelectable: boolean,
+    isCollapsible: boolean,
   ): ReactElement | null {
-    const supportZoom = this.passProps.supportZoom === true;
-    const flags: Props = {
-      isZoomable: supportZoom,
-      isSelectable: features.isSelectable,
-      isCollapsible: features.isCollapsible,
-      disableSelectable: this.landscapeCarousel,
-      isVisibilityControllable: true,
-    };
-    if (WidgetFactory.isModelHasEditorPanelView(widget)) flags.isClickableToOpenEditorPane = true;
-    const featureProps: Props = {
-      showZoomWhenLandScape: supportZoom && !this.isBodyReLayout(),
-      showZoomButtonDirectly: this.showZoomButtonDirectly(widget),
-      ...CollapseUtils.getCollapsedProps(widget as never),
-    };
-    return this.model.sharedDataPool
-      .getWidgetFactory()
-      .createWidgetView(
-        widget,
-        { ...placement, ...featureProps, ...flags, key: widget.getName() },
-        (viewClass) => featuredOf(viewClass, flags),
-      );
+    const run = this.run!;
+    const editorPane = run.factory.isModelHasEditorPanelView(widget);
+    const flags = this.flagsOf(isSelectable, isCollapsible, editorPane);
+    // One copy of the shared record, then what is the widget's own, in precedence order.
+    const props: Props = Object.assign({}, shared);
+    props.style = style;
+    props.showZoomButtonDirectly = this.showZoomButtonDirectly(widget);
+    const collapsed = CollapseUtils.getCollapsedProps(widget as never);
+    props.initCollapsed = collapsed.initCollapsed;
+    if (collapsed.initCollapsed) props.collapsedHeight = collapsed.collapsedHeight;
+    props.isSelectable = isSelectable;
+    props.isCollapsible = isCollapsible;
+    if (editorPane) props.isClickableToOpenEditorPane = true;
+    props.key = widget.getName();
+    return run.factory.createWidgetView(widget, props, flags.wrap);
   }
 }
 
 // The chain for a class and a set of flags is made once; most widgets of a body share a few.
-const featured = new WeakMap<object, Map<string, unknown>>();
+const featured = new WeakMap<object, Map<string, ComponentType<Props>>>();
 
-function featuredOf(viewClass: unknown, flags: Props): never {
-  const key = `${flags.isZoomable}${flags.isSelectable}${flags.isCollapsible}${flags.disableSelectable}${flags.isClickableToOpenEditorPane}`;
-  let byFlags = featured.get(viewClass as object);
+function featuredOf(viewClass: ComponentType<Props>, flags: Flags, chainKey: string): ComponentType<Props> {
+  let byFlags = featured.get(viewClass);
   if (!byFlags) {
     byFlags = new Map();
-    featured.set(viewClass as object, byFlags);
+    featured.set(viewClass, byFlags);
   }
-  if (!byFlags.has(key))
-    byFlags.set(key, FeaturedComponentUtils.createFeaturedComponent(viewClass, flags as never));
-  return byFlags.get(key) as never;
+  let chain = byFlags.get(chainKey);
+  if (chain === undefined) {
+    chain = FeaturedComponentUtils.createFeaturedComponent(viewClass, flags as never) as ComponentType<Props>;
+    byFlags.set(chainKey, chain);
+  }
+  return chain;
 }
 
 function isContainerWidget(widget: RuleWidget): boolean {

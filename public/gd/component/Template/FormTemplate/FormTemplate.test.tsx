@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { Device } from '../../../../base';
+import { Device, MainBoard } from '../../../../base';
 import type { BaseFastPosition } from '../../../../base/components/FastPosition';
 import api from '../../../api';
 import { FormTemplate } from '.';
@@ -76,5 +76,16 @@ describe('FormTemplate', () => {
       select: screen.supportSelect(),
       collapse: screen.supportCollapse(),
     }).toEqual(allowed);
+  });
+
+  it.each([
+    [{ serverSetting: false, toolbar: true, formScale: true }, ['hint_toolbar', 'hint_form_scale']],
+    [{ serverSetting: true, toolbar: false, formScale: true }, ['hint_form_scale']],
+    [{ serverSetting: false, toolbar: false, formScale: false }, []],
+  ])('guide pictures for the hint flags %o: %o, each flag it shows cleared', (flags, sources) => {
+    vi.spyOn(MainBoard.getInstance().getAppStorage(), 'getIsHint').mockReturnValue(flags);
+    const { images, newHint } = FormTemplate.getHintsData();
+    expect(images.map((image) => (image as { source: string }).source)).toEqual(sources);
+    expect(newHint).toEqual({ ...flags, toolbar: false, formScale: false });
   });
 });

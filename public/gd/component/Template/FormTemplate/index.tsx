@@ -1,4 +1,4 @@
-import { Device, MainBoard } from '../../../../base';
+import { Device, I18N, MainBoard } from '../../../../base';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import type { BaseFastPosition } from '../../../../base/components/FastPosition';
@@ -27,6 +27,20 @@ interface LayoutMessage {
 
 /** The screen of a form template: its body through the form view, zoom state and the bookmark bar. */
 export class FormTemplate extends ContentTemplate<FormTemplateProps> {
+  /** The guide pictures still to show: the toolbar's, then the form scaling's; their flags cleared. */
+  static override getHintsData(): { images: unknown[]; newHint: Record<string, unknown> } {
+    const { images, newHint } = ContentTemplate.getHintsData();
+    if (newHint.toolbar) {
+      images.push({ source: 'hint_toolbar', hintText: I18N.getLocale('HINT_TOOLBAR') });
+      newHint.toolbar = false;
+    }
+    if (newHint.formScale) {
+      images.push({ source: 'hint_form_scale', hintText: I18N.getLocale('HINT_FORM_SCALE') });
+      newHint.formScale = false;
+    }
+    return { images, newHint };
+  }
+
   isZoomIn = false;
   private registeredPool: { unRegisterLayoutSendToFormMessage(receiver: object): void } | undefined;
 
