@@ -3,6 +3,7 @@ import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 're
 import {
   BaseWidgetView,
   Device,
+  LayoutSizeSpec,
   Loading,
   Monitor,
   Orientation,
@@ -11,12 +12,7 @@ import {
   UserInterfaceStyle,
 } from '../../../../../base';
 import Ids from '../../../../../base/constants/Ids';
-import {
-  createHeightSpecFromStyle,
-  createWidthSpecFromStyle,
-  SizeMode,
-  type SizeSpec,
-} from '../../../../../base/components/BaseLayout/layoutSize';
+import type { SizeSpec } from '../../../../../base/components/BaseLayout/layoutSize';
 import type { BaseWidgetViewProps } from '../../../../../base/widget/baseWidget/BaseWidgetView';
 import ReportView from '../../../../component/ReportView';
 import PageTurner from '../../../../component/Toolbar/PageTurner';
@@ -54,6 +50,8 @@ export interface ElementCaseWidgetViewProps extends BaseWidgetViewProps<elementC
 interface ElementCaseWidgetViewState {
   cacheHeight: number;
 }
+
+const { createHeightSpecFromStyle, createWidthSpecFromStyle, SizeMode } = LayoutSizeSpec;
 
 function fixedSize(spec: SizeSpec): number | undefined {
   return spec.mode === SizeMode.EXACTLY || spec.mode === SizeMode.AT_MOST ? spec.size : undefined;
