@@ -1,6 +1,7 @@
 import type { Family } from '../family';
 import blocks from './blocks';
 import content from './content';
+import elements from './elements';
 import entry from './entry';
 import form from './form';
 import page from './page';
@@ -10,6 +11,6 @@ import upload from './upload';
 import widgetData from './widgetData';
 
 /** The report server's request families, one per request group. */
-const reportFamilies: Family[] = [entry, page, content, blocks, form, widget, widgetData, task, upload];
+const reportFamilies: Family[] = [entry, page, content, blocks, elements, form, widget, widgetData, task, upload];
 
 export default reportFamilies;
