@@ -48,10 +48,7 @@ export default class elementReportModel extends baseReportModel {
   private scriptObject: ReportWidgetJSContainer | undefined;
 
   constructor(configuration: ElementReportConfig, pool: sharedDataPool) {
-    super(
-      { fitConfig: configuration.fitConfig, maxHeightPercent: configuration.maxHeightPercent },
-      pool,
-    );
+    super({ fitConfig: configuration.fitConfig, maxHeightPercent: configuration.maxHeightPercent }, pool);
     this.ecName = configuration.widgetName ?? '';
     this.newFrmFrozenConfig = configuration.newFrmFrozenConfig;
   }

@@ -4,7 +4,9 @@ import { REPORT_API_NAME } from '../../../../api/report/reportApi';
 import type sharedDataPool from '../../../../dataPool/sharedDataPool';
 import type { FitConfig, PageData } from '../../../../data/dataTransform/reportDataTransform';
 import { reportFitConfigTransform } from '../../../../data/dataTransform/reportDataTransform';
-import elementReportModel, { elementPageName } from '../../../../data/dataModel/reportModel/elementReportModel';
+import elementReportModel, {
+  elementPageName,
+} from '../../../../data/dataModel/reportModel/elementReportModel';
 import singlePageCacheModel from '../../../../data/dataModel/reportModel/singlePageModel/singlePageCacheModel';
 import type ReportWidgetJSContainer from '../../../../jsExtention/jsContainers/reportJSContainer/ReportWidgetJSContainer';
 import { linkageContentHooks } from '../../../widgetsLinkHandler';

@@ -297,7 +297,8 @@ export default class ElementCaseWidgetView extends BaseWidgetView<
           return `${report.getCurrentPageIndex() + 1}/${total > 0 ? total : 1}`;
         },
         isShow: true,
-        action: () => PageTurner.show({ templateModel: titleTemplateModel(report) } as never, () => undefined),
+        action: () =>
+          PageTurner.show({ templateModel: titleTemplateModel(report) } as never, () => undefined),
       });
     }
     if (down) {
