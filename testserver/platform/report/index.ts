@@ -11,6 +11,17 @@ import upload from './upload';
 import widgetData from './widgetData';
 
 /** The report server's request families, one per request group. */
-const reportFamilies: Family[] = [entry, page, content, blocks, elements, form, widget, widgetData, task, upload];
+const reportFamilies: Family[] = [
+  entry,
+  page,
+  content,
+  blocks,
+  elements,
+  form,
+  widget,
+  widgetData,
+  task,
+  upload,
+];
 
 export default reportFamilies;

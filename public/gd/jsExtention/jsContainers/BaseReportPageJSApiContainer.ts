@@ -37,7 +37,12 @@ export function safeTitleSegment(title: unknown): string {
 }
 
 /** The file name of an export: "ExportTo", the format, the title and the time at whole seconds. */
-export function exportFileName(format: string, title: unknown, extype: string | undefined, now: number): string {
+export function exportFileName(
+  format: string,
+  title: unknown,
+  extype: string | undefined,
+  now: number,
+): string {
   const extension = format === 'image' ? (extype ?? 'png') : (EXTENSIONS[format] ?? 'pdf');
   const seconds = Math.floor(now / 1000) * 1000;
   return `ExportTo${format.toUpperCase()}_${safeTitleSegment(title)}_${seconds}.${extension}`;
@@ -150,12 +155,19 @@ export default class BaseReportPageJSApiContainer<
     if (extype) address += `&extype=${encodeURIComponent(extype)}`;
     const folder = await FileUtils.getCurrentUserCachesDownloadDocumentPath();
     const screen = this.viewContext as
-      | { props?: { navigation?: unknown; route?: { params?: { title?: unknown } }; params?: { title?: unknown } } }
+      | {
+          props?: {
+            navigation?: unknown;
+            route?: { params?: { title?: unknown } };
+            params?: { title?: unknown };
+          };
+        }
       | undefined;
     const title = screen?.props?.route?.params?.title ?? screen?.props?.params?.title;
     const name = exportFileName(format, title, extype, Date.now());
     await FileUtils.mkdir(folder);
-    const navigation = screen?.props?.navigation as { navigate?(route: string, params: object): void } | undefined;
+    const navigation = screen?.props?.navigation as
+      { navigate?(route: string, params: object): void } | undefined;
     navigation?.navigate?.('FileDownloadPage', {
       title: name,
       file: { fileSize: -1, fileName: name, fileUrl: address, toFilePath: `${folder}/${name}` },

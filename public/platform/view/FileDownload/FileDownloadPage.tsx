@@ -105,9 +105,15 @@ export default class FileDownloadPage extends Component<ScreenProps, FileDownloa
           </Text>
         ) : null}
         {phase === 'done' ? (
-          <Pressable testID={`${Ids.TEST_PREFIX}FILE_DOWNLOAD_OPEN`} style={styles.button} onPress={this.open}>
+          <Pressable
+            testID={`${Ids.TEST_PREFIX}FILE_DOWNLOAD_OPEN`}
+            style={styles.button}
+            onPress={this.open}
+          >
             <Text style={styles.buttonText}>
-              {I18N.getLocale(FileUtils.canPreview(file?.fileName) ? 'DIRECT_VIEW' : 'FILE_OPEN_WITH_THIRD_PARTY')}
+              {I18N.getLocale(
+                FileUtils.canPreview(file?.fileName) ? 'DIRECT_VIEW' : 'FILE_OPEN_WITH_THIRD_PARTY',
+              )}
             </Text>
           </Pressable>
         ) : null}

@@ -66,7 +66,10 @@ describe('the prefetch of report blocks', () => {
     await expect(controller.getPrefetchData('B2')).resolves.toEqual({ single: 'B2' });
     await expect(controller.getPrefetchData('B3')).resolves.toEqual({ name: 'B3' });
     await expect(controller.getPrefetchData('B4')).resolves.toEqual({});
-    expect(sent.filter((body) => body.arrayJson === false).map((body) => body.widgetName)).toEqual(['B1', 'B2']);
+    expect(sent.filter((body) => body.arrayJson === false).map((body) => body.widgetName)).toEqual([
+      'B1',
+      'B2',
+    ]);
   });
 
   it('a failed combined request, or a block never prefetched, falls back to a single first-page request', async () => {

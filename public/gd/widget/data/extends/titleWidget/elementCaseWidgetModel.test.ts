@@ -15,7 +15,16 @@ afterEach(() => {
 });
 
 function page(index: number, total: number | null): Rec {
-  const cells = [{ col: 0, row: 0, colSpan: 1, rowSpan: 1, text: `p${index}`, value: { type: 'text', value: `p${index}` } }];
+  const cells = [
+    {
+      col: 0,
+      row: 0,
+      colSpan: 1,
+      rowSpan: 1,
+      text: `p${index}`,
+      value: { type: 'text', value: `p${index}` },
+    },
+  ];
   return {
     pageContent: {
       background: { backgroundType: 'ColorBackground', color: 'red' },
@@ -54,7 +63,9 @@ function block(setup: Setup = {}) {
         loads.push(body);
         const wait = setup.delay?.(body) ?? 0;
         const answer = () =>
-          setup.fail?.(body) ? Promise.reject(new Error('down')) : Promise.resolve(page(pageIndex - 1, setup.total === undefined ? 3 : setup.total));
+          setup.fail?.(body)
+            ? Promise.reject(new Error('down'))
+            : Promise.resolve(page(pageIndex - 1, setup.total === undefined ? 3 : setup.total));
         return wait > 0 ? new Promise((resolve) => setTimeout(resolve, wait)).then(answer) : answer();
       },
       preExecuteElements: (...args: unknown[]) => {
@@ -71,7 +82,12 @@ function block(setup: Setup = {}) {
   } as never as GdApiTable);
   new elementCaseRequestController(pool);
   const model = new elementCaseWidgetModel(
-    { widgetName: 'B1', type: 'elementcase', titleOptions: { widgetName: 'B1', value: 'Sales' }, ...setup.record },
+    {
+      widgetName: 'B1',
+      type: 'elementcase',
+      titleOptions: { widgetName: 'B1', value: 'Sales' },
+      ...setup.record,
+    },
     pool,
   );
   return {
@@ -197,7 +213,10 @@ describe('reloads', () => {
     expect(first.preExecutions).toHaveLength(1);
     const [sessionID, widgets, extra] = first.preExecutions[0] as [string, string[], Rec];
     expect([sessionID, widgets]).toEqual(['S-1', ['B1', 'B2']]);
-    expect(JSON.parse(String(extra.__parameters__))).toEqual({ REGION: 'south', DAY: { __time__: 1_704_067_200_000 } });
+    expect(JSON.parse(String(extra.__parameters__))).toEqual({
+      REGION: 'south',
+      DAY: { __time__: 1_704_067_200_000 },
+    });
     await vi.waitFor(() => expect(first.loads).toHaveLength(2));
     expect(first.loads.map((body) => [body.widgetName, body.noCache])).toEqual([
       ['B1', ''],
@@ -236,7 +255,9 @@ describe('offline copies and sizes', () => {
 
   it('collapsedStartLine 3 starts collapsed 57 high, plus the title bar when there is a title', () => {
     const collapsedStyle = { lineAttr: { number: 3 } };
-    expect(block({ record: { collapsedStyle, titleOptions: undefined } }).model.getInitialCollapsedHeight()).toBe(57);
+    expect(
+      block({ record: { collapsedStyle, titleOptions: undefined } }).model.getInitialCollapsedHeight(),
+    ).toBe(57);
     expect(block({ record: { collapsedStyle } }).model.getInitialCollapsedHeight()).toBe(57 + TITLE_HEIGHT);
   });
 
