@@ -180,3 +180,47 @@ describe('report blocks elsewhere', () => {
     );
   });
 });
+
+async function openExportingReport(call: string): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ showcase: 'empty' });
+  app = session;
+  await session.server.control.setSwitches({
+    templateEntry: {
+      'demo/sales/pages.cpt': {
+        reportAttr: {
+          listeners: [{ eventName: 'afterload', action: `function () { contentPane.${call}; }` }],
+        },
+      },
+    },
+  });
+  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+  await session.page.goto(`${session.host.url}?lang=en-US`);
+  await signIn(session.page, ALICE);
+  await session.page.getByTestId('f-cell-reports').click();
+  await session.page.getByTestId('e-sales-pages').click();
+  return { session, page: session.page };
+}
+
+describe('export from a paged report script', () => {
+  it.each([
+    ['exportReportToImage()', 'image', 'png', /^ExportToIMAGE_.*_\d+000\.png$/],
+    ['exportReportToExcel()', 'excel', undefined, /^ExportToEXCEL_.*_\d+000\.xls$/],
+  ])(
+    '%s downloads to the download cache with the token as a header only',
+    async (call, format, extype, name) => {
+      const { session, page } = await openExportingReport(call);
+      await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_OPEN').waitFor();
+      const [exported] = (await session.server.control.log({ path: '/view/report' })).filter(
+        (entry) => entry.query.op === 'export',
+      );
+      expect(exported).toBeDefined();
+      expect(exported!.status).toBe(200);
+      expect(exported!.query.format).toBe(format);
+      expect(exported!.query.extype).toBe(extype);
+      expect(exported!.rawQuery).not.toContain('orvo_auth_token');
+      expect(exported!.headers.authorization).toMatch(/^Bearer T-/);
+      const shown = (await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_PAGE').innerText()).split('\n')[0]!;
+      expect(shown).toMatch(name);
+    },
+  );
+});
