@@ -151,6 +151,63 @@ describe('a form of three report blocks on a phone', () => {
   });
 });
 
+describe('remembered heights', () => {
+  async function delayBlocks(session: AppSession): Promise<void> {
+    await session.server.control.script({
+      path: '/view/form',
+      op: 'gd_form',
+      cmd: 'load_content_mobile',
+      delayMs: 1200,
+      times: 3,
+    });
+  }
+
+  async function height(page: Page, testId: string): Promise<number> {
+    const found = await page.getByTestId(testId).first().boundingBox();
+    return Math.round(found?.height ?? -1);
+  }
+
+  function storedHeights(page: Page): Promise<string[]> {
+    return page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.includes('widgetsRenderHeight'))
+        .map((key) => localStorage.getItem(key) ?? ''),
+    );
+  }
+
+  it('the first opening shows a 400 high placeholder; the next starts at the height drawn the first time', async () => {
+    const { session, page } = await openForm('e-sales-blocks', { before: delayBlocks });
+    const block = 'GD_AUTO_TEST_ELEMENT_CASE_BLOCK_A';
+    await page.getByTestId(block).waitFor();
+    await page.evaluate(() => {
+      const counted = window as unknown as { heightWrites: number };
+      counted.heightWrites = 0;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.includes('widgetsRenderHeight')) counted.heightWrites += 1;
+        return setItem.call(this, key, value);
+      };
+    });
+    const writes = () => page.evaluate(() => (window as unknown as { heightWrites: number }).heightWrites);
+    expect(await height(page, block)).toBe(400);
+    await blockPage(page, 'BLOCK_A').waitFor();
+    const drawn = await height(page, block);
+    expect(drawn).not.toBe(400);
+    await expect.poll(async () => (await storedHeights(page)).join()).toContain(String(drawn));
+    // One write per block for this opening; paging draws other data and writes nothing more.
+    await titleBar(page, 'BLOCK_A').getByTestId('GD_AUTO_TEST_ORVO_PAGE_DOWN').click();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(await writes()).toBe(BLOCKS.length);
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId('e-sales-blocks').first().waitFor();
+    await delayBlocks(session);
+    await page.getByTestId('e-sales-blocks').first().click();
+    await page.getByTestId(block).waitFor();
+    await expect.poll(() => height(page, block)).toBe(drawn);
+    expect(await blockPage(page, 'BLOCK_A').count()).toBe(0);
+  });
+});
+
 describe('report blocks elsewhere', () => {
   it('on a tablet the title bar carries the page buttons', async () => {
     const { page } = await openForm('e-sales-blocks', { viewport: TABLET });
