@@ -35,7 +35,7 @@ function fitSource(record: Item): Item {
 
 // Failures of block loads are the debug log's only: the block keeps the page it has.
 function logFailure(error: unknown): void {
-  console.debug('report block load failed', error);
+  console.warn('report block load failed', error);
 }
 
 type BlockPool = sharedDataPool;
