@@ -253,6 +253,22 @@ describe('offline copies and sizes', () => {
     await expect(model.cacheData()).rejects.toThrow('disk full');
   });
 
+  it('an offline block reads its pages from the copy by page name and sends nothing', async () => {
+    const { model, pool, loads, report } = block({ record: { offline: true } });
+    pool.setEntryID('E-1');
+    const read = vi
+      .spyOn(OfflineHelper, 'readPageContent')
+      .mockImplementation(async (_id, name) => ({ ...page(Number(name.slice(-1)), 3) }) as never);
+    await model.loadData();
+    await model.gotoPageFn(2);
+    expect(read.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['E-1', 'B1_0_0'],
+      ['E-1', 'B1_0_2'],
+    ]);
+    expect(loads).toEqual([]);
+    expect(report().getCurrentPageIndex()).toBe(2);
+  });
+
   it('collapsedStartLine 3 starts collapsed 57 high, plus the title bar when there is a title', () => {
     const collapsedStyle = { lineAttr: { number: 3 } };
     expect(
