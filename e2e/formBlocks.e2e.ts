@@ -6,7 +6,8 @@ import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './sup
 // Report blocks in forms, opened from the directory: each block loads and
 // draws its report under its title bar, pages through its title-bar buttons,
 // and reloads after the server has pre-executed the blocks that follow a
-// changed widget; a new adaptive form's blocks come in five requests at most.
+// changed widget; a new adaptive form's blocks come in five requests at most. Paged
+// report scripts export to the download page and highlight touched lines.
 
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const FORM_VIEW = 'GD_AUTO_TEST_FORM_VIEW';
@@ -238,8 +239,11 @@ describe('report blocks elsewhere', () => {
   });
 });
 
-async function openExportingReport(call: string): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ showcase: 'empty' });
+async function openScriptedReport(
+  call: string,
+  recordNativeCalls = false,
+): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ showcase: 'empty', recordNativeCalls });
   app = session;
   await session.server.control.setSwitches({
     templateEntry: {
@@ -265,7 +269,7 @@ describe('export from a paged report script', () => {
   ])(
     '%s downloads to the download cache with the token as a header only',
     async (call, format, extype, name) => {
-      const { session, page } = await openExportingReport(call);
+      const { session, page } = await openScriptedReport(call);
       await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_OPEN').waitFor();
       const [exported] = (await session.server.control.log({ path: '/view/report' })).filter(
         (entry) => entry.query.op === 'export',
@@ -280,4 +284,36 @@ describe('export from a paged report script', () => {
       expect(shown).toMatch(name);
     },
   );
+});
+
+describe('touch effects of a paged report', () => {
+  it('a single line highlight repaints row 4, then rows 4 and 6, then row 6 again, in the grid', async () => {
+    const { page } = await openScriptedReport(
+      "addEffect('highlightRow', { color: '#ff0000', single: true })",
+      true,
+    );
+    await page.getByTestId('GD_AUTO_TEST_CELL_4_2').waitFor();
+    const updates = () =>
+      page.evaluate(() =>
+        window
+          .__ktx!.calls('KTXReportView')
+          .filter((call) => call.method === 'updateCell')
+          .map((call) => JSON.stringify(call.args)),
+      );
+    const touch = async (row: number, col: number): Promise<string[]> => {
+      const before = (await updates()).length;
+      await page.getByTestId(`GD_AUTO_TEST_CELL_${row}_${col}`).click();
+      await expect.poll(async () => (await updates()).length).toBeGreaterThan(before);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      return (await updates()).slice(before);
+    };
+    // Rows 4 and 6 each hold three one-row cells beside a label merged with the row above.
+    const first = await touch(4, 2);
+    expect(first).toHaveLength(3);
+    expect(first.every((record) => record.includes('#ff0000'))).toBe(true);
+    expect(await touch(6, 2)).toHaveLength(6);
+    const third = await touch(6, 2);
+    expect(third).toHaveLength(3);
+    expect(third.some((record) => record.includes('#ff0000'))).toBe(false);
+  });
 });
