@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GdApiTable } from '../../../api/gdApi';
 import pageModel from '../../../data/dataModel/reportModel/pageModel';
 import sharedDataPool from '../../../dataPool/sharedDataPool';
+import { exportFileName } from '../BaseReportPageJSApiContainer';
 import FormPageJSApiContainer from '../FormPageJSApiContainer';
 import { cellStyleTransform, compatEffectParams } from './utils';
 import type ReportWidgetJSContainer from './ReportWidgetJSContainer';
@@ -149,5 +150,18 @@ describe('the form page interface', () => {
     const found = form.getWidgetByName('BLOCK') as ReportWidgetJSContainer;
     expect(found).toBe(api);
     expect((found.getCell(2, 2) as Cell).getPosition()).toEqual([2, 2]);
+  });
+});
+
+describe('export file names', () => {
+  it.each([
+    ['image', 'Sales', 'png', 'ExportToIMAGE_Sales_1700000001000.png'],
+    ['image', 'Sales', 'jpg', 'ExportToIMAGE_Sales_1700000001000.jpg'],
+    ['excel', 'Sales', undefined, 'ExportToEXCEL_Sales_1700000001000.xls'],
+    ['word', undefined, undefined, 'ExportToWORD__1700000001000.doc'],
+    ['pdf', '../../etc/passwd', undefined, 'ExportToPDF_.._.._etc_passwd_1700000001000.pdf'],
+    ['pdf', '..', undefined, 'ExportToPDF____1700000001000.pdf'],
+  ])('%s of %j (extype %j) is %s, the title one segment at whole seconds', (format, title, extype, name) => {
+    expect(exportFileName(format, title, extype, 1_700_000_001_234)).toBe(name);
   });
 });
