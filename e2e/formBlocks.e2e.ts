@@ -209,6 +209,33 @@ describe('remembered heights', () => {
   });
 });
 
+describe('folding a block', () => {
+  it('the fold button of a block that folds from line 3 clips it to its first three rows, and unfolds it again', async () => {
+    const { page } = await openForm('e-sales-blocks');
+    await blockPage(page, 'BLOCK_B').waitFor();
+    const fold = titleBar(page, 'BLOCK_B').getByTestId('GD_AUTO_TEST_ORVO_TRIGGER_COLLAPSE');
+    await expect.poll(async () => (await fold.textContent()) ?? '').toContain('Less');
+    const content = async () => Math.round((await blockPage(page, 'BLOCK_B').boundingBox())?.height ?? 0);
+    const open = await content();
+    const clipHeight = async () =>
+      Math.round(
+        (await page
+          .getByTestId('GD_AUTO_TEST_ELEMENT_CASE_BLOCK_B')
+          .evaluate((element) => element.parentElement!.getBoundingClientRect().height)) ?? 0,
+      );
+    const grid = (await blockPage(page, 'BLOCK_B').boundingBox())!;
+    const fourth = (await blockPage(page, 'BLOCK_B').getByTestId('GD_AUTO_TEST_CELL_3_1').boundingBox())!;
+    const threeRows = Math.round(fourth.y - grid.y);
+    await fold.click();
+    await expect.poll(async () => (await fold.textContent()) ?? '').toContain('More');
+    await expect.poll(async () => Math.abs((await clipHeight()) - threeRows)).toBeLessThanOrEqual(2);
+    expect(threeRows).toBeLessThan(open);
+    await fold.click();
+    await expect.poll(async () => (await fold.textContent()) ?? '').toContain('Less');
+    await expect.poll(clipHeight).toBeGreaterThanOrEqual(open - 1);
+  });
+});
+
 describe('report blocks elsewhere', () => {
   it('on a tablet the title bar carries the page buttons', async () => {
     const { page } = await openForm('e-sales-blocks', { viewport: TABLET });
