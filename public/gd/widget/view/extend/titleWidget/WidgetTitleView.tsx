@@ -195,6 +195,7 @@ export default class WidgetTitleView extends Component<WidgetTitleViewProps, Wid
     const picture = (mirrored: boolean, side: 'left' | 'right') => (
       <Image
         key={side}
+        testID={`${Ids.TEST_PREFIX}TITLE_INSET_${side.toUpperCase()}`}
         source={{ uri: url }}
         resizeMode="cover"
         style={[
