@@ -92,3 +92,23 @@ describe('the prefetch of report blocks', () => {
     ]);
   });
 });
+
+describe('the form model and the prefetch', () => {
+  it.each([
+    ['an online new adaptive form', 'newFrm', false, 3],
+    ['an old form', 'frm', false, 0],
+    ['an offline new adaptive form', 'newFrm', true, 0],
+  ])(
+    '%s (page type %s, offline %s) sends %i first-page requests for three blocks',
+    async (_case, type, offline, count) => {
+      const { default: formModel } = await import('./formModel');
+      const { sent, pool } = controllerWith(() => []);
+      pool.setPageType(type);
+      vi.spyOn(pool, 'isOffline').mockReturnValue(offline);
+      const form = new formModel(null, pool);
+      expect(pool.getFormElementRequestController()).toBe(form.elementCasesRequestHelper);
+      form.onFormDataLoaded(['a', 'b', 'c']);
+      expect(sent).toHaveLength(count);
+    },
+  );
+});
