@@ -135,6 +135,11 @@ export default class ElementCaseWidgetView extends BaseWidgetView<
     if (this.model.getReportModel().currentSinglePageModel) this.dataUpdateCount += 1;
   }
 
+  // A page drawn again in full (rows folded or unfolded) is not the first drawn data any more.
+  private readonly onForceUpdateData = (): void => {
+    this.dataUpdateCount += 1;
+  };
+
   readonly orientationDidChange = (): void => {
     if (this.lastHeight > 0) this.onContainerHeight(this.lastHeight);
   };
@@ -341,6 +346,7 @@ export default class ElementCaseWidgetView extends BaseWidgetView<
             blockScaleGesture={this.props.blockScaleGesture}
             blockGestures={this.props.blockGestures}
             navigation={this.props.navigation}
+            onForceUpdateData={this.onForceUpdateData}
           />
         ) : null}
         <Loading tag={model.getKey()} />
