@@ -106,9 +106,10 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
+      comment: 'Cycles of modules that load each other; a cycle closed only by a type import loads nothing.',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'script-layer-not-native',

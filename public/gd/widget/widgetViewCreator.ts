@@ -13,6 +13,7 @@ import ScanBaseWidgetView from '../../base/widget/baseWidget/scan/ScanBaseWidget
 import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
 import TopBarWidgetView from '../../base/widget/baseWidget/topBar/TopBarWidgetView';
 import webviewBaseWidgetView from '../../base/widget/baseWidget/webview/webviewBaseWidgetView';
+import ElementCaseWidgetView from './view/extend/elementCase/ElementCaseWidgetView';
 import CapsuleCheckboxGroupWidgetView from './view/style/checkboxGroup/CapsuleCheckboxGroupWidgetView';
 import ImageCheckboxGroupWidgetView from './view/style/checkboxGroup/ImageCheckboxGroupWidgetView';
 import UniteCheckboxGroupWidgetView from './view/style/checkboxGroup/UniteCheckboxGroupWidgetView';
@@ -93,6 +94,7 @@ const builtIn: Record<string, Record<string, ViewClass>> = {
   'rh.iframe': { [DEFAULT]: view(webviewBaseWidgetView) },
   multifile: { [DEFAULT]: view(FileBaseWidgetView) },
   picture: { [DEFAULT]: view(PictureBaseWidgetView) },
+  elementcase: { [DEFAULT]: view(ElementCaseWidgetView) },
 };
 
 interface ViewModelKeys {

@@ -1,6 +1,7 @@
 import type { Family } from '../family';
 import blocks from './blocks';
 import content from './content';
+import elements from './elements';
 import entry from './entry';
 import form from './form';
 import page from './page';
@@ -16,6 +17,7 @@ const reportFamilies: Family[] = [
   page,
   content,
   blocks,
+  elements,
   form,
   widget,
   widgetData,

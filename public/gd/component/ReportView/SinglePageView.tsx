@@ -15,6 +15,8 @@ export interface SinglePageViewProps extends BaseViewProps {
   isHide?: boolean;
   navigation?: unknown;
   onContentSizeChange?: (width: number, height: number) => void;
+  /** Told when the page is sent to the grid again in full (after a fold or unfold of rows). */
+  onForceUpdateData?: () => void;
 }
 
 interface SinglePageViewState {
@@ -70,6 +72,7 @@ export default class SinglePageView extends BaseView<SinglePageViewProps, Single
   }
   onModelForceUpdateData(): void {
     this.setState(({ version }) => ({ version: version + 1 }));
+    this.props.onForceUpdateData?.();
   }
   onModelPostCellMessage(message: Record<string, unknown>): void {
     this.table?.postCellMessage(message);

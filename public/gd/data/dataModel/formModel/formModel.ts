@@ -11,6 +11,7 @@ import { formBackgroundTransform } from '../../dataTransform/styleDataTransform'
 import { formBodyTransform, type FormBody } from '../../dataTransform/formDataTransform';
 import type { WatermarkRecord } from '../contentTemplateModel/types';
 import baseFormModel, { valueForServer, type FormWidgetModel } from './baseFormModel';
+import elementCaseRequestController from './elementCaseRequestController';
 import layoutFitTypeHelper from './layoutFitTypeHelper';
 
 type Item = Record<string, unknown>;
@@ -67,12 +68,14 @@ export default class formModel extends baseFormModel {
   background: unknown;
   widgetOpacity: unknown;
   mobileBookMarkStyle: unknown;
+  readonly elementCasesRequestHelper: elementCaseRequestController;
 
   constructor(rawData: Item | FormBody | null | undefined, pool: sharedDataPool) {
     super(rawData, pool);
     this.key = gdjs.UUID();
     this.options = { form: this };
     pool.registerFormWidgetRelatedMessage(this);
+    this.elementCasesRequestHelper = new elementCaseRequestController(pool);
   }
 
   // Content.
@@ -100,8 +103,13 @@ export default class formModel extends baseFormModel {
     return body;
   }
 
-  onFormDataLoaded(_elementCases: unknown): void {
+  onFormDataLoaded(elementCases: unknown): void {
     this.sharedDataPool.setFormDataLoaded();
+    if (this.sharedDataPool.supportPrefetchData()) {
+      this.elementCasesRequestHelper.preRequestMultiElementCases(
+        Array.isArray(elementCases) ? elementCases : [],
+      );
+    }
   }
 
   override initFormLayout(attributes: Partial<FormBody>): void {

@@ -18,10 +18,7 @@ export interface ReportModelOptions {
   widgetName?: unknown;
 }
 
-type EffectOperation = Exclude<
-  keyof touchStyleManager,
-  'reportModel' | 'clearTouchedCells' | 'setTouchedCell' | 'setTouchStyle'
->;
+type EffectOperation = Extract<keyof touchStyleManager, `make${string}`>;
 
 // By target: [highlight single, highlight held, font single, font held].
 const EFFECTS: Record<string, (EffectOperation | undefined)[]> = {
@@ -249,10 +246,12 @@ export default class baseReportModel extends BaseModel {
     const { background, ...font } = effect;
     const offset = single === true ? 0 : 1;
     const manager = this.touchStyleManager;
-    const apply = (name: EffectOperation | undefined, value: Record<string, unknown>) => {
+    const apply = (name: EffectOperation | undefined, value: unknown) => {
       if (name) manager[name](value);
     };
-    if (background !== undefined) apply(operations[offset], { background });
+    if (background !== undefined && background !== null && background !== '') {
+      apply(operations[offset], background);
+    }
     if (Object.keys(font).length > 0) apply(operations[2 + offset], font);
   }
 }

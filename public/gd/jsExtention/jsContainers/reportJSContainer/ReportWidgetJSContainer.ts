@@ -1,4 +1,6 @@
 import emptyJsApi from '../../emptyJsApi';
+import ReportColJSApiContainer from './ReportColJSApiContainer';
+import ReportRowJSApiContainer from './ReportRowJSApiContainer';
 
 /** What the report interface asks of the report model behind it. */
 export interface ScriptReportModel {
@@ -19,6 +21,8 @@ export interface ScriptReportModel {
 interface ScriptPage {
   rowCount?: number;
   colCount?: number;
+  rowHeight?: number[];
+  colWidth?: number[];
   getCellModelAtPosition(row: number, col: number): { getJSAPI(report: unknown): unknown } | undefined;
   getScrollOffset(): unknown;
   triggerEvent(name: string, data?: unknown): void;
@@ -32,7 +36,27 @@ interface ScriptElementCase {
 
 /** The script interface of one report model: rows, columns and pages count from 1. */
 export default class ReportWidgetJSContainer {
+  readonly cols: ReportColJSApiContainer[] = [];
+  readonly rows: ReportRowJSApiContainer[] = [];
+
   constructor(readonly model: ScriptReportModel) {}
+
+  /** The current page's column widths and row heights. */
+  pageLayout(): { colWidth: number[]; rowHeight: number[] } {
+    const page = this.page();
+    return { colWidth: page.colWidth ?? [], rowHeight: page.rowHeight ?? [] };
+  }
+
+  getColumn(i: number): ReportColJSApiContainer {
+    const index = Number(i);
+    this.cols[index] ??= new ReportColJSApiContainer(this, index);
+    return this.cols[index];
+  }
+  getRow(i: number): ReportRowJSApiContainer {
+    const index = Number(i);
+    this.rows[index] ??= new ReportRowJSApiContainer(this, index);
+    return this.rows[index];
+  }
 
   private page(): ScriptPage {
     const page = this.model.currentSinglePageModel;

@@ -178,7 +178,7 @@ describe('script effects', () => {
     const font = vi.spyOn(manager, 'makeFontCell');
     report.addEffect('highlightRow', { color: 'red' });
     report.addEffect({ target: 'cell', effect: { color: 'blue' }, single: true });
-    expect(held).toHaveBeenCalledWith({ background: 'red' });
+    expect(held).toHaveBeenCalledWith('red');
     expect(font).toHaveBeenCalledWith({ color: 'blue' });
     const spies = Object.getOwnPropertyNames(Object.getPrototypeOf(manager))
       .filter((name) => name.startsWith('make'))
