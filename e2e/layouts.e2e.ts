@@ -34,6 +34,12 @@ async function quietMeasures(page: Page): Promise<void> {
   }
 }
 
+/** Waits two frames: what a resize laid out has been reported. */
+const settleFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 const stateText = (page: Page, name: string) => page.getByTestId(`LAYOUT_BLOCK_${name}_STATE`).textContent();
 
 /** Presses the zoom button drawn on the widget that holds `id`. */
@@ -220,15 +226,15 @@ describe('the landscape carousel on a tablet', () => {
     await page.setViewportSize(
       to === 'LANDSCAPE' ? { width: 1180, height: 820 } : { width: 820, height: 1180 },
     );
+    // The window takes its new shape and is laid out before the turn is announced, as a busy device does.
+    await settleFrames(page);
     await page.evaluate(
       (orientation) => window.__ktx!.controls.KTXOrientationManager!.rotate!(orientation as never),
       to,
     );
   };
 
-  // Skipped until the carousel's return to portrait is mended: on a machine busy with other
-  // suites the portrait view can come back centred on another item.
-  it.skip('opens at the zoomed child and ends the zoom; paging to 5 and back centres 5 with select and zoom back', async () => {
+  it('opens at the zoomed child and ends the zoom; paging to 5 and back centres 5 with select and zoom back', async () => {
     app = await openApp({
       showcase: 'layouts',
       query: 'mode=carousel&device=tablet',
@@ -283,8 +289,7 @@ describe('the landscape carousel on a tablet', () => {
 });
 
 describe('turning with no focus', () => {
-  // Skipped with the journey above: the same return to portrait under load.
-  it.skip('opens the carousel at the last child whose top lies above the middle of the screen', async () => {
+  it('opens the carousel at the last child whose top lies above the middle of the screen', async () => {
     app = await openApp({
       showcase: 'layouts',
       query: 'mode=carousel&device=tablet',
@@ -298,6 +303,7 @@ describe('turning with no focus', () => {
     // Tops at 8 + 308 k: the middle of the screen lies at 1000 + 590.
     await page.waitForFunction(() => window.__layoutsShowcase!.layouts().body!.centerItemIndex === 5);
     await page.setViewportSize({ width: 1180, height: 820 });
+    await settleFrames(page);
     await page.evaluate(() => window.__ktx!.controls.KTXOrientationManager!.rotate!('LANDSCAPE' as never));
     await page.getByTestId('LAYOUT_CAROUSEL').waitFor();
     expect((await layouts(page)).body!.pagingableSelectedIndex).toBe(5);

@@ -59,6 +59,7 @@ function create(Inner: StepClass): StepClass {
     private pageWidth = 0;
 
     private settle(x: number): void {
+      if (this.props.isPagingableEnabled !== true) return;
       const width = this.itemWidth();
       // The items changed width (a resize, a turn): the page stays, at its new place.
       if (this.page >= 0 && this.pageWidth > 0 && width !== this.pageWidth) {
@@ -104,7 +105,11 @@ function create(Inner: StepClass): StepClass {
     };
 
     override componentDidUpdate(previous: StepProps): void {
-      if (previous.isPagingableEnabled && !this.props.isPagingableEnabled) this.page = -1;
+      if (previous.isPagingableEnabled && !this.props.isPagingableEnabled) {
+        // A page still coming to rest when the carousel closed is no page of the portrait view.
+        clearTimeout(this.restTimer);
+        this.page = -1;
+      }
     }
 
     override render() {
