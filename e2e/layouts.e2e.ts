@@ -309,3 +309,85 @@ describe('turning with no focus', () => {
     expect((await layouts(page)).body!.pagingableSelectedIndex).toBe(5);
   });
 });
+
+describe('sticky headers under 44 of bars', () => {
+  type Box = { top: number; bottom: number };
+  const boxes = (page: Page, ids: string[]) =>
+    page.evaluate(
+      (names) =>
+        Object.fromEntries(
+          names.map((name) => {
+            const rect = document.querySelector(`[data-testid="${name}"]`)!.getBoundingClientRect();
+            return [name, { top: rect.top, bottom: rect.bottom }];
+          }),
+        ) as Record<string, Box>,
+      ids,
+    );
+  /** Scrolls the body to `y` and waits until the boxes satisfy `done`. */
+  async function scrollUntil(
+    page: Page,
+    y: number,
+    ids: string[],
+    done: (seen: Record<string, Box>) => boolean,
+  ) {
+    await page.evaluate((to) => {
+      (document.querySelector('[data-testid="LAYOUTS_BODY"]') as HTMLElement).scrollTop = to;
+    }, y);
+    await expect.poll(async () => done(await boxes(page, ids))).toBe(true);
+  }
+  const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
+  async function openSticky(): Promise<Page> {
+    app = await openApp({ showcase: 'layouts', query: 'mode=sticky' });
+    await app.page.waitForFunction(() => window.__layoutsShowcase?.layouts().body !== undefined);
+    return app.page;
+  }
+  // Each block has 4 of margin above and below; the first has the layout's 8 above.
+
+  it('pins whole headers below the bars until the next one pushes them out', async () => {
+    const page = await openSticky();
+    await page.getByTestId('LAYOUT_BLOCK_H5').waitFor();
+    // A whole sticky header in portrait offers no zoom; the other blocks do.
+    const zoomButtons = await page.evaluate(() => [
+      document.querySelectorAll('[data-testid="GD_AUTO_TEST_ZOOM_BUTTON"]').length,
+      document.querySelectorAll(
+        '[data-testid="LAYOUT_STICKY_HEADER"] [data-testid="GD_AUTO_TEST_ZOOM_BUTTON"]',
+      ).length,
+    ]);
+    expect(zoomButtons).toEqual([6, 0]);
+    await scrollUntil(page, 600, ['LAYOUT_BLOCK_H1'], (seen) => near(seen.LAYOUT_BLOCK_H1!.top, 48));
+    // H5's frame meets H1's: H1 is on its way out.
+    await scrollUntil(
+      page,
+      1420,
+      ['LAYOUT_BLOCK_H1', 'LAYOUT_BLOCK_H5'],
+      (seen) =>
+        near(seen.LAYOUT_BLOCK_H5!.top - seen.LAYOUT_BLOCK_H1!.bottom, 8) && seen.LAYOUT_BLOCK_H1!.top < 40,
+    );
+    await scrollUntil(page, 1700, ['LAYOUT_BLOCK_H5'], (seen) => near(seen.LAYOUT_BLOCK_H5!.top, 48));
+    await scrollUntil(page, 0, ['LAYOUT_BLOCK_H1'], (seen) => near(seen.LAYOUT_BLOCK_H1!.top, 210));
+  });
+
+  it('keeps a tab bar under the pinned header while its container is in view; jumps leave room for both', async () => {
+    const page = await openSticky();
+    await page.getByTestId('LAYOUT_TABS_T4_BAR').waitFor();
+    const ids = ['LAYOUT_BLOCK_H1', 'LAYOUT_TABS_T4', 'LAYOUT_TABS_T4_BAR'];
+    await scrollUntil(
+      page,
+      1000,
+      ids,
+      (seen) =>
+        near(seen.LAYOUT_TABS_T4_BAR!.top, seen.LAYOUT_BLOCK_H1!.bottom + 4) && seen.LAYOUT_TABS_T4!.top < 0,
+    );
+    // Near its container's end the bar rests on it and leaves with it.
+    await scrollUntil(page, 1400, ids, (seen) =>
+      near(seen.LAYOUT_TABS_T4_BAR!.bottom, seen.LAYOUT_TABS_T4!.bottom),
+    );
+
+    // In the body, H1's frame is 58 high (162 to 220), the bar 40 (840 to 880) inside T4 (to 1440),
+    // H5's frame 68 (from 1444).
+    const targets = await page.evaluate(() =>
+      [100, 200, 1000, 2000].map((y) => window.__layoutsShowcase!.fastScrollY(y)),
+    );
+    expect(targets).toEqual([100, 200, 1000 - 58 - 40, 2000 - 68]);
+  });
+});
