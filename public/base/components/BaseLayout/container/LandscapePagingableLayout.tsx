@@ -228,7 +228,8 @@ function create(Inner: StepClass): StepClass {
     override render() {
       const paging = this.isPaging();
       const { slider, ...rest } = this.props;
-      const sliderProps = { ...DEFAULT_SLIDER, ...((slider as Record<string, unknown> | undefined) ?? {}) };
+      // The defaults stand only for a missing record; the carousel fills what a given one leaves out.
+      const sliderProps = (slider as Record<string, unknown> | undefined) ?? DEFAULT_SLIDER;
       const given = (rest.children as unknown[] | undefined) ?? [];
       const list = Array.isArray(given) ? given : [given];
       const children = paging
