@@ -288,6 +288,44 @@ describe('the landscape carousel on a tablet', () => {
   });
 });
 
+describe('the carousel at rest', () => {
+  it('snaps a page left between two to the nearer one; the items beside it are smaller and fainter', async () => {
+    app = await openApp({
+      showcase: 'layouts',
+      query: 'mode=carousel&device=tablet',
+      viewport: { width: 820, height: 1180 },
+    });
+    const page = app.page;
+    await page.waitForFunction(() => (window.__layoutsShowcase?.layouts().body?.centerItemIndex ?? -1) >= 0);
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await page.evaluate(() => window.__ktx!.controls.KTXOrientationManager!.rotate!('LANDSCAPE' as never));
+    await page.getByTestId('LAYOUT_CAROUSEL').waitFor();
+
+    const width = 0.89 * 1180;
+    await page.evaluate((to) => {
+      (document.querySelector('[data-testid="LAYOUT_CAROUSEL"]') as HTMLElement).scrollLeft = to;
+    }, 2.6 * width);
+    await page.waitForFunction(() => window.__layoutsShowcase!.layouts().body!.pagingableSelectedIndex === 3);
+    await page.waitForFunction(
+      (at) =>
+        Math.abs((document.querySelector('[data-testid="LAYOUT_CAROUSEL"]') as HTMLElement).scrollLeft - at) <
+        1,
+      3 * width,
+    );
+    const looks = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="LAYOUT_CAROUSEL"] > div > div')]
+        .slice(2, 5)
+        .map((item) => {
+          const style = getComputedStyle(item);
+          return { opacity: Number(style.opacity), scale: new DOMMatrix(style.transform).a };
+        }),
+    );
+    // The pager scrolls by whole pixels: the current item may stand a fraction of a pixel off.
+    expect(looks.map(({ opacity }) => Number(opacity.toFixed(2)))).toEqual([0.7, 1, 0.7]);
+    expect(looks.map(({ scale }) => Number(scale.toFixed(2)))).toEqual([0.92, 1, 0.92]);
+  });
+});
+
 describe('turning with no focus', () => {
   it('opens the carousel at the last child whose top lies above the middle of the screen', async () => {
     app = await openApp({
