@@ -169,7 +169,7 @@ class StickyHeaderStep extends ContainerStep<{ bands: Record<number, StickyBand>
   }
 
   private completeInForce(): boolean {
-    return this.enabled() && this.props.supportCompleteStickyHeader !== false;
+    return this.enabled() && this.props.supportCompleteStickyHeader === true;
   }
 
   private partialInForce(): boolean {
