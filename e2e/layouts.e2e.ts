@@ -34,6 +34,12 @@ async function quietMeasures(page: Page): Promise<void> {
   }
 }
 
+/** Waits two frames: what a resize laid out has been reported. */
+const settleFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 const stateText = (page: Page, name: string) => page.getByTestId(`LAYOUT_BLOCK_${name}_STATE`).textContent();
 
 /** Presses the zoom button drawn on the widget that holds `id`. */
@@ -220,15 +226,15 @@ describe('the landscape carousel on a tablet', () => {
     await page.setViewportSize(
       to === 'LANDSCAPE' ? { width: 1180, height: 820 } : { width: 820, height: 1180 },
     );
+    // The window takes its new shape and is laid out before the turn is announced, as a busy device does.
+    await settleFrames(page);
     await page.evaluate(
       (orientation) => window.__ktx!.controls.KTXOrientationManager!.rotate!(orientation as never),
       to,
     );
   };
 
-  // Skipped until the carousel's return to portrait is mended: on a machine busy with other
-  // suites the portrait view can come back centred on another item.
-  it.skip('opens at the zoomed child and ends the zoom; paging to 5 and back centres 5 with select and zoom back', async () => {
+  it('opens at the zoomed child and ends the zoom; paging to 5 and back centres 5 with select and zoom back', async () => {
     app = await openApp({
       showcase: 'layouts',
       query: 'mode=carousel&device=tablet',
@@ -282,9 +288,46 @@ describe('the landscape carousel on a tablet', () => {
   });
 });
 
+describe('the carousel at rest', () => {
+  it('snaps a page left between two to the nearer one; the items beside it are smaller and fainter', async () => {
+    app = await openApp({
+      showcase: 'layouts',
+      query: 'mode=carousel&device=tablet',
+      viewport: { width: 820, height: 1180 },
+    });
+    const page = app.page;
+    await page.waitForFunction(() => (window.__layoutsShowcase?.layouts().body?.centerItemIndex ?? -1) >= 0);
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await page.evaluate(() => window.__ktx!.controls.KTXOrientationManager!.rotate!('LANDSCAPE' as never));
+    await page.getByTestId('LAYOUT_CAROUSEL').waitFor();
+
+    const width = 0.89 * 1180;
+    await page.evaluate((to) => {
+      (document.querySelector('[data-testid="LAYOUT_CAROUSEL"]') as HTMLElement).scrollLeft = to;
+    }, 2.6 * width);
+    await page.waitForFunction(() => window.__layoutsShowcase!.layouts().body!.pagingableSelectedIndex === 3);
+    await page.waitForFunction(
+      (at) =>
+        Math.abs((document.querySelector('[data-testid="LAYOUT_CAROUSEL"]') as HTMLElement).scrollLeft - at) <
+        1,
+      3 * width,
+    );
+    const looks = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="LAYOUT_CAROUSEL"] > div > div')]
+        .slice(2, 5)
+        .map((item) => {
+          const style = getComputedStyle(item);
+          return { opacity: Number(style.opacity), scale: new DOMMatrix(style.transform).a };
+        }),
+    );
+    // The pager scrolls by whole pixels: the current item may stand a fraction of a pixel off.
+    expect(looks.map(({ opacity }) => Number(opacity.toFixed(2)))).toEqual([0.7, 1, 0.7]);
+    expect(looks.map(({ scale }) => Number(scale.toFixed(2)))).toEqual([0.92, 1, 0.92]);
+  });
+});
+
 describe('turning with no focus', () => {
-  // Skipped with the journey above: the same return to portrait under load.
-  it.skip('opens the carousel at the last child whose top lies above the middle of the screen', async () => {
+  it('opens the carousel at the last child whose top lies above the middle of the screen', async () => {
     app = await openApp({
       showcase: 'layouts',
       query: 'mode=carousel&device=tablet',
@@ -298,8 +341,91 @@ describe('turning with no focus', () => {
     // Tops at 8 + 308 k: the middle of the screen lies at 1000 + 590.
     await page.waitForFunction(() => window.__layoutsShowcase!.layouts().body!.centerItemIndex === 5);
     await page.setViewportSize({ width: 1180, height: 820 });
+    await settleFrames(page);
     await page.evaluate(() => window.__ktx!.controls.KTXOrientationManager!.rotate!('LANDSCAPE' as never));
     await page.getByTestId('LAYOUT_CAROUSEL').waitFor();
     expect((await layouts(page)).body!.pagingableSelectedIndex).toBe(5);
+  });
+});
+
+describe('sticky headers under 44 of bars', () => {
+  type Box = { top: number; bottom: number };
+  const boxes = (page: Page, ids: string[]) =>
+    page.evaluate(
+      (names) =>
+        Object.fromEntries(
+          names.map((name) => {
+            const rect = document.querySelector(`[data-testid="${name}"]`)!.getBoundingClientRect();
+            return [name, { top: rect.top, bottom: rect.bottom }];
+          }),
+        ) as Record<string, Box>,
+      ids,
+    );
+  /** Scrolls the body to `y` and waits until the boxes satisfy `done`. */
+  async function scrollUntil(
+    page: Page,
+    y: number,
+    ids: string[],
+    done: (seen: Record<string, Box>) => boolean,
+  ) {
+    await page.evaluate((to) => {
+      (document.querySelector('[data-testid="LAYOUTS_BODY"]') as HTMLElement).scrollTop = to;
+    }, y);
+    await expect.poll(async () => done(await boxes(page, ids))).toBe(true);
+  }
+  const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
+  async function openSticky(): Promise<Page> {
+    app = await openApp({ showcase: 'layouts', query: 'mode=sticky' });
+    await app.page.waitForFunction(() => window.__layoutsShowcase?.layouts().body !== undefined);
+    return app.page;
+  }
+  // Each block has 4 of margin above and below; the first has the layout's 8 above.
+
+  it('pins whole headers below the bars until the next one pushes them out', async () => {
+    const page = await openSticky();
+    await page.getByTestId('LAYOUT_BLOCK_H5').waitFor();
+    // A whole sticky header in portrait offers no zoom; the other blocks do.
+    const zoomButtons = await page.evaluate(() => [
+      document.querySelectorAll('[data-testid="GD_AUTO_TEST_ZOOM_BUTTON"]').length,
+      document.querySelectorAll(
+        '[data-testid="LAYOUT_STICKY_HEADER"] [data-testid="GD_AUTO_TEST_ZOOM_BUTTON"]',
+      ).length,
+    ]);
+    expect(zoomButtons).toEqual([6, 0]);
+    await scrollUntil(page, 600, ['LAYOUT_BLOCK_H1'], (seen) => near(seen.LAYOUT_BLOCK_H1!.top, 48));
+    // H5's frame meets H1's: H1 is on its way out.
+    await scrollUntil(
+      page,
+      1420,
+      ['LAYOUT_BLOCK_H1', 'LAYOUT_BLOCK_H5'],
+      (seen) =>
+        near(seen.LAYOUT_BLOCK_H5!.top - seen.LAYOUT_BLOCK_H1!.bottom, 8) && seen.LAYOUT_BLOCK_H1!.top < 40,
+    );
+    await scrollUntil(page, 1700, ['LAYOUT_BLOCK_H5'], (seen) => near(seen.LAYOUT_BLOCK_H5!.top, 48));
+    await scrollUntil(page, 0, ['LAYOUT_BLOCK_H1'], (seen) => near(seen.LAYOUT_BLOCK_H1!.top, 210));
+  });
+
+  it('keeps a tab bar under the pinned header while its container is in view; jumps leave room for both', async () => {
+    const page = await openSticky();
+    await page.getByTestId('LAYOUT_TABS_T4_BAR').waitFor();
+    const ids = ['LAYOUT_BLOCK_H1', 'LAYOUT_TABS_T4', 'LAYOUT_TABS_T4_BAR'];
+    await scrollUntil(
+      page,
+      1000,
+      ids,
+      (seen) =>
+        near(seen.LAYOUT_TABS_T4_BAR!.top, seen.LAYOUT_BLOCK_H1!.bottom + 4) && seen.LAYOUT_TABS_T4!.top < 0,
+    );
+    // Near its container's end the bar rests on it and leaves with it.
+    await scrollUntil(page, 1400, ids, (seen) =>
+      near(seen.LAYOUT_TABS_T4_BAR!.bottom, seen.LAYOUT_TABS_T4!.bottom),
+    );
+
+    // In the body, H1's frame is 58 high (162 to 220), the bar 40 (840 to 880) inside T4 (to 1440),
+    // H5's frame 68 (from 1444).
+    const targets = await page.evaluate(() =>
+      [100, 200, 1000, 2000].map((y) => window.__layoutsShowcase!.fastScrollY(y)),
+    );
+    expect(targets).toEqual([100, 200, 1000 - 58 - 40, 2000 - 68]);
   });
 });

@@ -20,7 +20,8 @@ import WidgetFactory from '../../../public/gd/widget/WidgetFactory';
 // blocks are), text fields, and panes that hold a nested fluid, linear or
 // absolute layout of their own. The form is a stand-in that re-renders the
 // body on every layout message. ?mode=many shows 300 wrapped blocks that count
-// their renders. Driven through window.__layoutsShowcase.
+// their renders; ?mode=sticky shows sticky headers, whole and in part, under
+// 44 of bars. Driven through window.__layoutsShowcase.
 
 export interface LayoutState {
   pagingableSelectedIndex: number;
@@ -49,6 +50,8 @@ export interface LayoutsShowcaseHooks {
   refresh(name: string): void;
   /** Re-renders the body, as the form does on its messages. */
   rerender(): void;
+  /** The outermost layout's jump target for a rectangle at `y` in the body. */
+  fastScrollY(y: number): number;
 }
 
 declare global {
@@ -106,6 +109,7 @@ interface ShowcaseViewProps extends BaseWidgetViewProps<ShowcaseWidgetModel> {
   isSelected?: boolean;
   isZoomIn?: boolean;
   recordInnerLayout?: (layout: unknown) => void;
+  renderStickyHeaderContent?: (element: ReactElement) => ReactElement;
 }
 
 function sizeOf(style: StyleProp<ViewStyle>): ViewStyle {
@@ -130,6 +134,28 @@ class LayoutBlockView extends BaseWidgetView<ShowcaseWidgetModel, ShowcaseViewPr
     return (
       <View testID={`LAYOUT_BLOCK_${name}`} style={[styles.block, sizeOf(this.props.style)]}>
         <Text testID={`LAYOUT_BLOCK_${name}_STATE`}>{`${name}: ${state}`}</Text>
+      </View>
+    );
+  }
+}
+
+/** A tab container as the form draws one: its bar is the part that sticks, through the layout. */
+class LayoutTabsView extends BaseWidgetView<ShowcaseWidgetModel, ShowcaseViewProps> {
+  static displayName = 'LayoutTabsView';
+  static options = { isSupportPartialStickyHeader: true };
+
+  override render(): ReactElement {
+    const name = this.model.getName();
+    const bar = (
+      <View testID={`LAYOUT_TABS_${name}_BAR`} style={styles.bar}>
+        <Text>{`${name} tabs`}</Text>
+      </View>
+    );
+    const stick = this.props.renderStickyHeaderContent as
+      ((element: ReactElement) => ReactElement) | undefined;
+    return (
+      <View testID={`LAYOUT_TABS_${name}`} style={[styles.pane, sizeOf(this.props.style)]}>
+        {typeof stick === 'function' ? stick(bar) : bar}
       </View>
     );
   }
@@ -187,9 +213,14 @@ const SPACE = LayoutSpace.create({ left: 8, right: 8, top: 8, bottom: 8 }, 8);
 (globalThis as { GDPlugin?: unknown }).GDPlugin = {
   Contexts: {
     Widget: {
-      widgetModelMap: { layoutBlock: ShowcaseWidgetModel, layoutPane: ShowcaseWidgetModel },
+      widgetModelMap: {
+        layoutBlock: ShowcaseWidgetModel,
+        layoutPane: ShowcaseWidgetModel,
+        layoutTabs: ShowcaseWidgetModel,
+      },
       widgetViewMap: {
         layoutBlock: { default: LayoutBlockView },
+        layoutTabs: { default: LayoutTabsView },
         layoutPane: { default: LayoutPaneView },
       },
     },
@@ -275,8 +306,20 @@ const BODY: Record_[] = [
 
 const MANY: Record_[] = Array.from({ length: 300 }, (_, index) => block(`M${index}`, 60));
 const CAROUSEL: Record_[] = Array.from({ length: 8 }, (_, index) => block(`K${index}`, 300));
+// Complete sticky headers H1 and H5 around a tab container whose bar sticks while it is in view.
+const STICKY: Record_[] = [
+  block('S0', 150),
+  block('H1', 50),
+  block('S2', 300),
+  block('S3', 300),
+  { widgetName: 'T4', type: 'layoutTabs', style: { height: 600 } },
+  block('H5', 60),
+  ...['S6', 'S7', 'S8'].map((name) => block(name, 400)),
+];
+const STICKY_INDICES = [1, 5];
+const STICKY_INSET = 44;
 
-function Body({ records, carousel }: { records: Record_[]; carousel: boolean }) {
+function Body({ records, carousel, sticky }: { records: Record_[]; carousel: boolean; sticky: boolean }) {
   const [, setTick] = useState(0);
   // The form renders its body again on a turn, as the form screen does.
   useEffect(() => {
@@ -298,14 +341,20 @@ function Body({ records, carousel }: { records: Record_[]; carousel: boolean }) 
   }, []);
   return (
     <ZoomSelectFluidLayout
-      ref={(layout: { chainedContext: ChainedContext } | null) => {
-        if (layout) layoutContexts.set('body', () => layout.chainedContext);
+      ref={(layout: (BodyLayout & { chainedContext: ChainedContext }) | null) => {
+        if (!layout) return;
+        layoutContexts.set('body', () => layout.chainedContext);
+        bodyLayout = layout;
       }}
       sharedDataPool={pool}
       layoutSpace={SPACE}
       style={styles.fill}
       testID="LAYOUTS_BODY"
       supportCarousel={carousel}
+      supportPartialStickyHeader={sticky}
+      supportCompleteStickyHeader={sticky}
+      stickyHeaderIndices={sticky ? STICKY_INDICES : []}
+      contentInsetTop={sticky ? STICKY_INSET : 0}
       slider={
         carousel
           ? {
@@ -323,6 +372,10 @@ function Body({ records, carousel }: { records: Record_[]; carousel: boolean }) 
 }
 
 let rerender = () => {};
+interface BodyLayout {
+  computeFastScrollY(rect: { y?: number }): number;
+}
+let bodyLayout: BodyLayout | null = null;
 
 function stateOf(context: ChainedContext | undefined): LayoutState | undefined {
   if (!context) return undefined;
@@ -355,16 +408,17 @@ window.__layoutsShowcase = {
   },
   refresh: (name) => models.get(name)?.refreshViews(),
   rerender: () => rerender(),
+  fastScrollY: (y) => bodyLayout?.computeFastScrollY({ y }) ?? Number.NaN,
 };
 
 export default function LayoutsShowcase() {
   const mode = new URLSearchParams(window.location.search).get('mode');
   pool.setPageContainerHeight(window.innerHeight);
-  const records = mode === 'many' ? MANY : mode === 'carousel' ? CAROUSEL : BODY;
+  const records = mode === 'many' ? MANY : mode === 'carousel' ? CAROUSEL : mode === 'sticky' ? STICKY : BODY;
   return (
     <Root>
       <View style={styles.fill}>
-        <Body records={records} carousel={mode === 'carousel'} />
+        <Body records={records} carousel={mode === 'carousel'} sticky={mode === 'sticky'} />
       </View>
     </Root>
   );
@@ -374,4 +428,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   block: { backgroundColor: '#e8eef7', justifyContent: 'center', alignItems: 'center' },
   pane: { backgroundColor: '#f6f6f6' },
+  bar: { height: 40, backgroundColor: '#d7e3f4', justifyContent: 'center' },
 });

@@ -17,7 +17,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Orientation from '../../../mobile-base/src/utils/orientation';
 import {
   contextOf,
   positionInParent,
@@ -34,6 +33,7 @@ import { findOperationalChildAndUpdateToolBar } from './LayoutTreeUtils';
 import LayoutUserFocus from './LayoutUserFocus';
 import LayoutMessage from './message';
 import { hostViewOf } from './measure';
+import { isSettledPortrait } from './portraitScreen';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 type ScrollListener = (event: ScrollEvent) => void;
@@ -220,7 +220,7 @@ export default class BaseLayout<P extends BaseLayoutProps = BaseLayoutProps> ext
   private readonly getScrollOffsetY = (): number => this.chainedContext.scrollOffsetY ?? 0;
 
   private readonly onScroll = (event: ScrollEvent): void => {
-    if (!(this.supportsCarousel() && !Orientation.isPortrait())) {
+    if (!this.supportsCarousel() || isSettledPortrait()) {
       this.chainedContext.scrollOffsetY = event?.nativeEvent?.contentOffset?.y ?? 0;
     }
     for (const listener of [...this.scrollListeners]) if (typeof listener === 'function') listener(event);

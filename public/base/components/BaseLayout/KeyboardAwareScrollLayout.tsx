@@ -59,7 +59,6 @@ const OWN_PROPS = new Set([
   'allowScroll',
   'progressViewOffset',
   'stickyHeaderIndices',
-  'stickyHeaderIndicesInForce',
   'animatedScrollY',
   'contentContainerProps',
   'decorateWidget',
@@ -171,7 +170,6 @@ export default class KeyboardAwareScrollLayout extends Component<KeyboardAwareSc
     return (
       <ScrollView
         {...passed}
-        stickyHeaderIndices={this.props.stickyHeaderIndicesInForce as number[] | undefined}
         ref={this.setScrollView}
         scrollEventThrottle={16}
         onScroll={this.onScroll}

@@ -135,6 +135,34 @@ describe('the container chain', () => {
     expect(layout.current!.containerFlags().supportStickyHeader).toBe(false);
   });
 
+  it.each([
+    ['both kinds on', { supportPartialStickyHeader: true, supportCompleteStickyHeader: true }, true, true],
+    ['whole headers only', { supportCompleteStickyHeader: true }, true, false],
+    ['parts only', { supportPartialStickyHeader: true }, false, true],
+    [
+      'both kinds switched off by the form',
+      { supportPartialStickyHeader: true, supportCompleteStickyHeader: true, enableStickyHeader: false },
+      false,
+      false,
+    ],
+  ])('sticky headers with %s', (_name, props, whole, part) => {
+    // A view class that hands a part of itself to stick, as the tab container does.
+    class PartProbe extends Probe {
+      static options = { isSupportPartialStickyHeader: true };
+    }
+    const seen: Record<string, Record<string, unknown>> = {};
+    render(
+      <ZoomSelectFluidLayout sharedDataPool={pool} stickyHeaderIndices={[1]} {...props}>
+        <Probe name="c0" seen={seen} />
+        <Probe name="c1" seen={seen} />
+        <PartProbe name="c2" seen={seen} />
+      </ZoomSelectFluidLayout>,
+    );
+    expect([seen.c0!.isSticky, seen.c1!.isSticky === true]).toEqual([undefined, whole]);
+    expect(typeof seen.c2!.renderStickyHeaderContent === 'function').toBe(part);
+    expect(seen.c0!.renderStickyHeaderContent).toBeUndefined();
+  });
+
   it('offers zoom but no selection in an absolute layout, zoom and selection in a linear one, which does not scroll', () => {
     const absolute = createRef<ZoomAbsoluteLayout>();
     const linear = createRef<ZoomSelectLinearLayout>();

@@ -5,6 +5,7 @@ import Orientation, { type OrientationValue } from '../../../../mobile-base/src/
 import { layoutTree, type ChainedContext, type LayoutLike, type PoolLike } from '../chainedContext';
 import { findOperationalChildAndUpdateToolBar } from '../LayoutTreeUtils';
 import { hostViewOf } from '../measure';
+import { isSettledPortrait } from '../portraitScreen';
 import Pagingable from './Pagingable';
 import { ContainerStep, finishStep, type StepClass, type StepProps } from './step';
 
@@ -180,7 +181,7 @@ function create(Inner: StepClass): StepClass {
     };
 
     private updateCenterItem(): void {
-      if (!Orientation.isPortrait() || !this.isOutermostLayout()) return;
+      if (!isSettledPortrait() || !this.isOutermostLayout()) return;
       const middle = this.containerHeight() / 2 + (this.chainedContext.scrollOffsetY ?? 0);
       let center = -1;
       this.portraitRects.forEach((rect, index) => {
@@ -198,7 +199,7 @@ function create(Inner: StepClass): StepClass {
       context.children.forEach((child, index) => {
         const view = hostViewOf(child);
         view?.measureLayout?.(relativeTo, (x, y, width, height) => {
-          if (!this.mounted || !Orientation.isPortrait() || index === context.zoomIndex) return;
+          if (!this.mounted || !isSettledPortrait() || index === context.zoomIndex) return;
           this.portraitRects[index] = { x, y, width, height };
           this.updateCenterItem();
         });
@@ -218,7 +219,8 @@ function create(Inner: StepClass): StepClass {
     private readonly onLayout = (event: LayoutChangeEvent): void => {
       const received = this.props.onLayout;
       if (typeof received === 'function') received(event);
-      if (Orientation.isPortrait()) this.portraitHeight = event.nativeEvent.layout.height - this.topInset();
+      // A turn resizes the view before it is announced: that size is not the portrait one.
+      if (isSettledPortrait()) this.portraitHeight = event.nativeEvent.layout.height - this.topInset();
     };
 
     private readonly onSettled = (): void => this.updateCenterItem();
@@ -226,7 +228,8 @@ function create(Inner: StepClass): StepClass {
     override render() {
       const paging = this.isPaging();
       const { slider, ...rest } = this.props;
-      const sliderProps = { ...DEFAULT_SLIDER, ...((slider as Record<string, unknown> | undefined) ?? {}) };
+      // The defaults stand only for a missing record; the carousel fills what a given one leaves out.
+      const sliderProps = (slider as Record<string, unknown> | undefined) ?? DEFAULT_SLIDER;
       const given = (rest.children as unknown[] | undefined) ?? [];
       const list = Array.isArray(given) ? given : [given];
       const children = paging

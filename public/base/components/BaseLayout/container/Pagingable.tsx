@@ -1,8 +1,8 @@
 import { Component, createElement, type ReactNode } from 'react';
 import {
+  Animated,
   ScrollView,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +13,13 @@ import { finishStep, type StepClass, type StepProps } from './step';
 const HOC_TAG = 'PAGINGABLE_HOC';
 // A page is at rest once the scrolling has been still this long.
 const REST_MS = 120;
+// The look of the items beside the current one where the slider record does not say.
+const INACTIVE_SCALE = 0.92;
+const INACTIVE_OPACITY = 0.7;
+
+function fraction(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
+}
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -26,6 +33,8 @@ function create(Inner: StepClass): StepClass {
     private pager: ScrollView | null = null;
     private restTimer: ReturnType<typeof setTimeout> | undefined;
     private page = -1;
+    // The pager's horizontal offset, which scales and fades the items beside the current one.
+    private readonly scrollX = new Animated.Value(0);
 
     private itemWidth(): number {
       const width = this.props.itemWidth;
@@ -43,6 +52,7 @@ function create(Inner: StepClass): StepClass {
       if (typeof first === 'number' && first >= 0 && this.page !== first) {
         this.page = first;
         this.pageWidth = this.itemWidth();
+        this.scrollX.setValue(first * this.itemWidth());
         this.pager?.scrollTo({ x: first * this.itemWidth(), y: 0, animated: false });
       }
       const onLayout = this.props.onLayout;
@@ -51,6 +61,7 @@ function create(Inner: StepClass): StepClass {
 
     private readonly onPagerScroll = (event: ScrollEvent): void => {
       const x = event?.nativeEvent?.contentOffset?.x ?? 0;
+      this.scrollX.setValue(x);
       clearTimeout(this.restTimer);
       this.restTimer = setTimeout(() => this.settle(x), REST_MS);
     };
@@ -59,6 +70,7 @@ function create(Inner: StepClass): StepClass {
     private pageWidth = 0;
 
     private settle(x: number): void {
+      if (this.props.isPagingableEnabled !== true) return;
       const width = this.itemWidth();
       // The items changed width (a resize, a turn): the page stays, at its new place.
       if (this.page >= 0 && this.pageWidth > 0 && width !== this.pageWidth) {
@@ -69,7 +81,8 @@ function create(Inner: StepClass): StepClass {
       this.pageWidth = width;
       const count = this.items().length;
       const index = Math.min(Math.max(Math.round(x / this.itemWidth()), 0), Math.max(count - 1, 0));
-      if (Math.abs(index * this.itemWidth() - x) > 0.5) {
+      // Snapping is on unless the slider record turns it off.
+      if (this.props.enableSnap !== false && Math.abs(index * this.itemWidth() - x) > 0.5) {
         this.pager?.scrollTo({ x: index * this.itemWidth(), y: 0, animated: true });
       }
       if (index === this.page) return;
@@ -104,7 +117,22 @@ function create(Inner: StepClass): StepClass {
     };
 
     override componentDidUpdate(previous: StepProps): void {
-      if (previous.isPagingableEnabled && !this.props.isPagingableEnabled) this.page = -1;
+      if (previous.isPagingableEnabled && !this.props.isPagingableEnabled) {
+        // A page still coming to rest when the carousel closed is no page of the portrait view.
+        clearTimeout(this.restTimer);
+        this.page = -1;
+      }
+    }
+
+    /** Items beside the current one are smaller and fainter, the more so the farther the pager is from them. */
+    private itemLook(index: number, width: number) {
+      const scale = fraction(this.props.inactiveSlideScale, INACTIVE_SCALE);
+      const opacity = fraction(this.props.inactiveSlideOpacity, INACTIVE_OPACITY);
+      if (scale === 1 && opacity === 1) return undefined;
+      const inputRange = [(index - 1) * width, index * width, (index + 1) * width];
+      const along = (inactive: number) =>
+        this.scrollX.interpolate({ inputRange, outputRange: [inactive, 1, inactive], extrapolate: 'clamp' });
+      return { opacity: along(opacity), transform: [{ scale: along(scale) }] };
     }
 
     override render() {
@@ -129,9 +157,12 @@ function create(Inner: StepClass): StepClass {
           onLayout={this.onPagerLayout}
         >
           {this.items().map((item, index) => (
-            <View key={index} style={{ width, height, overflow: 'hidden' }}>
+            <Animated.View
+              key={index}
+              style={[{ width, height, overflow: 'hidden' }, this.itemLook(index, width)]}
+            >
               {item}
-            </View>
+            </Animated.View>
           ))}
         </ScrollView>
       );
