@@ -7,12 +7,15 @@ import NavigationCalendarView from './NavigationCalendarView';
 afterEach(cleanup);
 
 function dateModel(record: Record<string, unknown> = {}) {
-  return makeModel<GDDateWidgetModel>({
-    type: 'datetime',
-    widgetName: 'D',
-    mobileStyle: 'navigation',
-    ...record,
-  }, optionPool().pool);
+  return makeModel<GDDateWidgetModel>(
+    {
+      type: 'datetime',
+      widgetName: 'D',
+      mobileStyle: 'navigation',
+      ...record,
+    },
+    optionPool().pool,
+  );
 }
 
 describe('navigation calendar', () => {
