@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import CalendarDataParser from './CalendarDataParser';
 import { addMonths, calendarDate, formatCalendarDate, monthTexts, weekTexts } from './calendarDate';
-import { diffDay, diffMonth, diffWeek, diffYear, getDiffMonths, getDiffWeeks, parseDate, toCalendarDay } from './interface';
+import {
+  diffDay,
+  diffMonth,
+  diffWeek,
+  diffYear,
+  getDiffMonths,
+  getDiffWeeks,
+  parseDate,
+  toCalendarDay,
+} from './interface';
 
 const day = (text: string) => calendarDate(text);
 
@@ -24,8 +33,12 @@ describe.each(['America/Los_Angeles', 'Asia/Shanghai'])('calendar days in %s', (
     expect([leap.isUTC(), leap.valueOf()]).toEqual([true, Date.UTC(2024, 1, 29)]);
     // Late in the evening the local day is still the day, whatever UTC says.
     expect(formatCalendarDate(parseDate(new Date(2024, 0, 31, 23, 30))!, 'yyyy-MM-dd')).toBe('2024-01-31');
-    expect(formatCalendarDate(parseDate({ year: 2024, month: 2, day: 29 })!, 'yyyy-MM-dd')).toBe('2024-02-29');
-    expect(formatCalendarDate(parseDate({ timestamp: Date.UTC(2024, 6, 4) })!, 'yyyy-MM-dd')).toBe('2024-07-04');
+    expect(formatCalendarDate(parseDate({ year: 2024, month: 2, day: 29 })!, 'yyyy-MM-dd')).toBe(
+      '2024-02-29',
+    );
+    expect(formatCalendarDate(parseDate({ timestamp: Date.UTC(2024, 6, 4) })!, 'yyyy-MM-dd')).toBe(
+      '2024-07-04',
+    );
   });
 
   it('gives the day record of a date', () => {
@@ -51,8 +64,14 @@ describe.each(['America/Los_Angeles', 'Asia/Shanghai'])('calendar days in %s', (
   it('compares days, months and years', () => {
     expect(diffDay('2024-03-05', { timestamp: Date.UTC(2024, 2, 5, 13) })).toBe(true);
     expect(diffDay('2024-03-05', '2024-03-06')).toBe(false);
-    expect([diffMonth('2024-03-01', '2024-03-31'), diffMonth('2024-03-31', '2024-04-01')]).toEqual([false, true]);
-    expect([diffYear('2024-01-01', '2024-12-31'), diffYear('2024-12-31', '2025-01-01')]).toEqual([false, true]);
+    expect([diffMonth('2024-03-01', '2024-03-31'), diffMonth('2024-03-31', '2024-04-01')]).toEqual([
+      false,
+      true,
+    ]);
+    expect([diffYear('2024-01-01', '2024-12-31'), diffYear('2024-12-31', '2025-01-01')]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('counts whole months and weeks between pages', () => {
@@ -101,8 +120,16 @@ describe('calendar style data', () => {
   ];
 
   it.each([
-    ['not custom', { ...style, isCustom: false }, ['#333333', '#FF9454', '#1FADE5', false, 14, '#EAEAEA', true, '#EAEAEA']],
-    ['custom', { ...style, isCustom: true }, ['#111111', '#222222', '#333333', true, 18, '#444444', true, '#555555']],
+    [
+      'not custom',
+      { ...style, isCustom: false },
+      ['#333333', '#FF9454', '#1FADE5', false, 14, '#EAEAEA', true, '#EAEAEA'],
+    ],
+    [
+      'custom',
+      { ...style, isCustom: true },
+      ['#111111', '#222222', '#333333', true, 18, '#444444', true, '#555555'],
+    ],
     [
       'custom without title line',
       { ...style, isCustom: true, showTitleLine: false },
@@ -110,7 +137,13 @@ describe('calendar style data', () => {
     ],
     [
       'custom with fields of the wrong kind',
-      { isCustom: true, mainFontColor: '#999999', buttonBackground: { background: '' }, isExpand: 'yes', dateFontSize: '18' },
+      {
+        isCustom: true,
+        mainFontColor: '#999999',
+        buttonBackground: { background: '' },
+        isExpand: 'yes',
+        dateFontSize: '18',
+      },
       ['#333333', '#FF9454', '#1FADE5', false, undefined, '#EAEAEA', true, '#EAEAEA'],
     ],
   ])('%s', (_name, extraStyle, expected) => {
@@ -118,7 +151,9 @@ describe('calendar style data', () => {
   });
 
   it('reads a record without style data as the defaults', () => {
-    expect(read(new CalendarDataParser({}))).toEqual(read(new CalendarDataParser({ extraStyle: { isCustom: false } })));
+    expect(read(new CalendarDataParser({}))).toEqual(
+      read(new CalendarDataParser({ extraStyle: { isCustom: false } })),
+    );
     expect(read(new CalendarDataParser(undefined))[0]).toBe('#333333');
   });
 });

@@ -45,7 +45,12 @@ describe('cell marks', () => {
   });
 
   it('marks the widget year selected, this year current and years beyond the bounds out of range', () => {
-    const marking = { currentDate: '2024-01-01', widgetDate: '2024-05-01', minDate: '2020-01-01', maxDate: '2026-12-31' };
+    const marking = {
+      currentDate: '2024-01-01',
+      widgetDate: '2024-05-01',
+      minDate: '2020-01-01',
+      maxDate: '2026-12-31',
+    };
     expect(getYearsGroup(2024).map((year) => yearCellMark(year, marking, TODAY))).toEqual([
       ...Array(4).fill('outOfRange'),
       ...Array(4).fill('normal'),

@@ -9,7 +9,9 @@ import { applyVisible, buildRows, isPageItem, pageIndexOf, shift, type PageRows 
 
 const day = (text: string) => calendarDate(text);
 const dated = (pages: PageRows) =>
-  pages.rows.flatMap((row, index) => (isPageItem(row) ? [[index, formatCalendarDate(row.date, 'yyyy-MM-dd')]] : []));
+  pages.rows.flatMap((row, index) =>
+    isPageItem(row) ? [[index, formatCalendarDate(row.date, 'yyyy-MM-dd')]] : [],
+  );
 
 describe('the rows of a calendar list', () => {
   it('draws the pages around the opening month and gives the others their texts', () => {
@@ -37,7 +39,9 @@ describe('the rows of a calendar list', () => {
 
   it('keeps the index on a change of page type: the page at it shows the base month', () => {
     const weeks = buildRows(day('2024-02-01'), 'week', 1500, 1500, 1504);
-    expect(formatCalendarDate((weeks.rows[1504] as { date: ReturnType<typeof day> }).date, 'yyyy-MM-dd')).toBe('2024-02-01');
+    expect(
+      formatCalendarDate((weeks.rows[1504] as { date: ReturnType<typeof day> }).date, 'yyyy-MM-dd'),
+    ).toBe('2024-02-01');
     // Page 1500 is four weeks earlier, and every page counts from it.
     expect(pageIndexOf(day('2024-02-01'), weeks.openDate, 1500, 'week')).toBe(1504);
     const months = buildRows(day('2024-02-01'), 'month', 1500, 1500, 1504);
@@ -88,7 +92,9 @@ public class Pages { public static void main(String[] a) {
       );
       execFileSync('javac', ['-d', folder, path.join(folder, 'Pages.java')]);
       for (const text of ['2024-01-31', '2023-12-31', '2024-02-29']) {
-        const expected = execFileSync('java', ['-cp', folder, 'Pages', text], { encoding: 'utf8' }).trim().split('\n');
+        const expected = execFileSync('java', ['-cp', folder, 'Pages', text], { encoding: 'utf8' })
+          .trim()
+          .split('\n');
         const base = day(text);
         const actual = Array.from({ length: 3001 }, (_v, i) => {
           const month = shift(base, 'month', i - 1500);
