@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Background from '../../../../../base/components/Background';
+import { Background, Monitor } from '../../../../../base';
 import type { BackgroundDescriptor } from '../../../../../base/components/Background';
 import { Ids } from '../../../../../base/constants/Ids';
-import Monitor from '../../../../../base/utils/monitor';
 import BaseWidgetView, {
   type BaseWidgetViewProps,
 } from '../../../../../base/widget/baseWidget/BaseWidgetView';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import I18N from '../../../../../base/core/i18n';
+import { I18N } from '../../../../../base';
 import BaseCalendarView, { type Direction } from './BaseCalendarView';
 import calendarConstants from './CalendarWidget/calendarConstants';
 import {

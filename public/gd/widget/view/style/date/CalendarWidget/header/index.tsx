@@ -9,8 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import I18N from '../../../../../../../base/core/i18n';
-import { Icon } from '../../../../../../../base/components/Icon/Icon';
+import { I18N, Icon } from '../../../../../../../base';
 import { Ids } from '../../../../../../../base/constants/Ids';
 import debouncePress from '../../../../../../../base/utils/event/debouncePress';
 import calendarConstants from '../calendarConstants';

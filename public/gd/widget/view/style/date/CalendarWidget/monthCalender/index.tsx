@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import I18N from '../../../../../../../base/core/i18n';
+import { I18N } from '../../../../../../../base';
 import { Ids } from '../../../../../../../base/constants/Ids';
 import type { CalendarDay } from '../interface';
 import BaseSimpleUnitPage, {
