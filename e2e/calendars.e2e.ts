@@ -168,7 +168,6 @@ describe('the simple calendar', () => {
     await expect.poll(() => shownPages(page, YEARS)).toEqual(['2036']);
     await calendar(page, YEARS).getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_YEAR_2030').click();
     await expect.poll(() => title(page, YEARS)).toBe('2030');
-    await page.screenshot({ path: '/tmp/cal70/years.png' });
     expect(await commitText(session, page)).toContain('2030');
   });
 });
