@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import I18N from '../../../../../base/core/i18n';
@@ -106,6 +107,19 @@ describe('the navigation calendar', () => {
     const previous = vi.spyOn(view.current!.calendarView!, 'previousWeek');
     view.current!.onPressArrowLeft();
     expect(previous).not.toHaveBeenCalled();
+  });
+
+  it('folds a month to the week of the value, moving that week up while it folds', async () => {
+    const { view } = mount({ value: '2024-01-31', extraStyle: { isCustom: true, isExpand: true } });
+    const list = view.current!.calendarView!;
+    const page = list.pageMap.get(list.currentIndex)!;
+    const timing = vi.spyOn(Animated, 'timing');
+    act(() => list.toggleExpand());
+    // 28 to 31 January lie on the fifth line of the month.
+    const shift = timing.mock.calls.find(([value]) => value === page.weekShift);
+    expect((shift?.[1] as { toValue: number }).toValue).toBeCloseTo(-4 * ((275 - 41 - 30) / 6));
+    await waitFor(() => expect(view.current!.state.expand).toBe(false));
+    expect(shownPages()).toContain('2024-01-28');
   });
 
   it('opens on a month with the arrows hidden when the style data says so', () => {

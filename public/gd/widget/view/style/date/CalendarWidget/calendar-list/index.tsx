@@ -375,6 +375,8 @@ export default class CalendarList extends Component<CalendarListProps, ListState
     const page = this.pageMap.get(this.currentIndex);
     if (!isPageItem(row) || !page || !isPageItem(page.props.item)) return;
     const item = page.props.item.date;
+    const visible = parseDate(this.props.currentVisible);
+    if (visible) page.updateCurrentVisibleDate(visible);
     if (isMonthPages(this.props.pageType)) {
       if (!diffMonth(item, row.date)) page.animateExpand(false);
     } else if (!diffWeek(item, row.date)) {

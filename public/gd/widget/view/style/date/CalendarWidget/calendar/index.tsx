@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -59,13 +61,20 @@ export function pageTestID(date: CalendarDate, month: boolean): string {
  * with the page's text. A page draws again only for a new item.
  */
 export default class CalendarPage extends Component<CalendarPageProps> {
-  /** The date the list shows, told after each visibility change; the page draws nothing from it. */
+  /** The date the list shows, told after each visibility change. */
   currentVisibleDate: CalendarDate | undefined;
   /** Whether the last fold or expand of the navigation calendar expands. */
   expanding: boolean | undefined;
+  /** Moves a month's weeks up while it folds, so the week it folds to stays in sight. */
+  readonly weekShift = new Animated.Value(0);
+  private rowHeight = 0;
 
   override shouldComponentUpdate(next: CalendarPageProps): boolean {
     return next.item !== this.props.item || next.calendarWidth !== this.props.calendarWidth;
+  }
+
+  override componentDidUpdate(previous: CalendarPageProps): void {
+    if (previous.item !== this.props.item) this.weekShift.setValue(0);
   }
 
   updateCurrentVisibleDate(date: CalendarDate | undefined): void {
@@ -74,6 +83,19 @@ export default class CalendarPage extends Component<CalendarPageProps> {
 
   animateExpand(toExpand: boolean): void {
     this.expanding = toExpand;
+    const { item, pageType } = this.props;
+    if (toExpand || !isPageItem(item) || !isMonthPages(pageType) || !this.currentVisibleDate) return;
+    const target = formatCalendarDate(this.currentVisibleDate, calendarConstants.CALENDAR_DAY_TEXT_FORMAT);
+    const line = pageWeeks(item.date, true).findIndex((row) =>
+      row.some((cell) => cell.dateString === target),
+    );
+    if (line <= 0) return;
+    Animated.timing(this.weekShift, {
+      toValue: -line * this.rowHeight,
+      duration: calendarConstants.ANIMATE_DURATION,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }
 
   private dayStyle(
@@ -156,6 +178,7 @@ export default class CalendarPage extends Component<CalendarPageProps> {
     const top = showHeaderTitleBar ? (headerHeight ?? HEADER_TITLE_BAR_HEIGHT) : 0;
     const names = hideDayNames ? 0 : DEFAULT_WEEKDAY_HEIGHT;
     const size = Math.max((calendarHeight - top - DEFAULT_WEEKDAY_HEIGHT) / MAX_WEEK_LINE, 0);
+    this.rowHeight = size;
     const today = localDayText(localNow());
     const weeks = pageWeeks(item.date, month);
     const gridHeight = Math.max(calendarHeight - top - names, 0);
@@ -176,7 +199,7 @@ export default class CalendarPage extends Component<CalendarPageProps> {
             ))}
           </View>
         )}
-        <View style={{ height: gridHeight }}>
+        <View style={{ height: gridHeight, overflow: 'hidden' }}>
           {month && showBackgroundText ? (
             <View pointerEvents="none" style={styles.background}>
               <Text
@@ -190,11 +213,13 @@ export default class CalendarPage extends Component<CalendarPageProps> {
               </Text>
             </View>
           ) : null}
-          {weeks.map((row) => (
-            <View key={row[0]!.dateString} style={styles.row}>
-              {row.map((cell) => this.renderDay(cell, month, today, size))}
-            </View>
-          ))}
+          <Animated.View style={{ transform: [{ translateY: this.weekShift }] }}>
+            {weeks.map((row) => (
+              <View key={row[0]!.dateString} style={styles.row}>
+                {row.map((cell) => this.renderDay(cell, month, today, size))}
+              </View>
+            ))}
+          </Animated.View>
         </View>
       </View>
     );
