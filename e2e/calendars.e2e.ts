@@ -106,13 +106,12 @@ describe('the navigation calendar', () => {
     await expect.poll(() => shownPages(page, NAV)).toEqual(['2024-02']);
   });
 
-  it('steps a week with each arrow press while folded, and a tapped day is committed in the widget format', async () => {
+  it('steps a week with the arrow or a swipe while folded, and a tapped day is committed in the widget format', async () => {
     const { session, page } = await openCalendars();
     await expect.poll(() => shownPages(page, NAV)).toEqual(['2024-01-28']);
     await calendar(page, NAV).getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_ARROW_RIGHT').click();
     await expect.poll(() => shownPages(page, NAV)).toEqual(['2024-02-04']);
-    await page.waitForTimeout(600);
-    await calendar(page, NAV).getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_ARROW_RIGHT').click();
+    await swipe(page, NAV, 1);
     await expect.poll(() => shownPages(page, NAV)).toEqual(['2024-02-11']);
 
     await calendar(page, NAV)
@@ -128,7 +127,9 @@ describe('the navigation calendar', () => {
     const day = calendar(page, LOCKED).getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_DAY_2024-03-12').first();
     const box = (await day.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(300);
+    // A tap on the calendar above lands after it: once that one shows, the masked tap is done.
+    await calendar(page, NAV).getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_DAY_2024-02-01').first().click();
+    await expect.poll(() => title(page, NAV)).toBe('2024-02-01');
     expect(await title(page, LOCKED)).toBe('2024-03-15');
   });
 });
