@@ -12,7 +12,7 @@ const ARROW = 'GD_AUTO_TEST_FILL_CELL_DATE_ARROW';
 const TITLE = 'GD_AUTO_TEST_FILL_CELL_DATE_TITLE';
 const PAGES = `${CALENDAR}_PAGES`;
 const PAGE = `${CALENDAR}_PAGE_`;
-const [NAV, MONTHS, YEARS, LOCKED] = [0, 1, 2, 3];
+const [NAV, MONTHS, YEARS, DAYS, LOCKED] = [0, 1, 2, 3, 4];
 
 let app: AppSession | null = null;
 
@@ -170,5 +170,22 @@ describe('the simple calendar', () => {
     await calendar(page, YEARS).getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_YEAR_2030').click();
     await expect.poll(() => title(page, YEARS)).toBe('2030');
     expect(await commitText(session, page)).toContain('2030');
+  });
+
+  it('steps a day from its header, and expanded shows the month whose tapped day it writes', async () => {
+    const { session, page } = await openCalendars();
+    const days = calendar(page, DAYS);
+    await expect.poll(async () => Math.round((await days.boundingBox())!.height)).toBe(44);
+    await days.getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_ARROW_RIGHT').click();
+    await expect.poll(() => title(page, DAYS)).toBe('2024-02-29');
+    await days.getByTestId(TITLE).filter({ hasText: '2024-02-29' }).click();
+    await expect.poll(async () => (await days.boundingBox())!.height).toBeGreaterThan(300);
+    await expect.poll(() => shownPages(page, DAYS)).toEqual(['2024-02']);
+    await days
+      .getByTestId(`${PAGE}2024-02`)
+      .getByTestId('GD_AUTO_TEST_FILL_CELL_DATE_DAY_2024-02-14')
+      .click();
+    await expect.poll(() => title(page, DAYS)).toBe('2024-02-14');
+    expect(await commitText(session, page)).toContain('2024-02-14');
   });
 });
