@@ -1,5 +1,7 @@
 // Stands in for the album picker and the camera until the media work lands: the browser's own file chooser picks the pictures (with `capture` for the camera), without the permission check, the album grid or the preselection.
-import { compressImage, type PickedImage } from './imageCompressor';
+import { Image } from 'react-native';
+import Toast from '../Toast/Toast';
+import ImageCompressor, { type PickedImage } from './ImageCompressor';
 
 export type { PickedImage };
 
@@ -13,6 +15,32 @@ export interface SelectAlbumPhotoOptions {
 
 export interface CapturePhotoOptions {
   onConfirm?: (images: PickedImage[]) => void;
+}
+
+function measured(uri: string): Promise<{ width?: number; height?: number }> {
+  return new Promise((resolve) => {
+    Image.getSize(
+      uri,
+      (width, height) => resolve({ width, height }),
+      () => resolve({}),
+    );
+  });
+}
+
+// The chosen file as the photo library would describe it.
+async function pickedImage(file: File): Promise<PickedImage> {
+  const uri = URL.createObjectURL(file);
+  const size = file.size > 0 ? await measured(uri) : {};
+  return { uri, filename: file.name, fileSize: file.size, filesize: file.size, ...size };
+}
+
+// The reduced copies; a copy that cannot be made is told and nothing is handed on.
+function compressed(files: File[], onImages: (images: PickedImage[]) => void): void {
+  Promise.all(files.map(pickedImage))
+    .then((images) => ImageCompressor.compressImages(images))
+    .then(onImages, (error: unknown) => {
+      Toast.showWarning(error instanceof Error ? error.message : String(error));
+    });
 }
 
 function chooseFiles(multiple: boolean, capture: boolean, onFiles: (files: File[]) => void): void {
@@ -29,15 +57,13 @@ function chooseFiles(multiple: boolean, capture: boolean, onFiles: (files: File[
 const PhotoPickerModal = {
   selectAlbumPhoto(options: SelectAlbumPhotoOptions = {}): void {
     chooseFiles(options.isMultiFile ?? true, false, (files) => {
-      void Promise.all(files.map(compressImage)).then((images) =>
-        options.onConfirm?.(images, options.useOriginalImage ?? false),
-      );
+      compressed(files, (images) => options.onConfirm?.(images, options.useOriginalImage ?? false));
     });
   },
 
   capturePhoto(options: CapturePhotoOptions = {}): void {
     chooseFiles(false, true, (files) => {
-      void Promise.all(files.slice(0, 1).map(compressImage)).then((images) => options.onConfirm?.(images));
+      compressed(files.slice(0, 1), (images) => options.onConfirm?.(images));
     });
   },
 
