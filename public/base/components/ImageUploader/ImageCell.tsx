@@ -43,7 +43,11 @@ export default function ImageCell({
   onDelete,
 }: ImageCellProps): ReactNode {
   return (
-    <ButtonView testID={testID} style={[styles.cell, style]} onPress={() => onPreview?.()}>
+    <ButtonView
+      testID={testID}
+      style={[styles.cell, { width: cellSize, height: cellSize }, style]}
+      onPress={() => onPreview?.()}
+    >
       <Image
         testID={testID ? `${testID}_IMAGE` : undefined}
         source={{ uri: cellUri(image) }}
