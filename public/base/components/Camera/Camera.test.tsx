@@ -11,8 +11,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const camera = () => nativeController().controls.KTXCameraManager!;
-const cameras = () => camera().cameras() as unknown as Record<string, unknown>[];
+const control = (name: string, ...args: unknown[]) =>
+  (nativeController().controls.KTXCameraManager![name] as (...given: unknown[]) => unknown)(...args);
+const cameras = () => control('cameras') as Record<string, unknown>[];
 
 const ALL_KINDS = [
   'qr',
@@ -60,8 +61,8 @@ describe('the camera view', () => {
     render(<Camera barCodeTypes={kinds} onBarCodeCameraRead={onBarCodeCameraRead} />);
     expect(cameras()[0]!.barCodeTypes).toEqual(kinds);
     act(() => {
-      expect(camera().readCode('HELLO' as never, 'qr' as never)).toBe(told.qr);
-      expect(camera().readCode('4006381333931' as never, 'ean13' as never)).toBe(told.ean13);
+      expect(control('readCode', 'HELLO', 'qr')).toBe(told.qr);
+      expect(control('readCode', '4006381333931', 'ean13')).toBe(told.ean13);
     });
     expect(onBarCodeCameraRead.mock.calls[0]![0].nativeEvent.data).toBe('HELLO');
   });
@@ -69,7 +70,7 @@ describe('the camera view', () => {
   it('the light level reaches the view as isWeak', () => {
     const onLightIntensSwitch = vi.fn();
     render(<Camera onLightIntensSwitch={onLightIntensSwitch} flashMode={Camera.Constants.FlashMode.torch} />);
-    act(() => void camera().lightLevel(true as never));
+    act(() => void control('lightLevel', true));
     expect(onLightIntensSwitch.mock.calls[0]![0].nativeEvent).toEqual({ isWeak: true });
     expect(cameras()[0]!.flashMode).toBe(2);
   });
@@ -78,14 +79,12 @@ describe('the camera view', () => {
 describe('taking a photo', () => {
   it('sends the front camera, mirrored and fixed, and every other default unchanged', async () => {
     const manager = NativeModules.KTXCameraManager as KTXCameraManagerContract;
-    const capture = vi
-      .spyOn(manager, 'capture')
-      .mockResolvedValue({
-        path: '/device/caches/p.jpg',
-        uri: 'file:///device/caches/p.jpg',
-        size: 1,
-        name: 'p.jpg',
-      });
+    const capture = vi.spyOn(manager, 'capture').mockResolvedValue({
+      path: '/device/caches/p.jpg',
+      uri: 'file:///device/caches/p.jpg',
+      size: 1,
+      name: 'p.jpg',
+    });
     const ref = createRef<Camera>();
     render(<Camera ref={ref} />);
     const photo = await ref.current!.capture({

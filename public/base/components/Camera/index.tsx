@@ -80,6 +80,30 @@ function cameraManager(): KTXCameraManagerContract {
   return module;
 }
 
+/** The record a still photo is asked with: the defaults, each replaced by a field of `metadata`. */
+export function captureRequest(metadata: Partial<KTXCaptureOptions> = {}): KTXCaptureOptions {
+  return {
+    audio: false,
+    mode: Constants.CaptureMode.still,
+    playSoundOnCapture: false,
+    target: Constants.CaptureTarget.temp,
+    quality: Constants.CaptureQuality.high,
+    type: Constants.Type.back,
+    title: '',
+    description: '',
+    mirrorImage: false,
+    mirrorVideo: false,
+    fixOrientation: false,
+    cropToPreview: false,
+    ...metadata,
+  };
+}
+
+/** The photo taken with the camera module, without a live view. */
+export function takePhoto(metadata?: Partial<KTXCaptureOptions>): Promise<KTXCapturedPhoto> {
+  return cameraManager().capture(captureRequest(metadata));
+}
+
 let nativeCamera: ComponentType<KTXCameraProps> | undefined;
 
 function NativeCamera(): ComponentType<KTXCameraProps> {
@@ -122,22 +146,7 @@ export default class Camera extends Component<CameraProps> {
 
   /** Takes a still photo: the defaults, each replaced by the field of the same name in `metadata`. */
   capture(options: CaptureRequest = {}): Promise<KTXCapturedPhoto> {
-    const request: KTXCaptureOptions = {
-      audio: false,
-      mode: Constants.CaptureMode.still,
-      playSoundOnCapture: false,
-      target: Constants.CaptureTarget.temp,
-      quality: Constants.CaptureQuality.high,
-      type: Constants.Type.back,
-      title: '',
-      description: '',
-      mirrorImage: false,
-      mirrorVideo: false,
-      fixOrientation: false,
-      cropToPreview: false,
-      ...(options.metadata ?? {}),
-    };
-    return cameraManager().capture(request);
+    return cameraManager().capture(captureRequest(options.metadata));
   }
 
   /** On Android the platform's camera-permission check, which asks the user nothing. */

@@ -1,5 +1,6 @@
-// Stands in for the album picker and the camera until the media work lands: the browser's own file chooser picks the pictures (with `capture` for the camera), without the permission check, the album grid or the preselection.
+// Stands in for the album picker and the capture screen until that media work lands: the browser's own file chooser picks the album's pictures, without the permission check, the album grid or the preselection; the camera module takes the photo, without the live view or the editor step.
 import { Image } from 'react-native';
+import { takePhoto } from '../Camera';
 import Toast from '../Toast/Toast';
 import ImageCompressor, { type PickedImage } from './ImageCompressor';
 
@@ -35,36 +36,49 @@ async function pickedImage(file: File): Promise<PickedImage> {
 }
 
 // The reduced copies; a copy that cannot be made is told and nothing is handed on.
-function compressed(files: File[], onImages: (images: PickedImage[]) => void): void {
-  Promise.all(files.map(pickedImage))
+function compressed(picked: Promise<PickedImage[]>, onImages: (images: PickedImage[]) => void): void {
+  picked
     .then((images) => ImageCompressor.compressImages(images))
     .then(onImages, (error: unknown) => {
       Toast.showWarning(error instanceof Error ? error.message : String(error));
     });
 }
 
-function chooseFiles(multiple: boolean, capture: boolean, onFiles: (files: File[]) => void): void {
+function chooseFiles(multiple: boolean, onFiles: (files: File[]) => void): void {
   if (typeof document === 'undefined') return;
   const input = document.createElement('input');
   input.type = 'file';
   input.accept = 'image/*';
   input.multiple = multiple;
-  if (capture) input.setAttribute('capture', 'environment');
   input.addEventListener('change', () => onFiles([...(input.files ?? [])]));
   input.click();
 }
 
 const PhotoPickerModal = {
   selectAlbumPhoto(options: SelectAlbumPhotoOptions = {}): void {
-    chooseFiles(options.isMultiFile ?? true, false, (files) => {
-      compressed(files, (images) => options.onConfirm?.(images, options.useOriginalImage ?? false));
+    chooseFiles(options.isMultiFile ?? true, (files) => {
+      compressed(Promise.all(files.map(pickedImage)), (images) =>
+        options.onConfirm?.(images, options.useOriginalImage ?? false),
+      );
     });
   },
 
   capturePhoto(options: CapturePhotoOptions = {}): void {
-    chooseFiles(false, true, (files) => {
-      compressed(files.slice(0, 1), (images) => options.onConfirm?.(images));
-    });
+    // A capture that fails or is cancelled hands nothing on.
+    takePhoto().then(
+      async (photo) => {
+        const size = await measured(photo.uri);
+        const image = {
+          uri: photo.uri,
+          filename: photo.name,
+          fileSize: photo.size,
+          filesize: photo.size,
+          ...size,
+        };
+        compressed(Promise.resolve([image]), (images) => options.onConfirm?.(images));
+      },
+      () => undefined,
+    );
   },
 
   dismiss(): void {},
