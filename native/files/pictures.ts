@@ -56,12 +56,29 @@ export async function pictureBlob(uri: string, headers?: Record<string, string>)
   return answer.blob();
 }
 
+// The image element's decoder forgives what the bitmap decoder refuses (a bad checksum, say).
+async function decodedByElement(blob: Blob): Promise<ImageBitmap> {
+  const address = URL.createObjectURL(blob);
+  try {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return await createImageBitmap(image);
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
 /** The decoded picture; rejects when its bytes are no picture. */
 export async function decodePicture(blob: Blob): Promise<ImageBitmap> {
   if (blob.size === 0) throw new Error('the picture is empty');
   try {
     return await createImageBitmap(blob);
   } catch {
-    throw new Error('the picture cannot be decoded');
+    try {
+      return await decodedByElement(blob);
+    } catch {
+      throw new Error('the picture cannot be decoded');
+    }
   }
 }
