@@ -242,3 +242,30 @@ describe('the photo viewer in Chromium', () => {
     expect(await call('deleted')).toEqual([2, 1, 0]);
   });
 });
+
+describe('the camera view in Chromium', () => {
+  it('is a dark surface without the permission; codes of its kinds and the light level come through the test hook', async () => {
+    await start();
+    await call('showCamera', ['qr'], 2);
+    const surface = page.getByTestId('CAMERA');
+    await surface.waitFor();
+    expect(await surface.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(0, 0, 0)');
+    expect(await surface.evaluate((node) => node.querySelector('video'))).toBeNull();
+    expect(await page.getByTestId('CAMERA_OVERLAY').textContent()).toBe('Aim at a code');
+    const hook = (operation: string, ...args: unknown[]) =>
+      page.evaluate(
+        ([name, given]) =>
+          (window.__ktx!.controls.KTXCameraManager![name as string] as (...values: unknown[]) => unknown)(
+            ...(given as unknown[]),
+          ),
+        [operation, args] as const,
+      );
+    expect(await hook('cameras')).toEqual([
+      expect.objectContaining({ type: 1, aspect: 0, flashMode: 2, barCodeTypes: ['qr'], previewing: false }),
+    ]);
+    expect(await hook('readCode', '4006381333931', 'ean13')).toBe(0);
+    expect(await hook('readCode', 'GATE-7', 'qr')).toBe(1);
+    expect(await hook('lightLevel', true)).toBe(1);
+    await expect.poll(() => page.getByTestId('CAMERA_LOG').textContent()).toBe('read GATE-7 | weak');
+  });
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NativeModules, StyleSheet, View } from 'react-native';
+import { NativeModules, StyleSheet, Text, View } from 'react-native';
 import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
 import { http } from '../../../public/base';
 import MainBoard from '../../../public/base/mainboard/mainboard';
@@ -38,6 +38,8 @@ export interface MediaShowcaseHooks {
   writeDeviceFile(path: string, base64: string): Promise<void>;
   readCode(uri: string): Promise<string>;
   openViewer(uris: string[], initialPage: number): void;
+  /** Mounts a camera of these kinds of code (none: the defaults) and the torch; its reads and light go to CAMERA_LOG. */
+  showCamera(barCodeTypes?: string[], flashMode?: number): void;
   deleted(): number[];
 }
 
@@ -72,6 +74,8 @@ function drawn(width: number, height: number): Promise<{ uri: string; size: numb
 
 export default function MediaShowcase() {
   const [pictures, setPictures] = useState<PictureSpec[]>([]);
+  const [camera, setCamera] = useState<{ barCodeTypes?: string[]; flashMode?: number } | null>(null);
+  const [cameraLog, setCameraLog] = useState<string[]>([]);
 
   useEffect(() => {
     const deleted: number[] = [];
@@ -101,6 +105,7 @@ export default function MediaShowcase() {
         });
       },
       deleted: () => [...deleted],
+      showCamera: (barCodeTypes, flashMode) => setCamera({ barCodeTypes, flashMode }),
     };
     return () => {
       delete window.__mediaShowcase;
@@ -120,6 +125,22 @@ export default function MediaShowcase() {
             />
           </View>
         ))}
+        {camera ? (
+          <Camera
+            testID="CAMERA"
+            style={styles.camera}
+            barcodeScannerEnabled
+            {...(camera.barCodeTypes ? { barCodeTypes: camera.barCodeTypes } : {})}
+            flashMode={camera.flashMode}
+            onBarCodeCameraRead={(event) => setCameraLog((log) => [...log, `read ${event.nativeEvent.data}`])}
+            onLightIntensSwitch={(event) =>
+              setCameraLog((log) => [...log, event.nativeEvent.isWeak ? 'weak' : 'enough'])
+            }
+          >
+            <Text testID="CAMERA_OVERLAY">Aim at a code</Text>
+          </Camera>
+        ) : null}
+        <Text testID="CAMERA_LOG">{cameraLog.join(' | ')}</Text>
       </View>
     </Root>
   );
@@ -127,4 +148,5 @@ export default function MediaShowcase() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'flex-start' },
+  camera: { width: 300, height: 200 },
 });
