@@ -111,6 +111,10 @@ describe('the report file widget in Chromium', () => {
     const photo = (await page.getByTestId('PHOTO_VIEWER_PHOTO_1_PICTURE').boundingBox())!;
     // The default type: the screen's width and the photo's proportions.
     expect([Math.round(photo.width), Math.round(photo.height)]).toEqual([390, 260]);
+    // Each photo was read from the device once, for the cells and the viewer alike.
+    expect(
+      await page.evaluate(() => (window.__ktx!.controls.ImageLoader!.displayReads as () => number)()),
+    ).toBe(2);
     await page.getByTestId('PHOTO_VIEWER_HEADER_RIGHT').click();
     await expect.poll(() => title.textContent()).toBe('1/1');
     await page.getByTestId(`${grid}_CELL_1`).waitFor({ state: 'detached' });

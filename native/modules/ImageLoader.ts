@@ -10,8 +10,8 @@ function cacheKey(uri: string, headers: Record<string, string> | undefined): str
   return entries.length === 0 ? uri : `${uri}\n${JSON.stringify(entries)}`;
 }
 
-async function sizeOf(uri: string, headers?: Record<string, string>) {
-  const bitmap = await decodePicture(await pictureBlob(uri, headers));
+async function sizeOf(blob: Blob) {
+  const bitmap = await decodePicture(blob);
   const size = { width: bitmap.width, height: bitmap.height };
   bitmap.close();
   return size;
@@ -22,9 +22,15 @@ export default defineNativeModule(
   () => {
     const addresses = new Map<string, Promise<string>>();
     let reads = 0;
+    // Device files and pictures needing headers are read once, for drawing and measuring alike.
+    const bytes = async (uri: string, headers?: Record<string, string>): Promise<Blob> => {
+      const address = await module.displayUri(uri, headers);
+      return address === uri ? pictureBlob(uri) : (await fetch(address)).blob();
+    };
     const module = {
-      getSize: (uri: string) => sizeOf(uri),
-      getSizeWithHeaders: (uri: string, headers: Record<string, string>) => sizeOf(uri, headers),
+      getSize: async (uri: string) => sizeOf(await bytes(uri)),
+      getSizeWithHeaders: async (uri: string, headers: Record<string, string>) =>
+        sizeOf(await bytes(uri, headers)),
       displayUri(uri: string, headers?: Record<string, string>): Promise<string> {
         const needsHeaders = headers !== undefined && Object.keys(headers).length > 0;
         if (devicePathOf(uri) === null && !needsHeaders) return Promise.resolve(uri);
