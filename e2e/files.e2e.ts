@@ -124,6 +124,22 @@ describe('the report file widget in Chromium', () => {
     await page.getByTestId(`${grid}_CELL_0`).waitFor();
   });
 
+  it('a picture the resizer cannot read is told, and nothing is uploaded', async () => {
+    await start({ accept: 'jpg|png' });
+    await page.getByTestId(WIDGET).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('ACTION_SHEET_OPTION_1').click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'torn.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }]);
+    const toast = page.getByTestId('GD_AUTO_TEST_TOAST');
+    await toast.waitFor();
+    expect(await toast.textContent()).toContain('KTXImageResizer');
+    const log = await app!.server.control.log({ path: '/view/form', method: 'POST' });
+    expect(log.some((entry) => entry.body?.kind === 'multipart')).toBe(false);
+    expect(await value()).toBeFalsy();
+  });
+
   it('a server without the file information takes the picture in checked ranges through the device', async () => {
     await start({ accept: 'png' });
     await app!.server.control.script({
