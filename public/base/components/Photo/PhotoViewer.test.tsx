@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { Image } from 'react-native';
+import Device from '../../core/device/device';
 import PhotoSelector from './PhotoSelector';
 import PhotoViewer, { afterDelete } from './PhotoViewer';
 
@@ -60,6 +62,31 @@ describe('deleting in the photo viewer', () => {
     fireEvent.click(screen.getByTestId('PHOTO_VIEWER_PAGE_0'));
     fireEvent.click(screen.getByTestId('PHOTO_VIEWER_HEADER_LEFT'));
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('turning the device', () => {
+  it('redraws the viewer and the selector at the new screen size', () => {
+    vi.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+    const size = vi.spyOn(Device, 'getScreenSize').mockReturnValue({ width: 400, height: 800 });
+    const viewer = createRef<PhotoViewer>();
+    const selector = createRef<PhotoSelector>();
+    const screen = render(
+      <>
+        <PhotoViewer ref={viewer} images={photos(1)} initialPage={0} />
+        <PhotoSelector ref={selector} image={{ uri: 'blob:photo', width: 600, height: 400 }} />
+      </>,
+    );
+    const photo = () => screen.getByTestId('PHOTO_VIEWER_PHOTO_0').style;
+    expect([photo().width, photo().height]).toEqual(['400px', '736px']);
+    size.mockReturnValue({ width: 800, height: 400 });
+    act(() => {
+      viewer.current!.orientationDidUpdateChange('LANDSCAPE');
+      selector.current!.orientationDidUpdateChange('LANDSCAPE');
+    });
+    expect([photo().width, photo().height]).toEqual(['800px', '336px']);
+    const selected = screen.getByTestId('PHOTO_SELECTOR_PHOTO').firstElementChild as HTMLElement;
+    expect([selected.style.width, selected.style.height]).toEqual(['800px', '336px']);
   });
 });
 
