@@ -269,3 +269,38 @@ describe('the camera view in Chromium', () => {
     await expect.poll(() => page.getByTestId('CAMERA_LOG').textContent()).toBe('read GATE-7 | weak');
   });
 });
+
+describe('the image grid in Chromium', () => {
+  it('sizes its cells, badges, folder count and add icon by the cell size', async () => {
+    await start();
+    const uris = await Promise.all([1, 2, 3].map(async () => (await call('drawnPicture', 60, 40)).uri));
+    const box = async (id: string) => {
+      const found = (await page.getByTestId(id).boundingBox())!;
+      return [found.x, found.y, found.width, found.height].map(Math.round);
+    };
+    const iconSize = async () => {
+      // A glyph of the icon font: its size is the text's.
+      return page
+        .getByTestId('IMAGE_UPLOADER_ADD')
+        .evaluate((node) => [node.textContent, getComputedStyle(node.firstElementChild!).fontSize]);
+    };
+    await call('showGrid', uris, 70);
+    await page.getByTestId('IMAGE_UPLOADER_CELL_0').waitFor();
+    const [x, y, width, height] = await box('IMAGE_UPLOADER_CELL_0');
+    expect([width, height]).toEqual([70, 70]);
+    // The badge is 26 square and reaches 8 beyond the cell's top and right edges.
+    expect(await box('IMAGE_UPLOADER_CELL_0_DELETE')).toEqual([x! + 70 + 8 - 26, y! - 8, 26, 26]);
+    expect(await iconSize()).toEqual(['\ue755', '32px']);
+    expect(await page.getByTestId('IMAGE_UPLOADER_CELL_0_DELETE').textContent()).toBe('\ue756');
+
+    await call('showGrid', uris, 20, 2);
+    await page.getByTestId('IMAGE_UPLOADER_FOLDER').waitFor();
+    expect(await page.getByTestId('IMAGE_UPLOADER_CELL_0_DELETE').count()).toBe(0);
+    expect(await iconSize()).toEqual(['\ue755', '20px']);
+    const count = page.getByTestId('IMAGE_UPLOADER_FOLDER_COUNT');
+    expect([
+      await count.textContent(),
+      await count.evaluate((node) => getComputedStyle(node).fontSize),
+    ]).toEqual(['+2', '16px']);
+  });
+});

@@ -4,6 +4,7 @@ import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
 import { http } from '../../../public/base';
 import MainBoard from '../../../public/base/mainboard/mainboard';
 import Camera from '../../../public/base/components/Camera';
+import ImageUploader from '../../../public/base/components/ImageUploader';
 import ImageCompressor, { type PickedImage } from '../../../public/base/components/Photo/ImageCompressor';
 import PhotoViewer from '../../../public/base/components/Photo/PhotoViewer';
 import PictureView from '../../../public/mobile-base/src/basic/PictureComponent/PictureView';
@@ -40,6 +41,8 @@ export interface MediaShowcaseHooks {
   openViewer(uris: string[], initialPage: number): void;
   /** Mounts a camera of these kinds of code (none: the defaults) and the torch; its reads and light go to CAMERA_LOG. */
   showCamera(barCodeTypes?: string[], flashMode?: number): void;
+  /** An image grid of these images at this cell size, with the add button. */
+  showGrid(uris: string[], cellSize: number, maxDisplayedCount?: number): void;
   deleted(): number[];
 }
 
@@ -76,6 +79,9 @@ export default function MediaShowcase() {
   const [pictures, setPictures] = useState<PictureSpec[]>([]);
   const [camera, setCamera] = useState<{ barCodeTypes?: string[]; flashMode?: number } | null>(null);
   const [cameraLog, setCameraLog] = useState<string[]>([]);
+  const [grid, setGrid] = useState<{ uris: string[]; cellSize: number; maxDisplayedCount?: number } | null>(
+    null,
+  );
 
   useEffect(() => {
     const deleted: number[] = [];
@@ -106,6 +112,7 @@ export default function MediaShowcase() {
       },
       deleted: () => [...deleted],
       showCamera: (barCodeTypes, flashMode) => setCamera({ barCodeTypes, flashMode }),
+      showGrid: (uris, cellSize, maxDisplayedCount) => setGrid({ uris, cellSize, maxDisplayedCount }),
     };
     return () => {
       delete window.__mediaShowcase;
@@ -140,6 +147,15 @@ export default function MediaShowcase() {
             <Text testID="CAMERA_OVERLAY">Aim at a code</Text>
           </Camera>
         ) : null}
+        {grid ? (
+          <ImageUploader
+            value={grid.uris.map((uri) => ({ uri }))}
+            cellSize={grid.cellSize}
+            maxDisplayedCount={grid.maxDisplayedCount}
+            showUpload
+            style={styles.grid}
+          />
+        ) : null}
         <Text testID="CAMERA_LOG">{cameraLog.join(' | ')}</Text>
       </View>
     </Root>
@@ -149,4 +165,5 @@ export default function MediaShowcase() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'flex-start' },
   camera: { width: 300, height: 200 },
+  grid: { width: 360, padding: 10 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import KitIcon from '../../../mobile-base/icon/KitIcon';
+import Icon from '../Icon/Icon';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import getStyleValueByKey from '../../core/userInterfaceStyle/getStyleValueByKey';
 import StyleKeys from '../../core/userInterfaceStyle/UserInterfaceStyleKeys';
@@ -60,7 +60,7 @@ export default function ImageCell({
           onPress={() => onDelete?.()}
         >
           <View pointerEvents="none">
-            <KitIcon
+            <Icon
               name="close-circle-fill"
               size={20}
               color={styleColour(StyleKeys.textSecondary, isDark, '#999999')}

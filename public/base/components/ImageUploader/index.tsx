@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import KitIcon from '../../../mobile-base/icon/KitIcon';
+import Icon from '../Icon/Icon';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import StyleKeys from '../../core/userInterfaceStyle/UserInterfaceStyleKeys';
 import type { PickedImage } from '../Photo/ImageCompressor';
@@ -86,7 +86,7 @@ export default function ImageUploader({
           ]}
           onPress={() => customUpload?.()}
         >
-          <KitIcon
+          <Icon
             name="add-outline"
             size={Math.min(cellSize, 32)}
             color={
