@@ -46,8 +46,10 @@ describe('the report file widget in Chromium', () => {
       { name: 'south wall.png', mimeType: 'image/png', buffer: PNG },
     ]);
     await page.getByTestId(`${WIDGET}_THUMB_1`).waitFor();
+    // The copies come back in the order their compressions finish.
     const entries = (await value()) as { attach_id: string; filename: string; attach_type: string }[];
-    expect(entries.map((entry) => [entry.filename, entry.attach_type])).toEqual([
+    const shown = entries.map((entry) => [entry.filename, entry.attach_type]);
+    expect([...shown].sort()).toEqual([
       ['north gate.png', 'image'],
       ['south wall.png', 'image'],
     ]);
@@ -55,18 +57,24 @@ describe('the report file widget in Chromium', () => {
       (entry) => entry.body?.kind === 'multipart',
     );
     expect(uploads).toHaveLength(2);
-    const first = uploads[0]!.body as { kind: 'multipart'; files: { field: string; type: string }[] };
-    expect(first.files.map((file) => [file.field, file.type])).toEqual([['file', 'image/jpeg']]);
+    for (const upload of uploads) {
+      const body = upload.body as { kind: 'multipart'; files: { field: string; type: string }[] };
+      expect(body.files.map((file) => [file.field, file.type])).toEqual([['file', 'image/jpeg']]);
+    }
     // The client encodes query values twice, as the report servlet decodes them.
-    const sent = new URLSearchParams(uploads[0]!.rawQuery).get('filename')!;
-    expect(decodeURIComponent(sent)).toBe('north%20gate.JPEG');
+    const sent = uploads.map((upload) =>
+      decodeURIComponent(new URLSearchParams(upload.rawQuery).get('filename')!),
+    );
+    expect(sent).toEqual(
+      shown.map(([filename]) => `${encodeURIComponent(filename!.replace(/\.png$/, ''))}.JPEG`),
+    );
 
     await page.evaluate(() => window.__filesShowcase!.openWall());
     await page.getByTestId('IMAGE_WALL_CELL_1').waitFor();
     await page.getByTestId('IMAGE_WALL_CELL_0_DELETE').click();
     await page.getByTestId('IMAGE_WALL_CELL_1').waitFor({ state: 'detached' });
     expect(((await value()) as { filename: string }[]).map((entry) => entry.filename)).toEqual([
-      'south wall.png',
+      shown[1]![0],
     ]);
   });
 
