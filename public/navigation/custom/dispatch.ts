@@ -1,12 +1,15 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import type { NavigationAction, NavigationDispatch } from '../../global/DispatchHelper';
+import { navigatorScreenLoading, routeNameOpenedBy } from '../config/viewClasses';
 
 type Container = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'isReady'>;
 
 /**
  * The root navigator's dispatch operation: the action goes to the navigation
  * container, which hands it to the focused navigator first and up from there.
- * True once handed on; false while no navigator is mounted to take it.
+ * True once handed on; false while no navigator is mounted to take it. An
+ * action that opens a route whose navigator screen is still loading is handed
+ * on once it is there.
  */
 export default function createNavigationDispatch(
   container: () => Container | null | undefined,
@@ -14,6 +17,11 @@ export default function createNavigationDispatch(
   return (action: NavigationAction): boolean => {
     const target = container();
     if (!target?.isReady()) return false;
+    const loading = navigatorScreenLoading(routeNameOpenedBy(action));
+    if (loading) {
+      void loading.then(() => container()?.dispatch(action as Parameters<Container['dispatch']>[0]));
+      return true;
+    }
     target.dispatch(action as Parameters<Container['dispatch']>[0]);
     return true;
   };
