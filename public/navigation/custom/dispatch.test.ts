@@ -43,17 +43,19 @@ describe('opening a route whose navigator screen is still loading', () => {
     expect(navigatorScreenLoading('Shell')).toBeNull();
   });
 
-  it('hands the action to the container once the screen is there; others at once', async () => {
+  it('hands the action to the container once the screen is there, and those after it behind it', async () => {
     const shell = lazyScreen(['DirectoryTab']);
     install({ Shell: shell.screen });
     const container = { isReady: () => true, dispatch: vi.fn() };
     const dispatch = createNavigationDispatch(() => container);
     expect(dispatch(CommonActions.navigate('DirectoryTab'))).toBe(true);
     expect(dispatch(CommonActions.goBack())).toBe(true);
-    expect(container.dispatch.mock.calls.map(([action]) => action.type)).toEqual(['GO_BACK']);
+    expect(container.dispatch).not.toHaveBeenCalled();
     shell.settle();
     await vi.waitFor(() => expect(container.dispatch).toHaveBeenCalledTimes(2));
-    expect(container.dispatch.mock.calls[1]![0].payload.name).toBe('DirectoryTab');
+    expect(container.dispatch.mock.calls.map(([action]) => action.type)).toEqual(['NAVIGATE', 'GO_BACK']);
+    dispatch(CommonActions.goBack());
+    expect(container.dispatch).toHaveBeenCalledTimes(3);
   });
 
   it('keeps the sign-in screen’s actions in order behind one that waits', async () => {

@@ -9,20 +9,26 @@ type Container = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'isRea
  * container, which hands it to the focused navigator first and up from there.
  * True once handed on; false while no navigator is mounted to take it. An
  * action that opens a route whose navigator screen is still loading is handed
- * on once it is there.
+ * on once it is there, and the actions after it behind it, in order.
  */
 export default function createNavigationDispatch(
   container: () => Container | null | undefined,
 ): NavigationDispatch {
+  let held: Promise<void> | null = null;
   return (action: NavigationAction): boolean => {
     const target = container();
     if (!target?.isReady()) return false;
+    const handOn = () => container()?.dispatch(action as Parameters<Container['dispatch']>[0]);
     const loading = navigatorScreenLoading(routeNameOpenedBy(action));
-    if (loading) {
-      void loading.then(() => container()?.dispatch(action as Parameters<Container['dispatch']>[0]));
+    if (!loading && !held) {
+      handOn();
       return true;
     }
-    target.dispatch(action as Parameters<Container['dispatch']>[0]);
+    const sent = Promise.all([held, loading]).then(handOn);
+    held = sent;
+    void sent.finally(() => {
+      if (held === sent) held = null;
+    });
     return true;
   };
 }
