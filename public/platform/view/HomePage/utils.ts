@@ -1,7 +1,7 @@
 // Which tab the shell opens first.
 import { MainBoard } from '../../../base';
 import moduleConfig from './moduleConfig';
-import { tabRouteNames as routeNames } from './tabRouteNames';
+import { routeNames } from './routeConfig';
 
 /** The server's home page value: truthy when the server has a home page. */
 export function hasHome(): unknown {
