@@ -16,7 +16,9 @@ export class UniteBaseGroup {
     return this._isNatureType() ? Constants.uniteAutoMode : Constants.untieSingleMode;
   }
 
-  _digistBorderStyleWithProps(props: Pick<BaseGroupProps, 'borderColor' | 'borderWidth' | 'borderRadius'>): ViewStyle {
+  _digistBorderStyleWithProps(
+    props: Pick<BaseGroupProps, 'borderColor' | 'borderWidth' | 'borderRadius'>,
+  ): ViewStyle {
     const border: ViewStyle = {};
     if (props.borderColor) border.borderColor = props.borderColor;
     if (props.borderWidth) border.borderWidth = props.borderWidth;
@@ -86,7 +88,11 @@ export class ImageBaseGroup extends LayoutTypes {
   }
 }
 
-function once(cache: Map<number, GroupButtonStyle>, index: number, make: () => GroupButtonStyle): GroupButtonStyle {
+function once(
+  cache: Map<number, GroupButtonStyle>,
+  index: number,
+  make: () => GroupButtonStyle,
+): GroupButtonStyle {
   let style = cache.get(index);
   if (!style) {
     style = make();

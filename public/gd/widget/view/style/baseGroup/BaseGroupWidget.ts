@@ -87,7 +87,10 @@ abstract class BaseGroupWidget {
     return false;
   }
 
-  protected abstract stateStyles(looks: Looks): { normalStyle: GroupButtonStyle; selectedStyle: GroupButtonStyle };
+  protected abstract stateStyles(looks: Looks): {
+    normalStyle: GroupButtonStyle;
+    selectedStyle: GroupButtonStyle;
+  };
 
   protected extraProps(_looks: Looks): Partial<BaseGroupProps> {
     const widgetData = this.model.getWidgetData();
@@ -142,7 +145,10 @@ export class UniteBaseGroupWidget extends BaseGroupWidget {
 
   protected stateStyles(looks: Looks) {
     return {
-      normalStyle: { textStyle: { ...looks.text.normal, ...UNITE_INSET }, backgroundStyle: looks.background.normal },
+      normalStyle: {
+        textStyle: { ...looks.text.normal, ...UNITE_INSET },
+        backgroundStyle: looks.background.normal,
+      },
       selectedStyle: {
         textStyle: { ...looks.text.hightLighted, ...UNITE_INSET },
         backgroundStyle: looks.background.hightLighted,

@@ -352,7 +352,11 @@ export class ImageGroupLayout extends GroupLayout<RowState> {
       );
     }
     return (
-      <View testID={testID} style={[ImageBaseGroupViewStyle.container, marginStyle]} onLayout={this.onLineLayout}>
+      <View
+        testID={testID}
+        style={[ImageBaseGroupViewStyle.container, marginStyle]}
+        onLayout={this.onLineLayout}
+      >
         {known ? this.renderButtons() : null}
       </View>
     );

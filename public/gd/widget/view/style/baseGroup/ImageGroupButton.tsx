@@ -36,7 +36,14 @@ export default class ImageGroupButton extends PureComponent<ImageGroupButtonProp
   private onLayout = (event: LayoutChangeEvent): void => this.props.onLayout?.(event, this.props.index);
 
   private modeStyle(): { container: ViewStyle; content?: ViewStyle } {
-    const { mode, columnSize = 1, lineWidth = 0, showCheckAll = false, index, isCheckAll = false } = this.props;
+    const {
+      mode,
+      columnSize = 1,
+      lineWidth = 0,
+      showCheckAll = false,
+      index,
+      isCheckAll = false,
+    } = this.props;
     const { dataLength = 1, isLastOne = false } = this.props;
     const full: ViewStyle = { width: '100%' };
     switch (mode) {
@@ -71,7 +78,14 @@ export default class ImageGroupButton extends PureComponent<ImageGroupButtonProp
   }
 
   override render() {
-    const { value = '', mode, selected = false, disabled = false, normalStyle = {}, selectedStyle = {} } = this.props;
+    const {
+      value = '',
+      mode,
+      selected = false,
+      disabled = false,
+      normalStyle = {},
+      selectedStyle = {},
+    } = this.props;
     const look = selected ? selectedStyle : normalStyle;
     const image = look.imageStyle ?? {};
     const box = image.imageContainerSize ?? { width: 0, height: 0 };
@@ -81,7 +95,9 @@ export default class ImageGroupButton extends PureComponent<ImageGroupButtonProp
     const content = (
       <View style={[styles.content, layout.content]}>
         <View style={[styles.imageBox, { width: box.width, height: box.height }]}>
-          {image.icon ? <Image source={{ uri: image.icon }} style={{ width: size.width, height: size.height }} /> : null}
+          {image.icon ? (
+            <Image source={{ uri: image.icon }} style={{ width: size.width, height: size.height }} />
+          ) : null}
         </View>
         <Text numberOfLines={lines} ellipsizeMode="tail" style={[styles.text, look.textStyle]}>
           {value}
@@ -91,7 +107,13 @@ export default class ImageGroupButton extends PureComponent<ImageGroupButtonProp
     const container = [styles.container, layout.container, this.props.style, look.backgroundStyle];
     if (disabled) {
       return (
-        <View testID={this.props.testID} style={[container, styles.disabled]} onLayout={this.onLayout}>
+        <View
+          testID={this.props.testID}
+          aria-selected={selected}
+          aria-disabled
+          style={[container, styles.disabled]}
+          onLayout={this.onLayout}
+        >
           {content}
         </View>
       );
@@ -99,7 +121,7 @@ export default class ImageGroupButton extends PureComponent<ImageGroupButtonProp
     return (
       <ButtonView
         testID={this.props.testID}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         effect={ButtonView.EFFECT.DEFAULT}
         style={container}
         onLayout={this.onLayout}

@@ -3,7 +3,9 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { Background, Monitor } from '../../../../../base';
 import type { BackgroundDescriptor } from '../../../../../base/components/Background';
 import Ids from '../../../../../base/constants/Ids';
-import BaseWidgetView, { type BaseWidgetViewProps } from '../../../../../base/widget/baseWidget/BaseWidgetView';
+import BaseWidgetView, {
+  type BaseWidgetViewProps,
+} from '../../../../../base/widget/baseWidget/BaseWidgetView';
 import type BaseWidgetModel from '../../../../../base/widget/baseWidget/BaseWidgetModel';
 import type { GroupWidgetModel } from './BaseGroupWidget';
 import { BaseGroupWidgetViewStyle } from './style';

@@ -32,7 +32,14 @@ export default class UniteGroupButton extends PureComponent<UniteGroupButtonProp
   private onLayout = (event: LayoutChangeEvent): void => this.props.onLayout?.(event, this.props.index);
 
   private modeStyle(): ViewStyle | undefined {
-    const { mode, columnSize = 1, lineWidth = 0, showCheckAll = false, index, isCheckAll = false } = this.props;
+    const {
+      mode,
+      columnSize = 1,
+      lineWidth = 0,
+      showCheckAll = false,
+      index,
+      isCheckAll = false,
+    } = this.props;
     if (mode === Constants.uniteFixedMode) {
       return {
         width: getCalcWidth(columnSize, Constants.normalMarginRight, lineWidth),
@@ -44,7 +51,14 @@ export default class UniteGroupButton extends PureComponent<UniteGroupButtonProp
   }
 
   override render() {
-    const { value = '', selected = false, disabled = false, normalStyle = {}, selectedStyle = {}, style } = this.props;
+    const {
+      value = '',
+      selected = false,
+      disabled = false,
+      normalStyle = {},
+      selectedStyle = {},
+      style,
+    } = this.props;
     const look = selected ? selectedStyle : normalStyle;
     const container = [styles.container, this.modeStyle(), style, look.borderStyle, look.backgroundStyle];
     const label = (
@@ -54,7 +68,13 @@ export default class UniteGroupButton extends PureComponent<UniteGroupButtonProp
     );
     if (disabled) {
       return (
-        <View testID={this.props.testID} style={[container, styles.disabled]} onLayout={this.onLayout}>
+        <View
+          testID={this.props.testID}
+          aria-selected={selected}
+          aria-disabled
+          style={[container, styles.disabled]}
+          onLayout={this.onLayout}
+        >
           {label}
         </View>
       );
@@ -62,7 +82,7 @@ export default class UniteGroupButton extends PureComponent<UniteGroupButtonProp
     return (
       <ButtonView
         testID={this.props.testID}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         effect={ButtonView.EFFECT.DEFAULT}
         style={container}
         onLayout={this.onLayout}
@@ -75,7 +95,12 @@ export default class UniteGroupButton extends PureComponent<UniteGroupButtonProp
 }
 
 const styles = {
-  container: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: 'transparent' },
+  container: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
   text: { maxWidth: '100%' },
   disabled: { opacity: 0.2 },
 } as const;

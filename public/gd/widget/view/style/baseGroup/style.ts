@@ -22,5 +22,10 @@ export const ImageBaseGroupViewStyle = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
 });
 
-const style = { BaseGroupWidgetViewStyle, CapsuleBaseGroupViewStyle, UniteBaseGroupViewStyle, ImageBaseGroupViewStyle };
+const style = {
+  BaseGroupWidgetViewStyle,
+  CapsuleBaseGroupViewStyle,
+  UniteBaseGroupViewStyle,
+  ImageBaseGroupViewStyle,
+};
 export default style;
