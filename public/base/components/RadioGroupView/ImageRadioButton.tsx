@@ -30,6 +30,8 @@ export interface ImageRadioButtonProps {
 }
 
 const PNG_PREFIX = 'data:image/png;base64,';
+// Cut at the edge: one line, no ellipsis (the web renderer otherwise adds one).
+const CLIP = { textOverflow: 'clip' } as unknown as TextStyle;
 
 /** A button of an image radio group: a picture above one line of text. */
 export default class ImageRadioButton extends PureComponent<ImageRadioButtonProps> {
@@ -38,7 +40,14 @@ export default class ImageRadioButton extends PureComponent<ImageRadioButtonProp
   };
 
   override render() {
-    const { value = '', normalStyle = {}, selectedStyle = {}, disabled = false, selected = false, testID } = this.props;
+    const {
+      value = '',
+      normalStyle = {},
+      selectedStyle = {},
+      disabled = false,
+      selected = false,
+      testID,
+    } = this.props;
     const look = selected ? selectedStyle : normalStyle;
     const image = look.imageStyle ?? {};
     const box = image.imageContainerSize ?? { width: 0, height: 0 };
@@ -53,10 +62,13 @@ export default class ImageRadioButton extends PureComponent<ImageRadioButtonProp
       >
         <View style={[styles.imageBox, { width: box.width, height: box.height }]}>
           {image.icon ? (
-            <Image source={{ uri: `${PNG_PREFIX}${image.icon}` }} style={{ width: size.width, height: size.height }} />
+            <Image
+              source={{ uri: `${PNG_PREFIX}${image.icon}` }}
+              style={{ width: size.width, height: size.height }}
+            />
           ) : null}
         </View>
-        <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.text, look.textStyle]}>
+        <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.text, look.textStyle, CLIP]}>
           {value}
         </Text>
       </Pressable>
@@ -65,7 +77,13 @@ export default class ImageRadioButton extends PureComponent<ImageRadioButtonProp
 }
 
 const styles = {
-  button: { flex: 1, overflow: 'hidden', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    overflow: 'hidden',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   imageBox: { alignItems: 'center', justifyContent: 'flex-end', marginBottom: 5 },
   text: { marginHorizontal: 3 },
   disabled: { opacity: 0.2 },
