@@ -8,7 +8,17 @@ import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './sup
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const VIEWPORT = { width: 390, height: 1400 };
 const GROUP = 'GD_AUTO_TEST_FILL_CELL_BUTTON_GROUP';
-const ORDER = ['R_UNITED', 'R_CAPSULE', 'R_IMAGE', 'R_WRAP', 'R_LOCKED', 'C_UNITED', 'C_CAPSULE', 'C_IMAGE', 'C_PLAIN'];
+const ORDER = [
+  'R_UNITED',
+  'R_CAPSULE',
+  'R_IMAGE',
+  'R_WRAP',
+  'R_LOCKED',
+  'C_UNITED',
+  'C_CAPSULE',
+  'C_IMAGE',
+  'C_PLAIN',
+];
 
 let app: AppSession | null = null;
 
@@ -56,26 +66,37 @@ async function frame(locator: Locator) {
   return found;
 }
 
-async function commits(session: AppSession, source: string): Promise<string[]> {
+/** The commit's bracket encoding undone: "[5b]" is "[". */
+function unbracket(text: string): string {
+  return text.replace(/\[([0-9a-fA-F]{1,4})\]/g, (_all, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+}
+
+/** The parameters of each commit the server logged from `source`. */
+async function commits(session: AppSession, source: string): Promise<Record<string, unknown>[]> {
   const log = await session.server.control.log({ path: '/view/form' });
   return log
     .filter((entry) => entry.body?.kind === 'form' && entry.body.value.op === 'dbcommit')
-    .map((entry) => decodeURIComponent(JSON.stringify(entry.body)))
-    .filter((text) => text.includes(source));
+    .map((entry) => {
+      const raw = (entry.body!.value as { __parameters__?: unknown }).__parameters__;
+      return JSON.parse(unbracket(decodeURIComponent(String(raw)))) as Record<string, unknown>;
+    })
+    .filter((parameters) => parameters.source === source);
 }
 
-async function submit(session: AppSession, page: Page): Promise<string> {
+async function submit(session: AppSession, page: Page): Promise<Record<string, unknown>> {
   const before = (await commits(session, 'groups')).length;
   await page.getByTestId('GD_AUTO_TEST_FILL_CELL_BUTTON').click();
-  let text = '';
+  let sent: Record<string, unknown> = {};
   await expect
     .poll(async () => {
       const found = await commits(session, 'groups');
-      text = found.at(-1) ?? '';
+      sent = found.at(-1) ?? {};
       return found.length;
     })
     .toBe(before + 1);
-  return text;
+  return sent;
 }
 
 describe('styled radio groups', () => {
@@ -84,12 +105,14 @@ describe('styled radio groups', () => {
     await expect.poll(() => selected(page, 'R_UNITED')).toEqual([1]);
     await button(page, 'R_UNITED', 2).click();
     await expect.poll(() => selected(page, 'R_UNITED')).toEqual([2]);
-    expect(await submit(session, page)).toMatch(/R_UNITED[^}]*"c"/);
+    expect((await submit(session, page)).R_UNITED).toBe('c');
     await page.waitForTimeout(550);
     await button(page, 'R_UNITED', 2).click();
     await expect.poll(() => selected(page, 'R_UNITED')).toEqual([]);
     // Split alignment: three equal shares.
-    const widths = await Promise.all([0, 1, 2].map(async (i) => Math.round((await frame(button(page, 'R_UNITED', i))).width)));
+    const widths = await Promise.all(
+      [0, 1, 2].map(async (i) => Math.round((await frame(button(page, 'R_UNITED', i))).width)),
+    );
     expect(new Set(widths).size).toBe(1);
   });
 
@@ -138,7 +161,9 @@ describe('styled radio groups', () => {
     const { session, page } = await openGroups();
     const area = group(page, 'R_WRAP').getByTestId(`${GROUP}_SCROLL`);
     const rowHeight = (await frame(button(page, 'R_WRAP', 0))).height;
-    await expect.poll(async () => Math.round((await frame(area)).height)).toBe(Math.round(2 * (rowHeight + 12)));
+    await expect
+      .poll(async () => Math.round((await frame(area)).height))
+      .toBe(Math.round(2 * (rowHeight + 12)));
     expect(await area.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
 
     await expect.poll(() => selected(page, 'R_LOCKED')).toEqual([0]);
@@ -147,7 +172,7 @@ describe('styled radio groups', () => {
     await button(page, 'R_LOCKED', 1).click({ force: true });
     await page.waitForTimeout(300);
     expect(await selected(page, 'R_LOCKED')).toEqual([0]);
-    expect(await submit(session, page)).toMatch(/R_LOCKED[^}]*"one"/);
+    expect((await submit(session, page)).R_LOCKED).toBe('one');
   });
 });
 
@@ -157,14 +182,14 @@ describe('styled checkbox groups', () => {
     await button(page, 'C_UNITED', 2).click();
     await button(page, 'C_UNITED', 0).click();
     await expect.poll(() => selected(page, 'C_UNITED')).toEqual([0, 2]);
-    expect(await submit(session, page)).toContain('[red;blue]');
+    expect((await submit(session, page)).C_UNITED).toBe('[red;blue]');
     await button(page, 'C_UNITED', 1).click();
     await expect.poll(() => selected(page, 'C_UNITED')).toEqual([0, 1, 2]);
     expect(await button(page, 'C_UNITED', 'ALL').getAttribute('aria-selected')).toBe('true');
     // Select-all again clears all; the value keeps its brackets.
     await button(page, 'C_UNITED', 'ALL').click();
     await expect.poll(() => selected(page, 'C_UNITED')).toEqual([]);
-    expect(await submit(session, page)).toContain('[]');
+    expect((await submit(session, page)).C_UNITED).toBe('[]');
   });
 
   it('puts select-all first in a fixed two-column layout and selects all with it', async () => {
@@ -182,12 +207,16 @@ describe('styled checkbox groups', () => {
     await expect.poll(() => selected(page, 'C_CAPSULE')).toEqual([0, 1, 2]);
   });
 
-  it('reads the icon list from the select-all button on, so the last item has none', async () => {
-    const { page } = await openGroups();
+  it('reads the icon list from the select-all button on, so the last item has none; a list value commits as a list', async () => {
+    const { session, page } = await openGroups();
     const images = (index: number | 'ALL') => button(page, 'C_IMAGE', index).locator('img').count();
     expect(await images('ALL')).toBe(1);
     expect(await images(0)).toBe(1);
     expect(await images(1)).toBe(1);
     expect(await images(2)).toBe(0);
+    await button(page, 'C_IMAGE', 2).click();
+    await button(page, 'C_IMAGE', 0).click();
+    await expect.poll(() => selected(page, 'C_IMAGE')).toEqual([0, 2]);
+    expect((await submit(session, page)).C_IMAGE).toEqual(['sea', 'leaf']);
   });
 });
