@@ -5,14 +5,24 @@
 // first (goal 1.05×, on collected heaps).
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { JSDOM } from 'jsdom';
+import { createRequire } from 'node:module';
 import { alternate, loadAppModules, report, timed } from './support';
 
 v8.setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
+interface DomLike {
+  window: object;
+}
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new (html: string, options: object) => DomLike;
+};
+
 // A document for React to draw into, in place before the app's modules load.
-const dom = new JSDOM('<!doctype html><html><body></body></html>', { pretendToBeVisual: true, url: 'http://localhost/' });
+const dom = new JSDOM('<!doctype html><html><body></body></html>', {
+  pretendToBeVisual: true,
+  url: 'http://localhost/',
+});
 const globals = globalThis as Record<string, unknown>;
 const browser = dom.window as unknown as Record<string, unknown>;
 for (const name of Object.getOwnPropertyNames(browser)) {
@@ -38,7 +48,10 @@ try {
   );
   const icon = 'A'.repeat(30 * 1024);
   const texts = Array.from({ length: COUNT }, (_t, index) => `Item ${index}`);
-  const entry = { initial: { data: icon, width: 24, height: 24 }, selected: { data: icon, width: 24, height: 24 } };
+  const entry = {
+    initial: { data: icon, width: 24, height: 24 },
+    selected: { data: icon, width: 24, height: 24 },
+  };
   const model = (extraStyle: Record<string, unknown>) => ({
     getWidgetData: () => ({ extraStyle }),
     getDisplayData: () => ({ texts, selectedIndex: 3 }),

@@ -79,7 +79,7 @@ async function commits(session: AppSession, source: string): Promise<Record<stri
   return log
     .filter((entry) => entry.body?.kind === 'form' && entry.body.value.op === 'dbcommit')
     .map((entry) => {
-      const raw = (entry.body!.value as { __parameters__?: unknown }).__parameters__;
+      const raw = ((entry.body as { value?: { __parameters__?: unknown } }).value ?? {}).__parameters__;
       return JSON.parse(unbracket(decodeURIComponent(String(raw)))) as Record<string, unknown>;
     })
     .filter((parameters) => parameters.source === source);

@@ -39,8 +39,13 @@ abstract class StyledCheckboxGroupView extends Component<CheckboxGroupViewProps>
   }
 
   protected layoutProps() {
-    const { selectedIndexs: _chosen, allSelected: _all, onSelectAll: _select, onChange: _change, ...rest } =
-      this.props;
+    const {
+      selectedIndexs: _chosen,
+      allSelected: _all,
+      onSelectAll: _select,
+      onChange: _change,
+      ...rest
+    } = this.props;
     return { ...rest, buttons: this.buttons(), onPressButton: this.onPressButton };
   }
 }

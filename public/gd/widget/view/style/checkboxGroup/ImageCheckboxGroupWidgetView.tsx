@@ -28,7 +28,8 @@ export default class ImageCheckboxGroupWidgetView extends StyledGroupWidgetView<
         selectedIndexs={selectedIndexs}
         allSelected={allSelected}
         onSelectAll={onSelectAll}
-        onChange={this.onChange} maxHeight={this.maxHeight()}
+        onChange={this.onChange}
+        maxHeight={this.maxHeight()}
       />
     );
   }

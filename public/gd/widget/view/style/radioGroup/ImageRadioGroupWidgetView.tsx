@@ -20,7 +20,8 @@ export default class ImageRadioGroupWidgetView extends StyledGroupWidgetView<rad
         {...props}
         testID={GROUP_TEST_ID}
         selectedIndex={typeof selectedIndex === 'number' ? selectedIndex : -1}
-        onChange={this.onChange} maxHeight={this.maxHeight()}
+        onChange={this.onChange}
+        maxHeight={this.maxHeight()}
       />
     );
   }

@@ -1,5 +1,10 @@
 import { Component } from 'react';
-import { CapsuleGroupLayout, ImageGroupLayout, UniteGroupLayout, type GroupButtonSpec } from '../baseGroup/GroupLayouts';
+import {
+  CapsuleGroupLayout,
+  ImageGroupLayout,
+  UniteGroupLayout,
+  type GroupButtonSpec,
+} from '../baseGroup/GroupLayouts';
 import type { BaseGroupProps } from '../baseGroup/types';
 
 // The styled radio groups: one chosen item; a tap on it asks to clear the choice.
