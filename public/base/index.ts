@@ -122,6 +122,8 @@ export { CheckBox, Radio } from './components/RadioGroupView/Item';
 export { default as CheckBoxGroup } from './components/RadioGroupView/CheckBoxGroup';
 export { default as RadioGroup } from './components/RadioGroupView/RadioGroup';
 export { default as UniteRadioGroupView } from './components/RadioGroupView/UniteRadioGroupView';
+export { default as CapsuleRadioGroupView } from './components/RadioGroupView/CapsuleRadioGroupView';
+export { default as ImageRadioGroupView } from './components/RadioGroupView/ImageRadioGroupView';
 export { default as TabBar } from './components/TabBar';
 export { default as TabLayout } from './components/TabLayout/TabLayout';
 export { default as ViewPager } from './components/ViewPager/ViewPager';

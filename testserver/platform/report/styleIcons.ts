@@ -12,6 +12,9 @@ const ICONS: Readonly<Record<string, () => Buffer>> = {
     drawPng(18, 18, (x, y) => (x >= 7 && x <= 10 && y >= 4 && y <= 13 ? [255, 255, 255] : [30, 160, 90])),
   // The same in orange, for a date field.
   'date-icon': () => drawPng(18, 18, (x, y) => (x === y || x === 17 - y ? [255, 255, 255] : [240, 140, 40])),
+  // A green disc on white, for the buttons of image groups.
+  'group-leaf': () =>
+    drawPng(24, 24, (x, y) => ((x - 12) ** 2 + (y - 12) ** 2 < 64 ? [60, 170, 70] : [255, 255, 255])),
 };
 
 const drawn = new Map<string, Buffer>();

@@ -1,7 +1,7 @@
 import { Component, Fragment } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import groupLayout from './groupLayout';
-import RadioGroupButton, { type RadioGroupButtonStyle } from './RadioGroupButton';
+import TextRadioButton, { type TextRadioButtonStyle } from './TextRadioButton';
 
 export interface UniteRadioGroupViewProps extends ViewProps {
   data?: readonly string[];
@@ -10,8 +10,8 @@ export interface UniteRadioGroupViewProps extends ViewProps {
   borderWidth?: number;
   borderColor?: string;
   borderRadius?: number;
-  normalStyle?: RadioGroupButtonStyle;
-  selectedStyle?: RadioGroupButtonStyle;
+  normalStyle?: TextRadioButtonStyle;
+  selectedStyle?: TextRadioButtonStyle;
   marginStyle?: StyleProp<ViewStyle>;
   /** Told the wanted index; -1 when the selected button is tapped again. */
   onChange?: (index: number) => void;
@@ -53,7 +53,7 @@ export default class UniteRadioGroupView extends Component<UniteRadioGroupViewPr
                 style={{ width: borderWidth, backgroundColor: borderColor }}
               />
             ) : null}
-            <RadioGroupButton
+            <TextRadioButton
               testID={testID ? `${testID}_${index}` : undefined}
               index={index}
               value={value}

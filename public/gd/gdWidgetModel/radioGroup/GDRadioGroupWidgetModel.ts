@@ -34,9 +34,8 @@ export default class GDRadioGroupWidgetModel extends GROUP_LOADING(
 
   override didSelectIndex(index: number): void {
     this.beginUserChange();
-    const before = this.getSelectIndex();
     super.didSelectIndex(index);
-    if (index === -1 && !this.isAllowBlank() && before === this.getSelectIndex()) return;
+    // Also when a required choice was kept: the template's scripts hear of the tap.
     this.endUserChange();
   }
 

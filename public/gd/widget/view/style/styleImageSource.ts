@@ -8,7 +8,7 @@ const WEB_SCHEME = /^https?:\/\//i;
 const DATA = 'data:';
 const PNG_PREFIX = 'data:image/png;base64,';
 
-function selectedServerUrl(): string {
+export function selectedServerUrl(): string {
   const server = MainBoard.getInstance().getServerStorage().getSelectedServer();
   const url = (server as { serverUrl?: unknown } | undefined)?.serverUrl;
   return typeof url === 'string' ? url : '';

@@ -4,18 +4,18 @@ import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import Colors from '../../../mobile-base/src/constants/Colors';
 
 /** The look of a toggle button in one state. */
-export interface RadioGroupButtonStyle {
+export interface TextRadioButtonStyle {
   backgroundStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
 
-export interface RadioGroupButtonProps {
+export interface TextRadioButtonProps {
   index: number;
   value?: string;
   selected?: boolean;
   disabled?: boolean;
-  normalStyle?: RadioGroupButtonStyle;
-  selectedStyle?: RadioGroupButtonStyle;
+  normalStyle?: TextRadioButtonStyle;
+  selectedStyle?: TextRadioButtonStyle;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   onSelectedChange?: (index: number) => void;
@@ -23,8 +23,8 @@ export interface RadioGroupButtonProps {
 }
 
 /** A text toggle button of a joined or capsule radio group. */
-export default class RadioGroupButton extends Component<RadioGroupButtonProps> {
-  static get defaultNormalStyle(): RadioGroupButtonStyle {
+export default class TextRadioButton extends Component<TextRadioButtonProps> {
+  static get defaultNormalStyle(): TextRadioButtonStyle {
     return {
       backgroundStyle: { backgroundColor: Colors.WHITE },
       textStyle: { color: Colors.TEXT_NORMAL, fontSize: 14 },
@@ -32,7 +32,7 @@ export default class RadioGroupButton extends Component<RadioGroupButtonProps> {
   }
 
   // The theme colour is read when the look is asked for.
-  static get defaultSelectedStyle(): RadioGroupButtonStyle {
+  static get defaultSelectedStyle(): TextRadioButtonStyle {
     return {
       backgroundStyle: { backgroundColor: Colors.THEME },
       textStyle: { color: Colors.WHITE, fontSize: 14 },
@@ -46,13 +46,14 @@ export default class RadioGroupButton extends Component<RadioGroupButtonProps> {
   override render() {
     const { value = '', selected = false, normalStyle, selectedStyle, style, onLayout, testID } = this.props;
     const look = selected
-      ? (selectedStyle ?? RadioGroupButton.defaultSelectedStyle)
-      : (normalStyle ?? RadioGroupButton.defaultNormalStyle);
+      ? (selectedStyle ?? TextRadioButton.defaultSelectedStyle)
+      : (normalStyle ?? TextRadioButton.defaultNormalStyle);
     return (
       <ButtonView
         testID={testID}
         effect={ButtonView.EFFECT.DEFAULT}
         invalid={this.props.disabled}
+        aria-selected={selected}
         style={[styles.button, look.backgroundStyle, style]}
         onLayout={onLayout}
         onPress={this.onPress}
