@@ -31,7 +31,8 @@ export interface PaneViewProps<M extends { layoutModel: baseFormModel }> extends
 
 export function flatStyle(style: StyleProp<ViewStyle>): ViewStyle {
   if (!style) return {};
-  if (Array.isArray(style)) return Object.assign({}, ...style.map((part) => flatStyle(part as StyleProp<ViewStyle>)));
+  if (Array.isArray(style))
+    return Object.assign({}, ...style.map((part) => flatStyle(part as StyleProp<ViewStyle>)));
   return style as ViewStyle;
 }
 

@@ -6,7 +6,12 @@ import FormLayoutRule from '../../../../component/Layout/FormLayout/FormLayoutRu
 import FormLayoutType from '../../../../component/Layout/FormLayout/FormLayoutType';
 import styleUtils from '../../../../utils/styleUtils';
 import type horizontalWidgetModel from '../../../data/extends/horizontalWidget/horizontalWidgetModel';
-import { flatStyle, paneLayoutSize, panePassProps, type PaneViewProps } from '../AbsoluteWidgetView/AbsoluteWidgetView';
+import {
+  flatStyle,
+  paneLayoutSize,
+  panePassProps,
+  type PaneViewProps,
+} from '../AbsoluteWidgetView/AbsoluteWidgetView';
 
 type HorizontalProps = PaneViewProps<horizontalWidgetModel>;
 
@@ -17,7 +22,10 @@ interface Border {
 }
 
 /** A horizontal pane in a form: its items side by side in one row, inside the pane's border. */
-export default class HorizontalLayoutWidgetView extends BaseWidgetView<horizontalWidgetModel, HorizontalProps> {
+export default class HorizontalLayoutWidgetView extends BaseWidgetView<
+  horizontalWidgetModel,
+  HorizontalProps
+> {
   static defaultProps = { supportZoom: true, recordInnerLayout: () => undefined };
 
   readonly rule: FormLayoutRule;
@@ -70,7 +78,10 @@ export default class HorizontalLayoutWidgetView extends BaseWidgetView<horizonta
       {
         ...panePassProps(this.props as never, pool),
         isSingle,
-        bodyBackground: styleUtils.getComposedBodyBackground(display.transformedBackground, this.props.bodyBackground),
+        bodyBackground: styleUtils.getComposedBodyBackground(
+          display.transformedBackground,
+          this.props.bodyBackground,
+        ),
         disallowSelectByTouch: this.props.disallowSelectByTouch,
         containerWidth: container.width,
         containerHeight: container.height,

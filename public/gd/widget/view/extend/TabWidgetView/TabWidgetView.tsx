@@ -45,7 +45,8 @@ export function tabPageTestID(key: string): string {
 
 function flatStyle(style: StyleProp<ViewStyle>): ViewStyle {
   if (!style) return {};
-  if (Array.isArray(style)) return Object.assign({}, ...style.map((part) => flatStyle(part as StyleProp<ViewStyle>)));
+  if (Array.isArray(style))
+    return Object.assign({}, ...style.map((part) => flatStyle(part as StyleProp<ViewStyle>)));
   return style as ViewStyle;
 }
 
@@ -58,6 +59,8 @@ export default class TabWidgetView extends BaseWidgetView<tabWidgetModel, TabWid
   private readonly layouts = new Map<string, unknown>();
   private readonly rules = new Map<string, FormLayoutRule>();
   private innerLayout: unknown = undefined;
+  /** Tabs shown at least once: the tab layout lays out every page, but a page is built on its first show. */
+  private readonly shown = new Set<string>();
 
   private pool(): sharedDataPool {
     return this.model.sharedDataPool as unknown as sharedDataPool;
@@ -98,7 +101,9 @@ export default class TabWidgetView extends BaseWidgetView<tabWidgetModel, TabWid
   }
 
   private swipeRule(): boolean {
-    return this.model.getTitleBar().isTabContentSwipeable && !this.props.isZoomIn && !this.landscapeCarousel();
+    return (
+      this.model.getTitleBar().isTabContentSwipeable && !this.props.isZoomIn && !this.landscapeCarousel()
+    );
   }
 
   private stickyRule(): boolean {
@@ -132,7 +137,10 @@ export default class TabWidgetView extends BaseWidgetView<tabWidgetModel, TabWid
       isSingle: this.props.isSingle,
       blockScaleGesture: this.props.blockScaleGesture,
       sharedDataPool: this.pool(),
-      bodyBackground: styleUtils.getComposedBodyBackground(display.transformedBackground, this.props.bodyBackground),
+      bodyBackground: styleUtils.getComposedBodyBackground(
+        display.transformedBackground,
+        this.props.bodyBackground,
+      ),
     };
   }
 
@@ -147,8 +155,14 @@ export default class TabWidgetView extends BaseWidgetView<tabWidgetModel, TabWid
     return rule;
   }
 
-  private renderTab = (tab: TabEntry, position: number, props: { style: { width: number; height?: number } }): ReactNode => {
+  private renderTab = (
+    tab: TabEntry,
+    position: number,
+    props: { style: { width: number; height?: number } },
+  ): ReactNode => {
     const { width, height } = props.style;
+    if (position === this.model.getSelectedIndex()) this.shown.add(tab.key);
+    if (!this.shown.has(tab.key)) return <View style={{ width, height }} />;
     const known = this.pages.get(tab.key);
     if (known && known.width === width && known.height === height) return known.element;
     const rule = this.ruleOf(tab);
@@ -215,7 +229,9 @@ export default class TabWidgetView extends BaseWidgetView<tabWidgetModel, TabWid
       width,
       height,
       borderWidth: zoomed ? 0 : Number(border.getBorderWidth()) || 0,
-      borderColor: zoomed ? 'transparent' : ((border.getBorderColor() as string | undefined) ?? 'transparent'),
+      borderColor: zoomed
+        ? 'transparent'
+        : ((border.getBorderColor() as string | undefined) ?? 'transparent'),
     };
     return (
       <View ref={this.setRootView} collapsable={false} style={{ ...placed, width, height }}>

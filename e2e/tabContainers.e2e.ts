@@ -1,0 +1,73 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LogEntry } from '../testserver/control/types';
+import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+
+// Tab containers in forms, opened from the directory: the first visible tab
+// shows first and only its page loads; switching tabs loads the next page
+// once; a script selects a tab by its number among all tabs; panes lay their
+// items out inside the pages.
+
+const ALICE = { username: 'alice', password: 'alice-test-pass' };
+const FORM_VIEW = 'GD_AUTO_TEST_FORM_VIEW';
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function openForm(entry: string, options: { recordNativeCalls?: boolean } = {}) {
+  const session = await openApp({ showcase: 'empty', ...options });
+  app = session;
+  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+  await session.page.goto(`${session.host.url}?lang=en-US`);
+  await signIn(session.page, ALICE);
+  const page = session.page;
+  await page.getByTestId('f-forms').first().click();
+  await page.getByTestId(entry).first().click();
+  await page.getByTestId(LOADED).waitFor();
+  await page.getByTestId(FORM_VIEW).waitFor();
+  return { session, page };
+}
+
+const tabPage = (page: Page, key: string) => page.getByTestId(`GD_AUTO_TEST_TAB_PAGE_${key}`);
+const blockPage = (page: Page, name: string) => page.getByTestId(`GD_AUTO_TEST_ELEMENT_CASE_PAGE_${name}`);
+
+function fields(entry: LogEntry): Record<string, string> {
+  return entry.body?.kind === 'form' ? (entry.body.value as Record<string, string>) : {};
+}
+
+async function blockLoads(session: AppSession): Promise<string[]> {
+  const log = await session.server.control.log({ path: '/view/form' });
+  return log
+    .map(fields)
+    .flatMap((body) => (body.widgetName && body.pageIndex ? body.widgetName.split(',') : []));
+}
+
+describe('the regional dashboard on a phone', () => {
+  it('shows the first visible tab, loads another page only when it is first shown, and hides the hidden tab', async () => {
+    const { session, page } = await openForm('e-regional');
+    await tabPage(page, 'T_OVERVIEW').waitFor();
+    await blockPage(page, 'BLOCK_O').waitFor();
+    await expect.poll(() => page.getByText('North 120').isVisible()).toBe(true);
+    expect(await page.getByText('Hidden', { exact: true }).count()).toBe(0);
+    expect(await blockLoads(session)).toEqual(['BLOCK_O']);
+    await page.getByText('Details', { exact: true }).click();
+    await blockPage(page, 'BLOCK_D').waitFor();
+    await expect.poll(() => page.getByText('Details of the month').isVisible()).toBe(true);
+    await page.getByText('Overview', { exact: true }).click();
+    await page.getByText('Details', { exact: true }).click();
+    await expect.poll(() => blockLoads(session)).toEqual(['BLOCK_O', 'BLOCK_D']);
+  });
+
+  it('a script selects the third tab by its number among all tabs', async () => {
+    const { page } = await openForm('e-regional');
+    await tabPage(page, 'T_OVERVIEW').waitFor();
+    await page.getByText('Show details', { exact: true }).click();
+    await expect.poll(() => page.getByText('Details of the month').isVisible()).toBe(true);
+  });
+});
