@@ -124,11 +124,7 @@ export { default as RadioGroup } from './components/RadioGroupView/RadioGroup';
 export { default as UniteRadioGroupView } from './components/RadioGroupView/UniteRadioGroupView';
 export { default as TabBar } from './components/TabBar';
 export { default as TabLayout } from './components/TabLayout/TabLayout';
-export {
-  default as StyledTabLayout,
-  BaseTabBarModel,
-  StyledTabBarModelRegistry,
-} from './components/StyledTabLayout';
+export { default as StyledTabLayout } from './components/StyledTabLayout';
 export { default as ViewPager } from './components/ViewPager/ViewPager';
 export { default as DrawerWrapper } from './components/Drawer';
 export { default as CoordinatorLayoutAndroid } from './components/CoordinatorLayoutAndroid/CoordinatorLayoutAndroid';

@@ -1,4 +1,4 @@
-import { BaseTabBarModel } from '../../../../../../base';
+import BaseTabBarModel from '../../../../../../base/components/StyledTabLayout/BaseTabBarModel';
 import type { TabTitle } from '../../../../../../base/components/TabBar';
 import { formBackgroundTransform } from '../../../../../data/dataTransform/styleDataTransform';
 

@@ -1,5 +1,6 @@
-import { StyledTabBarModelRegistry } from '../../../../../../base';
-import BaseBuiltinTabBarModel, { type TabBarOwner, type TabBarSettings } from './BaseBuiltinTabBarModel';
+import StyledTabBarModelRegistry from '../../../../../../base/components/StyledTabLayout/StyledTabBarModelRegistry';
+import type BaseBuiltinTabBarModel from './BaseBuiltinTabBarModel';
+import { type TabBarOwner, type TabBarSettings } from './BaseBuiltinTabBarModel';
 import {
   BottomMenuStyleTabBarModel,
   DefaultStyleTabBarModel,
