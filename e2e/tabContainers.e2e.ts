@@ -37,6 +37,13 @@ async function openForm(entry: string, options: { recordNativeCalls?: boolean } 
 const tabPage = (page: Page, key: string) => page.getByTestId(`GD_AUTO_TEST_TAB_PAGE_${key}`);
 const blockPage = (page: Page, name: string) => page.getByTestId(`GD_AUTO_TEST_ELEMENT_CASE_PAGE_${name}`);
 
+/** Pages off to the side of the tab layout are in the document but not on the screen. */
+async function onScreen(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width + 1;
+}
+
 function fields(entry: LogEntry): Record<string, string> {
   return entry.body?.kind === 'form' ? (entry.body.value as Record<string, string>) : {};
 }
@@ -53,12 +60,20 @@ describe('the regional dashboard on a phone', () => {
     const { session, page } = await openForm('e-regional');
     await tabPage(page, 'T_OVERVIEW').waitFor();
     await blockPage(page, 'BLOCK_O').waitFor();
-    await expect.poll(() => page.getByText('North 120').isVisible()).toBe(true);
+    await expect.poll(() => onScreen(page, 'North 120')).toBe(true);
+    // The horizontal pane: three equal shares of one row inside its border of 2.
+    const boxes = await Promise.all(
+      ['North 120', 'South 80', 'West 45'].map((text) => page.getByText(text, { exact: true }).boundingBox()),
+    );
+    const [a, b, c] = boxes.map((box) => box!);
+    expect(a!.x).toBeLessThan(b!.x);
+    expect(b!.x).toBeLessThan(c!.x);
+    expect(Math.abs(a!.y - c!.y)).toBeLessThan(2);
     expect(await page.getByText('Hidden', { exact: true }).count()).toBe(0);
     expect(await blockLoads(session)).toEqual(['BLOCK_O']);
     await page.getByText('Details', { exact: true }).click();
     await blockPage(page, 'BLOCK_D').waitFor();
-    await expect.poll(() => page.getByText('Details of the month').isVisible()).toBe(true);
+    await expect.poll(() => onScreen(page, 'Details of the month')).toBe(true);
     await page.getByText('Overview', { exact: true }).click();
     await page.getByText('Details', { exact: true }).click();
     await expect.poll(() => blockLoads(session)).toEqual(['BLOCK_O', 'BLOCK_D']);
@@ -68,6 +83,19 @@ describe('the regional dashboard on a phone', () => {
     const { page } = await openForm('e-regional');
     await tabPage(page, 'T_OVERVIEW').waitFor();
     await page.getByText('Show details', { exact: true }).click();
-    await expect.poll(() => page.getByText('Details of the month').isVisible()).toBe(true);
+    await expect.poll(() => onScreen(page, 'Details of the month')).toBe(true);
   });
+});
+
+describe('each bar style on a phone', () => {
+  it.each(['default', 'topmenu', 'bottommenu', 'topslide', 'unite'])(
+    'the %s bar switches pages by its titles',
+    async (style) => {
+      const { page } = await openForm(`e-tabs-${style}`);
+      await expect.poll(() => page.getByText(`Page 1 of ${style}`).isVisible()).toBe(true);
+      await page.getByText('Tab 3', { exact: true }).click();
+      await expect.poll(() => onScreen(page, `Page 3 of ${style}`)).toBe(true);
+      await expect.poll(() => onScreen(page, `Page 1 of ${style}`)).toBe(false);
+    },
+  );
 });
