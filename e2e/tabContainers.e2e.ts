@@ -99,3 +99,11 @@ describe('each bar style on a phone', () => {
     },
   );
 });
+
+describe('automatic switching', () => {
+  it('moves to the next tab after the interval of 3 s', async () => {
+    const { page } = await openForm('e-tabs-carousel');
+    await expect.poll(() => onScreen(page, 'Page 1 of carousel')).toBe(true);
+    await expect.poll(() => onScreen(page, 'Page 2 of carousel'), { timeout: 8000 }).toBe(true);
+  });
+});

@@ -92,6 +92,10 @@ export default class TabWidgetView extends BaseWidgetView<tabWidgetModel, TabWid
     this.model.queryInnerLayoutChangeMessage({ widget: this });
   }
 
+  private carouselInterval(): number {
+    return this.props.isZoomIn === true ? 0 : Number((this.modelDisplayData as Props).carouselInterval) || 0;
+  }
+
   private landscapeCarousel(): boolean {
     return (
       this.pool().getFormLayoutKind() === LayoutKind.ReflowLayout &&
@@ -161,7 +165,8 @@ export default class TabWidgetView extends BaseWidgetView<tabWidgetModel, TabWid
     props: { style: { width: number; height?: number } },
   ): ReactNode => {
     const { width, height } = props.style;
-    if (position === this.model.getSelectedIndex()) this.shown.add(tab.key);
+    // Automatic switching moves the tab layout without telling the model: every page is built.
+    if (position === this.model.getSelectedIndex() || this.carouselInterval() > 0) this.shown.add(tab.key);
     if (!this.shown.has(tab.key)) return <View style={{ width, height }} />;
     const known = this.pages.get(tab.key);
     if (known && known.width === width && known.height === height) return known.element;
@@ -237,7 +242,7 @@ export default class TabWidgetView extends BaseWidgetView<tabWidgetModel, TabWid
       <View ref={this.setRootView} collapsable={false} style={{ ...placed, width, height }}>
         <StyledTabLayout<TabEntry>
           supportCarousel
-          carouselInterval={zoomed ? 0 : Number(display.carouselInterval) || 0}
+          carouselInterval={this.carouselInterval()}
           animated={display.animated === true}
           activeTabIndex={Number(display.selectedIndex) || 0}
           tabs={tabs}
