@@ -107,3 +107,14 @@ describe('automatic switching', () => {
     await expect.poll(() => onScreen(page, 'Page 2 of carousel'), { timeout: 8000 }).toBe(true);
   });
 });
+
+describe('turning a phone to landscape', () => {
+  it('lays the reflowed tab page out as a carousel', async () => {
+    const { page } = await openForm('e-tabs-default');
+    await tabPage(page, 'S_0').waitFor();
+    expect(await tabPage(page, 'S_0').getByTestId('LAYOUT_CAROUSEL').count()).toBe(0);
+    await page.setViewportSize({ width: 640, height: 360 });
+    await page.evaluate(() => window.__ktx!.controls.KTXOrientationManager!.rotate!('LANDSCAPE' as never));
+    await tabPage(page, 'S_0').getByTestId('LAYOUT_CAROUSEL').first().waitFor();
+  });
+});
