@@ -13,6 +13,8 @@ const baseOutsideFacade = [
   'public/base/components/Camera/index.tsx',
   'public/base/components/FastPosition/index.tsx',
   'public/base/components/HOC/Refreshable/index.ts',
+  'public/base/components/StyledTabLayout/BaseTabBarModel.ts',
+  'public/base/components/StyledTabLayout/StyledTabBarModelRegistry.ts',
   'public/base/components/ViewPager/index.ts',
   'public/base/components/ViewPager/indicator/index.ts',
   'public/base/constants/AllBaseVersion.ts',

@@ -126,6 +126,7 @@ export { default as CapsuleRadioGroupView } from './components/RadioGroupView/Ca
 export { default as ImageRadioGroupView } from './components/RadioGroupView/ImageRadioGroupView';
 export { default as TabBar } from './components/TabBar';
 export { default as TabLayout } from './components/TabLayout/TabLayout';
+export { default as StyledTabLayout } from './components/StyledTabLayout';
 export { default as ViewPager } from './components/ViewPager/ViewPager';
 export { default as DrawerWrapper } from './components/Drawer';
 export { default as CoordinatorLayoutAndroid } from './components/CoordinatorLayoutAndroid/CoordinatorLayoutAndroid';

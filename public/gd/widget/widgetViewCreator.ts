@@ -13,7 +13,10 @@ import ScanBaseWidgetView from '../../base/widget/baseWidget/scan/ScanBaseWidget
 import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidgetView';
 import TopBarWidgetView from '../../base/widget/baseWidget/topBar/TopBarWidgetView';
 import webviewBaseWidgetView from '../../base/widget/baseWidget/webview/webviewBaseWidgetView';
+import AbsoluteWidgetView from './view/extend/AbsoluteWidgetView';
 import ElementCaseWidgetView from './view/extend/elementCase/ElementCaseWidgetView';
+import HorizontalLayoutWidgetView from './view/extend/HorizontalLayoutWidgetView';
+import TabWidgetView from './view/extend/TabWidgetView';
 import CapsuleCheckboxGroupWidgetView from './view/style/checkboxGroup/CapsuleCheckboxGroupWidgetView';
 import ImageCheckboxGroupWidgetView from './view/style/checkboxGroup/ImageCheckboxGroupWidgetView';
 import UniteCheckboxGroupWidgetView from './view/style/checkboxGroup/UniteCheckboxGroupWidgetView';
@@ -95,6 +98,9 @@ const builtIn: Record<string, Record<string, ViewClass>> = {
   multifile: { [DEFAULT]: view(FileBaseWidgetView) },
   picture: { [DEFAULT]: view(PictureBaseWidgetView) },
   elementcase: { [DEFAULT]: view(ElementCaseWidgetView) },
+  cardborder: { [DEFAULT]: view(TabWidgetView) },
+  absolute: { [DEFAULT]: view(AbsoluteWidgetView) },
+  horizontallayout: { [DEFAULT]: view(HorizontalLayoutWidgetView) },
 };
 
 interface ViewModelKeys {
