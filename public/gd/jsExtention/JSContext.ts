@@ -505,6 +505,31 @@ export function createContext() {
       }
     },
 
+    /**
+     * Runs a function body as it is, through the scope's own function constructor, with the given
+     * parameter names and arguments: nothing is spliced into the text.
+     */
+    runScriptBody(sender: unknown, parameterNames: string[], body: string, args: unknown[] = []): unknown {
+      try {
+        const Make = scopeOf().globalThis.Function as new (...texts: string[]) => ScriptFn;
+        const fn = new Make(...parameterNames, body);
+        return fromScript(fn.apply(toScript(sender), args.map(toScript)));
+      } catch (error) {
+        warn(error);
+        return undefined;
+      }
+    },
+
+    /** The value of an expression text, run in the scope. */
+    runScriptExpression(source: string): unknown {
+      try {
+        return fromScript(scopeOf().evaluate(source));
+      } catch (error) {
+        warn(error);
+        return undefined;
+      }
+    },
+
     setValueForKeyedSubscriptOnGlobal(key: unknown, value: unknown): void {
       if (key === undefined || key === null || key === '' || value === undefined || value === null) return;
       const name = String(key);
