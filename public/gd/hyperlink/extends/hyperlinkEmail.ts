@@ -13,7 +13,7 @@ const DEFAULTS: Params = {
   showTplContent: false,
 };
 
-type MailRequest = (pageType: string | undefined, data: Params) => Promise<{ data?: unknown }>;
+type MailRequest = (pageType: string | undefined, data: Params) => Promise<unknown>;
 
 /** Has the server send a mail: `email`. */
 export default class hyperlinkEmail extends AbstractHyperlink {
@@ -38,7 +38,8 @@ export default class hyperlinkEmail extends AbstractHyperlink {
     return request
       .call(table, pageType, { __parameters__: this.parameters, sessionID: pool.getSessionID() })
       .then((response) => {
-        const answer = (response?.data ?? {}) as Params;
+        // The template client answers with the body itself.
+        const answer = (typeof response === 'object' && response !== null ? response : {}) as Params;
         if (answer.exception !== undefined || answer.status !== 'success') fail();
         else Toast.show(I18N.getLocale('GD_EMAIL_SEND_SUCCESS'));
       }, fail);
