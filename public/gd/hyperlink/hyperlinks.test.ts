@@ -304,7 +304,7 @@ describe('the executor', () => {
     );
     executor.executeHyperlinks(links, {}, false);
     expect(order).toEqual(['L']);
-    const [tabs, active] = tabsSheet.mock.calls[0]! as [
+    const [tabs, active] = tabsSheet.mock.calls[0]! as unknown as [
       { title: string; links: { execute(): void }[] }[],
       number,
     ];
