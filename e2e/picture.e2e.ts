@@ -15,9 +15,10 @@ describe('a form picture in Chromium', () => {
     const { page } = app;
     const picture = 'GD_AUTO_TEST_PICTURE_GATE';
     await page.getByTestId(`${picture}_TITLE`).waitFor();
-    expect(await page.getByTestId(`${picture}_TITLE`).textContent()).toBe('Hyperlink Group');
+    // Two links: the caption names the group and carries the link icon.
+    expect(await page.getByTestId(`${picture}_TITLE`).textContent()).toMatch(/^Hyperlink Group/);
     await page.getByTestId(`${picture}_TITLE`).click();
-    await expect.poll(() => page.getByTestId('PICTURE_LOG').textContent()).toBe('run 0 for GATE');
+    await expect.poll(() => page.getByTestId('PICTURE_LOG').textContent()).toBe('run 2 for GATE');
     await page.getByTestId(`${picture}_IMAGE`).click();
     await page.getByTestId('ZOOMED_PICTURE_IMAGE').waitFor();
     const image = (await page.getByTestId('ZOOMED_PICTURE_IMAGE').boundingBox())!;
@@ -25,7 +26,7 @@ describe('a form picture in Chromium', () => {
     await page.getByTestId('ZOOMED_PICTURE_TITLE').click();
     await expect
       .poll(() => page.getByTestId('PICTURE_LOG').textContent())
-      .toBe('run 0 for GATE | run 0 for GATE');
+      .toBe('run 2 for GATE | run 2 for GATE');
     await page.getByTestId('ZOOMED_PICTURE').click({ position: { x: 20, y: 100 } });
     expect(await page.getByTestId('PICTURE_ZOOM_PANEL').count()).toBe(1);
   });

@@ -22,6 +22,7 @@ import urlUtils from '../../base/utils/data/gdjs/urlUtils';
 import { supportedSchemeHeaders } from '../../platform/scheme/schemeUtils';
 import paramUtils from '../utils/paramUtils';
 import { fromScript, toScript } from './facade';
+import { scriptAjax } from './scriptAjax';
 
 // One script context per template screen: a confined scope whose globals are
 // `GD`, `DX`, `_g`, `window`, `location`, `close`, the page variables and four
@@ -425,15 +426,49 @@ export function createContext() {
     str2Date: (text: unknown, format?: string) => date.str2Date(text, format),
     cellStr2ColumnRow: unsupported('cellStr2ColumnRow'),
   };
+  const sessionIdOf = () => textOf((GD.SessionMgr as { sessionID?: unknown }).sessionID);
+  GD.ajax = (options: unknown) => {
+    if (!isPlainObject(options)) return;
+    const wrapped: Params = { ...options };
+    for (const name of ['success', 'error', 'complete']) {
+      const fn = options[name];
+      if (typeof fn === 'function' || typeof fn === 'string')
+        wrapped[name] = (...args: unknown[]) => callBack(fn as Callback, args.map(toScript));
+    }
+    scriptAjax(wrapped, { servletURL: textOf(GD.servletURL), sessionID: sessionIdOf(), warn });
+  };
+  /** The mail of a parameter pane or form, sent through the form servlet (the new-form path for new forms). */
+  GD.sentMail = (mail: unknown) => {
+    const record = isPlainObject(mail) ? mail : {};
+    const pool = _g()?.modelContext?.sharedDataPool as { getPageType?(): unknown } | undefined;
+    const path = pool?.getPageType?.() === 'newFrm' ? '/url/report/email/send' : '/view/form';
+    (GD.ajax as ScriptFn)({
+      url: `${textOf(GD.servletURL)}${path}`,
+      type: 'POST',
+      data: {
+        op: 'gd_email',
+        cmd: 'sent_email',
+        sessionID: sessionIdOf(),
+        mailXML: record.xmlconf,
+        paraMap: record.paraMap ?? {},
+        __parameters__: record.__parameters__ ?? {},
+      },
+      complete: (request: { responseText?: unknown } | null, statusText: unknown) => {
+        if (statusText !== 'success') return;
+        const answer = encodeUtils.jsonDecode(textOf(request?.responseText)) as
+          { status?: unknown } | undefined;
+        if (answer?.status === 'success') Toast.show(I18N.getLocale('GD_EMAIL_SEND_SUCCESS'));
+        else Toast.showWarning(I18N.getLocale('GD_EMAIL_SEND_FAIL'));
+      },
+    });
+  };
   for (const name of [
-    'ajax',
     'downloadHyperlink',
     'formulaEvaluator',
     '_remoteEvaluate',
     'remoteEvaluate',
     'remoteEvaluateAsync',
     '_remoteEvaluateAsync',
-    'sentMail',
     'SMSSender',
     'TemplateMsgSend',
     'CusForm',
@@ -499,6 +534,31 @@ export function createContext() {
         else return undefined;
         const args = (Array.isArray(para) ? para : []).map(toScript);
         return fromScript(fn.apply(toScript(sender), args));
+      } catch (error) {
+        warn(error);
+        return undefined;
+      }
+    },
+
+    /**
+     * Runs a function body as it is, through the scope's own function constructor, with the given
+     * parameter names and arguments: nothing is spliced into the text.
+     */
+    runScriptBody(sender: unknown, parameterNames: string[], body: string, args: unknown[] = []): unknown {
+      try {
+        const Make = scopeOf().globalThis.Function as new (...texts: string[]) => ScriptFn;
+        const fn = new Make(...parameterNames, body);
+        return fromScript(fn.apply(toScript(sender), args.map(toScript)));
+      } catch (error) {
+        warn(error);
+        return undefined;
+      }
+    },
+
+    /** The value of an expression text, run in the scope. */
+    runScriptExpression(source: string): unknown {
+      try {
+        return fromScript(scopeOf().evaluate(source));
       } catch (error) {
         warn(error);
         return undefined;

@@ -3,7 +3,14 @@ import { jsonReply, textReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
 import type { Family } from '../family';
 import type { PagesFixture } from '../../fixtures';
-import { foldingPage, generatedPage, salesPage, salesWritePage, SALES_PAGE_COUNT } from './pageData';
+import {
+  foldingPage,
+  generatedPage,
+  linksPage,
+  salesPage,
+  salesWritePage,
+  SALES_PAGE_COUNT,
+} from './pageData';
 import { servletParams } from './params';
 import { guarded, sessionTimeout } from './replies';
 import { reportSessions } from './sessions';
@@ -50,6 +57,7 @@ function salesTitle(locale: string | undefined): string {
 
 function pageOf(pages: PagesFixture | undefined, pn: string | undefined, locale: string | undefined) {
   if (pages?.kind === 'folding') return foldingPage();
+  if (pages?.kind === 'links') return linksPage(pageIndexOf(pn));
   if (pages?.kind === 'generated') {
     const cols = Math.min(whole(pages.cols, 10), 500);
     const rows = Math.min(whole(pages.rows, 10), Math.floor(MAX_GENERATED_CELLS / cols));

@@ -10,6 +10,7 @@ import widget from './widget';
 import upload from './upload';
 import widgetData from './widgetData';
 import styleIcons from './styleIcons';
+import script from './script';
 
 /** The report server's request families, one per request group. */
 const reportFamilies: Family[] = [
@@ -24,6 +25,7 @@ const reportFamilies: Family[] = [
   task,
   upload,
   styleIcons,
+  script,
 ];
 
 export default reportFamilies;

@@ -234,3 +234,43 @@ export function foldingPage(): Rec {
     currentPageIndex: 0,
   };
 }
+
+/** Page 1 or 2 of the links report: one cell per link case, a label beside none. */
+export function linksPage(pageIndex: number): Rec {
+  const index = pageIndex === 1 ? 1 : 0;
+  const report = { name: 'Sales pages', type: 'report', reportlet: 'demo/sales/pages.cpt', __pi__: false };
+  const web = { name: 'Plain page', type: 'web', url: '/webroot/plain.json?a=1' };
+  const mail = {
+    name: 'Mail',
+    type: 'email',
+    mailTo: 'bob@example.com',
+    title: 'Sales',
+    mailText: 'See the sales',
+  };
+  const script = { name: 'Next page', type: 'javascript', script: '"_g().gotoPage(2)"' };
+  const lines: [string, Rec[]][] = [
+    [index === 0 ? 'Links 1' : 'Links 2', []],
+    ['Open report', [report]],
+    ['Send mail', [mail]],
+    ['Failing mail', [{ ...mail, name: 'Failing mail', title: 'fail' }]],
+    ['Empty mail', [{ ...mail, name: 'Empty mail', mailTo: '' }]],
+    ['Next page', [script]],
+    ['Choose', [web, mail, script]],
+  ];
+  const rows = lines.map(([text, hyperlink], row) => ({
+    cells: [textCell(0, row, text, hyperlink.length > 0 ? { hyperlink } : {})],
+  }));
+  return {
+    pageContent: {
+      background: {},
+      detail: [
+        {
+          pageLayoutInfo: { colCount: 1, rowCount: lines.length, colWidth: [200], rowHeight: [30] },
+          cellData: { rows },
+        },
+      ],
+    },
+    reportTotalPage: 2,
+    currentPageIndex: index,
+  };
+}

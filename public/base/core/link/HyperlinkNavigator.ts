@@ -14,6 +14,14 @@ export interface LinkNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
   /** Without one, the root navigator takes the custom actions. */
   dispatch?(action: NavigationAction): unknown;
+  /** A stack's own: a new screen even when one of that name is on top. */
+  push?(route: string, params?: Record<string, unknown>): void;
+  state?: object;
+}
+
+function routeNameOf(navigation: LinkNavigation | null | undefined): unknown {
+  const state = navigation?.state as { routeName?: unknown } | undefined;
+  return state?.routeName;
 }
 
 type NavigationParams = Record<string, unknown>;
@@ -82,11 +90,11 @@ const HyperlinkNavigator = {
       (target) => {
         if (!target) return;
         FixedInteractionManager.runAfterInteractions(() => {
-          navigation?.navigate(target.page, {
-            ...target,
-            ...navigationParams,
-            method: options.method ?? 'GET',
-          });
+          const params = { ...target, ...navigationParams, method: options.method ?? 'GET' };
+          // A link from a report to another report opens a new screen over it, not the same one again.
+          if (navigation?.push && routeNameOf(navigation) === target.page)
+            navigation.push(target.page, params);
+          else navigation?.navigate(target.page, params);
           onDone?.();
         });
       },

@@ -12,6 +12,7 @@ import GDTemplateMonitor from '../../../utils/GDTemplateMonitor';
 import baseFormModel from '../formModel/baseFormModel';
 import baseContentModel from './baseContentModel';
 import type { ContentModel, EntryParam, TemplateModelData, WatermarkRecord } from './types';
+import HyperlinksExecutor from '../../../hyperlink/HyperlinksExecutor';
 
 type Params = Record<string, unknown>;
 
@@ -77,6 +78,7 @@ export default class ContentTemplateModel extends baseContentModel {
     pool.setTemplateTag(tagKey ? this.entryParam[tagKey] : data.viewlet);
     this.fillScriptGlobal();
     if (data.jsContext) pool.setJSContext(data.jsContext);
+    pool.setHyperlinksExecutor(new HyperlinksExecutor(pool));
     pool.registerHyperlinkDynamicMessage(this);
     pool.registerEntryDataReloadMessage(this);
     pool.setGdApi(new gdApi(data.fetchErrorHandler));
