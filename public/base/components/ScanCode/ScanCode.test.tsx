@@ -21,7 +21,6 @@ const flashMode = () => (camera('cameras') as { flashMode: number }[])[0]!.flash
 const torch = () => screen.queryByTestId(SCAN_CODE_IDS.TORCH);
 const light = (isWeak: boolean) => act(() => void camera('lightLevel', isWeak));
 
-
 describe('the code scanner', () => {
   it('offers the torch in weak light only while it is off; on, it stays and the camera lights', () => {
     render(<ScanCode />);

@@ -1,5 +1,15 @@
 import { createRef, type ReactNode } from 'react';
-import { Animated, Easing, Image, Linking, PermissionsAndroid, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Linking,
+  PermissionsAndroid,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import Orientation from '../../../mobile-base/src/utils/orientation';
 import Ids from '../../constants/Ids';
