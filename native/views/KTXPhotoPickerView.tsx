@@ -116,17 +116,30 @@ function KTXPhotoPickerView(props: KTXPhotoPickerViewProps) {
     };
   };
 
-  const toggle = async (file: LibraryFile) => {
-    const current = [...(latest.current.selectedImages ?? [])] as KTXPickedPhoto[];
-    let next: KTXPickedPhoto[];
-    if (current.some((image) => image.uri === file.uri)) {
-      next = current.filter((image) => image.uri !== file.uri);
-    } else {
-      const photo = await record(file);
-      if (!photo) return;
-      next = latest.current.allowsMultipleSelection ? [...current, photo] : [photo];
-    }
-    latest.current.onImageSelectionChange?.(event({ images: next }));
+  // Taps are worked through in order, each on the selection the one before left.
+  const selection = useRef<KTXPickedPhoto[] | null>(null);
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const emitted = useRef(new WeakSet<object>());
+  // A selection the owner sets itself replaces the one the taps built.
+  useEffect(() => {
+    if (props.selectedImages && !emitted.current.has(props.selectedImages)) selection.current = null;
+  }, [props.selectedImages]);
+
+  const toggle = (file: LibraryFile) => {
+    queue.current = queue.current.then(async () => {
+      const current = selection.current ?? ([...(latest.current.selectedImages ?? [])] as KTXPickedPhoto[]);
+      let next: KTXPickedPhoto[];
+      if (current.some((image) => image.uri === file.uri)) {
+        next = current.filter((image) => image.uri !== file.uri);
+      } else {
+        const photo = await record(file);
+        if (!photo) return;
+        next = latest.current.allowsMultipleSelection ? [...current, photo] : [photo];
+      }
+      selection.current = next;
+      emitted.current.add(next);
+      latest.current.onImageSelectionChange?.(event({ images: next }));
+    });
   };
 
   const preview = async (file: LibraryFile) => {
@@ -155,7 +168,7 @@ function KTXPhotoPickerView(props: KTXPhotoPickerViewProps) {
     return (
       <Pressable
         testID={`KTX_PHOTO_PICKER_CELL_${item.filename}`}
-        onPress={() => void toggle(item)}
+        onPress={() => toggle(item)}
         style={{ width: side, height: side }}
       >
         <Thumbnail file={item} side={side} onBroken={breakerOf(item)} />

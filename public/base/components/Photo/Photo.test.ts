@@ -55,7 +55,7 @@ describe('the photo chooser', () => {
     const { validImages } = await PhotoBase.filterValidImages({
       images: [image],
       maxSize: 500,
-      isAcceptType: accept,
+      isAcceptType: (type) => accept(type ?? ''),
       getType: Photo.getFileType,
       getSize: (one) => one.resizeImage?.filesize,
     });

@@ -106,7 +106,7 @@ export default class PhotoPicker extends Component<PhotoPickerProps, PhotoPicker
   }
 
   private onSelectionChange: KTXPhotoPickerViewProps['onImageSelectionChange'] = (event) => {
-    this.setState({ selectedImages: [...((event.nativeEvent?.images ?? []) as PickedImage[])] });
+    this.setState({ selectedImages: (event.nativeEvent?.images ?? []) as PickedImage[] });
   };
 
   private onPreview: KTXPhotoPickerViewProps['onPreview'] = (event) => {
