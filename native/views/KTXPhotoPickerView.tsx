@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { KTXPickedPhoto, KTXPhotoPickerViewProps } from '../contracts/KTXPhotoPickerView';
 import { defineNativeView } from '../context';
@@ -71,15 +71,21 @@ function KTXPhotoPickerView(props: KTXPhotoPickerViewProps) {
   const [broken, setBroken] = useState<ReadonlySet<string>>(new Set());
   const [width, setWidth] = useState(0);
   const latest = useRef(props);
-  latest.current = props;
+  // The handlers read what was last drawn.
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   const reload = useCallback(() => {
     void libraryFiles().then(setFiles, () => setFiles([]));
   }, []);
   useEffect(reload, [reload]);
 
-  const selected = props.selectedImages ?? [];
-  const order = useMemo(() => new Map(selected.map((image, index) => [image.uri, index])), [selected]);
+  const { selectedImages } = props;
+  const order = useMemo(
+    () => new Map((selectedImages ?? []).map((image, index) => [image.uri, index])),
+    [selectedImages],
+  );
   const side = width > 0 ? Math.floor((width - GAP * (COLUMNS - 1)) / COLUMNS) : 0;
   const cells = useMemo<Cell[]>(
     () => [ADD, ...files.filter((file) => !broken.has(file.path))],
