@@ -106,6 +106,7 @@ describe('the album through the photo source chooser', () => {
     await chooseSource('Select from Albums');
     await page.getByTestId(cell('one.png')).click();
     await page.getByTestId(CONFIRM).click();
+    await page.getByText('The template cannot be found').waitFor();
     await page.getByTestId('GD_AUTO_TEST_PHOTO_PICKER').waitFor({ state: 'detached' });
     await expect.poll(() => call('photoResults')).toHaveLength(1);
   });
