@@ -8,11 +8,9 @@ import I18N from '../../core/i18n';
 import getStyleValueByKey from '../../core/userInterfaceStyle/getStyleValueByKey';
 import StyleKeys from '../../core/userInterfaceStyle/UserInterfaceStyleKeys';
 import Alert from '../Alert';
-import { takePhoto } from '../Camera';
 import Icon from '../Icon/Icon';
 import Popup from '../Popup/Popup';
-import Toast from '../Toast/Toast';
-import ImageCompressor, { type PickedImage } from './ImageCompressor';
+import type { PickedImage } from './ImageCompressor';
 import PhotoPicker, { LIBRARY_ERROR_DOMAIN, type PhotoPickerProps } from './PhotoPicker';
 
 // The album sheet: a title bar over the album grid, and its entry points.
@@ -35,10 +33,6 @@ export interface SelectAlbumPhotoOptions {
 export interface PresentOptions extends Omit<PhotoPickerProps, 'allowsMultipleSelection'> {
   isMultiFile?: boolean;
   onClose?: () => void;
-}
-
-export interface CapturePhotoOptions {
-  onConfirm?: (images: PickedImage[]) => void;
 }
 
 const BAR = Platform.OS === 'ios' ? 44 : 56;
@@ -140,20 +134,6 @@ const PhotoPickerModal = {
     const tag = currentTag;
     currentTag = undefined;
     Portal.closeModal(tag);
-  },
-
-  // Until the capture screen replaces it: the camera module takes the photo, without the live view or editor.
-  capturePhoto(options: CapturePhotoOptions = {}): void {
-    takePhoto().then(
-      (photo) => {
-        const image = { uri: photo.uri, filename: photo.name, fileSize: photo.size, filesize: photo.size };
-        ImageCompressor.compressImages([image]).then(
-          (images) => options.onConfirm?.(images),
-          (error: unknown) => Toast.showWarning(error instanceof Error ? error.message : String(error)),
-        );
-      },
-      () => undefined,
-    );
   },
 };
 
