@@ -48,8 +48,8 @@ function hex4(code: number): string {
 
 // Control characters, the quote and the backslash as JSON writes them; the
 // two non-characters and lone surrogates, which no XML document may hold, as \uXXXX too.
-// eslint-disable-next-line no-control-regex
 const TEXT_ESCAPE =
+  // eslint-disable-next-line no-control-regex
   /[\u0000-\u001f"\\\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
 export function escapeText(text: string): string {
@@ -57,8 +57,8 @@ export function escapeText(text: string): string {
 }
 
 // What a JSON-encoded list may still hold that XML refuses.
-// eslint-disable-next-line no-control-regex
 const XML_UNSAFE =
+  // eslint-disable-next-line no-control-regex
   /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
 function xmlSafe(text: string): string {
@@ -70,7 +70,7 @@ export function plainDecimal(value: number): string {
   const text = String(value);
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (!match) return text;
-  const [, sign, whole, fraction = '', exponentText] = match;
+  const [, sign = '', whole = '', fraction = '', exponentText = '0'] = match;
   const digits = whole + fraction;
   const point = whole.length + Number(exponentText);
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
