@@ -9,6 +9,7 @@ import task from './task';
 import widget from './widget';
 import upload from './upload';
 import widgetData from './widgetData';
+import write from './write';
 import styleIcons from './styleIcons';
 
 /** The report server's request families, one per request group. */
@@ -24,6 +25,7 @@ const reportFamilies: Family[] = [
   task,
   upload,
   styleIcons,
+  write,
 ];
 
 export default reportFamilies;
