@@ -124,8 +124,14 @@ export default class baseWidgetReportCellModel extends baseReportCellModel {
 
   getContentJson(): Record_ {
     const widget = this.widgetModel;
-    const value = { ...(widget?.getDisplayData() ?? {}), text: this._getText() };
+    const value: Record_ = { ...(widget?.getDisplayData() ?? {}), text: this._getText() };
+    // The widget's display type: the grid draws and edits by it.
+    value.type ??= this.displayType();
     return { type: this.type, isEnhance: widget?.isDisplayEnhanced() === true, value };
+  }
+
+  protected displayType(): string {
+    return String(this.widgetData.type ?? '');
   }
 
   updateStyle(json: CellNativeJson): CellNativeJson {

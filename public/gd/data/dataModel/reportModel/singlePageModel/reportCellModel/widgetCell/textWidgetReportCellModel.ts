@@ -22,6 +22,10 @@ export default class textWidgetReportCellModel extends baseWidgetReportCellModel
     });
   }
 
+  protected override displayType(): string {
+    return 'text';
+  }
+
   override getContentJson(): Entry {
     const json = super.getContentJson();
     const value = json.value as Entry;
