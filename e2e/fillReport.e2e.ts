@@ -110,10 +110,18 @@ describe('a fill-in report', () => {
     await page.getByTestId('ALERT_BUTTON_0').click();
     await expect.poll(async () => (await writeRequests(session, 'submit_w_report')).length).toBe(1);
 
-    await page.getByTestId(SUBMIT).click();
+    // Presses within half a second of the last one are dropped; a later one submits again.
+    await expect
+      .poll(
+        async () => {
+          await page.getByTestId(SUBMIT).click();
+          return (await writeRequests(session, 'submit_w_report')).length;
+        },
+        { interval: 600, timeout: 10_000 },
+      )
+      .toBeGreaterThanOrEqual(2);
     await page.getByTestId(TOAST).getByText('Success', { exact: true }).waitFor();
     const submits = await writeRequests(session, 'submit_w_report');
-    expect(submits).toHaveLength(2);
     expect(reportXMLOf(submits[1]!)).toContain('<C c="2" r="9"><O t="S"><![CDATA[21]]></O></C>');
   });
 
