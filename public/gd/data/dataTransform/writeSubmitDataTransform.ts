@@ -52,7 +52,11 @@ const TEXT_ESCAPE =
   // eslint-disable-next-line no-control-regex
   /[\u0000-\u001f"\\\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
+// The same characters, tested without the global flag's state.
+const NEEDS_ESCAPE = new RegExp(TEXT_ESCAPE.source);
+
 export function escapeText(text: string): string {
+  if (!NEEDS_ESCAPE.test(text)) return text;
   return text.replace(TEXT_ESCAPE, (ch) => CONTROL_ESCAPES[ch] ?? hex4(ch.charCodeAt(0)));
 }
 
@@ -68,6 +72,7 @@ function xmlSafe(text: string): string {
 /** A number's decimal text without an exponent: 1e-7 gives 0.0000001, 1e21 a 22-digit whole number. */
 export function plainDecimal(value: number): string {
   const text = String(value);
+  if (!text.includes('e')) return text;
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (!match) return text;
   const [, sign = '', whole = '', fraction = '', exponentText = '0'] = match;
