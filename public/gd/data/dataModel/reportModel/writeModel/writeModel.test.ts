@@ -74,7 +74,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   I18N.setLanguage('en-US');
-  alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined as never);
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
   vi.spyOn(GDLoading, 'show').mockImplementation(() => undefined);
   vi.spyOn(GDLoading, 'close').mockImplementation(() => undefined);
