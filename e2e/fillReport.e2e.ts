@@ -125,6 +125,24 @@ describe('a fill-in report', () => {
     expect(reportXMLOf(submits[1]!)).toContain('<C c="2" r="9"><O t="S"><![CDATA[21]]></O></C>');
   });
 
+  it('sends the edits of both pages of a sheet', async () => {
+    const { session, page } = await openOrders();
+    await typeInto(page, C10, '30');
+    await expect.poll(() => cellText(page, B3)).toBe(String(SEEDED_TOTAL - 6 + 30));
+    await page.getByTestId('GD_AUTO_TEST_ORVO_PAGE_DOWN').filter({ visible: true }).first().click();
+    // C11: the first order line of page 2.
+    const C11 = 'GD_AUTO_TEST_CELL_10_2';
+    await page.getByTestId(C11).getByText('7', { exact: true }).waitFor();
+    await typeInto(page, C11, '40');
+    await expect.poll(async () => (await writeRequests(session, 'cal_write_cell')).length).toBe(2);
+    await page.getByTestId(SUBMIT).click();
+    await page.getByTestId(TOAST).getByText('Success', { exact: true }).waitFor();
+    const [submit] = await writeRequests(session, 'submit_w_report');
+    const document = reportXMLOf(submit!);
+    expect(document).toContain('<C c="2" r="9"><O t="S"><![CDATA[30]]></O></C>');
+    expect(document).toContain('<C c="2" r="10"><O t="S"><![CDATA[40]]></O></C>');
+  });
+
   it('shows the server rule in one alert and does not submit', async () => {
     const { session, page } = await openOrders();
     await typeInto(page, C10, '0');

@@ -173,12 +173,13 @@ function ordersPage(data: WriteData, pageIndex: number): Rec {
   const rows: (Rec | null)[][] = [];
   const heights: number[] = [];
   for (let row = 0; row < lastRow; row++) {
-    // The rows of other pages keep their numbers but take no room.
+    // The rows of other pages keep their numbers but take next to no room.
     const line = row >= FIRST_LINE_ROW ? row - FIRST_LINE_ROW : -1;
     const onPage = line === -1 ? index === 0 : line >= first;
-    heights.push(onPage ? 28 : 0);
+    heights.push(onPage ? 28 : 1);
     if (!onPage) {
-      rows.push([null, null, null, null, null]);
+      // Empty cells, not none: a row without cells would not keep its number.
+      rows.push([0, 1, 2, 3, 4].map((col) => textCell(col, row, '')));
     } else if (row === 0) {
       rows.push([textCell(0, 0, 'Orders', { colSpan: 5 }), null, null, null, null]);
     } else if (row === 1) {
