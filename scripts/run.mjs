@@ -88,12 +88,35 @@ function ensureJava() {
   }
 }
 
+// The fill-in document tests read each document back with xmllint; without it
+// they are skipped and say so.
+function ensureXmllint() {
+  if (onPath('xmllint')) return;
+  if (!isRoot) {
+    console.error(
+      'The fill-in document checks need xmllint: run\n' +
+        '  sudo apt-get update && sudo apt-get install -y libxml2-utils\n' +
+        'Until then they are skipped.',
+    );
+    return;
+  }
+  console.log('Installing libxml2-utils from Debian …');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (
+    run('apt-get', ['update'], { env }) !== 0 ||
+    run('apt-get', ['install', '-y', 'libxml2-utils'], { env }) !== 0
+  ) {
+    console.error('Installing libxml2-utils failed: the fill-in document checks are skipped.');
+  }
+}
+
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 function test() {
   ensureModules();
   ensureBrowser();
   ensureJava();
+  ensureXmllint();
   const steps = [
     ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
     ['lint', bin('eslint'), ['.', '--max-warnings=0']],

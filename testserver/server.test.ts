@@ -191,10 +191,12 @@ describe('scripted answers', () => {
       const response = await send(body);
       statuses.push([response.status, await response.text()]);
     }
+    // The others reach the route itself, which knows no such session.
+    const timeout = JSON.stringify({ errorCode: '12400005', errorMsg: 'session timeout' });
     expect(statuses).toEqual([
-      [404, ''],
+      [200, timeout],
       [200, 'verified'],
-      [404, ''],
+      [200, timeout],
     ]);
   });
 

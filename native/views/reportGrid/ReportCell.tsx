@@ -263,13 +263,32 @@ function content(props: ReportCellProps): ReactNode {
       return <Diagonal value={value} width={width} height={height} style={cell.style} factor={factor} />;
     case 'chart':
       return null;
-    default: {
-      const text = textOf(value);
-      const padding = cell.style?.padding;
-      const room = width - (Number(padding?.left ?? 0) + Number(padding?.right ?? 0)) * factor;
-      return text === '' ? null : <Text text={text} style={cell.style} factor={factor} room={room} />;
+    case 'widget': {
+      const widget = record(value);
+      if (widget.invisible === true) return null;
+      if (widget.type !== 'checkbox') return plainText(props);
+      // A check box shows its state before its label.
+      const label = textOf(value);
+      return (
+        <Text
+          text={`${widget.value === true ? '\u2611' : '\u2610'} ${label}`}
+          style={cell.style}
+          factor={factor}
+          room={width}
+        />
+      );
     }
+    default:
+      return plainText(props);
   }
+}
+
+function plainText(props: ReportCellProps): ReactNode {
+  const { record: cell, factor, width } = props;
+  const text = textOf(cell.content?.value);
+  const padding = cell.style?.padding;
+  const room = width - (Number(padding?.left ?? 0) + Number(padding?.right ?? 0)) * factor;
+  return text === '' ? null : <Text text={text} style={cell.style} factor={factor} room={room} />;
 }
 
 function ReportCellView(props: ReportCellProps) {

@@ -12,7 +12,13 @@ import {
   type CSSProperties,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KTXReportCell, KTXReportViewCommands, KTXReportViewProps } from '../../contracts/KTXReportView';
+import type {
+  KTXReportCell,
+  KTXReportCellMessage,
+  KTXReportViewCommands,
+  KTXReportViewProps,
+} from '../../contracts/KTXReportView';
+import { CellEditor, checkedOf, widgetKindOf } from './cellEditor';
 import { backgroundCss, colourOf } from './cellStyle';
 import { cellsInWindow, countsOf, edgesOf, GridData, type PlacedCell } from './gridData';
 import { CELL_RULE, ReportCell } from './ReportCell';
@@ -213,7 +219,50 @@ const ReportGrid = forwardRef<KTXReportViewCommands, KTXReportViewProps>(functio
     element.scrollTop = target.top;
   }, [factor]);
 
-  const gestures = useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, fire });
+  // Text widgets are edited in place; a check box's tap says which way it turns.
+  const [editing, setEditing] = useState<{ row: number; col: number } | null>(null);
+  const editingRef = useRef(editing);
+  editingRef.current = editing;
+  const gestureFire = useCallback<typeof fire>(
+    (name, nativeEvent) => {
+      if (name === 'onSendCellMessage') {
+        const message = nativeEvent as KTXReportCellMessage;
+        const kind = widgetKindOf(grid.at(message.row, message.col));
+        if (kind === 'text') {
+          editingRef.current = { row: message.row, col: message.col };
+          setEditing(editingRef.current);
+        } else if (kind === 'checkbox') message.isSelected = !checkedOf(grid.at(message.row, message.col));
+      }
+      fire(name, nativeEvent);
+    },
+    [fire, grid],
+  );
+  const gestures = useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, fire: gestureFire });
+  const editorRef = useRef<HTMLInputElement | null>(null);
+  // Once per edit: Enter, then the blur that the unmount brings, send one message.
+  const commitEdit = useCallback(
+    (cancel = false) => {
+      const current = editingRef.current;
+      const input = editorRef.current;
+      if (!current) return;
+      editingRef.current = null;
+      setEditing(null);
+      if (cancel || !input) return;
+      const rect = input.getBoundingClientRect();
+      const message: KTXReportCellMessage = {
+        row: current.row,
+        col: current.col,
+        touchTarget: 'cell',
+        position: { left: rect.left, top: rect.top },
+        size: { width: rect.width, height: rect.height },
+        newText: input.value,
+        event: 'stopedit',
+        needRefresh: true,
+      };
+      fire('onSendCellMessage', message);
+    },
+    [fire],
+  );
 
   const geometry = useRef({ rowEdges, colEdges, frozenWidth, frozenHeight, rows, cols });
   geometry.current = { rowEdges, colEdges, frozenWidth, frozenHeight, rows, cols };
@@ -297,12 +346,20 @@ const ReportGrid = forwardRef<KTXReportViewCommands, KTXReportViewProps>(functio
       postCellMessage(message) {
         const position = message?.position;
         if (message?.type === 'focusTextInput' && position) {
-          reveal(Number(position.row), Number(position.col));
+          const row = Number(position.row);
+          const col = Number(position.col);
+          reveal(row, col);
+          if (widgetKindOf(grid.at(row, col)) === 'text') {
+            editingRef.current = { row, col };
+            setEditing(editingRef.current);
+          }
         }
       },
-      blur() {},
+      blur() {
+        commitEdit();
+      },
     }),
-    [grid, repaint, zoomTo, minZoom, scrollToTarget, reveal],
+    [grid, repaint, zoomTo, minZoom, scrollToTarget, reveal, commitEdit],
   );
   useImperativeHandle(ref, () => commands, [commands]);
 
@@ -395,6 +452,17 @@ const ReportGrid = forwardRef<KTXReportViewCommands, KTXReportViewProps>(functio
           <div data-grid="body" style={bodyCss}>
             {paint(panes[0]!)}
           </div>
+          {editing ? (
+            <CellEditor
+              key={`${editing.row}_${editing.col}`}
+              inputRef={editorRef}
+              record={grid.at(editing.row, editing.col)}
+              rowEdges={rowEdges}
+              colEdges={colEdges}
+              factor={factor}
+              onCommit={commitEdit}
+            />
+          ) : null}
         </div>
       </div>
     </View>

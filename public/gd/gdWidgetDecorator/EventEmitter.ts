@@ -35,11 +35,14 @@ export default class EventEmitter {
     context: WidgetScriptContext | null | undefined,
     sender: unknown,
     ...args: unknown[]
-  ): void {
-    if (typeof context?.evaluateScript !== 'function') return;
+  ): boolean {
+    if (typeof context?.evaluateScript !== 'function') return true;
+    // A listener that returns false vetoes what the event announces.
+    let passed = true;
     for (const listener of this.getListeners(eventName)) {
       const script = listener.getScript();
-      if (script !== '') context.evaluateScript(sender, script, args);
+      if (script !== '' && context.evaluateScript(sender, script, args) === false) passed = false;
     }
+    return passed;
   }
 }

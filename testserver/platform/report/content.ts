@@ -1,22 +1,14 @@
 import type { Call } from '../../http/call';
-import { jsonReply, textReply, type Reply } from '../../http/reply';
+import { jsonReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
 import type { Family } from '../family';
 import type { PagesFixture } from '../../fixtures';
-import {
-  foldingPage,
-  generatedPage,
-  linksPage,
-  salesPage,
-  salesWritePage,
-  SALES_PAGE_COUNT,
-} from './pageData';
+import { foldingPage, generatedPage, linksPage, salesPage, SALES_PAGE_COUNT } from './pageData';
 import { servletParams } from './params';
 import { guarded, sessionTimeout } from './replies';
 import { reportSessions } from './sessions';
 
-// Page content of an open session (the sales report's pages, whatever the
-// template), fill-in pages, and the presented text of a changed cell.
+// Page content of an open session: the sales report's pages, whatever the template.
 
 function sessionOf(call: Call, state: TestServerState, params: Record<string, string>) {
   return reportSessions(state).get(params.sessionID ?? call.headers.sessionid ?? '');
@@ -94,23 +86,6 @@ function guardedAsync(handle: (call: Call, state: TestServerState) => Promise<Re
       );
 }
 
-function writeContent(call: Call, state: TestServerState): Reply {
-  return guarded(() => {
-    const params = servletParams(call);
-    if (!sessionOf(call, state, params)) return sessionTimeout();
-    return jsonReply(salesWritePage(pageIndexOf(params.pn)));
-  });
-}
-
-/** The presented value comes back quoted, as the server writes a text. */
-function writePresent(call: Call, state: TestServerState): Reply {
-  return guarded(() => {
-    const params = servletParams(call);
-    if (!sessionOf(call, state, params)) return sessionTimeout();
-    return textReply(JSON.stringify(`${params.value ?? ''}`));
-  });
-}
-
 /** A form's body: the template's own, else an empty one. */
 function formContent(call: Call, state: TestServerState): Reply {
   return guarded(() => {
@@ -132,7 +107,6 @@ const content: Family = {
         cmd: 'json',
         handle: guardedAsync(pageContent),
       });
-      router.add({ method: 'POST', path, op: 'gd_write', cmd: 'write_present', handle: writePresent });
     }
     router.add({
       method: 'GET',
@@ -144,13 +118,6 @@ const content: Family = {
     for (const prefix of ['/view/fit/form', '/url/report']) {
       router.add({ method: 'GET', path: `${prefix}/fit/config`, handle: formContent });
     }
-    router.add({
-      method: 'GET',
-      path: '/view/report',
-      op: 'gd_write',
-      cmd: 'read_by_json',
-      handle: writeContent,
-    });
   },
 };
 

@@ -9,6 +9,7 @@ import task from './task';
 import widget from './widget';
 import upload from './upload';
 import widgetData from './widgetData';
+import write from './write';
 import styleIcons from './styleIcons';
 import script from './script';
 
@@ -26,6 +27,7 @@ const reportFamilies: Family[] = [
   upload,
   styleIcons,
   script,
+  write,
 ];
 
 export default reportFamilies;

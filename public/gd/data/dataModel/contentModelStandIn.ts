@@ -1,4 +1,4 @@
-// Stand-in: the base of the content models that stand in until the paged cell report, fill-in and forms-on-screen work; each loads and keeps its first content as it came.
+// Stand-in: the base of the content models that stand in until the paged cell report and forms-on-screen work; each loads and keeps its first content as it came.
 import { BaseModel } from '../../../base';
 import type sharedDataPool from '../../dataPool/sharedDataPool';
 import type { ContentModel, WatermarkRecord } from './contentTemplateModel/types';

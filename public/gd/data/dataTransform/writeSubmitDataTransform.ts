@@ -1,13 +1,249 @@
-// Stand-in until the fill-in submit document is built: both writers fail loudly, naming themselves, so no empty document is ever sent.
+import encodeUtils from '../../../base/utils/code/encodeUtils';
 
-export function generateSubmitXML4Cells(_cells: unknown[], _sheetIndex: unknown): string {
-  throw new Error('writeSubmitDataTransform.generateSubmitXML4Cells is not built yet');
+/** What the document needs of a cell: its place and the value it sends. */
+export interface SubmitCell {
+  position: { col?: number; row?: number };
+  getSubmitValue(): unknown;
 }
 
-export function generateSubmitJson4Cells(_cells: unknown[], _sheetIndex: unknown): string {
-  throw new Error('writeSubmitDataTransform.generateSubmitJson4Cells is not built yet');
+/** What the document needs of a sheet: its index and its changed cells, none when nothing is built. */
+export interface SubmitSheet {
+  sheetIndex: number;
+  getSubmitCellModels(): Iterable<SubmitCell> | undefined;
 }
 
-const writeSubmitDataTransform = { generateSubmitXML4Cells, generateSubmitJson4Cells };
+export type ValueType =
+  'I' | 'BigDecimal' | 'D' | 'B' | 'S' | 'Date' | 'Attachment' | 'Attachments' | 'A' | 'AA';
+
+export interface TypedValue {
+  type: ValueType;
+  /** Numbers and dates as numbers, an attachment's id as it came, everything else as text. */
+  content: unknown;
+  /** The content as the XML document writes it. */
+  text: string;
+}
+
+export interface ReducedResult {
+  status: 'success' | 'error';
+  info?: unknown[];
+}
+
+type Entry = Record<string, unknown>;
+
+const EMPTY: TypedValue = { type: 'S', content: '', text: '' };
+
+const CONTROL_ESCAPES: Record<string, string> = {
+  '\b': '\\b',
+  '\t': '\\t',
+  '\n': '\\n',
+  '\f': '\\f',
+  '\r': '\\r',
+  '"': '\\"',
+  '\\': '\\\\',
+};
+
+function hex4(code: number): string {
+  return '\\u' + code.toString(16).padStart(4, '0');
+}
+
+// Control characters, the quote and the backslash as JSON writes them; the
+// two non-characters and lone surrogates, which no XML document may hold, as \uXXXX too.
+const TEXT_ESCAPE =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u001f"\\\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+// The same characters, tested without the global flag's state.
+const NEEDS_ESCAPE = new RegExp(TEXT_ESCAPE.source);
+
+export function escapeText(text: string): string {
+  if (!NEEDS_ESCAPE.test(text)) return text;
+  return text.replace(TEXT_ESCAPE, (ch) => CONTROL_ESCAPES[ch] ?? hex4(ch.charCodeAt(0)));
+}
+
+// What a JSON-encoded list may still hold that XML refuses.
+const XML_UNSAFE =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+function xmlSafe(text: string): string {
+  return text.replace(XML_UNSAFE, (ch) => hex4(ch.charCodeAt(0)));
+}
+
+/** A number's decimal text without an exponent: 1e-7 gives 0.0000001, 1e21 a 22-digit whole number. */
+export function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!text.includes('e')) return text;
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign = '', whole = '', fraction = '', exponentText = '0'] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+function isRecord(value: unknown): value is Entry {
+  return typeof value === 'object' && value !== null;
+}
+
+function hasAttachId(value: unknown): value is { attach_id: unknown } {
+  return isRecord(value) && 'attach_id' in value;
+}
+
+function listed(value: unknown[], type: 'A' | 'AA'): TypedValue {
+  const text = encodeUtils.jsonEncode(value);
+  return { type, content: text, text: xmlSafe(text) };
+}
+
+/** The type and content of one submit value. */
+export function typeSubmitValue(value: unknown): TypedValue {
+  if (value === null || value === undefined) return EMPTY;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return EMPTY;
+    const text = plainDecimal(value);
+    const type = text.includes('.') ? 'D' : text.length >= 10 ? 'BigDecimal' : 'I';
+    return { type, content: value, text };
+  }
+  if (value instanceof Date) {
+    const time = value.getTime();
+    return Number.isNaN(time) ? EMPTY : { type: 'Date', content: time, text: String(time) };
+  }
+  if (!Array.isArray(value) && hasAttachId(value) && value.attach_id !== null) {
+    return { type: 'Attachment', content: value.attach_id, text: xmlSafe(String(value.attach_id)) };
+  }
+  if (Array.isArray(value)) {
+    const first: unknown = value[0];
+    if (
+      hasAttachId(first) &&
+      first.attach_id !== undefined &&
+      first.attach_id !== null &&
+      first.attach_id !== ''
+    ) {
+      const ids = value.map((item) => String(hasAttachId(item) ? (item.attach_id ?? '') : '')).join(',');
+      return { type: 'Attachments', content: ids, text: xmlSafe(ids) };
+    }
+    const nested = value.length > 0 && value.every((item) => Array.isArray(item));
+    return listed(value, nested ? 'AA' : 'A');
+  }
+  if (isRecord(value) && Object.keys(value).length === 0) return EMPTY;
+  if (typeof value === 'boolean') {
+    const text = value ? 'true' : 'false';
+    return { type: 'B', content: text, text };
+  }
+  if (typeof value === 'string') {
+    const text = escapeText(value);
+    return { type: 'S', content: text, text };
+  }
+  // Other records and values: their plain text form, escaped like any text.
+  const text = escapeText(isRecord(value) ? encodeUtils.jsonEncode(value) : String(value));
+  return { type: 'S', content: text, text };
+}
+
+function cdata(text: string): string {
+  return '<![CDATA[' + text.split(']]>').join(']]]]><![CDATA[>') + ']]>';
+}
+
+const DECLARATION = '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>';
+
+function writeXMLReport(parts: string[], sheetIndex: number, cells: Iterable<SubmitCell> | undefined): void {
+  parts.push(`<Report class="com.gd.report.WorkSheet" name="${sheetIndex}"><CellElementList>`);
+  if (cells) {
+    for (const cell of cells) {
+      const typed = typeSubmitValue(cell.getSubmitValue());
+      parts.push(
+        `<C c="${Number(cell.position.col ?? 0)}" r="${Number(cell.position.row ?? 0)}"><O t="${typed.type}">`,
+        cdata(typed.text),
+        '</O></C>',
+      );
+    }
+  }
+  parts.push('</CellElementList></Report>');
+}
+
+function jsonCells(cells: Iterable<SubmitCell> | undefined): unknown[] {
+  const out: unknown[] = [];
+  if (!cells) return out;
+  for (const cell of cells) {
+    const typed = typeSubmitValue(cell.getSubmitValue());
+    out.push({
+      c: cell.position.col ?? 0,
+      r: cell.position.row ?? 0,
+      v: { t: typed.type, ov: typed.content },
+    });
+  }
+  return out;
+}
+
+function sheetsOf(sheets: readonly (SubmitSheet | undefined | null)[]): SubmitSheet[] {
+  return sheets.filter((sheet): sheet is SubmitSheet => sheet !== undefined && sheet !== null);
+}
+
+export function generateSubmitXML4Sheets(
+  sheets: readonly (SubmitSheet | undefined | null)[],
+  withoutCells = false,
+): string {
+  const parts = [DECLARATION];
+  for (const sheet of sheetsOf(sheets)) {
+    writeXMLReport(parts, sheet.sheetIndex, withoutCells ? undefined : sheet.getSubmitCellModels());
+  }
+  parts.push('</WorkBook>');
+  return parts.join('');
+}
+
+export function generateSubmitJson4Sheets(
+  sheets: readonly (SubmitSheet | undefined | null)[],
+  withoutCells = false,
+): string {
+  return JSON.stringify(
+    sheetsOf(sheets).map((sheet) => ({
+      sheetIndex: sheet.sheetIndex,
+      sheetData: withoutCells ? [] : jsonCells(sheet.getSubmitCellModels()),
+    })),
+  );
+}
+
+export function generateSubmitXML4Cells(cells: Iterable<SubmitCell>, sheetIndex: unknown): string {
+  const parts = [DECLARATION];
+  writeXMLReport(parts, Number(sheetIndex ?? 0) || 0, cells);
+  parts.push('</WorkBook>');
+  return parts.join('');
+}
+
+export function generateSubmitJson4Cells(cells: Iterable<SubmitCell>, sheetIndex: unknown): string {
+  return JSON.stringify([{ sheetIndex: Number(sheetIndex ?? 0) || 0, sheetData: jsonCells(cells) }]);
+}
+
+function entriesOf(answer: unknown): unknown[] {
+  if (Array.isArray(answer)) return answer;
+  return isRecord(answer) ? Object.values(answer) : [];
+}
+
+export function generateVerifyResult(answer: unknown): ReducedResult {
+  const failed = entriesOf(answer).filter((entry) => !(isRecord(entry) && 'gd_verifyinfo' in entry));
+  return failed.length > 0 ? { status: 'error', info: failed } : { status: 'success' };
+}
+
+/** An answer that is not a list fails to reduce: the caller takes it as a failed request. */
+export function generateSubmitResult(answer: unknown): ReducedResult {
+  if (!Array.isArray(answer)) throw new Error('The submit answer is not a list');
+  const failed: unknown[] = [];
+  for (const entry of answer) {
+    if (!isRecord(entry) || !('gd_submitinfo' in entry)) continue;
+    const info = entry.gd_submitinfo;
+    if (!(isRecord(info) && info.success === true)) failed.push(info);
+  }
+  return failed.length > 0 ? { status: 'error', info: failed } : { status: 'success' };
+}
+
+const writeSubmitDataTransform = {
+  generateSubmitXML4Sheets,
+  generateSubmitJson4Sheets,
+  generateSubmitXML4Cells,
+  generateSubmitJson4Cells,
+  generateVerifyResult,
+  generateSubmitResult,
+  typeSubmitValue,
+};
 
 export default writeSubmitDataTransform;

@@ -1,6 +1,5 @@
-// The report screens. Stand-in for the fill-in screen's content only: an empty block that says when the content has loaded, until the fill-in report work draws its sheets.
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View as PlainView, type ViewStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import {
   ReportTemplateModel,
   ReportWriteTemplateModel,
@@ -16,7 +15,9 @@ import {
   ReportWritePageJSApiContainer,
   type JSApiContainerClass,
 } from '../../../jsExtention/jsContainers';
+import type writeModel from '../../../data/dataModel/reportModel/writeModel';
 import ReportView from '../../ReportView';
+import WriteView from '../../WriteView';
 import ContentTemplate, {
   type ContentTemplateProps,
   type TemplateModelClass,
@@ -101,37 +102,47 @@ export class ReportTemplate extends ContentTemplate<ReportTemplateProps> {
     return style;
   }
 
-  private readonly onContentSize = (width: number, height: number): void => {
+  protected readonly onContentSize = (width: number, height: number): void => {
     this.props.onContentSizeChange?.(
       width,
       height + this.getContentInsetTop() + this.getContentInsetBottom(),
     );
   };
 
+  /** Whether the content model has a page to show. */
+  protected isContentShown(model: unknown): boolean {
+    return (model as baseReportModel).currentSinglePageModel !== undefined;
+  }
+
+  protected renderContentView(model: unknown, style: ViewStyle): ReactNode {
+    const View = this.getContentViewClass();
+    return (
+      <View
+        key={this.templateModel.getSessionID()}
+        style={style}
+        model={model as baseReportModel}
+        navigation={this.props.navigation}
+        blockScaleGesture={this.isBlockScaleGesture()}
+        forbidenRowFreeze={this.props.forbidenRowFreeze}
+        onContentSizeChange={this.onContentSize}
+      />
+    );
+  }
+
   override renderContentPane(): ReactNode {
-    const model = this.templateModel.contentModel as unknown as baseReportModel | undefined;
+    const model = this.templateModel.contentModel;
     if (!model) return this.renderFilterTips();
     const { marginTop, marginBottom, ...style } = this.reportStyle();
-    const View = this.getContentViewClass();
-    const loaded = model.currentSinglePageModel !== undefined;
     return (
       <ScrollView
-        testID={loaded ? TEMPLATE_LOADED_ID : undefined}
+        testID={this.isContentShown(model) ? TEMPLATE_LOADED_ID : undefined}
         ref={this.onScrollViewRef as never}
         style={[styles.scroll, { marginTop, marginBottom }]}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
         bounces={false}
       >
-        <View
-          key={this.templateModel.getSessionID()}
-          style={style}
-          model={model}
-          navigation={this.props.navigation}
-          blockScaleGesture={this.isBlockScaleGesture()}
-          forbidenRowFreeze={this.props.forbidenRowFreeze}
-          onContentSizeChange={this.onContentSize}
-        />
+        {this.renderContentView(model, style)}
       </ScrollView>
     );
   }
@@ -148,9 +159,21 @@ export class ReportWriteTemplate extends ReportTemplate {
   override getMonitorInfo(): string {
     return 'write';
   }
-  override renderContentPane(): ReactNode {
-    if (!this.templateModel.isContentLoaded()) return this.renderFilterTips();
-    return <PlainView testID={TEMPLATE_LOADED_ID} style={styles.scroll} />;
+  protected override isContentShown(model: unknown): boolean {
+    return (model as writeModel).currentSheetModel?.isLoaded() === true;
+  }
+  protected override renderContentView(model: unknown, style: ViewStyle): ReactNode {
+    return (
+      <WriteView
+        key={this.templateModel.getSessionID()}
+        style={style}
+        model={model as writeModel}
+        navigation={this.props.navigation}
+        blockScaleGesture={this.isBlockScaleGesture()}
+        forbidenRowFreeze={this.props.forbidenRowFreeze}
+        onContentSizeChange={this.onContentSize}
+      />
+    );
   }
   override getNavToolbarConfig(): Record<string, boolean> {
     const model = this.templateModel as ReportWriteTemplateModel;

@@ -1,4 +1,4 @@
-import type { EntryData } from '../../../data/dataTransform/reportDataTransform';
+import type { EntryData, FitConfig } from '../../../data/dataTransform/reportDataTransform';
 import type sharedDataPool from '../../../dataPool/sharedDataPool';
 import writeModel from '../reportModel/writeModel';
 import ReportTemplateModel from './ReportTemplateModel';
@@ -35,7 +35,7 @@ export default class ReportWriteTemplateModel extends ReportTemplateModel {
   protected override createContentModel(pool: sharedDataPool): ContentModel {
     return new writeModel(
       {
-        fitConfig: this.fitConfig,
+        fitConfig: this.fitConfig as FitConfig | undefined,
         sheetNames: this.sheetNames,
         dataTransType: this.dataTransType,
         fireEvent: (name: string, data?: unknown) => this.fireEvent(name, data),

@@ -73,8 +73,9 @@ export default class baseReportTemplateModel extends ContentTemplateModel {
     return this.contentModel?.getBackground?.() ?? {};
   }
 
-  fireEvent(name: string, data?: unknown): void {
+  /** False when a listener of the template returned false. */
+  fireEvent(name: string, data?: unknown): boolean {
     const context = this.sharedDataPool.getJSContext() as WidgetScriptContext | undefined;
-    this.eventEmitter?.emit(name, context, this, data);
+    return this.eventEmitter?.emit(name, context, this, data) ?? true;
   }
 }

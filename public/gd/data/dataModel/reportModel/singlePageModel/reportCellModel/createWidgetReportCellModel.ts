@@ -1,28 +1,50 @@
-// Stand-in until widget cells are built: every widget cell is a plain cell showing its cell text, with no widget behind it meanwhile.
 import type sharedDataPool from '../../../../../dataPool/sharedDataPool';
-import baseReportCellModel from './baseReportCellModel';
+import type baseReportCellModel from './baseReportCellModel';
 import type { CellRecord } from './baseReportCellModel';
-import type { CellNativeJson } from './CellNativeJson';
+import type baseWidgetReportCellModel from './widgetCell/baseWidgetReportCellModel';
+import buttonWidgetReportCellModel from './widgetCell/buttonWidgetReportCellModel';
+import checkboxWidgetReportCellModel from './widgetCell/checkboxWidgetReportCellModel';
+import dateWidgetReportCellModel from './widgetCell/dateWidgetReportCellModel';
+import fileWidgetReportCellModel from './widgetCell/fileWidgetReportCellModel';
+import groupWidgetReportCellModel from './widgetCell/groupWidgetReportCellModel';
+import numberWidgetReportCellModel from './widgetCell/numberWidgetReportCellModel';
+import passwordWidgetReportCellModel from './widgetCell/passwordWidgetReportCellModel';
+import scanWidgetReportCellModel from './widgetCell/scanWidgetReportCellModel';
+import simpleWidgetReportCellModel from './widgetCell/simpleWidgetReportCellModel';
+import textWidgetReportCellModel from './widgetCell/textWidgetReportCellModel';
 
-export class widgetReportCellModel extends baseReportCellModel {
-  type = 'widget';
+type WidgetCellClass = new (
+  record: CellRecord,
+  pool: sharedDataPool | undefined,
+) => baseWidgetReportCellModel;
 
-  constructor(record: CellRecord, pool: sharedDataPool | undefined) {
-    super(record, pool);
-    const cell = (record.content?.value as { cell?: { value?: unknown } } | undefined)?.cell;
-    this.value = cell?.value;
-  }
+const CLASSES: Record<string, WidgetCellClass> = {
+  radiogroup: groupWidgetReportCellModel,
+  checkboxgroup: groupWidgetReportCellModel,
+  text: textWidgetReportCellModel,
+  textarea: textWidgetReportCellModel,
+  number: numberWidgetReportCellModel,
+  password: passwordWidgetReportCellModel,
+  button: buttonWidgetReportCellModel,
+  freebutton: buttonWidgetReportCellModel,
+  checkbox: checkboxWidgetReportCellModel,
+  multifile: fileWidgetReportCellModel,
+  datetime: dateWidgetReportCellModel,
+  scan: scanWidgetReportCellModel,
+};
 
-  override toNativeJson(): CellNativeJson {
-    const json = super.toNativeJson();
-    json.content = { type: 'text', value: this._getText() };
-    return json;
-  }
+function widgetTypeOf(record: CellRecord): string {
+  const value = (record.content as { value?: { widget?: { type?: unknown } } } | undefined)?.value;
+  return String(value?.widget?.type ?? '');
 }
 
+/** The widget cell of the class that the widget's type selects; every other type is a simple one. */
 export default function createWidgetReportCellModel(
   record: CellRecord,
   pool: sharedDataPool | undefined,
 ): baseReportCellModel {
-  return new widgetReportCellModel(record, pool);
+  const Model = Object.prototype.hasOwnProperty.call(CLASSES, widgetTypeOf(record))
+    ? CLASSES[widgetTypeOf(record)]!
+    : simpleWidgetReportCellModel;
+  return new Model(record, pool);
 }

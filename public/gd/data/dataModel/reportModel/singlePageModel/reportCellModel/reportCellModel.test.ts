@@ -36,6 +36,9 @@ function decider(): Required<Omit<SinglePageDecider, 'dataTransType'>> & { dataT
     queryRefreshCellMessage: vi.fn(),
     queryClickFileCellMessage: vi.fn(),
     updateCell: vi.fn(),
+    postCellMessage: vi.fn(),
+    registerCellDataLink: vi.fn(),
+    getCellValueByLocation: vi.fn(),
   };
 }
 

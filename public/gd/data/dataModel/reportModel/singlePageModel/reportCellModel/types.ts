@@ -10,6 +10,9 @@ export interface SinglePageDecider {
   queryRefreshCellMessage?(row: number, col: number): void;
   queryClickFileCellMessage?(row: number, col: number, navigation: unknown): void;
   updateCell?(position: CellPosition): void;
+  postCellMessage?(message: unknown): void;
+  registerCellDataLink?(observer: string, source: string): void;
+  getCellValueByLocation?(location: string): unknown;
 }
 
 export interface NativeMessage {

@@ -1,0 +1,189 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  generateSubmitJson4Cells,
+  generateSubmitJson4Sheets,
+  generateSubmitResult,
+  generateSubmitXML4Cells,
+  generateSubmitXML4Sheets,
+  generateVerifyResult,
+  plainDecimal,
+  typeSubmitValue,
+  type SubmitCell,
+  type SubmitSheet,
+} from './writeSubmitDataTransform';
+
+const cell = (col: number, row: number, value: unknown): SubmitCell => ({
+  position: { col, row },
+  getSubmitValue: () => value,
+});
+const sheet = (sheetIndex: number, cells?: SubmitCell[]): SubmitSheet => ({
+  sheetIndex,
+  getSubmitCellModels: () => cells,
+});
+
+const DATE = new Date(Date.UTC(2026, 0, 2, 3, 4, 5));
+const attachments = [
+  { attach_id: 'x', filename: 'a.png', attach_type: 'image' },
+  { attach_id: 'y', filename: 'b.png', attach_type: 'image' },
+];
+
+// value, type, content as the XML writes it
+const TYPED: [string, unknown, string, string][] = [
+  ['12', 12, 'I', '12'],
+  ['nine digits', 123456789, 'I', '123456789'],
+  ['ten digits', 1234567890, 'BigDecimal', '1234567890'],
+  ['negative nine digits', -123456789, 'BigDecimal', '-123456789'],
+  ['0.5', 0.5, 'D', '0.5'],
+  ['3.0', 3.0, 'I', '3'],
+  ['1e-7', 1e-7, 'D', '0.0000001'],
+  ['1e21', 1e21, 'BigDecimal', '1000000000000000000000'],
+  ['NaN', NaN, 'S', ''],
+  ['infinity', -Infinity, 'S', ''],
+  ['true', true, 'B', 'true'],
+  ['a date', DATE, 'Date', String(DATE.getTime())],
+  ['one attachment', attachments[0], 'Attachment', 'x'],
+  ['two attachments', attachments, 'Attachments', 'x,y'],
+  ['[]', [], 'A', '[]'],
+  ['[[1],[2]]', [[1], [2]], 'AA', '[[1],[2]]'],
+  ['[1,[2]]', [1, [2]], 'A', '[1,[2]]'],
+  ['null', null, 'S', ''],
+  ['{}', {}, 'S', ''],
+  ['a quote and a line break', 'say "hi"\nbye', 'S', 'say \\"hi\\"\\nbye'],
+  ['U+0001', 'a\u0001b', 'S', 'a\\u0001b'],
+  ['U+FFFE and U+FFFF', 'a\ufffe\uffffb', 'S', 'a\\ufffe\\uffffb'],
+  ['a lone surrogate', 'a\ud800b\udc00', 'S', 'a\\ud800b\\udc00'],
+  ['a surrogate pair', 'a\ud83d\ude00', 'S', 'a\ud83d\ude00'],
+  ['the end marker', 'x]]>y', 'S', 'x]]>y'],
+];
+
+const hasXmllint = spawnSync('xmllint', ['--version']).status === 0;
+const hasPython = spawnSync('python3', ['--version']).status === 0;
+const dir = mkdtempSync(path.join(tmpdir(), 'submit-doc-'));
+
+function xpath(document: string, expression: string): string {
+  const file = path.join(dir, 'doc.xml');
+  writeFileSync(file, document);
+  execFileSync('xmllint', ['--noout', file]);
+  return execFileSync('xmllint', ['--xpath', expression, file]).toString().replace(/\n$/, '');
+}
+
+describe('typing a submit value', () => {
+  it.each(TYPED)('%s', (_name, value, type, text) => {
+    const typed = typeSubmitValue(value);
+    expect(typed.type).toBe(type);
+    expect(typed.text).toBe(text);
+  });
+
+  it('keeps numbers and dates as numbers for the JSON document', () => {
+    expect(typeSubmitValue(0.5).content).toBe(0.5);
+    expect(typeSubmitValue(DATE).content).toBe(DATE.getTime());
+    expect(typeSubmitValue({ attach_id: 7 }).content).toBe(7);
+  });
+
+  it('writes exponents out as plain decimals', () => {
+    expect(plainDecimal(1.5e-10)).toBe('0.00000000015');
+    expect(plainDecimal(-2.5e22)).toBe('-25000000000000000000000');
+    expect(plainDecimal(1.25e21)).toBe('1250000000000000000000');
+  });
+});
+
+describe.skipIf(!hasXmllint)('the XML document', () => {
+  it.each(TYPED)('%s is well formed and gives its content back', (_name, value, type, text) => {
+    const document = generateSubmitXML4Cells([cell(2, 9, value)], 1);
+    expect(
+      xpath(document, 'string(/WorkBook/Report[@name="1"]/CellElementList/C[@c="2"][@r="9"]/O/@t)'),
+    ).toBe(type);
+    expect(xpath(document, 'string(//O)')).toBe(text);
+  });
+});
+
+describe('documents of sheets', () => {
+  it('writes the exact XML form, attributes in order, cells in first-change order', () => {
+    const cells = new Map<string, SubmitCell>();
+    cells.set('B3', cell(1, 2, 'a'));
+    cells.set('A1', cell(0, 0, 5));
+    cells.set('B3', cell(1, 2, 'b'));
+    expect(generateSubmitXML4Sheets([sheet(0, [...cells.values()]), undefined, sheet(2)])).toBe(
+      '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>' +
+        '<Report class="com.gd.report.WorkSheet" name="0"><CellElementList>' +
+        '<C c="1" r="2"><O t="S"><![CDATA[b]]></O></C><C c="0" r="0"><O t="I"><![CDATA[5]]></O></C>' +
+        '</CellElementList></Report>' +
+        '<Report class="com.gd.report.WorkSheet" name="2"><CellElementList></CellElementList></Report>' +
+        '</WorkBook>',
+    );
+  });
+
+  it('splits the CDATA end marker so the section never ends early', () => {
+    expect(generateSubmitXML4Cells([cell(0, 0, 'x]]>y')], 0)).toContain(
+      '<O t="S"><![CDATA[x]]]]><![CDATA[>y]]></O>',
+    );
+  });
+
+  it('leaves the cells out in the without-cells form', () => {
+    const sheets = [sheet(0, [cell(0, 0, 1)]), sheet(1, [cell(0, 0, 2)])];
+    expect(
+      generateSubmitXML4Sheets(sheets, true).match(/<CellElementList><\/CellElementList>/g),
+    ).toHaveLength(2);
+    expect(generateSubmitJson4Sheets(sheets, true)).toBe(
+      '[{"sheetIndex":0,"sheetData":[]},{"sheetIndex":1,"sheetData":[]}]',
+    );
+  });
+
+  it('writes the JSON form with typed contents', () => {
+    expect(generateSubmitJson4Cells([cell(1, 2, 0.5), cell(0, 0, null), cell(3, 4, 'a"b')], 2)).toBe(
+      '[{"sheetIndex":2,"sheetData":[{"c":1,"r":2,"v":{"t":"D","ov":0.5}},' +
+        '{"c":0,"r":0,"v":{"t":"S","ov":""}},{"c":3,"r":4,"v":{"t":"S","ov":"a\\\\\\"b"}}]}]',
+    );
+  });
+
+  it.skipIf(!hasPython)('gives JSON that Python reads, every typed value included', () => {
+    const cells = TYPED.map(([, value], index) => cell(index, 0, value));
+    const document = generateSubmitJson4Sheets([sheet(0, cells)]);
+    const file = path.join(dir, 'doc.json');
+    writeFileSync(file, document);
+    const read = execFileSync('python3', [
+      '-c',
+      'import json,sys; d=json.load(open(sys.argv[1])); print(json.dumps([c["v"]["t"] for c in d[0]["sheetData"]]))',
+      file,
+    ]).toString();
+    expect(JSON.parse(read)).toEqual(TYPED.map(([, , type]) => type));
+  });
+});
+
+describe('reducing answers', () => {
+  it.each([
+    [
+      'a failed entry',
+      [{ gd_verifyinfo: {} }, { message: 'no' }],
+      { status: 'error', info: [{ message: 'no' }] },
+    ],
+    ['an empty answer', [], { status: 'success' }],
+    [
+      'a record of entries',
+      { a: { gd_verifyinfo: 1 }, b: { message: 'm' } },
+      { status: 'error', info: [{ message: 'm' }] },
+    ],
+  ])('verify: %s', (_name, answer, result) => {
+    expect(generateVerifyResult(answer)).toEqual(result);
+  });
+
+  it.each([
+    ['entries without submit info', [{}, { other: 1 }], { status: 'success' }],
+    [
+      'a failed and a passed entry',
+      [{ gd_submitinfo: { success: true } }, { gd_submitinfo: { success: false, failinfo: 'f' } }],
+      { status: 'error', info: [{ success: false, failinfo: 'f' }] },
+    ],
+    ['an empty submit info', [{ gd_submitinfo: {} }], { status: 'error', info: [{}] }],
+  ])('submit: %s', (_name, answer, result) => {
+    expect(generateSubmitResult(answer)).toEqual(result);
+  });
+
+  it('fails on a submit answer that is not a list', () => {
+    expect(() => generateSubmitResult({ gd_submitinfo: { success: true } })).toThrow();
+  });
+});
