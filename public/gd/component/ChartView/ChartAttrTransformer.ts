@@ -76,10 +76,11 @@ const ChartAttrTransformer = {
     return attributes;
   },
 
-  createChartAttrForMobile<T>(attributes: T, flags?: ChartAttrFlags): T {
-    if (!isRecord(attributes)) return attributes;
+  /** Anything but a record passes through unchanged. */
+  createChartAttrForMobile(attributes: unknown, flags?: ChartAttrFlags): Item {
+    if (!isRecord(attributes)) return attributes as Item;
     if (Array.isArray(attributes.options)) {
-      return ChartAttrTransformer.createGroupChartAttrForMobile(attributes, flags) as T;
+      return ChartAttrTransformer.createGroupChartAttrForMobile(attributes, flags);
     }
     if (attributes.option !== undefined) {
       if (isRecord(attributes.option)) {
@@ -87,7 +88,7 @@ const ChartAttrTransformer = {
       }
       return attributes;
     }
-    return ChartAttrTransformer.createSingleChartAttrForMobile(attributes, flags) as T;
+    return ChartAttrTransformer.createSingleChartAttrForMobile(attributes, flags);
   },
 };
 
