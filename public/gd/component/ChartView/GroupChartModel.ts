@@ -1,4 +1,4 @@
-import BaseModel from '../../../base/view/BaseModel';
+import { BaseModel } from '../../../base';
 import SingleChartModel from './SingleChartModel';
 
 type Item = Record<string, unknown>;

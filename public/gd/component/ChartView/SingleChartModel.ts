@@ -1,4 +1,4 @@
-import BaseModel from '../../../base/view/BaseModel';
+import { BaseModel } from '../../../base';
 
 type Item = Record<string, unknown>;
 
