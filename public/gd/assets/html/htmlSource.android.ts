@@ -1,7 +1,13 @@
-/** Where the native chart view finds the chart page assets that the app ships. */
-const ASSET_ROOT = 'file:///android_asset/html/';
+import body from './android_chart.html?raw';
+import header from './android_chart_header.html?raw';
+import headerOffline from './android_chart_header_offline.html?raw';
+import headerV10 from './android_chart_header_v10.html?raw';
 
-export const htmlResourceUri = `${ASSET_ROOT}android_chart.html`;
-export const htmlHeaderV10ResourceUri = `${ASSET_ROOT}android_chart_header_v10.html`;
-export const htmlHeaderOfflineResourceUri = `${ASSET_ROOT}android_chart_header_offline.html`;
-export const htmlHeaderResourceUri = `${ASSET_ROOT}android_chart_header.html`;
+// The chart page assets the app ships, as the page texts the native chart
+// view composes: a header (the chart library, relative to the page's base
+// address) and the page body that draws and talks to the app.
+
+export const htmlResourceUri: string = body;
+export const htmlHeaderV10ResourceUri: string = headerV10;
+export const htmlHeaderOfflineResourceUri: string = headerOffline;
+export const htmlHeaderResourceUri: string = header;
