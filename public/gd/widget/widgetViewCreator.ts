@@ -14,6 +14,7 @@ import TextBaseWidgetView from '../../base/widget/baseWidget/text/TextBaseWidget
 import TopBarWidgetView from '../../base/widget/baseWidget/topBar/TopBarWidgetView';
 import webviewBaseWidgetView from '../../base/widget/baseWidget/webview/webviewBaseWidgetView';
 import ElementCaseWidgetView from './view/extend/elementCase/ElementCaseWidgetView';
+import FormChartWidgetView from './view/extend/TitleWidget/FormChartWidgetView';
 import CapsuleCheckboxGroupWidgetView from './view/style/checkboxGroup/CapsuleCheckboxGroupWidgetView';
 import ImageCheckboxGroupWidgetView from './view/style/checkboxGroup/ImageCheckboxGroupWidgetView';
 import UniteCheckboxGroupWidgetView from './view/style/checkboxGroup/UniteCheckboxGroupWidgetView';
@@ -95,6 +96,7 @@ const builtIn: Record<string, Record<string, ViewClass>> = {
   multifile: { [DEFAULT]: view(FileBaseWidgetView) },
   picture: { [DEFAULT]: view(PictureBaseWidgetView) },
   elementcase: { [DEFAULT]: view(ElementCaseWidgetView) },
+  chartwidget: { [DEFAULT]: view(FormChartWidgetView) },
 };
 
 interface ViewModelKeys {

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfflineHelper } from '../../../../../../base';
+import {
+  htmlHeaderOfflineResourceUri,
+  htmlHeaderV10ResourceUri,
+} from '../../../../../assets/html/htmlSource.android';
 import type { GdApiTable } from '../../../../../api/gdApi';
 import sharedDataPool from '../../../../../dataPool/sharedDataPool';
 import HyperlinkFactory from '../../../../../hyperlink/HyperlinkFactory';
@@ -78,7 +82,7 @@ describe('chart cells', () => {
     expect(first.action).toBe('load');
     expect(JSON.parse(first.chartOptions.config as string)).toEqual({ sessionID: 's1', token: null });
     expect(first.chartOptions).toMatchObject({ chartID: 'Cells__A1', serverUrl: '/' });
-    expect(String(first.chartOptions.header)).toContain('android_chart_header_v10.html');
+    expect(first.chartOptions.header).toBe(htmlHeaderV10ResourceUri);
     await model.loadCellData();
     expect(loads[0]).toMatchObject({ chartID: 'Cells__A1', ecName: '' });
     const next = valueOf(model);
@@ -157,7 +161,7 @@ describe('chart cells', () => {
     const { model } = cell({ offline: true });
     const { chartOptions } = valueOf(model);
     expect(chartOptions.serverUrl).toBe('file:///docs/offlinejs');
-    expect(String(chartOptions.header)).toContain('android_chart_header_offline.html');
+    expect(chartOptions.header).toBe(htmlHeaderOfflineResourceUri);
     expect(model.preCacheName(0, 1)).toBe('_0_1_3_7');
   });
 
