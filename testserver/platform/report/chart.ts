@@ -47,7 +47,12 @@ export function chartSource(call: Call, state: TestServerState): Reply {
     const parameters = jsonParam(params.__parameters__);
     const values =
       typeof parameters === 'object' && parameters !== null ? (parameters as Record<string, unknown>) : {};
-    const query = new URLSearchParams({ op: 'chart', cmd: 'writer_out_html', chartID: name });
+    const query = new URLSearchParams({
+      op: 'chart',
+      cmd: 'writer_out_html',
+      chartID: name,
+      sessionID: session.id,
+    });
     if (chart.parameter) query.set(chart.parameter, String(values[chart.parameter] ?? ''));
     return jsonReply({ items: [{ url: `/view/form?${query.toString()}`, simpleChartInShowID: name }] });
   });

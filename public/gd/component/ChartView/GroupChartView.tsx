@@ -148,7 +148,7 @@ export default class GroupChartView extends BaseView<GroupChartViewProps, State>
     if (chart) this.tracked.add(active);
     const swipe = model.canSwitchChartBySwipe();
     return (
-      <View style={[style, { width, height }]} testID="GD_AUTO_TEST_CHART_GROUP" data-active={active}>
+      <View style={[style, { width, height }]} testID="GD_AUTO_TEST_CHART_GROUP" {...{ dataSet: { active } }}>
         {chart ? (
           <SingleChartView
             key={active}
