@@ -7,9 +7,15 @@ import type { NativeSyntheticEvent, ViewProps } from 'react-native';
  * with the device's cookies. Page and app talk through messages only.
  */
 
-/** What to load: a page, or a page loaded with another method, a body or headers. */
+/**
+ * What to load: a page, or a page loaded with another method, a body or
+ * headers; or a page text of the app's own shown at `baseUrl`, on that
+ * server's web-view origin, so that its relative requests go to the server.
+ */
 export interface WebViewSource {
   uri?: string;
+  html?: string;
+  baseUrl?: string;
   /** "GET" when absent. */
   method?: string;
   body?: string;

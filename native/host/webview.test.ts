@@ -468,3 +468,34 @@ describe('the web view listener on bad input', () => {
     expect((await frameRequest(origin, '/page')).status).toBe(200);
   });
 });
+
+describe("the app's own pages on a server's web-view origin", () => {
+  it('answers the page once with the bridge; its relative requests reach that server', async () => {
+    const html = '<!DOCTYPE html><html><head><title>Chart</title></head><body>chart</body></html>';
+    const { origin } = await originFor(`${site.origin}/webroot/?__ktx_page=p1`, { html });
+    const page = await frameRequest(origin, '/webroot/?__ktx_page=p1', {
+      headers: { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' },
+    });
+    expect(page.status).toBe(200);
+    expect(page.headers['content-security-policy']).toContain('frame-ancestors');
+    expect(page.headers['cache-control']).toBe('no-store');
+    const body = page.body.toString();
+    expect(body).toContain('chart');
+    expect(body).toContain(WEBVIEW_BRIDGE_PATH);
+    const before = site.seen.length;
+    expect(site.seen.some((seen) => seen.url.includes('__ktx_page=p1'))).toBe(false);
+    // The page is served once; the same address then goes to the server.
+    await frameRequest(origin, '/webroot/?__ktx_page=p1', { headers: { 'Sec-Fetch-Site': 'same-origin' } });
+    await frameRequest(origin, '/webroot/com/gd/web/core/js/plumocharts-all.js', {
+      headers: { 'Sec-Fetch-Site': 'same-origin' },
+    });
+    expect(site.seen.slice(before).map((seen) => seen.url)).toEqual([
+      '/webroot/?__ktx_page=p1',
+      '/webroot/com/gd/web/core/js/plumocharts-all.js',
+    ]);
+  });
+
+  it('refuses a page that is not text', async () => {
+    expect((await register({ url: `${site.origin}/`, html: 5 })).status).toBe(400);
+  });
+});

@@ -44,6 +44,8 @@ export const WEBVIEW_REFERRER_POLICY = 'same-origin';
 const safeMethods = new Set(['GET', 'HEAD']);
 
 interface PendingLoad {
+  /** The app's own page, answered by the listener instead of the server. */
+  html?: string;
   method: string;
   body: Buffer;
   headers: HeaderList;
@@ -264,7 +266,15 @@ export class WebViewHost {
     }
     const method = (request.method ?? 'GET').toUpperCase();
     const headers = request.headers ?? [];
-    if (method !== 'GET' || request.body || headers.length > 0) {
+    if (request.html !== undefined) {
+      registration.pending.set(url.pathname + url.search, {
+        html: request.html,
+        method: 'GET',
+        body: Buffer.alloc(0),
+        headers: [],
+        expires: Date.now() + PENDING_LOAD_MS,
+      });
+    } else if (method !== 'GET' || request.body || headers.length > 0) {
       registration.pending.set(url.pathname + url.search, {
         method,
         body: Buffer.from(request.body ?? '', 'utf8'),
@@ -353,7 +363,11 @@ export class WebViewHost {
     const pending = registration.pending.get(target);
     if (pending && method === 'GET') {
       registration.pending.delete(target);
-      if (pending.expires > Date.now()) {
+      if (pending.html !== undefined && pending.expires > Date.now()) {
+        this.servePage(res, pending.html);
+        return;
+      }
+      if (pending.html === undefined && pending.expires > Date.now()) {
         method = pending.method;
         body = pending.body;
         const named = new Set(pending.headers.map(([name]) => name.toLowerCase()));
@@ -407,6 +421,18 @@ export class WebViewHost {
       });
       upstream.end(body.length > 0 ? body : undefined);
     });
+  }
+
+  /** The app's own page, once, with the bridge; only the app may frame it. */
+  private servePage(res: http.ServerResponse, html: string): void {
+    const bytes = Buffer.from(withBridge(html), 'utf8');
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': String(bytes.length),
+      'Cache-Control': 'no-store',
+      'Content-Security-Policy': `frame-ancestors ${this.appOrigins().join(' ')}`,
+    });
+    res.end(bytes);
   }
 
   /** The server's answer as the frame gets it. */
@@ -504,9 +530,10 @@ function writeHeadWith(
 
 function isRegistration(value: unknown): value is WebViewRegistration {
   if (typeof value !== 'object' || value === null) return false;
-  const { url, method, body, headers } = value as Record<string, unknown>;
+  const { url, method, body, headers, html } = value as Record<string, unknown>;
   return (
     typeof url === 'string' &&
+    (html === undefined || typeof html === 'string') &&
     (method === undefined || (typeof method === 'string' && /^[A-Za-z]{1,16}$/.test(method))) &&
     (body === undefined || typeof body === 'string') &&
     (headers === undefined ||

@@ -19,6 +19,11 @@ export interface WebViewRegistration {
   method?: string;
   body?: string;
   headers?: HeaderList;
+  /**
+   * A page of the app's own, served once at `url` on the server's web-view
+   * origin, so that its relative requests go to that server.
+   */
+  html?: string;
 }
 
 export interface WebViewOrigin {

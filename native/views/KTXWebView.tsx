@@ -11,7 +11,14 @@ import { WebViewSession } from './webViewSession';
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 function sourceKey(source: WebViewSource | null | undefined): string {
-  return JSON.stringify([source?.uri, source?.method, source?.body, source?.headers]);
+  return JSON.stringify([
+    source?.uri,
+    source?.method,
+    source?.body,
+    source?.headers,
+    source?.html,
+    source?.baseUrl,
+  ]);
 }
 
 interface State {

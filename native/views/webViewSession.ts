@@ -77,6 +77,22 @@ export class WebViewSession {
 
   /** Starts afresh with `source`, as a view given a new source does. */
   open(source: WebViewSource | null | undefined): void {
+    if (source?.html !== undefined && source.baseUrl) {
+      // A fresh address for each page text, so that the host answers it once.
+      let url: URL;
+      try {
+        url = new URL(source.baseUrl);
+      } catch {
+        this.fail(`Unsupported address ${source.baseUrl}`);
+        return;
+      }
+      url.search = `?__ktx_page=${crypto.randomUUID()}`;
+      url.hash = '';
+      this.stack = [];
+      this.nextLoad = 'push';
+      void this.load({ url: url.href, source: { html: source.html } });
+      return;
+    }
     if (!source?.uri) return;
     this.stack = [];
     this.nextLoad = 'push';
@@ -147,7 +163,9 @@ export class WebViewSession {
 
   private async register(url: URL, source?: WebViewSource): Promise<string> {
     const body: WebViewRegistration = { url: url.href };
-    if (source) {
+    if (source?.html !== undefined) {
+      body.html = source.html;
+    } else if (source) {
       const headers: HeaderList = Object.entries(source.headers ?? {}).map(([name, value]) => [
         name,
         String(value),
@@ -172,7 +190,8 @@ export class WebViewSession {
   /** The frame address for `url`, registering its server when it needs to. */
   private async address(url: URL, source?: WebViewSource): Promise<string> {
     const known = this.frameAddress(url);
-    const needsSource = source && (source.body !== undefined || source.headers || source.method);
+    const needsSource =
+      source && (source.body !== undefined || source.headers || source.method || source.html !== undefined);
     if (known && !needsSource && this.props().cacheEnabled !== false) return known;
     return this.register(url, source);
   }

@@ -25,7 +25,11 @@ const family: Family = {
       const version =
         typeof state.switches.chartScriptsVersion === 'string' ? state.switches.chartScriptsVersion : '1';
       const type = path.endsWith('.css') ? 'text/css;charset=UTF-8' : 'application/javascript;charset=UTF-8';
-      return textReply(`/* ${path} ${version} */\n`, type);
+      // The chart library tells the chart page its version; the other files stay markers.
+      const library = path.endsWith('/plumocharts-all.js')
+        ? `window.PlumoCharts = { version: ${JSON.stringify(version)} };\n`
+        : '';
+      return textReply(`/* ${path} ${version} */\n${library}`, type);
     });
   },
 };

@@ -17,6 +17,7 @@ import AbsoluteWidgetView from './view/extend/AbsoluteWidgetView';
 import ElementCaseWidgetView from './view/extend/elementCase/ElementCaseWidgetView';
 import HorizontalLayoutWidgetView from './view/extend/HorizontalLayoutWidgetView';
 import TabWidgetView from './view/extend/TabWidgetView';
+import FormChartWidgetView from './view/extend/titleWidget/FormChartWidgetView';
 import CapsuleCheckboxGroupWidgetView from './view/style/checkboxGroup/CapsuleCheckboxGroupWidgetView';
 import ImageCheckboxGroupWidgetView from './view/style/checkboxGroup/ImageCheckboxGroupWidgetView';
 import UniteCheckboxGroupWidgetView from './view/style/checkboxGroup/UniteCheckboxGroupWidgetView';
@@ -101,6 +102,7 @@ const builtIn: Record<string, Record<string, ViewClass>> = {
   cardborder: { [DEFAULT]: view(TabWidgetView) },
   absolute: { [DEFAULT]: view(AbsoluteWidgetView) },
   horizontallayout: { [DEFAULT]: view(HorizontalLayoutWidgetView) },
+  chartwidget: { [DEFAULT]: view(FormChartWidgetView) },
 };
 
 interface ViewModelKeys {

@@ -1,5 +1,6 @@
 import type { Family } from '../family';
 import blocks from './blocks';
+import chart from './chart';
 import content from './content';
 import elements from './elements';
 import entry from './entry';
@@ -22,6 +23,7 @@ const reportFamilies: Family[] = [
   elements,
   form,
   widget,
+  chart,
   widgetData,
   task,
   upload,

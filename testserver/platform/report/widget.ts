@@ -3,6 +3,7 @@ import { jsonReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
 import type { Family } from '../family';
 import { jsonParam, servletParams } from './params';
+import { chartSource } from './chart';
 import { guarded, sessionTimeout } from './replies';
 import { reportSessions } from './sessions';
 
@@ -13,6 +14,7 @@ import { reportSessions } from './sessions';
 function linkedValues(call: Call, state: TestServerState): Reply {
   return guarded(() => {
     const params = servletParams(call);
+    if (params.__chartsourcename__ !== undefined) return chartSource(call, state);
     const session = reportSessions(state).get(params.sessionID ?? call.headers.sessionid ?? '');
     if (!session) return sessionTimeout();
     const parameters = jsonParam(params.__parameters__);

@@ -1,16 +1,28 @@
-// Stands in for the formChartWidgetModel model until the form report work lands: the record's decorators over the widget base, without the kind's own state, options or operations.
-import { BaseWidgetModel } from '../../../../../base';
-import BACKGROUND from '../../../../gdWidgetDecorator/widgetModelBackgroundStyleDecorate';
-import BORDER from '../../../../gdWidgetDecorator/widgetModelBorderStyleDecorate';
-import COLLAPSE from '../../../../gdWidgetDecorator/widgetModelCollapseDecorate';
-import COPYRIGHT_MARK from '../../../../gdWidgetDecorator/widgetModelCopyrightMarkDecorate';
-import EDITABLE from '../../../../gdWidgetDecorator/widgetModelEditableDecorate';
-import GD_BASE_LINK_WITH_DATA from '../../../../gdWidgetDecorator/gdbaselinkedwithdata';
+import { Platform } from 'react-native';
+import chartWidgetModel from './chartWidgetModel';
+import type SingleChartModel from '../../../../component/ChartView/SingleChartModel';
 
-export default class formChartWidgetModel extends COPYRIGHT_MARK(
-  COLLAPSE(BORDER(BACKGROUND(EDITABLE(GD_BASE_LINK_WITH_DATA(BaseWidgetModel))))),
-) {
-  override getDisplayType(): string {
-    return 'chartwidget';
+/** The chart widget of forms, with the carousel operations that template scripts use. */
+export default class formChartWidgetModel extends chartWidgetModel {
+  override isCustomizingBackground(): boolean {
+    return false;
+  }
+
+  showIndexChart(index: unknown): void {
+    this.chartModel?.groupChartModel?.showIndexChart(index);
+  }
+
+  getChartWithIndex(index: number): SingleChartModel | undefined {
+    const model = this.chartModel;
+    if (!model) return undefined;
+    return model.groupChartModel?.getChartWithIndex(index) ?? model.singleChartModel;
+  }
+
+  switchCarouselChart(direction: unknown): void {
+    this.chartModel?.groupChartModel?.switchCarouselChart(direction);
+  }
+
+  disableContentRadiusClip(): boolean {
+    return Platform.OS === 'android';
   }
 }

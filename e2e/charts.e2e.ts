@@ -1,0 +1,113 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import type { LogEntry } from '../testserver/control/types';
+import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+
+// Charts in forms, opened from the directory: the chart page draws in its own
+// frame on the server's web-view origin, a region change fetches the chart
+// again, and the carousel switches back and forth by itself.
+
+const ALICE = { username: 'alice', password: 'alice-test-pass' };
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function openCharts(): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ showcase: 'empty', recordNativeCalls: true });
+  app = session;
+  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+  await session.page.goto(`${session.host.url}?lang=en-US`);
+  await signIn(session.page, ALICE);
+  const page = session.page;
+  await page.getByTestId('f-forms').first().click();
+  await page.getByTestId('e-charts-region').first().click();
+  await page.getByTestId(LOADED).waitFor();
+  return { session, page };
+}
+
+function chartFrame(page: Page, name: string): FrameLocator {
+  return page.getByTestId(`GD_AUTO_TEST_CHART_${name}`).locator('iframe').first().contentFrame();
+}
+
+function fields(entry: LogEntry): Record<string, string> {
+  const body = entry.body?.kind === 'form' ? (entry.body.value as Record<string, string>) : {};
+  return { ...(entry.query as Record<string, string> | undefined), ...body };
+}
+
+async function chartLoads(session: AppSession): Promise<Record<string, string>[]> {
+  const log = await session.server.control.log({ path: '/view/form' });
+  return log
+    .map(fields)
+    .filter((record) => record.cmd === 'writer_out_html' && record.chartID === 'CHART_SALES');
+}
+
+describe('a form chart linked to a region', () => {
+  it('draws its bars in its own frame, and a region change fetches it again', async () => {
+    const { session, page } = await openCharts();
+    const frame = chartFrame(page, 'CHART_SALES');
+    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    expect(await frame.getByTestId('chart-bar').first().getAttribute('data-value')).toBe('12');
+    const src = await page
+      .getByTestId('GD_AUTO_TEST_CHART_CHART_SALES')
+      .locator('iframe')
+      .first()
+      .getAttribute('src');
+    expect(new URL(src ?? '').hostname).toMatch(/^w[0-9a-f]{32}\.localhost$/);
+    // The token reaches the page only in the configuration command, never in its address.
+    expect(src).not.toContain('token');
+    expect((await chartLoads(session))[0]).toMatchObject({ REGION: 'north' });
+    await page.getByText('South').first().click();
+    await expect.poll(async () => (await chartLoads(session)).length).toBeGreaterThan(1);
+    await expect.poll(() => frame.getByTestId('chart-bar').first().getAttribute('data-value')).toBe('40');
+  });
+
+  it("another frame's message to the chart page does nothing", async () => {
+    const { page } = await openCharts();
+    const frame = chartFrame(page, 'CHART_SALES');
+    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    const handle = await page
+      .getByTestId('GD_AUTO_TEST_CHART_CHART_SALES')
+      .locator('iframe')
+      .first()
+      .elementHandle();
+    const content = await handle?.contentFrame();
+    // A foreign window posts a well-formed command straight to the page.
+    await page.evaluate(() => {
+      const frames = document.querySelectorAll('iframe');
+      const target = frames[0]?.contentWindow;
+      const stranger = document.createElement('iframe');
+      document.body.appendChild(stranger);
+      const message = JSON.stringify({ ktxChart: 'command', command: 'refreshChart', subChartAttr: 'null' });
+      (stranger.contentWindow as unknown as { eval(code: string): void }).eval(
+        `parent.frames[0].postMessage(${JSON.stringify(message)}, '*')`,
+      );
+      void target;
+    });
+    await page.waitForTimeout(300);
+    expect(await content?.locator('[data-testid="chart-bar"]').count()).toBe(4);
+  });
+});
+
+describe('a carousel of three charts', () => {
+  it('visits 0, 1, 2, 1, 0 every 2,000 ms', async () => {
+    const { page } = await openCharts();
+    const group = page
+      .getByTestId('GD_AUTO_TEST_CHART_CHART_CAROUSEL')
+      .getByTestId('GD_AUTO_TEST_CHART_GROUP');
+    await group.waitFor({ timeout: 15_000 });
+    const seen: string[] = [];
+    const start = Date.now();
+    while (seen.length < 5 && Date.now() - start < 14_000) {
+      const active = (await group.getAttribute('data-active')) ?? '';
+      if (seen[seen.length - 1] !== active) seen.push(active);
+      await page.waitForTimeout(100);
+    }
+    expect(seen).toEqual(['0', '1', '2', '1', '0']);
+  });
+});
