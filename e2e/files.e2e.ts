@@ -1,25 +1,25 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { photoPicture, tilePicture } from '../testserver/platform/pictures';
 import { closeBrowser, openApp, type AppSession } from './support/app';
 import type { FilesShowcaseHooks } from './harness/showcases/files';
 
-// A 2 by 2 PNG, which the canvas can decode and compress.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4AWP4z8DwHwQYGBj+MzAwAAA1rwT8JZ6pfgAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A 2 by 2 PNG, which the canvas can decode and compress, and a 600 by 400 one.
+const PNG = tilePicture();
+const PHOTO = photoPicture();
 const WIDGET = 'GD_AUTO_TEST_FILL_CELL_FILE_PHOTOS';
 
 let app: AppSession | undefined;
 let page: Page;
 
-async function start(record: Record<string, unknown>): Promise<void> {
+async function start(record: Record<string, unknown>, enhanced = false): Promise<void> {
   app = await openApp({ showcase: 'files', query: 'lang=en-US' });
   page = app.page;
   await page.waitForFunction(() => window.__filesShowcase !== undefined);
   await page.evaluate(
-    ([url, given]) => window.__filesShowcase!.show(url as string, given as Record<string, unknown>),
-    [app.server.url, record] as const,
+    ([url, given, look]) =>
+      window.__filesShowcase!.show(url as string, given as Record<string, unknown>, look as boolean),
+    [app.server.url, record, enhanced] as const,
   );
   await page.getByTestId(WIDGET).waitFor();
 }
@@ -46,8 +46,10 @@ describe('the report file widget in Chromium', () => {
       { name: 'south wall.png', mimeType: 'image/png', buffer: PNG },
     ]);
     await page.getByTestId(`${WIDGET}_THUMB_1`).waitFor();
+    // The copies come back in the order their compressions finish.
     const entries = (await value()) as { attach_id: string; filename: string; attach_type: string }[];
-    expect(entries.map((entry) => [entry.filename, entry.attach_type])).toEqual([
+    const shown = entries.map((entry) => [entry.filename, entry.attach_type]);
+    expect([...shown].sort()).toEqual([
       ['north gate.png', 'image'],
       ['south wall.png', 'image'],
     ]);
@@ -55,19 +57,95 @@ describe('the report file widget in Chromium', () => {
       (entry) => entry.body?.kind === 'multipart',
     );
     expect(uploads).toHaveLength(2);
-    const first = uploads[0]!.body as { kind: 'multipart'; files: { field: string; type: string }[] };
-    expect(first.files.map((file) => [file.field, file.type])).toEqual([['file', 'image/jpeg']]);
+    for (const upload of uploads) {
+      const body = upload.body as { kind: 'multipart'; files: { field: string; type: string }[] };
+      expect(body.files.map((file) => [file.field, file.type])).toEqual([['file', 'image/jpeg']]);
+    }
     // The client encodes query values twice, as the report servlet decodes them.
-    const sent = new URLSearchParams(uploads[0]!.rawQuery).get('filename')!;
-    expect(decodeURIComponent(sent)).toBe('north%20gate.jpg');
+    const sent = uploads.map((upload) =>
+      decodeURIComponent(new URLSearchParams(upload.rawQuery).get('filename')!),
+    );
+    expect(sent).toEqual(
+      shown.map(([filename]) => `${encodeURIComponent(filename!.replace(/\.png$/, ''))}.JPEG`),
+    );
 
     await page.evaluate(() => window.__filesShowcase!.openWall());
     await page.getByTestId('IMAGE_WALL_CELL_1').waitFor();
     await page.getByTestId('IMAGE_WALL_CELL_0_DELETE').click();
     await page.getByTestId('IMAGE_WALL_CELL_1').waitFor({ state: 'detached' });
     expect(((await value()) as { filename: string }[]).map((entry) => entry.filename)).toEqual([
-      'south wall.png',
+      shown[1]![0],
     ]);
+  });
+
+  it('takes photos through the camera into the grid; the viewer deletes one and grid and value follow', async () => {
+    await start({ accept: 'jpg|png' }, true);
+    const grid = `${WIDGET}_GRID`;
+    const takePhoto = async (name: string) => {
+      await page.getByTestId(`${grid}_ADD`).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('ACTION_SHEET_OPTION_0').click();
+      await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PHOTO }]);
+    };
+    await takePhoto('gate.png');
+    await page.getByTestId(`${grid}_CELL_0`).waitFor();
+    await takePhoto('yard.png');
+    await page.getByTestId(`${grid}_CELL_1`).waitFor();
+
+    // The photos went up as reduced JPEG copies named by the photo's file.
+    const uploads = (await app!.server.control.log({ path: '/view/form', method: 'POST' })).filter(
+      (entry) => entry.body?.kind === 'multipart',
+    );
+    expect(uploads).toHaveLength(2);
+    for (const upload of uploads) {
+      const name = decodeURIComponent(new URLSearchParams(upload.rawQuery).get('filename')!);
+      expect(name).toMatch(/^photo-.+\.JPEG$/);
+      const body = upload.body as { files: { type: string }[] };
+      expect(body.files.map((file) => file.type)).toEqual(['image/jpeg']);
+    }
+    // The cells show the photos taken, read from the device.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId(`${grid}_CELL_1_IMAGE`)
+          .evaluate((node) => node.querySelector('img')?.getAttribute('src') ?? ''),
+      )
+      .toMatch(/^blob:/);
+
+    await page.getByTestId(`${grid}_CELL_1`).click();
+    const title = page.getByTestId('PHOTO_VIEWER_HEADER_TITLE');
+    await expect.poll(() => title.textContent()).toBe('2/2');
+    await page.getByTestId('PHOTO_VIEWER_PHOTO_1_PICTURE').waitFor();
+    const photo = (await page.getByTestId('PHOTO_VIEWER_PHOTO_1_PICTURE').boundingBox())!;
+    // The default type: the screen's width and the photo's proportions.
+    expect([Math.round(photo.width), Math.round(photo.height)]).toEqual([390, 260]);
+    // Each photo was read from the device once, for the cells and the viewer alike.
+    expect(
+      await page.evaluate(() => (window.__ktx!.controls.ImageLoader!.displayReads as () => number)()),
+    ).toBe(2);
+    await page.getByTestId('PHOTO_VIEWER_HEADER_RIGHT').click();
+    await expect.poll(() => title.textContent()).toBe('1/1');
+    await page.getByTestId(`${grid}_CELL_1`).waitFor({ state: 'detached' });
+    expect(((await value()) as { attach_id: string }[]).length).toBe(1);
+    await page.getByTestId('PHOTO_VIEWER_HEADER_LEFT').click();
+    await page.getByTestId('PHOTO_VIEWER').waitFor({ state: 'detached' });
+    await page.getByTestId(`${grid}_CELL_0`).waitFor();
+  });
+
+  it('a picture the resizer cannot read is told, and nothing is uploaded', async () => {
+    await start({ accept: 'jpg|png' });
+    await page.getByTestId(WIDGET).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('ACTION_SHEET_OPTION_1').click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'torn.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }]);
+    const toast = page.getByTestId('GD_AUTO_TEST_TOAST');
+    await toast.waitFor();
+    expect(await toast.textContent()).toContain('KTXImageResizer');
+    const log = await app!.server.control.log({ path: '/view/form', method: 'POST' });
+    expect(log.some((entry) => entry.body?.kind === 'multipart')).toBe(false);
+    expect(await value()).toBeFalsy();
   });
 
   it('a server without the file information takes the picture in checked ranges through the device', async () => {

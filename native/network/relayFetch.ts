@@ -1,3 +1,4 @@
+import { deviceFileBlob, devicePathOf } from '../files/pictures';
 import { hostLink } from './hostLink';
 import type { HeaderList } from './protocol';
 import { bodyBytes, exchange, normaliseMethod, TransportError, type IncomingAnswer } from './transport';
@@ -58,10 +59,23 @@ function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
 }
 
+// A device file read as the phone's networking reads "file://" addresses: its bytes, or a failed fetch.
+async function deviceFileResponse(url: URL): Promise<Response> {
+  const path = devicePathOf(url.href);
+  if (!path) throw new TypeError('Failed to fetch');
+  try {
+    const blob = await deviceFileBlob(path);
+    return new Response(blob, { status: 200, headers: { 'Content-Type': blob.type } });
+  } catch (error) {
+    throw new TypeError('Failed to fetch', { cause: error });
+  }
+}
+
 export function createRelayFetch(browserFetch: typeof fetch): typeof fetch {
   return async function relayFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
     const request = input instanceof Request ? input : null;
     const url = new URL(request ? request.url : String(input), globalThis.location?.href);
+    if (url.protocol === 'file:') return deviceFileResponse(url);
     if (!hostLink.relays(url)) return browserFetch(input, init);
 
     const signal = init.signal ?? request?.signal ?? undefined;

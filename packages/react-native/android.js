@@ -1,6 +1,11 @@
 // The platform that the app's own script layer sees: the Android client.
-import { createElement, forwardRef, useEffect } from 'react';
-import { DeviceEventEmitter, Keyboard as WebKeyboard, Switch as WebSwitch } from 'react-native-web';
+import { createElement, forwardRef, useEffect, useState } from 'react';
+import {
+  DeviceEventEmitter,
+  Image as WebImage,
+  Keyboard as WebKeyboard,
+  Switch as WebSwitch,
+} from 'react-native-web';
 import { NativeModules, exitApp, getPlatformConstants } from './registry.js';
 
 export * from './index.js';
@@ -30,6 +35,86 @@ export const Platform = {
 export const Switch = forwardRef(function Switch(props, ref) {
   const { thumbColor, activeThumbColor } = props;
   return createElement(WebSwitch, { ...props, ref, activeThumbColor: activeThumbColor ?? thumbColor });
+});
+
+// Images load as on the device: "file://" device addresses and pictures that need
+// request headers go through the platform's image loader, which hands back an
+// address the page can draw; other addresses load as they are.
+function hasHeaders(headers) {
+  return headers !== null && typeof headers === 'object' && Object.keys(headers).length > 0;
+}
+
+function loaderSource(source) {
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) return null;
+  if (typeof source.uri !== 'string') return null;
+  if (!/^file:\/\//i.test(source.uri) && !hasHeaders(source.headers)) return null;
+  return source;
+}
+
+function imageLoader() {
+  const module = NativeModules.ImageLoader;
+  if (!module) throw new Error('Native module ImageLoader is not installed');
+  return module;
+}
+
+const ImageView = forwardRef(function Image(props, ref) {
+  const loaded = loaderSource(props.source);
+  const key = loaded ? `${loaded.uri}\n${JSON.stringify(loaded.headers ?? {})}` : null;
+  const [shown, setShown] = useState(null);
+  const { onError } = props;
+  useEffect(() => {
+    if (key === null) return undefined;
+    let live = true;
+    imageLoader()
+      .displayUri(loaded.uri, hasHeaders(loaded.headers) ? loaded.headers : undefined)
+      .then(
+        (uri) => live && setShown({ key, uri }),
+        (error) => {
+          if (!live) return;
+          setShown({ key, uri: null });
+          onError?.({ nativeEvent: { error: String(error?.message ?? error) } });
+        },
+      );
+    return () => {
+      live = false;
+    };
+    // The key stands for the address and its headers.
+  }, [key]);
+  if (!loaded) return createElement(WebImage, { ...props, ref });
+  const uri = shown?.key === key ? shown.uri : null;
+  const { headers: _headers, ...rest } = loaded;
+  return createElement(WebImage, { ...props, ref, source: uri ? { ...rest, uri } : undefined });
+});
+
+function settle(promise, success, failure) {
+  if (success || failure) {
+    promise.then(
+      (size) => success?.(size.width, size.height),
+      (error) => failure?.(error),
+    );
+  }
+  return promise;
+}
+
+export const Image = Object.assign(ImageView, {
+  getSize(uri, success, failure) {
+    const size = /^file:\/\//i.test(String(uri))
+      ? later(() => imageLoader().getSize(uri))
+      : new Promise((resolve, reject) =>
+          WebImage.getSize(uri, (width, height) => resolve({ width, height }), reject),
+        );
+    return settle(size, success, failure);
+  },
+  getSizeWithHeaders(uri, headers, success, failure) {
+    return settle(
+      later(() => imageLoader().getSizeWithHeaders(uri, headers ?? {})),
+      success,
+      failure,
+    );
+  },
+  prefetch: (uri) => WebImage.prefetch(uri),
+  queryCache: (uris) => WebImage.queryCache(uris),
+  resolveAssetSource: WebImage.resolveAssetSource,
 });
 
 // Handlers run newest first until one returns true; otherwise the app exits,

@@ -13,6 +13,7 @@ import login from './login';
 import loginInfo from './loginInfo';
 import loginPage from './loginPage';
 import message from './message';
+import pictures from './pictures';
 import plugin from './plugin';
 import reportFamilies from './report';
 import solid from './solid';
@@ -33,6 +34,7 @@ const families: Family[] = [
   solid,
   home,
   webPages,
+  pictures,
   loginPage,
   directory,
   analytics,

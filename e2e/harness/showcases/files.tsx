@@ -14,8 +14,8 @@ import { selectTestServer } from './testServer';
 // browser's file chooser are uploaded at once. Driven through window.__filesShowcase.
 
 export interface FilesShowcaseHooks {
-  /** Selects the test server and shows a widget of the record. */
-  show(url: string, record: Record<string, unknown>): Promise<void>;
+  /** Selects the test server and shows a widget of the record, in the enhanced look when asked. */
+  show(url: string, record: Record<string, unknown>, enhanced?: boolean): Promise<void>;
   value(): unknown;
   openWall(): void;
 }
@@ -32,7 +32,7 @@ export default function FilesShowcase() {
   useEffect(() => {
     let current: GDFileWidgetModel | null = null;
     window.__filesShowcase = {
-      async show(url, record) {
+      async show(url, record, enhanced = false) {
         await selectTestServer(MainBoard.getInstance(), url);
         http.init(url, http.defaultClient);
         const pool = new SharedDataPool();
@@ -43,6 +43,8 @@ export default function FilesShowcase() {
           { type: 'multifile', widgetName: 'PHOTOS', ...record },
           pool as never,
         ) as unknown as GDFileWidgetModel;
+        // The enhanced look, as a widget whose template asks for it.
+        if (enhanced) current.isDisplayEnhanced = () => true;
         setModel(current);
       },
       value: () => current?.state.value,

@@ -1,11 +1,15 @@
-// Stands in for the image grid's cell until the image uploader work fills it in: the picture and its delete badge only.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import KitIcon from '../../../mobile-base/icon/KitIcon';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Icon from '../Icon/Icon';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
+import getStyleValueByKey from '../../core/userInterfaceStyle/getStyleValueByKey';
+import StyleKeys from '../../core/userInterfaceStyle/UserInterfaceStyleKeys';
+import type { PickedImage } from '../Photo/ImageCompressor';
+
+// One square cell of a picked image, with a remove badge on cells large enough for one.
 
 export interface ImageCellProps {
-  image: { uri: string; resizeUri?: string };
+  image: PickedImage;
   cellSize?: number;
   isDark?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -14,8 +18,20 @@ export interface ImageCellProps {
   onDelete?: () => void;
 }
 
-// Cells this small have no room for the badge.
+// Cells this small or smaller have no room for the badge.
 const BADGE_MIN_CELL = 40;
+const BADGE = 26;
+const BADGE_REACH = 8;
+
+export function styleColour(key: string, isDark: boolean | undefined, fallback: string): string {
+  const value = getStyleValueByKey(key, isDark);
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** The location a cell shows: the fallback `resizeUri` first. */
+export function cellUri(image: PickedImage): string {
+  return image.resizeUri ?? image.uri;
+}
 
 export default function ImageCell({
   image,
@@ -29,18 +45,27 @@ export default function ImageCell({
   return (
     <ButtonView
       testID={testID}
-      style={[styles.cell, { width: cellSize, height: cellSize }, isDark ? styles.dark : null, style]}
+      style={[styles.cell, { width: cellSize, height: cellSize }, style]}
       onPress={() => onPreview?.()}
     >
-      <Image source={{ uri: image.resizeUri ?? image.uri }} style={styles.fill} />
+      <Image
+        testID={testID ? `${testID}_IMAGE` : undefined}
+        source={{ uri: cellUri(image) }}
+        style={[styles.image, { width: cellSize, height: cellSize }]}
+      />
       {cellSize > BADGE_MIN_CELL ? (
         <ButtonView
           testID={testID ? `${testID}_DELETE` : undefined}
           style={styles.badge}
-          hitSlop={8}
           onPress={() => onDelete?.()}
         >
-          <KitIcon name="close-circle-fill" size={18} color="#e85050" />
+          <View pointerEvents="none">
+            <Icon
+              name="close-circle-fill"
+              size={20}
+              color={styleColour(StyleKeys.textSecondary, isDark, '#999999')}
+            />
+          </View>
         </ButtonView>
       ) : null}
     </ButtonView>
@@ -48,15 +73,14 @@ export default function ImageCell({
 }
 
 const styles = StyleSheet.create({
-  cell: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F5F5' },
-  dark: { backgroundColor: '#2A2A2A' },
-  fill: { width: '100%', height: '100%' },
+  cell: { margin: 6 },
+  image: { borderRadius: 4 },
   badge: {
     position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 20,
-    height: 20,
+    top: -BADGE_REACH,
+    right: -BADGE_REACH,
+    width: BADGE,
+    height: BADGE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,34 +1,27 @@
-import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { createRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import KitHeaderUI from '../../../mobile-base/src/basic/AnimatedEditor/KitHeaderUI';
-import ButtonView from '../../../mobile-base/src/basic/ButtonView';
+import PictureView from '../../../mobile-base/src/basic/PictureComponent/PictureView';
 import Portal from '../../../mobile-base/src/basic/Portal';
 import SafeAreaView from '../../../mobile-base/src/basic/SafeAreaView';
+import Orientation from '../../../mobile-base/src/utils/orientation';
 import Sizes from '../../constants/Sizes';
+import Device from '../../core/device/device';
 import getStyleValueByKey from '../../core/userInterfaceStyle/getStyleValueByKey';
 import StyleKeys from '../../core/userInterfaceStyle/UserInterfaceStyleKeys';
 import OrientationRerenderDecoratedComponent from '../../widget/commonDecorator/OrientationRerenderDecoratedComponent';
 import Popup from '../Popup';
+import ViewPager from '../ViewPager';
+import type { PickedImage } from './ImageCompressor';
 
-// The full-screen photo viewer: one page per picked image, swiped across,
-// with a counter and a delete button.
+// The full-screen photo viewer: one page per picked image, with a counter and
+// a delete button.
 
-const HEADER_HEIGHT = 64;
-
-export interface ViewerImage {
-  uri: string;
-  [field: string]: unknown;
-}
+export const HEADER_HEIGHT = 64;
 
 export interface PhotoViewerProps {
-  images?: ViewerImage[];
+  images?: PickedImage[];
+  /** Index from 0 of the photo shown first. */
   initialPage?: number;
   onClose?: () => void;
   onDelete?: (index: number) => void;
@@ -36,35 +29,46 @@ export interface PhotoViewerProps {
 }
 
 interface PhotoViewerState {
-  images: ViewerImage[];
+  images: PickedImage[];
   pageNumber: number;
 }
 
 const TAG = Portal.allocateTag();
+
+/** The list and page after the photo at `pageNumber` is deleted. */
+export function afterDelete(images: PickedImage[], pageNumber: number): PhotoViewerState {
+  const rest = images.filter((_image, index) => index !== pageNumber);
+  return { images: rest, pageNumber: pageNumber >= rest.length ? rest.length - 1 : pageNumber };
+}
+
+export function backgroundColour(): string {
+  const value = getStyleValueByKey(StyleKeys.unfittedContainerBackgroundColor);
+  return typeof value === 'string' ? value : '#000000';
+}
 
 export default class PhotoViewer extends OrientationRerenderDecoratedComponent<
   PhotoViewerProps,
   PhotoViewerState
 > {
   static open(options: PhotoViewerProps): void {
-    const close = () => PhotoViewer.close();
     Portal.showModal(
       TAG,
       <Popup
+        key="photoViewer"
         portalZIndex={Sizes.ZINDEX_NORMAL}
         animationType={Popup.ANIMATION_TYPE.NONE}
         containerStyle={styles.full}
-        onClose={close}
+        onClose={PhotoViewer.close}
       >
         <PhotoViewer
           {...options}
           onClose={() => {
             options.onClose?.();
-            close();
+            PhotoViewer.close();
           }}
           onDeleteAll={() => {
             options.onDeleteAll?.();
-            close();
+            PhotoViewer.close();
           }}
         />
       </Popup>,
@@ -75,46 +79,35 @@ export default class PhotoViewer extends OrientationRerenderDecoratedComponent<
     Portal.closeModal(TAG);
   }
 
-  private pager: ScrollView | null = null;
+  private readonly pager = createRef<ViewPager>();
 
   constructor(props: PhotoViewerProps) {
     super(props);
     this.state = { ...this.state, images: [...(props.images ?? [])], pageNumber: props.initialPage ?? 0 };
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount?.();
-    const width = Dimensions.get('window').width;
-    this.pager?.scrollTo({ x: width * this.state.pageNumber, y: 0, animated: false });
-  }
-
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const width = Dimensions.get('window').width;
-    if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    const last = this.state.images.length - 1;
-    const pageNumber = Math.min(Math.max(page, 0), Math.max(last, 0));
-    if (pageNumber !== this.state.pageNumber) this.setState({ pageNumber });
+  private onPage = (page: number): void => {
+    if (page !== this.state.pageNumber) this.setState({ pageNumber: page });
   };
 
   deleteCurrent = (): void => {
     const removed = this.state.pageNumber;
-    const images = this.state.images.filter((_image, index) => index !== removed);
-    const pageNumber = removed >= images.length ? images.length - 1 : removed;
-    this.setState({ images, pageNumber: Math.max(pageNumber, 0) });
+    if (removed < 0 || removed >= this.state.images.length) return;
+    const next = afterDelete(this.state.images, removed);
+    // The pager is moved to the page the counter reports: left past the end,
+    // it would show nothing and the next delete would hit a photo not shown.
+    this.setState(next, () => {
+      if (next.pageNumber >= 0) this.pager.current?.setPage(next.pageNumber, false);
+    });
     this.props.onDelete?.(removed);
-    if (images.length === 0) this.props.onDeleteAll?.();
+    if (next.images.length === 0) this.props.onDeleteAll?.();
   };
 
   override render(): ReactNode {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = Device.getScreenSize(Orientation.getCurrentOrientation());
     const { images, pageNumber } = this.state;
-    const background = getStyleValueByKey(StyleKeys.unfittedContainerBackgroundColor);
     return (
-      <SafeAreaView
-        testID="PHOTO_VIEWER"
-        style={[styles.full, { backgroundColor: typeof background === 'string' ? background : '#000000' }]}
-      >
+      <SafeAreaView testID="PHOTO_VIEWER" style={[styles.full, { backgroundColor: backgroundColour() }]}>
         <KitHeaderUI
           testID="PHOTO_VIEWER_HEADER"
           style={styles.header}
@@ -127,32 +120,30 @@ export default class PhotoViewer extends OrientationRerenderDecoratedComponent<
           onLeftPress={() => this.props.onClose?.()}
           onRightPress={this.deleteCurrent}
         />
-        <ScrollView
-          ref={(view) => {
-            this.pager = view;
-          }}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={this.onScroll}
+        <ViewPager
+          ref={this.pager}
+          testID="PHOTO_VIEWER_PAGER"
           style={styles.pager}
+          initialPage={this.props.initialPage ?? 0}
+          onPageScrollChanged={this.onPage}
         >
           {images.map((image, index) => (
-            <ButtonView
+            <Pressable
               key={`${index}:${image.uri}`}
               testID={`PHOTO_VIEWER_PAGE_${index}`}
-              style={[styles.page, { width, height: height - HEADER_HEIGHT }]}
+              style={styles.page}
               onPress={() => this.props.onClose?.()}
             >
-              <Image
+              <PictureView
+                testID={`PHOTO_VIEWER_PHOTO_${index}`}
+                style={{ width, height: height - HEADER_HEIGHT, flex: 0, justifyContent: 'center' }}
+                maxHeight={height}
                 source={{ uri: image.uri }}
-                resizeMode="contain"
-                style={{ width, height: height - HEADER_HEIGHT }}
+                showType={PictureView.SHOW_TYPE.DEFAULT}
               />
-            </ButtonView>
+            </Pressable>
           ))}
-        </ScrollView>
+        </ViewPager>
       </SafeAreaView>
     );
   }
@@ -162,5 +153,5 @@ const styles = StyleSheet.create({
   full: { flex: 1, width: '100%', height: '100%' },
   header: { height: HEADER_HEIGHT, backgroundColor: 'transparent', borderBottomWidth: 0 },
   pager: { flex: 1 },
-  page: { alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-// Stands in for the code scanner until the media work lands: the permission check is in place; the view is the camera stand-in with every read passed on, without the frame, sweep or torch.
+// Stands in for the code scanner until the media work lands: the permission check is in place; the view is the camera view with every read passed on, without the frame, sweep or torch.
 import { Component } from 'react';
 import { PermissionsAndroid, StyleSheet } from 'react-native';
 import I18N from '../../core/i18n';

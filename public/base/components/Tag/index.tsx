@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Colors from '../../constants/Colors';
 
-// A clipped box holding one text; `numberOfLines` rides in the content style, 0 for no limit.
+// The text cell of label widgets: one text in a clipped box. `numberOfLines`
+// rides in the content style (0: no limit); only an italic `fontStyle` is kept.
 
 export type TagContentStyle = TextStyle & { numberOfLines?: number };
 
@@ -15,10 +17,32 @@ export interface TagProps {
 }
 
 export default function Tag({ style, contentStyle, textAlign, verticalCenter, testID, children }: TagProps) {
-  const { numberOfLines = 0, ...text } = (StyleSheet.flatten(contentStyle) ?? {}) as TagContentStyle;
+  const {
+    numberOfLines = 0,
+    fontStyle,
+    ...text
+  } = (StyleSheet.flatten(contentStyle) ?? {}) as TagContentStyle;
   return (
-    <View testID={testID} style={[styles.box, verticalCenter ? styles.centre : null, style]}>
-      <Text numberOfLines={numberOfLines} style={[styles.text, textAlign ? { textAlign } : null, text]}>
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        { borderColor: Colors.GRAY },
+        { justifyContent: verticalCenter ? 'center' : 'flex-start' },
+        style,
+      ]}
+    >
+      <Text
+        testID={testID ? `${testID}_TEXT` : undefined}
+        numberOfLines={numberOfLines}
+        style={[
+          styles.text,
+          { color: Colors.TEXT_NORMAL },
+          { textAlign, backgroundColor: 'transparent', textAlignVertical: 'center' },
+          text,
+          fontStyle === 'italic' ? styles.italic : null,
+        ]}
+      >
         {children}
       </Text>
     </View>
@@ -26,7 +50,7 @@ export default function Tag({ style, contentStyle, textAlign, verticalCenter, te
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', minHeight: 44 },
-  centre: { justifyContent: 'center' },
-  text: { fontSize: 13 },
+  box: { overflow: 'hidden', backgroundColor: 'transparent' },
+  text: { fontSize: 13, minHeight: 44 },
+  italic: { fontStyle: 'italic' },
 });

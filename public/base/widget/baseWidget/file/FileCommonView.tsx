@@ -162,6 +162,7 @@ export default class FileCommonView extends Component<FileCommonViewProps, FileC
       >
         {known ? (
           <ImageUploader
+            testID={this.testID('GRID')}
             value={images}
             cellSize={grid.cellSize}
             maxDisplayedCount={grid.maxDisplayedCount}
