@@ -1,24 +1,177 @@
-// A browser cannot block or detect screenshots of its page: this module only
-// keeps the switch the app sets, and the test hook's takeScreenShot stands for
-// the user taking one (blank, and reported, while screenshots are off).
-import type { KTXSnapshotManagerContract } from '../contracts/KTXSnapshotManager';
+// A browser cannot block or detect screenshots of its page: the switch is kept
+// as the app sets it, and the test hook's takeScreenShot stands for the user
+// taking one (blank, and reported, while screenshots are off). Captures render
+// the page's own elements to a canvas and write a PNG into the caches.
+import type {
+  KTXSnapshotConfig,
+  KTXSnapshotManagerContract,
+  KTXSnapshotResult,
+} from '../contracts/KTXSnapshotManager';
 import { defineNativeModule } from '../context';
+import { writeCanvasPng } from '../files/canvasFiles';
 
-const states = new WeakMap<object, { enabled: boolean }>();
+const FAILED = 1;
+const NOT_SUPPORTED = 3;
+// Chromium refuses canvases taller than this many pixels.
+const CANVAS_LIMIT = 32_000;
 
-function stateOf(module: object): { enabled: boolean } {
+interface RunningCapture {
+  answer(result: KTXSnapshotResult): void;
+  /** A held capture (test hook) waits for this before rendering. */
+  release?: () => void;
+}
+
+interface SnapshotState {
+  enabled: boolean;
+  /** Codes the next captures answer with instead of capturing (test hook). */
+  failures: number[];
+  holdLong: boolean;
+  running: RunningCapture | null;
+  log: { config: Record<string, unknown>; result?: KTXSnapshotResult }[];
+}
+
+const states = new WeakMap<object, SnapshotState>();
+
+function stateOf(module: object): SnapshotState {
   const state = states.get(module);
   if (!state) throw new Error('KTXSnapshotManager state is missing');
   return state;
 }
 
+/** The element behind a view handle: a node, a scroll view's handle, a ref, or a native id. */
+export function elementOf(handle: unknown, depth = 0): HTMLElement | null {
+  if (handle === null || handle === undefined || depth > 3 || typeof document === 'undefined') return null;
+  if (typeof handle === 'string') return handle === '' ? null : document.getElementById(handle);
+  if (handle instanceof HTMLElement) return handle;
+  if (typeof handle !== 'object') return null;
+  const record = handle as { getScrollableNode?: () => unknown; current?: unknown };
+  if (typeof record.getScrollableNode === 'function') return elementOf(record.getScrollableNode(), depth + 1);
+  if ('current' in record) return elementOf(record.current, depth + 1);
+  return null;
+}
+
+function finite(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+let fontCss: Promise<string> | undefined;
+
+async function renderer() {
+  const library = await import('html-to-image');
+  fontCss ??= library.getFontEmbedCSS(document.body).catch(() => '');
+  return { library, fontEmbedCSS: await fontCss };
+}
+
+/** The visible rectangle of the page, as laid out by the view behind captureViewID. */
+async function captureRect(config: KTXSnapshotConfig): Promise<{ canvas: HTMLCanvasElement; height: number }> {
+  const target = config.isMaskView
+    ? (document.getElementById('root') ?? document.body)
+    : (elementOf(config.captureViewID) ?? document.getElementById('root') ?? document.body);
+  const x = finite(config.x, 0);
+  const y = finite(config.y, 0);
+  const width = Math.max(1, finite(config.width, window.innerWidth));
+  const height = Math.max(1, finite(config.height, window.innerHeight));
+  const ratio = window.devicePixelRatio || 1;
+  const { library, fontEmbedCSS } = await renderer();
+  const box = target.getBoundingClientRect();
+  const drawn = await library.toCanvas(target, {
+    pixelRatio: ratio,
+    fontEmbedCSS,
+    width: box.width,
+    height: box.height,
+    backgroundColor: '#FFFFFF',
+  });
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(height * ratio);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(drawn, (box.left - x) * ratio, (box.top - y) * ratio);
+  return { canvas, height };
+}
+
+/** The whole content of a scroll view, not only what shows of it. */
+async function captureLong(
+  config: KTXSnapshotConfig,
+): Promise<{ canvas: HTMLCanvasElement; height: number } | null> {
+  const scroll = elementOf(config.scrollViewID);
+  if (!scroll) return null;
+  const content = (scroll.firstElementChild as HTMLElement | null) ?? scroll;
+  const width = Math.max(1, scroll.clientWidth);
+  const height = Math.max(1, scroll.scrollHeight, content.scrollHeight);
+  const ratio = Math.min(window.devicePixelRatio || 1, CANVAS_LIMIT / height);
+  const { library, fontEmbedCSS } = await renderer();
+  const canvas = await library.toCanvas(content, {
+    pixelRatio: ratio,
+    fontEmbedCSS,
+    width,
+    height,
+    backgroundColor: '#FFFFFF',
+    style: { transform: 'none', margin: '0' },
+  });
+  return { canvas, height };
+}
+
+async function capture(config: KTXSnapshotConfig): Promise<KTXSnapshotResult> {
+  const made = config.isLongScreenShot && !config.isMaskView ? await captureLong(config) : await captureRect(config);
+  if (!made) return { resultCode: FAILED };
+  const { uri } = await writeCanvasPng(made.canvas, config.isMaskView ? 'mask' : 'snapshot');
+  return { resultCode: 0, uri, height: made.height };
+}
+
+function publicConfig(config: KTXSnapshotConfig): Record<string, unknown> {
+  const { scrollViewID, captureViewID, ...rest } = config;
+  return { ...rest, hasScrollView: scrollViewID !== undefined, hasCaptureView: captureViewID !== undefined };
+}
+
 export default defineNativeModule(
   'KTXSnapshotManager',
   () => {
-    const state = { enabled: true };
+    const state: SnapshotState = { enabled: true, failures: [], holdLong: false, running: null, log: [] };
     const module = {
       setScreenShotEnabled(enabled: boolean) {
         state.enabled = enabled !== false;
+      },
+      takeSnapshot(config: KTXSnapshotConfig, callback: (result: KTXSnapshotResult) => void) {
+        const options = typeof config === 'object' && config !== null ? config : {};
+        const entry: SnapshotState['log'][number] = { config: publicConfig(options) };
+        state.log.push(entry);
+        let answered = false;
+        const answer = (result: KTXSnapshotResult) => {
+          if (answered) return;
+          answered = true;
+          entry.result = result;
+          if (state.running === running) state.running = null;
+          callback(result);
+        };
+        const running: RunningCapture = { answer };
+        const failure = state.failures.shift();
+        if (failure !== undefined) {
+          setTimeout(() => answer({ resultCode: failure }), 0);
+          return;
+        }
+        if (typeof document === 'undefined') {
+          setTimeout(() => answer({ resultCode: NOT_SUPPORTED }), 0);
+          return;
+        }
+        const long = options.isLongScreenShot === true && options.isMaskView !== true;
+        if (long) state.running = running;
+        const held =
+          long && state.holdLong
+            ? new Promise<void>((resolve) => (running.release = resolve))
+            : Promise.resolve();
+        void held
+          .then(() => (answered ? null : capture(options)))
+          .then(
+            (result) => result && answer(result),
+            () => answer({ resultCode: FAILED }),
+          );
+      },
+      // The render cannot be interrupted: a stopped capture answers at once and its image is dropped.
+      stopLongScreenShot() {
+        state.running?.answer({ resultCode: FAILED });
       },
       addListener() {},
       removeListeners() {},
@@ -37,5 +190,21 @@ export default defineNativeModule(
       context.emit('onUnexpectedScreenShot');
       return false;
     },
+    /** The next capture answers with this code alone, without an image (0: success without uri). */
+    failNextSnapshot: (code: number) => {
+      stateOf(module).failures.push(Number(code));
+    },
+    /** Long captures wait until released or stopped. */
+    holdLongCaptures: (on: boolean) => {
+      stateOf(module).holdLong = on !== false;
+    },
+    releaseLongCapture: () => {
+      const running = stateOf(module).running;
+      running?.release?.();
+      return running !== null;
+    },
+    longCaptureRunning: () => stateOf(module).running !== null,
+    /** The captures asked for, with their answers. */
+    snapshots: () => stateOf(module).log.map((entry) => ({ ...entry })),
   }),
 );
