@@ -63,7 +63,9 @@ async function renderer() {
 }
 
 /** The visible rectangle of the page, as laid out by the view behind captureViewID. */
-async function captureRect(config: KTXSnapshotConfig): Promise<{ canvas: HTMLCanvasElement; height: number }> {
+async function captureRect(
+  config: KTXSnapshotConfig,
+): Promise<{ canvas: HTMLCanvasElement; height: number }> {
   const target = config.isMaskView
     ? (document.getElementById('root') ?? document.body)
     : (elementOf(config.captureViewID) ?? document.getElementById('root') ?? document.body);
@@ -115,7 +117,8 @@ async function captureLong(
 }
 
 async function capture(config: KTXSnapshotConfig): Promise<KTXSnapshotResult> {
-  const made = config.isLongScreenShot && !config.isMaskView ? await captureLong(config) : await captureRect(config);
+  const made =
+    config.isLongScreenShot && !config.isMaskView ? await captureLong(config) : await captureRect(config);
   if (!made) return { resultCode: FAILED };
   const { uri } = await writeCanvasPng(made.canvas, config.isMaskView ? 'mask' : 'snapshot');
   return { resultCode: 0, uri, height: made.height };

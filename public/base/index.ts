@@ -217,3 +217,5 @@ export { default as PhotoViewer } from './components/Photo/PhotoViewer';
 export { default as Photo } from './components/Photo/Photo';
 export { default as NFCPopup } from './components/NFCPopup/NFCPopup';
 export { default as Note } from './components/Note';
+export { default as Share } from './core/share';
+export { default as TakeSnapshot } from './core/takeSnapshot';

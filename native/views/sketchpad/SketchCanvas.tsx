@@ -313,7 +313,13 @@ const SketchCanvas = forwardRef<KTXSketchpadViewCommands, KTXSketchpadViewProps>
       <div
         ref={box}
         data-testid={props.testID}
-        style={{ position: 'relative', overflow: 'hidden', flex: 1, ...(flat as object), touchAction: 'none' }}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          flex: 1,
+          ...(flat as object),
+          touchAction: 'none',
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
