@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function openReport(): Promise<{ session: AppSession; page: Page }> {
+async function openReport(entry = 'e-sales-pages'): Promise<{ session: AppSession; page: Page }> {
   const session = await openApp({ showcase: 'empty', recordNativeCalls: true });
   app = session;
   await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
@@ -26,7 +26,7 @@ async function openReport(): Promise<{ session: AppSession; page: Page }> {
   await signIn(session.page, ALICE);
   const { page } = session;
   await page.getByTestId('f-cell-reports').click();
-  await page.getByTestId('e-sales-pages').click();
+  await page.getByTestId(entry).click();
   await page.getByTestId(LOADED).waitFor();
   return { session, page };
 }
@@ -92,5 +92,98 @@ describe('the note of a report', () => {
     expect((await download).suggestedFilename()).toMatch(/^sketch-.*\.png$/);
     await expect.poll(() => controls(page, 'KTXShareManager', 'shared')).toHaveLength(1);
     await page.getByTestId(NOTE).waitFor({ state: 'detached' });
+  });
+
+  it('exports the whole report as a long screenshot: loading and mask during it, hooks around it, no tool pane', async () => {
+    const { page } = await openReport('e-sales-long');
+    await controls(page, 'KTXSnapshotManager', 'holdLongCaptures', true);
+    await pressShare(page);
+    await page.getByText('Export long img').click();
+    await expect.poll(() => controls(page, 'KTXSnapshotManager', 'longCaptureRunning')).toBe(true);
+    await page.getByTestId('GD_AUTO_TEST_NOTE_MASK').waitFor();
+    expect(await controls(page, 'KTXSnapshotManager', 'releaseLongCapture')).toBe(true);
+    await page.getByTestId(NOTE).waitFor();
+    await page.getByTestId('GD_AUTO_TEST_NOTE_MASK').waitFor({ state: 'detached' });
+    expect(await page.getByText('Export long img').filter({ visible: true }).count()).toBe(1);
+    expect(await page.getByTestId('GD_AUTO_TEST_SKETCH_PANE').count()).toBe(0);
+    const snapshots = (await controls(page, 'KTXSnapshotManager', 'snapshots')) as {
+      config: Record<string, unknown>;
+      result?: { resultCode: number; height?: number };
+    }[];
+    expect(snapshots.map((entry) => [entry.config.isMaskView, entry.config.isLongScreenShot])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    // The whole content is taller than the page area the visible capture takes, and drawn down to its last rows.
+    expect(snapshots[1]!.result!.height!).toBeGreaterThan(2 * Number(snapshots[1]!.config.height));
+    const bottomInk = await page.evaluate(() => {
+      const canvas = document.querySelector('[data-testid="KTX_SKETCHPAD_CANVAS"]') as HTMLCanvasElement;
+      const drawing = canvas.getContext('2d')!;
+      const rows = drawing.getImageData(0, canvas.height - 200, canvas.width, 200).data;
+      let dark = 0;
+      for (let index = 0; index < rows.length; index += 4) if (rows[index]! < 160) dark += 1;
+      return dark;
+    });
+    expect(bottomInk).toBeGreaterThan(20);
+    await page.getByTestId('GD_AUTO_TEST_NOTE_CANCEL').click();
+    await page.getByTestId(NOTE).waitFor({ state: 'detached' });
+  });
+
+  it('the back key during a long capture stops it and removes the mask; the page stays', async () => {
+    const { page } = await openReport();
+    await controls(page, 'KTXSnapshotManager', 'holdLongCaptures', true);
+    await pressShare(page);
+    await page.getByText('Export long img').click();
+    await page.getByTestId('GD_AUTO_TEST_NOTE_MASK').waitFor();
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId('GD_AUTO_TEST_NOTE_MASK').waitFor({ state: 'detached' });
+    await expect.poll(() => controls(page, 'KTXSnapshotManager', 'longCaptureRunning')).toBe(false);
+    expect(await page.getByTestId(NOTE).count()).toBe(0);
+    await page.getByTestId(LOADED).waitFor();
+  });
+
+  it.each([
+    [1, 'stays open'],
+    [6, 'stays open'],
+    [3, 'closes'],
+  ])('a share that ends with code %i %s', async (code, outcome) => {
+    const { page } = await openReport();
+    await pressShare(page);
+    await page.getByText('Note share').click();
+    await page.getByTestId(NOTE).waitFor();
+    await controls(page, 'KTXShareManager', 'failNextShare', code);
+    await page.getByTestId('GD_AUTO_TEST_NOTE_SHARE').click();
+    await expect.poll(() => page.evaluate(() => window.__ktx!.calls('KTXShareManager').length)).toBe(1);
+    if (outcome === 'closes') await page.getByTestId(NOTE).waitFor({ state: 'detached' });
+    else {
+      if (code === 6) await page.getByText('Please enable storage access in "Settings".').waitFor();
+      expect(await page.getByTestId(NOTE).count()).toBe(1);
+    }
+    expect(await controls(page, 'KTXShareManager', 'shared')).toEqual([]);
+  });
+
+  it('clear asks first; the back key cancels the note like its cancel', async () => {
+    const { page } = await openReport();
+    await pressShare(page);
+    await page.getByText('Note share').click();
+    await page.getByTestId(NOTE).waitFor();
+    const canvas = await page.getByTestId('KTX_SKETCHPAD_CANVAS').boundingBox();
+    await page.mouse.move(canvas!.x + 50, canvas!.y + 50);
+    await page.mouse.down();
+    await page.mouse.move(canvas!.x + 150, canvas!.y + 120, { steps: 5 });
+    await page.mouse.up();
+    const undo = page.getByTestId('GD_AUTO_TEST_SKETCH_UNDO');
+    await expect.poll(() => undo.getAttribute('aria-disabled')).not.toBe('true');
+    await page.getByTestId('GD_AUTO_TEST_SKETCH_CLEAR').click();
+    await page.getByText('Clear all content drawn').waitFor();
+    await page.getByText('Cancel', { exact: true }).last().click();
+    expect(await undo.getAttribute('aria-disabled')).not.toBe('true');
+    await page.getByTestId('GD_AUTO_TEST_SKETCH_CLEAR').click();
+    await page.getByText('Clear', { exact: true }).click();
+    await expect.poll(() => undo.getAttribute('aria-disabled')).toBe('true');
+
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(NOTE).waitFor({ state: 'detached' });
+    await page.getByTestId(LOADED).waitFor();
   });
 });

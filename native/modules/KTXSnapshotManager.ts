@@ -94,31 +94,89 @@ async function captureRect(
   return { canvas, height };
 }
 
-/** The whole content of a scroll view, not only what shows of it. */
+/** The scrolling element inside the view that has the most hidden below, if any. */
+function innerScroller(root: HTMLElement): HTMLElement | null {
+  let best: HTMLElement | null = null;
+  let hidden = 1;
+  for (const element of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+    const extra = element.scrollHeight - element.clientHeight;
+    if (extra <= hidden) continue;
+    const overflow = getComputedStyle(element).overflowY;
+    if (overflow !== 'auto' && overflow !== 'scroll') continue;
+    best = element;
+    hidden = extra;
+  }
+  return best;
+}
+
+/** The scroller's tallest child: what it scrolls. */
+function contentOf(scroller: HTMLElement): HTMLElement {
+  let best: HTMLElement | null = null;
+  for (const child of Array.from(scroller.children)) {
+    if (!(child instanceof HTMLElement) || child.tagName === 'STYLE') continue;
+    if (!best || child.offsetHeight > best.offsetHeight) best = child;
+  }
+  return best ?? scroller;
+}
+
+const frames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))),
+  );
+
+/**
+ * The whole content of a scroll view, not only what shows of it. Content that
+ * draws only its visible part (a grid drawing the rows in sight) is scrolled
+ * through under the mask and taken slice by slice.
+ */
 async function captureLong(
   config: KTXSnapshotConfig,
+  stopped: () => boolean,
 ): Promise<{ canvas: HTMLCanvasElement; height: number } | null> {
-  const scroll = elementOf(config.scrollViewID);
-  if (!scroll) return null;
-  const content = (scroll.firstElementChild as HTMLElement | null) ?? scroll;
-  const width = Math.max(1, scroll.clientWidth);
-  const height = Math.max(1, scroll.scrollHeight, content.scrollHeight);
+  const view = elementOf(config.scrollViewID);
+  if (!view) return null;
+  const scroller = innerScroller(view) ?? view;
+  const content = contentOf(scroller);
+  const width = Math.max(1, scroller.clientWidth);
+  const height = Math.max(1, scroller.scrollHeight);
+  const slice = Math.max(1, scroller.clientHeight);
   const ratio = Math.min(window.devicePixelRatio || 1, CANVAS_LIMIT / height);
   const { library, fontEmbedCSS } = await renderer();
-  const canvas = await library.toCanvas(content, {
-    pixelRatio: ratio,
-    fontEmbedCSS,
-    width,
-    height,
-    backgroundColor: '#FFFFFF',
-    style: { transform: 'none', margin: '0' },
-  });
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(height * ratio);
+  const drawing = canvas.getContext('2d');
+  if (!drawing) throw new Error('no 2d context');
+  drawing.fillStyle = '#FFFFFF';
+  drawing.fillRect(0, 0, canvas.width, canvas.height);
+  const { scrollTop, scrollLeft } = scroller;
+  try {
+    for (let top = 0; top < height; top += slice) {
+      if (stopped()) return null;
+      scroller.scrollTop = top;
+      await frames();
+      const part = Math.min(slice, height - top);
+      const drawn = await library.toCanvas(content, {
+        pixelRatio: ratio,
+        fontEmbedCSS,
+        width,
+        height: part,
+        backgroundColor: '#FFFFFF',
+        style: { transform: `translate(${-scrollLeft}px, ${-top}px)`, margin: '0' },
+      });
+      drawing.drawImage(drawn, 0, top * ratio);
+    }
+  } finally {
+    scroller.scrollTop = scrollTop;
+  }
   return { canvas, height };
 }
 
-async function capture(config: KTXSnapshotConfig): Promise<KTXSnapshotResult> {
+async function capture(config: KTXSnapshotConfig, stopped: () => boolean): Promise<KTXSnapshotResult> {
   const made =
-    config.isLongScreenShot && !config.isMaskView ? await captureLong(config) : await captureRect(config);
+    config.isLongScreenShot && !config.isMaskView
+      ? await captureLong(config, stopped)
+      : await captureRect(config);
   if (!made) return { resultCode: FAILED };
   const { uri } = await writeCanvasPng(made.canvas, config.isMaskView ? 'mask' : 'snapshot');
   return { resultCode: 0, uri, height: made.height };
@@ -166,7 +224,7 @@ export default defineNativeModule(
             ? new Promise<void>((resolve) => (running.release = resolve))
             : Promise.resolve();
         void held
-          .then(() => (answered ? null : capture(options)))
+          .then(() => (answered ? null : capture(options, () => answered)))
           .then(
             (result) => result && answer(result),
             () => answer({ resultCode: FAILED }),
