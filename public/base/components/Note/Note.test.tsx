@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import type { KTXSnapshotManagerContract, KTXSnapshotResult } from '@contracts/KTXSnapshotManager';
 import type { KTXShareManagerContract } from '@contracts/KTXShareManager';
+import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
 import { nativeController } from '../../../../native/testing/controller';
 import Portal from '../../../mobile-base/src/basic/Portal';
 import Orientation from '../../../mobile-base/src/utils/orientation';
 import Share from '../../core/share';
 import { takeSnapshot } from '../../core/takeSnapshot';
+import Sketchpad from '../Sketchpad/Sketchpad';
 import Note, { captureRect } from '.';
 
 const snapshots = () => NativeModules.KTXSnapshotManager as KTXSnapshotManagerContract;
@@ -137,5 +139,41 @@ describe('Note.open', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(Orientation.isOrientationLocked()).toBe(true);
     Orientation.unlockOrientations();
+  });
+});
+
+describe('the end of a share', () => {
+  it.each([
+    [0, { onShare: 1, onCancel: 0 }, false],
+    [1, { onShare: 0, onCancel: 0 }, true],
+    [2, { onShare: 0, onCancel: 1 }, false],
+    [3, { onShare: 0, onCancel: 1 }, false],
+    [4, { onShare: 0, onCancel: 1 }, false],
+    [5, { onShare: 0, onCancel: 1 }, false],
+    [6, { onShare: 0, onCancel: 0 }, true],
+  ])('code %i', async (code, calls, staysOpen) => {
+    const screen = render(<Portal />);
+    captureAnswers({ resultCode: 0, uri: 'file:///device/caches/snapshot.png', height: 530 });
+    vi.spyOn(Sketchpad.prototype, 'complete').mockImplementation(function (this: Sketchpad) {
+      this.props.onComplete?.('file:///device/caches/sketch.png');
+    });
+    const share = vi.spyOn(Share, 'share').mockImplementation((_uri, _tag, onResult) => onResult?.(code));
+    const unlink = vi
+      .spyOn(NativeModules.KTXFileSystem as { unlink: () => Promise<void> }, 'unlink')
+      .mockResolvedValue();
+    const options = { onShare: vi.fn(), onCancel: vi.fn() };
+    await act(async () => Note.open(options));
+    await act(async () => screen.getByTestId('GD_AUTO_TEST_NOTE_SHARE').click());
+    expect(share.mock.calls[0]?.[0]).toBe('file:///device/caches/sketch.png');
+    expect({
+      onShare: options.onShare.mock.calls.length,
+      onCancel: options.onCancel.mock.calls.length,
+    }).toEqual(calls);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('GD_AUTO_TEST_NOTE_VIEW') !== null).toBe(staysOpen);
+    // The note's files go with it.
+    expect(unlink.mock.calls.map((call) => String((call as unknown[])[0])).sort()).toEqual(
+      staysOpen ? [] : ['/device/caches/sketch.png', '/device/caches/snapshot.png'],
+    );
   });
 });
