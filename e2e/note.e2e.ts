@@ -33,6 +33,13 @@ async function openReport(entry = 'e-sales-pages'): Promise<{ session: AppSessio
 
 async function pressShare(page: Page): Promise<void> {
   const button = page.getByTestId('GD_AUTO_TEST_ORVO_SHARE').filter({ visible: true });
+  const menu = page.getByTestId('GD_AUTO_TEST_TOOLBAR_MENU').filter({ visible: true });
+  // The tablet's header bar keeps its less common buttons behind its menu.
+  if ((await button.count()) === 0 && (await menu.count()) > 0) {
+    await menu.first().click();
+    await page.getByTestId('GD_AUTO_TEST_ShareButton').filter({ visible: true }).first().click();
+    return;
+  }
   if ((await button.count()) === 0) await page.getByTestId('GD_AUTO_TEST_EXPAND').click();
   await button.first().click();
 }
@@ -185,5 +192,40 @@ describe('the note of a report', () => {
     await page.evaluate(() => window.__ktx!.hardwareBackPress());
     await page.getByTestId(NOTE).waitFor({ state: 'detached' });
     await page.getByTestId(LOADED).waitFor();
+  });
+});
+
+describe('on a tablet', () => {
+  it('captures the page without the toolbox strip, locks the orientation while open and restores it', async () => {
+    const session = await openApp({
+      showcase: 'empty',
+      query: 'device=tablet&lang=en-US',
+      viewport: { width: 820, height: 1180 },
+    });
+    app = session;
+    const { page } = session;
+    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+    await page.goto(`${session.host.url}?device=tablet&lang=en-US`);
+    await signIn(page, ALICE);
+    await page.getByTestId('directory-pad-grid').getByTestId('f-cell-reports').click();
+    await page.getByTestId('directory-pad-panel').getByTestId('e-sales-pages').click();
+    await page.getByTestId(LOADED).waitFor();
+    const lock = async () =>
+      ((await controls(page, 'KTXOrientationManager', 'state')) as { lock: string }).lock;
+    const before = await lock();
+    await pressShare(page);
+    await page.getByText('Note share').click();
+    await page.getByTestId(NOTE).waitFor();
+    await expect.poll(() => inkOf(page)).toBeGreaterThan(1);
+    expect(await lock()).toBe('current');
+    const snapshots = (await controls(page, 'KTXSnapshotManager', 'snapshots')) as {
+      config: { y: number; height: number; width: number };
+    }[];
+    const { y, height, width } = snapshots[0]!.config;
+    expect(width).toBe(820);
+    expect(y + height).toBe(1180);
+    await page.getByTestId('GD_AUTO_TEST_NOTE_CANCEL').click();
+    await page.getByTestId(NOTE).waitFor({ state: 'detached' });
+    expect(await lock()).toBe(before);
   });
 });

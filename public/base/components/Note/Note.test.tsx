@@ -159,7 +159,7 @@ describe('the end of a share', () => {
     });
     const share = vi.spyOn(Share, 'share').mockImplementation((_uri, _tag, onResult) => onResult?.(code));
     const unlink = vi
-      .spyOn(NativeModules.KTXFileSystem as { unlink: () => Promise<void> }, 'unlink')
+      .spyOn(NativeModules.KTXFileSystem as KTXFileSystemContract, 'unlink')
       .mockResolvedValue();
     const options = { onShare: vi.fn(), onCancel: vi.fn() };
     await act(async () => Note.open(options));
