@@ -137,6 +137,8 @@ async function captureLong(
   if (!view) return null;
   const scroller = innerScroller(view) ?? view;
   const content = contentOf(scroller);
+  // A scroll view of ours holds all its content: one render takes it whole.
+  const sliced = scroller !== view;
   const width = Math.max(1, scroller.clientWidth);
   const height = Math.max(1, scroller.scrollHeight);
   const slice = Math.max(1, scroller.clientHeight);
@@ -151,6 +153,18 @@ async function captureLong(
   drawing.fillRect(0, 0, canvas.width, canvas.height);
   const { scrollTop, scrollLeft } = scroller;
   try {
+    if (!sliced) {
+      const whole = await library.toCanvas(content, {
+        pixelRatio: ratio,
+        fontEmbedCSS,
+        width,
+        height,
+        backgroundColor: '#FFFFFF',
+        style: { transform: `translateX(${-scrollLeft}px)`, margin: '0' },
+      });
+      drawing.drawImage(whole, 0, 0);
+      return { canvas, height };
+    }
     for (let top = 0; top < height; top += slice) {
       if (stopped()) return null;
       scroller.scrollTop = top;
