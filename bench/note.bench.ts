@@ -14,7 +14,6 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startHost } from '../native/host/server';
 import { alternate, report } from './support';
 
-const ROUNDS = 9;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 async function call<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
