@@ -1,24 +1,252 @@
-// A browser cannot block or detect screenshots of its page: this module only
-// keeps the switch the app sets, and the test hook's takeScreenShot stands for
-// the user taking one (blank, and reported, while screenshots are off).
-import type { KTXSnapshotManagerContract } from '../contracts/KTXSnapshotManager';
+// A browser cannot block or detect screenshots of its page: the switch is kept
+// as the app sets it, and the test hook's takeScreenShot stands for the user
+// taking one (blank, and reported, while screenshots are off). Captures render
+// the page's own elements to a canvas and write a PNG into the caches.
+import type {
+  KTXSnapshotConfig,
+  KTXSnapshotManagerContract,
+  KTXSnapshotResult,
+} from '../contracts/KTXSnapshotManager';
 import { defineNativeModule } from '../context';
+import { writeCanvasPng } from '../files/canvasFiles';
 
-const states = new WeakMap<object, { enabled: boolean }>();
+const FAILED = 1;
+const NOT_SUPPORTED = 3;
+// Chromium refuses canvases taller than this many pixels.
+const CANVAS_LIMIT = 32_000;
 
-function stateOf(module: object): { enabled: boolean } {
+interface RunningCapture {
+  answer(result: KTXSnapshotResult): void;
+  /** A held capture (test hook) waits for this before rendering. */
+  release?: () => void;
+}
+
+interface SnapshotState {
+  enabled: boolean;
+  /** Codes the next captures answer with instead of capturing (test hook). */
+  failures: number[];
+  holdLong: boolean;
+  running: RunningCapture | null;
+  log: { config: Record<string, unknown>; result?: KTXSnapshotResult }[];
+}
+
+const states = new WeakMap<object, SnapshotState>();
+
+function stateOf(module: object): SnapshotState {
   const state = states.get(module);
   if (!state) throw new Error('KTXSnapshotManager state is missing');
   return state;
 }
 
+/** The element behind a view handle: a node, a scroll view's handle, a ref, or a native id. */
+export function elementOf(handle: unknown, depth = 0): HTMLElement | null {
+  if (handle === null || handle === undefined || depth > 3 || typeof document === 'undefined') return null;
+  if (typeof handle === 'string') return handle === '' ? null : document.getElementById(handle);
+  if (handle instanceof HTMLElement) return handle;
+  if (typeof handle !== 'object') return null;
+  const record = handle as { getScrollableNode?: () => unknown; current?: unknown };
+  if (typeof record.getScrollableNode === 'function') return elementOf(record.getScrollableNode(), depth + 1);
+  if ('current' in record) return elementOf(record.current, depth + 1);
+  return null;
+}
+
+function finite(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+let fontCss: Promise<string> | undefined;
+
+async function renderer() {
+  const library = await import('html-to-image');
+  fontCss ??= library.getFontEmbedCSS(document.body).catch(() => '');
+  return { library, fontEmbedCSS: await fontCss };
+}
+
+/** The visible rectangle of the page, as laid out by the view behind captureViewID. */
+async function captureRect(
+  config: KTXSnapshotConfig,
+): Promise<{ canvas: HTMLCanvasElement; height: number }> {
+  const target = config.isMaskView
+    ? (document.getElementById('root') ?? document.body)
+    : (elementOf(config.captureViewID) ?? document.getElementById('root') ?? document.body);
+  const x = finite(config.x, 0);
+  const y = finite(config.y, 0);
+  const width = Math.max(1, finite(config.width, window.innerWidth));
+  const height = Math.max(1, finite(config.height, window.innerHeight));
+  const ratio = window.devicePixelRatio || 1;
+  const { library, fontEmbedCSS } = await renderer();
+  const box = target.getBoundingClientRect();
+  const drawn = await library.toCanvas(target, {
+    pixelRatio: ratio,
+    fontEmbedCSS,
+    width: box.width,
+    height: box.height,
+    backgroundColor: '#FFFFFF',
+  });
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(height * ratio);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(drawn, (box.left - x) * ratio, (box.top - y) * ratio);
+  return { canvas, height };
+}
+
+/** The scrolling element inside the view that has the most hidden below, if any. */
+function innerScroller(root: HTMLElement): HTMLElement | null {
+  let best: HTMLElement | null = null;
+  let hidden = 1;
+  for (const element of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+    const extra = element.scrollHeight - element.clientHeight;
+    if (extra <= hidden) continue;
+    const overflow = getComputedStyle(element).overflowY;
+    if (overflow !== 'auto' && overflow !== 'scroll') continue;
+    best = element;
+    hidden = extra;
+  }
+  return best;
+}
+
+/** The scroller's tallest child: what it scrolls. */
+function contentOf(scroller: HTMLElement): HTMLElement {
+  let best: HTMLElement | null = null;
+  for (const child of Array.from(scroller.children)) {
+    if (!(child instanceof HTMLElement) || child.tagName === 'STYLE') continue;
+    if (!best || child.offsetHeight > best.offsetHeight) best = child;
+  }
+  return best ?? scroller;
+}
+
+const frames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))),
+  );
+
+/**
+ * The whole content of a scroll view, not only what shows of it. Content that
+ * draws only its visible part (a grid drawing the rows in sight) is scrolled
+ * through under the mask and taken slice by slice.
+ */
+async function captureLong(
+  config: KTXSnapshotConfig,
+  stopped: () => boolean,
+): Promise<{ canvas: HTMLCanvasElement; height: number } | null> {
+  const view = elementOf(config.scrollViewID);
+  if (!view) return null;
+  const scroller = innerScroller(view) ?? view;
+  const content = contentOf(scroller);
+  // A scroll view of ours holds all its content: one render takes it whole.
+  const sliced = scroller !== view;
+  const width = Math.max(1, scroller.clientWidth);
+  const height = Math.max(1, scroller.scrollHeight);
+  const slice = Math.max(1, scroller.clientHeight);
+  const ratio = Math.min(window.devicePixelRatio || 1, CANVAS_LIMIT / height);
+  const { library, fontEmbedCSS } = await renderer();
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(height * ratio);
+  const drawing = canvas.getContext('2d');
+  if (!drawing) throw new Error('no 2d context');
+  drawing.fillStyle = '#FFFFFF';
+  drawing.fillRect(0, 0, canvas.width, canvas.height);
+  const { scrollTop, scrollLeft } = scroller;
+  try {
+    if (!sliced) {
+      const whole = await library.toCanvas(content, {
+        pixelRatio: ratio,
+        fontEmbedCSS,
+        width,
+        height,
+        backgroundColor: '#FFFFFF',
+        style: { transform: `translateX(${-scrollLeft}px)`, margin: '0' },
+      });
+      drawing.drawImage(whole, 0, 0);
+      return { canvas, height };
+    }
+    for (let top = 0; top < height; top += slice) {
+      if (stopped()) return null;
+      scroller.scrollTop = top;
+      await frames();
+      const part = Math.min(slice, height - top);
+      const drawn = await library.toCanvas(content, {
+        pixelRatio: ratio,
+        fontEmbedCSS,
+        width,
+        height: part,
+        backgroundColor: '#FFFFFF',
+        style: { transform: `translate(${-scrollLeft}px, ${-top}px)`, margin: '0' },
+      });
+      drawing.drawImage(drawn, 0, top * ratio);
+    }
+  } finally {
+    scroller.scrollTop = scrollTop;
+  }
+  return { canvas, height };
+}
+
+async function capture(config: KTXSnapshotConfig, stopped: () => boolean): Promise<KTXSnapshotResult> {
+  const made =
+    config.isLongScreenShot && !config.isMaskView
+      ? await captureLong(config, stopped)
+      : await captureRect(config);
+  if (!made) return { resultCode: FAILED };
+  const { uri } = await writeCanvasPng(made.canvas, config.isMaskView ? 'mask' : 'snapshot');
+  return { resultCode: 0, uri, height: made.height };
+}
+
+function publicConfig(config: KTXSnapshotConfig): Record<string, unknown> {
+  const { scrollViewID, captureViewID, ...rest } = config;
+  return { ...rest, hasScrollView: scrollViewID !== undefined, hasCaptureView: captureViewID !== undefined };
+}
+
 export default defineNativeModule(
   'KTXSnapshotManager',
   () => {
-    const state = { enabled: true };
+    const state: SnapshotState = { enabled: true, failures: [], holdLong: false, running: null, log: [] };
     const module = {
       setScreenShotEnabled(enabled: boolean) {
         state.enabled = enabled !== false;
+      },
+      takeSnapshot(config: KTXSnapshotConfig, callback: (result: KTXSnapshotResult) => void) {
+        const options = typeof config === 'object' && config !== null ? config : {};
+        const entry: SnapshotState['log'][number] = { config: publicConfig(options) };
+        state.log.push(entry);
+        let answered = false;
+        const answer = (result: KTXSnapshotResult) => {
+          if (answered) return;
+          answered = true;
+          entry.result = result;
+          if (state.running === running) state.running = null;
+          callback(result);
+        };
+        const running: RunningCapture = { answer };
+        const failure = state.failures.shift();
+        if (failure !== undefined) {
+          setTimeout(() => answer({ resultCode: failure }), 0);
+          return;
+        }
+        if (typeof document === 'undefined') {
+          setTimeout(() => answer({ resultCode: NOT_SUPPORTED }), 0);
+          return;
+        }
+        const long = options.isLongScreenShot === true && options.isMaskView !== true;
+        if (long) state.running = running;
+        const held =
+          long && state.holdLong
+            ? new Promise<void>((resolve) => (running.release = resolve))
+            : Promise.resolve();
+        void held
+          .then(() => (answered ? null : capture(options, () => answered)))
+          .then(
+            (result) => result && answer(result),
+            () => answer({ resultCode: FAILED }),
+          );
+      },
+      // The render cannot be interrupted: a stopped capture answers at once and its image is dropped.
+      stopLongScreenShot() {
+        state.running?.answer({ resultCode: FAILED });
       },
       addListener() {},
       removeListeners() {},
@@ -37,5 +265,21 @@ export default defineNativeModule(
       context.emit('onUnexpectedScreenShot');
       return false;
     },
+    /** The next capture answers with this code alone, without an image (0: success without uri). */
+    failNextSnapshot: (code: number) => {
+      stateOf(module).failures.push(Number(code));
+    },
+    /** Long captures wait until released or stopped. */
+    holdLongCaptures: (on: boolean) => {
+      stateOf(module).holdLong = on !== false;
+    },
+    releaseLongCapture: () => {
+      const running = stateOf(module).running;
+      running?.release?.();
+      return running !== null;
+    },
+    longCaptureRunning: () => stateOf(module).running !== null,
+    /** The captures asked for, with their answers. */
+    snapshots: () => stateOf(module).log.map((entry) => ({ ...entry })),
   }),
 );

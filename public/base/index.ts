@@ -219,3 +219,5 @@ export { default as ScanCode } from './components/ScanCode';
 export { Capture, Photo, PhotoPicker, PhotoPickerModal, PhotoViewer } from './components/Photo';
 export { default as NFCPopup } from './components/NFCPopup/NFCPopup';
 export { default as Note } from './components/Note';
+export { default as Share } from './core/share';
+export { default as TakeSnapshot } from './core/takeSnapshot';

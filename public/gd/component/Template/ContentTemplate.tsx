@@ -11,6 +11,7 @@ import {
   Icon,
   MainBoard,
   Monitor,
+  Orientation,
   Portal,
   QueryManager,
   StyleKeys,
@@ -265,9 +266,22 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
     void this.loadTemplate(true);
     this.props.saveNode?.(this);
     if (this.getParamsForModel().mobilePreview === true) Monitor.monitor('Scanreportlet', 'scanreportlet');
+    this.tellLongScreenShot();
+  }
+
+  isZoomedIn(): boolean {
+    return false;
+  }
+
+  // A long screenshot takes the whole page only as the portrait layout shows it.
+  protected tellLongScreenShot(): void {
+    this.templateModel.setLongScreenShotEnable(
+      Orientation.isPortrait() && !this.isZoomedIn() && !this.isHome(),
+    );
   }
 
   override componentDidUpdate(previous: P): void {
+    this.tellLongScreenShot();
     const pool = this.getSharedDataPool();
     const { height, width } = this.props.size ?? {};
     if (height && height !== previous.size?.height) pool.setPageContainerHeight(height);

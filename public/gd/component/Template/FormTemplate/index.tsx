@@ -114,8 +114,13 @@ export class FormTemplate extends ContentTemplate<FormTemplateProps> {
     this.fastPosition()?.resume();
   }
 
+  override isZoomedIn(): boolean {
+    return this.isZoomIn;
+  }
+
   private setZoom(zoomed: boolean): void {
     this.isZoomIn = zoomed;
+    this.tellLongScreenShot();
     this.props.onSwitchZoom?.(zoomed);
   }
 
