@@ -36,7 +36,7 @@ export function flatStyle(style: StyleProp<ViewStyle>): ViewStyle {
   return style as ViewStyle;
 }
 
-/** A pane's size: the spec's width, and its height or the designed proportions at that width. */
+/** A pane's size: the width its size record gives, and its height or the designed proportions at that width. */
 export function paneLayoutSize(
   view: BaseWidgetView<never, never>,
   props: PaneViewProps<{ layoutModel: baseFormModel }>,
