@@ -8,7 +8,11 @@ const shortEscapes: Record<string, string> = {
   '\r': '\\r',
 };
 
+// eslint-disable-next-line no-control-regex
+const NEEDS_QUOTING = /["\\\u0000-\u001f]/;
+
 function quote(text: string): string {
+  if (!NEEDS_QUOTING.test(text)) return `"${text}"`;
   let quoted = '"';
   for (const unit of text.split('')) {
     const short = shortEscapes[unit];
@@ -47,8 +51,12 @@ function write(value: unknown, path: Set<object>): string | undefined {
   path.add(container);
   try {
     if (Array.isArray(container)) {
-      const elements = container.map((element) => write(element, path)).filter((text) => text !== undefined);
-      return `[${elements.join(',')}]`;
+      let list = '';
+      for (const element of container) {
+        const text = write(element, path);
+        if (text !== undefined) list += list ? `,${text}` : text;
+      }
+      return `[${list}]`;
     }
     const members: string[] = [];
     for (const [key, member] of Object.entries(container)) {

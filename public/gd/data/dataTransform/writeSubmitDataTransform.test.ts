@@ -140,6 +140,26 @@ describe('documents of sheets', () => {
     );
   });
 
+  it('writes the JSON form as JSON.stringify writes the cell records', () => {
+    const odd: SubmitCell[] = [
+      ...TYPED.map(([, value], index) => cell(index, 1, value)),
+      { position: {}, getSubmitValue: () => 'no place' },
+      { position: { col: 2, row: 3 }, getSubmitValue: () => ({ attach_id: undefined }) },
+      cell(5, 6, 'ü \ud83d\ude00 \u2028'),
+    ];
+    const records = odd.map((one) => {
+      const typed = typeSubmitValue(one.getSubmitValue());
+      return {
+        c: one.position.col ?? 0,
+        r: one.position.row ?? 0,
+        v: { t: typed.type, ov: typed.content },
+      };
+    });
+    expect(generateSubmitJson4Sheets([sheet(4, odd)])).toBe(
+      JSON.stringify([{ sheetIndex: 4, sheetData: records }]),
+    );
+  });
+
   it.skipIf(!hasPython)('gives JSON that Python reads, every typed value included', () => {
     const cells = TYPED.map(([, value], index) => cell(index, 0, value));
     const document = generateSubmitJson4Sheets([sheet(0, cells)]);

@@ -141,38 +141,49 @@ export function typeSubmitValue(value: unknown): TypedValue {
 }
 
 function cdata(text: string): string {
-  return '<![CDATA[' + text.split(']]>').join(']]]]><![CDATA[>') + ']]>';
+  const body = text.includes(']]>') ? text.split(']]>').join(']]]]><![CDATA[>') : text;
+  return '<![CDATA[' + body + ']]>';
 }
 
 const DECLARATION = '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>';
 
-function writeXMLReport(parts: string[], sheetIndex: number, cells: Iterable<SubmitCell> | undefined): void {
-  parts.push(`<Report class="com.gd.report.WorkSheet" name="${sheetIndex}"><CellElementList>`);
+function writeXMLReport(sheetIndex: number, cells: Iterable<SubmitCell> | undefined): string {
+  let xml = `<Report class="com.gd.report.WorkSheet" name="${sheetIndex}"><CellElementList>`;
   if (cells) {
     for (const cell of cells) {
       const typed = typeSubmitValue(cell.getSubmitValue());
-      parts.push(
-        `<C c="${Number(cell.position.col ?? 0)}" r="${Number(cell.position.row ?? 0)}"><O t="${typed.type}">`,
-        cdata(typed.text),
-        '</O></C>',
-      );
+      xml +=
+        `<C c="${Number(cell.position.col ?? 0)}" r="${Number(cell.position.row ?? 0)}"><O t="${typed.type}">` +
+        cdata(typed.text) +
+        '</O></C>';
     }
   }
-  parts.push('</CellElementList></Report>');
+  return xml + '</CellElementList></Report>';
 }
 
-function jsonCells(cells: Iterable<SubmitCell> | undefined): unknown[] {
-  const out: unknown[] = [];
-  if (!cells) return out;
+// JSON.stringify's text of one value, numbers written directly.
+function jsonValue(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  return JSON.stringify(value);
+}
+
+/** The cells as JSON.stringify writes `[{c, r, v: {t, ov}}, ...]`, built as text. */
+function jsonCells(cells: Iterable<SubmitCell> | undefined): string {
+  if (!cells) return '[]';
+  let json = '';
   for (const cell of cells) {
     const typed = typeSubmitValue(cell.getSubmitValue());
-    out.push({
-      c: cell.position.col ?? 0,
-      r: cell.position.row ?? 0,
-      v: { t: typed.type, ov: typed.content },
-    });
+    const content = jsonValue(typed.content);
+    json +=
+      (json ? ',{"c":' : '{"c":') +
+      (jsonValue(cell.position.col ?? 0) ?? '0') +
+      ',"r":' +
+      (jsonValue(cell.position.row ?? 0) ?? '0') +
+      ',"v":{"t":"' +
+      typed.type +
+      (content === undefined ? '"}}' : '","ov":' + content + '}}');
   }
-  return out;
+  return '[' + json + ']';
 }
 
 function sheetsOf(sheets: readonly (SubmitSheet | undefined | null)[]): SubmitSheet[] {
@@ -183,35 +194,30 @@ export function generateSubmitXML4Sheets(
   sheets: readonly (SubmitSheet | undefined | null)[],
   withoutCells = false,
 ): string {
-  const parts = [DECLARATION];
+  let xml = DECLARATION;
   for (const sheet of sheetsOf(sheets)) {
-    writeXMLReport(parts, sheet.sheetIndex, withoutCells ? undefined : sheet.getSubmitCellModels());
+    xml += writeXMLReport(sheet.sheetIndex, withoutCells ? undefined : sheet.getSubmitCellModels());
   }
-  parts.push('</WorkBook>');
-  return parts.join('');
+  return xml + '</WorkBook>';
 }
 
 export function generateSubmitJson4Sheets(
   sheets: readonly (SubmitSheet | undefined | null)[],
   withoutCells = false,
 ): string {
-  return JSON.stringify(
-    sheetsOf(sheets).map((sheet) => ({
-      sheetIndex: sheet.sheetIndex,
-      sheetData: withoutCells ? [] : jsonCells(sheet.getSubmitCellModels()),
-    })),
+  const written = sheetsOf(sheets).map(
+    (sheet) =>
+      `{"sheetIndex":${jsonValue(sheet.sheetIndex) ?? 'null'},"sheetData":${withoutCells ? '[]' : jsonCells(sheet.getSubmitCellModels())}}`,
   );
+  return '[' + written.join(',') + ']';
 }
 
 export function generateSubmitXML4Cells(cells: Iterable<SubmitCell>, sheetIndex: unknown): string {
-  const parts = [DECLARATION];
-  writeXMLReport(parts, Number(sheetIndex ?? 0) || 0, cells);
-  parts.push('</WorkBook>');
-  return parts.join('');
+  return DECLARATION + writeXMLReport(Number(sheetIndex ?? 0) || 0, cells) + '</WorkBook>';
 }
 
 export function generateSubmitJson4Cells(cells: Iterable<SubmitCell>, sheetIndex: unknown): string {
-  return JSON.stringify([{ sheetIndex: Number(sheetIndex ?? 0) || 0, sheetData: jsonCells(cells) }]);
+  return `[{"sheetIndex":${Number(sheetIndex ?? 0) || 0},"sheetData":${jsonCells(cells)}}]`;
 }
 
 function entriesOf(answer: unknown): unknown[] {
