@@ -111,3 +111,44 @@ describe('a carousel of three charts', () => {
     expect(seen).toEqual(['0', '1', '2', '1', '0']);
   });
 });
+
+describe('a chart in a report cell', () => {
+  async function openCells(): Promise<{ session: AppSession; page: Page; frame: FrameLocator }> {
+    const session = await openApp({ showcase: 'empty' });
+    app = session;
+    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+    await session.page.goto(`${session.host.url}?lang=en-US`);
+    await signIn(session.page, ALICE);
+    const page = session.page;
+    await page.getByTestId('f-cell-reports').first().click();
+    await page.getByTestId('e-chart-cells').first().click();
+    await page.getByTestId(LOADED).waitFor();
+    const frame = page.getByTestId('GD_CHART_CELL_Cells__A4').locator('iframe').first().contentFrame();
+    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    return { session, page, frame };
+  }
+
+  it('draws in the grid, and a chart-relate link of another cell fetches it for its region', async () => {
+    const { session, page, frame } = await openCells();
+    expect(await frame.getByTestId('chart-bar').first().getAttribute('data-value')).toBe('12');
+    const box = await page.getByTestId('GD_AUTO_TEST_CELL_3_0').boundingBox();
+    const chart = await page.getByTestId('GD_CHART_CELL_Cells__A4').boundingBox();
+    expect(chart?.width).toBeCloseTo(box?.width ?? 0, 0);
+    expect(chart?.height).toBeCloseTo(box?.height ?? 0, 0);
+
+    await page.getByTestId('GD_AUTO_TEST_CELL_2_0').click();
+    await expect.poll(() => frame.getByTestId('chart-bar').first().getAttribute('data-value')).toBe('40');
+    const relates = (await session.server.control.log({ path: '/view/report' }))
+      .map(fields)
+      .filter((record) => record.cmd === 'refresh_relate_data');
+    expect(relates).toHaveLength(1);
+    expect(relates[0]).toMatchObject({ chartID: 'Cells__A4' });
+  });
+
+  it("offers a bar's two links in a selection sheet", async () => {
+    const { page, frame } = await openCells();
+    await frame.getByTestId('chart-bar').nth(1).click();
+    await page.getByText('Sales pages').waitFor();
+    await expect.poll(() => page.getByText('Mail', { exact: true }).count()).toBeGreaterThan(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, type CSSProperties, type ReactNode } from 'react';
 import type {
   KTXReportBorderRun,
   KTXReportCell,
@@ -18,6 +18,7 @@ import {
   textCss,
   type Side,
 } from './cellStyle';
+import { ChartCell } from './chartCell';
 import { htmlElementsOf } from './htmlContent';
 import { pictureAddress, usePicture } from './pictures';
 
@@ -36,6 +37,8 @@ export interface ReportCellProps {
   rowEdges: Float64Array;
   colEdges: Float64Array;
   serverUrl?: string;
+  /** A touch on an element of a chart cell's chart. */
+  onChartTap?: (cell: KTXReportCell, data: Record<string, unknown>) => void;
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -235,7 +238,7 @@ function segmentCss(side: Side, from: number, length: number, line: string, widt
   return css;
 }
 
-function content(props: ReportCellProps): ReactNode {
+function content(props: ReportCellProps, onChartTap: (data: Record<string, unknown>) => void): ReactNode {
   const { record: cell, factor, width, height, serverUrl } = props;
   const type = cell.content?.type;
   const value = cell.content?.value;
@@ -262,7 +265,7 @@ function content(props: ReportCellProps): ReactNode {
     case 'bias':
       return <Diagonal value={value} width={width} height={height} style={cell.style} factor={factor} />;
     case 'chart':
-      return null;
+      return <ChartCell value={value} width={width} height={height} onTap={onChartTap} />;
     case 'widget': {
       const widget = record(value);
       if (widget.invisible === true) return null;
@@ -292,7 +295,11 @@ function plainText(props: ReportCellProps): ReactNode {
 }
 
 function ReportCellView(props: ReportCellProps) {
-  const { record: cell, x, y, width, height, factor, serverUrl } = props;
+  const { record: cell, x, y, width, height, factor, serverUrl, onChartTap } = props;
+  const tapChart = useCallback(
+    (data: Record<string, unknown>) => onChartTap?.(cell, data),
+    [onChartTap, cell],
+  );
   const background = cell.style?.background as { type?: string; value?: unknown } | undefined;
   const backgroundAddress =
     background?.type === 'image' ? pictureAddress(record(background.value), serverUrl) : undefined;
@@ -312,7 +319,7 @@ function ReportCellView(props: ReportCellProps) {
       className={CELL_CLASS}
       style={{ ...box, left: x, top: y, width, height }}
     >
-      {content(props)}
+      {content(props, tapChart)}
       {brokenSides(props)}
       {sort ? (
         <SortIcon
@@ -334,6 +341,7 @@ function same(a: ReportCellProps, b: ReportCellProps): boolean {
     a.height === b.height &&
     a.factor === b.factor &&
     a.serverUrl === b.serverUrl &&
+    a.onChartTap === b.onChartTap &&
     // The edges matter only to sides drawn run by run.
     (a.rowEdges === b.rowEdges && a.colEdges === b.colEdges ? true : !hasBrokenSide(a.record))
   );

@@ -21,7 +21,7 @@ import type {
 import { CellEditor, checkedOf, widgetKindOf } from './cellEditor';
 import { backgroundCss, colourOf } from './cellStyle';
 import { cellsInWindow, countsOf, edgesOf, GridData, type PlacedCell } from './gridData';
-import { CELL_RULE, ReportCell } from './ReportCell';
+import { CELL_CLASS, CELL_RULE, ReportCell } from './ReportCell';
 import { useGridGestures } from './useGridGestures';
 import { pictureAddress, usePicture } from './pictures';
 
@@ -385,6 +385,27 @@ const ReportGrid = forwardRef<KTXReportViewCommands, KTXReportViewProps>(functio
     panes[top ? (left ? 3 : 2) : left ? 1 : 0]!.push(cell);
   }
   const serverUrl = options?.serverUrl;
+  const onChartTap = useCallback(
+    (record: KTXReportCell, data: Record<string, unknown>) => {
+      const { row, col } = record.position;
+      const box = scroller.current
+        ?.querySelector(`.${CELL_CLASS}[data-row="${row}"][data-col="${col}"]`)
+        ?.getBoundingClientRect();
+      const message: KTXReportCellMessage = {
+        row: record.position.row,
+        col: record.position.col,
+        touchTarget: 'cell',
+        position: { left: box?.left ?? 0, top: box?.top ?? 0 },
+        size: { width: box?.width ?? 0, height: box?.height ?? 0 },
+        type: 'hyperlink',
+        data,
+      };
+      if (record.position.reportIndex !== undefined) message.reportIndex = record.position.reportIndex;
+      if (record.position.sheetIndex !== undefined) message.sheetIndex = record.position.sheetIndex;
+      fire('onSendCellMessage', message);
+    },
+    [fire],
+  );
   const paint = (cells: PlacedCell[]) =>
     cells.map((cell) => (
       <ReportCell
@@ -398,6 +419,7 @@ const ReportGrid = forwardRef<KTXReportViewCommands, KTXReportViewProps>(functio
         rowEdges={rowEdges}
         colEdges={colEdges}
         serverUrl={serverUrl}
+        onChartTap={onChartTap}
       />
     ));
 

@@ -93,7 +93,8 @@ function autoRefresh(call: Call, state: TestServerState): Reply {
 
 function relateData(call: Call, state: TestServerState): Reply {
   return guarded(() => {
-    const params = servletParams(call, 1);
+    // A form body's values come encoded twice, as the servlet reads them.
+    const params = servletParams(call);
     const session = sessionOf(call, state, params);
     if (!session) return sessionTimeout();
     const chart = chartOf(session, params.chartID ?? '');

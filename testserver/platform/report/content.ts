@@ -3,7 +3,7 @@ import { jsonReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
 import type { Family } from '../family';
 import type { PagesFixture } from '../../fixtures';
-import { foldingPage, generatedPage, linksPage, salesPage, SALES_PAGE_COUNT } from './pageData';
+import { chartsPage, foldingPage, generatedPage, linksPage, salesPage, SALES_PAGE_COUNT } from './pageData';
 import { servletParams } from './params';
 import { guarded, sessionTimeout } from './replies';
 import { reportSessions } from './sessions';
@@ -47,9 +47,15 @@ function salesTitle(locale: string | undefined): string {
   return locale?.toLowerCase().startsWith('en') ? 'Sales' : '销售';
 }
 
-function pageOf(pages: PagesFixture | undefined, pn: string | undefined, locale: string | undefined) {
+function pageOf(
+  pages: PagesFixture | undefined,
+  pn: string | undefined,
+  locale: string | undefined,
+  sessionID: string,
+) {
   if (pages?.kind === 'folding') return foldingPage();
   if (pages?.kind === 'links') return linksPage(pageIndexOf(pn));
+  if (pages?.kind === 'charts') return chartsPage(sessionID);
   if (pages?.kind === 'generated') {
     const cols = Math.min(whole(pages.cols, 10), 500);
     const rows = Math.min(whole(pages.rows, 10), Math.floor(MAX_GENERATED_CELLS / cols));
@@ -71,7 +77,7 @@ async function pageContent(call: Call, state: TestServerState): Promise<Reply> {
   if (delay > 0) await sleep(Math.min(delay, MAX_DELAY_MS));
   const exception = pages?.errors?.[number];
   if (typeof exception === 'string') return jsonReply({ exception });
-  const page = pageOf(pages, params.pn, params.__gd_locale__);
+  const page = pageOf(pages, params.pn, params.__gd_locale__, session.id);
   return jsonReply(pages?.watermark ? { ...page, watermark: pages.watermark } : page);
 }
 

@@ -274,3 +274,42 @@ export function linksPage(pageIndex: number): Rec {
     currentPageIndex: index,
   };
 }
+
+/** A page of a chart cell, with two cells that relate it to a region by their links. */
+export function chartsPage(sessionID: string): Rec {
+  const relate = (region: string) => ({
+    name: region,
+    type: 'chartRelate',
+    relateName: 'A4',
+    isCell: true,
+    parameters: { REGION: region },
+  });
+  const chart = {
+    type: 'simplechart',
+    items: [
+      {
+        url: `/view/report?op=chart&cmd=writer_out_html&chartID=Cells__A4&REGION=north&sessionID=${sessionID}`,
+        simpleChartInShowID: 'Cells__A4',
+      },
+    ],
+  };
+  const rows = [
+    { cells: [textCell(0, 0, 'Sales by region')] },
+    { cells: [textCell(0, 1, 'North', { hyperlink: [relate('north')] })] },
+    { cells: [textCell(0, 2, 'South', { hyperlink: [relate('south')] })] },
+    { cells: [cellOf(0, 3, { value: chart })] },
+  ];
+  return {
+    pageContent: {
+      background: {},
+      detail: [
+        {
+          pageLayoutInfo: { colCount: 1, rowCount: 4, colWidth: [320], rowHeight: [30, 30, 30, 240] },
+          cellData: { rows },
+        },
+      ],
+    },
+    reportTotalPage: 1,
+    currentPageIndex: 0,
+  };
+}
