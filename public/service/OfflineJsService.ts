@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
-import { Device, MainBoard } from '../base';
+import { MainBoard, OfflineHelper } from '../base';
 import Service from './Service';
 
 /** The report server's chart scripts that offline chart pages load from the device. */
@@ -10,10 +10,6 @@ export const OFFLINE_JS_FILES = [
   { name: 'leaflet.js', path: '/com/gd/web/core/js/leaflet.js' },
   { name: 'leaflet.css', path: '/com/gd/web/core/css/leaflet.css' },
 ] as const;
-
-export const OFFLINE_JS_FOLDER = 'offlineJS';
-const STAGING_FOLDER = 'offlineJS.staging';
-const PREVIOUS_FOLDER = 'offlineJS.previous';
 
 const SUCCESS = 'offlineJS update success';
 const FAIL = 'offlineJS update fail';
@@ -96,13 +92,15 @@ class OfflineJsService extends Service {
 
   private async update(): Promise<boolean> {
     const files = fileSystem();
-    const root = Device.getInternalDocumentPath();
-    const target = `${root}/${OFFLINE_JS_FOLDER}`;
-    const staging = `${root}/${STAGING_FOLDER}`;
-    const previous = `${root}/${PREVIOUS_FOLDER}`;
+    let staging: string | undefined;
     try {
-      const server = filePrefix(MainBoard.getInstance().getServerStorage().getSelectedServer()?.serverUrl);
-      if (!server) return this.report(false);
+      const selected = MainBoard.getInstance().getServerStorage().getSelectedServer();
+      const server = filePrefix(selected?.serverUrl);
+      if (!server || selected?.id === undefined) return this.report(false);
+      // Each server's scripts in a folder of their own: an offline page never loads another server's.
+      const target = OfflineHelper.getOfflineJSPath(selected.id);
+      staging = `${target}.staging`;
+      const previous = `${target}.previous`;
       // A run cut short between the two moves of a swap left the good copies aside.
       if (!(await files.exists(target)) && (await files.exists(previous)))
         await files.moveFile(previous, target);
@@ -123,7 +121,7 @@ class OfflineJsService extends Service {
       await this.swapIn(files, staging, target, previous);
       return this.report(true);
     } catch {
-      await removeIfThere(files, staging).catch(() => undefined);
+      if (staging) await removeIfThere(files, staging).catch(() => undefined);
       return this.report(false);
     }
   }

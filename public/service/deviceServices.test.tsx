@@ -110,8 +110,8 @@ interface Download {
 }
 
 /** A device file system in memory, and a network whose fetches the test answers one by one. */
-function installFiles(initial: Record<string, string> = {}) {
-  const files = new Map(Object.entries(initial));
+function installFiles(initial: Record<string, string>, scripts: string) {
+  const files = new Map(Object.entries(initial).map(([name, text]) => [`${scripts}/${name}`, text]));
   const folders = new Set<string>(['/device/documents']);
   for (const path of files.keys()) folders.add(path.slice(0, path.lastIndexOf('/')));
   const downloads: Download[] = [];
@@ -161,24 +161,26 @@ function installFiles(initial: Record<string, string> = {}) {
   const folder = () =>
     Object.fromEntries(
       [...files]
-        .filter(([name]) => name.startsWith('/device/documents/offlineJS/'))
-        .map(([name, text]) => [name.slice('/device/documents/offlineJS/'.length), text]),
+        .filter(([name]) => name.startsWith(`${scripts}/`))
+        .map(([name, text]) => [name.slice(scripts.length + 1), text]),
     );
   return { files, folders, downloads, folder };
 }
 
+// The selected server's copies, by file name.
 const OLD = {
-  '/device/documents/offlineJS/d3.js': 'old d3',
-  '/device/documents/offlineJS/plumocharts-all.js': 'old charts',
-  '/device/documents/offlineJS/leaflet.js': 'old leaflet',
-  '/device/documents/offlineJS/leaflet.css': 'old css',
+  'd3.js': 'old d3',
+  'plumocharts-all.js': 'old charts',
+  'leaflet.js': 'old leaflet',
+  'leaflet.css': 'old css',
 };
 
 async function offlineService(serverUrl: string | null, initial: Record<string, string> = {}) {
   const { services } = await start();
-  const device = installFiles(initial);
   const { selectServer } = await import('../base/http/testing/testbed');
   await selectServer(serverUrl);
+  const { OfflineHelper } = await import('../base');
+  const device = installFiles(initial, OfflineHelper.getOfflineJSPath());
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const service = services.OfflineJsService;
   service.start();

@@ -159,3 +159,16 @@ describe('offline copies', () => {
     expect(fs.readdirSync(onDisk('offline'))).toEqual(['2']);
   });
 });
+
+describe('offline chart scripts', () => {
+  it("keeps each server's scripts in a folder of its own, inside the scripts folder", async () => {
+    const root = `${OfflineHelper.getOfflineJSPath()}`;
+    await selectAccount(7, 'ann');
+    const seven = OfflineHelper.getOfflineJSPath();
+    await selectAccount(8, 'ann');
+    expect(seven).toBe(`${root}/7`);
+    expect(OfflineHelper.getOfflineJSPath()).toBe(`${root}/8`);
+    expect(OfflineHelper.getOfflineJSPath(7)).toBe(seven);
+    expect(OfflineHelper.getOfflineJSPath('../8')).toBe(`${root}/..%2F8`);
+  });
+});

@@ -198,8 +198,11 @@ const OfflineHelper = {
     return readPart<T>(id, name);
   },
 
-  getOfflineJSPath(): string {
-    return `${Device.getInternalDocumentPath()}/${OFFLINE_JS}`;
+  /** The chart scripts of a server (the selected one unless named), in a folder of its own. */
+  getOfflineJSPath(serverId?: string | number): string {
+    const root = `${Device.getInternalDocumentPath()}/${OFFLINE_JS}`;
+    const id = serverId ?? MainBoard.getInstance().getServerStorage().getSelectedServer()?.id;
+    return id === undefined || id === '' ? root : confinedPath(root, id);
   },
 
   isSupportOffline(): boolean {
