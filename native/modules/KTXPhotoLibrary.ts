@@ -5,7 +5,14 @@ import type {
   KTXPhotoLibraryError,
 } from '../contracts/KTXPhotoLibrary';
 import { defineNativeModule } from '../context';
-import { LIBRARY_GROUP, libraryFiles, newestPhotos, saveToLibrary } from '../files/photoLibrary';
+import { deviceFiles } from '../files/deviceFiles';
+import {
+  LIBRARY_FOLDER,
+  LIBRARY_GROUP,
+  libraryFiles,
+  newestPhotos,
+  saveToLibrary,
+} from '../files/photoLibrary';
 
 // The photo library over the device's "DCIM" folder. A test may make the
 // library fail, as a phone's does when access is withdrawn.
@@ -61,6 +68,13 @@ export default defineNativeModule(
   (module) => ({
     /** The library's next answers fail with this error, until given null. */
     fail: (error: KTXPhotoLibraryError | null) => module.setFailure(error),
+    /** Puts a photo into the library under its file name, as another app on the phone would. */
+    add: async (name: string, base64: string) => {
+      if (!/^[^/\\]+$/.test(name) || name === '.' || name === '..')
+        throw new Error(`Not a file name: ${name}`);
+      await deviceFiles.mkdir(LIBRARY_FOLDER);
+      await deviceFiles.writeFile(`${LIBRARY_FOLDER}/${name}`, base64, 'base64');
+    },
     /** The library's photos, newest first: file names and sizes. */
     photos: () =>
       libraryFiles().then((files) => files.map(({ filename, fileSize }) => ({ filename, fileSize }))),
