@@ -70,6 +70,39 @@ function qrGif(text: string): string {
   return code.createDataURL(6, 4).replace(/^data:image\/gif;base64,/, '');
 }
 
+/**
+ * The browser's camera films a canvas, which shows the given GIF on white until
+ * told another; each opening of the camera gets a stream of its own.
+ */
+async function film(gif: string): Promise<void> {
+  await page.evaluate(async (first) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 360;
+    const context = canvas.getContext('2d')!;
+    let shown = new Image();
+    const show = async (data: string) => {
+      const image = new Image();
+      image.src = `data:image/gif;base64,${data}`;
+      await image.decode();
+      shown = image;
+    };
+    await show(first);
+    setInterval(() => {
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(shown, (canvas.width - shown.width) / 2, (canvas.height - shown.height) / 2);
+    }, 50);
+    (window as unknown as { filmed: (data: string) => Promise<void> }).filmed = show;
+    navigator.mediaDevices.getUserMedia = () => Promise.resolve(canvas.captureStream(10));
+  }, gif);
+}
+
+function blankGif(): string {
+  // A white square without any code.
+  return 'R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=';
+}
+
 async function chooseSource(option: string): Promise<void> {
   await page.locator('[data-testid^="ACTION_SHEET_OPTION_"]', { hasText: option }).click();
 }
@@ -183,6 +216,24 @@ describe('the scan screen in Chromium', () => {
     await page.getByText('Please authorize camera permission in Setting').waitFor();
     expect(await call('scanOutcomes')).toEqual(['success:GATE-7', 'cancel', 'fail']);
     expect(await page.getByTestId(SCAN).count()).toBe(0);
+  });
+
+  it('reads the QR code the camera films once it comes into view, and closes', async () => {
+    await start();
+    await film(blankGif());
+    await call('scan');
+    await expect
+      .poll(async () => ((await camera('cameras')) as { previewing: boolean }[]).map((one) => one.previewing))
+      .toEqual([true]);
+    // Frames without a code read nothing: the screen stays.
+    await page.waitForTimeout(1000);
+    expect(await call('scanOutcomes')).toEqual([]);
+    await page.evaluate(
+      (data) => (window as unknown as { filmed: (code: string) => Promise<void> }).filmed(data),
+      qrGif('https://gate.example.test/south'),
+    );
+    await page.getByTestId(SCAN).waitFor({ state: 'detached' });
+    expect(await call('scanOutcomes')).toEqual(['success:https://gate.example.test/south']);
   });
 
   it('on a 360 by 640 screen dims 190 above and below the window and 50 beside it', async () => {
