@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import qrcode from 'qrcode-generator';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -130,6 +131,33 @@ describe('the album through the photo source chooser', () => {
     expect(result).toMatchObject({ type: 'album', isOrigin: false, captureAuthorization: false });
     expect(result!.images.map((image) => image.name).sort()).toEqual(['one.JPEG', 'three.JPEG', 'two.JPEG']);
     await page.getByTestId('GD_AUTO_TEST_PHOTO_PICKER').waitFor({ state: 'detached' });
+  });
+
+  it('the first cell adds pictures from this computer to the album, where they come first and can be picked', async () => {
+    await start();
+    const png = await drawnPng(300, 200);
+    await seed([{ name: 'one.png', base64: png }]);
+    await call('chooseImage', { isMultiFile: true });
+    await chooseSource('Select from Albums');
+    await page.getByTestId(cell('one.png')).waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('KTX_PHOTO_PICKER_ADD').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'added.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    const library = () =>
+      page.evaluate(
+        () => window.__ktx!.controls.KTXPhotoLibrary!.photos!() as Promise<{ filename: string }[]>,
+      );
+    await expect.poll(async () => (await library()).length).toBe(2);
+    const [added, old] = await library();
+    expect([added!.filename, old!.filename]).toEqual([expect.stringMatching(/^IMG_.+\.png$/), 'one.png']);
+    await page.getByTestId(cell(added!.filename)).click();
+    await expect.poll(() => page.getByTestId(CONFIRM).textContent()).toBe('Confirm(1)');
+    await page.getByTestId(CONFIRM).click();
+    await expect.poll(() => call('photoResults')).toHaveLength(1);
+    const [result] = await call('photoResults');
+    expect(result!.images.map((image) => image.name)).toEqual([added!.filename.replace(/\.png$/, '.JPEG')]);
   });
 
   it('a failing hand-over with a known code is told; the loading mark and the sheet go', async () => {
