@@ -274,6 +274,27 @@ describe('the scan screen in Chromium', () => {
     expect((await box('WINDOW'))?.width).toBe(260);
   });
 
+  it('on a tablet follows a turn: the bands beside the window widen, those above and below stay', async () => {
+    app = await openApp({
+      showcase: 'media',
+      query: 'lang=en-US&device=tablet',
+      viewport: { width: 820, height: 1180 },
+    });
+    page = app.page;
+    await page.waitForFunction(() => window.__mediaShowcase !== undefined);
+    await call('scan');
+    const box = (id: string) => page.getByTestId(`GD_AUTO_TEST_SCAN_CODE_${id}`).boundingBox();
+    await page.getByTestId('GD_AUTO_TEST_SCAN_CODE_WINDOW').waitFor();
+    await expect.poll(async () => (await box('BAND_LEFT'))?.width).toBe(280);
+    expect((await box('BAND_TOP'))?.height).toBe(460);
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await page.evaluate(() => window.__ktx!.controls.KTXOrientationManager!.rotate!('LANDSCAPE' as never));
+    await expect.poll(async () => (await box('BAND_LEFT'))?.width).toBe(460);
+    expect((await box('BAND_RIGHT'))?.width).toBe(460);
+    expect((await box('BAND_TOP'))?.height).toBe(460);
+    expect((await box('WINDOW'))?.x).toBe(460);
+  });
+
   it('reads the code of a photo from the album; a photo without one is told and the screen stays', async () => {
     await start();
     await seed([

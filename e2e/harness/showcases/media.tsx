@@ -11,6 +11,7 @@ import Photo, { type ChooseImageOptions } from '../../../public/base/components/
 import ScanView from '../../../public/base/components/ScanView';
 import PictureView from '../../../public/mobile-base/src/basic/PictureComponent/PictureView';
 import Root from '../../../public/mobile-base/src/basic/Root';
+import Orientation from '../../../public/mobile-base/src/utils/orientation';
 import { selectTestServer } from './testServer';
 
 // The media pieces on one screen: pictures in their show types, the
@@ -103,6 +104,8 @@ export default function MediaShowcase() {
     const deleted: number[] = [];
     const photoResults: PhotoSummary[] = [];
     const scanOutcomes: string[] = [];
+    // Screens follow turns, as under the app shell.
+    Orientation.register();
     window.__mediaShowcase = {
       async selectServer(url) {
         await selectTestServer(MainBoard.getInstance(), url);
