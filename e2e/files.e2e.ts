@@ -189,6 +189,27 @@ describe('the report file widget in Chromium', () => {
     expect(await value()).toBeFalsy();
   });
 
+  it('an upload the server refuses with a known code is told by its text; the loading mark and the album go', async () => {
+    await start({ accept: 'jpg|png' });
+    await app!.server.control.script({
+      path: '/view/form',
+      op: 'gd_attach',
+      cmd: 'ah_upload',
+      times: 1,
+      answer: { error: { errorCode: '11300004', errorMsg: 'no template' } },
+    });
+    await intoAlbum([{ name: 'gate.png', buffer: PNG }]);
+    await page.getByTestId(WIDGET).click();
+    await markInAlbum(['gate.png']);
+    await page.getByTestId(CONFIRM).click();
+    const toast = page.getByTestId('GD_AUTO_TEST_TOAST');
+    await toast.waitFor();
+    expect(await toast.textContent()).toContain('The template cannot be found');
+    await page.getByTestId(PICKER).waitFor({ state: 'detached' });
+    await page.getByTestId('global-loading').waitFor({ state: 'detached' });
+    expect(await value()).toBeFalsy();
+  });
+
   it('a server without the file information takes the picture in checked ranges through the device', async () => {
     await start({ accept: 'png' });
     await app!.server.control.script({
