@@ -235,6 +235,12 @@ describe('the scan screen in Chromium', () => {
     await page.getByTestId('GD_AUTO_TEST_SCAN_VIEW_BACK').click();
     await page.getByTestId(SCAN).waitFor({ state: 'detached' });
 
+    // The device's back key closes it as well, with one cancel.
+    await call('scan');
+    await page.getByTestId(SCAN).waitFor();
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(SCAN).waitFor({ state: 'detached' });
+
     await page.evaluate(() => {
       const controls = window.__ktx!.controls.PermissionsAndroid!;
       controls.revoke!('android.permission.CAMERA' as never);
@@ -242,7 +248,7 @@ describe('the scan screen in Chromium', () => {
     });
     await call('scan');
     await page.getByText('Please authorize camera permission in Setting').waitFor();
-    expect(await call('scanOutcomes')).toEqual(['success:GATE-7', 'cancel', 'fail']);
+    expect(await call('scanOutcomes')).toEqual(['success:GATE-7', 'cancel', 'cancel', 'fail']);
     expect(await page.getByTestId(SCAN).count()).toBe(0);
   });
 
