@@ -118,11 +118,21 @@ function qrPng(text: string): Buffer {
   return PNG.sync.write(png);
 }
 
+/** Puts the picture into the phone's album, opens the album on the scanner and picks it. */
+async function pickPicture(page: Page, name: string, picture: Buffer): Promise<void> {
+  await page.evaluate(
+    ([file, data]) => window.__ktx!.controls.KTXPhotoLibrary!.add!(file as never, data as never),
+    [name, picture.toString('base64')] as const,
+  );
+  await page.getByTestId(ID.ALBUM).click();
+  await page.getByTestId(`KTX_PHOTO_PICKER_CELL_${name}`).click();
+  await page.getByTestId('GD_AUTO_TEST_PHOTO_PICKER_CONFIRM').click();
+  await page.getByTestId('GD_AUTO_TEST_PHOTO_PICKER').waitFor({ state: 'detached' });
+}
+
 /** Picks a picture of the code from the album. */
 async function pickCode(page: Page, text: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(ID.ALBUM).click();
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(text) });
+  await pickPicture(page, 'code.png', qrPng(text));
 }
 
 function base64(text: string): string {
@@ -334,13 +344,9 @@ describe('server codes from an album picture', () => {
     app = await openSeeded();
     const { page } = app;
     await openNewServer(page, 'scan');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId(ID.ALBUM).click();
     const blank = new PNG({ width: 64, height: 64 });
     blank.data.fill(255);
-    await (
-      await chooser
-    ).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: PNG.sync.write(blank) });
+    await pickPicture(page, 'blank.png', PNG.sync.write(blank));
     expect(await alertText(page)).toEqual({
       title: 'Unable to identify, not a valid server address',
       message: null,

@@ -305,7 +305,8 @@ describe('scanning from the settings', () => {
     await page.getByTestId(SCAN.VIEW).waitFor();
     expect(await page.getByTestId(SCAN.VIEW).textContent()).toContain('QR Code');
     if (text === null) await page.getByTestId(SCAN.BACK).click();
-    else await page.evaluate((data) => window.__ktx!.emit('scanViewTestRead', { data }), text);
+    else
+      await page.evaluate((data) => window.__ktx!.controls.KTXCameraManager!.readCode!(data as never), text);
     await page.getByTestId(SCAN.VIEW).waitFor({ state: 'detached' });
   }
 

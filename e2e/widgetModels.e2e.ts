@@ -79,7 +79,7 @@ describe('scanning', () => {
     expect(await page.evaluate(() => window.__widgetModels!.display('CODE').iconType)).toBe(6);
     await page.evaluate(() => window.__widgetModels!.pressIcon('CODE'));
     await page.waitForSelector('[data-testid="GD_AUTO_TEST_SCAN_VIEW"]');
-    await page.evaluate(() => window.__ktx!.emit('scanViewTestRead', { data: 'QR-42' }));
+    await page.evaluate(() => window.__ktx!.controls.KTXCameraManager!.readCode!('QR-42' as never));
     await page.waitForSelector('[data-testid="GD_AUTO_TEST_SCAN_VIEW"]', { state: 'detached' });
     expect(await page.evaluate(() => window.__widgetModels!.value('CODE'))).toBe('QR-42');
   });

@@ -127,6 +127,13 @@ async function download(options: DownloadOptions): Promise<DownloadResult> {
   throw new DeviceFileError('EIO', 'The download ended without an outcome');
 }
 
+export interface DirEntry {
+  name: string;
+  size: number;
+  isFile: boolean;
+  mtime: number;
+}
+
 export const deviceFiles = {
   dirs: {
     documents: '/device/documents',
@@ -164,6 +171,11 @@ export const deviceFiles = {
 
   async moveFile(from: string, to: string): Promise<void> {
     await operation('moveFile', { from, to });
+  },
+
+  /** The folder's files and folders; a missing folder has none. */
+  async readDir(path: string): Promise<DirEntry[]> {
+    return (await operation<{ entries: DirEntry[] }>('readDir', { path })).entries;
   },
 
   stat(path: string): Promise<FileStat> {

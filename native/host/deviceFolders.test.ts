@@ -89,6 +89,8 @@ describe('links in a device folder', () => {
   it.each([
     ['exists', () => deviceFiles.exists(`${documents}/out/secret.txt`)],
     ['stat', () => deviceFiles.stat(`${documents}/secret.txt`)],
+    ['readDir through a folder link', () => deviceFiles.readDir(`${documents}/out`)],
+    ['readDir by "../"', () => deviceFiles.readDir(`${documents}/../../`)],
     ['readFile', () => deviceFiles.readFile(`${documents}/secret.txt`)],
     ['writeFile through a folder link', () => deviceFiles.writeFile(`${documents}/out/new.txt`, 'x')],
     ['writeFile through a link to nothing', () => deviceFiles.writeFile(`${documents}/dangling.txt`, 'x')],
@@ -126,6 +128,17 @@ describe('links in a device folder', () => {
     const before = outsideNow();
     expect(await failure(run)).toBe('EACCES');
     expect(outsideNow()).toEqual(before);
+  });
+
+  it('are left out of a folder listing; files and folders are listed with their sizes', async () => {
+    fs.mkdirSync(onDisk('documents', 'sub'));
+    fs.writeFileSync(onDisk('documents', 'mine.txt'), 'mine');
+    const listed = await deviceFiles.readDir(documents);
+    expect(listed.map(({ name, size, isFile }) => [name, isFile, isFile ? size : 0]).sort()).toEqual([
+      ['mine.txt', true, 4],
+      ['sub', false, 0],
+    ]);
+    expect(await deviceFiles.readDir(`${documents}/missing`)).toEqual([]);
   });
 
   it('are followed when they stay inside the folder', async () => {

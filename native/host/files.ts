@@ -118,6 +118,19 @@ const fileOperations: Record<string, Operation> = {
     };
   },
 
+  /** The folder's entries, links left out; a missing folder has none. */
+  async readDir(space, args) {
+    const target = resolveDevicePath(space, args.path);
+    if (!fs.existsSync(target.real)) return { entries: [] };
+    const entries: { name: string; size: number; isFile: boolean; mtime: number }[] = [];
+    for (const entry of await fs.promises.readdir(target.real, { withFileTypes: true })) {
+      if (!entry.isFile() && !entry.isDirectory()) continue;
+      const stat = await fs.promises.stat(path.join(target.real, entry.name));
+      entries.push({ name: entry.name, size: stat.size, isFile: entry.isFile(), mtime: stat.mtimeMs });
+    }
+    return { entries };
+  },
+
   async unzip(space, args, limits) {
     const from = resolveDevicePath(space, args.from);
     const to = resolveDevicePath(space, args.to);

@@ -1,13 +1,15 @@
-import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NativeModules } from 'react-native/registry';
 import type { KTXCameraProps } from '../contracts/KTXCamera';
 import { defineNativeView } from '../context';
-import { cameraViews } from './cameraViews';
+import { cameraViews, readsCodes, tellCode } from './cameraViews';
+import { readFrames } from './frameCodes';
 
 // The live camera: the browser's camera stream once the app holds the camera
-// permission and the browser has a camera, else a dark surface. Codes and the
-// light level come through the camera module's test operations.
+// permission and the browser has a camera, else a dark surface. QR codes are
+// read from the preview's frames; codes of any kind and the light level also
+// come through the camera module's test operations.
 
 const CAMERA = 'android.permission.CAMERA';
 const FIT: Record<number, string> = { 0: 'cover', 1: 'contain', 2: 'fill' };
@@ -39,6 +41,8 @@ function KTXCamera(props: KTXCameraProps) {
   const latest = useRef(props);
   const [stream, setStream] = useState<MediaStream | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
+  const readsQr = readsCodes(props, 'qr');
   // The test operations read what was last drawn.
   useLayoutEffect(() => {
     latest.current = props;
@@ -65,13 +69,24 @@ function KTXCamera(props: KTXCameraProps) {
     };
   }, [type]);
 
+  const showStream = useCallback(
+    (element: HTMLVideoElement | null) => {
+      if (element && element.srcObject !== stream) element.srcObject = stream;
+      setVideo(element);
+    },
+    [stream],
+  );
+
+  useEffect(() => {
+    if (!video || !stream || !readsQr) return undefined;
+    return readFrames(video, (data) => void tellCode(latest.current, data, 'qr'));
+  }, [video, stream, readsQr]);
+
   return (
     <View testID={testID} style={[styles.surface, style]}>
       {stream
         ? createElement('video', {
-            ref: (video: HTMLVideoElement | null) => {
-              if (video && video.srcObject !== stream) video.srcObject = stream;
-            },
+            ref: showStream,
             autoPlay: true,
             muted: true,
             playsInline: true,

@@ -26,16 +26,25 @@ function event<T>(nativeEvent: T) {
   };
 }
 
+/** Whether the view reads codes of the kind: reading on, a handler, and the kind asked for or none named. */
+export function readsCodes(props: KTXCameraProps, type: string): boolean {
+  if (props.barcodeScannerEnabled === false || !props.onBarCodeCameraRead) return false;
+  const kinds = props.barCodeTypes ?? [];
+  return kinds.length === 0 || kinds.includes(type);
+}
+
+/** Hands a code read to the view, when it reads codes of its kind; whether it was told. */
+export function tellCode(props: KTXCameraProps, data: string, type: string): boolean {
+  if (!readsCodes(props, type)) return false;
+  props.onBarCodeCameraRead!(event({ data, type }));
+  return true;
+}
+
 /** Hands a read code to every view that reads codes of its kind; the number of views told. */
 export function readCode(data: string, type: string): number {
   let told = 0;
   for (const camera of cameraViews.all()) {
-    const props = camera.props();
-    if (props.barcodeScannerEnabled === false || !props.onBarCodeCameraRead) continue;
-    const kinds = props.barCodeTypes ?? [];
-    if (kinds.length > 0 && !kinds.includes(type)) continue;
-    props.onBarCodeCameraRead(event({ data, type }));
-    told += 1;
+    if (tellCode(camera.props(), data, type)) told += 1;
   }
   return told;
 }

@@ -216,9 +216,7 @@ export { RangeSlider } from './components/Slider';
 // Media and sharing
 export { default as Camera } from './components/Camera';
 export { default as ScanCode } from './components/ScanCode';
-export { default as PhotoPickerModal } from './components/Photo/PhotoPickerModal';
-export { default as PhotoViewer } from './components/Photo/PhotoViewer';
-export { default as Photo } from './components/Photo/Photo';
+export { Capture, Photo, PhotoPicker, PhotoPickerModal, PhotoViewer } from './components/Photo';
 export { default as NFCPopup } from './components/NFCPopup/NFCPopup';
 export { default as Note } from './components/Note';
 export { default as Share } from './core/share';

@@ -7,8 +7,11 @@ import Camera from '../../../public/base/components/Camera';
 import ImageUploader from '../../../public/base/components/ImageUploader';
 import ImageCompressor, { type PickedImage } from '../../../public/base/components/Photo/ImageCompressor';
 import PhotoViewer from '../../../public/base/components/Photo/PhotoViewer';
+import Photo, { type ChooseImageOptions } from '../../../public/base/components/Photo/Photo';
+import ScanView from '../../../public/base/components/ScanView';
 import PictureView from '../../../public/mobile-base/src/basic/PictureComponent/PictureView';
 import Root from '../../../public/mobile-base/src/basic/Root';
+import Orientation from '../../../public/mobile-base/src/utils/orientation';
 import { selectTestServer } from './testServer';
 
 // The media pieces on one screen: pictures in their show types, the
@@ -44,6 +47,20 @@ export interface MediaShowcaseHooks {
   /** An image grid of these images at this cell size, with the add button. */
   showGrid(uris: string[], cellSize: number, maxDisplayedCount?: number): void;
   deleted(): number[];
+  makeDeviceFolder(path: string): Promise<void>;
+  /** Opens the photo source chooser; each hand-over goes to photoResults, failing with `failWith` when given. */
+  chooseImage(options: Omit<ChooseImageOptions, 'onGetPhoto' | 'isAcceptType'>, failWith?: string): void;
+  photoResults(): PhotoSummary[];
+  /** Opens the scan screen; its outcomes go to scanOutcomes. */
+  scan(title?: string): Promise<void>;
+  scanOutcomes(): string[];
+}
+
+export interface PhotoSummary {
+  type: string;
+  isOrigin: boolean;
+  captureAuthorization: boolean;
+  images: { filename?: string; name?: string; uri: string; filesize?: number; resized?: number }[];
 }
 
 declare global {
@@ -85,6 +102,10 @@ export default function MediaShowcase() {
 
   useEffect(() => {
     const deleted: number[] = [];
+    const photoResults: PhotoSummary[] = [];
+    const scanOutcomes: string[] = [];
+    // Screens follow turns, as under the app shell.
+    Orientation.register();
     window.__mediaShowcase = {
       async selectServer(url) {
         await selectTestServer(MainBoard.getInstance(), url);
@@ -113,6 +134,37 @@ export default function MediaShowcase() {
       deleted: () => [...deleted],
       showCamera: (barCodeTypes, flashMode) => setCamera({ barCodeTypes, flashMode }),
       showGrid: (uris, cellSize, maxDisplayedCount) => setGrid({ uris, cellSize, maxDisplayedCount }),
+      makeDeviceFolder: (path) => (NativeModules.KTXFileSystem as KTXFileSystemContract).mkdir(path),
+      chooseImage(options, failWith) {
+        Photo.chooseImage({
+          ...options,
+          isAcceptType: () => true,
+          onGetPhoto: (result) => {
+            photoResults.push({
+              type: result.type,
+              isOrigin: result.isOrigin,
+              captureAuthorization: result.captureAuthorization,
+              images: result.images.map((image) => ({
+                filename: image.filename,
+                name: image.name,
+                uri: image.uri,
+                filesize: image.filesize,
+                resized: image.resizeImage?.filesize,
+              })),
+            });
+            return failWith === undefined ? undefined : Promise.reject(new Error(failWith));
+          },
+        });
+      },
+      photoResults: () => [...photoResults],
+      scan: (title) =>
+        ScanView.present({
+          onSuccess: (text) => scanOutcomes.push(`success:${text}`),
+          onCancel: () => scanOutcomes.push('cancel'),
+          onFail: () => scanOutcomes.push('fail'),
+          options: title ? { title } : undefined,
+        }),
+      scanOutcomes: () => [...scanOutcomes],
     };
     return () => {
       delete window.__mediaShowcase;

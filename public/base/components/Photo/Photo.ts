@@ -1,23 +1,21 @@
-import Alert from '../Alert';
+import Loading from '../../../mobile-base/src/basic/Loading';
+import I18N from '../../core/i18n';
+import getStyleValueByKey from '../../core/userInterfaceStyle/getStyleValueByKey';
+import StyleKeys from '../../core/userInterfaceStyle/UserInterfaceStyleKeys';
+import ErrorList from '../../http/ErrorList';
 import ActionSheet from '../ActionSheet';
 import { GDLoading } from '../Loading';
-import Loading from '../../../mobile-base/src/basic/Loading';
 import Toast from '../Toast/Toast';
-import I18N from '../../core/i18n';
-import ErrorList from '../../http/ErrorList';
-import PhotoPickerModal, { type PickedImage } from './PhotoPickerModal';
+import Capture from './Capture';
+import type { PickedImage } from './ImageCompressor';
+import PhotoBase, { type PhotoResult, type PhotoSource } from './PhotoBase';
+import PhotoPicker from './PhotoPicker';
+import PhotoPickerModal, { albumRefused } from './PhotoPickerModal';
 
 // The photo source chooser: the camera or the album, then the type and size
-// filters, then the owner's handling under the loading overlay.
+// filters, then the owner's handling under the app-wide loading mark.
 
-export type PhotoSource = 'camera' | 'album';
-
-export interface PhotoResult {
-  images: PickedImage[];
-  type: PhotoSource;
-  isOrigin: boolean;
-  captureAuthorization: boolean;
-}
+export type { PhotoResult, PhotoSource };
 
 export interface ChooseImageOptions {
   type?: string;
@@ -27,51 +25,13 @@ export interface ChooseImageOptions {
   selectedImages?: PickedImage[];
   /** Kilobytes. */
   maxSize?: number;
+  /** Given the lower-case extension; the empty text for an image without a file name. */
   isAcceptType?: (type: string) => boolean;
   isEnhance?: boolean;
   isDark?: boolean;
   themeColor?: string;
   onGetPhoto?: (result: PhotoResult) => Promise<unknown> | unknown;
-}
-
-function extensionOf(name: string | undefined): string {
-  const text = name ?? '';
-  const dot = text.lastIndexOf('.');
-  return dot >= 0 ? text.slice(dot + 1).toLowerCase() : '';
-}
-
-function sizeOf(image: PickedImage, original: boolean): number {
-  const size = original ? image.filesize : (image.resizeImage?.filesize ?? image.filesize);
-  return typeof size === 'number' ? size : 0;
-}
-
-/** The images the filters keep, after one alert with the counts of those dropped. */
-export function filterImages(
-  images: PickedImage[],
-  options: ChooseImageOptions,
-  original: boolean,
-): PickedImage[] {
-  let wrongType = 0;
-  let tooLarge = 0;
-  const limit =
-    typeof options.maxSize === 'number' && options.maxSize > 0 ? 1024 * options.maxSize : undefined;
-  const kept = images.filter((image) => {
-    if (options.isAcceptType && !options.isAcceptType(extensionOf(image.filename))) {
-      wrongType += 1;
-      return false;
-    }
-    if (limit !== undefined && sizeOf(image, original) >= limit) {
-      tooLarge += 1;
-      return false;
-    }
-    return true;
-  });
-  const lines: string[] = [];
-  if (wrongType > 0) lines.push(I18N.getLocale('GD_FILE_TYPE_ERROR', String(wrongType)));
-  if (tooLarge > 0)
-    lines.push(I18N.getLocale('GD_IMAGE_SIZE_ERROR', String(tooLarge), String(options.maxSize)));
-  if (lines.length > 0) Alert.alert(lines.join('\n'));
-  return kept;
+  onCancel?: () => void;
 }
 
 // Every failure is told: a code of the error table by its text, else the failure's own text.
@@ -81,58 +41,100 @@ function failureText(error: unknown): string {
   return message || I18N.getLocale('GD_FILE_UPLOAD_FAILED');
 }
 
-async function handOn(
-  images: PickedImage[],
-  type: PhotoSource,
-  original: boolean,
-  options: ChooseImageOptions,
-) {
-  const kept = filterImages(images, options, original);
-  const result: PhotoResult = { images: kept, type, isOrigin: original, captureAuthorization: false };
-  GDLoading.show(Loading.TAG.GLOBAL);
-  try {
-    await options.onGetPhoto?.(result);
-  } catch (error) {
-    Toast.showWarning(failureText(error));
-  } finally {
-    GDLoading.close(Loading.TAG.GLOBAL);
-    PhotoPickerModal.dismiss();
+export default class Photo extends PhotoBase {
+  static getFileType(image: PickedImage): string | undefined {
+    return image.filename ? PhotoBase.getFileTypeFromFilename(image.filename) : undefined;
   }
-}
 
-function fromCamera(options: ChooseImageOptions): void {
-  PhotoPickerModal.capturePhoto({
-    onConfirm: (images) => void handOn(images, 'camera', options.useOriginalImage === true, options),
-  });
-}
+  private static async handOver(
+    images: PickedImage[],
+    type: PhotoSource,
+    original: boolean | undefined,
+    captureAuthorization: boolean,
+    options: ChooseImageOptions,
+  ): Promise<void> {
+    GDLoading.show(Loading.TAG.GLOBAL);
+    try {
+      await Photo.onSelectImages({
+        images,
+        maxSize: options.maxSize,
+        isAcceptType: options.isAcceptType && ((kind) => options.isAcceptType!(kind ?? '')),
+        getType: Photo.getFileType,
+        getSize: (image) => (original ? image.filesize : image.resizeImage?.filesize),
+        onGetPhoto: options.onGetPhoto,
+        type,
+        isOrigin: original === true,
+        captureAuthorization,
+      });
+    } catch (error) {
+      Toast.showWarning(failureText(error));
+    } finally {
+      GDLoading.close(Loading.TAG.GLOBAL);
+      if (type === 'camera') Capture.close();
+      else PhotoPickerModal.dismiss();
+    }
+  }
 
-function fromAlbum(options: ChooseImageOptions): void {
-  PhotoPickerModal.selectAlbumPhoto({
-    isMultiFile: options.isMultiFile,
-    useOriginalImage: options.useOriginalImage,
-    selectedImages: options.selectedImages,
-    supportOriginalImage: options.type !== 'ocr',
-    onConfirm: (images, original) => void handOn(images, 'album', original, options),
-  });
-}
-
-const Photo = {
-  chooseImage(options: ChooseImageOptions = {}): void {
-    if (options.onlySupportTakePicture) {
-      fromCamera(options);
+  private static async fromCamera(options: ChooseImageOptions): Promise<void> {
+    try {
+      await Capture.checkAuthorization(true);
+    } catch {
       return;
     }
+    const captureAuthorization = await PhotoPicker.checkSavePhotoAuthorization().then(
+      () => true,
+      () => false,
+    );
+    Capture.open({
+      themeColor: options.themeColor,
+      onCaptureCancel: () => options.onCancel?.(),
+      onEditorConfirm: (image, original = false) =>
+        void Photo.handOver([image], 'camera', original, captureAuthorization, options),
+    });
+  }
+
+  private static fromAlbum(options: ChooseImageOptions): void {
+    PhotoPicker.checkViewPhotoAuthorization().then(() => {
+      PhotoPickerModal.present({
+        isEnhance: options.isEnhance,
+        themeColor: options.themeColor,
+        isMultiFile: options.isMultiFile,
+        useOriginalImage: options.useOriginalImage,
+        selectedImages: options.selectedImages,
+        supportOriginalImage: options.type !== 'ocr',
+        onClose: () => {
+          PhotoPickerModal.dismiss();
+          options.onCancel?.();
+        },
+        onConfirm: (images, original) => void Photo.handOver(images, 'album', original, false, options),
+      });
+    }, albumRefused);
+  }
+
+  static chooseImage(options: ChooseImageOptions = {}): void {
+    if (options.onlySupportTakePicture) {
+      void Photo.fromCamera(options);
+      return;
+    }
+    const colours = options.isEnhance
+      ? {
+          styleConfig: {
+            backgroundColor: String(getStyleValueByKey(StyleKeys.backgroundPopup, options.isDark)),
+            splitColor: String(getStyleValueByKey(StyleKeys.dividerLight, options.isDark)),
+            textColor: options.themeColor,
+          },
+        }
+      : {};
     ActionSheet.showActionSheetWithOptions(
       {
         options: [I18N.getLocale('PHOTO'), I18N.getLocale('ALBUM'), I18N.getLocale('CANCEL')],
         cancelButtonIndex: 2,
+        ...colours,
       },
       (index) => {
-        if (index === 0) fromCamera(options);
-        else if (index === 1) fromAlbum(options);
+        if (index === 0) void Photo.fromCamera(options);
+        else if (index === 1) Photo.fromAlbum(options);
       },
     );
-  },
-};
-
-export default Photo;
+  }
+}

@@ -1,2 +1,2 @@
-export { default, default as ScanView, SCAN_VIEW_TEST_READ, SCAN_VIEW_IDS } from './ScanView';
+export { default, default as ScanView, SCAN_VIEW_IDS } from './ScanView';
 export type { ScanViewOptions, ScanViewProps } from './ScanView';
