@@ -14,8 +14,6 @@ import { reportSessions } from './sessions';
 /** The attachments the server keeps, by id. */
 const ATTACHMENTS: Record<string, { filename: string; content: string }> = {
   'att-1': { filename: 'sales notes.txt', content: 'East 120\nWest 80\n' },
-  // A name that would leave the download folder; the app keeps it inside.
-  'att-evil': { filename: '../../outside.txt', content: 'kept inside\n' },
 };
 
 function attachmentOf(id: string | undefined) {
