@@ -1,6 +1,4 @@
-import { I18N, Toast } from '../../base';
-import ErrorList from '../../base/http/ErrorList';
-import Replaysubject from '../../base/signal/replaySubject';
+import { ErrorList, I18N, signal as signals, Toast } from '../../base';
 import encodeUtils from '../../base/utils/code/encodeUtils';
 import jsContextApi from '../api/jscontext/jsContextApi';
 import pageApi from '../api/page/pageApi';
@@ -106,7 +104,7 @@ export function createScriptRequests(env: ScriptRequestEnvironment) {
   };
 
   const _remoteEvaluate = (formula: unknown) => {
-    const signal = new Replaysubject<unknown>();
+    const signal = new signals.Replaysubject<unknown>();
     evaluate(
       formula,
       true,
