@@ -11,7 +11,7 @@ const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const POPUP = 'GD_AUTO_TEST_POPUP_TEMPLATE';
 const POPUP_CLOSE = 'GD_AUTO_TEST_POPUP_TEMPLATE_CLOSE';
 const cell = (row: number) => `GD_AUTO_TEST_CELL_${row}_0`;
-const ROW = { popupReport: 7, popupForm: 8 };
+const ROW = { popupReport: 7, popupForm: 8, scriptPopup: 11, closePopup: 12, missing: 13 };
 
 let app: AppSession | null = null;
 
@@ -79,5 +79,26 @@ describe('template pop-ups', () => {
     await page.setViewportSize({ width: height, height: width });
     await page.evaluate(() => window.__ktx!.controls.KTXOrientationManager!.rotate!('LANDSCAPE' as never));
     await expect.poll(() => popup(page).count()).toBe(0);
+  });
+
+  it('a script opens a template in a 300-wide frame, its content 276 wide inside a border of 2; the template’s own script closes it', async () => {
+    const { page } = await openLinks();
+    await tap(page, ROW.scriptPopup);
+    await popup(page).waitFor();
+    await expect.poll(() => popupOpacity(page), { timeout: 15_000 }).toBe('1');
+    const frame = (await popup(page).boundingBox())!;
+    expect(Math.round(frame.width)).toBe(300);
+    const inner = (await popup(page).getByTestId(LOADED).first().boundingBox())!;
+    expect(Math.round(inner.width)).toBe(276);
+    await popup(page).getByTestId(cell(ROW.closePopup)).filter({ visible: true }).first().click();
+    await expect.poll(() => popup(page).count()).toBe(0);
+  });
+
+  it('a template that fails to load takes its pop-up away', async () => {
+    const { page } = await openLinks();
+    await tap(page, ROW.missing);
+    await popup(page).waitFor({ state: 'attached' });
+    await expect.poll(() => popup(page).count(), { timeout: 15_000 }).toBe(0);
+    expect(await page.getByTestId('loading-close').count()).toBe(0);
   });
 });

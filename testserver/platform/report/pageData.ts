@@ -271,6 +271,14 @@ export function linksPage(pageIndex: number): Rec {
     script: code("var value = GD.remoteEvaluate('=SUM(1,2)'); GD.Msg.toast('Formula ' + value);"),
   };
   const download = { name: 'Download', type: 'javascript', script: code("GD.downloadHyperlink('att-1');") };
+  const scriptPopup = {
+    name: 'Script pop-up',
+    type: 'javascript',
+    script: code(
+      "GD.mobilePopup({ target: 'template', parameters: { region: 'West' }, setting: { templatePath: 'demo/links/links.cpt', style: { width: 300, height: 440, borderWidth: 2, borderColor: '#999999' } } });",
+    ),
+  };
+  const closePopup = { name: 'Close pop-up', type: 'javascript', script: code('GD.closeMobilePopup();') };
   const lines: [string, Rec[]][] = [
     [index === 0 ? 'Links 1' : 'Links 2', []],
     ['Open report', [report]],
@@ -283,6 +291,12 @@ export function linksPage(pageIndex: number): Rec {
     ['Pop-up form', [popupForm]],
     ['Formula', [formula]],
     ['Download', [download]],
+    ['Script pop-up', [scriptPopup]],
+    ['Close pop-up', [closePopup]],
+    [
+      'Missing pop-up',
+      [{ ...popupReport, name: 'Missing pop-up', setting: { ...frame, templatePath: 'demo/none.cpt' } }],
+    ],
   ];
   const rows = lines.map(([text, hyperlink], row) => ({
     cells: [textCell(0, row, text, hyperlink.length > 0 ? { hyperlink } : {})],
