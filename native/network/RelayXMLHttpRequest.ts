@@ -1,10 +1,17 @@
-import { bodyBytes, exchange, normaliseMethod, TransportError, type IncomingAnswer } from './transport';
+import {
+  bodyBytes,
+  exchange,
+  exchangeSync,
+  normaliseMethod,
+  TransportError,
+  type IncomingAnswer,
+} from './transport';
 import type { HeaderList } from './protocol';
 
 // XMLHttpRequest as a phone's networking layer offers it: requests to any
 // server go through the device host, any header may be set, and every header
-// of the answer is readable, Set-Cookie lines included. Only asynchronous
-// requests exist, as on a phone.
+// of the answer is readable, Set-Cookie lines included. A synchronous request
+// holds the page until the host has the whole answer.
 
 type Handler = ((this: RelayXMLHttpRequest, event: Event) => unknown) | null;
 
@@ -43,6 +50,25 @@ function joined(chunks: Uint8Array[], length: number): Uint8Array<ArrayBuffer> {
     at += chunk.length;
   }
   return all;
+}
+
+/** A body a synchronous request can send: texts, bytes and query parameters; others need a later turn. */
+function syncBodyBytes(body: Document | XMLHttpRequestBodyInit | null): {
+  bytes: Uint8Array;
+  type: string | null;
+} {
+  if (body === null || body === undefined) return { bytes: new Uint8Array(0), type: null };
+  if (typeof body === 'string')
+    return { bytes: new TextEncoder().encode(body), type: 'text/plain;charset=UTF-8' };
+  if (body instanceof URLSearchParams)
+    return {
+      bytes: new TextEncoder().encode(body.toString()),
+      type: 'application/x-www-form-urlencoded;charset=UTF-8',
+    };
+  if (body instanceof ArrayBuffer) return { bytes: new Uint8Array(body), type: null };
+  if (ArrayBuffer.isView(body))
+    return { bytes: new Uint8Array(body.buffer, body.byteOffset, body.byteLength), type: null };
+  throw domError('InvalidAccessError', 'A synchronous request sends texts and bytes only');
 }
 
 /** Event target with the handler properties of XMLHttpRequestUpload. */
@@ -148,6 +174,7 @@ export class RelayXMLHttpRequest extends HandlerTarget {
   private uploadDone = false;
   /** Bumped by open() and abort(): answers of an earlier request are dropped. */
   private generation = 0;
+  private sync = false;
 
   get onreadystatechange() {
     return this.handler('readystatechange');
@@ -165,7 +192,6 @@ export class RelayXMLHttpRequest extends HandlerTarget {
     if (['CONNECT', 'TRACE', 'TRACK'].includes(method.toUpperCase())) {
       throw domError('SecurityError', `'${method}' HTTP method is unsupported.`);
     }
-    if (!async) throw domError('InvalidAccessError', 'Synchronous requests are not supported');
     let resolved: URL;
     try {
       resolved = new URL(String(url), globalThis.location?.href);
@@ -175,6 +201,7 @@ export class RelayXMLHttpRequest extends HandlerTarget {
     this.stop();
     this.generation += 1;
     this.method = normaliseMethod(method);
+    this.sync = !async;
     this.url = resolved.href;
     this.requestHeaders = [];
     this.sent = false;
@@ -201,6 +228,10 @@ export class RelayXMLHttpRequest extends HandlerTarget {
       throw domError('InvalidStateError', 'The request is not open or was already sent');
     }
     const payload = ['GET', 'HEAD'].includes(this.method) || body === undefined ? null : body;
+    if (this.sync) {
+      this.sendSync(payload);
+      return;
+    }
     this.sent = true;
     this.uploadDone = payload === null;
     const generation = this.generation;
@@ -212,6 +243,34 @@ export class RelayXMLHttpRequest extends HandlerTarget {
       this.timer = setTimeout(() => this.fail('timeout', generation), this.timeout);
     }
     void this.run(payload, generation, controller.signal);
+  }
+
+  /** Answered before it returns; a failure throws a NetworkError, as a browser's does. */
+  private sendSync(payload: Document | XMLHttpRequestBodyInit | null): void {
+    const { bytes, type } = syncBodyBytes(payload);
+    const headers = [...this.requestHeaders];
+    if (type && !headers.some(([n]) => n.toLowerCase() === 'content-type'))
+      headers.push(['Content-Type', type]);
+    this.sent = true;
+    this.uploadDone = true;
+    let answer: ReturnType<typeof exchangeSync>;
+    try {
+      answer = exchangeSync({ url: this.url, method: this.method, headers, body: bytes });
+    } catch (error) {
+      this.requestError('error');
+      throw domError('NetworkError', error instanceof Error ? error.message : 'The request failed');
+    }
+    this.status = answer.status;
+    this.statusText = answer.statusText;
+    this.responseURL = answer.url;
+    this.answerHeaders = answer.headers;
+    this.chunks = [answer.body];
+    this.loaded = answer.body.length;
+    this.joinedBody = null;
+    this.sent = false;
+    this.changeState(this.DONE);
+    this.fire('load', this.loaded, this.loaded);
+    this.fire('loadend', this.loaded, this.loaded);
   }
 
   abort(): void {

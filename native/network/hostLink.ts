@@ -21,11 +21,19 @@ declare global {
 let current: HostLink | null = null;
 // The browser's own fetch, kept before the page's networking replaces it.
 let directFetch: typeof fetch = (...args) => globalThis.fetch(...args);
+// The browser's own XMLHttpRequest: the one way a page can wait for an answer.
+let browserXHR: typeof XMLHttpRequest | null = null;
 
 export const hostLink = {
-  set(link: HostLink | null, browserFetch?: typeof fetch): void {
+  set(link: HostLink | null, browserFetch?: typeof fetch, browserRequest?: typeof XMLHttpRequest): void {
     current = link;
     if (browserFetch) directFetch = browserFetch;
+    if (browserRequest) browserXHR = browserRequest;
+  },
+
+  /** The browser's own XMLHttpRequest, or null where there is none (Node). */
+  browserRequest(): typeof XMLHttpRequest | null {
+    return browserXHR ?? (typeof XMLHttpRequest === 'function' ? XMLHttpRequest : null);
   },
 
   /** The link, or null when the page runs without a host (unit tests). */

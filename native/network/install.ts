@@ -22,7 +22,7 @@ export const networking = {
     const scope = globalThis as unknown as Originals;
     originals = { fetch: scope.fetch, XMLHttpRequest: scope.XMLHttpRequest, WebSocket: scope.WebSocket };
     const browserFetch = originals.fetch.bind(globalThis);
-    hostLink.set(link, browserFetch);
+    hostLink.set(link, browserFetch, originals.XMLHttpRequest);
     scope.fetch = createRelayFetch(browserFetch);
     scope.XMLHttpRequest = RelayXMLHttpRequest as unknown as typeof XMLHttpRequest;
     if (originals.WebSocket) scope.WebSocket = createRelayWebSocket(originals.WebSocket);

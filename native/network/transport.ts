@@ -1,5 +1,6 @@
 import { hostLink } from './hostLink';
 import {
+  decodeFrame,
   encodeFrame,
   FrameReader,
   RELAY_PATH,
@@ -163,4 +164,87 @@ async function direct(request: OutgoingRequest, signal?: AbortSignal): Promise<I
 /** Sends a request; a transport failure rejects with TransportError, an abort with the signal's reason. */
 export function exchange(request: OutgoingRequest, signal?: AbortSignal): Promise<IncomingAnswer> {
   return hostLink.relays(new URL(request.url)) ? viaHost(request, signal) : direct(request, signal);
+}
+
+/** An answer read whole before the call returns. */
+export interface WholeAnswer {
+  status: number;
+  statusText: string;
+  headers: HeaderList;
+  url: string;
+  body: Uint8Array;
+}
+
+/** The bytes of a text read with the x-user-defined charset. */
+function bytesOfBinaryText(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index) & 0xff;
+  return bytes;
+}
+
+function headerLines(text: string): HeaderList {
+  const headers: HeaderList = [];
+  for (const line of text.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) headers.push([line.slice(0, at).trim(), line.slice(at + 1).trim()]);
+  }
+  return headers;
+}
+
+/**
+ * Sends a request and waits for its whole answer, holding the page's thread as a
+ * synchronous request does: through the host with the browser's own synchronous
+ * request for another server. A transport failure throws TransportError.
+ */
+export function exchangeSync(request: OutgoingRequest): WholeAnswer {
+  const Native = hostLink.browserRequest();
+  if (!Native) throw new TransportError('network', 'Synchronous requests need a browser');
+  const relayed = hostLink.relays(new URL(request.url));
+  const xhr = new Native();
+  try {
+    if (relayed) {
+      xhr.open('POST', `${hostLink.get().origin}${RELAY_PATH}`, false);
+      for (const [name, value] of Object.entries(hostLink.headers())) xhr.setRequestHeader(name, value);
+      xhr.setRequestHeader('Content-Type', 'application/octet-stream');
+    } else {
+      xhr.open(request.method, request.url, false);
+      for (const [name, value] of request.headers) xhr.setRequestHeader(name, value);
+    }
+    // The one way to read bytes from a synchronous request.
+    xhr.overrideMimeType('text/plain; charset=x-user-defined');
+    const meta = { url: request.url, method: request.method, headers: request.headers };
+    const body = relayed
+      ? encodeFrame(meta, request.body)
+      : ['GET', 'HEAD'].includes(request.method)
+        ? null
+        : (request.body as Uint8Array<ArrayBuffer>);
+    xhr.send(body);
+  } catch (error) {
+    throw new TransportError('network', error instanceof Error ? error.message : String(error));
+  }
+  const bytes = bytesOfBinaryText(xhr.responseText);
+  if (!relayed) {
+    return {
+      status: xhr.status,
+      statusText: xhr.statusText,
+      headers: headerLines(xhr.getAllResponseHeaders()),
+      url: xhr.responseURL || request.url,
+      body: bytes,
+    };
+  }
+  if (xhr.status !== 200) throw new TransportError('network', `The device host answered ${xhr.status}`);
+  let frame: { meta: RelayResponseMeta; body: Uint8Array };
+  try {
+    frame = decodeFrame<RelayResponseMeta>(bytes);
+  } catch {
+    throw new TransportError('network', 'The device host ended the answer early');
+  }
+  if (!frame.meta.ok) throw new TransportError(frame.meta.kind, frame.meta.message);
+  return {
+    status: frame.meta.status,
+    statusText: frame.meta.statusText,
+    headers: frame.meta.headers,
+    url: frame.meta.url,
+    body: frame.body,
+  };
 }

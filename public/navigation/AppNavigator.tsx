@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import BackHandler from '../base/utils/event/BackHandler';
+import PopupListener from '../gd/event/popupListener';
 import PageMap from '../base/view/navigation/PageMap';
 import DispatchHelper, { type NavigationAction } from '../global/DispatchHelper';
 import NavigationHelper, { type RootNavigation } from '../global/NavigationHelper';
@@ -74,11 +75,13 @@ export default class AppNavigator extends Component<AppNavigatorProps, AppNaviga
     // Set again: a remount in strict mode has emptied the slot on its way.
     DispatchHelper.setNavigationDispatch(this.dispatch);
     BackHandler.addBackListener(this.backAndroid);
+    PopupListener.addListener();
     navigationReducer.setAppWithNavigationState(this);
   }
 
   override componentWillUnmount(): void {
     BackHandler.removeBackListener(this.backAndroid);
+    PopupListener.removeListener();
     DispatchHelper.setNavigationDispatch(null);
     NavigationHelper.setNavigation(null);
     navigationReducer.setAppWithNavigationState(undefined);

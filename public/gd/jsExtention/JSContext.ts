@@ -23,6 +23,7 @@ import { supportedSchemeHeaders } from '../../platform/scheme/schemeUtils';
 import paramUtils from '../utils/paramUtils';
 import { fromScript, toScript } from './facade';
 import { scriptAjax } from './scriptAjax';
+import { createScriptRequests } from './scriptRequests';
 
 // One script context per template screen: a confined scope whose globals are
 // `GD`, `DX`, `_g`, `window`, `location`, `close`, the page variables and four
@@ -462,19 +463,16 @@ export function createContext() {
       },
     });
   };
-  for (const name of [
-    'downloadHyperlink',
-    'formulaEvaluator',
-    '_remoteEvaluate',
-    'remoteEvaluate',
-    'remoteEvaluateAsync',
-    '_remoteEvaluateAsync',
-    'SMSSender',
-    'TemplateMsgSend',
-    'CusForm',
-  ]) {
-    GD[name] = unsupported(name);
-  }
+  Object.assign(
+    GD,
+    createScriptRequests({
+      servletURL: () => textOf(GD.servletURL),
+      sessionID: sessionIdOf,
+      sessionPath: () => textOf((GD.SessionMgr as { path?: unknown }).path),
+      page: _g,
+      warn,
+    }),
+  );
 
   const DX = {
     tabPane: {

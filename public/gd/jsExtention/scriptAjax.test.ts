@@ -16,6 +16,7 @@ type Fake = {
 };
 
 const made: Fake[] = [];
+let syncAnswer: () => [status: number, text: string] = () => [200, ''];
 
 class FakeRequest {
   method = '';
@@ -28,18 +29,27 @@ class FakeRequest {
   timeout = 0;
   responseType = '';
   onloadend: (() => void) | null = null;
+  async = true;
   constructor() {
     made.push(this as unknown as Fake);
   }
-  open(method: string, url: string) {
+  open(method: string, url: string, async = true) {
     this.method = method;
     this.url = url;
+    this.async = async;
   }
   setRequestHeader(name: string, value: string) {
     this.headers[name] = value;
   }
   send(body: unknown) {
     this.body = body;
+    if (this.async) return;
+    // A synchronous request is answered, or fails, before send returns.
+    const [status, text] = syncAnswer();
+    if (status < 0) throw new Error('NetworkError');
+    this.status = status;
+    this.responseText = text;
+    this.readyState = 4;
   }
   answer(status: number, text: string) {
     this.status = status;
@@ -124,5 +134,41 @@ describe('GD.ajax', () => {
     scriptAjax({ error }, env);
     expect(made.length).toBe(1);
     expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('async false delivers the callbacks before it returns, with no time-out of its own', () => {
+    const { env } = setUp();
+    syncAnswer = () => [200, '{"v":2}'];
+    const heard: string[] = [];
+    scriptAjax(
+      {
+        url: 'http://s/x',
+        dataType: 'json',
+        async: false,
+        timeout: 5000,
+        success: (result: { v: number }, status: string) => heard.push(`success ${result.v} ${status}`),
+        complete: (_request: unknown, status: string) => heard.push(`complete ${status}`),
+      },
+      env,
+    );
+    heard.push('returned');
+    expect(heard).toEqual(['success 2 success', 'complete success', 'returned']);
+    expect(made[0]!.headers.sessionID).toBe('S-1');
+    expect((made[0] as unknown as { timeout: number }).timeout).toBe(0);
+  });
+
+  it('async false that cannot reach the server reports status 0 as "timeout" before it returns', () => {
+    const { env, warn } = setUp();
+    syncAnswer = () => [-1, ''];
+    const error = vi.fn();
+    const complete = vi.fn();
+    scriptAjax({ url: 'http://s/x', async: false, error, complete }, env);
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 0, statusText: 'timeout' }),
+      'timeout',
+      null,
+    );
+    expect(complete.mock.calls[0]![1]).toBe('timeout');
+    expect(warn).not.toHaveBeenCalled();
   });
 });

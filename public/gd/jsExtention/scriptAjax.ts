@@ -118,18 +118,12 @@ export function scriptAjax(options: unknown, env: AjaxEnvironment): void {
       call(o.error, { statusText: 'url is Illegal' });
       return;
     }
-    if (o.async === false) {
-      // A request that holds the script thread has no path here; it fails as a request would.
-      env.refused?.('synchronous request', address);
-      call(o.error, { status: 0, statusText: 'error' }, 'error', null);
-      call(o.complete, null, 'error');
-      return;
-    }
+    const async = o.async !== false;
     const request = new XMLHttpRequest();
-    request.open(type, address, true);
-    request.timeout = timeout;
-    if (dataType === 'json' || dataType === 'text' || dataType === 'jsonp' || dataType === '')
-      request.responseType = '';
+    request.open(type, address, async);
+    // A request that holds the script thread cannot time out on its own.
+    if (async) request.timeout = timeout;
+    if (async && ['json', 'text', 'jsonp', ''].includes(dataType)) request.responseType = '';
     request.setRequestHeader('Content-Type', contentType);
     if (ownServer) request.setRequestHeader('sessionID', env.sessionID);
     else env.refused?.('no session id for another origin', address);
@@ -159,6 +153,16 @@ export function scriptAjax(options: unknown, env: AjaxEnvironment): void {
         env.warn(error);
       }
     };
+    if (!async) {
+      // Answered before send returns; a failed one throws, and its status stays 0.
+      try {
+        request.send(body);
+      } catch {
+        // Reported below as the request's status.
+      }
+      done();
+      return;
+    }
     request.onloadend = done;
     request.send(body);
   } catch (error) {

@@ -248,6 +248,37 @@ export function linksPage(pageIndex: number): Rec {
     mailText: 'See the sales',
   };
   const script = { name: 'Next page', type: 'javascript', script: '"_g().gotoPage(2)"' };
+  const frame = {
+    mobileRegular: { widthPercent: 80, heightPercent: 60 },
+    border: { type: 2, color: '#cccccc' },
+  };
+  const popupReport = {
+    name: 'Pop-up report',
+    type: 'mobilepopup',
+    parameters: { region: 'East' },
+    setting: { ...frame, templatePath: 'demo/sales/pages.cpt' },
+  };
+  const popupForm = {
+    name: 'Pop-up form',
+    type: 'mobilepopup',
+    setting: { ...frame, templatePath: 'demo/choices/simple.frm', hideCloseButton: true },
+  };
+  // Old-form script links: the value of the expression is the code.
+  const code = (text: string) => JSON.stringify(text);
+  const formula = {
+    name: 'Formula',
+    type: 'javascript',
+    script: code("var value = GD.remoteEvaluate('=SUM(1,2)'); GD.Msg.toast('Formula ' + value);"),
+  };
+  const download = { name: 'Download', type: 'javascript', script: code("GD.downloadHyperlink('att-1');") };
+  const scriptPopup = {
+    name: 'Script pop-up',
+    type: 'javascript',
+    script: code(
+      "GD.mobilePopup({ target: 'template', parameters: { region: 'West' }, setting: { templatePath: 'demo/links/links.cpt', style: { width: 300, height: 440, borderWidth: 2, borderColor: '#999999' } } });",
+    ),
+  };
+  const closePopup = { name: 'Close pop-up', type: 'javascript', script: code('GD.closeMobilePopup();') };
   const lines: [string, Rec[]][] = [
     [index === 0 ? 'Links 1' : 'Links 2', []],
     ['Open report', [report]],
@@ -256,6 +287,16 @@ export function linksPage(pageIndex: number): Rec {
     ['Empty mail', [{ ...mail, name: 'Empty mail', mailTo: '' }]],
     ['Next page', [script]],
     ['Choose', [web, mail, script]],
+    ['Pop-up report', [popupReport]],
+    ['Pop-up form', [popupForm]],
+    ['Formula', [formula]],
+    ['Download', [download]],
+    ['Script pop-up', [scriptPopup]],
+    ['Close pop-up', [closePopup]],
+    [
+      'Missing pop-up',
+      [{ ...popupReport, name: 'Missing pop-up', setting: { ...frame, templatePath: 'demo/none.cpt' } }],
+    ],
   ];
   const rows = lines.map(([text, hyperlink], row) => ({
     cells: [textCell(0, row, text, hyperlink.length > 0 ? { hyperlink } : {})],

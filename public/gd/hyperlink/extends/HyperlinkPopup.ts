@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { Bubble } from '../../../base';
 import AbstractHyperlink, { type Params } from '../AbstractHyperlink';
-import { boundaryParse, styleParse } from '../../page/PopupTemplate/settingTransform';
+import { boundaryParse, configParse, styleParse } from '../../page/PopupTemplate/settingTransform';
 
 const PORTAL_POPUP_OPEN = 'portalpopupopen';
 
@@ -29,6 +29,7 @@ export default class HyperlinkPopup extends AbstractHyperlink {
         params: this.rawData.parameters,
         templatePath: setting.templatePath,
         style: { ...style.border, ...style.size, ...style.background },
+        config: configParse(setting),
         navigation: owner.navigation,
         parent: typeof g === 'function' ? (g as () => unknown)() : undefined,
       });

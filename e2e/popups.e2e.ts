@@ -1,0 +1,104 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+
+// Template pop-ups opened from report cells: a report or a form in a centred frame sized by the
+// link's setting, behind a loading mark until the template has loaded; closed by its button, the
+// loading mark's close, a turn of the device.
+
+const ALICE = { username: 'alice', password: 'alice-test-pass' };
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+const POPUP = 'GD_AUTO_TEST_POPUP_TEMPLATE';
+const POPUP_CLOSE = 'GD_AUTO_TEST_POPUP_TEMPLATE_CLOSE';
+const cell = (row: number) => `GD_AUTO_TEST_CELL_${row}_0`;
+const ROW = { popupReport: 7, popupForm: 8, scriptPopup: 11, closePopup: 12, missing: 13 };
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function openLinks(): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ showcase: 'empty' });
+  app = session;
+  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+  await session.page.goto(`${session.host.url}?lang=en-US`);
+  await signIn(session.page, ALICE);
+  const { page } = session;
+  await page.getByTestId('f-cell-reports').click();
+  await page.getByTestId('e-links').click();
+  await page.getByTestId(LOADED).first().waitFor();
+  return { session, page };
+}
+
+const tap = (page: Page, row: number) =>
+  page.getByTestId(cell(row)).filter({ visible: true }).first().click();
+const popup = (page: Page) => page.getByTestId(POPUP);
+
+async function popupOpacity(page: Page): Promise<string> {
+  return popup(page).evaluate((node) => getComputedStyle(node).opacity);
+}
+
+describe('template pop-ups', () => {
+  it('a cell link shows the report in a frame of 80 % of the width, with the link parameters, and its button closes it', async () => {
+    const { session, page } = await openLinks();
+    await tap(page, ROW.popupReport);
+    await popup(page).waitFor();
+    await expect.poll(() => popupOpacity(page), { timeout: 15_000 }).toBe('1');
+    await expect
+      .poll(() => popup(page).getByTestId(cell(0)).filter({ visible: true }).first().textContent())
+      .toBe('Sales 1');
+    const box = await popup(page).boundingBox();
+    const width = page.viewportSize()!.width;
+    // 80 % of the content width, lowered by one when the two sides would differ.
+    const expected = Math.round(width * 0.8) - ((width - Math.round(width * 0.8)) % 2);
+    expect(Math.round(box!.width)).toBe(expected);
+    expect(Math.abs(box!.x + box!.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+    const entries = await session.server.control.log({ path: '/view/report' });
+    const opened = entries.filter((entry) => JSON.stringify(entry).includes('demo/sales/pages.cpt'));
+    expect(JSON.stringify(opened)).toContain('East');
+    await page.getByTestId(POPUP_CLOSE).click();
+    await expect.poll(() => popup(page).count()).toBe(0);
+    // The report under it is as it was.
+    await expect
+      .poll(() => page.getByTestId(cell(0)).filter({ visible: true }).first().textContent())
+      .toBe('Links 1');
+  });
+
+  it('a form pop-up without its close button loads the form; a turn of the device closes it', async () => {
+    const { page } = await openLinks();
+    await tap(page, ROW.popupForm);
+    await popup(page).waitFor();
+    await expect.poll(() => popupOpacity(page), { timeout: 15_000 }).toBe('1');
+    await popup(page).getByTestId(LOADED).first().waitFor();
+    expect(await page.getByTestId(POPUP_CLOSE).count()).toBe(0);
+    const { width, height } = page.viewportSize()!;
+    await page.setViewportSize({ width: height, height: width });
+    await page.evaluate(() => window.__ktx!.controls.KTXOrientationManager!.rotate!('LANDSCAPE' as never));
+    await expect.poll(() => popup(page).count()).toBe(0);
+  });
+
+  it('a script opens a template in a 300-wide frame, its content 276 wide inside a border of 2; the template’s own script closes it', async () => {
+    const { page } = await openLinks();
+    await tap(page, ROW.scriptPopup);
+    await popup(page).waitFor();
+    await expect.poll(() => popupOpacity(page), { timeout: 15_000 }).toBe('1');
+    const frame = (await popup(page).boundingBox())!;
+    expect(Math.round(frame.width)).toBe(300);
+    const inner = (await popup(page).getByTestId(LOADED).first().boundingBox())!;
+    expect(Math.round(inner.width)).toBe(276);
+    await popup(page).getByTestId(cell(ROW.closePopup)).filter({ visible: true }).first().click();
+    await expect.poll(() => popup(page).count()).toBe(0);
+  });
+
+  it('a template that fails to load takes its pop-up away', async () => {
+    const { page } = await openLinks();
+    await tap(page, ROW.missing);
+    await popup(page).waitFor({ state: 'attached' });
+    await expect.poll(() => popup(page).count(), { timeout: 15_000 }).toBe(0);
+    expect(await page.getByTestId('loading-close').count()).toBe(0);
+  });
+});

@@ -1,0 +1,138 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { ButtonView, Icon, Loading, Orientation, Popup } from '../../../base';
+import { Ids } from '../../../base/constants/Ids';
+
+// The frame of a template pop-up: centred, sized and bordered by the pop-up's
+// setting, hidden behind a loading mark until its content is ready; turning
+// the device closes it.
+
+export interface PopupStyle extends ViewStyle {
+  borderWidth?: number;
+  width?: number;
+  height?: number;
+}
+
+export interface PopupConfig {
+  hideCloseButton?: boolean;
+}
+
+export interface PopupBasePageProps {
+  style?: PopupStyle;
+  config?: PopupConfig;
+  params?: Record<string, unknown>;
+  close(): void;
+}
+
+export interface PopupBasePageState {
+  show: boolean;
+}
+
+export const POPUP_PAGE_LOADING = 'POPUP_PAGE_LOADING';
+export const POPUP_TEMPLATE_ID = `${Ids.TEST_PREFIX}POPUP_TEMPLATE`;
+export const POPUP_CLOSE_ID = `${Ids.TEST_PREFIX}POPUP_TEMPLATE_CLOSE`;
+
+const PADDING = 10;
+
+function numberOf(value: unknown): number | undefined {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+export default class PopupBasePage<
+  P extends PopupBasePageProps = PopupBasePageProps,
+  S extends PopupBasePageState = PopupBasePageState,
+> extends Component<P, S> {
+  override state = { show: false } as S;
+
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    Orientation.addOrientationListener(this.onOrientationChange);
+    if (!this.state.show) {
+      Loading.show(POPUP_PAGE_LOADING, {
+        isSmall: false,
+        showClose: true,
+        onClose: this.close,
+        onCancel: this.close,
+      });
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    Orientation.removeOrientationListener(this.onOrientationChange);
+    this.closeLoading();
+  }
+
+  private readonly onOrientationChange = (): void => {
+    if (this.mounted) this.close();
+  };
+
+  renderPopupContent(): ReactNode {
+    return null;
+  }
+
+  /** The content's size: the frame less its border and padding on both sides. */
+  getSize(): { width?: number; height?: number } {
+    const style: PopupStyle = this.props.style ?? {};
+    // A style without a border width counts none.
+    const inset = 2 * (numberOf(style.borderWidth) ?? 0) + 2 * PADDING;
+    const size: { width?: number; height?: number } = {};
+    const width = numberOf(style.width);
+    const height = numberOf(style.height);
+    if (width !== undefined) size.width = width - inset;
+    if (height !== undefined) size.height = height - inset;
+    return size;
+  }
+
+  getParams(): Record<string, unknown> | undefined {
+    return this.props.params;
+  }
+
+  closeLoading(): void {
+    Loading.close(POPUP_PAGE_LOADING);
+  }
+
+  readonly close = (): void => {
+    this.props.close();
+  };
+
+  override render(): ReactNode {
+    const { style, config } = this.props;
+    const shown = this.state.show;
+    return (
+      <View style={styles.fill} pointerEvents="box-none">
+        <Popup
+          animationType={Popup.ANIMATION_TYPE.FADE_IN}
+          containerStyle={[styles.centre, { minHeight: this.getSize().height }]}
+          onClose={this.close}
+        >
+          <View
+            testID={POPUP_TEMPLATE_ID}
+            pointerEvents={shown ? 'auto' : 'none'}
+            style={[style, styles.frame, shown ? null : styles.hidden]}
+          >
+            {this.renderPopupContent()}
+            {config?.hideCloseButton ? null : (
+              <ButtonView testID={POPUP_CLOSE_ID} style={styles.close} onPress={this.close}>
+                <Icon name="icon-close-circle" color="#9f9f9f" size={20} />
+              </ButtonView>
+            )}
+          </View>
+        </Popup>
+        <Loading tag={POPUP_PAGE_LOADING} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFillObject },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  frame: { padding: PADDING, overflow: 'hidden', minHeight: 40 },
+  // Hidden, not taken away: the template inside loads meanwhile.
+  hidden: { opacity: 0 },
+  close: { position: 'absolute', top: 0, right: 0, padding: PADDING, zIndex: 1 },
+});
