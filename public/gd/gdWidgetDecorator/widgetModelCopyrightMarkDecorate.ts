@@ -1,14 +1,10 @@
-import type { BaseWidgetModel } from '../../base';
+import { CopyrightMarkView, type BaseWidgetModel } from '../../base';
 import type { Constructor } from './types';
 
-/** The mark drawn over a widget: its text and how it looks. */
-export class WidgetCopyrightMarkModel {
-  text = '';
-  color = '#000000';
-  fontSize = 12;
-  backgroundColor = 'transparent';
-  alpha = 0.1;
-}
+const { WidgetCopyrightMarkModel } = CopyrightMarkView;
+type WidgetCopyrightMarkModel = InstanceType<typeof WidgetCopyrightMarkModel>;
+
+export { WidgetCopyrightMarkModel };
 
 function present(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';

@@ -14,12 +14,12 @@ export interface LinkGroups {
 
 /** The link tooltip overlay of a chart point. */
 export interface LinkTooltipOverlay {
-  show(options: {
-    tooltip: unknown;
-    linkTabs: LinkTab[];
-    overlayPosition: unknown;
-    interceptLinkTabTitleClicking: typeof LinkTabsFactory.interceptLinkTabTitleClicking;
-  }): void;
+  show(
+    tooltip: unknown[] | string,
+    linkTabs: LinkTab[],
+    point: TooltipOptions['overlayPosition'],
+    interceptor: typeof LinkTabsFactory.interceptLinkTabTitleClicking,
+  ): void;
   hide(delayed?: boolean): void;
 }
 
@@ -149,12 +149,7 @@ export default class HyperlinksExecutor {
     for (const link of groups.instant) link.execute();
     const overlay = options.linkTooltipOverlay;
     if (!noTooltip && overlay) {
-      overlay.show({
-        tooltip,
-        linkTabs: tabs,
-        overlayPosition: options.overlayPosition,
-        interceptLinkTabTitleClicking: LinkTabsFactory.interceptLinkTabTitleClicking,
-      });
+      overlay.show(tooltip, tabs, options.overlayPosition, LinkTabsFactory.interceptLinkTabTitleClicking);
     } else if (tabs.length === 1) {
       const entries = tabs[0]!.links;
       this.choose(

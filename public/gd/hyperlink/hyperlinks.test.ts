@@ -358,14 +358,14 @@ describe('the executor', () => {
     let run = recorded([{ name: 'D', type: 'drill' }]);
     run.executor.executeTooltipHyperlinks(run.links, { tooltip: ['t'], linkTooltipOverlay: overlay });
     expect(run.order).toEqual([]);
-    expect(
-      (overlay.show.mock.calls[0]![0] as { linkTabs: { title: string }[] }).linkTabs.map((tab) => tab.title),
-    ).toEqual(['Drill']);
+    expect((overlay.show.mock.calls[0]![1] as { title: string }[]).map((tab) => tab.title)).toEqual([
+      'Drill',
+    ]);
     expect(overlay.hide).toHaveBeenCalledWith(true);
     run = recorded([{ name: 'W', type: 'web' }]);
     run.executor.executeTooltipHyperlinks(run.links, { tooltip: ['t'], linkTooltipOverlay: overlay });
     expect(run.order).toEqual(['W']);
-    expect((overlay.show.mock.calls[1]![0] as { linkTabs: unknown[] }).linkTabs).toEqual([]);
+    expect(overlay.show.mock.calls[1]![1]).toEqual([]);
   });
 
   it('a chart cell inside a reflow form (force) uses the selection sheet', () => {

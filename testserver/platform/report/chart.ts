@@ -25,8 +25,22 @@ function chartOf(session: ReportSession, id: string): ChartFixture | undefined {
   return Object.prototype.hasOwnProperty.call(charts, id) ? charts[id] : undefined;
 }
 
-function attributesFor(chart: ChartFixture, value: string | undefined): Record<string, unknown> {
+function attributesFor(
+  chart: ChartFixture,
+  value: string | undefined,
+  flow = false,
+): Record<string, unknown> {
   const attributes = structuredClone(chart.chartAttr);
+  // A chart of a reflow form leaves its tooltips and links to the client.
+  if (flow) {
+    attributes.reportType = 'flow';
+    if (Array.isArray(attributes.options)) {
+      for (const option of attributes.options as unknown[]) {
+        if (typeof option === 'object' && option !== null)
+          (option as Record<string, unknown>).reportType = 'flow';
+      }
+    }
+  }
   const data = value !== undefined && chart.byValue ? chart.byValue[value] : undefined;
   const series = attributes.series;
   if (data && Array.isArray(series) && typeof series[0] === 'object' && series[0] !== null) {
@@ -54,6 +68,7 @@ export function chartSource(call: Call, state: TestServerState): Reply {
       sessionID: session.id,
     });
     if (chart.parameter) query.set(chart.parameter, String(values[chart.parameter] ?? ''));
+    if (params.__reportType__ === 'flow') query.set('__reportType__', 'flow');
     return jsonReply({ items: [{ url: `/view/form?${query.toString()}`, simpleChartInShowID: name }] });
   });
 }
@@ -76,7 +91,7 @@ async function chartData(call: Call, state: TestServerState): Promise<Reply> {
   return jsonReply({
     chartID: id,
     sheetIndex: 0,
-    chartAttr: attributesFor(chart, value),
+    chartAttr: attributesFor(chart, value, params.__reportType__ === 'flow'),
     autoRefreshTime: chart.autoRefreshTime ?? 0,
   });
 }

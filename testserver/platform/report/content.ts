@@ -15,11 +15,13 @@ function sessionOf(call: Call, state: TestServerState, params: Record<string, st
 }
 
 /** Page numbers count from 1; one past the end answers the last page, as the server does. */
-function pageIndexOf(pn: string | undefined): number {
+function pageIndexOf(pn: string | undefined, count = SALES_PAGE_COUNT): number {
   const number = Math.floor(Number(pn));
   if (!Number.isFinite(number) || number < 1) return 0;
-  return Math.min(number, SALES_PAGE_COUNT) - 1;
+  return Math.min(number, count) - 1;
 }
+
+const MAX_SALES_PAGES = 1_000_000;
 
 const MAX_GENERATED_CELLS = 200_000;
 const MAX_DELAY_MS = 30_000;
@@ -61,7 +63,8 @@ function pageOf(
     const rows = Math.min(whole(pages.rows, 10), Math.floor(MAX_GENERATED_CELLS / cols));
     return { ...generatedOf(rows, cols), currentPageIndex: 0 };
   }
-  return salesPage(pageIndexOf(pn), salesTitle(locale));
+  const count = Math.min(whole(pages?.count, SALES_PAGE_COUNT), MAX_SALES_PAGES);
+  return salesPage(pageIndexOf(pn, count), salesTitle(locale), count);
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

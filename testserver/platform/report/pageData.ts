@@ -98,14 +98,14 @@ function sortItems(): Rec[] {
 export const SALES_PAGE_COUNT = 3;
 
 /** One page of the sales report in the paged layout. */
-export function salesPage(pageIndex: number, title = 'Sales'): Rec {
+export function salesPage(pageIndex: number, title = 'Sales', total = SALES_PAGE_COUNT): Rec {
   const { rows, layout } = salesRows(pageIndex, title);
   return {
     pageContent: {
       background: { backgroundType: 'ColorBackground', color: 'rgb(255, 255, 255)' },
       detail: [{ pageLayoutInfo: layout, cellData: { rows: rows.map((cells) => ({ cells })) } }],
     },
-    reportTotalPage: SALES_PAGE_COUNT,
+    reportTotalPage: total,
     currentPageIndex: pageIndex,
   };
 }

@@ -1,37 +1,31 @@
-// Stands in for the copyright mark until the bars-and-controls work fills it: the mark is its text once, in the lower right corner.
 import { StyleSheet, Text, View } from 'react-native';
 
+// The copyright mark a widget carries: its text once, in the middle of the widget, over its own background.
+
+/** The mark's text and look; the widget decorator overwrites the fields the widget record gives. */
 export class WidgetCopyrightMarkModel {
-  text = '';
+  alpha = 0.1;
+  backgroundColor = 'transparent';
   color = '#000000';
   fontSize = 12;
-  backgroundColor = 'transparent';
-  alpha = 0.3;
-
-  constructor(fields: Partial<Omit<WidgetCopyrightMarkModel, 'constructor'>> = {}) {
-    Object.assign(this, fields);
-  }
+  text = '';
 }
 
-export interface CopyrightMark {
-  text?: string;
-  color?: string;
-  fontSize?: number;
-  backgroundColor?: string;
-  alpha?: number;
-}
+export type CopyrightMark = Partial<WidgetCopyrightMarkModel>;
 
 export function WidgetCopyrightMarkView({ model }: { model?: CopyrightMark }) {
   if (!model?.text) return null;
   return (
-    <View pointerEvents="none" testID="WIDGET_COPYRIGHT_MARK" style={[StyleSheet.absoluteFill, styles.box]}>
+    <View
+      pointerEvents="none"
+      testID="WIDGET_COPYRIGHT_MARK"
+      style={[StyleSheet.absoluteFill, styles.box, { opacity: model.alpha }]}
+    >
       <Text
-        style={{
-          color: model.color,
-          fontSize: model.fontSize,
-          backgroundColor: model.backgroundColor,
-          opacity: model.alpha,
-        }}
+        style={[
+          styles.text,
+          { color: model.color, fontSize: model.fontSize, backgroundColor: model.backgroundColor },
+        ]}
       >
         {model.text}
       </Text>
@@ -39,7 +33,10 @@ export function WidgetCopyrightMarkView({ model }: { model?: CopyrightMark }) {
   );
 }
 
-const styles = StyleSheet.create({ box: { alignItems: 'flex-end', justifyContent: 'flex-end', padding: 4 } });
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  text: { textAlign: 'center' },
+});
 
 const CopyrightMarkView = { WidgetCopyrightMarkModel, WidgetCopyrightMarkView };
 export default CopyrightMarkView;

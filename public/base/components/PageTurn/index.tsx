@@ -1,10 +1,10 @@
-// The page picker drawer: the root screen's side drawer with a list of the pages, the screen orientation held
-// while it is open.
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform } from 'react-native';
 import Orientation from '../../../mobile-base/src/utils/orientation';
-import UserInterfaceStyle from '../../core/userInterfaceStyle/userInterfaceStyle';
-import StyleKeys from '../../core/userInterfaceStyle/UserInterfaceStyleKeys';
 import DrawerWrapper from '../Drawer';
+import PageDrawerList from '../Drawer/PageDrawerList';
+
+// The phone's page picker: the root screen's side drawer with the list of pages; the screen's orientation
+// is held while it is open and given back as it was.
 
 export interface PageTurnOptions {
   totalPage: number;
@@ -16,36 +16,6 @@ export interface PageTurnOptions {
 
 type LockState = 'lock' | 'unlock';
 
-interface PageDrawerListProps extends PageTurnOptions {
-  onSelect: (page: number) => void;
-}
-
-function colour(key: string, fallback: string): string {
-  const value = UserInterfaceStyle.getValue(key);
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
-/** The drawer's page list, the current page marked. */
-function PageDrawerList({ totalPage, currentPage, onSelect }: PageDrawerListProps) {
-  const pages = Array.from({ length: Math.max(0, Math.floor(totalPage) || 0) }, (_, i) => i + 1);
-  const theme = UserInterfaceStyle.getThemeColor();
-  const text = colour(StyleKeys.normalFontColor, '#333333');
-  return (
-    <ScrollView testID="PAGE_TURN_LIST" style={styles.list}>
-      {pages.map((page) => (
-        <Pressable
-          key={page}
-          testID={`PAGE_TURN_ITEM_${page}`}
-          style={styles.row}
-          onPress={() => onSelect(page)}
-        >
-          <Text style={[styles.text, { color: page === currentPage ? theme : text }]}>{page}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
-
 export default class PageTurn {
   static readonly DRAWER_TAG = 'pagination';
   static orientationLock: LockState = 'unlock';
@@ -55,7 +25,7 @@ export default class PageTurn {
     const drawer = DrawerWrapper.instance[PageTurn.DRAWER_TAG];
     if (!drawer) return;
     PageTurn.orientationLock = Orientation.isOrientationLocked() ? 'lock' : 'unlock';
-    PageTurn.autoRotateLock = Orientation._autoRotateLocked ? 'lock' : 'unlock';
+    PageTurn.autoRotateLock = Orientation.isAutorotateLocked() ? 'lock' : 'unlock';
     if (Platform.OS === 'ios') Orientation.lockAutorotate();
     else Orientation.lockOrientations();
     const onSelect = (page: number) => {
@@ -68,19 +38,8 @@ export default class PageTurn {
     };
     void drawer
       .registerDrawer(
-        <PageDrawerList
-          totalPage={totalPage}
-          currentPage={currentPage}
-          onSelectPage={onSelectPage}
-          onSelect={onSelect}
-        />,
+        <PageDrawerList totalPage={totalPage} currentPage={currentPage} onSelectPage={onSelect} />,
       )
       .then(() => drawer.open({ didClose }));
   }
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  row: { height: 44, justifyContent: 'center', paddingHorizontal: 20 },
-  text: { fontSize: 16 },
-});

@@ -43,11 +43,11 @@ export const CLICK_DEBOUNCE = 10;
 export const POINT_CANCEL_DELAY = 50;
 
 interface TooltipOverlay {
-  show?(record: Item): void;
+  show?(tooltip: unknown[], linkTabs: undefined, point: Item): void;
   hide?(): void;
-  setBound?(bound: Item): void;
-  setTheme?(theme: string): void;
-  addCloseListener?(listener: (reason: string) => void): void;
+  updatePositionBound?(bound: { x: number; y: number; width: number; height: number }): void;
+  updateTheme?(theme: string): void;
+  registerEventListenFunc?(listener: (reason: string) => void): void;
 }
 
 interface Executor {
@@ -108,6 +108,7 @@ export default class FormChartWidgetView extends BaseWidgetView<
   private cancelTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly disposers: (() => void)[] = [];
   private lastHeight = 0;
+  private drawnSize = { width: 0, height: 0 };
 
   private readonly keepChart = (view: ChartView | null) => {
     this.chartView = view;
@@ -124,6 +125,7 @@ export default class FormChartWidgetView extends BaseWidgetView<
     Orientation.addOrientationListener(this.orientationDidChange);
     this.model.onViewMounted();
     this.updateHeader();
+    this.syncTooltipOverlay();
     if (this.model.offline && this.props.isSingle !== true && this.model.isAllowFullScreen()) {
       this.props.showZoomButton?.(this.model.getDisplayData().invisible !== true);
     }
@@ -132,6 +134,7 @@ export default class FormChartWidgetView extends BaseWidgetView<
   override componentDidUpdate(previous: Readonly<FormChartWidgetViewProps>): void {
     super.componentDidUpdate(previous);
     this.updateHeader();
+    this.syncTooltipOverlay();
   }
 
   override componentWillUnmount(): void {
@@ -146,11 +149,18 @@ export default class FormChartWidgetView extends BaseWidgetView<
   override didUpdate(): void {
     super.didUpdate();
     if (this.props.isSingle !== true && this.model.isAllowFullScreen()) this.props.showZoomButton?.(true);
+    this.syncTooltipOverlay();
+  }
+
+  // The overlay follows the chart's size and the page background, and tells the chart when it closes.
+  private syncTooltipOverlay(): void {
     const overlay = this.props.getLinkTooltipOverlay?.();
+    if (!overlay) return;
+    overlay.updatePositionBound?.({ x: 0, y: 0, ...this.drawnSize });
     const background = this.pool().getPageBackground() as { type?: unknown; value?: unknown } | undefined;
     const dark = background?.type === 'color' && colorUtils.isDarkColor(String(background.value ?? ''));
-    overlay?.setTheme?.(dark ? 'dark' : 'light');
-    overlay?.addCloseListener?.(this.onTooltipClosed);
+    overlay.updateTheme?.(dark ? 'dark' : 'light');
+    overlay.registerEventListenFunc?.(this.onTooltipClosed);
   }
 
   private pool(): sharedDataPool {
@@ -288,12 +298,13 @@ export default class FormChartWidgetView extends BaseWidgetView<
     this.pending = record;
     if (record.interactionEnd === true) this.askRun();
     else
-      this.props.getLinkTooltipOverlay?.()?.show?.({
-        tooltip: record.tooltipText ?? [],
-        x: record.x,
-        y: record.y,
-        screenOffset: record.screenOffset,
-      });
+      this.props
+        .getLinkTooltipOverlay?.()
+        ?.show?.(Array.isArray(record.tooltipText) ? record.tooltipText : [], undefined, {
+          x: record.x,
+          y: record.y,
+          screenOffset: record.screenOffset,
+        });
   };
 
   private readonly onChartEventTrigger = (
@@ -398,7 +409,7 @@ export default class FormChartWidgetView extends BaseWidgetView<
     if (!chartModel) return <View />;
     const width = fixedSize(createWidthSpecFromStyle(this.props.style)) ?? 0;
     const height = fixedSize(createHeightSpecFromStyle(this.props.style)) ?? model.getAutoHeight(width) ?? 0;
-    this.props.getLinkTooltipOverlay?.()?.setBound?.({ x: 0, y: 0, width, height });
+    this.drawnSize = { width, height };
     const pool = this.pool();
     const offline = model.offline;
     return (
