@@ -125,7 +125,7 @@ describe('the bridge handlers', () => {
     call(handlers, 'addItem', JSON.stringify({ title: 'Second', src: '/next' }));
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
-        type: 'NAVIGATE',
+        type: 'PUSH',
         payload: expect.objectContaining({ name: 'WebPage', params: { title: 'Second', webUrl: '/next' } }),
       }),
     );

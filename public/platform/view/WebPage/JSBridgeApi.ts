@@ -1,7 +1,7 @@
 // The app's handlers for pages in its web views: open a page, sign out,
 // locate, device facts, scan, toolbar facts and share. The web view answers
 // only pages of the servers it allows (the selected server's, as a rule).
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { NativeHandler } from '../../../base/components/WebView/WebView';
 import { Device, Note, OEMConfiguration, ScanView } from '../../../base';
 import locationUtils from '../../../base/utils/data/gdjs/locationUtils';
@@ -30,7 +30,8 @@ const addItem: NativeHandler = (message) => {
   const argument = argumentOf(message.data);
   if (!argument) return;
   NavigationHelper.getNavigation()?.dispatch(
-    CommonActions.navigate('WebPage', { title: argument.title, webUrl: argument.src }) as never,
+    // A page of its own above this one, also when this one is a web page.
+    StackActions.push('WebPage', { title: argument.title, webUrl: argument.src }) as never,
   );
 };
 
