@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, reopenFresh, type AppSession } from './support/app';
@@ -129,6 +131,19 @@ describe('the in-app web page', () => {
     await page.getByTestId(ID.PAGE).waitFor({ state: 'detached' });
   });
 
+  it('a file the page downloads goes to the device, and the completed download closes the page', async () => {
+    await openWebPage({ title: 'Files', webUrl: caller() });
+    await frame().locator('#file').click();
+    await page.getByTestId(ID.PAGE).waitFor({ state: 'detached' });
+    const stored = path.join(app.host.dataDir, 'devices');
+    const found = fs
+      .readdirSync(stored)
+      .map((device) => path.join(stored, device, 'downloads', 'report.pdf'))
+      .filter((file) => fs.existsSync(file));
+    expect(found).toHaveLength(1);
+    expect(fs.readFileSync(found[0]!, 'latin1').startsWith('%PDF-')).toBe(true);
+  });
+
   it('ignores messages that are not JSON and height messages', async () => {
     await openWebPage({ webUrl: caller() });
     await expect.poll(() => frame().locator('#step').textContent(), poll).toBe('0');
@@ -159,6 +174,8 @@ describe('the bridge handlers of the web page', () => {
     await openWebPage({ webUrl: caller() });
     await frame().locator('#foreign').click();
     await expect.poll(() => frame().locator('#title').textContent(), poll).toBe('Foreign');
+    // The page has the bridge and calls it; the app does not answer it.
+    expect(await frame().locator('#bridge').textContent()).toBe('object');
     await frame().locator('#call-toolbar').click();
     await frame().locator('#call-location').click();
     // The app's own answer to a message shows the page's listener is up; the bridge said nothing.
@@ -184,5 +201,18 @@ describe('the bridge handlers of the web page', () => {
     await expect
       .poll(() => page.evaluate(() => window.__directoryTabShowcase!.routes().root), poll)
       .toEqual(['Login']);
+    await expect.poll(async () => (await app.server.control.log({ path: '/logout' })).length, poll).toBe(1);
+  });
+
+  it.each([
+    ['shared', 'GD_AUTO_TEST_NOTE_SHARE', 'share:{"status":"shared"}'],
+    ['cancelled', 'GD_AUTO_TEST_NOTE_CANCEL', 'share:{"status":"canceled"}'],
+  ])('share opens the note; a note %s answers so', async (_case, button, reply) => {
+    await openWebPage({ title: 'Sharing', webUrl: caller() });
+    await frame().locator('#call-share').click();
+    await page.getByTestId('GD_AUTO_TEST_NOTE_VIEW').waitFor();
+    await page.getByTestId(button).click();
+    await page.getByTestId('GD_AUTO_TEST_NOTE_VIEW').waitFor({ state: 'detached' });
+    await expect.poll(replies, poll).toEqual([reply]);
   });
 });

@@ -18,6 +18,7 @@ function escapeHtml(text: string): string {
 }
 
 const callerScript = `
+document.getElementById('bridge').textContent = typeof window.KTXJSBridge;
 function reply(name) {
   return function (value) {
     var line = document.createElement('li');
@@ -81,6 +82,7 @@ body <span id="body">${escapeHtml(body)}</span></p>
 <p><a id="foreign" href="${escapeHtml(state.origins.maker)}/__test/webpage/caller?title=Foreign">foreign page</a></p>
 <p><a id="file" href="${call.mount}/__test/files/report.pdf" download>file</a></p>
 ${buttons}
+<p>bridge <span id="bridge"></span></p>
 <ol id="replies"></ol>
 <script>${callerScript}</script>
 </body></html>`;
