@@ -297,6 +297,7 @@ describe('export from a paged report script', () => {
     '%s downloads to the download cache with the token as a header only',
     async (call, format, extype, name) => {
       const { session, page } = await openScriptedReport(call);
+      await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_START').click();
       await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_OPEN').waitFor();
       const [exported] = (await session.server.control.log({ path: '/view/report' })).filter(
         (entry) => entry.query.op === 'export',
@@ -307,7 +308,7 @@ describe('export from a paged report script', () => {
       expect(exported!.query.extype).toBe(extype);
       expect(exported!.rawQuery).not.toContain('orvo_auth_token');
       expect(exported!.headers.authorization).toMatch(/^Bearer T-/);
-      const shown = (await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_PAGE').innerText()).split('\n')[0]!;
+      const shown = await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_NAME').innerText();
       expect(shown).toMatch(name);
     },
   );

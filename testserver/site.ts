@@ -29,8 +29,35 @@ function loggedBody(call: Call): LoggedBody {
 
 function write(res: ServerResponse, reply: Reply): void {
   if (res.destroyed) return;
+  if (reply.paced) {
+    writePaced(res, reply, reply.paced);
+    return;
+  }
   res.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
   res.end(reply.body);
+}
+
+/** A slow body: its parts follow one another on a timer, and a client that leaves ends them. */
+function writePaced(res: ServerResponse, reply: Reply, paced: NonNullable<Reply['paced']>): void {
+  const length = reply.body.length;
+  res.writeHead(reply.status, {
+    ...reply.headers,
+    ...(paced.announceLength ? { 'Content-Length': String(length) } : null),
+  });
+  const pieces = Math.max(1, Math.min(1000, Math.floor(paced.pieces)));
+  const size = Math.ceil(length / pieces);
+  let at = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    if (at >= length) {
+      res.end();
+      return;
+    }
+    res.write(reply.body.subarray(at, at + size));
+    at += size;
+    setTimeout(next, Math.max(0, paced.gapMs)).unref();
+  };
+  next();
 }
 
 /** The reply, or a 500 when it cannot be written as it stands (a status or header Node refuses). */

@@ -11,4 +11,6 @@ export interface KTXNetworkManagerContract {
 /** Payload of "ktxNetworkStatusDidChange". */
 export interface NetworkState {
   isConnected: boolean;
+  /** The connection kind: "wifi", "cellular", "none" or another the device names. */
+  type: string;
 }

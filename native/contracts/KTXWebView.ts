@@ -56,6 +56,11 @@ export interface WebViewBridgeCall {
   url: string;
 }
 
+/** A file a page downloaded: where the device keeps it. */
+export interface WebViewDownload {
+  filePath: string;
+}
+
 export type WebViewEvent<T> = NativeSyntheticEvent<T>;
 
 export interface KTXWebViewProps extends ViewProps {
@@ -79,6 +84,8 @@ export interface KTXWebViewProps extends ViewProps {
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   onMessage?: (event: WebViewEvent<WebViewMessage>) => void;
   onBridgeCall?: (event: WebViewEvent<WebViewBridgeCall>) => void;
+  /** Native settings; `onDownloadCompleted` hears of each file a page downloaded to the device. */
+  nativeConfig?: { props?: { onDownloadCompleted?: (download: WebViewDownload) => void } };
   /** Props of other platforms' web views pass through and are not used here. */
   [passedThrough: string]: unknown;
 }

@@ -101,9 +101,16 @@ const source = String.raw`(function (appOrigins, serverOrigin, errorMeta) {
     if (event.defaultPrevented || event.button !== 0) return;
     var target = event.target;
     var link = target && target.closest ? target.closest('a[href]') : null;
-    if (!link || link.hasAttribute('download')) return;
+    if (!link) return;
     var url;
     try { url = new URL(link.href, location.href); } catch (e) { return; }
+    // A download goes to the device, as the phone's web view hands it to its download manager.
+    if (link.hasAttribute('download')) {
+      if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+      event.preventDefault();
+      send({ kind: 'download', href: url.href, name: String(link.getAttribute('download') || '') });
+      return;
+    }
     if (url.protocol === 'javascript:' || sameDocument(url)) return;
     event.preventDefault();
     ask(url.href, 'click', function (href) { location.replace(href); });

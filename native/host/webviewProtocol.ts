@@ -39,6 +39,7 @@ export type PageToApp =
   | { ktxWebView: 'page'; kind: 'leave' }
   | { ktxWebView: 'page'; kind: 'message'; data: string }
   | { ktxWebView: 'page'; kind: 'call'; name: string; message: unknown; callId: string }
+  | { ktxWebView: 'page'; kind: 'download'; href: string; name: string }
   | {
       ktxWebView: 'page';
       kind: 'navigate';

@@ -5,6 +5,7 @@ import type {
   WebViewNavigationState,
   WebViewSource,
 } from '../contracts/KTXWebView';
+import { deviceFiles } from '../files/deviceFiles';
 import { hostLink } from '../network/hostLink';
 import type { HeaderList } from '../network/protocol';
 import {
@@ -300,6 +301,35 @@ export class WebViewSession {
       case 'navigate':
         void this.ask(String(data.href), data.askId, data.how);
         break;
+      case 'download':
+        void this.download(String(data.href), String(data.name ?? ''));
+        break;
+    }
+  }
+
+  /** A page's download into the device's downloads folder, under the name the page gave or the address's. */
+  private async download(href: string, name: string): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(this.serverAddress(href));
+    } catch {
+      return;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+    let last = url.pathname.split('/').pop() ?? '';
+    try {
+      last = decodeURIComponent(last);
+    } catch {
+      // Kept as it stands.
+    }
+    const fileName = (name || last || 'download').replace(/[/\\\0]/g, '_').replace(/^\.+$/, '_');
+    const filePath = `${deviceFiles.dirs.downloads}/${fileName}`;
+    try {
+      const { statusCode } = await deviceFiles.downloadFile({ fromUrl: url.href, toFile: filePath });
+      if (this.disposed || statusCode < 200 || statusCode > 299) return;
+      this.props().nativeConfig?.props?.onDownloadCompleted?.({ filePath });
+    } catch {
+      // A failed download leaves no file and tells the page nothing, as the download manager does.
     }
   }
 

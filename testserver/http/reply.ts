@@ -5,6 +5,8 @@ export interface Reply {
   status: number;
   headers: Record<string, string | string[]>;
   body: Buffer;
+  /** The body sent in `pieces` parts `gapMs` apart; without `announceLength`, chunked and of unknown length. */
+  paced?: { pieces: number; gapMs: number; announceLength: boolean };
 }
 
 export function jsonReply(

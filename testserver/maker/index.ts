@@ -2,6 +2,7 @@ import { withOrigins } from '../fixtures';
 import { firstParam } from '../http/decode';
 import { jsonReply, textReply } from '../http/reply';
 import { Router } from '../router';
+import { callerPage } from '../platform/webPageCaller';
 import { feedPath, registerUrlCenter, validTokens } from './urlCenter';
 
 // The maker's services on their own origin: the URL centre and the services
@@ -25,6 +26,8 @@ export function makerRouter(demoServerUrls: () => string[]): Router {
     .get('/privacy/zh.html', (_call, state) =>
       textReply(state.fixtures.maker.privacy.zh, 'text/html;charset=UTF-8'),
     )
+    // The in-app web page's caller, as a page of another server.
+    .get('/__test/webpage/caller', callerPage)
     .get('/privacy/en.html', (_call, state) =>
       textReply(state.fixtures.maker.privacy.en, 'text/html;charset=UTF-8'),
     )

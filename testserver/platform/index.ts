@@ -20,6 +20,7 @@ import solid from './solid';
 import system from './system';
 import transport from './transport';
 import webPages from './webPages';
+import webPageCaller from './webPageCaller';
 
 // The platform's request families; a new family is one module here.
 const families: Family[] = [
@@ -34,6 +35,7 @@ const families: Family[] = [
   solid,
   home,
   webPages,
+  webPageCaller,
   pictures,
   loginPage,
   directory,

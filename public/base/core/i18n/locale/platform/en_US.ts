@@ -435,6 +435,7 @@ const en_US = {
   WANT2_RELOGIN_2SHIFT_LANGUAGE_ALERT: 'Setting takes effect after re-login. Log in now?',
   WANT2_RESTART_2SHIFT_LANGUAGE_ALERT: 'Setting takes effect after restart. Restart now?',
   WARM_TIP: 'Warm Tips',
+  WEB_PAGE_ADDRESS_NOT_SUPPORTED: 'This address cannot be opened in the app',
   WECHAT: 'WeChat',
   WIDGET_INCO: 'Component Info',
   WIDGET_INFO: 'Component Info',

@@ -431,6 +431,7 @@ const ja_JP: Record<PlatformKey, string> = {
   WANT2_RELOGIN_2SHIFT_LANGUAGE_ALERT: '再ログイン後に設定が反映されます。今すぐログインしますか？',
   WANT2_RESTART_2SHIFT_LANGUAGE_ALERT: '再起動後に設定が反映されます。今すぐ再起動しますか？',
   WARM_TIP: 'ご案内',
+  WEB_PAGE_ADDRESS_NOT_SUPPORTED: 'このアドレスはアプリ内で開けません',
   WECHAT: 'WeChat',
   WIDGET_INCO: 'コンポーネント情報',
   WIDGET_INFO: 'コンポーネント情報',

@@ -424,6 +424,7 @@ const ko_KR: Record<PlatformKey, string> = {
   WANT2_RELOGIN_2SHIFT_LANGUAGE_ALERT: '다시 로그인하면 설정이 적용됩니다. 지금 로그인하시겠습니까?',
   WANT2_RESTART_2SHIFT_LANGUAGE_ALERT: '다시 시작하면 설정이 적용됩니다. 지금 다시 시작하시겠습니까?',
   WARM_TIP: '안내',
+  WEB_PAGE_ADDRESS_NOT_SUPPORTED: '이 주소는 앱에서 열 수 없습니다',
   WECHAT: 'WeChat',
   WIDGET_INCO: '컴포넌트 정보',
   WIDGET_INFO: '컴포넌트 정보',

@@ -411,6 +411,7 @@ const zh_CN: Record<PlatformKey, string> = {
   WANT2_RELOGIN_2SHIFT_LANGUAGE_ALERT: '设置将在重新登录后生效，是否立即登录？',
   WANT2_RESTART_2SHIFT_LANGUAGE_ALERT: '设置将在重启后生效，是否立即重启？',
   WARM_TIP: '温馨提示',
+  WEB_PAGE_ADDRESS_NOT_SUPPORTED: '应用内无法打开该地址',
   WECHAT: '微信',
   WIDGET_INCO: '组件信息',
   WIDGET_INFO: '组件信息',

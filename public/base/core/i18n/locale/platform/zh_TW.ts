@@ -411,6 +411,7 @@ const zh_TW: Record<PlatformKey, string> = {
   WANT2_RELOGIN_2SHIFT_LANGUAGE_ALERT: '設定將在重新登入後生效，是否立即登入？',
   WANT2_RESTART_2SHIFT_LANGUAGE_ALERT: '設定將在重新啟動後生效，是否立即重新啟動？',
   WARM_TIP: '溫馨提示',
+  WEB_PAGE_ADDRESS_NOT_SUPPORTED: '應用內無法開啟該地址',
   WECHAT: '微信',
   WIDGET_INCO: '元件資訊',
   WIDGET_INFO: '元件資訊',
