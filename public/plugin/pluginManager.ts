@@ -2,7 +2,7 @@ import { CacheHelper, compatibleUtils } from '../base';
 import type { ScriptScope } from '../base/utils/compatible';
 import loadOnce from '../base/utils/loadOnce';
 import { prepareConfinedEngine } from '../gd/jsExtention/confinedEngine';
-import pluginApiObject from './api';
+import type { PluginApi } from './api';
 import pluginCache from './pluginCache';
 import pluginContexts from './pluginContexts';
 import pluginFetch from './pluginFetch';
@@ -45,8 +45,12 @@ function consoleLine(text: string): void {
   console.log(text);
 }
 
+// The API and the app's bases it hands out load with the first script, out of the start chunk.
+const loadApi = loadOnce(() => import('./api'));
+let pluginApiObject: PluginApi | null = null;
+
 function requireModule(name: unknown): unknown {
-  if (typeof name === 'string' && API_MODULE_NAMES.has(name)) return pluginApiObject;
+  if (typeof name === 'string' && API_MODULE_NAMES.has(name) && pluginApiObject) return pluginApiObject;
   throw new Error(`Cannot find module '${String(name)}'`);
 }
 
@@ -75,6 +79,7 @@ async function evaluate(serverId: string, name: string, source: string): Promise
   if (source.trim() === '') return;
   await prepareConfinedEngine();
   const base = await loadBase();
+  pluginApiObject ??= (await loadApi()).default;
   let scope = scopes.get(name);
   if (!scope) {
     scope = scriptEngine.createScope(bindings(serverId, name, base));
