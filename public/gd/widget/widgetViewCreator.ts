@@ -158,6 +158,14 @@ function marked(viewClass: ViewClass | undefined, type: string, show: string): V
 
 /** The widget view table: plugins first, then the kit's enhanced classes, the built-in ones, "default" last. */
 const widgetViewCreator = {
+  /** The plugin's class for the model, when a plugin registered one. */
+  getPluginViewClass(model: unknown): ViewClass | undefined {
+    const keys = (model ?? {}) as ViewModelKeys;
+    const type = typeof keys.getType === 'function' ? keys.getType() : '';
+    const show = typeof keys.getWidgetShowType === 'function' ? keys.getWidgetShowType() : DEFAULT;
+    return entryOf(pluginTable(), type, show);
+  },
+
   getViewClass(model: unknown): ViewClass | undefined {
     const keys = (model ?? {}) as ViewModelKeys;
     const type = typeof keys.getType === 'function' ? keys.getType() : '';
