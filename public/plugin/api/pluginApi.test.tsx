@@ -21,6 +21,7 @@ import '../../platform/view/Directory/directoryViews';
 import { baseTemplatePluginApiClass } from '../framework/templatePlugin';
 import pluginContexts from '../pluginContexts';
 import { setPluginObject } from '../pluginObject';
+import type { PluginDirectoryNode } from './directoryPlugin';
 import pluginApi from './index';
 
 const { Widget, Directory, ApiUtils, Query, Toolbar: ToolbarArea, TabBar, Template } = pluginApi;
@@ -239,8 +240,8 @@ describe('directory, query and tab bar registrations', () => {
 });
 
 describe('directory cells', () => {
-  it.each([
-    ['a folder shows the arrow', { isFolder: () => true, getTitle: () => 'F' }, true],
+  it.each<[string, PluginDirectoryNode, boolean]>([
+    ['a folder shows the arrow, without an icon name', { isFolder: () => true, getTitle: () => 'F' }, true],
     ['a report has none', { isFolder: () => false, getRealCoverId: () => 'icon-a' }, false],
   ])('%s', (_name, node, arrow) => {
     const cell = Directory.createIconCell(node) as ReactElement<Record<string, unknown>>;
