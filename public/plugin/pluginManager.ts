@@ -45,12 +45,28 @@ function consoleLine(text: string): void {
   console.log(text);
 }
 
-// The API and the app's bases it hands out load with the first script, out of the start chunk.
-const loadApi = loadOnce(() => import('./api'));
+// The API and the app's bases it hands out load with the first script, out of the start chunk. Plugin
+// views are drawn by the app's own React and React Native, which scripts take by their module names.
+const loadApi = loadOnce(async () => {
+  const [api, react, reactNative] = await Promise.all([
+    import('./api'),
+    import('react'),
+    import('react-native'),
+  ]);
+  return {
+    api: api.default,
+    modules: new Map<string, unknown>([
+      ['react', react],
+      ['react-native', reactNative],
+    ]),
+  };
+});
 let pluginApiObject: PluginApi | null = null;
+let viewModules: Map<string, unknown> = new Map();
 
 function requireModule(name: unknown): unknown {
   if (typeof name === 'string' && API_MODULE_NAMES.has(name) && pluginApiObject) return pluginApiObject;
+  if (typeof name === 'string' && viewModules.has(name)) return viewModules.get(name);
   throw new Error(`Cannot find module '${String(name)}'`);
 }
 
@@ -79,7 +95,11 @@ async function evaluate(serverId: string, name: string, source: string): Promise
   if (source.trim() === '') return;
   await prepareConfinedEngine();
   const base = await loadBase();
-  pluginApiObject ??= (await loadApi()).default;
+  if (!pluginApiObject) {
+    const loaded = await loadApi();
+    pluginApiObject = loaded.api;
+    viewModules = loaded.modules;
+  }
   let scope = scopes.get(name);
   if (!scope) {
     scope = scriptEngine.createScope(bindings(serverId, name, base));
