@@ -45,24 +45,14 @@ function consoleLine(text: string): void {
   console.log(text);
 }
 
-// The API and the app's bases it hands out load with the first script, out of the start chunk. Plugin
-// views are drawn by the app's own React and React Native, which scripts take by their module names.
+// The API, the app's bases it hands out and what plugin views are drawn with load with the first
+// script, out of the start chunk.
 const loadApi = loadOnce(async () => {
-  const [api, react, reactNative] = await Promise.all([
-    import('./api'),
-    import('react'),
-    import('react-native'),
-  ]);
-  return {
-    api: api.default,
-    modules: new Map<string, unknown>([
-      ['react', react],
-      ['react-native', reactNative],
-    ]),
-  };
+  const [api, views] = await Promise.all([import('./api'), import('./api/viewModules')]);
+  return { api: api.default, modules: views.VIEW_MODULES };
 });
 let pluginApiObject: PluginApi | null = null;
-let viewModules: Map<string, unknown> = new Map();
+let viewModules: ReadonlyMap<string, unknown> = new Map();
 
 function requireModule(name: unknown): unknown {
   if (typeof name === 'string' && API_MODULE_NAMES.has(name) && pluginApiObject) return pluginApiObject;

@@ -152,6 +152,8 @@ const named = new WeakSet<object>();
 function marked(viewClass: ViewClass | undefined, type: string, show: string): ViewClass | undefined {
   if (!viewClass || named.has(viewClass)) return viewClass;
   named.add(viewClass);
+  // A frozen class (the plugins' base itself, registered as it is) keeps its own name.
+  if (!Object.isExtensible(viewClass)) return viewClass;
   (viewClass as { displayName?: string }).displayName = gdjs.createDisplayName(viewClass, `-${type}-${show}`);
   return viewClass;
 }

@@ -2,7 +2,13 @@ import { Component, isValidElement, type ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View } from 'react-native';
-import { I18N, QueryManager, Toolbar } from '../../base';
+import {
+  BaseAnimatedQuery as AppBaseAnimatedQuery,
+  BaseWidgetView as AppBaseWidgetView,
+  I18N,
+  QueryManager,
+  Toolbar,
+} from '../../base';
 import {
   getButtonByName,
   registerButtons,
@@ -67,6 +73,36 @@ describe('the plugin API object', () => {
     for (const area of Object.values(pluginApi)) expect(Object.isFrozen(area)).toBe(true);
     expect(Object.getPrototypeOf(Widget.PluginWidgetView)).toBe(Widget.BaseWidgetView);
     expect(Template.baseTemplatePluginApiClass).toBe(baseTemplatePluginApiClass);
+  });
+});
+
+describe('the classes plugins extend', () => {
+  it.each([
+    ['BaseWidgetView', () => Widget.BaseWidgetView, AppBaseWidgetView],
+    ['BaseAnimatedQuery', () => Query.BaseAnimatedQuery, AppBaseAnimatedQuery],
+    ['DefaultButton', () => ToolbarArea.DefaultButton, Toolbar.Button],
+  ])(
+    '%s is a frozen subclass: a plugin subclasses it, and its writes never reach the app class',
+    (_name, facade, original) => {
+      const Facade = facade() as unknown as new (...args: never[]) => object;
+      expect(Object.getPrototypeOf(Facade)).toBe(original);
+      expect(Object.isFrozen(Facade) && Object.isFrozen(Facade.prototype)).toBe(true);
+      expect(() => {
+        'use strict';
+        (Facade.prototype as Record<string, unknown>).render = () => null;
+      }).toThrow(TypeError);
+      class Own extends Facade {
+        static theme = 'dark';
+      }
+      (Own as unknown as Record<string, unknown>).HOLDER_HEIGHT = 50;
+      expect((original as unknown as Record<string, unknown>).HOLDER_HEIGHT).toBeUndefined();
+      expect((original as unknown as Record<string, unknown>).theme).toBeUndefined();
+    },
+  );
+
+  it('the constants plugins read are frozen copies', () => {
+    expect(Object.isFrozen(ToolbarArea.Constants.BUTTON_NAME)).toBe(true);
+    expect(ToolbarArea.Constants.BUTTON_NAME.SHARE).toBe(Toolbar.Constants.BUTTON_NAME.SHARE);
   });
 });
 

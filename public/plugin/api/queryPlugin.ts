@@ -1,4 +1,5 @@
 import { BaseAnimatedEditor, BaseAnimatedQuery } from '../../base';
+import { classFacade } from './classFacade';
 import { isClass, refuse, registry } from './registries';
 
 // The Query area: a parameter pane's presentation class by query type.
@@ -11,8 +12,8 @@ const queryPlugin = Object.freeze({
     }
     registry('Query')[String(queryType)] = presentation;
   },
-  BaseAnimatedQuery,
-  BaseAnimatedEditor,
+  BaseAnimatedQuery: classFacade(BaseAnimatedQuery),
+  BaseAnimatedEditor: classFacade(BaseAnimatedEditor),
 });
 
 export default queryPlugin;

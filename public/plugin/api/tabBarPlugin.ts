@@ -5,6 +5,8 @@ import { isClass, mapIn, refuse, registry } from './registries';
 
 /** The base of plugin tab bar models; adds nothing to the built-ins' base. */
 export class PluginTabBarModel extends BaseBuiltinTabBarModel {}
+Object.freeze(PluginTabBarModel.prototype);
+Object.freeze(PluginTabBarModel);
 
 const tabBarPlugin = Object.freeze({
   registerTabBarView(kind: string, viewClass: unknown): void {

@@ -1,4 +1,5 @@
 import { Toolbar } from '../../base';
+import { classFacade, frozenTable } from './classFacade';
 import { registry } from './registries';
 
 // The Toolbar area: the template toolbar's view and its buttons.
@@ -19,8 +20,8 @@ const toolbarPlugin = Object.freeze({
     if (!Array.isArray(target.toolbarButtons)) target.toolbarButtons = [];
     (target.toolbarButtons as unknown[]).push(config);
   },
-  DefaultButton: Toolbar.Button,
-  Constants: Toolbar.Constants,
+  DefaultButton: classFacade(Toolbar.Button),
+  Constants: frozenTable(Toolbar.Constants),
 });
 
 export default toolbarPlugin;

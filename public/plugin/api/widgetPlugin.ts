@@ -1,16 +1,28 @@
-import { Background, BaseWidgetView, DateTimePickerUI, WebView, WebViewFullScreenEnable } from '../../base';
+import {
+  Background,
+  BaseWidgetView as AppBaseWidgetView,
+  DateTimePickerUI,
+  WebView,
+  WebViewFullScreenEnable,
+} from '../../base';
 import {
   DECORATORS,
-  PluginWidgetModel,
+  PluginWidgetModel as AppPluginWidgetModel,
   createDecoratedWidgetModel,
 } from '../../gd/gdWidgetDecorator/decoratorClassCreator';
+import { classFacade } from './classFacade';
 import { isClass, mapIn, refuse, registry } from './registries';
+
+const BaseWidgetView = classFacade(AppBaseWidgetView);
+const PluginWidgetModel = classFacade(AppPluginWidgetModel);
 
 // The Widget area: model, view and editor classes by widget type, and the
 // bases plugin widgets derive from.
 
 /** The base of plugin widget views; adds nothing to the widget view base. */
 export class PluginWidgetView extends BaseWidgetView {}
+Object.freeze(PluginWidgetView.prototype);
+Object.freeze(PluginWidgetView);
 
 /** (type, class) registers under "default"; otherwise (type, show type, class). */
 function register(mapName: string, args: readonly unknown[]): void {
