@@ -29,6 +29,7 @@ import pluginContexts from '../pluginContexts';
 import { setPluginObject } from '../pluginObject';
 import type { PluginDirectoryNode } from './directoryPlugin';
 import pluginApi from './index';
+import { VIEW_MODULES } from './viewModules';
 
 const { Widget, Directory, ApiUtils, Query, Toolbar: ToolbarArea, TabBar, Template } = pluginApi;
 
@@ -375,5 +376,18 @@ describe('the Base area', () => {
     expect(typeof tag).toBe('string');
     expect(() => pluginApi.Base.Portal.closeModal(tag)).not.toThrow();
     expect(typeof pluginApi.Base.UserInterfaceStyle.isDarkMode()).toBe('boolean');
+  });
+});
+
+describe('what plugin views are drawn with', () => {
+  it("is React's public operations and the drawing components, frozen, without the device's modules", () => {
+    const react = VIEW_MODULES.get('react') as Record<string, unknown>;
+    const components = VIEW_MODULES.get('public/plugin/api/components') as Record<string, unknown>;
+    expect(Object.isFrozen(react) && Object.isFrozen(components)).toBe(true);
+    expect(typeof react.createElement).toBe('function');
+    expect(Object.keys(react).some((name) => name.startsWith('__'))).toBe(false);
+    expect(components.View).toBe(View);
+    expect(components).not.toHaveProperty('NativeModules');
+    expect(VIEW_MODULES.has('react-native')).toBe(false);
   });
 });
