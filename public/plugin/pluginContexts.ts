@@ -26,6 +26,9 @@ const registries: PluginRegistries = Object.freeze({
   TabBar: {},
 });
 
+/** Told after the registries are emptied: holders of what plugins registered drop it too. */
+const clearListeners = new Set<() => void>();
+
 const pluginContexts = {
   /** The registry set, the same objects every time. */
   registries(): PluginRegistries {
@@ -43,6 +46,13 @@ const pluginContexts = {
     for (const registry of Object.values(registries) as PluginRegistry[]) {
       for (const key of Reflect.ownKeys(registry)) Reflect.deleteProperty(registry, key);
     }
+    for (const listener of clearListeners) listener();
+  },
+
+  /** Calls the listener after every `clearContexts()`; gives the call that stops it. */
+  onClear(listener: () => void): () => void {
+    clearListeners.add(listener);
+    return () => clearListeners.delete(listener);
   },
 };
 

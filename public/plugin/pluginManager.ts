@@ -2,7 +2,7 @@ import { CacheHelper, compatibleUtils } from '../base';
 import type { ScriptScope } from '../base/utils/compatible';
 import loadOnce from '../base/utils/loadOnce';
 import { prepareConfinedEngine } from '../gd/jsExtention/confinedEngine';
-import pluginApiObject from './api';
+import type { PluginApi } from './api';
 import pluginCache from './pluginCache';
 import pluginContexts from './pluginContexts';
 import pluginFetch from './pluginFetch';
@@ -45,8 +45,18 @@ function consoleLine(text: string): void {
   console.log(text);
 }
 
+// The API, the app's bases it hands out and what plugin views are drawn with load with the first
+// script, out of the start chunk.
+const loadApi = loadOnce(async () => {
+  const [api, views] = await Promise.all([import('./api'), import('./api/viewModules')]);
+  return { api: api.default, modules: views.VIEW_MODULES };
+});
+let pluginApiObject: PluginApi | null = null;
+let viewModules: ReadonlyMap<string, unknown> = new Map();
+
 function requireModule(name: unknown): unknown {
-  if (typeof name === 'string' && API_MODULE_NAMES.has(name)) return pluginApiObject;
+  if (typeof name === 'string' && API_MODULE_NAMES.has(name) && pluginApiObject) return pluginApiObject;
+  if (typeof name === 'string' && viewModules.has(name)) return viewModules.get(name);
   throw new Error(`Cannot find module '${String(name)}'`);
 }
 
@@ -75,6 +85,11 @@ async function evaluate(serverId: string, name: string, source: string): Promise
   if (source.trim() === '') return;
   await prepareConfinedEngine();
   const base = await loadBase();
+  if (!pluginApiObject) {
+    const loaded = await loadApi();
+    pluginApiObject = loaded.api;
+    viewModules = loaded.modules;
+  }
   let scope = scopes.get(name);
   if (!scope) {
     scope = scriptEngine.createScope(bindings(serverId, name, base));

@@ -6,6 +6,7 @@ import type { ModelConstructor, WidgetPool, WidgetRecord } from '../gdWidgetDeco
 import widgetEditorViewCreator from './widgetEditorViewCreator';
 import widgetViewCreator from './widgetViewCreator';
 import widgetModelCreator from './widgetModelCreator';
+import { guardPluginView, pluginFailure } from './pluginGuard';
 
 /** Wraps a view class before it is made, as the enhancer chain does. */
 export type ViewWrapper = (
@@ -22,16 +23,30 @@ function pluginRegistry(): PluginWidgetRegistry | undefined {
 }
 
 // Plugins may register any key, the built-in ones included; read at every creation.
-function modelClassOf(type: string): ModelConstructor | undefined {
+function pluginModelClassOf(type: string): ModelConstructor | undefined {
   const plugged = pluginRegistry()?.widgetModelMap;
   if (plugged && Object.hasOwn(plugged, type) && typeof plugged[type] === 'function') {
     return plugged[type] as ModelConstructor;
   }
+  return undefined;
+}
+
+function builtInModelClassOf(type: string): ModelConstructor | undefined {
   return Object.hasOwn(widgetModelCreator, type) ? widgetModelCreator[type] : undefined;
 }
 
 function viewClassOf(model: unknown): ComponentType<Record<string, unknown>> | undefined {
   return widgetViewCreator.getViewClass(model);
+}
+
+// A plugin's view outside a wrapper chain gets a boundary of its own; inside one, the chain's error enhancer catches.
+function guardedViewClassOf(
+  model: unknown,
+  wrapper: ViewWrapper | undefined,
+): ComponentType<Record<string, unknown>> | undefined {
+  const viewClass = viewClassOf(model);
+  if (!viewClass || typeof wrapper === 'function') return viewClass;
+  return viewClass === widgetViewCreator.getPluginViewClass(model) ? guardPluginView(viewClass) : viewClass;
 }
 
 function editorPanelClassOf(model: unknown): ComponentType<Record<string, unknown>> | undefined {
@@ -71,7 +86,16 @@ const WidgetFactory = {
     sharedDataPool: WidgetPool | undefined,
   ): BaseWidgetModel | undefined {
     const type = String(widgetData?.type ?? '');
-    const Model = modelClassOf(type);
+    const Plugged = pluginModelClassOf(type);
+    if (Plugged) {
+      try {
+        return new Plugged(widgetData, sharedDataPool);
+      } catch (error) {
+        // The plugin's class failed: the built-in model of the type, when there is one.
+        pluginFailure('widget model', error);
+      }
+    }
+    const Model = builtInModelClassOf(type);
     if (!Model) {
       console.warn(`unresolved widget model type: ${type}`);
       return undefined;
@@ -80,7 +104,7 @@ const WidgetFactory = {
   },
 
   createWidgetView(model: unknown, props?: object, wrapper?: ViewWrapper): ReactElement | null {
-    return instantiate(viewClassOf(model), model, props, wrapper);
+    return instantiate(guardedViewClassOf(model, wrapper), model, props, wrapper);
   },
 
   isModelHasEditorPanelView(model: unknown): boolean {

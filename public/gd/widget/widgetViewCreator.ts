@@ -152,12 +152,22 @@ const named = new WeakSet<object>();
 function marked(viewClass: ViewClass | undefined, type: string, show: string): ViewClass | undefined {
   if (!viewClass || named.has(viewClass)) return viewClass;
   named.add(viewClass);
+  // A frozen class (the plugins' base itself, registered as it is) keeps its own name.
+  if (!Object.isExtensible(viewClass)) return viewClass;
   (viewClass as { displayName?: string }).displayName = gdjs.createDisplayName(viewClass, `-${type}-${show}`);
   return viewClass;
 }
 
 /** The widget view table: plugins first, then the kit's enhanced classes, the built-in ones, "default" last. */
 const widgetViewCreator = {
+  /** The plugin's class for the model, when a plugin registered one. */
+  getPluginViewClass(model: unknown): ViewClass | undefined {
+    const keys = (model ?? {}) as ViewModelKeys;
+    const type = typeof keys.getType === 'function' ? keys.getType() : '';
+    const show = typeof keys.getWidgetShowType === 'function' ? keys.getWidgetShowType() : DEFAULT;
+    return entryOf(pluginTable(), type, show);
+  },
+
   getViewClass(model: unknown): ViewClass | undefined {
     const keys = (model ?? {}) as ViewModelKeys;
     const type = typeof keys.getType === 'function' ? keys.getType() : '';

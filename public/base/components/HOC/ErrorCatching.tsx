@@ -24,7 +24,8 @@ function create(Inner: ChainClass): ChainClass {
       if (typeof onLayout === 'function') onLayout(event);
     };
 
-    private readonly onErrorCaught = (): void => {
+    private readonly onErrorCaught = (error: unknown): void => {
+      console.error(`widget render error: ${error instanceof Error ? error.message : String(error)}`);
       (this.props.model as { releaseModel?(): void } | undefined)?.releaseModel?.();
     };
 

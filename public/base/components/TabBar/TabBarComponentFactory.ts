@@ -65,6 +65,11 @@ const TabBarComponentFactory = {
       const plugin = pluginBar(type);
       if (plugin) return plugin;
     }
+    return TabBarComponentFactory.getBuiltInTabBarComponent(type);
+  },
+
+  /** The app's own bar of the kind, whatever a plugin registered. */
+  getBuiltInTabBarComponent(type: unknown): TabBarComponent {
     return isKind(type) ? builtIns[type] : DefaultTitleBar;
   },
 };

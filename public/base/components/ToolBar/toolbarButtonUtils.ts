@@ -1,5 +1,8 @@
 // The process-wide toolbar button registry: the seventeen built-in records, then the records plugins list.
+// An uninstall takes the plugins' records out again and puts back the built-ins they replaced: one
+// server's plugin buttons would otherwise act on another server's templates.
 import Monitor from '../../utils/monitor';
+import pluginContexts from '../../../plugin/pluginContexts';
 import { pluginObject } from '../../../plugin/pluginObject';
 import { BUTTON_ICON, BUTTON_NAME, BUTTON_PRIORITY, BUTTON_STATUS, BUTTON_TYPE } from './buttonConstants';
 import {
@@ -200,6 +203,15 @@ const BUILT_IN: readonly ToolbarButtonConfig[] = [
 ];
 
 let registry = new buttonRegistry();
+
+/** The built-ins alone, as at start; plugins' records come back when their plugins register them again. */
+export function removePluginButtons(): void {
+  registry = new buttonRegistry();
+  for (const config of BUILT_IN) delete (config as Record<string, unknown>).__hasRegister;
+  registry.registerButtons(BUILT_IN);
+}
+
+pluginContexts.onClear(removePluginButtons);
 
 function pluginButtons(): unknown {
   const context = pluginObject()?.Contexts?.Toolbar as { toolbarButtons?: unknown } | undefined;

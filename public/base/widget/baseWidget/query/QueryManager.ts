@@ -70,9 +70,22 @@ export default class QueryManager implements QueryPaneManager {
     readonly model: QueryPaneModelLike,
     readonly options: QueryManagerOptions,
   ) {
-    const Query = QueryManager.getQueryClass(model.queryType ?? '');
-    this.query = new Query(restrictedView(this));
+    this.query = this.buildQuery(model.queryType ?? '');
     if (this.query.type === TYPES.TOP_BAR) Monitor.monitor('Parastyle', 'toppara');
+  }
+
+  // A plugin's presentation that fails to build leaves the built-in pane, with a console line.
+  private buildQuery(queryType: unknown): QueryPane {
+    const Plugged = QueryManager.getPluginQuery(queryType);
+    if (Plugged) {
+      try {
+        return new Plugged(restrictedView(this));
+      } catch (error) {
+        console.error(`plugin query error: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    const Query = QueryManager.getQuery(queryType);
+    return new Query(restrictedView(this));
   }
 
   get type(): string {

@@ -69,15 +69,25 @@ const TabBarModelFactory = {
       ? el.mobileTemplateStyle
       : { style: 'Default' };
     const style = mobileTemplateStyle.style ?? 'Default';
-    const modelClass = pluginModel(style) ?? registry.find(style);
-    return new modelClass(tabWidget, pool, {
+    const settings = {
       titles: items,
       title,
       titleSize,
       widgetBackground,
       displayposition: el.displayposition,
       mobileTemplateStyle,
-    });
+    };
+    const plugged = pluginModel(style);
+    if (plugged) {
+      try {
+        return new plugged(tabWidget, pool, settings);
+      } catch (error) {
+        // A plugin's model that fails to build leaves the built-in bar of the style.
+        console.error(`plugin tab bar error: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    const modelClass = registry.find(style);
+    return new modelClass(tabWidget, pool, settings);
   },
 };
 
