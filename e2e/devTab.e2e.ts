@@ -232,3 +232,42 @@ describe('the coverage window', () => {
     await page.getByTestId(ID.COVERAGE).waitFor();
   });
 });
+
+/** Whether a stored record of the page holds the text. */
+function stored(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (wanted) => Object.keys(localStorage).some((key) => (localStorage.getItem(key) ?? '').includes(wanted)),
+    text,
+  );
+}
+
+describe('the chart developer settings', () => {
+  it('edit the header text only while its switch is on, store it when editing ends and show it on the next visit', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await page.getByTestId(ID.row('chartDevelopmentSetting')).click();
+    const box = page.getByTestId(ID.GD_HEADER);
+    await box.waitFor();
+    expect(await box.isEditable()).toBe(false);
+    expect(await page.getByTestId(ID.GD_SWITCH).locator('input').isChecked()).toBe(false);
+
+    await page.getByTestId(ID.GD_SWITCH).locator('input').click();
+    await expect.poll(() => box.isEditable()).toBe(true);
+    const header = '<meta data-dev-header content="{timestamp}">';
+    await box.fill(header);
+    // Typing alone stores nothing.
+    expect(await stored(page, 'data-dev-header')).toBe(false);
+    await box.blur();
+    await expect.poll(() => stored(page, 'data-dev-header')).toBe(true);
+
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(ID.DEV_VIEW).filter({ visible: true }).waitFor();
+    await page.getByTestId(ID.row('chartDevelopmentSetting')).click();
+    await expect.poll(() => page.getByTestId(ID.GD_HEADER).inputValue()).toBe(header);
+    expect(await page.getByTestId(ID.GD_SWITCH).locator('input').isChecked()).toBe(true);
+    // Off again: the text stays, greyed and not editable.
+    await page.getByTestId(ID.GD_SWITCH).locator('input').click();
+    await expect.poll(() => page.getByTestId(ID.GD_HEADER).isEditable()).toBe(false);
+    expect(await page.getByTestId(ID.GD_HEADER).inputValue()).toBe(header);
+  });
+});
