@@ -271,3 +271,82 @@ describe('the chart developer settings', () => {
     expect(await page.getByTestId(ID.GD_HEADER).inputValue()).toBe(header);
   });
 });
+
+async function openRow(page: Page, key: string, pageId: string): Promise<void> {
+  await page.getByTestId(ID.row(key)).click();
+  await page.getByTestId(pageId).filter({ visible: true }).waitFor();
+}
+
+async function centreX(page: Page, testId: string): Promise<number> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  return box.x + box.width / 2;
+}
+
+describe('the showcases', () => {
+  it('range page: cards start collapsed; the slider sits at 50 and 120 on 0 to 200, the date range at its read samples', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await openRow(page, 'rangeSlider', 'DEV_RANGE_EXAMPLE');
+    const example = page.getByTestId('DEV_RANGE_EXAMPLE');
+    expect(await example.getByText('展开', { exact: true }).count()).toBe(3);
+    expect((await page.getByTestId('DEV_RANGE_SLIDER_CARD_CONTENT').boundingBox())?.height ?? 0).toBe(0);
+
+    await page.getByTestId('DEV_RANGE_SLIDER_CARD_TOGGLE').click();
+    await page.getByTestId('DEV_RANGE_SLIDER_SLIDER').waitFor();
+    // Expanding one card leaves the others collapsed.
+    expect(await example.getByText('展开', { exact: true }).count()).toBe(2);
+    expect(await page.getByTestId('DEV_RANGE_SLIDER_HEAD_INPUT').inputValue()).toBe('50');
+    expect(await page.getByTestId('DEV_RANGE_SLIDER_TAIL_INPUT').inputValue()).toBe('120');
+    expect(await page.getByTestId('DEV_RANGE_SLIDER_SLIDER_HEAD_THUMB').textContent()).toBe('50');
+    expect(await page.getByTestId('DEV_RANGE_SLIDER_SLIDER_TAIL_THUMB').textContent()).toBe('120');
+    const track = (await page.getByTestId('DEV_RANGE_SLIDER_SLIDER').boundingBox())!;
+    const head = (await centreX(page, 'DEV_RANGE_SLIDER_SLIDER_HEAD_THUMB')) - track.x;
+    const tail = (await centreX(page, 'DEV_RANGE_SLIDER_SLIDER_TAIL_THUMB')) - track.x;
+    expect(tail / head).toBeCloseTo(120 / 50, 0);
+
+    await page.getByTestId('DEV_RANGE_DATE_CARD_TOGGLE').click();
+    await expect.poll(() => example.getByText('2010-02-10').count()).toBe(1);
+    expect(await example.getByText('2020-10-02').count()).toBe(1);
+  });
+
+  it('date page: the pickers start at their samples and the widgets show theirs, the date-time widget empty', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await openRow(page, 'DatePicker', 'DEV_DATE_EXAMPLE');
+    const example = page.getByTestId('DEV_DATE_EXAMPLE');
+    expect(await example.getByText('展开', { exact: true }).count()).toBe(7);
+    for (const card of ['YEAR', 'YEAR_MONTH', 'YEAR_QUARTER']) {
+      await page.getByTestId(`DEV_DATE_${card}_CARD_TOGGLE`).click();
+    }
+    expect(await page.getByTestId('DEV_DATE_YEAR_TEXT').textContent()).toBe('年份：2018');
+    expect(await page.getByTestId('DEV_DATE_YEAR_MONTH_TEXT').textContent()).toBe('年月：2018-06');
+    expect(await page.getByTestId('DEV_DATE_YEAR_QUARTER_TEXT').textContent()).toBe('年季度：2018-2');
+    for (const card of [
+      'DEV_DATE_WIDGET',
+      'DEV_DATE_TIME_WIDGET',
+      'DEV_YEAR_MONTH_WIDGET',
+      'DEV_YEAR_QUARTER_WIDGET',
+    ]) {
+      await page.getByTestId(`${card}_CARD_TOGGLE`).click();
+    }
+    const shown = (card: string) => page.getByTestId(`${card}_CARD_CONTENT`).innerText();
+    expect(await shown('DEV_DATE_WIDGET')).toContain('2018-06-15');
+    expect(await shown('DEV_YEAR_MONTH_WIDGET')).toContain('2018-06');
+    expect(await shown('DEV_YEAR_QUARTER_WIDGET')).toContain('2018-1');
+    expect(await shown('DEV_DATE_TIME_WIDGET')).not.toMatch(/\d{4}/);
+  });
+
+  it('watermark page: the typed text covers the page, and an empty input brings back 这是水印', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await openRow(page, 'Watermark', 'DEV_WATERMARK_EXAMPLE');
+    const overlay = page.getByTestId('GD_AUTO_TEST_WATERMARK').filter({ visible: true });
+    await expect.poll(() => overlay.getByText('这是水印').count()).toBeGreaterThan(0);
+    await page.getByTestId('DEV_WATERMARK_INPUT').fill('机密');
+    await expect.poll(() => overlay.getByText('机密').count()).toBeGreaterThan(0);
+    await page.getByTestId('DEV_WATERMARK_INPUT').fill('');
+    await expect.poll(() => overlay.getByText('这是水印').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('DEV_WATERMARK_DEGREE_VALUE').textContent()).toBe('倾斜角度:30');
+    expect(await page.getByTestId('DEV_WATERMARK_OPACITY_VALUE').textContent()).toBe('水印文字不透明度:0.1');
+  });
+});

@@ -1,45 +1,78 @@
-// Stands in for the zoomable fluid layout page until it is built over the layout enhancers: the sample views in a plain scroll page, without zoom or selection.
-import { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Component, type ComponentType } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { FeaturedComponentUtils, ZoomSelectFluidLayout } from '../../../../../base';
+import SharedDataPool from '../../../../../gd/dataPool/sharedDataPool';
 import { SAMPLE_PICTURE } from './CollapsibleExample';
 import { debugLog } from './debugLog';
 import HeightChangeElement from './HeightChangeElement';
 
-function SampleContent({ withButtons }: { withButtons: boolean }) {
-  return (
-    <View>
-      {withButtons ? (
-        <Pressable style={styles.pressArea} onPress={() => debugLog('press happen!')}>
-          <Text>点我</Text>
-          <Text>点我1</Text>
-          <Text>点我2</Text>
-        </Pressable>
-      ) : null}
-      <Image source={{ uri: SAMPLE_PICTURE }} style={styles.picture} />
-    </View>
-  );
+interface SampleViewProps {
+  withButtons?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-/** A fluid layout of a growing box and three sample views. */
-export default class FluidLayoutExample extends Component {
+/** A scroll view 300 high over the sample picture, with a pressable area above it when asked. */
+class SampleView extends Component<SampleViewProps> {
+  static defaultProps = { supportZoom: true, supportSelect: true };
+
   override render() {
+    const { withButtons, testID } = this.props;
     return (
-      <ScrollView testID="DEV_FLUID_EXAMPLE" style={styles.page}>
-        <Text>一个高度会变化的视图</Text>
-        <HeightChangeElement testID="DEV_FLUID_GROWING_BOX" style={styles.box} />
-        <Text>一个即可以放大又可以选中的视图</Text>
-        <ScrollView style={styles.sample}>
-          <SampleContent withButtons />
-        </ScrollView>
-        <Text>一个支持选中的视图</Text>
-        <ScrollView style={styles.sample}>
-          <SampleContent withButtons />
-        </ScrollView>
-        <Text>一个支持放大的视图</Text>
-        <ScrollView style={styles.sample}>
-          <SampleContent withButtons={false} />
-        </ScrollView>
+      <ScrollView testID={testID} style={styles.sample}>
+        {withButtons ? (
+          <Pressable style={styles.pressArea} onPress={() => debugLog('press happen!')}>
+            <Text>点我</Text>
+            <Text>点我1</Text>
+            <Text>点我2</Text>
+          </Pressable>
+        ) : null}
+        <Image source={{ uri: SAMPLE_PICTURE }} style={styles.picture} />
       </ScrollView>
+    );
+  }
+}
+
+type Featured = ComponentType<Record<string, unknown>>;
+
+function featured(flags: { isZoomable: boolean; isSelectable: boolean }): Featured {
+  return FeaturedComponentUtils.createFeaturedComponent(SampleView, flags) as unknown as Featured;
+}
+
+const ZoomSelectView = featured({ isZoomable: true, isSelectable: true });
+const SelectView = featured({ isZoomable: false, isSelectable: true });
+const ZoomView = featured({ isZoomable: true, isSelectable: false });
+
+const nothing = () => undefined;
+
+/** A zoomable and selectable fluid layout with a growing box and three sample views. */
+export default class FluidLayoutExample extends Component {
+  private readonly pool = new SharedDataPool();
+
+  override render() {
+    const common = { sharedDataPool: this.pool, onZoomChange: nothing };
+    return (
+      <View testID="DEV_FLUID_EXAMPLE" style={styles.page}>
+        <ZoomSelectFluidLayout sharedDataPool={this.pool} style={styles.page}>
+          <Text>一个高度会变化的视图</Text>
+          <HeightChangeElement testID="DEV_FLUID_GROWING_BOX" style={styles.box} />
+          <Text>一个即可以放大又可以选中的视图</Text>
+          <ZoomSelectView {...common} withButtons showZoomButtonDirectly testID="DEV_FLUID_ZOOM_SELECT" />
+          <Text>一个支持选中的视图</Text>
+          <SelectView {...common} withButtons testID="DEV_FLUID_SELECT" />
+          <Text>一个支持放大的视图</Text>
+          <ZoomView {...common} showZoomButtonDirectly testID="DEV_FLUID_ZOOM" />
+        </ZoomSelectFluidLayout>
+      </View>
     );
   }
 }

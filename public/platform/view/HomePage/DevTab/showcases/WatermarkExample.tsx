@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Slider from './Slider';
+import { DEFAULT_WATERMARK_TEXT, watermarkText } from './watermarkText';
 import { Device, OrientationRerenderDecoratedPureComponent, Watermark } from '../../../../../base';
 import Sizes from '../../../../../base/constants/Sizes';
 import type { WatermarkProps } from '../../../../../base/components/Watermark/Watermark';
@@ -10,13 +11,6 @@ interface WatermarkExampleState {
   gap: number;
   margin: number;
   opacity: number;
-}
-
-export const DEFAULT_WATERMARK_TEXT = '这是水印';
-
-/** The text the watermark shows: the typed one, or the sample text when the input is empty. */
-export function watermarkText(input: string): string {
-  return input === '' ? DEFAULT_WATERMARK_TEXT : input;
 }
 
 interface SliderRowProps {
