@@ -231,6 +231,20 @@ describe('the coverage window', () => {
     await page.getByTestId(ID.row('codeCoverageStatistics')).click();
     await page.getByTestId(ID.COVERAGE).waitFor();
   });
+
+  it('a collector that answers after more than 10 seconds fails the upload', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await seedTable(page, `/ci${MARKER}/t.ts`);
+    await openDevTab(page);
+    await page.getByTestId(ID.row('codeCoverageStatistics')).click();
+    await page.getByTestId(ID.COVERAGE).click();
+    await page.getByTestId(ID.URL).fill(app!.server.makerOrigin);
+    await app!.server.control.script({ site: 'maker', path: '/coverage/client', delayMs: 12_000 });
+    const started = Date.now();
+    await page.getByTestId(ID.UPLOAD).click();
+    expect(await toastText(page)).toBe('上传覆盖率失败');
+    expect(Date.now() - started).toBeLessThan(12_000);
+  }, 40_000);
 });
 
 /** Whether a stored record of the page holds the text. */
@@ -348,5 +362,38 @@ describe('the showcases', () => {
     await expect.poll(() => overlay.getByText('这是水印').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('DEV_WATERMARK_DEGREE_VALUE').textContent()).toBe('倾斜角度:30');
     expect(await page.getByTestId('DEV_WATERMARK_OPACITY_VALUE').textContent()).toBe('水印文字不透明度:0.1');
+  });
+
+  it('spinner page: groups open to their children, down to 0-4-3 at depth 3', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await openRow(page, 'Spinner', 'DEV_SPINNER_EXAMPLE');
+    const list = page.getByTestId('DEV_SPINNER_EXAMPLE');
+    for (const title of ['0', '0-4']) {
+      const row = list.getByText(`depth: ${title.split('-').length}-title:${title}`, { exact: true });
+      await row.click();
+    }
+    await list.getByText('depth: 3-title:0-4-3', { exact: true }).waitFor();
+    expect(await list.getByText('depth: 2-title:1-0', { exact: true }).count()).toBe(0);
+  });
+
+  it('fast-position page: the buttons set, change and clear the items of the bar, and leaving the page removes the bar', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await openRow(page, 'FastPosition', 'DEV_FAST_POSITION_EXAMPLE');
+    const items = () =>
+      page.locator('[data-testid^="GD_AUTO_TEST_FAST_POSITION_"]').filter({ visible: true }).count();
+    await page.getByTestId('DEV_FAST_POSITION_UpdateNavItems').click();
+    await expect.poll(items).toBe(9);
+    expect(await page.getByText('五月回款字数需要特别多才能被截断').count()).toBe(1);
+    await page.getByTestId('DEV_FAST_POSITION_UpdateAnotherNavItems').click();
+    await expect.poll(items).toBe(6);
+    await page.getByTestId('DEV_FAST_POSITION_ClearNavItems').click();
+    await expect.poll(items).toBe(0);
+    await page.getByTestId('DEV_FAST_POSITION_UpdateNavItems').click();
+    await expect.poll(items).toBe(9);
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(ID.DEV_VIEW).filter({ visible: true }).waitFor();
+    await expect.poll(() => page.getByTestId('GD_AUTO_TEST_FAST_POSITION').count()).toBe(0);
   });
 });
