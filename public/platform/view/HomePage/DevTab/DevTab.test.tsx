@@ -21,7 +21,7 @@ function Probe(props: object) {
 describe('the developer view', () => {
   it('a page row opens its page through the developer pane with its title and no properties', () => {
     const navigate = vi.fn();
-    render(<DevView navigation={{ navigate } as never} />);
+    render(<DevView navigation={{ navigate } as never} route={{ key: 'v', name: 'DevView' } as never} />);
     fireEvent.click(screen.getByTestId(DEV_VIEW_IDS.row('Spinner')));
     const row = createConfig()[1]!.data.find((entry) => entry.key === 'Spinner')!;
     expect(navigate).toHaveBeenCalledWith('DevPane', {
@@ -34,7 +34,7 @@ describe('the developer view', () => {
   it('the coverage row shows the coverage window, and no page', () => {
     const navigate = vi.fn();
     const show = vi.spyOn(CoverageWindow, 'show').mockImplementation(() => undefined);
-    render(<DevView navigation={{ navigate } as never} />);
+    render(<DevView navigation={{ navigate } as never} route={{ key: 'v', name: 'DevView' } as never} />);
     fireEvent.click(screen.getByTestId(DEV_VIEW_IDS.row('codeCoverageStatistics')));
     expect(show).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
