@@ -55,6 +55,7 @@ describe('the developer pane', () => {
   ])('renders the component of its route %s', (_name, props, shown) => {
     render(
       <DevPane
+        navigation={{} as never}
         route={{ key: 'k', name: 'DevPane', params: { title: 'T', component: Probe, props } } as never}
       />,
     );
