@@ -10,9 +10,11 @@ const baseOutsideFacade = [
   'public/base/api/image/imageApi.ts',
   'public/base/api/login/solidApi.ts',
   'public/base/api/plugin/pluginApi.ts',
+  'public/base/components/BaseLayout/KeyboardAwareScrollLayout.tsx',
   'public/base/components/Camera/index.tsx',
   'public/base/components/FastPosition/index.tsx',
   'public/base/components/HOC/Refreshable/index.ts',
+  'public/base/components/Spinner/index.tsx',
   'public/base/components/StyledTabLayout/BaseTabBarModel.ts',
   'public/base/components/StyledTabLayout/StyledTabBarModelRegistry.ts',
   'public/base/components/ViewPager/index.ts',
@@ -28,6 +30,7 @@ const baseOutsideFacade = [
   'public/base/core/storage/Storage.ts',
   'public/base/core/storage/storageUtils.ts',
   'public/base/http/RequestError.ts',
+  'public/base/http/httpLibrary.ts',
   'public/base/mainboard/status/serverI18nManager.ts',
   'public/base/mainboard/status/versionStatus.ts',
   'public/base/mainboard/storage/monitorStorage.ts',
@@ -173,7 +176,7 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     // The plugin packages the test server hands out are data for the app, not modules of the project.
-    exclude: { path: '(^|/)(node_modules|dist|\\.e2e)/|^testserver/fixtures/plugins/' },
+    exclude: { path: '(^|/)(node_modules|dist|dist-coverage|\\.e2e)/|^testserver/fixtures/plugins/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

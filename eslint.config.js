@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.e2e/**', 'node_modules/**', 'coverage/**', 'packages/react-native/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-coverage/**',
+      '.e2e/**',
+      'node_modules/**',
+      'coverage/**',
+      'packages/react-native/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
 import { baseFacadeSideEffects } from './config/baseFacadeSideEffects.ts';
 import { buildSettingsDefine } from './config/buildSettingsFile.ts';
+import { coveragePlugin } from './config/coverageBuild.ts';
 import { facadeAwareClosure, type ModuleGraph } from './config/startChunk.ts';
 import { lazyWebStyleSheet } from './config/webStyleSheet.ts';
 import { FALLBACK_LOCALE, LOCALE_RULES } from './public/mobile-base/src/utils/i18n/localeRules.ts';
@@ -212,6 +213,8 @@ export default defineConfig({
     react(),
     preloadScriptLayer(),
     startTablesMap(),
+    // Only with ORVO_COVERAGE=1.
+    coveragePlugin(),
   ],
   resolve: {
     alias: aliases,

@@ -16,6 +16,8 @@ export function makerRouter(demoServerUrls: () => string[]): Router {
   router
     .post('/mobile/checksupport', (_call, state) => jsonReply(state.fixtures.maker.checkSupport))
     .post('/mobile/crash/:platform', received)
+    // The coverage collector of development builds: the log keeps the posted counters.
+    .post('/coverage/client', received)
     // The monitor's query is encoded once by a plain HTTP client; its content carries its own encoding.
     .post('/mobile/monitor', received, { encoding: { query: 1 } })
     .post('/mobile/monitor/template', received, { encoding: { query: 1 } })

@@ -2,6 +2,7 @@ import type { ComponentType, Ref } from 'react';
 import { DeviceEventEmitter, NativeModules, requireNativeComponent } from 'react-native';
 import type { KTXGDChartCacheManagerContract } from '@contracts/KTXGDChartCacheManager';
 import type { KTXGDChartViewCommands, KTXGDChartViewProps } from '@contracts/KTXGDChartView';
+import { getBuildSettings } from '@config/buildSettings';
 import { MainBoard } from '../../../../base';
 import {
   htmlHeaderOfflineResourceUri,
@@ -15,6 +16,8 @@ export const NativeChartView = requireNativeComponent('KTXGDChartView') as unkno
 
 /** The developer's own chart header, in development builds only; "{timestamp}" becomes the time. */
 function customHeader(): string | undefined {
+  // A stale setting in a release build changes nothing.
+  if (!getBuildSettings().development) return undefined;
   try {
     const dev = MainBoard.getInstance().getAppDevStorage();
     if (!dev?.isCustomGDHtmlHeaderEnable()) return undefined;

@@ -1,11 +1,18 @@
-// Stands in for the developer tab until the developer-screens work lands: a plain page under the tab's label and icon.
+// The developer tab of development builds: one stack over the developer view, whose module loads on first need.
 import { I18N } from '../../../../base';
-import { createTabStack, tabGlyph } from '../tabStack';
-import { standInPage } from '../standInPage';
+import lazyScreen from '../../../../navigation/stack/lazyScreen';
+import { createTabStack, tabGlyph, type TabScreen } from '../tabStack';
 
-const DevTab = createTabStack('DevView', standInPage('DEV'), {
-  tabBarLabel: () => I18N.getLocale('DEV'),
-  tabBarIcon: (args) => tabGlyph('icon-homepage-common', args),
-});
+const DevView = lazyScreen(() => import('./DevView')) as unknown as TabScreen;
+
+const DevTab = createTabStack(
+  'DevView',
+  DevView,
+  {
+    tabBarLabel: () => I18N.getLocale('DEV'),
+    tabBarIcon: (args) => tabGlyph('icon-homepage-common', args),
+  },
+  { cardColor: () => '#FFFFFF' },
+);
 
 export default DevTab;

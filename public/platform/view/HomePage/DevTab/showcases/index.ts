@@ -1,0 +1,10 @@
+export { default as FluidLayoutExample } from './FluidLayoutExample';
+export { default as RangeExample } from './RangeExample';
+export { default as DatePickerExample } from './DatePickerExample';
+export { default as BlurViewExample } from './BlurViewExample';
+export { default as WatermarkExample } from './WatermarkExample';
+export { default as StickyExample } from './StickyExample';
+export { default as PaginationExample } from './PaginationExample';
+export { default as SpinnerExample } from './SpinnerExample';
+export { default as FastPositionExample } from './FastPositionExample';
+export { default as CollapsibleExample } from './CollapsibleExample';
