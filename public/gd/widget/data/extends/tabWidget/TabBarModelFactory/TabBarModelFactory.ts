@@ -20,7 +20,8 @@ function isRecord(value: unknown): value is Item {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const registry = new StyledTabBarModelRegistry<TabBarModelClass>(
+/** The model classes by style name; plugin add-ons registered here come before the built-ins. */
+export const tabBarModelRegistry = new StyledTabBarModelRegistry<TabBarModelClass>(
   {
     Default: DefaultStyleTabBarModel,
     UpMenuStyle: TopMenuStyleTabBarModel,
@@ -69,7 +70,7 @@ const TabBarModelFactory = {
       ? el.mobileTemplateStyle
       : { style: 'Default' };
     const style = mobileTemplateStyle.style ?? 'Default';
-    const modelClass = pluginModel(style) ?? registry.find(style);
+    const modelClass = pluginModel(style) ?? tabBarModelRegistry.find(style);
     return new modelClass(tabWidget, pool, {
       titles: items,
       title,
