@@ -187,6 +187,7 @@ export {
 } from './components/ToolBar/ToolBarConstants';
 export { default as Pagination } from './components/Pagination';
 export { default as PageTurn } from './components/PageTurn';
+export { default as FastPosition } from './components/FastPosition';
 export { default as SearchBar } from './components/Search/SearchBar';
 export { default as SearchButton } from './components/Search/SearchButton';
 export { default as LinkTabsSheet } from './components/LinkTabsSheet/LinkTabsSheet';
