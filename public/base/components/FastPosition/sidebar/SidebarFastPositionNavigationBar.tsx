@@ -116,7 +116,7 @@ export default class SidebarFastPositionNavigationBar extends Component<
       >
         <TouchableOpacity
           testID={`${Ids.TEST.SIDEBAR_FAST_POSITION_NAVIGATION_BAR}_${index}`}
-          accessibilityState={{ selected }}
+          aria-selected={selected}
           onPressIn={() => {
             this.pressing = true;
           }}
