@@ -3,14 +3,15 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
 
 // Forms from the directory: the order form's reflowed widgets, linkage and commit, its
-// bookmark strip, the dashboard form and its background picture, a body's gradient, tablets, and
+// bookmark side bar, the dashboard form and its background picture, a body's gradient, tablets, and
 // the offline copy.
 
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const FORM_PAGE = 'GD_AUTO_TEST_FORM_PAGE';
 const FORM_VIEW = 'GD_AUTO_TEST_FORM_VIEW';
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
-const FAST_POSITION = 'GD_AUTO_TEST_FAST_POSITION';
+const NAV_BAR = 'GD_AUTO_TEST_SIDEBAR_FAST_POSITION_NAVIGATION_BAR';
+const DRAG_TAB = 'GD_AUTO_TEST_SIDEBAR_FAST_POSITION_DRAG_BUTTON';
 const TABLET = { width: 820, height: 1180 };
 
 let app: AppSession | null = null;
@@ -41,6 +42,14 @@ async function openForm(
   await page.getByTestId(LOADED).waitFor();
   await page.getByTestId(FORM_VIEW).waitFor();
   return { session, page };
+}
+
+/** Whether an element of the side bar lies wholly inside the window, or wholly slid off its right edge. */
+async function slidIn(page: Page, testId: string): Promise<boolean | 'moving'> {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  if (found === null || found.x >= width - 1) return false;
+  return found.x + found.width <= width + 1 ? true : 'moving';
 }
 
 async function box(page: Page, testId: string) {
@@ -114,16 +123,17 @@ describe('the order form on a phone', () => {
       .toBe(1);
   });
 
-  it('lists its bookmarks in the strip, and a press scrolls the form to the bookmark', async () => {
+  it('lists its bookmarks in the side bar, and a press scrolls the form to the bookmark', async () => {
     const { page } = await openForm('e-order-form', { viewport: { width: 390, height: 420 } });
-    const titles = await page
-      .getByTestId(FAST_POSITION)
-      .locator('[data-testid^="GD_AUTO_TEST_FAST_POSITION_"]')
-      .allTextContents();
+    await page.getByTestId(`${NAV_BAR}_2`).waitFor();
+    const titles = await page.getByTestId(NAV_BAR).locator(`[data-testid^="${NAV_BAR}_"]`).allTextContents();
     expect(titles).toEqual(['订单号', '渠道', '门店']);
     const scrolled = () => page.getByTestId(FORM_VIEW).evaluate((node) => node.scrollTop);
     expect(await scrolled()).toBe(0);
-    await page.getByTestId(`${FAST_POSITION}_2`).click();
+    await expect.poll(() => slidIn(page, DRAG_TAB)).toBe(true);
+    await page.getByTestId(DRAG_TAB).click();
+    await expect.poll(() => slidIn(page, `${NAV_BAR}_2`)).toBe(true);
+    await page.getByTestId(`${NAV_BAR}_2`).click();
     await expect.poll(scrolled).toBeGreaterThan(0);
   });
 });
@@ -200,8 +210,7 @@ describe('zooming a widget of a form', () => {
       }),
     );
     await page.getByTestId(FORM_VIEW).waitFor();
-    const bar = page.getByTestId(FAST_POSITION);
-    await page.getByTestId(`${FAST_POSITION}_1`).waitFor();
+    await page.getByTestId(`${NAV_BAR}_1`).waitFor();
     const block = page.getByTestId('ZOOM_BLOCK_CHART_STATE');
 
     // A tap where the block's button is, as a finger does: the zoom animates it, so it is never still.
@@ -210,16 +219,17 @@ describe('zooming a widget of a form', () => {
       await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
     };
     await block.waitFor();
-    expect(await bar.isVisible()).toBe(true);
+    await expect.poll(() => slidIn(page, DRAG_TAB)).toBe(true);
     await toggle();
     await expect.poll(() => block.textContent()).toBe('CHART: zoomed');
-    // Its entries are still there, the bar hidden while paused.
-    await expect.poll(() => bar.isVisible()).toBe(false);
-    expect(await page.getByTestId(`${FAST_POSITION}_1`).count()).toBe(1);
+    // Its entries are still there, the bar and its tab out of sight while paused.
+    await expect.poll(() => slidIn(page, DRAG_TAB)).toBe(false);
+    expect(await slidIn(page, NAV_BAR)).toBe(false);
+    expect(await page.getByTestId(`${NAV_BAR}_1`).count()).toBe(1);
 
     await toggle();
     await expect.poll(() => block.textContent()).toBe('CHART: idle');
-    await expect.poll(() => bar.isVisible()).toBe(true);
+    await expect.poll(() => slidIn(page, DRAG_TAB)).toBe(true);
   });
 });
 
@@ -250,12 +260,12 @@ describe('forms on a tablet', () => {
     const tablet = await openForm('e-order-form', { query: 'device=tablet', viewport: TABLET });
     await tablet.page.getByTestId('GD_AUTO_TEST_TEXT_ORDER_NO').waitFor();
     // Not reflowed: no bookmark strip.
-    expect(await tablet.page.getByTestId(`${FAST_POSITION}_0`).count()).toBe(0);
+    expect(await tablet.page.getByTestId(`${NAV_BAR}_0`).count()).toBe(0);
     await app?.close();
     app = null;
 
     const phone = await openForm('e-order-form-phone', { query: 'device=tablet', viewport: TABLET });
-    await phone.page.getByTestId(`${FAST_POSITION}_0`).waitFor();
+    await phone.page.getByTestId(`${NAV_BAR}_0`).waitFor();
     const view = await box(phone.page, FORM_VIEW);
     const date = await box(phone.page, 'GD_AUTO_TEST_FILL_CELL_DATE');
     expect(Math.round(date.width)).toBe(Math.round(view.width) - 16);

@@ -189,6 +189,7 @@ export { default as Pagination } from './components/Pagination';
 export { default as PageTurn } from './components/PageTurn';
 export { default as FullScreen } from './components/FullScreen';
 export { default as WebFinger } from './components/WebFinger';
+export { default as FastPosition } from './components/FastPosition';
 export { default as SearchBar } from './components/Search/SearchBar';
 export { default as SearchButton } from './components/Search/SearchButton';
 export { default as LinkTabsSheet } from './components/LinkTabsSheet/LinkTabsSheet';

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 import BaseTabBarModel from './BaseTabBarModel';
 import StyledTabBarModelRegistry from './StyledTabBarModelRegistry';
 import StyledTabLayout from './StyledTabLayout';
+import { BaseTabBarRenderer, StyledTabBarRenderRegistry } from './renderer';
+import type { BarSlot, TabBarRenderProps } from './renderer/types';
 
 afterEach(cleanup);
 
@@ -92,5 +95,65 @@ describe('the tab bar model registry', () => {
     expect(model.isDotIndicatorVisible).toBe(true);
     (model as unknown as { _titles: unknown[] })._titles = [{ id: 'a', text: 'Alpha' }];
     expect(model.isDotIndicatorVisible).toBe(false);
+  });
+});
+
+describe('the frame and the slots of the styled tab layout', () => {
+  class Probe extends BaseTabBarModel {
+    constructor(position = 'top') {
+      super();
+      this._type = 'probe';
+      this._position = position;
+      this._titleBarVisible = true;
+      this._height = 30;
+    }
+  }
+  const seen: TabBarRenderProps[] = [];
+  const probe = new (class extends BaseTabBarRenderer {
+    override renderTabBar(slot: BarSlot, props: TabBarRenderProps) {
+      if (slot.position === 'top' && !slot.isFloating) seen.push(props);
+      return null;
+    }
+  })();
+  afterEach(() => {
+    StyledTabBarRenderRegistry.unregister('probe');
+    seen.length = 0;
+  });
+
+  it.each([
+    ['sticky effect off: four borders', false, 'top', 1],
+    ['sticky effect on, bar at the top: the sticky header draws the top border', true, 'top', 0],
+    ['sticky effect on, bar at the bottom: four borders', true, 'bottom', 1],
+  ] as const)('%s; the inner layout is 298 × 198', (_name, sticky, position, topBorder) => {
+    StyledTabBarRenderRegistry.register('probe', probe);
+    const { container } = render(
+      layout({
+        tabBarModel: new Probe(position),
+        shouldActiveStickyHeaderEffect: sticky,
+        background: { type: 'color', value: '#123456' },
+        style: { width: 300, height: 200, borderWidth: 1, borderColor: '#FF0000' },
+      }),
+    );
+    expect(seen.at(-1)?.style).toEqual({ width: 298, height: 198 });
+    expect(seen.at(-1)).toMatchObject({
+      shouldActiveStickyHeaderEffect: sticky,
+      tabStyle: { borderWidth: 1, borderColor: '#FF0000' },
+      tabBackground: { type: 'color', value: '#123456' },
+    });
+    const frame = getComputedStyle(container.firstElementChild as Element);
+    expect(frame.borderTopWidth).toBe(`${topBorder}px`);
+    expect(frame.borderLeftWidth).toBe('1px');
+  });
+
+  it('maps keys and indexes, and reports index 0 for a key no tab has', () => {
+    StyledTabBarRenderRegistry.register('probe', probe);
+    const activated = vi.fn();
+    const ref = createRef<StyledTabLayout>();
+    render(<StyledTabLayout ref={ref} tabs={tabs} tabBarModel={new Probe()} onTabActivated={activated} />);
+    expect([ref.current!.toIndex('b'), ref.current!.toIndex('zzz')]).toEqual([1, 0]);
+    expect([ref.current!.toKey(1), ref.current!.toKey(5)]).toEqual(['b', undefined]);
+    expect(ref.current!.createTabBarActivator()?.getActiveTabIndex()).toBe(0);
+    act(() => seen.at(-1)!.onTabActivated('zzz', 1));
+    expect(activated).toHaveBeenCalledWith(1);
   });
 });

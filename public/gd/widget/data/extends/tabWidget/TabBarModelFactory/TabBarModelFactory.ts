@@ -20,7 +20,8 @@ function isRecord(value: unknown): value is Item {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const registry = new StyledTabBarModelRegistry<TabBarModelClass>(
+/** The model classes by style name; plugin add-ons registered here come before the built-ins. */
+export const tabBarModelRegistry = new StyledTabBarModelRegistry<TabBarModelClass>(
   {
     Default: DefaultStyleTabBarModel,
     UpMenuStyle: TopMenuStyleTabBarModel,
@@ -86,7 +87,7 @@ const TabBarModelFactory = {
         console.error(`plugin tab bar error: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
-    const modelClass = registry.find(style);
+    const modelClass = tabBarModelRegistry.find(style);
     return new modelClass(tabWidget, pool, settings);
   },
 };
