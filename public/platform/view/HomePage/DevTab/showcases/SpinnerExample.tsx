@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../../../base';
-import Spinner from '../../../../../base/components/Spinner';
+import Spinner from '../../../../../base/components/LinkTabsSheet/Spinner';
 import { buildSampleTree, type SampleNode } from './spinnerTree';
 
 const BLUE = '#1FADE5';
