@@ -121,4 +121,13 @@ describe('template pop-ups', () => {
     await page.getByTestId(POPUP_CLOSE).click();
     await expect.poll(() => popup(page).count()).toBe(0);
   });
+
+  it('while it loads, the loading mark’s close takes the pop-up away', async () => {
+    const { page } = await openLinks();
+    await tap(page, ROW.screen);
+    await popup(page).waitFor();
+    await page.getByTestId('loading-close').filter({ visible: true }).first().click();
+    await expect.poll(() => popup(page).count()).toBe(0);
+    await expect.poll(() => page.getByTestId('loading-close').count()).toBe(0);
+  });
 });
