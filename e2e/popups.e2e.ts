@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
 
 // Template pop-ups opened from report cells: a report or a form in a centred frame sized by the
@@ -11,7 +11,7 @@ const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const POPUP = 'GD_AUTO_TEST_POPUP_TEMPLATE';
 const POPUP_CLOSE = 'GD_AUTO_TEST_POPUP_TEMPLATE_CLOSE';
 const cell = (row: number) => `GD_AUTO_TEST_CELL_${row}_0`;
-const ROW = { popupReport: 7, popupForm: 8, scriptPopup: 11, closePopup: 12, missing: 13 };
+const ROW = { popupReport: 7, popupForm: 8, scriptPopup: 11, closePopup: 12, screen: 13, missing: 14 };
 
 let app: AppSession | null = null;
 
@@ -100,5 +100,34 @@ describe('template pop-ups', () => {
     await popup(page).waitFor({ state: 'attached' });
     await expect.poll(() => popup(page).count(), { timeout: 15_000 }).toBe(0);
     expect(await page.getByTestId('loading-close').count()).toBe(0);
+  });
+
+  it('a large-screen path shows the viewer in a web view once the page has told its height', async () => {
+    const { page } = await openLinks();
+    await tap(page, ROW.screen);
+    await popup(page).waitFor();
+    let frame: Frame | undefined;
+    await expect
+      .poll(async () => {
+        frame = page.frames().find((candidate) => candidate.url().includes('/view/dervain'));
+        return frame ? frame.evaluate(() => typeof (window as { postHeight?: unknown }).postHeight) : 'none';
+      })
+      .toBe('function');
+    expect(await frame!.locator('#viewlet').textContent()).toBe('demo/sales.qorb');
+    expect(new URL(frame!.url()).searchParams.get('region')).toBe('East');
+    expect(await popupOpacity(page)).toBe('0');
+    await frame!.evaluate(() => (window as unknown as { postHeight(h: number): void }).postHeight(200));
+    await expect.poll(() => popupOpacity(page)).toBe('1');
+    await page.getByTestId(POPUP_CLOSE).click();
+    await expect.poll(() => popup(page).count()).toBe(0);
+  });
+
+  it('while it loads, the loading mark’s close takes the pop-up away', async () => {
+    const { page } = await openLinks();
+    await tap(page, ROW.screen);
+    await popup(page).waitFor();
+    await page.getByTestId('loading-close').filter({ visible: true }).first().click();
+    await expect.poll(() => popup(page).count()).toBe(0);
+    await expect.poll(() => page.getByTestId('loading-close').count()).toBe(0);
   });
 });

@@ -294,6 +294,10 @@ export function linksPage(pageIndex: number): Rec {
     ['Script pop-up', [scriptPopup]],
     ['Close pop-up', [closePopup]],
     [
+      'Screen pop-up',
+      [{ ...popupReport, name: 'Screen pop-up', setting: { ...frame, templatePath: 'demo/sales.qorb' } }],
+    ],
+    [
       'Missing pop-up',
       [{ ...popupReport, name: 'Missing pop-up', setting: { ...frame, templatePath: 'demo/none.cpt' } }],
     ],

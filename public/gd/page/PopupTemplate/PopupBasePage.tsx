@@ -46,9 +46,11 @@ export default class PopupBasePage<
   override state = { show: false } as S;
 
   private mounted = false;
+  private orientation = Orientation.getCurrentOrientation();
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.orientation = Orientation.getCurrentOrientation();
     Orientation.addOrientationListener(this.onOrientationChange);
     if (!this.state.show) {
       Loading.show(POPUP_PAGE_LOADING, {
@@ -66,8 +68,9 @@ export default class PopupBasePage<
     this.closeLoading();
   }
 
-  private readonly onOrientationChange = (): void => {
-    if (this.mounted) this.close();
+  // Told again of the same orientation (a web view coming up asks for it), the pop-up stays.
+  private readonly onOrientationChange = (orientation: string): void => {
+    if (this.mounted && orientation !== this.orientation) this.close();
   };
 
   renderPopupContent(): ReactNode {
