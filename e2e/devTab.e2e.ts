@@ -181,6 +181,16 @@ describe('the coverage window', () => {
     expect(await countsOf(page, key)).toEqual({ s: { 0: 0, 1: 0 }, f: { 0: 0 }, b: { 0: [0, 0] } });
     expect(await page.getByTestId(ID.RECORD).textContent()).toBe('停止统计并上传');
 
+    // Hidden while recording and shown again: the new button is green.
+    await page.getByTestId(ID.HIDE).click();
+    await button.waitFor({ state: 'detached' });
+    await page.getByTestId(ID.CLOSE).click();
+    await page.getByTestId(ID.OPTIONS).waitFor({ state: 'detached' });
+    await page.getByTestId(ID.row('codeCoverageStatistics')).click();
+    await expect.poll(() => background(page, ID.COVERAGE)).toBe(GREEN);
+    await button.click();
+    expect(await page.getByTestId(ID.RECORD).textContent()).toBe('停止统计并上传');
+
     await page.evaluate((file) => {
       (window as unknown as { __coverage__: Record<string, { s: Record<string, number> }> }).__coverage__[
         file
