@@ -181,6 +181,16 @@ describe('the coverage window', () => {
     expect(await countsOf(page, key)).toEqual({ s: { 0: 0, 1: 0 }, f: { 0: 0 }, b: { 0: [0, 0] } });
     expect(await page.getByTestId(ID.RECORD).textContent()).toBe('停止统计并上传');
 
+    // Hidden while recording and shown again: the new button is green.
+    await page.getByTestId(ID.HIDE).click();
+    await button.waitFor({ state: 'detached' });
+    await page.getByTestId(ID.CLOSE).click();
+    await page.getByTestId(ID.OPTIONS).waitFor({ state: 'detached' });
+    await page.getByTestId(ID.row('codeCoverageStatistics')).click();
+    await expect.poll(() => background(page, ID.COVERAGE)).toBe(GREEN);
+    await button.click();
+    expect(await page.getByTestId(ID.RECORD).textContent()).toBe('停止统计并上传');
+
     await page.evaluate((file) => {
       (window as unknown as { __coverage__: Record<string, { s: Record<string, number> }> }).__coverage__[
         file
@@ -395,5 +405,35 @@ describe('the showcases', () => {
     await page.evaluate(() => window.__ktx!.hardwareBackPress());
     await page.getByTestId(ID.DEV_VIEW).filter({ visible: true }).waitFor();
     await expect.poll(() => page.getByTestId('GD_AUTO_TEST_FAST_POSITION').count()).toBe(0);
+  });
+
+  it('blur page: the single-value slider sets the radius when sliding ends', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await openRow(page, 'BlurView', 'DEV_BLUR_EXAMPLE');
+    const radius = page.getByTestId('DEV_BLUR_RADIUS');
+    expect(await radius.textContent()).toBe('模糊半径: 10');
+    const track = (await page.getByTestId('DEV_BLUR_SLIDER').boundingBox())!;
+    const y = track.y + track.height / 2;
+    await page.mouse.move(track.x + track.width * 0.1, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(track.x + track.width * (0.1 + 0.08 * step), y);
+    // Moving alone leaves the radius.
+    expect(await radius.textContent()).toBe('模糊半径: 10');
+    await page.mouse.up();
+    await expect.poll(async () => Number((await radius.textContent())!.split(': ')[1])).toBeGreaterThan(70);
+  });
+
+  it('pagination page: "open" shows the page picker on page 15 of 30, and a pick closes it', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await openRow(page, 'Pagination', 'DEV_PAGINATION_EXAMPLE');
+    await page.getByTestId('DEV_PAGINATION_OPEN').click();
+    const list = page.getByTestId('PAGE_TURN_LIST').filter({ visible: true });
+    await list.waitFor();
+    expect(await list.locator('[data-testid^="PAGE_TURN_ITEM_"]').count()).toBe(30);
+    await page.getByTestId('PAGE_TURN_ITEM_7').click();
+    await expect.poll(() => page.getByTestId('PAGE_TURN_LIST').filter({ visible: true }).count()).toBe(0);
   });
 });

@@ -39,9 +39,11 @@ function navItems(titles: string[]): FastPositionNavItem[] {
 
 /** Five buttons that drive the page's own side-navigation bar. */
 export default class FastPositionExample extends Component {
-  private readonly bar: BaseFastPosition | undefined = FastPosition.Registry.createFastPosition('sidebar', {
-    key: 'fastPositionExample',
-  });
+  // The page's own bar, of the built-in side-navigation kind; slide in and out map to resume and pause.
+  private readonly bar: BaseFastPosition | undefined = FastPosition.Registry.createFastPosition(
+    'sidebar',
+    undefined,
+  );
 
   override componentDidMount(): void {
     const statusBar = Device.hasCutout() ? 0 : Device.getStatusBarHeight(false);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import CollapsibleExample from './CollapsibleExample';
 import DisplayCard from './DisplayCard';
 import {
   DateWidgetModel,
@@ -137,5 +138,21 @@ describe('the sticky page', () => {
     expect(before).toHaveLength(20);
     fireEvent.click(screen.getByTestId('DEV_STICKY_SWITCH').querySelector('input')!);
     expect(colours()).not.toEqual(before);
+  });
+});
+
+describe('the collapsible page', () => {
+  it('the text starts collapsed and the picture expanded; a label toggles its own view only', () => {
+    render(<CollapsibleExample />);
+    const label = (id: string) => screen.getByTestId(`${id}_LABEL`).textContent;
+    expect([label('DEV_COLLAPSIBLE_TEXT'), label('DEV_COLLAPSIBLE_PICTURE')]).toEqual([
+      '点击展开',
+      '点击收起',
+    ]);
+    fireEvent.click(screen.getByTestId('DEV_COLLAPSIBLE_TEXT_LABEL'));
+    expect([label('DEV_COLLAPSIBLE_TEXT'), label('DEV_COLLAPSIBLE_PICTURE')]).toEqual([
+      '点击收起',
+      '点击收起',
+    ]);
   });
 });
