@@ -37,6 +37,7 @@ const baseOutsideFacade = [
   'public/base/utils/afterFirstScreen.ts',
   'public/base/utils/afterNextFrame.ts',
   'public/base/utils/loadOnce.ts',
+  'public/base/utils/startRequests.ts',
   'public/base/utils/code/Encryption.ts',
   'public/base/utils/code/base64.ts',
   'public/base/utils/code/encodeUtils.ts',

@@ -4,7 +4,7 @@ import NavigationCreater from '../../base/view/navigation/navigationCreater';
 import { tabRouteNames } from '../../platform/view/HomePage/tabRouteNames';
 import Login from '../../platform/view/Login';
 import type { ScreenProps } from '../navigationTypes';
-import afterFirstScreen from '../../base/utils/afterFirstScreen';
+import afterStartRequests from '../../base/utils/startRequests';
 import lazyScreen, { type KnownStatics, type LazyScreenClass } from '../stack/lazyScreen';
 import { setViewClassLookup } from './viewClasses';
 
@@ -62,9 +62,10 @@ export const RouteConfigs = {
 
 export type RootRouteName = keyof typeof RouteConfigs;
 
-// Once the first screen is up, so that a screen is there by the time it is opened.
+// Once the first screen is up and the start's own requests have settled, so
+// that a screen is there by the time it is opened without holding them back.
 // A chunk that fails here is tried again when its screen is opened, and reported then.
-afterFirstScreen(() => {
+afterStartRequests(() => {
   for (const { screen } of Object.values<RouteConfig>(RouteConfigs)) {
     (screen as Partial<LazyScreenClass>).preload?.().catch(() => undefined);
   }
