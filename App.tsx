@@ -174,7 +174,9 @@ export default class App extends Component<AppProps, AppState> {
   };
 
   _removeCachesDocument(): void {
-    FileUtils.clearRootCachesDownloadDocument().catch(() => undefined);
+    // Nothing on the first screen needs the folder gone: it goes once that screen is up.
+    const firstScreen = new Promise<void>((resolve) => afterFirstScreen(resolve));
+    FileUtils.clearRootCachesDownloadDocument(firstScreen).catch(() => undefined);
   }
 
   private _loadStores(): void {

@@ -124,6 +124,36 @@ describe('first-run guide in Chromium', () => {
     await expect.poll(() => panelAddress(page)).toMatch(/^http:\/\/[^/]+\/privacy$/);
   });
 
+  it("loads the later screens' chunks, the tab shell's among them, only once the URL centre has answered", async () => {
+    const DELAY_MS = 700;
+    app = await openApp({ guide: true });
+    const { page, server } = app;
+    await server.control.script({ site: 'maker', method: 'GET', path: '/config', delayMs: DELAY_MS });
+    const screenChunks: { name: string; at: number }[] = [];
+    page.on('request', (request) => {
+      const name = /\/assets\/(HomePage|ChangePassword|TextPage|DevPane)-[\w-]+\.js$/.exec(
+        request.url(),
+      )?.[1];
+      if (name) screenChunks.push({ name, at: Date.now() });
+    });
+    // A fresh profile again: the URL centre is asked anew.
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.getByTestId(ID.GUIDE).waitFor();
+    await expect
+      .poll(() => screenChunks.map((chunk) => chunk.name).sort(), { timeout: 15_000 })
+      .toEqual(['ChangePassword', 'DevPane', 'HomePage', 'TextPage']);
+    // The request of this start, after the first one of the session.
+    const asked = (await server.control.log({ site: 'maker', path: '/config' })).at(-1);
+    expect(asked).toBeDefined();
+    // Answered no sooner than the delay after it came in; the test's clock reads the events a little late.
+    const answeredBy = asked!.time + DELAY_MS - 100;
+    expect(Math.min(...screenChunks.map((chunk) => chunk.at))).toBeGreaterThanOrEqual(answeredBy);
+    // The privacy line still opens the URL centre's page.
+    await page.getByTestId(ID.PRIVACY_LINE).getByText('隐私策略', { exact: true }).click();
+    await expect.poll(() => panelAddress(page)).toMatch(/\/privacy\/zh\.html$/);
+  });
+
   it('hands the icon tables to the native side once, glyphs first, when the first icon is drawn', async () => {
     app = await openApp({ guide: true, recordNativeCalls: true });
     await app.page.addInitScript(watchFirstScreen);

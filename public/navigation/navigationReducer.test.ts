@@ -130,6 +130,40 @@ describe('stop and focus hooks', () => {
     expect(screen.onStop).toHaveBeenCalledTimes(stops ? 1 : 0);
   });
 
+  it('stops the focused screen when the library commits a copy of the router state with nested states attached', () => {
+    // A tab shell whose module loaded late: its tab's stack sets its state apart from the root stack's router.
+    const opened = commit(after(initial, CommonActions.navigate('MainTabContainer')));
+    const shell = opened.routes[1]!;
+    const tabs = (stack?: object) => ({
+      stale: false as const,
+      key: 'tabs',
+      index: 0,
+      routeNames: ['DirectoryTab'],
+      routes: [{ key: 'directory-tab', name: 'DirectoryTab', ...(stack ? { state: stack } : {}) }],
+    });
+    const stack = (params?: object) => ({
+      key: 'stack',
+      index: 0,
+      routes: [{ key: 'directory', name: 'Directory', params }],
+    });
+    const attach = (state: RootStackState, nested: object) =>
+      ({
+        ...state,
+        routes: state.routes.map((r) => (r.key === shell.key ? { ...r, state: nested } : r)),
+      }) as RootStackState;
+    const stale = attach(opened, tabs());
+    commit(attach(opened, tabs(stack())));
+    const directory = screenAt('directory');
+    const pushed = after(stale, CommonActions.navigate('ReportPage'));
+    commit(attach(pushed, tabs(stack())));
+    expect(directory.onStop).toHaveBeenCalledTimes(1);
+
+    // A later change that the router did not make names no action.
+    const report = screenAt(pushed.routes[2]!.key);
+    commit(attach(pushed, tabs(stack({ onSearch: 'x' }))));
+    expect(report.onStop).not.toHaveBeenCalled();
+  });
+
   it('gives the screen focused by a change its hooks 500 ms later, even when the focus has moved on', () => {
     vi.useFakeTimers();
     const registered = vi.spyOn(Device, 'registerCurrentNavigationInstance');

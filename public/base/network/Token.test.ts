@@ -16,22 +16,30 @@ function cookieLines(): unknown[] {
     .map((call) => call.args[1]);
 }
 
+/** Past the next frame, where the start's cookie is written (no frames in Node: the next task). */
+function afterTheFrame(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 beforeEach(async () => {
   await freshClient(SERVER);
   nativeController().clearCalls();
 });
 
 describe('the sign-in token', () => {
-  it('is taken from the selected server record at start, and shared through the cookie', () => {
+  it('is taken from the selected server record at start, and shared through the cookie after the next frame', async () => {
     MainBoard.getInstance().serversStorage.saveToCurrentServer({ token: 'STORED' });
     Token.loadToken();
     expect(Token.getToken()).toBe('STORED');
+    expect(cookieLines()).toEqual([]);
+    await afterTheFrame();
     expect(cookieLines()).toEqual(['orvo_auth_token=STORED; path=/']);
   });
 
-  it('is none at start when the record has none: the cookie is emptied', () => {
+  it('is none at start when the record has none: the cookie is emptied', async () => {
     Token.loadToken();
     expect(Token.getToken()).toBeNull();
+    await afterTheFrame();
     expect(cookieLines()).toEqual(['orvo_auth_token=; path=/']);
   });
 
@@ -39,7 +47,16 @@ describe('the sign-in token', () => {
     await selectServer(null);
     Token.loadToken();
     expect(Token.getToken()).toBeNull();
+    await afterTheFrame();
     expect(cookieLines()).toEqual([]);
+  });
+
+  it('writes the cookie of the token held when the frame has passed, not a stale one', async () => {
+    MainBoard.getInstance().serversStorage.saveToCurrentServer({ token: 'STORED' });
+    Token.loadToken();
+    Token.loginToken('FRESH');
+    await afterTheFrame();
+    expect(cookieLines()).toEqual(['orvo_auth_token=FRESH; path=/', 'orvo_auth_token=FRESH; path=/']);
   });
 
   it('is dropped on logout, with the captcha token, the record’s token and the cookie', () => {

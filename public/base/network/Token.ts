@@ -1,4 +1,5 @@
 import MainBoard from '../mainboard/mainboard';
+import afterNextFrame from '../utils/afterNextFrame';
 import Cookie from './Cookie';
 
 /** The cookie through which the server's web views share the sign-in. */
@@ -58,9 +59,14 @@ const Token = {
     return signInToken;
   },
 
+  /**
+   * Takes the stored token; the cookie follows right after the sign-in
+   * screen's first frame (no web view opens before it), with the token of that
+   * moment, ahead of the screen's server check.
+   */
   loadToken(): void {
     signInToken = servers().getSelectedServer()?.token || null;
-    void Cookie.set(TOKEN_COOKIE, signInToken ?? '');
+    afterNextFrame(() => void Cookie.set(TOKEN_COOKIE, signInToken ?? ''));
   },
 
   setCaptchaToken(token: string | null | undefined): void {

@@ -218,6 +218,20 @@ describe('downloads', () => {
     expect(fs.existsSync(device.onDisk(cache))).toBe(false);
     expect(fs.existsSync(device.onDisk(kept))).toBe(true);
   });
+
+  it('clears the export cache only once what it is told to wait for has settled', async () => {
+    const cache = await FileUtils.getCurrentUserCachesDownloadDocumentPath();
+    await FileUtils.mkdir(cache);
+    let firstScreen!: () => void;
+    const cleared = FileUtils.clearRootCachesDownloadDocument(
+      new Promise<void>((resolve) => (firstScreen = resolve)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fs.existsSync(device.onDisk(cache))).toBe(true);
+    firstScreen();
+    await cleared;
+    expect(fs.existsSync(device.onDisk(cache))).toBe(false);
+  });
 });
 
 describe('previews', () => {

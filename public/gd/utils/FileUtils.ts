@@ -182,7 +182,9 @@ const FileUtils = {
     if (await fileSystem().exists(root)) await fileSystem().unlink(root);
   },
 
-  async clearRootCachesDownloadDocument(): Promise<void> {
+  /** Removes the caches' download folder, once `after` has settled when one is given. */
+  async clearRootCachesDownloadDocument(after?: Promise<void>): Promise<void> {
+    await after;
     const root = await FileUtils.getRootCachesDownloadDocumentPath();
     if (await fileSystem().exists(root)) await fileSystem().unlink(root);
   },

@@ -1,10 +1,11 @@
 import type { ComponentClass } from 'react';
 import { NavigationKeyRegisterDecorator } from '../../base';
-import MainTabContainer from '../../platform/view/HomePage';
+import NavigationCreater from '../../base/view/navigation/navigationCreater';
+import { tabRouteNames } from '../../platform/view/HomePage/tabRouteNames';
 import Login from '../../platform/view/Login';
 import type { ScreenProps } from '../navigationTypes';
-import afterFirstScreen from '../../base/utils/afterFirstScreen';
-import lazyScreen, { type LazyScreenClass } from '../stack/lazyScreen';
+import afterStartRequests from '../../base/utils/startRequests';
+import lazyScreen, { type KnownStatics, type LazyScreenClass } from '../stack/lazyScreen';
 import { setViewClassLookup } from './viewClasses';
 
 /** What the navigation layer reads of a screen class besides rendering it. */
@@ -27,10 +28,10 @@ function route(screen: ScreenClass): RouteConfig {
   return { screen: NavigationKeyRegisterDecorator(screen) };
 }
 
-// Screens past the first and the tab shell (whose nested route names the
-// router needs from the start) load as chunks of their own.
-function lazyRoute(load: () => Promise<{ default: ScreenClass }>): RouteConfig {
-  return { screen: lazyScreen(load) };
+// Screens past the first load as chunks of their own; the tab shell's route
+// names, which the router needs from the start, are known without its screens.
+function lazyRoute(load: () => Promise<{ default: ScreenClass }>, known?: KnownStatics): RouteConfig {
+  return { screen: lazyScreen(load, known) };
 }
 
 /** Every route of the root stack, in order; the first is the initial route. */
@@ -39,7 +40,10 @@ export const RouteConfigs = {
   ServerList: lazyRoute(() => import('../../platform/view/ServerList')),
   EditServer: lazyRoute(() => import('../../platform/view/EditServer')),
   SangforVPN: lazyRoute(() => import('../../platform/view/SangforVPN')),
-  MainTabContainer: route(MainTabContainer),
+  MainTabContainer: lazyRoute(() => import('../../platform/view/HomePage'), {
+    routeNames: tabRouteNames,
+    navigationOptions: NavigationCreater.createNullHeader(),
+  }),
   ReportPage: lazyRoute(() => import('../../gd/page/ReportPage')),
   FormPage: lazyRoute(() => import('../../gd/page/FormPage')),
   AboutPage: lazyRoute(() => import('../../platform/view/AboutPage')),
@@ -58,9 +62,10 @@ export const RouteConfigs = {
 
 export type RootRouteName = keyof typeof RouteConfigs;
 
-// Once the first screen is up, so that a screen is there by the time it is opened.
+// Once the first screen is up and the start's own requests have settled, so
+// that a screen is there by the time it is opened without holding them back.
 // A chunk that fails here is tried again when its screen is opened, and reported then.
-afterFirstScreen(() => {
+afterStartRequests(() => {
   for (const { screen } of Object.values<RouteConfig>(RouteConfigs)) {
     (screen as Partial<LazyScreenClass>).preload?.().catch(() => undefined);
   }
@@ -74,4 +79,4 @@ export function getViewClass(routeName: string | null | undefined): ScreenClass 
 
 export default RouteConfigs;
 
-setViewClassLookup(getViewClass);
+setViewClassLookup(getViewClass, Object.keys(RouteConfigs));

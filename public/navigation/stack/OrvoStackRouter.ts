@@ -22,9 +22,45 @@ export type OrvoStackRouterType = Router<RootStackState, StackAction>;
 // is ever looked up, so those runs leave nothing that matters behind.
 const actionsByState = new WeakMap<object, NavigationActionRecord>();
 
-/** The action that produced this state in the root stack's router, if it was one. */
+// The router's states since the last commit. A nested navigator that mounted
+// after the root stack last drew (a screen whose module loaded late) sets its
+// state apart; the library then commits a copy of the router's state with the
+// nested states attached, which these still name.
+let sinceCommit: { state: RootStackState; action: NavigationActionRecord }[] = [];
+
+interface TopLevel {
+  key?: unknown;
+  index?: unknown;
+  routes?: readonly { key?: unknown; name?: unknown; params?: unknown }[];
+}
+
+function sameTopLevel(made: TopLevel, committed: TopLevel): boolean {
+  const routes = committed.routes;
+  return (
+    made.key === committed.key &&
+    made.index === committed.index &&
+    Array.isArray(routes) &&
+    made.routes?.length === routes.length &&
+    made.routes.every(
+      (route, index) =>
+        route.key === routes[index]!.key &&
+        route.name === routes[index]!.name &&
+        route.params === routes[index]!.params,
+    )
+  );
+}
+
+/**
+ * The action that produced this committed state in the root stack's router,
+ * if it was one. Asked once for every state the navigator commits.
+ */
 export function actionThatMade(state: object | null | undefined): NavigationActionRecord | undefined {
-  return state ? actionsByState.get(state) : undefined;
+  const candidates = sinceCommit;
+  sinceCommit = [];
+  if (!state) return undefined;
+  const made = actionsByState.get(state);
+  if (made) return made;
+  return candidates.findLast((candidate) => sameTopLevel(candidate.state, state as TopLevel))?.action;
 }
 
 function toNestedRoute(
@@ -77,7 +113,12 @@ export default function OrvoStackRouter(options: OrvoStackRouterOptions): OrvoSt
     getStateForAction(state, action, config) {
       const record = action as unknown as NavigationActionRecord;
       const next = transition(state, record, config);
-      if (next && next !== state) actionsByState.set(next, record);
+      if (next && next !== state) {
+        actionsByState.set(next, record);
+        // A few at most: the library runs the router speculatively now and then.
+        if (sinceCommit.length >= 8) sinceCommit.shift();
+        sinceCommit.push({ state: next, action: record });
+      }
       return next as ReturnType<OrvoStackRouterType['getStateForAction']>;
     },
   };

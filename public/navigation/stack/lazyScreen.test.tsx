@@ -63,6 +63,24 @@ describe('a screen in a chunk of its own', () => {
     ]);
   });
 
+  it('answers with what the route table knows of it until its module is there', async () => {
+    const Lazy = lazyScreen(() => Promise.resolve({ default: Loaded }), {
+      routeNames: () => ['Known'],
+      navigationOptions: { header: null },
+    });
+    expect([Lazy.navigationOptions, Lazy.OrientationType, Lazy.routeNames]).toEqual([
+      { header: null },
+      undefined,
+      ['Known'],
+    ]);
+    await Lazy.preload();
+    expect([Lazy.navigationOptions, Lazy.OrientationType, Lazy.routeNames]).toEqual([
+      { title: 'Loaded' },
+      'unlocked',
+      ['Inner'],
+    ]);
+  });
+
   it('opens before its module is there: nothing, then the screen under its route key and its header again', async () => {
     const load = deferred();
     const Lazy = lazyScreen(() => load.promise);

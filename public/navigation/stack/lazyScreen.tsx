@@ -12,6 +12,14 @@ type ScreenClass = ComponentClass<ScreenProps> & {
 /** A screen class whose module loads on first need; `preload` starts that early. */
 export type LazyScreenClass = ScreenClass & { preload(): Promise<unknown>; isLoaded(): boolean };
 
+/** What the route table knows of a lazy screen before its module is there. */
+export interface KnownStatics {
+  /** Routes of the screen's own navigator, which the root router needs from the start. */
+  routeNames?: () => readonly string[];
+  /** Header options while the module loads. */
+  navigationOptions?: unknown;
+}
+
 interface LazyScreenState {
   Screen: ScreenClass | undefined;
 }
@@ -19,9 +27,13 @@ interface LazyScreenState {
 /**
  * A route's screen kept in a chunk of its own. Until its module is there it
  * renders nothing; then the screen, registered under its route key as any
- * other. Its static members are the loaded class's, nothing before.
+ * other. Its static members are the loaded class's, before that what the
+ * route table knows of them, if anything.
  */
-export default function lazyScreen(load: () => Promise<{ default: ScreenClass }>): LazyScreenClass {
+export default function lazyScreen(
+  load: () => Promise<{ default: ScreenClass }>,
+  known: KnownStatics = {},
+): LazyScreenClass {
   let loaded: ScreenClass | undefined;
   let loading: Promise<ScreenClass> | undefined;
 
@@ -42,7 +54,7 @@ export default function lazyScreen(load: () => Promise<{ default: ScreenClass }>
 
   class LazyScreen extends Component<ScreenProps, LazyScreenState> {
     static get navigationOptions(): unknown {
-      return loaded?.navigationOptions;
+      return loaded ? loaded.navigationOptions : known.navigationOptions;
     }
 
     static get OrientationType(): unknown {
@@ -50,7 +62,7 @@ export default function lazyScreen(load: () => Promise<{ default: ScreenClass }>
     }
 
     static get routeNames(): readonly string[] | undefined {
-      return loaded?.routeNames;
+      return loaded ? loaded.routeNames : known.routeNames?.();
     }
 
     static preload = preload;

@@ -1,13 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import I18N from '../../base/core/i18n';
 import Subject from '../../base/signal/subject';
 import '../../navigation/custom/navigation';
 import Navigator from '../../navigation/Navigator';
+import RouteConfigs from '../../navigation/config/routerConfig';
+import type { LazyScreenClass } from '../../navigation/stack/lazyScreen';
 import type { NavigationActionRecord, RootStackState } from '../../navigation/navigationTypes';
 import firstRouterManager from './index';
 
 const { routerList } = firstRouterManager;
 let dispatched: NavigationActionRecord[];
+
+// The tab shell is there, as it is by the time a sign-in opens it.
+beforeAll(async () => {
+  await (RouteConfigs.MainTabContainer.screen as LazyScreenClass).preload();
+}, 60_000);
 
 beforeEach(() => {
   dispatched = [];

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import DXConstants from '../../base/constants/dxconstants/DXConstants';
 import { I18N } from '../../base';
 import type Subject from '../../base/signal/subject';
+import { navigatorScreenLoading, routeNameOpenedBy } from '../../navigation/config/viewClasses';
 import ServerEditType from '../view/EditServer/ServerEditType';
 
 export type RouteParams = Record<string, unknown>;
@@ -25,6 +26,27 @@ export interface RouterNavigation {
 }
 
 type Pending = RouterParam | RouterParam[] | null | undefined;
+
+type RouterAction = Parameters<RouterNavigation['dispatch']>[0];
+
+// Actions held back until a navigator screen they or an earlier one open is there, in order.
+let held: Promise<void> | null = null;
+
+/** Hands an action to the sign-in screen's navigation, after any held one. */
+function send(action: RouterAction): void {
+  const loading = navigatorScreenLoading(routeNameOpenedBy(action));
+  if (!loading && !held) {
+    firstRouterManager.navigation?.dispatch(action);
+    return;
+  }
+  const sent = Promise.all([held, loading]).then(() => {
+    firstRouterManager.navigation?.dispatch(action);
+  });
+  held = sent;
+  void sent.finally(() => {
+    if (held === sent) held = null;
+  });
+}
 
 function paramsOfRecord(record: RouterParam): RouteParams {
   return { ...record.baseRouteParams?.getParams?.(), ...record.extraRouteParams };
@@ -119,7 +141,7 @@ export default class firstRouterManager {
   }
 
   static replace(route: RouteDescriptor, extra?: RouteParams | null): void {
-    firstRouterManager.navigation?.dispatch({
+    send({
       type: DXConstants.REPLACE_NAVIGATION,
       routeName: route.routeName,
       params: paramsOfRoute(route, extra),
@@ -127,7 +149,7 @@ export default class firstRouterManager {
   }
 
   static close(routeName: string): void {
-    firstRouterManager.navigation?.dispatch({ type: DXConstants.CLOSE_NAVIGATION, routeName });
+    send({ type: DXConstants.CLOSE_NAVIGATION, routeName });
   }
 
   static clean(): void {
@@ -136,6 +158,6 @@ export default class firstRouterManager {
   }
 
   private static dispatchNavigate(routeName: string, params: RouteParams): void {
-    firstRouterManager.navigation?.dispatch(CommonActions.navigate(routeName, params));
+    send(CommonActions.navigate(routeName, params) as RouterAction);
   }
 }

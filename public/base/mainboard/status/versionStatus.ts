@@ -2,7 +2,7 @@ import { Signal } from '../../signal';
 import AllBaseVersion from '../../constants/AllBaseVersion';
 import UpdateChecker from '../../version/UpdateChecker';
 import VersionConfiguration from '../../version/VersionConfiguration';
-import afterFirstScreen from '../../utils/afterFirstScreen';
+import { startRequestAfterFirstScreen } from '../../utils/startRequests';
 import type Whiteboard from '../../whiteboard';
 
 const REMOTE_VERSION_MESSAGE = 'remoteVersionMessage';
@@ -40,7 +40,7 @@ export class VersionStatus {
   init(whiteboard: Whiteboard): Signal<never> {
     this.whiteboard = whiteboard;
     return new Signal<never>((subscriber) => {
-      afterFirstScreen(() => void this.checkUpdate());
+      startRequestAfterFirstScreen(() => this.checkUpdate());
       subscriber.sendComplete();
     });
   }

@@ -9,7 +9,7 @@ import serverStorage from '../../core/storage/server';
 import storageUtils from '../../core/storage/storageUtils';
 import OEMConfiguration from '../../oem/oemConfiguration';
 import { Signal } from '../../signal';
-import afterFirstScreen from '../../utils/afterFirstScreen';
+import { startRequestAfterFirstScreen } from '../../utils/startRequests';
 import type Whiteboard from '../../whiteboard';
 import Key from '../Key';
 import serverI18nManager from '../status/serverI18nManager';
@@ -88,7 +88,7 @@ export default class ServersStorage {
     }
 
     // New addresses are for the next start, asked for once the first screen is up.
-    afterFirstScreen(() => void demoStorage.fetchAndUpdateDefaultDemoUrl().catch(() => undefined));
+    startRequestAfterFirstScreen(() => demoStorage.fetchAndUpdateDefaultDemoUrl());
   }
 
   private board(): Whiteboard {

@@ -4,6 +4,7 @@ import UrlCenterKeys from '../../constants/dxconstants/UrlCenterKeys';
 import urls from '../../core/storage/urls';
 import Signal from '../../signal/signal';
 import afterFirstScreen from '../../utils/afterFirstScreen';
+import { startRequest } from '../../utils/startRequests';
 import type Whiteboard from '../../whiteboard';
 
 const keptKeys: string[] = Object.values(UrlCenterKeys);
@@ -45,7 +46,8 @@ export default class UrlStorage {
   init(whiteboard: Whiteboard): Signal<never> {
     this.whiteboard = whiteboard;
     return new Signal<never>((subscriber) => {
-      void this.load();
+      // Open until the request it may send has settled.
+      void startRequest(this.load());
       subscriber.sendComplete();
     });
   }
@@ -60,7 +62,14 @@ export default class UrlStorage {
     if (keys.length === 0) {
       // Nothing waits for the addresses, so the request leaves the first screen's way;
       // whoever needs an address sooner asks for it (requestUrlByKey).
-      afterFirstScreen(() => void this.requestUrls());
+      await new Promise<void>((resolve) => {
+        afterFirstScreen(() => {
+          this.requestUrls().then(
+            () => resolve(),
+            () => resolve(),
+          );
+        });
+      });
       return;
     }
     this.readUrlsFromCache(keys);

@@ -9,6 +9,7 @@ import { loadMessagesQuietly } from '../../actions/messageAction';
 import EmptyContentView from './EmptyContentView';
 import moduleConfig from './moduleConfig';
 import routeConfig, { type TabRouteTable } from './routeConfig';
+import { tabRouteNames } from './tabRouteNames';
 import tabConfig, { type TabNavigatorSettings } from './tabConfig';
 import { hasHome } from './utils';
 
@@ -26,7 +27,7 @@ export default class MainTabContainer extends Component<ScreenProps> {
   static navigationOptions = NavigationCreater.createNullHeader();
   /** The routes of the tab shell's own navigator, in the order of its route table. */
   static get routeNames(): readonly string[] {
-    return Object.keys(routeConfig());
+    return tabRouteNames();
   }
 
   // Fixed for the life of the shell: a new sign-in builds a new one.

@@ -1,6 +1,4 @@
 // The tab shell's route table, in bar order; each route is a screen stack.
-import { getBuildSettings } from '@config/buildSettings';
-import { OEMConfiguration } from '../../../base';
 import CommonTab from './CommonTab';
 import CustomTabs from './CustomTab/CustomTabs';
 import DevTab from './DevTab';
@@ -8,6 +6,7 @@ import DirectoryTab from './DirectoryTab';
 import HomeTab from './HomeTab/HomeTab';
 import MessageTab from './MessageTab';
 import SettingTab from './SettingTab';
+import { isCustomTabRoute, tabRouteNames } from './tabRouteNames';
 import type { TabStack } from './tabStack';
 
 export interface TabRoute {
@@ -18,21 +17,28 @@ export interface TabRoute {
 
 export type TabRouteTable = Record<string, TabRoute>;
 
+const fixedTabs: Record<string, TabStack> = {
+  HomeTab,
+  DirectoryTab,
+  CommonTab,
+  MessageTab,
+  SettingTab,
+  DevTab,
+};
+
 /** The routes this build and its OEM configuration allow. */
 export function routeConfig(): TabRouteTable {
-  const table: TabRouteTable = { HomeTab: { screen: HomeTab }, DirectoryTab: { screen: DirectoryTab } };
-  if (OEMConfiguration.hasCommon()) table.CommonTab = { screen: CommonTab };
-  if (OEMConfiguration.hasPush()) table.MessageTab = { screen: MessageTab };
-  table.SettingTab = { screen: SettingTab };
-  CustomTabs.forEach((screen, index) => {
-    table[`CustomTab${index}`] = { screen, needModuleConfig: true };
-  });
-  if (getBuildSettings().development) table.DevTab = { screen: DevTab };
+  const table: TabRouteTable = {};
+  for (const name of tabRouteNames()) {
+    if (isCustomTabRoute(name)) {
+      table[name] = { screen: CustomTabs[Number(name.slice('CustomTab'.length))]!, needModuleConfig: true };
+    } else {
+      table[name] = { screen: fixedTabs[name]! };
+    }
+  }
   return table;
 }
 
-export function routeNames(): string[] {
-  return Object.keys(routeConfig());
-}
+export { tabRouteNames as routeNames } from './tabRouteNames';
 
 export default routeConfig;

@@ -1,7 +1,7 @@
 // Which tab the shell opens first.
 import { MainBoard } from '../../../base';
 import moduleConfig from './moduleConfig';
-import { routeNames } from './routeConfig';
+import { tabRouteNames as routeNames } from './tabRouteNames';
 
 /** The server's home page value: truthy when the server has a home page. */
 export function hasHome(): unknown {

@@ -1,7 +1,8 @@
 import { apiStore, ErrorList, MainBoard } from '../../../../base';
 import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';
-import NoBindUI, { type Binding } from '../../LoginIdCodePage/NoBindUI';
-import SMSIdCodePage, { type CodeConfirmation } from '../../LoginIdCodePage/SMSIdCodePage';
+import loadOnce from '../../../../base/utils/loadOnce';
+import type { Binding } from '../../LoginIdCodePage/NoBindUI';
+import type { CodeConfirmation } from '../../LoginIdCodePage/SMSIdCodePage';
 import type { AuthHints } from '../loginTypes';
 
 export const AUTH_TYPE = { LOGIN: 0, CHANGE_PASSWORD: 1, FORGET_PASSWORD: 2 } as const;
@@ -27,6 +28,20 @@ export interface UserAuthOptions {
 interface Rules {
   sms: boolean;
   email: boolean;
+}
+
+// The code pages load when a code is first asked for, not with the sign-in screen.
+const codePages = loadOnce(async () => {
+  const [codePage, noBind] = await Promise.all([
+    import('../../LoginIdCodePage/SMSIdCodePage'),
+    import('../../LoginIdCodePage/NoBindUI'),
+  ]);
+  return { SMSIdCodePage: codePage.default, NoBindUI: noBind.default };
+});
+
+/** Runs `open` with the code pages once they are there; a chunk that fails to load ends the flow as a cancel would. */
+function withCodePages(open: (pages: Awaited<ReturnType<typeof codePages>>) => void, fail: () => void): void {
+  codePages().then(open, fail);
 }
 
 function serverStatus() {
@@ -76,48 +91,50 @@ const CaptchaAuthUtils = {
       authSuccess();
       return;
     }
-    const confirmed = (result: CodeConfirmation) =>
-      FixedInteractionManager.runAfterInteractions(() =>
-        authSuccess({ ...result, closeUserAuthPage: () => SMSIdCodePage.close() }),
-      );
+    withCodePages(({ SMSIdCodePage }) => {
+      const confirmed = (result: CodeConfirmation) =>
+        FixedInteractionManager.runAfterInteractions(() =>
+          authSuccess({ ...result, closeUserAuthPage: () => SMSIdCodePage.close() }),
+        );
 
-    if (!username) {
-      SMSIdCodePage.open({
-        editable: true,
-        receiver: '',
-        hint: hint.authHint,
-        onCancel: authFail,
-        onConfirm: confirmed,
-      });
-      return;
-    }
+      if (!username) {
+        SMSIdCodePage.open({
+          editable: true,
+          receiver: '',
+          hint: hint.authHint,
+          onCancel: authFail,
+          onConfirm: confirmed,
+        });
+        return;
+      }
 
-    const openCodePage = (binding: Binding) =>
-      SMSIdCodePage.open({
-        authType,
-        username,
-        editable: false,
-        receiver: receiverOf(rules, binding),
-        hint: hint.authHint,
-        onCancel: authFail,
-        onConfirm: confirmed,
-      });
+      const openCodePage = (binding: Binding) =>
+        SMSIdCodePage.open({
+          authType,
+          username,
+          editable: false,
+          receiver: receiverOf(rules, binding),
+          hint: hint.authHint,
+          onCancel: authFail,
+          onConfirm: confirmed,
+        });
 
-    apiStore.loginApi.getEmailAndPhone().then(
-      (binding) => {
-        if (hasReceiver(rules, binding)) {
-          openCodePage(binding);
-          return;
-        }
-        CaptchaAuthUtils.showNoBind(rules, hint, username, options.password, openCodePage);
-      },
-      (error: unknown) => {
-        // Nothing bound is an answer; any other failure ends the flow as it stands.
-        if (error instanceof Error && error.message === ErrorList.PHONE_EMAIL_NOT_EXIST) {
+      apiStore.loginApi.getEmailAndPhone().then(
+        (binding) => {
+          if (hasReceiver(rules, binding)) {
+            openCodePage(binding);
+            return;
+          }
           CaptchaAuthUtils.showNoBind(rules, hint, username, options.password, openCodePage);
-        }
-      },
-    );
+        },
+        (error: unknown) => {
+          // Nothing bound is an answer; any other failure ends the flow as it stands.
+          if (error instanceof Error && error.message === ErrorList.PHONE_EMAIL_NOT_EXIST) {
+            CaptchaAuthUtils.showNoBind(rules, hint, username, options.password, openCodePage);
+          }
+        },
+      );
+    }, authFail);
   },
 
   showNoBind(
@@ -127,14 +144,18 @@ const CaptchaAuthUtils = {
     password: string | undefined,
     openCodePage: (binding: Binding) => void,
   ): void {
-    NoBindUI.open({
-      hint: rules.sms ? hint.bindPhoneHint : hint.bindEmailHint,
-      needVerifySMS: rules.sms,
-      needVerifyEmail: rules.email,
-      username,
-      password,
-      onConfirm: (binding) => NoBindUI.close(() => openCodePage(binding)),
-    });
+    withCodePages(
+      ({ NoBindUI }) =>
+        NoBindUI.open({
+          hint: rules.sms ? hint.bindPhoneHint : hint.bindEmailHint,
+          needVerifySMS: rules.sms,
+          needVerifyEmail: rules.email,
+          username,
+          password,
+          onConfirm: (binding) => NoBindUI.close(() => openCodePage(binding)),
+        }),
+      () => undefined,
+    );
   },
 };
 

@@ -28,6 +28,7 @@ import {
 import { Ids } from '../../../../base/constants/Ids';
 import { DXConstants } from '../../../../base/constants/dxconstants/DXConstants';
 import afterNextFrame from '../../../../base/utils/afterNextFrame';
+import { startRequest } from '../../../../base/utils/startRequests';
 import NavigationCreater from '../../../../base/view/navigation/navigationCreater';
 import DispatchHelper, { type NavigationDispatch } from '../../../../global/DispatchHelper';
 import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';
@@ -224,7 +225,7 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
   }
 
   _connectServerAndLogin(): void {
-    this.stateHelper.resetRemoteServerState().then(
+    startRequest(this.stateHelper.resetRemoteServerState()).then(
       (state) => {
         this.later(closeLaunchPage, LAUNCH_CLOSE_AFTER_CHECK_MS);
         if (state.loginUri) {
