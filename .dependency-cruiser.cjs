@@ -26,6 +26,7 @@ const baseOutsideFacade = [
   'public/base/constants/dxconstants/PlatformStandard.ts',
   'public/base/constants/dxconstants/UrlCenterKeys.ts',
   'public/base/constants/gdconstants/GDConstants.ts',
+  'public/base/core/plugin/offline/scriptsFolder.ts',
   'public/base/core/storage/Storage.ts',
   'public/base/core/storage/storageUtils.ts',
   'public/base/http/RequestError.ts',

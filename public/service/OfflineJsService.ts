@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
-import { MainBoard, OfflineHelper } from '../base';
+import { MainBoard } from '../base';
+import { offlineScriptsFolder } from '../base/core/plugin/offline/scriptsFolder';
 import Service from './Service';
 
 /** The report server's chart scripts that offline chart pages load from the device. */
@@ -98,7 +99,7 @@ class OfflineJsService extends Service {
       const server = filePrefix(selected?.serverUrl);
       if (!server || selected?.id === undefined) return this.report(false);
       // Each server's scripts in a folder of their own: an offline page never loads another server's.
-      const target = OfflineHelper.getOfflineJSPath(selected.id);
+      const target = offlineScriptsFolder(selected.id);
       staging = `${target}.staging`;
       const previous = `${target}.previous`;
       // A run cut short between the two moves of a swap left the good copies aside.

@@ -7,6 +7,7 @@ import storage from '../../storage/Storage';
 import MainBoard from '../../../mainboard/mainboard';
 import { moveExpiredFileToNewPath } from '../../../utils/compatible/moveExpiredFileToNewPath';
 import { confinedPath, insideRoot } from '../../../utils/file/confinedPath';
+import { offlineScriptsFolder } from './scriptsFolder';
 
 /** What the template screen keeps of an entry; `id` is its entry id. */
 export interface OfflineNode {
@@ -200,9 +201,7 @@ const OfflineHelper = {
 
   /** The chart scripts of a server (the selected one unless named), in a folder of its own. */
   getOfflineJSPath(serverId?: string | number): string {
-    const root = `${Device.getInternalDocumentPath()}/${OFFLINE_JS}`;
-    const id = serverId ?? MainBoard.getInstance().getServerStorage().getSelectedServer()?.id;
-    return id === undefined || id === '' ? root : confinedPath(root, id);
+    return offlineScriptsFolder(serverId);
   },
 
   isSupportOffline(): boolean {
