@@ -59,6 +59,9 @@ async function openDownload(file: string, more: Record<string, unknown> = {}): P
   await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
   await page.evaluate((url) => window.__directoryTabShowcase!.open(url), app.server.url);
   await page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER').waitFor();
+  // The directory has loaded and settled, as a user would find it.
+  await page.getByTestId('f-sales').waitFor();
+  await page.getByTestId('directory-cover').waitFor({ state: 'detached' });
   for (const stale of storedFiles()) fs.rmSync(stale);
   const params = {
     title: 'report.pdf',

@@ -39,6 +39,9 @@ async function openWebPage(params: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
   await page.evaluate((url) => window.__directoryTabShowcase!.open(url), app.server.url);
   await page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER').waitFor();
+  // The directory has loaded and settled, as a user would find it.
+  await page.getByTestId('f-sales').waitFor();
+  await page.getByTestId('directory-cover').waitFor({ state: 'detached' });
   await page.evaluate((given) => window.__directoryTabShowcase!.navigate('WebPage', given), params);
   await page.getByTestId(ID.PAGE).waitFor();
 }
@@ -100,7 +103,7 @@ describe('the in-app web page', () => {
     await expect.poll(() => header().count(), poll).toBe(hidden ? 0 : 1);
     const statusBar = () =>
       page.evaluate(() => (window.__ktx!.controls.StatusBarManager!.state!() as { hidden: boolean }).hidden);
-    expect(await statusBar()).toBe(hidden);
+    await expect.poll(statusBar, poll).toBe(hidden);
     await page.evaluate(() => window.__ktx!.hardwareBackPress());
     await page.getByTestId(ID.PAGE).waitFor({ state: 'detached' });
     expect(await statusBar()).toBe(false);
