@@ -119,6 +119,10 @@ describe('the file download page', () => {
     expect(await page.getByTestId(ID.BAR).count()).toBe(0);
     expect(await text(ID.SIZE)).toBe('UNKNOW');
     await page.getByTestId(ID.OPEN).waitFor({ timeout: 20_000 });
+    // Another app takes the stored file: here the browser downloads it.
+    const handed = page.waitForEvent('download');
+    await page.getByTestId(ID.OPEN).click();
+    expect((await handed).suggestedFilename()).toBe('report.pdf');
   });
 
   it('asks first on a cellular connection', async () => {
