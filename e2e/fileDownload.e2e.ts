@@ -59,6 +59,9 @@ async function openDownload(file: string, more: Record<string, unknown> = {}): P
   await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
   await page.evaluate((url) => window.__directoryTabShowcase!.open(url), app.server.url);
   await page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER').waitFor();
+  // The directory has loaded and settled, as a user would find it.
+  await page.getByTestId('f-sales').waitFor();
+  await page.getByTestId('directory-cover').waitFor({ state: 'detached' });
   for (const stale of storedFiles()) fs.rmSync(stale);
   const params = {
     title: 'report.pdf',
@@ -116,6 +119,10 @@ describe('the file download page', () => {
     expect(await page.getByTestId(ID.BAR).count()).toBe(0);
     expect(await text(ID.SIZE)).toBe('UNKNOW');
     await page.getByTestId(ID.OPEN).waitFor({ timeout: 20_000 });
+    // Another app takes the stored file: here the browser downloads it.
+    const handed = page.waitForEvent('download');
+    await page.getByTestId(ID.OPEN).click();
+    expect((await handed).suggestedFilename()).toBe('report.pdf');
   });
 
   it('asks first on a cellular connection', async () => {

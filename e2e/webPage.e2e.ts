@@ -13,6 +13,7 @@ const ID = {
   HEADER: 'GD_AUTO_TEST_NAVIGATOR_TOP',
   MORE: 'WEB_HEADER_MORE',
   COPY: 'WEB_HEADER_MENU_copy',
+  RELOAD: 'WEB_HEADER_MENU_refresh',
   TOAST: 'GD_AUTO_TEST_TOAST',
 } as const;
 
@@ -38,6 +39,9 @@ async function openWebPage(params: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
   await page.evaluate((url) => window.__directoryTabShowcase!.open(url), app.server.url);
   await page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER').waitFor();
+  // The directory has loaded and settled, as a user would find it.
+  await page.getByTestId('f-sales').waitFor();
+  await page.getByTestId('directory-cover').waitFor({ state: 'detached' });
   await page.evaluate((given) => window.__directoryTabShowcase!.navigate('WebPage', given), params);
   await page.getByTestId(ID.PAGE).waitFor();
 }
@@ -99,7 +103,7 @@ describe('the in-app web page', () => {
     await expect.poll(() => header().count(), poll).toBe(hidden ? 0 : 1);
     const statusBar = () =>
       page.evaluate(() => (window.__ktx!.controls.StatusBarManager!.state!() as { hidden: boolean }).hidden);
-    expect(await statusBar()).toBe(hidden);
+    await expect.poll(statusBar, poll).toBe(hidden);
     await page.evaluate(() => window.__ktx!.hardwareBackPress());
     await page.getByTestId(ID.PAGE).waitFor({ state: 'detached' });
     expect(await statusBar()).toBe(false);
@@ -115,6 +119,18 @@ describe('the in-app web page', () => {
     await page.getByTestId(ID.COPY).click();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(`${app.server.url}/__test/webpage/caller?title=More`);
+    const loads = async () => (await app.server.control.log({ path: '/__test/webpage/caller' })).length;
+    expect(await loads()).toBe(1);
+    await page.getByTestId(ID.MORE).click();
+    await page.getByTestId(ID.RELOAD).click();
+    await expect.poll(loads, poll).toBe(2);
+    await expect.poll(() => frame().locator('#step').textContent(), poll).toBe('0');
+  });
+
+  it('loads no address of another scheme and says so', async () => {
+    await openWebPage({ title: 'Script', webUrl: 'javascript:alert(1)' });
+    await page.getByText('This address cannot be opened in the app').waitFor();
+    expect(await page.getByTestId(`${ID.VIEW}_FRAME`).count()).toBe(0);
   });
 
   it.each([

@@ -197,7 +197,10 @@ export default class WebPage extends Component<ScreenProps, WebPageState> {
   private readonly close = (): void => {
     if (this.closed) return;
     this.closed = true;
-    if (paramsOf(this.props.route).isHome === true || PageMap.getCurrentTemplateLevel() === 0) {
+    // Back to a screen outside the templates: the orientation that screen keeps.
+    const firstTemplate =
+      Device.isAndroidPlatform() && PageMap.getCurrentTemplateLevel(this.props.route?.key) === 0;
+    if (paramsOf(this.props.route).isHome === true || firstTemplate) {
       if (Device.pad()) Orientation.lockToLandscape();
       else Orientation.lockToPortrait();
     }
