@@ -42,6 +42,10 @@ describe('the link tooltip of a chart point', () => {
   it('shows the row and the tabs; "Jump" opens the sheet, whose link opens the report', async () => {
     const page = await openLinkedChart();
     await expect.poll(() => bars(page).count(), { timeout: 15_000 }).toBe(3);
+    // The chart carries its copyright mark, which lets the touch through.
+    const mark = page.getByTestId('WIDGET_COPYRIGHT_MARK');
+    expect(await mark.textContent()).toBe('Orvo demo data');
+    expect(await mark.evaluate((node) => getComputedStyle(node).opacity)).toBe('0.5');
     await bars(page).first().click();
     const bubble = page.getByTestId(TOOLTIP);
     await bubble.waitFor();

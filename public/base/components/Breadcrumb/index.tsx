@@ -1,4 +1,4 @@
-// Stand-in until the page-strip work fills the breadcrumb: a plain row of titles, the last in `lastTitleColor`, each pressable.
+// A trail of titles, the last one (where the user is) in `lastTitleColor`; a press on an earlier one hands it and its index on.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface BreadcrumbProps {

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Decimal from 'decimal.js';
+import { accAdd, accDiv, accMul, accSub } from './calculate';
 
 // The kit's two-thumb slider: each thumb snaps to the step, and the owner
 // always hears the pair in ascending order.
@@ -59,7 +59,10 @@ function stepOf(step: number | undefined): number {
   return typeof step === 'number' && Number.isFinite(step) && step > 0 ? step : 1;
 }
 
-/** The value a drag of dx from start lands on: snapped to whole steps from 0, then clamped. */
+/**
+ * The value a drag of dx from start lands on: snapped to whole steps from 0, then clamped. The helpers'
+ * answers are read as numbers before they are compared (the difference helper answers a text).
+ */
 export function dragValue(
   start: number,
   dx: number,
@@ -69,9 +72,10 @@ export function dragValue(
 ): number {
   const [low, high] = range as [number, number];
   if (trackWidth <= 0) return start;
-  const moved = new Decimal(start).plus(new Decimal(dx).div(trackWidth).times(new Decimal(high).minus(low)));
-  const snapped = moved.div(step).round().times(step);
-  return Decimal.min(Decimal.max(snapped, low), high).toNumber();
+  const span = Number(accSub(high, low));
+  const moved = accAdd(start, accMul(accDiv(dx, trackWidth), span));
+  const snapped = accMul(Math.round(accDiv(moved, step)), step);
+  return Math.min(Math.max(snapped, low), high);
 }
 
 /** Where a value's thumb centre lies along the track. */

@@ -14,7 +14,18 @@ import {
 export const SCROLL_STATE = { idle: 'idle', dragging: 'dragging', settling: 'settling' } as const;
 export type ScrollState = (typeof SCROLL_STATE)[keyof typeof SCROLL_STATE];
 
+/** What a page indicator is given; `activePage − scrollOffset + scrollValue` is the position in pages. */
+export interface PageIndicatorProps {
+  goToPage: (index: number) => void;
+  activePage: number;
+  pageCount: number;
+  scrollOffset: number;
+  scrollValue: Animated.AnimatedInterpolation<number> | Animated.Value;
+}
+
 export interface ViewPagerProps {
+  /** Draws the indicator over the pages; false for none. */
+  renderPageIndicator?: ((props: PageIndicatorProps) => ReactNode) | false;
   children?: ReactNode;
   initialPage?: number;
   /** false: the pages do not follow a drag. */
@@ -129,6 +140,27 @@ export default class ViewPager extends Component<ViewPagerProps, ViewPagerState>
     this.offset.setValue(-this.state.page * width);
   };
 
+  private readonly goToPage = (index: number): void => this.setPage(index, true);
+  private readonly still = new Animated.Value(0);
+
+  private renderIndicator(count: number): ReactNode {
+    const render = this.props.renderPageIndicator;
+    if (typeof render !== 'function') return null;
+    const { width, page } = this.state;
+    // The row's offset in pages: 0 at the first page, 1 at the second and so on.
+    const scrollValue =
+      width > 0
+        ? this.offset.interpolate({ inputRange: [-width, 0], outputRange: [1, 0], extrapolate: 'extend' })
+        : this.still;
+    return render({
+      goToPage: this.goToPage,
+      activePage: page,
+      pageCount: count,
+      scrollOffset: page,
+      scrollValue,
+    });
+  }
+
   override render() {
     const { style, testID } = this.props;
     const { width, page } = this.state;
@@ -150,6 +182,7 @@ export default class ViewPager extends Component<ViewPagerProps, ViewPagerState>
             </View>
           ))}
         </Animated.View>
+        {this.renderIndicator(pages.length)}
       </View>
     );
   }

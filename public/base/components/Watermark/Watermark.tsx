@@ -1,10 +1,22 @@
-// Least form of the watermark overlay: rows of the rotated text in a fixed grid; the measured tiling comes with the overlays work.
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Ids from '../../constants/Ids';
+
+// A text repeated over a view, each copy tilted by `degree`: copies `gap` apart in a row, rows `margin`
+// apart, every other row shifted by half a copy. It never takes a touch.
 
 export interface WatermarkProps {
   /** Where the overlay lies within its parent (left, right, top, bottom). */
   position?: Pick<ViewStyle, 'left' | 'right' | 'top' | 'bottom'>;
+  /** The area to cover; absent while it is not yet measured. */
   size?: { width: number; height: number };
   textValue?: string;
   textColor?: string;
@@ -16,13 +28,40 @@ export interface WatermarkProps {
   /** Vertical space between two rows. */
   margin?: number;
   textStyle?: StyleProp<TextStyle>;
+  /** 0 to 1. */
+  opacity?: number;
 }
 
-// Without a size the grid covers a large screen.
+// Without a size the tiles cover a large screen.
 const FALLBACK = { width: 1024, height: 1366 };
 const DEFAULT_TEXT_SIZE = 14;
+const MAX_TILES = 2_000;
 
-/** Repeated rotated text over the content; it never takes a touch. */
+interface Extent {
+  width: number;
+  height: number;
+}
+
+/** The tiles' corners for copies `copy` large over `area`. */
+export function tilePlaces(
+  area: Extent,
+  copy: Extent,
+  gap: number,
+  margin: number,
+): { left: number; top: number }[] {
+  const stepX = Math.max(1, copy.width + gap);
+  const stepY = Math.max(1, copy.height + margin);
+  const columns = Math.ceil(area.width / stepX) + 1;
+  const rows = Math.ceil(area.height / stepY) + 1;
+  const places: { left: number; top: number }[] = [];
+  for (let row = 0; row < rows && places.length < MAX_TILES; row++) {
+    const shift = row % 2 === 1 ? -stepX / 2 : 0;
+    for (let column = 0; column < columns && places.length < MAX_TILES; column++)
+      places.push({ left: column * stepX + shift, top: row * stepY });
+  }
+  return places;
+}
+
 export default function Watermark({
   position,
   size,
@@ -33,40 +72,36 @@ export default function Watermark({
   gap,
   margin,
   textStyle,
+  opacity,
 }: WatermarkProps) {
+  const [measured, setMeasured] = useState<Extent | null>(null);
+  const onMeasure = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0)
+      setMeasured((now) => (now?.width === width && now.height === height ? now : { width, height }));
+  }, []);
   if (!textValue) return null;
   const area = size && size.width > 0 && size.height > 0 ? size : FALLBACK;
-  const horizontal = gap ?? textSize;
-  const vertical = margin ?? textSize * 2;
-  // A generous estimate of one copy's width; rotation makes exact measuring pointless here.
-  const cellWidth = Math.max(1, textValue.length * textSize + horizontal);
-  const cellHeight = Math.max(1, textSize * 1.5 + vertical);
-  const columns = Math.min(50, Math.ceil(area.width / cellWidth) + 1);
-  const rows = Math.min(100, Math.ceil(area.height / cellHeight) + 1);
-  const line = Array.from({ length: columns }, () => textValue).join(
-    ' '.repeat(Math.max(1, Math.round(horizontal / 4))),
-  );
+  // Until the copy is measured, a generous estimate of it.
+  const copy = measured ?? { width: textValue.length * textSize, height: textSize * 1.5 };
+  const look = [{ color: textColor, fontSize: textSize }, textStyle];
+  const rotate = { transform: [{ rotate: `${degree}deg` }] };
   return (
     <View
       testID={`${Ids.TEST_PREFIX}WATERMARK`}
-      style={[styles.overlay, position, size ? { width: size.width, height: size.height } : null]}
+      style={[
+        styles.overlay,
+        position,
+        size ? { width: size.width, height: size.height } : null,
+        opacity !== undefined ? { opacity: Math.min(Math.max(opacity, 0), 1) } : null,
+      ]}
     >
-      {Array.from({ length: rows }, (_, row) => (
-        <Text
-          key={row}
-          numberOfLines={1}
-          style={[
-            styles.row,
-            {
-              color: textColor,
-              fontSize: textSize,
-              marginBottom: vertical,
-              transform: [{ rotate: `${degree}deg` }],
-            },
-            textStyle,
-          ]}
-        >
-          {line}
+      <Text numberOfLines={1} style={[styles.measure, look]} onLayout={onMeasure}>
+        {textValue}
+      </Text>
+      {tilePlaces(area, copy, gap ?? textSize, margin ?? textSize * 2).map((place, index) => (
+        <Text key={index} numberOfLines={1} style={[styles.tile, look, place, rotate]}>
+          {textValue}
         </Text>
       ))}
     </View>
@@ -75,5 +110,6 @@ export default function Watermark({
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', overflow: 'hidden', pointerEvents: 'none' },
-  row: { width: '200%' },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  tile: { position: 'absolute' },
 });
