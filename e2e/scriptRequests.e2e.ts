@@ -51,8 +51,9 @@ describe('script requests', () => {
   it('an attachment is looked up and downloaded with the session, its addresses carrying no token', async () => {
     const { session, page } = await openLinks();
     await tap(page, ROW.download);
+    await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_START').click({ timeout: 15_000 });
     await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_OPEN').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_PAGE').innerText()).toContain(
+    expect(await page.getByTestId('GD_AUTO_TEST_FILE_DOWNLOAD_NAME').innerText()).toContain(
       'sales notes.txt',
     );
     const log = await session.server.control.log({ path: '/view/report' });

@@ -155,12 +155,11 @@ describe('a context that lives on', () => {
     expect(await page.evaluate(() => window.__templateEngine!.read('GD.SessionMgr.sessionID'))).toBe('S-9');
   });
 
-  it('rejects the server requests of scripts for now', async () => {
-    expect(await run('function () { return typeof _g() + typeof GD.remoteEvaluate; }')).toBe(
-      'objectfunction',
-    );
+  it('gives scripts the template and its server requests', async () => {
     expect(
-      await run('function () { return GD.remoteEvaluate().then(null, function (e) { return e.message; }); }'),
-    ).toBe('GD.remoteEvaluate is not supported yet');
+      await run(
+        'function () { return [typeof _g(), typeof GD.remoteEvaluate, typeof GD.SMSSender, typeof GD.CusForm].join(" "); }',
+      ),
+    ).toBe('object function function function');
   });
 });
