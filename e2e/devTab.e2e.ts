@@ -391,20 +391,21 @@ describe('the showcases', () => {
     const page = await signedIn(true, [entry(5, 1)]);
     await openDevTab(page);
     await openRow(page, 'FastPosition', 'DEV_FAST_POSITION_EXAMPLE');
-    const items = () =>
-      page.locator('[data-testid^="GD_AUTO_TEST_FAST_POSITION_"]').filter({ visible: true }).count();
+    const bar = 'GD_AUTO_TEST_SIDEBAR_FAST_POSITION_NAVIGATION_BAR';
+    const items = () => page.locator(`[data-testid^="${bar}_"]`).count();
     await page.getByTestId('DEV_FAST_POSITION_UpdateNavItems').click();
-    await expect.poll(items).toBe(9);
+    // Nine titles, of which the bar keeps eight.
+    await expect.poll(items).toBe(8);
     expect(await page.getByText('五月回款字数需要特别多才能被截断').count()).toBe(1);
     await page.getByTestId('DEV_FAST_POSITION_UpdateAnotherNavItems').click();
     await expect.poll(items).toBe(6);
     await page.getByTestId('DEV_FAST_POSITION_ClearNavItems').click();
     await expect.poll(items).toBe(0);
     await page.getByTestId('DEV_FAST_POSITION_UpdateNavItems').click();
-    await expect.poll(items).toBe(9);
+    await expect.poll(items).toBe(8);
     await page.evaluate(() => window.__ktx!.hardwareBackPress());
     await page.getByTestId(ID.DEV_VIEW).filter({ visible: true }).waitFor();
-    await expect.poll(() => page.getByTestId('GD_AUTO_TEST_FAST_POSITION').count()).toBe(0);
+    await expect.poll(() => page.getByTestId(bar).count()).toBe(0);
   });
 
   it('blur page: the single-value slider sets the radius when sliding ends', async () => {
