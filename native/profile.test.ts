@@ -9,6 +9,7 @@ describe('readDeviceProfile', () => {
     ['lang=<script>&width=-5&height=abc', {}, { language: 'zh-CN', width: 390, height: 844 }],
     ['deviceId=&cutout=1', {}, { deviceId: '', hasCutout: true }],
     ['oem={"isOEM":true}', {}, { oem: { isOEM: true } }],
+    ['navBar=left:48', {}, { navigationBar: { position: 'LEFT', width: 48 } }],
     ['oem=not-json', {}, { oem: null }],
     ['launchUrl=gridana%3A%2F%2F%3Fa%3D1%26b%3D2', {}, { launchUrl: 'gridana://?a=1&b=2' }],
     ['', { kind: 'tablet', language: 'en-US' }, { kind: 'tablet', language: 'en-US' }],
@@ -26,6 +27,13 @@ describe('readDeviceProfile', () => {
   ] as const)('outside tests takes only how the screen is drawn: %s', (search, expected) => {
     expect(readDeviceProfile(search, { oem: null })).toMatchObject(expected);
   });
+
+  it.each(['', 'navBar=top:48', 'navBar=left:', 'navBar=left:9999', 'navBar=left:-4'])(
+    'reports no navigation bar for %j',
+    (search) => {
+      expect(readDeviceProfile(search, {}, { testSwitches: true }).navigationBar).toBeUndefined();
+    },
+  );
 
   it('outside tests takes no launch URL', () => {
     expect(readDeviceProfile('launchUrl=gridana%3A%2F%2F%3Fa%3D1')).not.toHaveProperty('launchUrl');

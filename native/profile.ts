@@ -24,6 +24,8 @@ export interface DeviceProfile {
   apiLevel: number;
   statusBarHeight: number;
   hasCutout: boolean;
+  /** The system navigation bar when the device reports it: its edge and width in points. */
+  navigationBar?: { position: string; width: number };
   /** Native OEM configuration fields; null in the maker's own build. */
   oem: Record<string, unknown> | null;
   /** The URL another app launched this one with. */
@@ -88,6 +90,13 @@ export interface ProfileSwitches {
  * The profile for a page: the injected base (if any) of the right kind, then
  * each query switch that is present, valid and taken.
  */
+/** `navBar=left:48` (edge `left`, `right` or `bottom`, then the width); anything else is ignored. */
+function navigationBarParam(value: string | null): DeviceProfile['navigationBar'] | undefined {
+  const match = /^(left|right|bottom):(\d{1,3}(?:\.\d+)?)$/i.exec(value ?? '');
+  if (!match) return undefined;
+  return { position: match[1]!.toUpperCase(), width: Number(match[2]) };
+}
+
 export function readDeviceProfile(
   search: string,
   base?: Partial<DeviceProfile>,
@@ -106,6 +115,8 @@ export function readDeviceProfile(
   profile.statusBarHeight = numberParam(query.get('statusBar')) ?? profile.statusBarHeight;
   const cutout = query.get('cutout');
   if (cutout !== null) profile.hasCutout = cutout === '1' || cutout === 'true';
+  const navigationBar = navigationBarParam(query.get('navBar'));
+  if (navigationBar) profile.navigationBar = navigationBar;
   if (!switches.testSwitches) return profile;
 
   const deviceId = query.get('deviceId');

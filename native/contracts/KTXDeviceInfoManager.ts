@@ -14,6 +14,8 @@ export interface KTXDeviceInfoManagerContract {
   readonly documentDirectoryPath: string;
   readonly externalFilesDirectoryPath: string;
   readonly cachesDirectoryPath: string;
+  /** The system navigation bar's edge ("LEFT", "RIGHT", "BOTTOM") and width, or null when not reported. */
+  readonly navigationConfig: { navigationBarPosition: string; navigationBarWidth: number } | null;
   /** Calls back once with the device id (may be empty). */
   getDeviceID(callback: (deviceId: string) => void): void;
   /** Calls back once with the device's name. */

@@ -43,6 +43,12 @@ export default defineNativeModule(
       documentDirectoryPath: deviceFiles.dirs.documents,
       externalFilesDirectoryPath: deviceFiles.dirs.external,
       cachesDirectoryPath: deviceFiles.dirs.caches,
+      navigationConfig: profile.navigationBar
+        ? {
+            navigationBarPosition: profile.navigationBar.position,
+            navigationBarWidth: profile.navigationBar.width,
+          }
+        : null,
       getDeviceID(callback) {
         later(() => callback(profile.deviceId));
       },

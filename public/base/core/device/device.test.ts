@@ -71,6 +71,17 @@ describe('device kind', () => {
     expect(Device.hasCutout()).toBe(expected);
   });
 
+  it.each([
+    [undefined, undefined],
+    [
+      { position: 'LEFT', width: 48 },
+      { navigationBarPosition: 'LEFT', navigationBarWidth: 48 },
+    ],
+  ])('answers the system navigation bar %j as %j', async (navigationBar, expected) => {
+    const { Device } = await startOn({ profile: { navigationBar } });
+    expect(Device.getAndroidNavigationConfig()).toEqual(expected);
+  });
+
   it('reads the system version and its major part', async () => {
     const { Device } = await startOn({ profile: { osVersion: '13.1.2' } });
     expect(Device.getSystemVersion()).toBe('13.1.2');

@@ -72,6 +72,18 @@ const Device = {
     const info = deviceInformation();
     return kitDevice.isAndroidPlatform() ? info.externalFilesDirectoryPath : info.documentDirectoryPath;
   },
+  /** The system navigation bar's edge and width on Android, when the device reports them. */
+  getAndroidNavigationConfig(): { navigationBarPosition: string; navigationBarWidth: number } | undefined {
+    if (!kitDevice.isAndroidPlatform()) return undefined;
+    const config = deviceInformation().navigationConfig;
+    if (!config || typeof config.navigationBarPosition !== 'string') return undefined;
+    const width = Number(config.navigationBarWidth);
+    return {
+      navigationBarPosition: config.navigationBarPosition,
+      navigationBarWidth: Number.isFinite(width) ? width : 0,
+    };
+  },
+
   getInternalDocumentPath(): string {
     return kitDevice.isAndroidPlatform()
       ? deviceInformation().documentDirectoryPath
