@@ -437,4 +437,33 @@ describe('the showcases', () => {
     await page.getByTestId('PAGE_TURN_ITEM_7').click();
     await expect.poll(() => page.getByTestId('PAGE_TURN_LIST').filter({ visible: true }).count()).toBe(0);
   });
+
+  it('sticky page: block 0 stays at the top until block 3 pushes it out, block 3 until block 4 takes its place', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await openRow(page, 'StickyHeader', 'DEV_STICKY_EXAMPLE');
+    const container = page.getByTestId('DEV_STICKY_CONTAINER').filter({ visible: true });
+    await page.getByTestId('DEV_STICKY_BLOCK_19').waitFor({ state: 'attached' });
+    const top = (await container.boundingBox())!.y;
+    const blockTop = async (index: number) =>
+      Math.round((await page.getByTestId(`DEV_STICKY_BLOCK_${index}`).boundingBox())!.y - top);
+    const scrollTo = (y: number) =>
+      container.evaluate((element, offset) => {
+        element.scrollTop = offset;
+        element.dispatchEvent(new Event('scroll'));
+      }, y);
+    // Blocks are 150 high: 3 starts at 450, 4 at 600, 7 at 1,050.
+    const cases: [number, Record<number, number>][] = [
+      [200, { 0: 0, 3: 250 }],
+      [360, { 0: -60, 3: 90 }],
+      [450, { 3: 0, 4: 150 }],
+      [525, { 3: -75, 4: 75 }],
+      [800, { 4: 0, 7: 250 }],
+    ];
+    for (const [offset, expected] of cases) {
+      await scrollTo(offset);
+      for (const [index, y] of Object.entries(expected))
+        await expect.poll(() => blockTop(Number(index))).toBe(y);
+    }
+  });
 });
