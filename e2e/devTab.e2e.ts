@@ -374,6 +374,33 @@ describe('the showcases', () => {
     expect(await page.getByTestId('DEV_WATERMARK_OPACITY_VALUE').textContent()).toBe('水印文字不透明度:0.1');
   });
 
+  it('watermark page: turning the device resizes the overlay to the screen below the bar, and back', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await openRow(page, 'Watermark', 'DEV_WATERMARK_EXAMPLE');
+    const overlay = page.getByTestId('GD_AUTO_TEST_WATERMARK').filter({ visible: true });
+    const size = async () => {
+      const box = (await overlay.boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height)];
+    };
+    // The app bar is 42 high on this device.
+    await expect.poll(size).toEqual([390, 844 - 42]);
+    const turn = async (
+      orientation: 'LANDSCAPE' | 'PORTRAIT',
+      viewport: { width: number; height: number },
+    ) => {
+      await page.setViewportSize(viewport);
+      await page.evaluate(
+        (to) => window.__ktx!.controls.KTXOrientationManager!.rotate!(to as never),
+        orientation,
+      );
+    };
+    await turn('LANDSCAPE', { width: 844, height: 390 });
+    await expect.poll(size).toEqual([844, 390 - 42]);
+    await turn('PORTRAIT', { width: 390, height: 844 });
+    await expect.poll(size).toEqual([390, 844 - 42]);
+  });
+
   it('spinner page: groups open to their children, down to 0-4-3 at depth 3', async () => {
     const page = await signedIn(true, [entry(5, 1)]);
     await openDevTab(page);
@@ -434,8 +461,24 @@ describe('the showcases', () => {
     const list = page.getByTestId('PAGE_TURN_LIST').filter({ visible: true });
     await list.waitFor();
     expect(await list.locator('[data-testid^="PAGE_TURN_ITEM_"]').count()).toBe(30);
+    // Each line of the debug log notes whether the picker was still shown when it was written.
+    await page.evaluate(() => {
+      const lines: { line: unknown; pickerShown: boolean }[] = [];
+      (window as unknown as { __debugLines: typeof lines }).__debugLines = lines;
+      const write = console.debug.bind(console);
+      console.debug = (...args: unknown[]) => {
+        const pickerShown = [...document.querySelectorAll('[data-testid="PAGE_TURN_LIST"]')].some((list) =>
+          list.checkVisibility(),
+        );
+        lines.push({ line: args[0], pickerShown });
+        write(...args);
+      };
+    });
     await page.getByTestId('PAGE_TURN_ITEM_7').click();
     await expect.poll(() => page.getByTestId('PAGE_TURN_LIST').filter({ visible: true }).count()).toBe(0);
+    const logged = () => page.evaluate(() => (window as unknown as { __debugLines: unknown[] }).__debugLines);
+    await expect.poll(logged).toHaveLength(1);
+    expect((await logged())[0]).toMatchObject({ pickerShown: false });
   });
 
   it('sticky page: block 0 stays at the top until block 3 pushes it out, block 3 until block 4 takes its place', async () => {
