@@ -29,6 +29,7 @@ const ID = {
   GD_HEADER: 'GD_AUTO_TEST_CHART_DEV_GD_HEADER',
 } as const;
 
+const TABLET = { width: 820, height: 1180 };
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const GREEN = 'rgb(47, 191, 113)';
 const RED = 'rgb(252, 73, 80)';
@@ -45,13 +46,21 @@ afterAll(closeBrowser);
 const entry = (tabType: number, order: number) => ({ tabType, order, invisible: false, label: '' });
 
 /** Signs in on a development (or release) build with the server's tabs as given. */
-async function signedIn(development: boolean, modules: Record<string, unknown>[]): Promise<Page> {
-  const session = await openApp({ showcase: 'empty', settings: { development } });
+async function signedIn(
+  development: boolean,
+  modules: Record<string, unknown>[],
+  tablet = false,
+): Promise<Page> {
+  const session = await openApp({
+    showcase: 'empty',
+    settings: { development },
+    ...(tablet ? { viewport: TABLET } : {}),
+  });
   app = session;
   const { page } = session;
   await session.server.control.setSwitches({ mobileModules: modules });
   await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-  await page.goto(`${session.host.url}?lang=en-US`);
+  await page.goto(`${session.host.url}?${tablet ? 'device=tablet&' : ''}lang=en-US`);
   await page.getByTestId(ID.LOGIN).waitFor();
   await page.getByTestId(ID.USERNAME).fill(ALICE.username);
   await page.getByTestId(ID.PASSWORD).click();
@@ -375,7 +384,7 @@ describe('the showcases', () => {
   });
 
   it('watermark page: turning the device resizes the overlay to the screen below the bar, and back', async () => {
-    const page = await signedIn(true, [entry(5, 1)]);
+    const page = await signedIn(true, [entry(5, 1)], true);
     await openDevTab(page);
     await openRow(page, 'Watermark', 'DEV_WATERMARK_EXAMPLE');
     const overlay = page.getByTestId('GD_AUTO_TEST_WATERMARK').filter({ visible: true });
@@ -384,7 +393,7 @@ describe('the showcases', () => {
       return [Math.round(box.width), Math.round(box.height)];
     };
     // The app bar is 42 high on this device.
-    await expect.poll(size).toEqual([390, 844 - 42]);
+    await expect.poll(size).toEqual([820, 1180 - 42]);
     const turn = async (
       orientation: 'LANDSCAPE' | 'PORTRAIT',
       viewport: { width: number; height: number },
@@ -395,10 +404,10 @@ describe('the showcases', () => {
         orientation,
       );
     };
-    await turn('LANDSCAPE', { width: 844, height: 390 });
-    await expect.poll(size).toEqual([844, 390 - 42]);
-    await turn('PORTRAIT', { width: 390, height: 844 });
-    await expect.poll(size).toEqual([390, 844 - 42]);
+    await turn('LANDSCAPE', { width: 1180, height: 820 });
+    await expect.poll(size).toEqual([1180, 820 - 42]);
+    await turn('PORTRAIT', TABLET);
+    await expect.poll(size).toEqual([820, 1180 - 42]);
   });
 
   it('spinner page: groups open to their children, down to 0-4-3 at depth 3', async () => {
