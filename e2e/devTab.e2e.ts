@@ -29,6 +29,7 @@ const ID = {
   GD_HEADER: 'GD_AUTO_TEST_CHART_DEV_GD_HEADER',
 } as const;
 
+const TABLET = { width: 820, height: 1180 };
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const GREEN = 'rgb(47, 191, 113)';
 const RED = 'rgb(252, 73, 80)';
@@ -45,13 +46,21 @@ afterAll(closeBrowser);
 const entry = (tabType: number, order: number) => ({ tabType, order, invisible: false, label: '' });
 
 /** Signs in on a development (or release) build with the server's tabs as given. */
-async function signedIn(development: boolean, modules: Record<string, unknown>[]): Promise<Page> {
-  const session = await openApp({ showcase: 'empty', settings: { development } });
+async function signedIn(
+  development: boolean,
+  modules: Record<string, unknown>[],
+  tablet = false,
+): Promise<Page> {
+  const session = await openApp({
+    showcase: 'empty',
+    settings: { development },
+    ...(tablet ? { viewport: TABLET } : {}),
+  });
   app = session;
   const { page } = session;
   await session.server.control.setSwitches({ mobileModules: modules });
   await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-  await page.goto(`${session.host.url}?lang=en-US`);
+  await page.goto(`${session.host.url}?${tablet ? 'device=tablet&' : ''}lang=en-US`);
   await page.getByTestId(ID.LOGIN).waitFor();
   await page.getByTestId(ID.USERNAME).fill(ALICE.username);
   await page.getByTestId(ID.PASSWORD).click();
@@ -374,6 +383,33 @@ describe('the showcases', () => {
     expect(await page.getByTestId('DEV_WATERMARK_OPACITY_VALUE').textContent()).toBe('水印文字不透明度:0.1');
   });
 
+  it('watermark page: turning the device resizes the overlay to the screen below the bar, and back', async () => {
+    const page = await signedIn(true, [entry(5, 1)], true);
+    await openDevTab(page);
+    await openRow(page, 'Watermark', 'DEV_WATERMARK_EXAMPLE');
+    const overlay = page.getByTestId('GD_AUTO_TEST_WATERMARK').filter({ visible: true });
+    const size = async () => {
+      const box = (await overlay.boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height)];
+    };
+    // The app bar is 42 high on this device.
+    await expect.poll(size).toEqual([820, 1180 - 42]);
+    const turn = async (
+      orientation: 'LANDSCAPE' | 'PORTRAIT',
+      viewport: { width: number; height: number },
+    ) => {
+      await page.setViewportSize(viewport);
+      await page.evaluate(
+        (to) => window.__ktx!.controls.KTXOrientationManager!.rotate!(to as never),
+        orientation,
+      );
+    };
+    await turn('LANDSCAPE', { width: 1180, height: 820 });
+    await expect.poll(size).toEqual([1180, 820 - 42]);
+    await turn('PORTRAIT', TABLET);
+    await expect.poll(size).toEqual([820, 1180 - 42]);
+  });
+
   it('spinner page: groups open to their children, down to 0-4-3 at depth 3', async () => {
     const page = await signedIn(true, [entry(5, 1)]);
     await openDevTab(page);
@@ -434,7 +470,52 @@ describe('the showcases', () => {
     const list = page.getByTestId('PAGE_TURN_LIST').filter({ visible: true });
     await list.waitFor();
     expect(await list.locator('[data-testid^="PAGE_TURN_ITEM_"]').count()).toBe(30);
+    // Each line of the debug log notes whether the picker was still shown when it was written.
+    await page.evaluate(() => {
+      const lines: { line: unknown; pickerShown: boolean }[] = [];
+      (window as unknown as { __debugLines: typeof lines }).__debugLines = lines;
+      const write = console.debug.bind(console);
+      console.debug = (...args: unknown[]) => {
+        const pickerShown = [...document.querySelectorAll('[data-testid="PAGE_TURN_LIST"]')].some((list) =>
+          list.checkVisibility(),
+        );
+        lines.push({ line: args[0], pickerShown });
+        write(...args);
+      };
+    });
     await page.getByTestId('PAGE_TURN_ITEM_7').click();
     await expect.poll(() => page.getByTestId('PAGE_TURN_LIST').filter({ visible: true }).count()).toBe(0);
+    const logged = () => page.evaluate(() => (window as unknown as { __debugLines: unknown[] }).__debugLines);
+    await expect.poll(logged).toHaveLength(1);
+    expect((await logged())[0]).toMatchObject({ pickerShown: false });
+  });
+
+  it('sticky page: block 0 stays at the top until block 3 pushes it out, block 3 until block 4 takes its place', async () => {
+    const page = await signedIn(true, [entry(5, 1)]);
+    await openDevTab(page);
+    await openRow(page, 'StickyHeader', 'DEV_STICKY_EXAMPLE');
+    const container = page.getByTestId('DEV_STICKY_CONTAINER').filter({ visible: true });
+    await page.getByTestId('DEV_STICKY_BLOCK_19').waitFor({ state: 'attached' });
+    const top = (await container.boundingBox())!.y;
+    const blockTop = async (index: number) =>
+      Math.round((await page.getByTestId(`DEV_STICKY_BLOCK_${index}`).boundingBox())!.y - top);
+    const scrollTo = (y: number) =>
+      container.evaluate((element, offset) => {
+        element.scrollTop = offset;
+        element.dispatchEvent(new Event('scroll'));
+      }, y);
+    // Blocks are 150 high: 3 starts at 450, 4 at 600, 7 at 1,050.
+    const cases: [number, Record<number, number>][] = [
+      [200, { 0: 0, 3: 250 }],
+      [360, { 0: -60, 3: 90 }],
+      [450, { 3: 0, 4: 150 }],
+      [525, { 3: -75, 4: 75 }],
+      [800, { 4: 0, 7: 250 }],
+    ];
+    for (const [offset, expected] of cases) {
+      await scrollTo(offset);
+      for (const [index, y] of Object.entries(expected))
+        await expect.poll(() => blockTop(Number(index))).toBe(y);
+    }
   });
 });

@@ -1,6 +1,13 @@
-// Stands in for the sticky header page until it is built over the layout containers: the twenty coloured blocks in a plain scroll view whose chosen blocks stick.
-import { Component } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Component, createElement } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import KeyboardAwareScrollLayout from '../../../../../base/components/BaseLayout/KeyboardAwareScrollLayout';
+import LayoutFeatureReconciler from '../../../../../base/components/BaseLayout/LayoutFeatureReconciler';
+import LayoutUserFocus from '../../../../../base/components/BaseLayout/LayoutUserFocus';
+import type { ChainedContext, LayoutLike } from '../../../../../base/components/BaseLayout/chainedContext';
+import Pagingable from '../../../../../base/components/BaseLayout/container/Pagingable';
+import withAnimatedValue from '../../../../../base/components/BaseLayout/container/withAnimatedValue';
+import withStickyHeader from '../../../../../base/components/BaseLayout/container/withStickyHeader';
+import type { StepClass } from '../../../../../base/components/BaseLayout/container/step';
 
 interface StickyExampleState {
   switchValue: boolean;
@@ -16,9 +23,39 @@ export function randomColour(): string {
     .padStart(3, '0')}`;
 }
 
+// The keyboard-aware scroll view, with its offset animated, its chosen children pinned and the carousel.
+const StickyContainer: StepClass = Pagingable.create(
+  withStickyHeader.create(withAnimatedValue.create(KeyboardAwareScrollLayout as unknown as StepClass)),
+);
+
 /** Twenty coloured blocks whose chosen ones stick to the top; the colours change on every rendering. */
 export default class StickyExample extends Component<object, StickyExampleState> {
   override state: StickyExampleState = { switchValue: false };
+  // What the container steps read of their layout: the page is a layout of its own, outermost and alone.
+  scrollView: unknown = null;
+  private readonly asLayout = this as unknown as LayoutLike;
+  readonly chainedContext: ChainedContext = {
+    layout: this.asLayout,
+    children: [],
+    parentLayout: undefined,
+    innerLayouts: [],
+    outermostLayout: this.asLayout,
+    featureReconciler: new LayoutFeatureReconciler(),
+    userFocus: new LayoutUserFocus(),
+    scrollOffsetY: 0,
+    selectedIndex: -1,
+    willBeZoomIndex: -1,
+    zoomIndex: -1,
+    zoomViewOriginalHeight: 0,
+    zoomViewPageY: 0,
+    willFirstItemIndex: -1,
+    pagingableSelectedIndex: -1,
+    centerItemIndex: -1,
+  };
+
+  private readonly setScrollView = (view: unknown): void => {
+    this.scrollView = view;
+  };
 
   override render() {
     return (
@@ -28,8 +65,19 @@ export default class StickyExample extends Component<object, StickyExampleState>
           value={this.state.switchValue}
           onValueChange={(switchValue) => this.setState({ switchValue })}
         />
-        <ScrollView style={styles.container} stickyHeaderIndices={STICKY_HEADER_INDICES}>
-          {Array.from({ length: BLOCK_COUNT }, (_, index) => (
+        {createElement(
+          StickyContainer,
+          {
+            chainedContext: this.chainedContext,
+            layout: this.asLayout,
+            internalScrollViewRef: this.setScrollView,
+            testID: 'DEV_STICKY_CONTAINER',
+            style: styles.container,
+            enableSnap: false,
+            supportCompleteStickyHeader: true,
+            stickyHeaderIndices: STICKY_HEADER_INDICES,
+          },
+          Array.from({ length: BLOCK_COUNT }, (_, index) => (
             <View
               key={index}
               testID={`DEV_STICKY_BLOCK_${index}`}
@@ -37,8 +85,8 @@ export default class StickyExample extends Component<object, StickyExampleState>
             >
               <Text>{index}</Text>
             </View>
-          ))}
-        </ScrollView>
+          )),
+        )}
       </View>
     );
   }

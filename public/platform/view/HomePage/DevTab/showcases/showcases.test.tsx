@@ -136,6 +136,13 @@ describe('the sticky page', () => {
       );
     const before = colours();
     expect(before).toHaveLength(20);
+    // The chosen six stick whole, each in a frame of the sticky step.
+    const framed = Array.from({ length: 20 }, (_, index) => index).filter(
+      (index) =>
+        screen.getByTestId(`DEV_STICKY_BLOCK_${index}`).closest('[data-testid="LAYOUT_STICKY_HEADER"]') !==
+        null,
+    );
+    expect(framed).toEqual([0, 3, 4, 7, 8, 9]);
     fireEvent.click(screen.getByTestId('DEV_STICKY_SWITCH').querySelector('input')!);
     expect(colours()).not.toEqual(before);
   });
