@@ -264,6 +264,21 @@ describe('a report with a chart frame', () => {
     );
     expect(inChart).toBeGreaterThan(50);
   });
+
+  it('draws it in the long screenshot of the whole report too', async () => {
+    const { page } = await openReport('e-chart-cells');
+    const frame = page.getByTestId('GD_CHART_CELL_Cells__A4').locator('iframe').first().contentFrame();
+    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    await pressShare(page);
+    await page.getByText('Export long img').click();
+    await page.getByTestId(NOTE).waitFor();
+    await page.getByTestId('GD_AUTO_TEST_NOTE_MASK').waitFor({ state: 'detached' });
+    const download = page.waitForEvent('download');
+    await page.getByTestId('GD_AUTO_TEST_NOTE_SHARE').click();
+    const png = await readFile((await (await download).path())!);
+    const size = { x: 0, y: 0, width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+    expect(await pixelsNear(page, png, size, 1, [0x54, 0x70, 0xc6])).toBeGreaterThan(50);
+  });
 });
 
 describe('on a tablet', () => {
