@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
@@ -192,6 +193,91 @@ describe('the note of a report', () => {
     await page.evaluate(() => window.__ktx!.hardwareBackPress());
     await page.getByTestId(NOTE).waitFor({ state: 'detached' });
     await page.getByTestId(LOADED).waitFor();
+  });
+});
+
+/** Pixels of the PNG inside the page box, scaled from page to image; how many are near `rgb`. */
+async function pixelsNear(
+  page: Page,
+  png: Buffer,
+  box: { x: number; y: number; width: number; height: number },
+  scale: number,
+  rgb: [number, number, number],
+): Promise<number> {
+  return page.evaluate(
+    async ([data, area, factor, colour]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(image, 0, 0);
+      const pixels = drawing.getImageData(
+        Math.round(area.x * factor),
+        Math.round(area.y * factor),
+        Math.round(area.width * factor),
+        Math.round(area.height * factor),
+      ).data;
+      let near = 0;
+      for (let index = 0; index < pixels.length; index += 4) {
+        const off =
+          Math.abs(pixels[index]! - colour[0]) +
+          Math.abs(pixels[index + 1]! - colour[1]) +
+          Math.abs(pixels[index + 2]! - colour[2]);
+        if (off < 30) near += 1;
+      }
+      return near;
+    },
+    [png.toString('base64'), box, scale, rgb] as const,
+  );
+}
+
+describe('a report with a chart frame', () => {
+  it("draws the chart page's own picture in the frame's place", async () => {
+    const { page } = await openReport('e-chart-cells');
+    const chart = page.getByTestId('GD_CHART_CELL_Cells__A4');
+    const frame = chart.locator('iframe').first().contentFrame();
+    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    const box = (await chart.boundingBox())!;
+    await pressShare(page);
+    await page.getByText('Note share').click();
+    await page.getByTestId(NOTE).waitFor();
+    type Snapshot = { config: { x: number; y: number; width: number }; result?: { resultCode: number } };
+    const taken = async () => (await controls(page, 'KTXSnapshotManager', 'snapshots')) as Snapshot[];
+    await expect.poll(async () => (await taken())[0]?.result?.resultCode).toBe(0);
+    await expect.poll(() => inkOf(page)).toBeGreaterThan(0);
+    const snapshots = await taken();
+    const { x, y, width } = snapshots[0]!.config;
+    const download = page.waitForEvent('download');
+    await page.getByTestId('GD_AUTO_TEST_NOTE_SHARE').click();
+    const png = await readFile((await (await download).path())!);
+    const imageWidth = png.readUInt32BE(16);
+    // The first series' bars, in the chart page's first colour.
+    const inChart = await pixelsNear(
+      page,
+      png,
+      { x: box.x - x, y: box.y - y, width: box.width, height: box.height },
+      imageWidth / width,
+      [0x54, 0x70, 0xc6],
+    );
+    expect(inChart).toBeGreaterThan(50);
+  });
+
+  it('draws it in the long screenshot of the whole report too', async () => {
+    const { page } = await openReport('e-chart-cells');
+    const frame = page.getByTestId('GD_CHART_CELL_Cells__A4').locator('iframe').first().contentFrame();
+    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    await pressShare(page);
+    await page.getByText('Export long img').click();
+    await page.getByTestId(NOTE).waitFor();
+    await page.getByTestId('GD_AUTO_TEST_NOTE_MASK').waitFor({ state: 'detached' });
+    const download = page.waitForEvent('download');
+    await page.getByTestId('GD_AUTO_TEST_NOTE_SHARE').click();
+    const png = await readFile((await (await download).path())!);
+    const size = { x: 0, y: 0, width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+    expect(await pixelsNear(page, png, size, 1, [0x54, 0x70, 0xc6])).toBeGreaterThan(50);
   });
 });
 

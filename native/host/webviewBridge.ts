@@ -80,12 +80,72 @@ const source = String.raw`(function (appOrigins, serverOrigin, errorMeta) {
       if (typeof handler === 'function') handler(data.data, function () {});
     } else if (data.kind === 'inject') {
       (0, eval)(String(data.script));
+    } else if (data.kind === 'snapshot') {
+      snapshot(String(data.snapshotId));
     } else if (data.kind === 'proceed') {
       var ask = asks[data.askId];
       delete asks[data.askId];
       if (ask) ask(String(data.href));
     }
   }, true);
+
+  // The page drawn as it shows now, for the app's capture: its elements with
+  // their computed styles (canvases as their pictures) in an SVG picture.
+  function snapshot(snapshotId) {
+    function answer(image) { send({ kind: 'snapshot', snapshotId: snapshotId, image: image }); }
+    try {
+      var root = document.documentElement;
+      var copy = root.cloneNode(true);
+      var from = [root].concat(Array.prototype.slice.call(root.querySelectorAll('*')));
+      var to = [copy].concat(Array.prototype.slice.call(copy.querySelectorAll('*')));
+      for (var i = 0; i < from.length; i += 1) {
+        var source = from[i];
+        var target = to[i];
+        var tag = String(source.tagName).toLowerCase();
+        if (tag === 'script' || tag === 'noscript' || tag === 'link' || tag === 'iframe') {
+          if (target.parentNode) target.parentNode.removeChild(target);
+          continue;
+        }
+        var style = getComputedStyle(source);
+        var text = '';
+        for (var j = 0; j < style.length; j += 1) text += style[j] + ':' + style.getPropertyValue(style[j]) + ';';
+        target.setAttribute('style', text);
+        if (tag === 'canvas' && target.parentNode) {
+          var picture = document.createElement('img');
+          try { picture.setAttribute('src', source.toDataURL('image/png')); } catch (e) { /* a tainted canvas stays blank */ }
+          picture.setAttribute('style', text);
+          target.parentNode.replaceChild(picture, target);
+        } else if (tag === 'input') {
+          target.setAttribute('value', source.value);
+        } else if (tag === 'textarea') {
+          target.textContent = source.value;
+        }
+      }
+      var width = Math.max(1, window.innerWidth);
+      var height = Math.max(1, window.innerHeight);
+      var ratio = window.devicePixelRatio || 1;
+      var svg = '<svg xmlns="http://www.w3.org/2000/svg" width="' + width + '" height="' + height + '">' +
+        '<foreignObject x="' + -window.scrollX + '" y="' + -window.scrollY + '" width="' +
+        Math.max(width, root.scrollWidth) + '" height="' + Math.max(height, root.scrollHeight) + '">' +
+        new XMLSerializer().serializeToString(copy) + '</foreignObject></svg>';
+      var image = new Image();
+      image.onload = function () {
+        try {
+          var canvas = document.createElement('canvas');
+          canvas.width = Math.round(width * ratio);
+          canvas.height = Math.round(height * ratio);
+          var drawing = canvas.getContext('2d');
+          drawing.scale(ratio, ratio);
+          drawing.drawImage(image, 0, 0, width, height);
+          answer(canvas.toDataURL('image/png'));
+        } catch (e) { answer(null); }
+      };
+      image.onerror = function () { answer(null); };
+      image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+    } catch (e) {
+      answer(null);
+    }
+  }
 
   function ask(href, how, go) {
     var askId = nextId++;

@@ -40,6 +40,8 @@ export type PageToApp =
   | { ktxWebView: 'page'; kind: 'message'; data: string }
   | { ktxWebView: 'page'; kind: 'call'; name: string; message: unknown; callId: string }
   | { ktxWebView: 'page'; kind: 'download'; href: string; name: string }
+  /** The page's picture as a PNG data address, or null when it could not draw itself. */
+  | { ktxWebView: 'page'; kind: 'snapshot'; snapshotId: string; image: string | null }
   | {
       ktxWebView: 'page';
       kind: 'navigate';
@@ -54,4 +56,5 @@ export type AppToPage =
   | { ktxWebView: 'app'; kind: 'reply'; callId: string; value: unknown }
   | { ktxWebView: 'app'; kind: 'call'; name: string; data: unknown }
   | { ktxWebView: 'app'; kind: 'inject'; script: string }
+  | { ktxWebView: 'app'; kind: 'snapshot'; snapshotId: string }
   | { ktxWebView: 'app'; kind: 'proceed'; askId: number; href: string };

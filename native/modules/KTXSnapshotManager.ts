@@ -9,6 +9,7 @@ import type {
 } from '../contracts/KTXSnapshotManager';
 import { defineNativeModule } from '../context';
 import { writeCanvasPng } from '../files/canvasFiles';
+import { webViewFramesIn } from '../views/webViewFrames';
 
 const FAILED = 1;
 const NOT_SUPPORTED = 3;
@@ -62,6 +63,89 @@ async function renderer() {
   return { library, fontEmbedCSS: await fontCss };
 }
 
+interface FrameShot {
+  /** Where the frame shows, clipped by the scrolling boxes around it, in page coordinates. */
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  /** The frame's whole box, which the picture fills. */
+  box: DOMRect;
+  image: HTMLImageElement;
+}
+
+/** The part of `frame` that shows inside the clipping boxes between it and `root`. */
+function visibleBox(frame: HTMLElement, root: HTMLElement) {
+  const box = frame.getBoundingClientRect();
+  let { left, top, right, bottom } = box;
+  for (let element = frame.parentElement; element; element = element.parentElement) {
+    const style = getComputedStyle(element);
+    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+      const clip = element.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    if (element === root) break;
+  }
+  return { box, left, top, right, bottom };
+}
+
+/**
+ * The pictures the app's web view frames inside `root` give of themselves. The
+ * browser leaves frames of other origins blank in a render; frames that do not
+ * answer stay so.
+ */
+async function frameShots(root: HTMLElement): Promise<FrameShot[]> {
+  const shots = await Promise.all(
+    webViewFramesIn(root).map(async ({ frame, picture }): Promise<FrameShot | null> => {
+      const place = visibleBox(frame, root);
+      if (place.right <= place.left || place.bottom <= place.top) return null;
+      const data = await picture();
+      if (!data) return null;
+      const image = new Image();
+      image.src = data;
+      try {
+        await image.decode();
+      } catch {
+        return null;
+      }
+      return { ...place, image };
+    }),
+  );
+  return shots.filter((shot): shot is FrameShot => shot !== null);
+}
+
+/** Draws the frames' pictures, page point (x, y) landing on canvas point (0, 0). */
+function drawFrameShots(
+  drawing: CanvasRenderingContext2D,
+  shots: FrameShot[],
+  x: number,
+  y: number,
+  ratio: number,
+) {
+  for (const shot of shots) {
+    drawing.save();
+    drawing.beginPath();
+    drawing.rect(
+      (shot.left - x) * ratio,
+      (shot.top - y) * ratio,
+      (shot.right - shot.left) * ratio,
+      (shot.bottom - shot.top) * ratio,
+    );
+    drawing.clip();
+    drawing.drawImage(
+      shot.image,
+      (shot.box.left - x) * ratio,
+      (shot.box.top - y) * ratio,
+      shot.box.width * ratio,
+      shot.box.height * ratio,
+    );
+    drawing.restore();
+  }
+}
+
 /** The visible rectangle of the page, as laid out by the view behind captureViewID. */
 async function captureRect(
   config: KTXSnapshotConfig,
@@ -76,13 +160,16 @@ async function captureRect(
   const ratio = window.devicePixelRatio || 1;
   const { library, fontEmbedCSS } = await renderer();
   const box = target.getBoundingClientRect();
-  const drawn = await library.toCanvas(target, {
-    pixelRatio: ratio,
-    fontEmbedCSS,
-    width: box.width,
-    height: box.height,
-    backgroundColor: '#FFFFFF',
-  });
+  const [drawn, shots] = await Promise.all([
+    library.toCanvas(target, {
+      pixelRatio: ratio,
+      fontEmbedCSS,
+      width: box.width,
+      height: box.height,
+      backgroundColor: '#FFFFFF',
+    }),
+    frameShots(target),
+  ]);
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(height * ratio);
@@ -91,6 +178,7 @@ async function captureRect(
   context.fillStyle = '#FFFFFF';
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(drawn, (box.left - x) * ratio, (box.top - y) * ratio);
+  drawFrameShots(context, shots, x, y, ratio);
   return { canvas, height };
 }
 
@@ -153,16 +241,26 @@ async function captureLong(
   drawing.fillRect(0, 0, canvas.width, canvas.height);
   const { scrollTop, scrollLeft } = scroller;
   try {
+    // Page point of the content's canvas origin, at the scroll position of the moment.
+    const origin = () => {
+      const place = content.getBoundingClientRect();
+      return { x: place.left + scrollLeft, y: place.top };
+    };
     if (!sliced) {
-      const whole = await library.toCanvas(content, {
-        pixelRatio: ratio,
-        fontEmbedCSS,
-        width,
-        height,
-        backgroundColor: '#FFFFFF',
-        style: { transform: `translateX(${-scrollLeft}px)`, margin: '0' },
-      });
+      const { x, y } = origin();
+      const [whole, shots] = await Promise.all([
+        library.toCanvas(content, {
+          pixelRatio: ratio,
+          fontEmbedCSS,
+          width,
+          height,
+          backgroundColor: '#FFFFFF',
+          style: { transform: `translateX(${-scrollLeft}px)`, margin: '0' },
+        }),
+        frameShots(content),
+      ]);
       drawing.drawImage(whole, 0, 0);
+      drawFrameShots(drawing, shots, x, y, ratio);
       return { canvas, height };
     }
     for (let top = 0; top < height; top += slice) {
@@ -170,15 +268,20 @@ async function captureLong(
       scroller.scrollTop = top;
       await frames();
       const part = Math.min(slice, height - top);
-      const drawn = await library.toCanvas(content, {
-        pixelRatio: ratio,
-        fontEmbedCSS,
-        width,
-        height: part,
-        backgroundColor: '#FFFFFF',
-        style: { transform: `translate(${-scrollLeft}px, ${-top}px)`, margin: '0' },
-      });
+      const { x, y } = origin();
+      const [drawn, shots] = await Promise.all([
+        library.toCanvas(content, {
+          pixelRatio: ratio,
+          fontEmbedCSS,
+          width,
+          height: part,
+          backgroundColor: '#FFFFFF',
+          style: { transform: `translate(${-scrollLeft}px, ${-top}px)`, margin: '0' },
+        }),
+        frameShots(scroller),
+      ]);
       drawing.drawImage(drawn, 0, top * ratio);
+      drawFrameShots(drawing, shots, x, y, ratio);
     }
   } finally {
     scroller.scrollTop = scrollTop;

@@ -2,6 +2,7 @@ import { Component, createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KTXWebViewMethods, KTXWebViewProps, WebViewSource } from '../contracts/KTXWebView';
 import { defineNativeView } from '../context';
+import { registerWebViewFrame } from './webViewFrames';
 import { WebViewSession } from './webViewSession';
 
 // The web view: an iframe on the page's own web-view origin, never the app's.
@@ -29,6 +30,7 @@ interface State {
 class KTXWebView extends Component<KTXWebViewProps, State> implements KTXWebViewMethods {
   override state: State = { src: null, loading: false };
   private frame: HTMLIFrameElement | null = null;
+  private unregisterFrame: (() => void) | null = null;
 
   private readonly session = new WebViewSession(
     {
@@ -95,6 +97,8 @@ class KTXWebView extends Component<KTXWebViewProps, State> implements KTXWebView
   }
 
   private readonly setFrame = (frame: HTMLIFrameElement | null) => {
+    this.unregisterFrame?.();
+    this.unregisterFrame = frame ? registerWebViewFrame(frame, () => this.session.snapshot()) : null;
     this.frame = frame;
   };
 

@@ -178,6 +178,42 @@ describe('the web view session', () => {
     ]);
   });
 
+  it("asks the page for its picture and takes only its own frame's PNG answer, or null after the wait", async () => {
+    const { view, frame, fromPage, settled } = session();
+    expect(await view.snapshot(50)).toBeNull();
+    view.open({ uri: `${SERVER}/page` });
+    await settled();
+    const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+    const asked = () => {
+      const last = frame.posted[frame.posted.length - 1]!;
+      expect(last.origin).toBe(frameOrigins[SERVER]);
+      return (last.message as { kind: string; snapshotId: string }).snapshotId;
+    };
+
+    const answered = view.snapshot(1000);
+    const id = asked();
+    fromPage({ kind: 'snapshot', snapshotId: id, image: 'data:image/png;base64,AAAA' }, frameOrigins[OTHER]!);
+    fromPage(
+      { kind: 'snapshot', snapshotId: id, image: 'data:image/png;base64,AAAA' },
+      frameOrigins[SERVER]!,
+      {},
+    );
+    fromPage({ kind: 'snapshot', snapshotId: 'another', image: PNG }, frameOrigins[SERVER]!);
+    fromPage({ kind: 'snapshot', snapshotId: id, image: PNG }, frameOrigins[SERVER]!);
+    expect(await answered).toBe(PNG);
+
+    for (const image of [null, 'javascript:alert(1)', 'data:image/svg+xml,<svg/>', 42]) {
+      const refused = view.snapshot(1000);
+      fromPage({ kind: 'snapshot', snapshotId: asked(), image }, frameOrigins[SERVER]!);
+      expect(await refused).toBeNull();
+    }
+
+    const silent = view.snapshot(20);
+    const late = asked();
+    expect(await silent).toBeNull();
+    fromPage({ kind: 'snapshot', snapshotId: late, image: PNG }, frameOrigins[SERVER]!);
+  });
+
   it('loads a posted source with its method, body and headers, and its cache off when asked', async () => {
     const { view, settled } = session({ cacheEnabled: false });
     view.open({ uri: `${SERVER}/login`, method: 'post', body: 'a=1', headers: { 'X-A': 'b' } });

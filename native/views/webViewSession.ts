@@ -41,6 +41,8 @@ export interface SessionFrame {
 
 type Props = KTXWebViewProps;
 
+const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/=]*$/;
+
 function isPageMessage(value: unknown): value is PageToApp {
   return typeof value === 'object' && value !== null && (value as PageToApp).ktxWebView === 'page';
 }
@@ -62,6 +64,8 @@ export class WebViewSession {
   /** The latest load the view started; an earlier one still registering gives way. */
   private loadSeq = 0;
   private disposed = false;
+  /** Captures waiting for the page's picture. */
+  private readonly snapshots = new Map<string, (image: string | null) => void>();
 
   constructor(
     private readonly frame: SessionFrame,
@@ -128,6 +132,24 @@ export class WebViewSession {
 
   replyToPage(callId: string, value: unknown): void {
     this.send({ ktxWebView: 'app', kind: 'reply', callId, value: value ?? null });
+  }
+
+  /**
+   * The page's own picture of what it shows, as a PNG data address; null when
+   * the page is not ours or does not answer within `timeout` ms.
+   */
+  snapshot(timeout = 1500): Promise<string | null> {
+    return new Promise((resolve) => {
+      const snapshotId = crypto.randomUUID();
+      const timer = setTimeout(() => done(null), timeout);
+      const done = (image: string | null) => {
+        clearTimeout(timer);
+        this.snapshots.delete(snapshotId);
+        resolve(image);
+      };
+      this.snapshots.set(snapshotId, done);
+      if (!this.send({ ktxWebView: 'app', kind: 'snapshot', snapshotId })) done(null);
+    });
   }
 
   pageOrigin(): string | null {
@@ -304,6 +326,11 @@ export class WebViewSession {
       case 'download':
         void this.download(String(data.href), String(data.name ?? ''));
         break;
+      case 'snapshot': {
+        const image = typeof data.image === 'string' && PNG_DATA.test(data.image) ? data.image : null;
+        this.snapshots.get(String(data.snapshotId))?.(image);
+        break;
+      }
     }
   }
 
@@ -355,11 +382,13 @@ export class WebViewSession {
   }
 
   /** To the page the frame shows now, when it is on an origin of this view. */
-  private send(message: AppToPage): void {
+  private send(message: AppToPage): boolean {
     const current = this.stack[this.stack.length - 1];
     const frameWindow = this.frame.window();
-    if (!current || !frameWindow) return;
+    if (!current || !frameWindow) return false;
     const origin = this.frames.get(new URL(current.url).origin);
-    if (origin) frameWindow.postMessage(message, origin);
+    if (!origin) return false;
+    frameWindow.postMessage(message, origin);
+    return true;
   }
 }
