@@ -11,6 +11,7 @@ import {
 } from '../../../base';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import FixedInteractionManager from '../../../mobile-base/src/utils/interaction/FixedInteractionManager';
+import navigationReducer from '../../../navigation/navigationReducer';
 import MessageService from '../../../service/MessageService';
 import { loadMessagesQuietly } from '../../actions/messageAction';
 import AppExit from '../../appExit';
@@ -118,7 +119,11 @@ export class Directory extends BaseDirectory<BaseDirectoryProps> {
   }
 
   onBackViewShow(): void {
-    FixedInteractionManager.runAfterInteractions(() => StatusBar.setHidden(false, 'none'));
+    const key = this.props.navigation.state.key;
+    // A screen opened over it meanwhile keeps the status bar as it set it.
+    FixedInteractionManager.runAfterInteractions(() => {
+      if (navigationReducer.isCurrentViewKey(key)) StatusBar.setHidden(false, 'none');
+    });
   }
 
   /** The root takes the key for the press-twice exit; a folder lets the stack go back. */
