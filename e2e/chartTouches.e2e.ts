@@ -86,3 +86,62 @@ describe('a chart of a reflow form', () => {
     expect(opened).toEqual(['demo/sales/pages.cpt']);
   });
 });
+
+describe('the sort buttons of a phone', () => {
+  const ICON = '[data-testid="button-icon"]';
+
+  function sortOrders(page: Page): Promise<unknown[]> {
+    return page.evaluate(() =>
+      window
+        .__ktx!.calls('KTXGDChartView')
+        .filter((call) => call.method === 'triggerChartEvent' && call.args[0] === 'sort')
+        .map((call) => JSON.parse(String(call.args[1])) as unknown),
+    );
+  }
+
+  async function zoomIn(page: Page, chart: string): Promise<void> {
+    await expect.poll(() => page.getByTestId('GD_AUTO_TEST_ZOOM_BUTTON').count()).toBeGreaterThan(0);
+    const point = await page.evaluate((inner) => {
+      const buttons = [...document.querySelectorAll('[data-testid="GD_AUTO_TEST_ZOOM_BUTTON"]')];
+      const own = buttons.find((button) => button.parentElement?.querySelector(`[data-testid="${inner}"]`));
+      const rect = own!.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    }, `GD_AUTO_TEST_CHART_${chart}`);
+    await page.mouse.click(point.x, point.y);
+  }
+
+  it('sorts up, down and back to its own order, each change shown in the toolbar', async () => {
+    const { page, frame } = await openFlow();
+    // Zoomed in, the chart is the screen's only interactive widget and offers its buttons.
+    await zoomIn(page, 'CHART_FLOW');
+    const sort = page.getByTestId('GD_AUTO_TEST_ORVO_CHART_SORT');
+    const reset = page.getByTestId('GD_AUTO_TEST_ORVO_CHART_REFRESH');
+    const icon = () => sort.locator(ICON).getAttribute('aria-label');
+    const values = () =>
+      frame
+        .getByTestId('chart-bar')
+        .evaluateAll((bars) => bars.map((bar) => Number(bar.getAttribute('data-value'))));
+    await sort.waitFor({ timeout: 10_000 });
+    expect(await icon()).toBe('icon-toolbar-chart-sort-ascending');
+    expect(await reset.count()).toBe(0);
+
+    await sort.click();
+    await expect.poll(icon).toBe('icon-toolbar-chart-sort-descending');
+    await reset.waitFor();
+    await expect.poll(values).toEqual([12, 18, 30]);
+
+    // A button takes one press per half second.
+    await page.waitForTimeout(600);
+    await sort.click();
+    await expect.poll(values).toEqual([30, 18, 12]);
+    expect(await icon()).toBe('icon-toolbar-chart-sort-ascending');
+    expect(await reset.count()).toBe(1);
+
+    await page.waitForTimeout(600);
+    await reset.click();
+    await reset.waitFor({ state: 'detached' });
+    await expect.poll(values).toEqual([12, 30, 18]);
+    expect(await icon()).toBe('icon-toolbar-chart-sort-ascending');
+    expect(await sortOrders(page)).toEqual([{ order: 1 }, { order: -1 }, { order: 0 }]);
+  });
+});
