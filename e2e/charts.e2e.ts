@@ -110,6 +110,67 @@ describe('a carousel of three charts', () => {
     }
     expect(seen).toEqual(['0', '1', '2', '1', '0']);
   });
+
+  /** A finger going down on, or lifting from, the active chart's page at `x`. */
+  async function touch(page: Page, phase: 'start' | 'end', x: number): Promise<void> {
+    const frame = chartFrame(page, 'CHART_CAROUSEL');
+    await frame.locator('body').evaluate(
+      (body, { phase, x }) => {
+        const point = new Touch({ identifier: 1, target: body, clientX: x, clientY: 100 });
+        const touches = phase === 'start' ? [point] : [];
+        body.dispatchEvent(
+          new TouchEvent(`touch${phase}`, { bubbles: true, touches, changedTouches: [point] }),
+        );
+      },
+      { phase, x },
+    );
+  }
+
+  async function openCarousel(): Promise<{ page: Page; active: () => Promise<string | null> }> {
+    const { page } = await openCharts();
+    const group = page
+      .getByTestId('GD_AUTO_TEST_CHART_CHART_CAROUSEL')
+      .getByTestId('GD_AUTO_TEST_CHART_GROUP');
+    await group.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => chartFrame(page, 'CHART_CAROUSEL').getByTestId('chart-bar').count(), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    return { page, active: () => group.getAttribute('data-active') };
+  }
+
+  it('holds still while a finger rests on a chart, and goes on once it lifts', async () => {
+    const { page, active } = await openCarousel();
+    await touch(page, 'start', 150);
+    await page.waitForTimeout(100);
+    const held = await active();
+    await page.waitForTimeout(3_000);
+    expect(await active()).toBe(held);
+    await touch(page, 'end', 150);
+    await expect.poll(active, { timeout: 3_000 }).not.toBe(held);
+  });
+
+  it('turns to the next chart on a swipe to the left, and back on a swipe to the right', async () => {
+    const { page, active } = await openCarousel();
+    const started = Date.now();
+    await touch(page, 'start', 300);
+    await touch(page, 'end', 100);
+    await expect.poll(active).toBe('1');
+    // Sooner than the automatic switch.
+    expect(Date.now() - started).toBeLessThan(1_500);
+    await expect
+      .poll(() =>
+        chartFrame(page, 'CHART_CAROUSEL').locator('[data-testid="chart-svg"]').getAttribute('data-type'),
+      )
+      .toBe('line');
+    await touch(page, 'start', 100);
+    await touch(page, 'end', 300);
+    await expect.poll(active).toBe('0');
+    // A short move is a tap, not a swipe.
+    await touch(page, 'start', 150);
+    await touch(page, 'end', 130);
+    await page.waitForTimeout(300);
+    expect(await active()).toBe('0');
+  });
 });
 
 describe('a chart in a report cell', () => {

@@ -484,15 +484,32 @@ describe("the app's own pages on a server's web-view origin", () => {
     expect(body).toContain(WEBVIEW_BRIDGE_PATH);
     const before = site.seen.length;
     expect(site.seen.some((seen) => seen.url.includes('__ktx_page=p1'))).toBe(false);
-    // The page is served once; the same address then goes to the server.
-    await frameRequest(origin, '/webroot/?__ktx_page=p1', { headers: { 'Sec-Fetch-Site': 'same-origin' } });
+    // The page stays at its address (a moved frame loads it again); other addresses go to the server.
+    const again = await frameRequest(origin, '/webroot/?__ktx_page=p1', {
+      headers: { 'Sec-Fetch-Site': 'same-origin' },
+    });
+    expect(again.body.toString()).toContain('chart');
     await frameRequest(origin, '/webroot/com/gd/web/core/js/plumocharts-all.js', {
       headers: { 'Sec-Fetch-Site': 'same-origin' },
     });
     expect(site.seen.slice(before).map((seen) => seen.url)).toEqual([
-      '/webroot/?__ktx_page=p1',
       '/webroot/com/gd/web/core/js/plumocharts-all.js',
     ]);
+  });
+
+  it('keeps the latest pages of an origin, dropping the oldest', async () => {
+    const html = (n: number) => `<!DOCTYPE html><html><head></head><body>page ${n}</body></html>`;
+    let origin = '';
+    for (let n = 0; n < 70; n++) {
+      ({ origin } = await originFor(`${site.origin}/webroot/?__ktx_page=k${n}`, { html: html(n) }));
+    }
+    const latest = await frameRequest(origin, '/webroot/?__ktx_page=k69', {
+      headers: { 'Sec-Fetch-Site': 'same-origin' },
+    });
+    expect(latest.body.toString()).toContain('page 69');
+    const before = site.seen.length;
+    await frameRequest(origin, '/webroot/?__ktx_page=k0', { headers: { 'Sec-Fetch-Site': 'same-origin' } });
+    expect(site.seen.slice(before).map((seen) => seen.url)).toEqual(['/webroot/?__ktx_page=k0']);
   });
 
   it('refuses a page that is not text', async () => {

@@ -34,6 +34,8 @@ import {
 export const WEBVIEW_HTML_CAP = 16 * 1024 * 1024;
 const REGISTER_BODY_CAP = 4 * 1024 * 1024;
 const PENDING_LOAD_MS = 60_000;
+/** The app's own pages kept per web-view origin, the latest ones. */
+const KEPT_PAGES = 64;
 
 /**
  * On every answer. Not "strict-origin": *.localhost and loopback both count as
@@ -267,13 +269,17 @@ export class WebViewHost {
     const method = (request.method ?? 'GET').toUpperCase();
     const headers = request.headers ?? [];
     if (request.html !== undefined) {
+      // The page stays at its address: a frame moved in the document (a widget zoomed in) loads it again.
       registration.pending.set(url.pathname + url.search, {
         html: request.html,
         method: 'GET',
         body: Buffer.alloc(0),
         headers: [],
-        expires: Date.now() + PENDING_LOAD_MS,
+        expires: Number.POSITIVE_INFINITY,
       });
+      const pages = [...registration.pending].filter(([, load]) => load.html !== undefined);
+      for (const [target] of pages.slice(0, Math.max(pages.length - KEPT_PAGES, 0)))
+        registration.pending.delete(target);
     } else if (method !== 'GET' || request.body || headers.length > 0) {
       registration.pending.set(url.pathname + url.search, {
         method,
@@ -362,7 +368,7 @@ export class WebViewHost {
     }
     const pending = registration.pending.get(target);
     if (pending && method === 'GET') {
-      registration.pending.delete(target);
+      if (pending.html === undefined) registration.pending.delete(target);
       if (pending.html !== undefined && pending.expires > Date.now()) {
         this.servePage(res, pending.html);
         return;

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import type { NativeSyntheticEvent } from 'react-native';
+import type { GestureResponderEvent, NativeSyntheticEvent } from 'react-native';
 import { recordNativeCall } from 'react-native/registry';
 import type { KTXGDChartViewCommands, KTXGDChartViewProps } from '../contracts/KTXGDChartView';
 import type { KTXWebViewMethods, WebViewMessage } from '../contracts/KTXWebView';
@@ -37,7 +37,16 @@ type PageMessage =
   | { kind: 'ready' }
   | { kind: 'loaded' }
   | { kind: 'click'; data: Record<string, unknown> }
-  | { kind: 'event'; event: string; data?: unknown };
+  | { kind: 'event'; event: string; data?: unknown }
+  | { kind: 'touch'; phase: string; x?: unknown; y?: unknown };
+
+/** A page touch as the view's touch event: the point within the view. */
+function touchEvent(message: { x?: unknown; y?: unknown }): GestureResponderEvent {
+  const x = Number(message.x) || 0;
+  const y = Number(message.y) || 0;
+  const point = { locationX: x, locationY: y, pageX: x, pageY: y, timestamp: Date.now() };
+  return { nativeEvent: { ...point, changedTouches: [], touches: [] } } as unknown as GestureResponderEvent;
+}
 
 const KTXGDChartView = forwardRef<KTXGDChartViewCommands, KTXGDChartViewProps>(
   function KTXGDChartView(props, ref) {
@@ -105,6 +114,16 @@ const KTXGDChartView = forwardRef<KTXGDChartViewCommands, KTXGDChartViewProps>(
           case 'event':
             current.onChartEventTrigger?.(synthetic({ event: String(message.event), data: message.data }));
             break;
+          case 'touch': {
+            const handler = {
+              start: current.onTouchStart,
+              move: current.onTouchMove,
+              end: current.onTouchEnd,
+              cancel: current.onTouchCancel,
+            }[String(message.phase)];
+            handler?.(touchEvent(message));
+            break;
+          }
           default:
         }
       },
@@ -131,8 +150,6 @@ const KTXGDChartView = forwardRef<KTXGDChartViewCommands, KTXGDChartViewProps>(
         source={source}
         scrollEnabled={false}
         onMessage={onMessage}
-        onTouchStart={props.onTouchStart}
-        onTouchEnd={props.onTouchEnd}
       />
     );
   },

@@ -83,7 +83,7 @@ export class WebViewSession {
   /** Starts afresh with `source`, as a view given a new source does. */
   open(source: WebViewSource | null | undefined): void {
     if (source?.html !== undefined && source.baseUrl) {
-      // A fresh address for each page text, so that the host answers it once.
+      // A fresh address for each page text; the host keeps answering an origin's latest pages.
       let url: URL;
       try {
         url = new URL(source.baseUrl);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { KTXGDChartEvent } from '@contracts/KTXGDChartView';
 import type { BaseViewProps } from '../../../base/view/BaseView';
 import { BaseView } from '../../../base';
@@ -19,6 +19,8 @@ interface State {
 }
 
 const DOT_BAR_HEIGHT = 20;
+/** The shortest horizontal move that turns the carousel. */
+export const SWIPE_DISTANCE = 50;
 const DEFAULT_SWITCHER_COLOR = '#7F7F7F';
 
 /** The index a script asks for, kept within the charts. */
@@ -39,6 +41,7 @@ export default class GroupChartView extends BaseView<GroupChartViewProps, State>
   private readonly tracked = new Set<number>();
   private readonly done = new Set<number>();
   private performanceSent = false;
+  private touchStart: { x: number; y: number } | undefined;
 
   override componentDidMount(): void {
     this.bindModel(this.props.model);
@@ -75,6 +78,28 @@ export default class GroupChartView extends BaseView<GroupChartViewProps, State>
       const next = Math.min(Math.max(active + this.direction, 0), last);
       this.activate(next);
     }, interval);
+  }
+
+  // A finger on a chart holds the automatic switch; a horizontal swipe turns to the neighbour.
+  private onTouchStart(event: GestureResponderEvent): void {
+    const { locationX, locationY } = event.nativeEvent;
+    this.touchStart = { x: locationX, y: locationY };
+    this.cancelSwitch();
+  }
+
+  private onTouchEnd(event: GestureResponderEvent | undefined): void {
+    const start = this.touchStart;
+    this.touchStart = undefined;
+    if (start && event && this.props.blockGestures !== true && this.props.model.canSwitchChartBySwipe()) {
+      const dx = event.nativeEvent.locationX - start.x;
+      const dy = event.nativeEvent.locationY - start.y;
+      const next = Math.min(Math.max(this.state.active + (dx < 0 ? 1 : -1), 0), this.count() - 1);
+      if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > Math.abs(dy) && next !== this.state.active) {
+        this.activate(next);
+        return;
+      }
+    }
+    this.armSwitch();
   }
 
   private cancelSwitch(): void {
@@ -166,8 +191,9 @@ export default class GroupChartView extends BaseView<GroupChartViewProps, State>
               if (record.dynamicHyperlink) record.dynamicHyperlink.chartIndex = active;
               this.props.onClick?.(event);
             }}
-            onTouchStart={() => this.cancelSwitch()}
-            onTouchEnd={() => this.armSwitch()}
+            onTouchStart={(event: GestureResponderEvent) => this.onTouchStart(event)}
+            onTouchEnd={(event: GestureResponderEvent) => this.onTouchEnd(event)}
+            onTouchCancel={() => this.onTouchEnd(undefined)}
             onChartEventTrigger={(event: KTXGDChartEvent<{ event: string; data?: unknown }>) =>
               this.onChartEvent(active, event)
             }

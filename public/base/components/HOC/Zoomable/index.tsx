@@ -196,6 +196,8 @@ function create(Inner: ChainClass): ChainClass {
       const container = props.contentContainerProps ?? {};
       const expand = (props.expandSpace as { left: number; right: number } | undefined) ?? undefined;
       return this.renderInner(Inner, {
+        // The widget view shows its button once it knows it may be shown full screen.
+        showZoomButton: this.chainedOperations.showZoomButton,
         contentContainerProps: this.state.isZooming
           ? { ...container, style: this.positionStyle(own) }
           : container,
