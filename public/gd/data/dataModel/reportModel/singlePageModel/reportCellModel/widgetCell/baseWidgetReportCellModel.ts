@@ -1,4 +1,5 @@
-import { EditorManager, MainBoard, Monitor, OfflineHelper } from '../../../../../../../base';
+import { Bubble, EditorManager, MainBoard, Monitor, OfflineHelper } from '../../../../../../../base';
+import type { BubbleAnchor, BubbleOptions } from '../../../../../../../base/components/Bubble/Bubble';
 import { Events } from '../../../../../../../base/constants/gdconstants/GDConstants';
 import type { ModelMessage } from '../../../../../../../base/view/BaseModel';
 import type sharedDataPool from '../../../../../../dataPool/sharedDataPool';
@@ -71,7 +72,10 @@ export default class baseWidgetReportCellModel extends baseReportCellModel {
         this.valueChangedMark = true;
       };
       widget.modelSignal.subscribeNext((message) => {
-        if (message.type === 'event' && message.eventName === Events.BUBBLE_POPUP) return;
+        if (message.type === 'event' && message.eventName === Events.BUBBLE_POPUP) {
+          this.showBubble(message.data);
+          return;
+        }
         this.widgetModelRefresh();
       });
       const location = {
@@ -91,6 +95,22 @@ export default class baseWidgetReportCellModel extends baseReportCellModel {
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * A script's bubble pop-up beside the cell, at the rectangle of the cell's
+   * last touch; a cell never touched has no rectangle to point at, and shows none.
+   */
+  protected showBubble(data: unknown): void {
+    const event = recordOf(data);
+    const message = this.message as { size?: unknown; position?: unknown } | undefined;
+    const size = recordOf(message?.size);
+    const position = recordOf(message?.position);
+    if (!message || (Object.keys(size).length === 0 && Object.keys(position).length === 0)) return;
+    const view = { ...size, ...position } as unknown as BubbleAnchor['surroundedViewInfo'];
+    Bubble.show({ surroundedViewInfo: view, boundary: event.templateBoundary as BubbleAnchor['boundary'] }, {
+      ...recordOf(event.style),
+    } as BubbleOptions);
   }
 
   widgetModelRefresh(): void {
