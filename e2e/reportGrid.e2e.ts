@@ -141,3 +141,28 @@ describe('report grid', () => {
     expect(await page.getByTestId('GRID_SCALE').textContent()).toBe(zoomed);
   });
 });
+
+describe('rows of no height', () => {
+  it('leave the rows below them in the window, at the top and after a scroll', async () => {
+    app = await openApp({ showcase: 'reportGrid', query: 'rows=400&cols=6&hide=3&hideTo=150' });
+    page = app.page;
+    await page.getByTestId('GD_AUTO_TEST_CELL_0_0').waitFor();
+    const cell = (row: number) => page.getByTestId(`GD_AUTO_TEST_CELL_${row}_2`);
+    // Row 151 sits right under row 2.
+    const row2 = (await cell(2).boundingBox())!;
+    await cell(151).waitFor();
+    expect((await cell(151).boundingBox())!.y).toBeCloseTo(row2.y + row2.height, 0);
+    await cell(160).waitFor();
+
+    for (const top of [10, 30, 200]) {
+      await page.evaluate((y) => {
+        document.querySelector<HTMLElement>('[data-grid="scroll"]')!.scrollTop = y;
+      }, top);
+      const first = 151 + Math.floor(top / 24);
+      await cell(first + 2).waitFor();
+      await cell(first + 10).waitFor();
+    }
+    await page.evaluate(() => window.__grid!.scrollTo({ row: 300, col: 2 }));
+    await cell(305).waitFor();
+  });
+});

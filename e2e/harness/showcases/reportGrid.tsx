@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, requireNativeComponent } from 'react
 import type { KTXReportViewCommands, KTXReportViewProps } from '../../../native/contracts/KTXReportView';
 import { reportGridPage } from './reportGridPage';
 
-// The native report grid alone, over a large page (?rows=2000&cols=50): its
+// The native report grid alone, over a large page (?rows=2000&cols=50; rows
+// `hide` to `hideTo` take no height, as folded or hidden rows do): its
 // events are shown as texts, the gesture-block properties toggled by
 // buttons, and its commands reachable as window.__grid.
 
@@ -23,7 +24,14 @@ function count(name: string, fallback: number): number {
 }
 
 export default function ReportGridShowcase() {
-  const page = useMemo(() => reportGridPage(count('rows', 2000), count('cols', 50)), []);
+  const page = useMemo(() => {
+    const made = reportGridPage(count('rows', 2000), count('cols', 50));
+    const from = count('hide', 0);
+    const to = count('hideTo', from - 1);
+    const heights = made.sizeInfo.rowHeight as number[];
+    for (let r = from; r <= to && r < heights.length; r++) heights[r] = 0;
+    return made;
+  }, []);
   const grid = useRef<KTXReportViewCommands>(null);
   const [message, setMessage] = useState('');
   const [doubleTap, setDoubleTap] = useState('');

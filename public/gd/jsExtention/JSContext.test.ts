@@ -221,3 +221,50 @@ describe('timers of scripts', () => {
     context.clear();
   });
 });
+
+describe('a bubble pop-up from a script', () => {
+  function widget() {
+    const sent: unknown[] = [];
+    return {
+      sent,
+      model: {
+        modelSignal: { sendNext: (message: unknown) => sent.push(message) },
+        getSharedDataPool: () => ({ getPageContainerWidth: () => 300, getPageContainerHeight: () => 400 }),
+      },
+    };
+  }
+
+  it('reaches the widget whose script asks for it, with the parsed style and the page boundary', () => {
+    const { context, GD } = withPage();
+    const { model, sent } = widget();
+    context.evaluateScript(model, () =>
+      GD.mobilePopup!({ target: 'bubble', setting: { value: 'Check the amount', font: { size: 14 } } }),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      type: 'event',
+      eventName: 'bubblePopup',
+      data: {
+        style: { text: 'Check the amount', font: { fontSize: 14 } },
+        templateBoundary: { width: 300, height: 400 },
+      },
+    });
+  });
+
+  it('reaches nobody from outside a widget script, and a later script of another sender is not heard by the first', () => {
+    const { context, GD } = withPage();
+    const first = widget();
+    const popup = () => GD.mobilePopup!({ target: 'bubble', setting: { value: 'x' } });
+    popup();
+    context.evaluateScript({}, popup);
+    context.evaluateScript(first.model, () => 1);
+    context.evaluateScript({}, popup);
+    expect(first.sent).toHaveLength(0);
+    // A script that fails still lets go of its widget.
+    context.evaluateScript(first.model, () => {
+      throw new Error('broken');
+    });
+    context.evaluateScript({}, popup);
+    expect(first.sent).toHaveLength(0);
+  });
+});

@@ -21,6 +21,8 @@ import locationUtils from '../../base/utils/data/gdjs/locationUtils';
 import urlUtils from '../../base/utils/data/gdjs/urlUtils';
 import { supportedSchemeHeaders } from '../../platform/scheme/schemeUtils';
 import paramUtils from '../utils/paramUtils';
+import { Events } from '../../base/constants/gdconstants/GDConstants';
+import { boundaryParse, styleParse } from '../page/PopupTemplate/settingTransform';
 import { fromScript, toScript } from './facade';
 import { scriptAjax } from './scriptAjax';
 import { createScriptRequests } from './scriptRequests';
@@ -58,6 +60,18 @@ interface PageInterface {
   getWidgetByName?(name: unknown): unknown;
   getWidgetByCell?(name: unknown, second: unknown): unknown;
   contentModel?: { getWidgetByNameAPI?(name: unknown): unknown; getWidgetByCellAPI?(name: unknown): unknown };
+}
+
+/** A widget model as a script's bubble pop-up reaches it. */
+interface BubbleReceiver {
+  modelSignal?: { sendNext?(message: unknown): void };
+  getSharedDataPool?(): BubblePool | undefined;
+  sharedDataPool?: BubblePool;
+}
+
+interface BubblePool {
+  getPageContainerWidth?(): unknown;
+  getPageContainerHeight?(): unknown;
 }
 
 interface NavigationLike {
@@ -136,6 +150,33 @@ export function createContext() {
     compatibleUtils.protectCallBack(f as ScriptFn, args, scope ?? undefined);
 
   const _g = (): PageInterface | undefined => pageVars.contentPane ?? pageVars.globalForm;
+  /** The app objects whose scripts are running, innermost last: `this` of the running script. */
+  const running: unknown[] = [];
+  const runAs = <T>(sender: unknown, run: () => T): T => {
+    running.push(sender);
+    try {
+      return run();
+    } finally {
+      running.pop();
+    }
+  };
+  /** A text bubble beside the widget whose script asks for it: an event on the widget's model signal. */
+  const bubblePopup = (setting: Params) => {
+    const receiver = running[running.length - 1] as BubbleReceiver | null | undefined;
+    const signal = receiver?.modelSignal;
+    if (typeof signal?.sendNext !== 'function') return;
+    const pool = receiver?.getSharedDataPool?.() ?? receiver?.sharedDataPool;
+    const container = {
+      width: Number(pool?.getPageContainerWidth?.() ?? 0) || 0,
+      height: Number(pool?.getPageContainerHeight?.() ?? 0) || 0,
+    };
+    const templateBoundary = boundaryParse(container, _g()?.jsContextNavigation?.());
+    signal.sendNext({
+      type: 'event',
+      eventName: Events.BUBBLE_POPUP,
+      data: { style: styleParse(setting), templateBoundary },
+    });
+  };
 
   // Timers.
   const dropRecord = (list: TimerRecord[], id: unknown) => {
@@ -382,7 +423,10 @@ export function createContext() {
     mobilePopup(options: unknown) {
       if (!isPlainObject(options)) return;
       const setting = isPlainObject(options.setting) ? options.setting : {};
-      if (options.target !== 'template') return;
+      if (options.target !== 'template') {
+        bubblePopup(setting);
+        return;
+      }
       const page = _g();
       const sessionMgr = GD.SessionMgr as { sessionID: string };
       const event = `${BODY_AFTER_INIT_LAZY}${sessionMgr.sessionID}`;
@@ -531,7 +575,7 @@ export function createContext() {
         else if (typeof func === 'function') fn = func as ScriptFn;
         else return undefined;
         const args = (Array.isArray(para) ? para : []).map(toScript);
-        return fromScript(fn.apply(toScript(sender), args));
+        return fromScript(runAs(sender, () => fn.apply(toScript(sender), args)));
       } catch (error) {
         warn(error);
         return undefined;
@@ -546,7 +590,7 @@ export function createContext() {
       try {
         const Make = scopeOf().globalThis.Function as new (...texts: string[]) => ScriptFn;
         const fn = new Make(...parameterNames, body);
-        return fromScript(fn.apply(toScript(sender), args.map(toScript)));
+        return fromScript(runAs(sender, () => fn.apply(toScript(sender), args.map(toScript))));
       } catch (error) {
         warn(error);
         return undefined;

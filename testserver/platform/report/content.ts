@@ -3,7 +3,15 @@ import { jsonReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
 import type { Family } from '../family';
 import type { PagesFixture } from '../../fixtures';
-import { chartsPage, foldingPage, generatedPage, linksPage, salesPage, SALES_PAGE_COUNT } from './pageData';
+import {
+  chartsPage,
+  choicesPage,
+  foldingPage,
+  generatedPage,
+  linksPage,
+  salesPage,
+  SALES_PAGE_COUNT,
+} from './pageData';
 import { servletParams } from './params';
 import { guarded, sessionTimeout } from './replies';
 import { reportSessions } from './sessions';
@@ -58,6 +66,7 @@ function pageOf(
   if (pages?.kind === 'folding') return foldingPage();
   if (pages?.kind === 'links') return linksPage(pageIndexOf(pn));
   if (pages?.kind === 'charts') return chartsPage(sessionID);
+  if (pages?.kind === 'choices') return choicesPage();
   if (pages?.kind === 'generated') {
     const cols = Math.min(whole(pages.cols, 10), 500);
     const rows = Math.min(whole(pages.rows, 10), Math.floor(MAX_GENERATED_CELLS / cols));

@@ -358,3 +358,41 @@ export function chartsPage(sessionID: string): Rec {
     currentPageIndex: 0,
   };
 }
+
+/** The hint button's click: a text bubble beside its cell. */
+const HINT_SCRIPT =
+  'function () { GD.mobilePopup({ target: "bubble", setting: { value: "Pick a region first", font: { size: 13 }, mobileRegular: { widthPercent: 50 }, padRegular: { widthPercent: 30 } } }); }';
+
+/**
+ * One page of choice cells whose options the widget data request gives by
+ * the cell's place (the template's `widgetData` seeds "A2" to "D2"): a radio
+ * group, a check-box group, a drop-down and a tree drop-down, with a header
+ * row; and a hint button whose click script shows a text bubble.
+ */
+export function choicesPage(): Rec {
+  const choice = (col: number, type: string, value: string, extra: Rec = {}) =>
+    textCell(col, 1, value, { widget: { widgetName: `CHOICE_${col}`, type, ...extra } });
+  const rows: (Rec | null)[][] = [
+    ['Region', 'Channels', 'Product', 'Place', ''].map((text, col) => textCell(col, 0, text)),
+    [
+      choice(0, 'radiogroup', 'south'),
+      choice(1, 'checkboxgroup', '', { returnArray: true }),
+      choice(2, 'combo', 'paper'),
+      choice(3, 'treecombobox', 'cn'),
+      choice(4, 'button', 'Hint', { text: 'Hint', listeners: [{ eventName: 'click', action: HINT_SCRIPT }] }),
+    ],
+  ];
+  return {
+    pageContent: {
+      background: { backgroundType: 'ColorBackground', color: 'rgb(255, 255, 255)' },
+      detail: [
+        {
+          pageLayoutInfo: { colCount: 5, rowCount: 2, colWidth: [70, 70, 70, 70, 70], rowHeight: [28, 40] },
+          cellData: { rows: rows.map((cells) => ({ cells })) },
+        },
+      ],
+    },
+    reportTotalPage: 1,
+    currentPageIndex: 0,
+  };
+}

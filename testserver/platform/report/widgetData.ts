@@ -14,7 +14,8 @@ import { reportSessions } from './sessions';
 // (`generated`: "regions", a tree answered level by level by `id` and searched
 // by `dataFilter`; "many", 10,000 options). Drop-down options are filtered by
 // `filter` (with `cmd` "getdata") and paged by `startIndex` and `limitIndex`
-// (0: all). The switch `widgetData` takes `delays` (widget name → ms) and
+// (0: all). A cell's widget names no widget: its `location` names the seed,
+// the cell address ("A2"), after the sheet index and "!" beyond the first sheet. The switch `widgetData` takes `delays` (widget name → ms) and
 // `errors` (widget name → error code) for each test; tests script other
 // answers through the control endpoint, by path and op "widget".
 
@@ -37,6 +38,26 @@ function own<T>(table: Record<string, T> | undefined, key: string): T | undefine
 function subjectText(value: unknown): string {
   if (typeof value === 'object' && value !== null && '__time__' in value) return String(value.__time__);
   return value === undefined || value === null ? '' : String(value);
+}
+
+function columnLetters(column: number): string {
+  let letters = '';
+  for (let n = column + 1; n > 0; n = Math.floor((n - 1) / 26)) {
+    letters = String.fromCharCode(65 + ((n - 1) % 26)) + letters;
+  }
+  return letters;
+}
+
+/** The address of the cell a location names ({ row, column, reportIndex } from 0), or undefined. */
+function cellNameOf(location: unknown): string | undefined {
+  if (!isRecord(location)) return undefined;
+  const row = Number(location.row);
+  const column = Number(location.column);
+  const sheet = Number(location.reportIndex ?? 0);
+  const whole = (n: number) => Number.isInteger(n) && n >= 0 && n < 1_000_000;
+  if (!whole(row) || !whole(column)) return undefined;
+  const address = `${columnLetters(column)}${row + 1}`;
+  return whole(sheet) && sheet > 0 ? `${sheet}!${address}` : address;
 }
 
 function count(text: string | undefined): number {
@@ -77,7 +98,7 @@ async function widgetData(call: Call, state: TestServerState): Promise<Reply> {
     const params = servletParams(call);
     const session = reportSessions(state).get(params.sessionID ?? call.headers.sessionid ?? '');
     if (!session) return sessionTimeout();
-    name = params.widgetname ?? '';
+    name = params.widgetname ?? cellNameOf(jsonParam(params.location)) ?? '';
     const seeds = (session.template as { widgetData?: Record<string, WidgetDataSeed> }).widgetData;
     const seed = own(seeds, name);
     if (!seed) return jsonReply([]);

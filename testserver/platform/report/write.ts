@@ -128,7 +128,7 @@ function lineCells(line: Line, row: number): Rec[] {
     widgetCell(0, row, { type: 'text' }, line.customer),
     widgetCell(1, row, { type: 'datetime', format: 'yyyy-MM-dd' }, line.date),
     widgetCell(2, row, { type: 'number' }, line.quantity),
-    widgetCell(3, row, { type: 'combo', items: PRODUCTS }, line.product),
+    widgetCell(3, row, { type: 'combo', controlAttr: { data: PRODUCTS } }, line.product),
     widgetCell(4, row, { type: 'checkbox', text: 'Paid' }, line.paid),
   ];
 }

@@ -351,7 +351,11 @@ export default class baseSinglePageModel extends BaseModel {
     navigation: unknown,
   ): Promise<unknown> {
     this.message = message;
-    const cell = this.getCellModelAtPosition(row, col);
+    // The grid counts the rows and columns it was given: without those of size 0.
+    const place = this.needDataFilter()
+      ? this.dataFilter.getOriginalCellPosition({ row, col })
+      : { row, col };
+    const cell = this.getCellModelAtPosition(place.row, place.col);
     if (!cell) return undefined;
     if (message?.touchTarget === 'icon' && cell.hasSortHeader()) {
       cell.handleHeaderSort();

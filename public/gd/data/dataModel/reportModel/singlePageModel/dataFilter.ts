@@ -120,6 +120,16 @@ export default class dataFilter {
     };
   }
 
+  /** The page's own row and column of a place in the filtered grid (the grid's messages speak of these). */
+  getOriginalCellPosition(position: { row: number; col: number }): { row: number; col: number } {
+    const { rows, cols } = this.axes();
+    const back = (axis: Axis, index: number) => {
+      const found = axis.map.indexOf(index);
+      return found >= 0 ? found : index;
+    };
+    return { row: back(rows, position.row), col: back(cols, position.col) };
+  }
+
   /** A place inside a line of size 0 maps to the next sized line. */
   getInitialCellPosition(position: { row: number; col: number }): { row: number; col: number } {
     const { rows, cols } = this.axes();

@@ -189,3 +189,33 @@ describe('script effects', () => {
     expect(() => report.addEffect('nothing', {})).toThrow();
   });
 });
+
+describe('a page with rows of no height', () => {
+  it('hands a grid message to the cell the grid shows there, not to the row of that number', async () => {
+    const rows = [0, 1, 2].map((r) => ({ cells: [text(0, r, `A${r + 1}`), text(1, r, `B${r + 1}`)] }));
+    const data = {
+      pageContent: {
+        background: {},
+        detail: [
+          {
+            pageLayoutInfo: { colCount: 2, rowCount: 3, colWidth: [50, 50], rowHeight: [20, 0, 20] },
+            cellData: { rows },
+          },
+        ],
+      },
+      reportTotalPage: 1,
+    };
+    const { page } = await firstPage({ getReportData: () => Promise.resolve(data) });
+    // The grid is given two rows: A1 and A3.
+    const shown = page.getDisplayCells();
+    expect(shown).toHaveLength(2);
+    expect(shown[1]![0]!.position).toMatchObject({ row: 1, col: 0 });
+    const a3 = page.getCellModelAtPosition(2, 0)!;
+    const a2 = page.getCellModelAtPosition(1, 0)!;
+    const toA3 = vi.spyOn(a3, 'dealWithNativeMessage');
+    const toA2 = vi.spyOn(a2, 'dealWithNativeMessage');
+    await page.onCellReceiveMessage(1, 0, { row: 1, col: 0, touchTarget: 'cell' }, undefined);
+    expect(toA3).toHaveBeenCalledTimes(1);
+    expect(toA2).not.toHaveBeenCalled();
+  });
+});

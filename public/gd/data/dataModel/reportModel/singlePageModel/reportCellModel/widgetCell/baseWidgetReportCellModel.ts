@@ -1,4 +1,5 @@
-import { EditorManager, MainBoard, Monitor } from '../../../../../../../base';
+import { Bubble, EditorManager, MainBoard, Monitor, OfflineHelper } from '../../../../../../../base';
+import type { BubbleAnchor, BubbleOptions } from '../../../../../../../base/components/Bubble/Bubble';
 import { Events } from '../../../../../../../base/constants/gdconstants/GDConstants';
 import type { ModelMessage } from '../../../../../../../base/view/BaseModel';
 import type sharedDataPool from '../../../../../../dataPool/sharedDataPool';
@@ -47,6 +48,7 @@ export default class baseWidgetReportCellModel extends baseReportCellModel {
   needRefreshNativeView = true;
   protected valueChangedMark = false;
   protected suppressed = false;
+  private optionsRead = false;
 
   constructor(record: CellRecord, pool: sharedDataPool | undefined) {
     super(record, pool);
@@ -70,7 +72,10 @@ export default class baseWidgetReportCellModel extends baseReportCellModel {
         this.valueChangedMark = true;
       };
       widget.modelSignal.subscribeNext((message) => {
-        if (message.type === 'event' && message.eventName === Events.BUBBLE_POPUP) return;
+        if (message.type === 'event' && message.eventName === Events.BUBBLE_POPUP) {
+          this.showBubble(message.data);
+          return;
+        }
         this.widgetModelRefresh();
       });
       const location = {
@@ -92,6 +97,22 @@ export default class baseWidgetReportCellModel extends baseReportCellModel {
     }
   }
 
+  /**
+   * A script's bubble pop-up beside the cell, at the rectangle of the cell's
+   * last touch; a cell never touched has no rectangle to point at, and shows none.
+   */
+  protected showBubble(data: unknown): void {
+    const event = recordOf(data);
+    const message = this.message as { size?: unknown; position?: unknown } | undefined;
+    const size = recordOf(message?.size);
+    const position = recordOf(message?.position);
+    if (!message || (Object.keys(size).length === 0 && Object.keys(position).length === 0)) return;
+    const view = { ...size, ...position } as unknown as BubbleAnchor['surroundedViewInfo'];
+    Bubble.show({ surroundedViewInfo: view, boundary: event.templateBoundary as BubbleAnchor['boundary'] }, {
+      ...recordOf(event.style),
+    } as BubbleOptions);
+  }
+
   widgetModelRefresh(): void {
     if (!this.valueChangedMark) {
       this.refreshCellView();
@@ -104,13 +125,74 @@ export default class baseWidgetReportCellModel extends baseReportCellModel {
   }
 
   initPromise(): unknown {
+    if (this.cachesOptions() && this.getSharedDataPool()?.isOffline()) {
+      this.optionsRead = true;
+      return this.readOfflineOptions();
+    }
     return this.widgetModel?.initPromise?.();
   }
   loadCellData(): void {}
-  cacheOfflineCellData(_sheetIndex: number, _pageIndex: number): Promise<unknown> | undefined {
+  /** Choice cells store their options, as records of `text` and `value`, under the cell's offline name. */
+  cacheOfflineCellData(sheetIndex: number, pageIndex: number): Promise<unknown> | undefined {
+    if (!this.cachesOptions()) return undefined;
+    return Promise.resolve(this.loadOptions()).then(() =>
+      OfflineHelper.writeUpdateCell(
+        this.entryId(),
+        this.preCacheName(sheetIndex, pageIndex),
+        this.optionRecords(),
+      ),
+    );
+  }
+
+  /** Whether the offline copy keeps this cell's options: the choice kinds say yes. */
+  cachesOptions(): boolean {
+    return false;
+  }
+  /** Online: the widget's options, asked of the server once. */
+  protected loadOptions(): unknown {
     return undefined;
   }
-  loadCacheCellData(_sheetIndex: number, _pageIndex: number): void {}
+  /** The loaded options as the offline copy keeps them. */
+  protected optionRecords(): unknown[] {
+    return [];
+  }
+  /** Offline: the stored options become the widget's, and its value is chosen among them. */
+  protected applyOptionRecords(_records: unknown[]): unknown {
+    return undefined;
+  }
+
+  private entryId(): string {
+    return String(this.getSharedDataPool()?.getEntryID() ?? '');
+  }
+
+  /** The sheet and page of the page holding the cell, which name it in the offline copy. */
+  protected pagePlace(): [number, number] {
+    const decider = this.singlePageDecider as { singlePageModel?: unknown } | undefined;
+    const page = decider?.singlePageModel as { sheetIndex?: unknown; pageIndex?: unknown } | undefined;
+    return [
+      Number(page?.sheetIndex ?? this.position.sheetIndex ?? 0) || 0,
+      Number(page?.pageIndex ?? 0) || 0,
+    ];
+  }
+
+  private readOfflineOptions(): Promise<unknown> {
+    const [sheetIndex, pageIndex] = this.pagePlace();
+    return OfflineHelper.readUpdateCell(this.entryId(), this.preCacheName(sheetIndex, pageIndex)).then(
+      (records) => this.applyOptionRecords(Array.isArray(records) ? records : []),
+      // A copy made without the options reads as none.
+      () => this.applyOptionRecords([]),
+    );
+  }
+  /** Offline: a choice cell reads its stored options once, then redraws. */
+  loadCacheCellData(_sheetIndex: number, _pageIndex: number): Promise<unknown> | undefined {
+    if (!this.cachesOptions() || this.optionsRead) return undefined;
+    this.optionsRead = true;
+    return this.readOfflineOptions().then(() => this.refreshCellView());
+  }
+  /** Whether an offline page still has to read this cell's stored options. */
+  isOptionsUnread(): boolean {
+    return this.cachesOptions() && !this.optionsRead;
+  }
   /** Widget cells keep no block name: column 3, row 7 on sheet 0, page 1 is _0_1_3_7. */
   preCacheName(sheetIndex: number, pageIndex: number): string {
     return `_${sheetIndex}_${pageIndex}_${this.position.col}_${this.position.row}`;

@@ -1,4 +1,3 @@
-import { OfflineHelper } from '../../../../../../../base';
 import type { NativeMessage } from '../types';
 import baseWidgetReportCellModel from './baseWidgetReportCellModel';
 
@@ -11,8 +10,10 @@ interface GroupWidget {
   didSelectIndexes?(indexes: number[]): void;
   didSelectIndex?(index: number): void;
   loadData?(): unknown;
-  getItems?(): { text?: unknown; value?: unknown }[];
+  load?(): Promise<void>;
+  _allItems?: { text?: unknown; value?: unknown }[];
   _loadComplete?(items: unknown): void;
+  setInitValue?(value: unknown): void;
 }
 
 /** Radio and check-box groups in a cell: the grid's item taps select. */
@@ -62,27 +63,23 @@ export default class groupWidgetReportCellModel extends baseWidgetReportCellMode
     void this.group?.loadData?.();
   }
 
-  private entryId(): string {
-    return String(this.getSharedDataPool()?.getEntryID() ?? '');
+  override cachesOptions(): boolean {
+    return true;
   }
 
-  /** The page's sheet and page index, as the offline copy names the cell. */
-  private pagePlace(): [number, number] {
-    return [Number(this.position.sheetIndex ?? 0), Number(this.position.reportIndex ?? 0)];
+  protected override loadOptions(): unknown {
+    return this.group?.load?.();
   }
 
-  override cacheOfflineCellData(sheetIndex: number, pageIndex: number): Promise<unknown> {
-    const items = (this.group?.getItems?.() ?? []).map((item) => ({ text: item.text, value: item.value }));
-    return OfflineHelper.writeUpdateCell(this.entryId(), this.preCacheName(sheetIndex, pageIndex), items);
+  protected override optionRecords(): unknown[] {
+    return (this.group?._allItems ?? []).map((item) => ({ text: item.text, value: item.value }));
   }
 
-  override initPromise(): unknown {
-    if (!this.getSharedDataPool()?.isOffline()) return super.initPromise();
-    const [sheetIndex, pageIndex] = this.pagePlace();
-    return OfflineHelper.readUpdateCell(this.entryId(), this.preCacheName(sheetIndex, pageIndex)).then(
-      (items) => this.group?._loadComplete?.(Array.isArray(items) ? items : []),
-      // A copy made without the options reads as none.
-      () => this.group?._loadComplete?.([]),
-    );
+  protected override applyOptionRecords(records: unknown[]): unknown {
+    const group = this.group;
+    group?._loadComplete?.(records);
+    const value = this.widgetData.value;
+    if (value !== undefined && value !== null && value !== '') group?.setInitValue?.(value);
+    return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Bubble } from '../../../../../../../base';
 import sharedDataPool from '../../../../../../dataPool/sharedDataPool';
 import type { GdApiTable } from '../../../../../../api/gdApi';
 import type { CellRecord } from '../baseReportCellModel';
@@ -104,5 +105,35 @@ describe('widget cells', () => {
 
   it('names its offline copy by sheet, page, column and row', () => {
     expect(make({ type: 'radiogroup' }, '').cell.preCacheName(0, 1)).toBe('_0_1_2_9');
+  });
+
+  it('shows a script’s bubble beside the cell it was last touched at, and redraws nothing for it', async () => {
+    const show = vi.spyOn(Bubble, 'show').mockImplementation(() => undefined);
+    const { cell, page } = make({ type: 'checkbox', text: 'Paid' }, false);
+    const bubble = {
+      type: 'event' as const,
+      eventName: 'bubblePopup',
+      data: { style: { text: 'Paid in full?' }, templateBoundary: { top: 60, left: 0, height: 500 } },
+    };
+    const signal = cell.widgetModel!.modelSignal as unknown as { sendNext(message: unknown): void };
+    // Never touched: nothing to point at.
+    signal.sendNext(bubble);
+    expect(show).not.toHaveBeenCalled();
+
+    await cell.dealWithNativeMessage(
+      { position: { left: 20, top: 90 }, size: { width: 80, height: 28 } },
+      undefined,
+    );
+    page.queryRefreshCellMessage.mockClear();
+    signal.sendNext(bubble);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(
+      {
+        surroundedViewInfo: { left: 20, top: 90, width: 80, height: 28 },
+        boundary: bubble.data.templateBoundary,
+      },
+      { text: 'Paid in full?' },
+    );
+    expect(page.queryRefreshCellMessage).not.toHaveBeenCalled();
   });
 });
