@@ -163,4 +163,18 @@ describe('side bars of stacked forms', () => {
     await expect.poll(() => place(page, DRAG_TAB, 0)).toBe('in');
     expect((await barTitles(page, 0))[0]).toBe('Mark 1');
   });
+
+  it('turning the device there and back with a form stacked keeps the front bar in front', async () => {
+    const page = await openStacked();
+    const rotate = (to: string) =>
+      page.evaluate((to) => window.__ktx!.controls.KTXOrientationManager!.rotate!(to as never), to);
+    // A form in landscape has no side bar; back in portrait both come again, the covered one paused.
+    await rotate('LANDSCAPE');
+    await expect.poll(() => page.getByTestId(DRAG_TAB).count()).toBe(0);
+    await rotate('PORTRAIT');
+    await expect.poll(() => page.getByTestId(DRAG_TAB).count()).toBe(2);
+    await expect.poll(() => barTitles(page, 1).then((titles) => titles[0])).toBe('Second 1');
+    await expect.poll(() => place(page, DRAG_TAB, 1)).toBe('in');
+    expect(await place(page, DRAG_TAB, 0)).not.toBe('in');
+  });
 });
