@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
 
 // The side navigation bar of reflow forms: bookmarks cut to eight, the highlight that follows a finger
 // scroll, the jump on a tap, and no bar for a bookmark style of another kind.
@@ -127,5 +127,54 @@ describe('the side bar of a long reflow form', () => {
     await page.getByText('Other bookmarks section 2', { exact: true }).waitFor();
     expect(await page.getByTestId(DRAG_TAB).count()).toBe(0);
     expect(await page.getByTestId(`${NAV_BAR}_0`).count()).toBe(0);
+  });
+});
+
+describe('side bars of stacked forms', () => {
+  /** The long form from the directory, then the second bookmark form from the link at its end. */
+  async function openStacked(): Promise<Page> {
+    const session = await openApp({ showcase: 'empty' });
+    app = session;
+    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+    await session.page.goto(`${session.host.url}?lang=en-US`);
+    await signIn(session.page, { username: 'alice', password: 'alice-test-pass' });
+    const { page } = session;
+    await page.getByTestId('f-forms').click();
+    await page.getByTestId('e-bookmarks-long').click();
+    await page.getByText('Long bookmarks section 1', { exact: true }).waitFor();
+    await expect.poll(() => place(page, DRAG_TAB)).toBe('in');
+    await page.getByTestId('GD_AUTO_TEST_PICTURE_LONG_LINK_TITLE').click();
+    await page.getByText('Second bookmarks section 1', { exact: true }).waitFor();
+    await expect.poll(() => page.getByTestId(DRAG_TAB).count()).toBe(2);
+    return page;
+  }
+
+  const barTitles = (page: Page, nth: number) =>
+    page.getByTestId(NAV_BAR).nth(nth).locator(`[data-testid^="${NAV_BAR}_"]`).allTextContents();
+
+  it('a form opened over another pauses its bar; closing it brings that bar back', async () => {
+    const page = await openStacked();
+    expect((await barTitles(page, 1))[0]).toBe('Second 1');
+    await expect.poll(() => place(page, DRAG_TAB, 1)).toBe('in');
+    expect(await place(page, DRAG_TAB, 0)).not.toBe('in');
+
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await expect.poll(() => page.getByTestId(DRAG_TAB).count()).toBe(1);
+    await expect.poll(() => place(page, DRAG_TAB, 0)).toBe('in');
+    expect((await barTitles(page, 0))[0]).toBe('Mark 1');
+  });
+
+  it('turning the device there and back with a form stacked keeps the front bar in front', async () => {
+    const page = await openStacked();
+    const rotate = (to: string) =>
+      page.evaluate((to) => window.__ktx!.controls.KTXOrientationManager!.rotate!(to as never), to);
+    // A form in landscape has no side bar; back in portrait both come again, the covered one paused.
+    await rotate('LANDSCAPE');
+    await expect.poll(() => page.getByTestId(DRAG_TAB).count()).toBe(0);
+    await rotate('PORTRAIT');
+    await expect.poll(() => page.getByTestId(DRAG_TAB).count()).toBe(2);
+    await expect.poll(() => barTitles(page, 1).then((titles) => titles[0])).toBe('Second 1');
+    await expect.poll(() => place(page, DRAG_TAB, 1)).toBe('in');
+    expect(await place(page, DRAG_TAB, 0)).not.toBe('in');
   });
 });

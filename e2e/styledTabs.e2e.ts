@@ -76,3 +76,31 @@ describe('a styled tab container in a reflow form', () => {
     expect(dot.y).toBeGreaterThan(pageText.y);
   });
 });
+
+describe('the sticky title bar of a reflow form', () => {
+  it('stays in one place while the tab container scrolls under it, by offset or by the wheel', async () => {
+    const page = await openForm('e-tabs-sticky');
+    const view = page.getByTestId(FORM_VIEW).first();
+    const above = await boxOf(page, 'Above the tabs');
+    const scrollTo = (y: number) =>
+      view.evaluate((node, y) => {
+        node.scrollTop = y;
+        node.dispatchEvent(new Event('scroll'));
+      }, y);
+    const titleY = async () => Math.round((await boxOf(page, 'Tab 1')).y);
+    await scrollTo(600);
+    await expect.poll(async () => (await boxOf(page, 'Above the tabs')).y).toBeLessThan(above.y - 500);
+    await page.waitForTimeout(300);
+    const pinned = await titleY();
+    expect(pinned).toBeGreaterThan(0);
+    await scrollTo(900);
+    await expect.poll(async () => (await boxOf(page, 'Page 1 line 2')).y).toBeLessThan(0);
+    expect(await titleY()).toBe(pinned);
+    // A wheel turn over the form, as a user scrolls it.
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => view.evaluate((node) => node.scrollTop)).toBeGreaterThan(1000);
+    await page.waitForTimeout(300);
+    expect(await titleY()).toBe(pinned);
+  });
+});

@@ -82,8 +82,10 @@ class FormViewBase extends BaseView<FormViewProps> {
     (this.props.model.sharedDataPool.getFastPosition() as BaseFastPosition | undefined)?.unmount();
   }
 
+  // The turned form gets a new bar; it is mounted here, as no render may follow the turn.
   orientationDidChange(): void {
     this.props.model.calculateFastPosition();
+    if (!Orientation.isLandscape()) this.resetFastPosition();
   }
 
   override onReceiveRefreshMessage(): void {
