@@ -1,11 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { closeBrowser, openSignedIn, type AppSession } from './support/app';
 
 // A chart of a reflow form: a point's tap shows its tooltip lines and links, a finger on
 // a point shows its lines until it lifts, and quick taps run only the last one's links.
 
-const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const TOOLTIP = 'GD_AUTO_TEST_TOOLTIP';
 const TABS = 'LINK_TABS_SHEET_ENTRY_BAR';
@@ -19,11 +18,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openForm(entry: string): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ showcase: 'empty', recordNativeCalls: true });
+  const session = await openSignedIn({ recordNativeCalls: true });
   app = session;
-  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-  await session.page.goto(`${session.host.url}?lang=en-US`);
-  await signIn(session.page, ALICE);
   const page = session.page;
   await page.getByTestId('f-forms').first().click();
   await page.getByTestId(entry).first().click();

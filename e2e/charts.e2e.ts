@@ -1,13 +1,12 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import type { LogEntry } from '../testserver/control/types';
-import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { closeBrowser, openSignedIn, type AppSession } from './support/app';
 
 // Charts in forms, opened from the directory: the chart page draws in its own
 // frame on the server's web-view origin, a region change fetches the chart
 // again, and the carousel switches back and forth by itself.
 
-const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 
 let app: AppSession | null = null;
@@ -19,11 +18,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openCharts(): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ showcase: 'empty', recordNativeCalls: true });
+  const session = await openSignedIn({ recordNativeCalls: true });
   app = session;
-  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-  await session.page.goto(`${session.host.url}?lang=en-US`);
-  await signIn(session.page, ALICE);
   const page = session.page;
   await page.getByTestId('f-forms').first().click();
   await page.getByTestId('e-charts-region').first().click();
@@ -175,11 +171,8 @@ describe('a carousel of three charts', () => {
 
 describe('a chart in a report cell', () => {
   async function openCells(): Promise<{ session: AppSession; page: Page; frame: FrameLocator }> {
-    const session = await openApp({ showcase: 'empty' });
+    const session = await openSignedIn();
     app = session;
-    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-    await session.page.goto(`${session.host.url}?lang=en-US`);
-    await signIn(session.page, ALICE);
     const page = session.page;
     await page.getByTestId('f-cell-reports').first().click();
     await page.getByTestId('e-chart-cells').first().click();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { closeBrowser, openApp, openSignedIn, type AppSession } from './support/app';
 
 // The side navigation bar of reflow forms: bookmarks cut to eight, the highlight that follows a finger
 // scroll, the jump on a tap, and no bar for a bookmark style of another kind.
@@ -133,11 +133,8 @@ describe('the side bar of a long reflow form', () => {
 describe('side bars of stacked forms', () => {
   /** The long form from the directory, then the second bookmark form from the link at its end. */
   async function openStacked(): Promise<Page> {
-    const session = await openApp({ showcase: 'empty' });
+    const session = await openSignedIn();
     app = session;
-    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-    await session.page.goto(`${session.host.url}?lang=en-US`);
-    await signIn(session.page, { username: 'alice', password: 'alice-test-pass' });
     const { page } = session;
     await page.getByTestId('f-forms').click();
     await page.getByTestId('e-bookmarks-long').click();

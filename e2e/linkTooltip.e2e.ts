@@ -1,11 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { closeBrowser, openSignedIn, type AppSession } from './support/app';
 
 // A chart point that carries drill, jump and other links: its tooltip bubble shows the point's
 // row and the link tabs; a tab of several links opens the link sheet, whose link opens its report.
 
-const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const TOOLTIP = 'GD_AUTO_TEST_TOOLTIP';
 
@@ -18,11 +17,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openLinkedChart(): Promise<Page> {
-  const session = await openApp({ showcase: 'empty' });
+  const session = await openSignedIn();
   app = session;
-  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-  await session.page.goto(`${session.host.url}?lang=en-US`);
-  await signIn(session.page, ALICE);
   const page = session.page;
   await page.getByTestId('f-forms').first().click();
   await page.getByTestId('e-charts-links').first().click();

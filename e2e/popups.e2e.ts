@@ -1,12 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { closeBrowser, openSignedIn, type AppSession } from './support/app';
 
 // Template pop-ups opened from report cells: a report or a form in a centred frame sized by the
 // link's setting, behind a loading mark until the template has loaded; closed by its button, the
 // loading mark's close, a turn of the device.
 
-const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const POPUP = 'GD_AUTO_TEST_POPUP_TEMPLATE';
 const POPUP_CLOSE = 'GD_AUTO_TEST_POPUP_TEMPLATE_CLOSE';
@@ -22,11 +21,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openLinks(): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ showcase: 'empty' });
+  const session = await openSignedIn();
   app = session;
-  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-  await session.page.goto(`${session.host.url}?lang=en-US`);
-  await signIn(session.page, ALICE);
   const { page } = session;
   await page.getByTestId('f-cell-reports').click();
   await page.getByTestId('e-links').click();

@@ -1,11 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { closeBrowser, openSignedIn, type AppSession } from './support/app';
 
 // What template scripts ask of the report server from a cell's script link: a formula the script
 // waits for, so that its value is there on the next line, and an attachment offered for download.
 
-const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const TOAST = 'GD_AUTO_TEST_TOAST';
 const cell = (row: number) => `GD_AUTO_TEST_CELL_${row}_0`;
@@ -20,11 +19,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openLinks(): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ showcase: 'empty' });
+  const session = await openSignedIn();
   app = session;
-  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-  await session.page.goto(`${session.host.url}?lang=en-US`);
-  await signIn(session.page, ALICE);
   const { page } = session;
   await page.getByTestId('f-cell-reports').click();
   await page.getByTestId('e-links').click();

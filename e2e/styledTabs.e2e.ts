@@ -1,11 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { closeBrowser, openSignedIn, type AppSession } from './support/app';
 
 // The title bars of tab containers as the styled tab layout draws them: on their edge for each style,
 // with the content separator and the page dots.
 
-const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const FORM_VIEW = 'GD_AUTO_TEST_FORM_VIEW';
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 
@@ -18,11 +17,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openForm(entry: string, viewport?: { width: number; height: number }): Promise<Page> {
-  const session = await openApp({ showcase: 'empty', viewport });
+  const session = await openSignedIn({ viewport });
   app = session;
-  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-  await session.page.goto(`${session.host.url}?lang=en-US`);
-  await signIn(session.page, ALICE);
   const page = session.page;
   await page.getByTestId('f-forms').first().click();
   await page.getByTestId(entry).first().click();

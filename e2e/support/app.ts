@@ -165,6 +165,27 @@ export async function signIn(page: Page, user: { username: string; password: str
   await page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER').waitFor();
 }
 
+/** The user the test server signs in with a password. */
+export const ALICE = { username: 'alice', password: 'alice-test-pass' };
+
+/**
+ * A fresh app with the test server as its one stored server, signed in as
+ * alice in an English interface and showing the tab shell; closed again when
+ * the sign-in fails.
+ */
+export async function openSignedIn(options: OpenOptions = {}): Promise<AppSession> {
+  const session = await openApp({ showcase: 'empty', ...options });
+  try {
+    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+    await session.page.goto(`${session.host.url}?lang=en-US`);
+    await signIn(session.page, ALICE);
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
+  return session;
+}
+
 /** A sideways drag across a row, from near its right end, by `dx` pixels. */
 export async function swipeRow(page: Page, testId: string, dx: number): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox())!;
