@@ -1,6 +1,9 @@
 // What every bench shares: both sides in turns, medians, and the ratio against its goal.
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { createServer, createServerModuleRunner } from 'vite';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -108,4 +111,71 @@ export function report({ label, ours, baseline, oursName, baselineName, goal }: 
   );
   if (!met) process.exitCode = 1;
   return met;
+}
+
+export interface BenchPage {
+  page: Page;
+  /** Runs one of the operations the page puts on its window object and gives its answer. */
+  call<T>(name: string, ...args: unknown[]): Promise<T>;
+}
+
+/**
+ * A bench page (bench/<name>/index.html) built as a release build, served by
+ * the device host and open in Chromium once its operations are on
+ * `window[global]`; everything is closed and removed after `run`.
+ */
+export async function withBenchPage(
+  name: string,
+  global: string,
+  viewport: { width: number; height: number },
+  run: (bench: BenchPage) => Promise<void>,
+): Promise<void> {
+  const [{ build }, { launchBrowser }, { startHost }] = await Promise.all([
+    import('vite'),
+    import('../e2e/support/browser'),
+    import('../native/host/server'),
+  ]);
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), `orvo-${name}-`));
+  const browser = await launchBrowser();
+  try {
+    await build({
+      root,
+      configFile: path.join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      mode: 'production',
+      build: {
+        outDir: work,
+        emptyOutDir: true,
+        sourcemap: false,
+        rolldownOptions: { input: path.join(root, `bench/${name}/index.html`) },
+      },
+    });
+    const host = await startHost({ distDir: work, dataDir: path.join(work, 'data'), port: 0 });
+    try {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+      await page.goto(`${host.url}bench/${name}/index.html`);
+      await page.waitForFunction(
+        (key) => (window as unknown as Record<string, unknown>)[key] !== undefined,
+        global,
+      );
+      const call = <T>(operation: string, ...args: unknown[]): Promise<T> =>
+        page.evaluate(
+          ([key, op, list]) => {
+            const bench = (window as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[
+              key
+            ]!;
+            return bench[op]!(...list);
+          },
+          [global, operation, args] as const,
+        ) as Promise<T>;
+      await run({ page, call });
+    } finally {
+      await host.close();
+    }
+  } finally {
+    await browser.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
 }
