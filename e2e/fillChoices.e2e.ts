@@ -116,3 +116,16 @@ describe('choice and date cells of a fill-in report', () => {
     expect(document).toContain(sent![0]);
   });
 });
+
+describe('rows of a fill-in report', () => {
+  it('a line added by a script reaches the server, which the sheet is read from again', async () => {
+    const { session, page } = await openOrders();
+    await expect.poll(() => cell(page, 'GD_AUTO_TEST_CELL_9_0').textContent()).toBe('Customer 6');
+    expect(await writeRequests(session, 'read_by_json')).toHaveLength(1);
+    await cell(page, 'GD_AUTO_TEST_CELL_1_3').click();
+    await expect.poll(async () => (await writeRequests(session, 'append_w_data')).length).toBe(1);
+    const [append] = await writeRequests(session, 'append_w_data');
+    expect(formOf(append!)).toMatchObject({ crow: '8', ccolumn: '0', reportIndex: '0', count: '1' });
+    await expect.poll(async () => (await writeRequests(session, 'read_by_json')).length).toBe(2);
+  });
+});
