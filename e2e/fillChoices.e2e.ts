@@ -78,8 +78,8 @@ describe('choice and date cells of a fill-in report', () => {
       '<C c="3" r="9"><O t="S"><![CDATA[pears]]></O></C>',
     ]);
 
-    const document = await submit(session, page);
-    expect(document).toContain('<C c="3" r="9"><O t="S"><![CDATA[pears]]></O></C>');
+    const submitted = await submit(session, page);
+    expect(submitted).toContain('<C c="3" r="9"><O t="S"><![CDATA[pears]]></O></C>');
   });
 
   it('a day turned on the date pane recalculates that cell and is submitted', async () => {
@@ -112,8 +112,8 @@ describe('choice and date cells of a fill-in report', () => {
     expect(sent).toHaveLength(1);
     expect(sent![0]).toMatch(/^<C c="1" r="9">.*2026-01-09/);
 
-    const document = await submit(session, page);
-    expect(document).toContain(sent![0]);
+    const submitted = await submit(session, page);
+    expect(submitted).toContain(sent![0]);
   });
 });
 
