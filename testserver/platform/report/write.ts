@@ -123,6 +123,16 @@ function widgetCell(col: number, row: number, widget: Rec, value: unknown): Rec 
   };
 }
 
+/** A button whose click script adds a line after the fifth order line, or deletes the sixth. */
+function rowButton(col: number, text: string, call: string): Rec {
+  return widgetCell(
+    col,
+    1,
+    { type: 'button', text, listeners: [{ eventName: 'click', action: `function () { ${call}; }` }] },
+    text,
+  );
+}
+
 function lineCells(line: Line, row: number): Rec[] {
   return [
     widgetCell(0, row, { type: 'text' }, line.customer),
@@ -183,7 +193,11 @@ function ordersPage(data: WriteData, pageIndex: number): Rec {
     } else if (row === 0) {
       rows.push([textCell(0, 0, 'Orders', { colSpan: 5 }), null, null, null, null]);
     } else if (row === 1) {
-      rows.push([0, 1, 2, 3, 4].map((col) => textCell(col, 1, '')));
+      rows.push([
+        ...[0, 1, 2].map((col) => textCell(col, 1, '')),
+        rowButton(3, 'Add line', 'contentPane.appendReportRow({ row: 8, column: 0 }, 0, 1)'),
+        rowButton(4, 'Delete line', 'contentPane.deleteReportRow({ row: 9, column: 0 }, 0)'),
+      ]);
     } else if (row === 2) {
       rows.push([
         textCell(0, 2, 'Total'),

@@ -70,6 +70,25 @@ describe('widget cells', () => {
     await vi.waitFor(() => expect(page.fireValueLinkedCellsChange).toHaveBeenCalledTimes(1));
   });
 
+  it('records a drop-down pick as a change and queues one recalculation', async () => {
+    const products = [
+      { text: 'Apples', value: 'apples' },
+      { text: 'Plums', value: 'plums' },
+    ];
+    const { cell, page } = make({ type: 'combo', controlAttr: { data: products } }, 'apples');
+    await cell.initPromise();
+    const combo = cell.widgetModel as unknown as {
+      _allItems: { value?: unknown }[];
+      setSelectedItems(items: unknown[]): void;
+    };
+    const plums = combo._allItems.find((item) => item.value === 'plums');
+    expect(plums).toBeDefined();
+    combo.setSelectedItems([plums]);
+    expect(cell.getValue()).toBe('plums');
+    expect(page.queryCellFiredMessage).toHaveBeenCalledWith('C10', cell);
+    await vi.waitFor(() => expect(page.fireValueLinkedCellsChange).toHaveBeenCalledTimes(1));
+  });
+
   it('sets a recalculated value silently: no change recorded, the cell redrawn', () => {
     const { cell, page } = make({ type: 'text' }, 'old');
     cell.setValue('92', true);
