@@ -1,25 +1,16 @@
 import { Component, type ReactNode } from 'react';
-import {
-  PanResponder,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderHandlers,
-  type PanResponderInstance,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { accAdd, accDiv, accMul, accSub } from './calculate';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { boundsOf, type RangePair } from './sliderGeometry';
+import Thumb from './Thumb';
+import Track from './Track';
 
 // The kit's two-thumb slider: each thumb snaps to the step, and the owner
 // always hears the pair in ascending order.
 
-const HEAD_COLOR = '#EAEAEA';
-const RANGE_COLOR = '#1FADE5';
 const CROSS_DISTANCE = 60;
 
-export type RangePair = readonly number[];
+export type { RangePair };
+export { dragValue, thumbOffset } from './sliderGeometry';
 type LabelPlace = 'top' | 'bottom';
 
 export interface RangeSliderProps {
@@ -48,45 +39,6 @@ interface RangeSliderState {
   places: [LabelPlace, LabelPlace];
 }
 
-function boundsOf(range: RangePair | undefined): [number, number] | undefined {
-  if (!Array.isArray(range) || range.length !== 2) return undefined;
-  const [low, high] = range as [number, number];
-  return Number.isFinite(low) && Number.isFinite(high) ? [low, high] : undefined;
-}
-
-// A step that is not a positive number would stall every drag.
-function stepOf(step: number | undefined): number {
-  return typeof step === 'number' && Number.isFinite(step) && step > 0 ? step : 1;
-}
-
-/**
- * The value a drag of dx from start lands on: snapped to whole steps from 0, then clamped. The helpers'
- * answers are read as numbers before they are compared (the difference helper answers a text).
- */
-export function dragValue(
-  start: number,
-  dx: number,
-  trackWidth: number,
-  range: RangePair,
-  step: number,
-): number {
-  const [low, high] = range as [number, number];
-  if (trackWidth <= 0) return start;
-  const span = Number(accSub(high, low));
-  const moved = accAdd(start, accMul(accDiv(dx, trackWidth), span));
-  const snapped = accMul(Math.round(accDiv(moved, step)), step);
-  return Math.min(Math.max(snapped, low), high);
-}
-
-/** Where a value's thumb centre lies along the track. */
-export function thumbOffset(value: number, trackWidth: number, range: RangePair, step: number): number {
-  const [low, high] = range as [number, number];
-  const span = high - low;
-  if (!Number.isFinite(value) || span <= 0 || trackWidth <= 0) return 0;
-  const pixelStep = (trackWidth * step) / span;
-  return pixelStep * Math.round((value - low) / step);
-}
-
 function crossing(pair: RangePair, range: [number, number], trackWidth: number): boolean {
   const span = range[1] - range[0];
   if (span <= 0) return true;
@@ -101,14 +53,6 @@ export default class RangeSlider extends Component<RangeSliderProps, RangeSlider
     headMoved: true,
     places: this.initialPlaces(),
   };
-
-  // A thumb's value when its drag started, and the last value it reported.
-  private readonly dragStart: [number, number] = [0, 0];
-  private readonly reported: [number, number] = [0, 0];
-  private readonly responders: [PanResponderInstance, PanResponderInstance] = [
-    this.createResponder(0),
-    this.createResponder(1),
-  ];
 
   private initialPlaces(): [LabelPlace, LabelPlace] {
     const range = boundsOf(this.props.range);
@@ -137,34 +81,6 @@ export default class RangeSlider extends Component<RangeSliderProps, RangeSlider
       : [Math.max(range[0], high), Math.min(range[1], low)];
   }
 
-  private createResponder(index: 0 | 1): PanResponderInstance {
-    const takes = () => this.props.disabled !== true;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: takes,
-      onMoveShouldSetPanResponder: takes,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        const current = this.thumbValues()[index];
-        this.dragStart[index] = current;
-        this.reported[index] = current;
-      },
-      onPanResponderMove: (_event, gesture) => {
-        const range = boundsOf(this.props.range);
-        if (!range) return;
-        const next = dragValue(
-          this.dragStart[index],
-          gesture.dx,
-          this.props.trackWidth,
-          range,
-          stepOf(this.props.step),
-        );
-        if (next === this.reported[index]) return;
-        this.reported[index] = next;
-        this.onThumbChange(index, next);
-      },
-    });
-  }
-
   private onThumbChange(index: 0 | 1, next: number): void {
     const values = this.thumbValues();
     values[index] = next;
@@ -173,71 +89,9 @@ export default class RangeSlider extends Component<RangeSliderProps, RangeSlider
     this.props.onValueChange?.(pair);
   }
 
-  private renderTrack(range: [number, number] | undefined, top: number, trackHeight: number): ReactNode {
-    const { trackWidth, trackHeadColor = HEAD_COLOR, trackTailColor = HEAD_COLOR } = this.props;
-    const { trackRangeColor = RANGE_COLOR } = this.props;
-    const frame = { position: 'absolute' as const, left: 0, top, width: trackWidth, height: trackHeight };
-    const span = range ? range[1] - range[0] : 0;
-    const value = this.props.value ?? [];
-    if (!range || span <= 0 || value.length !== 2) {
-      return <View style={[frame, styles.rounded, { backgroundColor: trackHeadColor }]} />;
-    }
-    const head = Math.max(0, ((value[0]! - range[0]) / span) * trackWidth);
-    const tail = Math.max(0, ((range[1] - value[1]!) / span) * trackWidth);
-    return (
-      <View style={[frame, styles.row]}>
-        <View style={[styles.rounded, { width: head, backgroundColor: trackHeadColor }]} />
-        <View style={{ flex: 1, backgroundColor: trackRangeColor }} />
-        <View style={[styles.rounded, { width: tail, backgroundColor: trackTailColor }]} />
-      </View>
-    );
-  }
-
-  private renderThumb(
-    index: 0 | 1,
-    value: number,
-    range: [number, number],
-    center: number,
-    handlers: GestureResponderHandlers,
-  ): ReactNode {
-    const { trackWidth, height = 60, thumbStyle, fontStyle, testID } = this.props;
-    const thumbSize = this.props.thumbSize ?? 20;
-    const left = thumbOffset(value, trackWidth, range, stepOf(this.props.step)) - height / 2;
-    const place = this.state.places[index];
-    const radius = thumbSize / 2;
-    return (
-      <View
-        key={index}
-        testID={testID ? `${testID}_${index === 0 ? 'HEAD' : 'TAIL'}_THUMB` : undefined}
-        style={[styles.thumbBox, { left, width: height, height }]}
-        {...handlers}
-      >
-        <Text
-          numberOfLines={1}
-          style={[styles.value, place === 'top' ? { top: 0 } : { bottom: 0 }, fontStyle]}
-        >
-          {String(value)}
-        </Text>
-        <View
-          style={[
-            styles.circle,
-            {
-              top: center - radius,
-              left: height / 2 - radius,
-              width: thumbSize,
-              height: thumbSize,
-              borderRadius: radius,
-              borderWidth: radius / 5,
-            },
-            thumbStyle,
-          ]}
-        />
-      </View>
-    );
-  }
-
   override render(): ReactNode {
     const { trackWidth, height = 60, centerBy, testID } = this.props;
+    const { step, thumbSize, thumbStyle, fontStyle, disabled } = this.props;
     const trackHeight = this.props.trackHeight ?? height / 6;
     const shift = centerBy === 'entire' ? trackHeight : 0;
     const range = boundsOf(this.props.range);
@@ -245,27 +99,38 @@ export default class RangeSlider extends Component<RangeSliderProps, RangeSlider
     const values = this.thumbValues();
     return (
       <View testID={testID} style={{ width: trackWidth, height }}>
-        {this.renderTrack(range, center - trackHeight / 2, trackHeight)}
+        <Track
+          width={trackWidth}
+          height={trackHeight}
+          range={range ?? []}
+          value={this.props.value}
+          trackHeadColor={this.props.trackHeadColor}
+          trackTailColor={this.props.trackTailColor}
+          trackRangeColor={this.props.trackRangeColor}
+          style={{ position: 'absolute', left: 0, top: center - trackHeight / 2 }}
+        />
         {range
-          ? values.map((value, index) =>
-              this.renderThumb(
-                index as 0 | 1,
-                value,
-                range,
-                center,
-                this.responders[index as 0 | 1].panHandlers,
-              ),
-            )
+          ? values.map((value, index) => (
+              <Thumb
+                key={index}
+                testID={testID ? `${testID}_${index === 0 ? 'HEAD' : 'TAIL'}_THUMB` : undefined}
+                value={value}
+                range={range}
+                trackWidth={trackWidth}
+                step={step}
+                size={height}
+                height={height}
+                center={center}
+                thumbSize={thumbSize}
+                thumbStyle={thumbStyle}
+                position={this.state.places[index]}
+                fontStyle={fontStyle}
+                disabled={disabled}
+                onValueChange={(next) => this.onThumbChange(index as 0 | 1, next)}
+              />
+            ))
           : null}
       </View>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', overflow: 'hidden' },
-  rounded: { borderRadius: 5 },
-  thumbBox: { position: 'absolute', top: 0, alignItems: 'center' },
-  circle: { position: 'absolute', backgroundColor: '#FFFFFF', borderColor: RANGE_COLOR },
-  value: { position: 'absolute', fontSize: 16, color: '#333333', textAlign: 'center', width: '100%' },
-});
