@@ -1,12 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { closeBrowser, openSignedIn, type AppSession } from './support/app';
 
 // The order entry's choice and date cells: a product picked from the drop-down
 // pane and a day turned on the date pane each send one recalculation of that
 // cell, and the submit carries the picked value.
 
-const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const SUBMIT = 'GD_AUTO_TEST_SubmitButton';
 const TOAST = 'GD_AUTO_TEST_TOAST';
@@ -25,11 +24,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openOrders(): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ showcase: 'empty' });
+  const session = await openSignedIn();
   app = session;
-  await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-  await session.page.goto(`${session.host.url}?lang=en-US`);
-  await signIn(session.page, ALICE);
   const { page } = session;
   await page.getByTestId('e-orders-fill').click();
   await page.getByTestId(LOADED).waitFor();
