@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 import { Image, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import ButtonView from '../../../../../mobile-base/src/basic/ButtonView';
+import GroupButtonFrame from './GroupButtonFrame';
 import Constants, { type ImageChildMode } from './Constants';
 import { getCalcWidth, getOffsetMarginRight } from './utils';
 import type { GroupButtonStyle } from './types';
@@ -105,30 +105,17 @@ export default class ImageGroupButton extends PureComponent<ImageGroupButtonProp
       </View>
     );
     const container = [styles.container, layout.container, this.props.style, look.backgroundStyle];
-    if (disabled) {
-      return (
-        <View
-          testID={this.props.testID}
-          aria-selected={selected}
-          aria-disabled
-          style={[container, styles.disabled]}
-          onLayout={this.onLayout}
-        >
-          {content}
-        </View>
-      );
-    }
     return (
-      <ButtonView
+      <GroupButtonFrame
         testID={this.props.testID}
-        aria-selected={selected}
-        effect={ButtonView.EFFECT.DEFAULT}
+        selected={selected}
+        disabled={disabled}
         style={container}
         onLayout={this.onLayout}
         onPress={this.onPress}
       >
         {content}
-      </ButtonView>
+      </GroupButtonFrame>
     );
   }
 }
@@ -138,5 +125,4 @@ const styles = {
   content: { flexDirection: 'column', alignItems: 'center' },
   imageBox: { alignItems: 'center', justifyContent: 'flex-end', marginBottom: 5 },
   text: { textAlign: 'center', marginHorizontal: 3 },
-  disabled: { opacity: 0.2 },
 } as const;

@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
-import { Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import ButtonView from '../../../../../mobile-base/src/basic/ButtonView';
+import { Text, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import GroupButtonFrame from './GroupButtonFrame';
 import Constants, { type TextChildMode } from './Constants';
 import { getCalcWidth, getOffsetMarginRight } from './utils';
 import type { GroupButtonStyle } from './types';
@@ -66,30 +66,17 @@ export default class UniteGroupButton extends PureComponent<UniteGroupButtonProp
         {value}
       </Text>
     );
-    if (disabled) {
-      return (
-        <View
-          testID={this.props.testID}
-          aria-selected={selected}
-          aria-disabled
-          style={[container, styles.disabled]}
-          onLayout={this.onLayout}
-        >
-          {label}
-        </View>
-      );
-    }
     return (
-      <ButtonView
+      <GroupButtonFrame
         testID={this.props.testID}
-        aria-selected={selected}
-        effect={ButtonView.EFFECT.DEFAULT}
+        selected={selected}
+        disabled={disabled}
         style={container}
         onLayout={this.onLayout}
         onPress={this.onPress}
       >
         {label}
-      </ButtonView>
+      </GroupButtonFrame>
     );
   }
 }
@@ -102,5 +89,4 @@ const styles = {
     backgroundColor: 'transparent',
   },
   text: { maxWidth: '100%' },
-  disabled: { opacity: 0.2 },
 } as const;

@@ -1,36 +1,12 @@
-import type checkBoxGroupBaseWidgetModel from '../../../../../base/widget/baseWidget/checkBoxGroup/checkBoxGroupBaseWidgetModel';
 import { CapsuleBaseGroupWidget } from '../baseGroup/BaseGroupWidget';
-import StyledGroupWidgetView, { GROUP_TEST_ID } from '../baseGroup/StyledGroupWidgetView';
-import type { BaseGroupProps } from '../baseGroup/types';
+import CheckboxGroupWidgetView from './CheckboxGroupWidgetView';
 import { CapsuleCheckboxGroupView } from './CheckboxGroupView';
 
 /** A checkbox group drawn in the capsule style. */
-export default class CapsuleCheckboxGroupWidgetView extends StyledGroupWidgetView<checkBoxGroupBaseWidgetModel> {
+export default class CapsuleCheckboxGroupWidgetView extends CheckboxGroupWidgetView {
   static displayName = 'CapsuleCheckboxGroupWidgetView';
 
   protected readonly builder = new CapsuleBaseGroupWidget(this.groupModel());
   protected readonly usage = ['CheckboxGroupstyle', 'capsulecheckbox'] as const;
-
-  private onChange = (indexes: number[]): void => this.model.didSelectIndexes(indexes);
-
-  protected renderGroup(props: BaseGroupProps) {
-    const chosen = this.modelDisplayData.selectedIndexs;
-    const selectedIndexs = Array.isArray(chosen) ? (chosen as number[]) : [];
-    const allSelected = selectedIndexs.length === props.data.length;
-    const onSelectAll = (): void => {
-      if (allSelected) this.model.didClearAll();
-      else this.model.didSelectedAll();
-    };
-    return (
-      <CapsuleCheckboxGroupView
-        {...props}
-        testID={GROUP_TEST_ID}
-        selectedIndexs={selectedIndexs}
-        allSelected={allSelected}
-        onSelectAll={onSelectAll}
-        onChange={this.onChange}
-        maxHeight={this.maxHeight()}
-      />
-    );
-  }
+  protected readonly Group = CapsuleCheckboxGroupView;
 }
