@@ -19,6 +19,7 @@ const baseOutsideFacade = [
   'public/base/components/FastPosition/index.tsx',
   'public/base/components/HOC/Refreshable/index.ts',
   'public/base/components/LinkTabsSheet/Spinner.tsx',
+  'public/base/components/RadioGroupView/groupLayout.ts',
   'public/base/components/StyledTabLayout/BaseTabBarModel.ts',
   'public/base/components/StyledTabLayout/StyledTabBarModelRegistry.ts',
   'public/base/components/ViewPager/index.ts',

@@ -8,7 +8,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import groupLayout from './groupLayout';
+import groupLayout, { capsuleScrollTarget, type Frame } from './groupLayout';
 import TextRadioButton, { type TextRadioButtonStyle } from './TextRadioButton';
 
 export interface CapsuleRadioGroupViewProps extends ViewProps {
@@ -22,29 +22,6 @@ export interface CapsuleRadioGroupViewProps extends ViewProps {
   /** Told the wanted index; -1 when the selected button is tapped again. */
   onChange?: (index: number) => void;
   disabled?: boolean;
-}
-
-interface Frame {
-  x: number;
-  width: number;
-}
-
-/** Where a row `viewWidth` wide scrolls to bring the selected button to its middle; undefined for nowhere. */
-export function capsuleScrollTarget(
-  frames: Readonly<Record<number, Frame | undefined>>,
-  selectedIndex: number,
-  viewWidth: number,
-): number | undefined {
-  const selected = frames[selectedIndex];
-  const recorded = Object.keys(frames).length;
-  const last = frames[recorded > 0 ? recorded - 1 : 0];
-  if (!selected || !last) return undefined;
-  const contentEnd = last.x + last.width;
-  if (contentEnd <= viewWidth) return 0;
-  const maxOffset = contentEnd - viewWidth;
-  const target = selected.x - viewWidth / 2 + selected.width / 2;
-  if (target >= maxOffset) return maxOffset;
-  return target < 0 ? 0 : target;
 }
 
 /** A scrolling row of separate text buttons, the selected one kept in the middle. */

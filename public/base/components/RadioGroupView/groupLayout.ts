@@ -12,6 +12,29 @@ export interface GroupSizing {
   style?: StyleProp<ViewStyle>;
 }
 
+export interface Frame {
+  x: number;
+  width: number;
+}
+
+/** Where a row `viewWidth` wide scrolls to bring the selected button to its middle; undefined for nowhere. */
+export function capsuleScrollTarget(
+  frames: Readonly<Record<number, Frame | undefined>>,
+  selectedIndex: number,
+  viewWidth: number,
+): number | undefined {
+  const selected = frames[selectedIndex];
+  const recorded = Object.keys(frames).length;
+  const last = frames[recorded > 0 ? recorded - 1 : 0];
+  if (!selected || !last) return undefined;
+  const contentEnd = last.x + last.width;
+  if (contentEnd <= viewWidth) return 0;
+  const maxOffset = contentEnd - viewWidth;
+  const target = selected.x - viewWidth / 2 + selected.width / 2;
+  if (target >= maxOffset) return maxOffset;
+  return target < 0 ? 0 : target;
+}
+
 const groupLayout = {
   /** The outer view's height limits: at most the shown rows, exactly them when it scrolls. */
   outerStyle({

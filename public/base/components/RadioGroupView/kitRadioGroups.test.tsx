@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CapsuleRadioGroupView, ImageRadioGroupView, TextRadioButton, UniteRadioGroupView } from '.';
-import { capsuleScrollTarget } from './CapsuleRadioGroupView';
+import { capsuleScrollTarget } from './groupLayout';
 import { buttonStyleAt } from './ImageRadioGroupView';
 
 afterEach(cleanup);

@@ -1,3 +1,4 @@
+import { capsuleScrollTarget } from '../../../../../base/components/RadioGroupView/groupLayout';
 import Constants from './Constants';
 import type { Frame, GroupButtonStyle, GroupMargins } from './types';
 
@@ -44,22 +45,7 @@ export function getOffsetMarginRight(
 }
 
 /** Where the scrolling row goes to bring the selected button to its middle; undefined for nowhere. */
-export function centerOffset(
-  layouts: Readonly<Record<number, Frame | undefined>>,
-  selectedIndex: number,
-  viewWidth: number,
-): number | undefined {
-  const selected = layouts[selectedIndex];
-  const recorded = Object.keys(layouts).length;
-  const last = layouts[recorded > 0 ? recorded - 1 : 0];
-  if (!selected || !last) return undefined;
-  const contentEnd = last.x + last.width;
-  if (contentEnd <= viewWidth) return 0;
-  const maxOffset = contentEnd - viewWidth;
-  const target = selected.x - viewWidth / 2 + selected.width / 2;
-  if (target >= maxOffset) return maxOffset;
-  return target < 0 ? 0 : target;
-}
+export const centerOffset = capsuleScrollTarget;
 
 export function scrollSelectedToCenter(
   layouts: Readonly<Record<number, Frame | undefined>>,
