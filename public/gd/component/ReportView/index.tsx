@@ -4,11 +4,25 @@ import type { BaseViewProps } from '../../../base/view/BaseView';
 import type baseReportModel from '../../data/dataModel/reportModel/baseReportModel';
 import SinglePageView, { type SinglePageViewProps } from './SinglePageView';
 
+// A page model read again under the same index (a sheet reloaded after a row
+// change) is a new page: its view mounts afresh, binds to it and sends its grid.
+const pageKeys = new WeakMap<object, number>();
+let lastPageKey = 0;
+
+function pageKey(page: object): number {
+  let key = pageKeys.get(page);
+  if (key === undefined) {
+    key = ++lastPageKey;
+    pageKeys.set(page, key);
+  }
+  return key;
+}
+
 export type ReportViewProps = Omit<SinglePageViewProps, 'model'> & {
   model: baseReportModel;
 } & BaseViewProps;
 
-/** The current page of a report model; a page change mounts a new page view. */
+/** The current page of a report model; another page model mounts a new page view. */
 export default class ReportView extends BaseView<ReportViewProps> {
   private page: SinglePageView | null = null;
 
@@ -50,7 +64,7 @@ export default class ReportView extends BaseView<ReportViewProps> {
     const page = model.currentSinglePageModel;
     if (!page) return null;
     return (
-      <SinglePageView {...rest} key={`page${model.currentPageIndex}`} ref={this.keepPage} model={page} />
+      <SinglePageView {...rest} key={`page${pageKey(page)}`} ref={this.keepPage} model={page} />
     );
   }
 }
