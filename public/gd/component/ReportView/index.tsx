@@ -63,8 +63,6 @@ export default class ReportView extends BaseView<ReportViewProps> {
     const { model, ...rest } = this.props;
     const page = model.currentSinglePageModel;
     if (!page) return null;
-    return (
-      <SinglePageView {...rest} key={`page${pageKey(page)}`} ref={this.keepPage} model={page} />
-    );
+    return <SinglePageView {...rest} key={`page${pageKey(page)}`} ref={this.keepPage} model={page} />;
   }
 }
