@@ -32,40 +32,69 @@ type Entry = Record<string, unknown>;
 
 const EMPTY: TypedValue = { type: 'S', content: '', text: '' };
 
-const CONTROL_ESCAPES: Record<string, string> = {
-  '\b': '\\b',
-  '\t': '\\t',
-  '\n': '\\n',
-  '\f': '\\f',
-  '\r': '\\r',
-  '"': '\\"',
-  '\\': '\\\\',
-};
-
 function hex4(code: number): string {
   return '\\u' + code.toString(16).padStart(4, '0');
 }
 
-// Control characters, the quote and the backslash as JSON writes them; the
-// two non-characters and lone surrogates, which no XML document may hold, as \uXXXX too.
-const TEXT_ESCAPE =
-  // eslint-disable-next-line no-control-regex
-  /[\u0000-\u001f"\\\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+// What JSON writes for the control characters, by code.
+const CONTROL_ESCAPES: string[] = Array.from({ length: 0x20 }, (_, code) => hex4(code));
+CONTROL_ESCAPES[0x08] = '\\b';
+CONTROL_ESCAPES[0x09] = '\\t';
+CONTROL_ESCAPES[0x0a] = '\\n';
+CONTROL_ESCAPES[0x0c] = '\\f';
+CONTROL_ESCAPES[0x0d] = '\\r';
 
-// The same characters, tested without the global flag's state.
-const NEEDS_ESCAPE = new RegExp(TEXT_ESCAPE.source);
+/** Whether a unit may need an escape: a control, the quote, the backslash, a surrogate, U+FFFE, U+FFFF. */
+function mayEscape(code: number): boolean {
+  return (
+    code < 0x20 || code === 0x22 || code === 0x5c || (code >= 0xd800 && (code <= 0xdfff || code >= 0xfffe))
+  );
+}
 
+/**
+ * Control characters, the quote and the backslash as JSON writes them; the
+ * two non-characters and lone surrogates, which no XML document may hold, as
+ * \uXXXX too. A text that needs none of it comes back as it is.
+ */
 export function escapeText(text: string): string {
-  if (!NEEDS_ESCAPE.test(text)) return text;
-  return text.replace(TEXT_ESCAPE, (ch) => CONTROL_ESCAPES[ch] ?? hex4(ch.charCodeAt(0)));
+  const length = text.length;
+  let at = 0;
+  while (at < length && !mayEscape(text.charCodeAt(at))) at += 1;
+  if (at === length) return text;
+  let escaped = '';
+  let from = 0;
+  for (; at < length; at += 1) {
+    const code = text.charCodeAt(at);
+    let escape: string;
+    if (code < 0x20) escape = CONTROL_ESCAPES[code]!;
+    else if (code === 0x22) escape = '\\"';
+    else if (code === 0x5c) escape = '\\\\';
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      const next = at + 1 < length ? text.charCodeAt(at + 1) : 0;
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        at += 1;
+        continue;
+      }
+      escape = hex4(code);
+    } else if ((code >= 0xdc00 && code <= 0xdfff) || code >= 0xfffe) {
+      // A low surrogate reached here has no high one before it.
+      escape = hex4(code);
+    } else continue;
+    escaped += text.slice(from, at) + escape;
+    from = at + 1;
+  }
+  return escaped + text.slice(from);
 }
 
 // What a JSON-encoded list may still hold that XML refuses.
 const XML_UNSAFE =
   // eslint-disable-next-line no-control-regex
   /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+// eslint-disable-next-line no-control-regex
+const MAY_BE_XML_UNSAFE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ud800-\udfff\ufffe\uffff]/;
 
 function xmlSafe(text: string): string {
+  if (!MAY_BE_XML_UNSAFE.test(text)) return text;
   return text.replace(XML_UNSAFE, (ch) => hex4(ch.charCodeAt(0)));
 }
 
@@ -102,8 +131,7 @@ export function typeSubmitValue(value: unknown): TypedValue {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return EMPTY;
     const text = plainDecimal(value);
-    const type = text.includes('.') ? 'D' : text.length >= 10 ? 'BigDecimal' : 'I';
-    return { type, content: value, text };
+    return { type: numberType(text), content: value, text };
   }
   if (value instanceof Date) {
     const time = value.getTime();
@@ -140,6 +168,10 @@ export function typeSubmitValue(value: unknown): TypedValue {
   return { type: 'S', content: text, text };
 }
 
+function numberType(text: string): ValueType {
+  return text.includes('.') ? 'D' : text.length >= 10 ? 'BigDecimal' : 'I';
+}
+
 function cdata(text: string): string {
   const body = text.includes(']]>') ? text.split(']]>').join(']]]]><![CDATA[>') : text;
   return '<![CDATA[' + body + ']]>';
@@ -147,17 +179,39 @@ function cdata(text: string): string {
 
 const DECLARATION = '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>';
 
-function writeXMLReport(sheetIndex: number, cells: Iterable<SubmitCell> | undefined): string {
-  let xml = `<Report class="com.gd.report.WorkSheet" name="${sheetIndex}"><CellElementList>`;
-  if (cells) {
-    for (const cell of cells) {
-      const typed = typeSubmitValue(cell.getSubmitValue());
-      xml +=
-        `<C c="${Number(cell.position.col ?? 0)}" r="${Number(cell.position.row ?? 0)}"><O t="${typed.type}">` +
-        cdata(typed.text) +
-        '</O></C>';
+// The writers type the common values (numbers, texts, booleans, nothing) in
+// place, as typeSubmitValue would, and hand every other value to it.
+
+const XML_EMPTY = 'S"><![CDATA[]]></O></C>';
+
+function xmlCell(cell: SubmitCell): string {
+  const value = cell.getSubmitValue();
+  const head =
+    '<C c="' + Number(cell.position.col ?? 0) + '" r="' + Number(cell.position.row ?? 0) + '"><O t="';
+  switch (typeof value) {
+    case 'string':
+      return head + 'S">' + cdata(escapeText(value)) + '</O></C>';
+    case 'number': {
+      if (!Number.isFinite(value)) return head + XML_EMPTY;
+      // A number's text holds no end marker.
+      const text = plainDecimal(value);
+      return head + numberType(text) + '"><![CDATA[' + text + ']]></O></C>';
+    }
+    case 'boolean':
+      return head + (value ? 'B"><![CDATA[true]]></O></C>' : 'B"><![CDATA[false]]></O></C>');
+    case 'undefined':
+      return head + XML_EMPTY;
+    default: {
+      if (value === null) return head + XML_EMPTY;
+      const typed = typeSubmitValue(value);
+      return head + typed.type + '">' + cdata(typed.text) + '</O></C>';
     }
   }
+}
+
+function writeXMLReport(sheetIndex: number, cells: Iterable<SubmitCell> | undefined): string {
+  let xml = `<Report class="com.gd.report.WorkSheet" name="${sheetIndex}"><CellElementList>`;
+  if (cells) for (const cell of cells) xml += xmlCell(cell);
   return xml + '</CellElementList></Report>';
 }
 
@@ -167,22 +221,50 @@ function jsonValue(value: unknown): string | undefined {
   return JSON.stringify(value);
 }
 
+/** A text as JSON.stringify quotes it; one that escapeText leaves alone needs no escapes either. */
+function jsonText(text: string, escaped: string): string {
+  return escaped === text ? '"' + text + '"' : JSON.stringify(escaped);
+}
+
+function jsonPlace(place: unknown): string {
+  return typeof place === 'number'
+    ? Number.isFinite(place)
+      ? String(place)
+      : 'null'
+    : (JSON.stringify(place) ?? '0');
+}
+
+const JSON_EMPTY = 'S","ov":""}}';
+
+/** One cell as JSON.stringify writes `{c, r, v: {t, ov}}`. */
+function jsonCell(cell: SubmitCell): string {
+  const value = cell.getSubmitValue();
+  const head =
+    '{"c":' + jsonPlace(cell.position.col ?? 0) + ',"r":' + jsonPlace(cell.position.row ?? 0) + ',"v":{"t":"';
+  switch (typeof value) {
+    case 'string':
+      return head + 'S","ov":' + jsonText(value, escapeText(value)) + '}}';
+    case 'number':
+      if (!Number.isFinite(value)) return head + JSON_EMPTY;
+      return head + numberType(plainDecimal(value)) + '","ov":' + String(value) + '}}';
+    case 'boolean':
+      return head + (value ? 'B","ov":"true"}}' : 'B","ov":"false"}}');
+    case 'undefined':
+      return head + JSON_EMPTY;
+    default: {
+      if (value === null) return head + JSON_EMPTY;
+      const typed = typeSubmitValue(value);
+      const content = jsonValue(typed.content);
+      return head + typed.type + (content === undefined ? '"}}' : '","ov":' + content + '}}');
+    }
+  }
+}
+
 /** The cells as JSON.stringify writes `[{c, r, v: {t, ov}}, ...]`, built as text. */
 function jsonCells(cells: Iterable<SubmitCell> | undefined): string {
   if (!cells) return '[]';
   let json = '';
-  for (const cell of cells) {
-    const typed = typeSubmitValue(cell.getSubmitValue());
-    const content = jsonValue(typed.content);
-    json +=
-      (json ? ',{"c":' : '{"c":') +
-      (jsonValue(cell.position.col ?? 0) ?? '0') +
-      ',"r":' +
-      (jsonValue(cell.position.row ?? 0) ?? '0') +
-      ',"v":{"t":"' +
-      typed.type +
-      (content === undefined ? '"}}' : '","ov":' + content + '}}');
-  }
+  for (const cell of cells) json += (json ? ',' : '') + jsonCell(cell);
   return '[' + json + ']';
 }
 
