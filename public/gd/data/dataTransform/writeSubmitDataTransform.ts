@@ -172,6 +172,16 @@ function numberType(text: string): ValueType {
   return text.includes('.') ? 'D' : text.length >= 10 ? 'BigDecimal' : 'I';
 }
 
+/** Whether a number is written as a whole number without an exponent. */
+function isPlainWhole(value: number): boolean {
+  return Number.isInteger(value) && value < 1e21 && value > -1e21;
+}
+
+/** The type of a plain whole number by its digits: ten characters or more, the sign counted, are big. */
+function wholeType(value: number): ValueType {
+  return value >= 1e9 || value <= -1e8 ? 'BigDecimal' : 'I';
+}
+
 function cdata(text: string): string {
   const body = text.includes(']]>') ? text.split(']]>').join(']]]]><![CDATA[>') : text;
   return '<![CDATA[' + body + ']]>';
@@ -192,8 +202,9 @@ function xmlCell(cell: SubmitCell): string {
     case 'string':
       return head + 'S">' + cdata(escapeText(value)) + '</O></C>';
     case 'number': {
-      if (!Number.isFinite(value)) return head + XML_EMPTY;
       // A number's text holds no end marker.
+      if (isPlainWhole(value)) return head + wholeType(value) + '"><![CDATA[' + value + ']]></O></C>';
+      if (!Number.isFinite(value)) return head + XML_EMPTY;
       const text = plainDecimal(value);
       return head + numberType(text) + '"><![CDATA[' + text + ']]></O></C>';
     }
@@ -234,19 +245,28 @@ function jsonPlace(place: unknown): string {
     : (JSON.stringify(place) ?? '0');
 }
 
+/** `{"c":…,"r":…,"v":{"t":"`, finite numbers written in place. */
+function jsonHead(col: unknown, row: unknown): string {
+  if (typeof col === 'number' && typeof row === 'number' && Number.isFinite(col) && Number.isFinite(row)) {
+    return '{"c":' + col + ',"r":' + row + ',"v":{"t":"';
+  }
+  return '{"c":' + jsonPlace(col) + ',"r":' + jsonPlace(row) + ',"v":{"t":"';
+}
+
 const JSON_EMPTY = 'S","ov":""}}';
 
 /** One cell as JSON.stringify writes `{c, r, v: {t, ov}}`. */
 function jsonCell(cell: SubmitCell): string {
   const value = cell.getSubmitValue();
-  const head =
-    '{"c":' + jsonPlace(cell.position.col ?? 0) + ',"r":' + jsonPlace(cell.position.row ?? 0) + ',"v":{"t":"';
+  const head = jsonHead(cell.position.col ?? 0, cell.position.row ?? 0);
   switch (typeof value) {
     case 'string':
       return head + 'S","ov":' + jsonText(value, escapeText(value)) + '}}';
     case 'number':
+      // A finite number's own text is its JSON.
+      if (isPlainWhole(value)) return head + wholeType(value) + '","ov":' + value + '}}';
       if (!Number.isFinite(value)) return head + JSON_EMPTY;
-      return head + numberType(plainDecimal(value)) + '","ov":' + String(value) + '}}';
+      return head + numberType(plainDecimal(value)) + '","ov":' + value + '}}';
     case 'boolean':
       return head + (value ? 'B","ov":"true"}}' : 'B","ov":"false"}}');
     case 'undefined':
