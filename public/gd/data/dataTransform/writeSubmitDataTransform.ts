@@ -51,12 +51,37 @@ function mayEscape(code: number): boolean {
   );
 }
 
-/**
- * Control characters, the quote and the backslash as JSON writes them; the
- * two non-characters and lone surrogates, which no XML document may hold, as
- * \uXXXX too. A text that needs none of it comes back as it is.
- */
-export function escapeText(text: string): string {
+/** An escape as JSON.stringify writes it inside a quoted text: its backslashes and quotes escaped again. */
+function escapedAgain(escape: string): string {
+  return escape.replace(/[\\"]/g, '\\$&');
+}
+
+// The escapes of one unit, and the same escaped again, by kind.
+const ESCAPES_ONCE = { controls: CONTROL_ESCAPES, quote: '\\"', backslash: '\\\\', hex: '\\u' };
+const ESCAPES_AGAIN = {
+  controls: CONTROL_ESCAPES.map(escapedAgain),
+  quote: escapedAgain(ESCAPES_ONCE.quote),
+  backslash: escapedAgain(ESCAPES_ONCE.backslash),
+  hex: escapedAgain(ESCAPES_ONCE.hex),
+};
+
+/** The escape of one unit, or nothing for a unit that stays; a high surrogate of a pair stays. */
+function escapeOf(text: string, at: number, code: number, escapes: typeof ESCAPES_ONCE): string | undefined {
+  if (code < 0x20) return escapes.controls[code];
+  if (code === 0x22) return escapes.quote;
+  if (code === 0x5c) return escapes.backslash;
+  if (code >= 0xd800 && code <= 0xdbff) {
+    const next = text.charCodeAt(at + 1);
+    return next >= 0xdc00 && next <= 0xdfff ? undefined : escapes.hex + code.toString(16);
+  }
+  // A low surrogate reached here has no high one before it: the pair's high one steps over it.
+  if ((code >= 0xdc00 && code <= 0xdfff) || code >= 0xfffe) return escapes.hex + code.toString(16);
+  return undefined;
+}
+
+/** The escapes of escapeText, and escapedAgain of them, written in one pass. */
+function escapeUnits(text: string, again: boolean): string {
+  const escapes = again ? ESCAPES_AGAIN : ESCAPES_ONCE;
   const length = text.length;
   let at = 0;
   while (at < length && !mayEscape(text.charCodeAt(at))) at += 1;
@@ -65,25 +90,26 @@ export function escapeText(text: string): string {
   let from = 0;
   for (; at < length; at += 1) {
     const code = text.charCodeAt(at);
-    let escape: string;
-    if (code < 0x20) escape = CONTROL_ESCAPES[code]!;
-    else if (code === 0x22) escape = '\\"';
-    else if (code === 0x5c) escape = '\\\\';
-    else if (code >= 0xd800 && code <= 0xdbff) {
-      const next = at + 1 < length ? text.charCodeAt(at + 1) : 0;
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        at += 1;
-        continue;
-      }
-      escape = hex4(code);
-    } else if ((code >= 0xdc00 && code <= 0xdfff) || code >= 0xfffe) {
-      // A low surrogate reached here has no high one before it.
-      escape = hex4(code);
-    } else continue;
+    if (!mayEscape(code)) continue;
+    const escape = escapeOf(text, at, code, escapes);
+    if (escape === undefined) {
+      // A surrogate pair: both units stay.
+      if (code <= 0xdbff) at += 1;
+      continue;
+    }
     escaped += text.slice(from, at) + escape;
     from = at + 1;
   }
   return escaped + text.slice(from);
+}
+
+/**
+ * Control characters, the quote and the backslash as JSON writes them; the
+ * two non-characters and lone surrogates, which no XML document may hold, as
+ * \uXXXX too. A text that needs none of it comes back as it is.
+ */
+export function escapeText(text: string): string {
+  return escapeUnits(text, false);
 }
 
 // What a JSON-encoded list may still hold that XML refuses.
@@ -120,7 +146,43 @@ function hasAttachId(value: unknown): value is { attach_id: unknown } {
   return isRecord(value) && 'attach_id' in value;
 }
 
+/** How deep a list of lists is written without the general writer. */
+const PLAIN_LIST_DEPTH = 8;
+
+/**
+ * A list of numbers, booleans, nulls and texts that need no escapes (and
+ * lists of those) as the JSON writer writes it; nothing for any other list.
+ * Such a text is safe in XML as it stands.
+ */
+function plainListText(list: unknown[], depth: number): string | undefined {
+  let text = '[';
+  for (let at = 0; at < list.length; at += 1) {
+    const item = list[at];
+    let written: string | undefined;
+    switch (typeof item) {
+      case 'number':
+        written = Number.isFinite(item) ? String(item) : 'null';
+        break;
+      case 'boolean':
+        written = item ? 'true' : 'false';
+        break;
+      case 'string':
+        written = escapeText(item) === item ? '"' + item + '"' : undefined;
+        break;
+      case 'object':
+        if (item === null) written = 'null';
+        else if (Array.isArray(item) && depth < PLAIN_LIST_DEPTH) written = plainListText(item, depth + 1);
+        break;
+    }
+    if (written === undefined) return undefined;
+    text += at === 0 ? written : ',' + written;
+  }
+  return text + ']';
+}
+
 function listed(value: unknown[], type: 'A' | 'AA'): TypedValue {
+  const plain = plainListText(value, 0);
+  if (plain !== undefined) return { type, content: plain, text: plain };
   const text = encodeUtils.jsonEncode(value);
   return { type, content: text, text: xmlSafe(text) };
 }
@@ -177,6 +239,12 @@ function isPlainWhole(value: number): boolean {
   return Number.isInteger(value) && value < 1e21 && value > -1e21;
 }
 
+/** Whether a number that is not whole is written with a point and no exponent. */
+function isPlainFraction(value: number): boolean {
+  const size = Math.abs(value);
+  return size >= 1e-6 && size < 1e21 && !Number.isInteger(value);
+}
+
 /** The type of a plain whole number by its digits: ten characters or more, the sign counted, are big. */
 function wholeType(value: number): ValueType {
   return value >= 1e9 || value <= -1e8 ? 'BigDecimal' : 'I';
@@ -199,11 +267,15 @@ function xmlCell(cell: SubmitCell): string {
   const head =
     '<C c="' + Number(cell.position.col ?? 0) + '" r="' + Number(cell.position.row ?? 0) + '"><O t="';
   switch (typeof value) {
-    case 'string':
-      return head + 'S">' + cdata(escapeText(value)) + '</O></C>';
+    case 'string': {
+      // Escapes hold no "]" or ">", so the text has the end marker exactly where its escaped form has.
+      const text = escapeText(value);
+      return head + 'S">' + (value.includes(']]>') ? cdata(text) : '<![CDATA[' + text + ']]>') + '</O></C>';
+    }
     case 'number': {
       // A number's text holds no end marker.
       if (isPlainWhole(value)) return head + wholeType(value) + '"><![CDATA[' + value + ']]></O></C>';
+      if (isPlainFraction(value)) return head + 'D"><![CDATA[' + value + ']]></O></C>';
       if (!Number.isFinite(value)) return head + XML_EMPTY;
       const text = plainDecimal(value);
       return head + numberType(text) + '"><![CDATA[' + text + ']]></O></C>';
@@ -232,11 +304,6 @@ function jsonValue(value: unknown): string | undefined {
   return JSON.stringify(value);
 }
 
-/** A text as JSON.stringify quotes it; one that escapeText leaves alone needs no escapes either. */
-function jsonText(text: string, escaped: string): string {
-  return escaped === text ? '"' + text + '"' : JSON.stringify(escaped);
-}
-
 function jsonPlace(place: unknown): string {
   return typeof place === 'number'
     ? Number.isFinite(place)
@@ -261,10 +328,11 @@ function jsonCell(cell: SubmitCell): string {
   const head = jsonHead(cell.position.col ?? 0, cell.position.row ?? 0);
   switch (typeof value) {
     case 'string':
-      return head + 'S","ov":' + jsonText(value, escapeText(value)) + '}}';
+      return head + 'S","ov":"' + escapeUnits(value, true) + '"}}';
     case 'number':
       // A finite number's own text is its JSON.
       if (isPlainWhole(value)) return head + wholeType(value) + '","ov":' + value + '}}';
+      if (isPlainFraction(value)) return head + 'D","ov":' + value + '}}';
       if (!Number.isFinite(value)) return head + JSON_EMPTY;
       return head + numberType(plainDecimal(value)) + '","ov":' + value + '}}';
     case 'boolean':
