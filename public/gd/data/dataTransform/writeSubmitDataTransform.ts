@@ -298,9 +298,16 @@ function writeXMLReport(sheetIndex: number, cells: Iterable<SubmitCell> | undefi
   return xml + '</CellElementList></Report>';
 }
 
-// JSON.stringify's text of one value, numbers written directly.
+/** Whether JSON.stringify writes a text as it stands between quotes. */
+function quotesAsItStands(text: string): boolean {
+  for (let at = 0; at < text.length; at += 1) if (mayEscape(text.charCodeAt(at))) return false;
+  return true;
+}
+
+// JSON.stringify's text of one value, numbers and plain texts written directly.
 function jsonValue(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (typeof value === 'string' && quotesAsItStands(value)) return '"' + value + '"';
   return JSON.stringify(value);
 }
 
@@ -312,20 +319,20 @@ function jsonPlace(place: unknown): string {
     : (JSON.stringify(place) ?? '0');
 }
 
-/** `{"c":…,"r":…,"v":{"t":"`, finite numbers written in place. */
-function jsonHead(col: unknown, row: unknown): string {
+/** `{"c":…,"r":…,"v":{"t":"` after the comma that `open` gives; finite numbers written in place. */
+function jsonHead(open: string, col: unknown, row: unknown): string {
   if (typeof col === 'number' && typeof row === 'number' && Number.isFinite(col) && Number.isFinite(row)) {
-    return '{"c":' + col + ',"r":' + row + ',"v":{"t":"';
+    return open + col + ',"r":' + row + ',"v":{"t":"';
   }
-  return '{"c":' + jsonPlace(col) + ',"r":' + jsonPlace(row) + ',"v":{"t":"';
+  return open + jsonPlace(col) + ',"r":' + jsonPlace(row) + ',"v":{"t":"';
 }
 
 const JSON_EMPTY = 'S","ov":""}}';
 
-/** One cell as JSON.stringify writes `{c, r, v: {t, ov}}`. */
-function jsonCell(cell: SubmitCell): string {
+/** One cell as JSON.stringify writes `{c, r, v: {t, ov}}`, after a comma unless it is the first. */
+function jsonCell(cell: SubmitCell, first: boolean): string {
   const value = cell.getSubmitValue();
-  const head = jsonHead(cell.position.col ?? 0, cell.position.row ?? 0);
+  const head = jsonHead(first ? '{"c":' : ',{"c":', cell.position.col ?? 0, cell.position.row ?? 0);
   switch (typeof value) {
     case 'string':
       return head + 'S","ov":"' + escapeUnits(value, true) + '"}}';
@@ -352,7 +359,7 @@ function jsonCell(cell: SubmitCell): string {
 function jsonCells(cells: Iterable<SubmitCell> | undefined): string {
   if (!cells) return '[]';
   let json = '';
-  for (const cell of cells) json += (json ? ',' : '') + jsonCell(cell);
+  for (const cell of cells) json += jsonCell(cell, json === '');
   return '[' + json + ']';
 }
 
