@@ -260,34 +260,53 @@ const DECLARATION = '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6
 // The writers type the common values (numbers, texts, booleans, nothing) in
 // place, as typeSubmitValue would, and hand every other value to it.
 
-const XML_EMPTY = 'S"><![CDATA[]]></O></C>';
+const ALL_TYPES: readonly ValueType[] = [
+  'I',
+  'BigDecimal',
+  'D',
+  'B',
+  'S',
+  'Date',
+  'Attachment',
+  'Attachments',
+  'A',
+  'AA',
+];
+
+/** What follows a cell's row up to its content, by type: fewer and longer pieces to join. */
+const XML_OPEN = Object.fromEntries(ALL_TYPES.map((type) => [type, `"><O t="${type}"><![CDATA[`])) as Record<
+  ValueType,
+  string
+>;
+const XML_CLOSE = ']]></O></C>';
+const XML_EMPTY = '"><O t="S"><![CDATA[]]></O></C>';
 
 function xmlCell(cell: SubmitCell): string {
   const value = cell.getSubmitValue();
-  const head =
-    '<C c="' + Number(cell.position.col ?? 0) + '" r="' + Number(cell.position.row ?? 0) + '"><O t="';
+  const place = '<C c="' + Number(cell.position.col ?? 0) + '" r="' + Number(cell.position.row ?? 0);
   switch (typeof value) {
     case 'string': {
-      // Escapes hold no "]" or ">", so the text has the end marker exactly where its escaped form has.
       const text = escapeText(value);
-      return head + 'S">' + (value.includes(']]>') ? cdata(text) : '<![CDATA[' + text + ']]>') + '</O></C>';
+      // Escapes hold no "]" or ">", so the text has the end marker exactly where its escaped form has.
+      if (value.includes(']]>')) return place + '"><O t="S">' + cdata(text) + '</O></C>';
+      return place + XML_OPEN.S + text + XML_CLOSE;
     }
     case 'number': {
       // A number's text holds no end marker.
-      if (isPlainWhole(value)) return head + wholeType(value) + '"><![CDATA[' + value + ']]></O></C>';
-      if (isPlainFraction(value)) return head + 'D"><![CDATA[' + value + ']]></O></C>';
-      if (!Number.isFinite(value)) return head + XML_EMPTY;
+      if (isPlainWhole(value)) return place + XML_OPEN[wholeType(value)] + value + XML_CLOSE;
+      if (isPlainFraction(value)) return place + XML_OPEN.D + value + XML_CLOSE;
+      if (!Number.isFinite(value)) return place + XML_EMPTY;
       const text = plainDecimal(value);
-      return head + numberType(text) + '"><![CDATA[' + text + ']]></O></C>';
+      return place + XML_OPEN[numberType(text)] + text + XML_CLOSE;
     }
     case 'boolean':
-      return head + (value ? 'B"><![CDATA[true]]></O></C>' : 'B"><![CDATA[false]]></O></C>');
+      return place + (value ? '"><O t="B"><![CDATA[true]]></O></C>' : '"><O t="B"><![CDATA[false]]></O></C>');
     case 'undefined':
-      return head + XML_EMPTY;
+      return place + XML_EMPTY;
     default: {
-      if (value === null) return head + XML_EMPTY;
+      if (value === null) return place + XML_EMPTY;
       const typed = typeSubmitValue(value);
-      return head + typed.type + '">' + cdata(typed.text) + '</O></C>';
+      return place + '"><O t="' + typed.type + '">' + cdata(typed.text) + '</O></C>';
     }
   }
 }
@@ -319,38 +338,45 @@ function jsonPlace(place: unknown): string {
     : (JSON.stringify(place) ?? '0');
 }
 
-/** `{"c":…,"r":…,"v":{"t":"` after the comma that `open` gives; finite numbers written in place. */
-function jsonHead(open: string, col: unknown, row: unknown): string {
+/** `{"c":…,"r":…` after the comma that `open` gives; finite numbers written in place. */
+function jsonPlaceOf(open: string, col: unknown, row: unknown): string {
   if (typeof col === 'number' && typeof row === 'number' && Number.isFinite(col) && Number.isFinite(row)) {
-    return open + col + ',"r":' + row + ',"v":{"t":"';
+    return open + col + ',"r":' + row;
   }
-  return open + jsonPlace(col) + ',"r":' + jsonPlace(row) + ',"v":{"t":"';
+  return open + jsonPlace(col) + ',"r":' + jsonPlace(row);
 }
 
-const JSON_EMPTY = 'S","ov":""}}';
+/** What follows a cell's row up to its content, by type. */
+const JSON_OPEN = Object.fromEntries(ALL_TYPES.map((type) => [type, `,"v":{"t":"${type}","ov":`])) as Record<
+  ValueType,
+  string
+>;
+const JSON_EMPTY = ',"v":{"t":"S","ov":""}}';
 
 /** One cell as JSON.stringify writes `{c, r, v: {t, ov}}`, after a comma unless it is the first. */
 function jsonCell(cell: SubmitCell, first: boolean): string {
   const value = cell.getSubmitValue();
-  const head = jsonHead(first ? '{"c":' : ',{"c":', cell.position.col ?? 0, cell.position.row ?? 0);
+  const place = jsonPlaceOf(first ? '{"c":' : ',{"c":', cell.position.col ?? 0, cell.position.row ?? 0);
   switch (typeof value) {
     case 'string':
-      return head + 'S","ov":"' + escapeUnits(value, true) + '"}}';
+      return place + JSON_OPEN.S + '"' + escapeUnits(value, true) + '"}}';
     case 'number':
       // A finite number's own text is its JSON.
-      if (isPlainWhole(value)) return head + wholeType(value) + '","ov":' + value + '}}';
-      if (isPlainFraction(value)) return head + 'D","ov":' + value + '}}';
-      if (!Number.isFinite(value)) return head + JSON_EMPTY;
-      return head + numberType(plainDecimal(value)) + '","ov":' + value + '}}';
+      if (isPlainWhole(value)) return place + JSON_OPEN[wholeType(value)] + value + '}}';
+      if (isPlainFraction(value)) return place + JSON_OPEN.D + value + '}}';
+      if (!Number.isFinite(value)) return place + JSON_EMPTY;
+      return place + JSON_OPEN[numberType(plainDecimal(value))] + value + '}}';
     case 'boolean':
-      return head + (value ? 'B","ov":"true"}}' : 'B","ov":"false"}}');
+      return place + (value ? ',"v":{"t":"B","ov":"true"}}' : ',"v":{"t":"B","ov":"false"}}');
     case 'undefined':
-      return head + JSON_EMPTY;
+      return place + JSON_EMPTY;
     default: {
-      if (value === null) return head + JSON_EMPTY;
+      if (value === null) return place + JSON_EMPTY;
       const typed = typeSubmitValue(value);
       const content = jsonValue(typed.content);
-      return head + typed.type + (content === undefined ? '"}}' : '","ov":' + content + '}}');
+      return content === undefined
+        ? place + ',"v":{"t":"' + typed.type + '"}}'
+        : place + JSON_OPEN[typed.type] + content + '}}';
     }
   }
 }
