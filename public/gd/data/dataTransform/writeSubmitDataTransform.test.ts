@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import encodeUtils from '../../../base/utils/code/encodeUtils';
 import {
   generateSubmitJson4Cells,
   generateSubmitJson4Sheets,
@@ -51,6 +52,7 @@ const TYPED: [string, unknown, string, string][] = [
   ['[]', [], 'A', '[]'],
   ['[[1],[2]]', [[1], [2]], 'AA', '[[1],[2]]'],
   ['[1,[2]]', [1, [2]], 'A', '[1,[2]]'],
+  ['a list of lists with a hole', Object.assign(new Array<unknown>(2), { 1: [1] }), 'AA', '[[1]]'],
   ['null', null, 'S', ''],
   ['{}', {}, 'S', ''],
   ['a quote and a line break', 'say "hi"\nbye', 'S', 'say \\"hi\\"\\nbye'],
@@ -219,6 +221,7 @@ const MANY: unknown[] = [
   [undefined, 1],
   // A list with a hole.
   Object.assign(new Array<unknown>(2), { 1: 1 }),
+  Object.assign(new Array<unknown>(2), { 1: [1] }),
   [() => 1],
   [[[[[[[[[[['deep']]]]]]]]]]],
   [DATE],
@@ -273,6 +276,24 @@ describe('the writers against the typed records', () => {
     expect(generateSubmitJson4Sheets([sheet(3, cells)])).toBe(
       JSON.stringify([{ sheetIndex: 3, sheetData: records }]),
     );
+  });
+
+  it('write lists as the JSON writer does, with what XML refuses escaped', () => {
+    const xmlUnsafe =
+      // eslint-disable-next-line no-control-regex
+      /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+    const lists = MANY.filter(
+      (value): value is unknown[] => Array.isArray(value) && !attachments.includes(value[0]),
+    );
+    expect(lists.length).toBeGreaterThan(15);
+    for (const list of lists) {
+      const written = encodeUtils.jsonEncode(list);
+      const typed = typeSubmitValue(list);
+      expect(typed.content).toBe(written);
+      expect(typed.text).toBe(
+        written.replace(xmlUnsafe, (ch) => '\\u' + ch.charCodeAt(0).toString(16).padStart(4, '0')),
+      );
+    }
   });
 
   it('escape every unit as the one expression does', () => {
