@@ -180,21 +180,6 @@ function plainListText(list: unknown[], depth: number): string | undefined {
   return text + ']';
 }
 
-/** Whether a list holds only lists (holes left out, as `every` does), and has a length. */
-function isNestedList(list: unknown[]): boolean {
-  if (list.length === 0) return false;
-  for (let at = 0; at < list.length; at += 1) if (!Array.isArray(list[at]) && at in list) return false;
-  return true;
-}
-
-/** The text of a list of plain values, typed A or AA, as typeSubmitValue gives it; nothing for any other list. */
-function plainList(value: unknown[]): string | undefined {
-  const first = value[0];
-  // A record first may make a list of attachments.
-  if (typeof first === 'object' && first !== null && !Array.isArray(first)) return undefined;
-  return plainListText(value, 0);
-}
-
 function listed(value: unknown[], type: 'A' | 'AA'): TypedValue {
   const plain = plainListText(value, 0);
   if (plain !== undefined) return { type, content: plain, text: plain };
@@ -228,7 +213,8 @@ export function typeSubmitValue(value: unknown): TypedValue {
       const ids = value.map((item) => String(hasAttachId(item) ? (item.attach_id ?? '') : '')).join(',');
       return { type: 'Attachments', content: ids, text: xmlSafe(ids) };
     }
-    return listed(value, isNestedList(value) ? 'AA' : 'A');
+    const nested = value.length > 0 && value.every((item) => Array.isArray(item));
+    return listed(value, nested ? 'AA' : 'A');
   }
   if (isRecord(value) && Object.keys(value).length === 0) return EMPTY;
   if (typeof value === 'boolean') {
@@ -264,13 +250,9 @@ function wholeType(value: number): ValueType {
   return value >= 1e9 || value <= -1e8 ? 'BigDecimal' : 'I';
 }
 
-/** A text for a CDATA section: each end marker split across two sections. */
-function cdataBody(text: string): string {
-  return text.includes(']]>') ? text.split(']]>').join(']]]]><![CDATA[>') : text;
-}
-
 function cdata(text: string): string {
-  return '<![CDATA[' + cdataBody(text) + ']]>';
+  const body = text.includes(']]>') ? text.split(']]>').join(']]]]><![CDATA[>') : text;
+  return '<![CDATA[' + body + ']]>';
 }
 
 const DECLARATION = '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>';
@@ -323,12 +305,6 @@ function xmlCell(cell: SubmitCell): string {
       return place + XML_EMPTY;
     default: {
       if (value === null) return place + XML_EMPTY;
-      if (Array.isArray(value)) {
-        const text = plainList(value);
-        if (text !== undefined) {
-          return place + XML_OPEN[isNestedList(value) ? 'AA' : 'A'] + cdataBody(text) + XML_CLOSE;
-        }
-      }
       const typed = typeSubmitValue(value);
       return place + '"><O t="' + typed.type + '">' + cdata(typed.text) + '</O></C>';
     }
@@ -396,11 +372,6 @@ function jsonCell(cell: SubmitCell, first: boolean): string {
       return place + JSON_EMPTY;
     default: {
       if (value === null) return place + JSON_EMPTY;
-      if (Array.isArray(value)) {
-        const text = plainList(value);
-        if (text !== undefined)
-          return place + JSON_OPEN[isNestedList(value) ? 'AA' : 'A'] + jsonValue(text) + '}}';
-      }
       const typed = typeSubmitValue(value);
       const content = jsonValue(typed.content);
       return content === undefined
