@@ -58,13 +58,14 @@ async function submit(session: AppSession, page: Page): Promise<string> {
 describe('choice and date cells of a fill-in report', () => {
   it('a product picked from the drop-down recalculates that cell and is submitted', async () => {
     const { session, page } = await openOrders();
-    await expect.poll(() => cell(page, D10).textContent()).toBe('plums');
+    // The cell shows the option's text; its value is what goes to the server.
+    await expect.poll(() => cell(page, D10).textContent()).toBe('Plums');
     await cell(page, D10).click();
     await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_LIST').waitFor();
     // The line holds plums already; pears is a change.
     await page.getByTestId('EDITOR_PANE_ITEM_1').click();
     await page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_LIST').waitFor({ state: 'detached' });
-    await expect.poll(() => cell(page, D10).textContent()).toBe('pears');
+    await expect.poll(() => cell(page, D10).textContent()).toBe('Pears');
 
     await expect.poll(async () => (await writeRequests(session, 'cal_write_cell')).length).toBe(1);
     const [calculation] = await writeRequests(session, 'cal_write_cell');
@@ -76,6 +77,24 @@ describe('choice and date cells of a fill-in report', () => {
 
     const submitted = await submit(session, page);
     expect(submitted).toContain('<C c="3" r="9"><O t="S"><![CDATA[pears]]></O></C>');
+  });
+
+  it('the drop-down pane opens again after a pick, and the last pick is submitted', async () => {
+    const { session, page } = await openOrders();
+    await expect.poll(() => cell(page, D10).textContent()).toBe('Plums');
+    const list = page.getByTestId('GD_AUTO_TEST_EDITOR_PANE_LIST');
+    for (const [item, text] of [
+      [1, 'Pears'],
+      [0, 'Apples'],
+    ] as const) {
+      await cell(page, D10).click();
+      await list.waitFor();
+      await page.getByTestId(`EDITOR_PANE_ITEM_${item}`).click();
+      await list.waitFor({ state: 'detached' });
+      await expect.poll(() => cell(page, D10).textContent()).toBe(text);
+    }
+    const submitted = await submit(session, page);
+    expect(submitted).toContain('<C c="3" r="9"><O t="S"><![CDATA[apples]]></O></C>');
   });
 
   it('a day turned on the date pane recalculates that cell and is submitted', async () => {
@@ -114,14 +133,44 @@ describe('choice and date cells of a fill-in report', () => {
 });
 
 describe('rows of a fill-in report', () => {
-  it('a line added by a script reaches the server, which the sheet is read from again', async () => {
+  const A10 = 'GD_AUTO_TEST_CELL_9_0';
+
+  it('a line added by a script reaches the server and shows in the grid', async () => {
     const { session, page } = await openOrders();
-    await expect.poll(() => cell(page, 'GD_AUTO_TEST_CELL_9_0').textContent()).toBe('Customer 6');
+    await expect.poll(() => cell(page, A10).textContent()).toBe('Customer 6');
     expect(await writeRequests(session, 'read_by_json')).toHaveLength(1);
     await cell(page, 'GD_AUTO_TEST_CELL_1_3').click();
     await expect.poll(async () => (await writeRequests(session, 'append_w_data')).length).toBe(1);
     const [append] = await writeRequests(session, 'append_w_data');
-    expect(formOf(append!)).toMatchObject({ crow: '8', ccolumn: '0', reportIndex: '0', count: '1' });
+    expect(formOf(append!)).toMatchObject({ crow: '8', ccolumn: '0', reportIndex: '0', count: '1', pn: '1' });
     await expect.poll(async () => (await writeRequests(session, 'read_by_json')).length).toBe(2);
+    // The new, empty line comes after the fifth; the sixth moves down.
+    await expect.poll(() => cell(page, A10).textContent()).toBe('');
+    await expect.poll(() => cell(page, 'GD_AUTO_TEST_CELL_8_0').textContent()).toBe('Customer 5');
+    await expect.poll(() => cell(page, 'GD_AUTO_TEST_CELL_9_2').textContent()).toBe('1');
+  });
+
+  it('a line deleted by a script goes from the server and from the grid', async () => {
+    const { session, page } = await openOrders();
+    await expect.poll(() => cell(page, A10).textContent()).toBe('Customer 6');
+    await cell(page, 'GD_AUTO_TEST_CELL_1_4').click();
+    await expect.poll(async () => (await writeRequests(session, 'delete_w_data')).length).toBe(1);
+    const [removal] = await writeRequests(session, 'delete_w_data');
+    const form = formOf(removal!);
+    expect(form).toMatchObject({ crow: '9', ccolumn: '0', reportIndex: '0', pn: '1', tableId: '0' });
+    expect(form).not.toHaveProperty('count');
+    await expect.poll(async () => (await writeRequests(session, 'read_by_json')).length).toBe(2);
+    await expect.poll(() => cell(page, A10).textContent()).toBe('Customer 7');
+    await expect.poll(() => cell(page, 'GD_AUTO_TEST_CELL_9_3').textContent()).toBe('Apples');
+  });
+
+  it('a line added and then deleted leaves the sheet as it was', async () => {
+    const { session, page } = await openOrders();
+    await expect.poll(() => cell(page, A10).textContent()).toBe('Customer 6');
+    await cell(page, 'GD_AUTO_TEST_CELL_1_3').click();
+    await expect.poll(() => cell(page, A10).textContent()).toBe('');
+    await cell(page, 'GD_AUTO_TEST_CELL_1_4').click();
+    await expect.poll(async () => (await writeRequests(session, 'delete_w_data')).length).toBe(1);
+    await expect.poll(() => cell(page, A10).textContent()).toBe('Customer 6');
   });
 });

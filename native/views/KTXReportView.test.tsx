@@ -340,6 +340,21 @@ describe('events', () => {
     vi.restoreAllMocks();
   });
 
+  it('takes two quick taps with a touch elsewhere between them as two messages', () => {
+    const onSendCellMessage = vi.fn();
+    const onNativeDoubleTap = vi.fn();
+    mount({ onSendCellMessage, onNativeDoubleTap }, page(5, 5));
+    const target = screen.getByTestId('GD_AUTO_TEST_CELL_1_1');
+    const outside = document.createElement('div');
+    document.body.append(outside);
+    tap(target);
+    tap(outside);
+    tap(target);
+    outside.remove();
+    expect(onSendCellMessage).toHaveBeenCalledTimes(2);
+    expect(onNativeDoubleTap).not.toHaveBeenCalled();
+  });
+
   it('does not take a drag for a tap', () => {
     const onSendCellMessage = vi.fn();
     mount({ onSendCellMessage }, page(5, 5));

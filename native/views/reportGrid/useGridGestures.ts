@@ -6,8 +6,9 @@ import type {
 } from '../../contracts/KTXReportView';
 import type { GridData } from './gridData';
 
-// The grid's touches: a tap is a cell message (or, soon after another, a
-// double tap), a pinch (two fingers, or ctrl + wheel on a desktop) zooms.
+// The grid's touches: a tap is a cell message (or, soon after another with no
+// touch elsewhere between them, a double tap), a pinch (two fingers, or
+// ctrl + wheel on a desktop) zooms.
 
 const TAP_SLOP = 10;
 const TAP_TIME = 600;
@@ -61,6 +62,17 @@ export function useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, fire 
   const pointers = useRef(new Map<number, Pointer>());
   const pinch = useRef<{ distance: number; zoom: number } | null>(null);
   const lastTap = useRef<{ time: number; x: number; y: number } | null>(null);
+
+  // A touch anywhere else between two taps (a pane opened by the first one, say) makes them two taps.
+  useEffect(() => {
+    const onDocumentDown = (event: PointerEvent) => {
+      const element = scroller.current;
+      if (element && event.target instanceof Node && element.contains(event.target)) return;
+      lastTap.current = null;
+    };
+    document.addEventListener('pointerdown', onDocumentDown, true);
+    return () => document.removeEventListener('pointerdown', onDocumentDown, true);
+  }, [scroller]);
 
   const spread = () => {
     const [a, b] = [...pointers.current.values()];

@@ -28,8 +28,11 @@ function isAbsent(value: unknown): boolean {
   return value === undefined || typeof value === 'function' || typeof value === 'symbol';
 }
 
-/** Writes one value; absent values give undefined, for lists and maps to leave out. */
-function write(value: unknown, path: Set<object>): string | undefined {
+/**
+ * Writes one value; absent values give undefined, for lists and maps to leave out.
+ * `path` holds the lists and maps being written, outermost first.
+ */
+function write(value: unknown, path: object[]): string | undefined {
   if (isAbsent(value)) return undefined;
   if (value === null) return 'null';
   switch (typeof value) {
@@ -47,32 +50,33 @@ function write(value: unknown, path: Set<object>): string | undefined {
     return `{"__time__":${Number.isFinite(time) ? String(time) : 'null'}}`;
   }
   const container = value as object;
-  if (path.has(container)) throw new TypeError('A value that contains itself cannot be written as JSON');
-  path.add(container);
-  try {
-    if (Array.isArray(container)) {
-      let list = '';
-      for (const element of container) {
-        const text = write(element, path);
-        if (text !== undefined) list += list ? `,${text}` : text;
-      }
-      return `[${list}]`;
+  if (path.includes(container)) throw new TypeError('A value that contains itself cannot be written as JSON');
+  // A throw abandons the whole write, so the path is only unwound on the way out.
+  path.push(container);
+  let written: string;
+  if (Array.isArray(container)) {
+    let list = '';
+    for (let at = 0; at < container.length; at += 1) {
+      const text = write(container[at], path);
+      if (text !== undefined) list += list ? ',' + text : text;
     }
+    written = '[' + list + ']';
+  } else {
     const members: string[] = [];
     for (const [key, member] of Object.entries(container)) {
       const text = write(member, path);
       if (text !== undefined) members.push(`${quote(key)}:${text}`);
     }
-    return `{${members.join(',')}}`;
-  } finally {
-    path.delete(container);
+    written = `{${members.join(',')}}`;
   }
+  path.pop();
+  return written;
 }
 
 /** The report server's compact JSON: no white space, dates as `__time__`, absent members left out. */
 const JsonWriter = {
   write(value: unknown): string {
-    return write(value, new Set()) ?? 'null';
+    return write(value, []) ?? 'null';
   },
 };
 

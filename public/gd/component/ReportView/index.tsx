@@ -8,9 +8,22 @@ export type ReportViewProps = Omit<SinglePageViewProps, 'model'> & {
   model: baseReportModel;
 } & BaseViewProps;
 
-/** The current page of a report model; a page change mounts a new page view. */
+/** The current page of a report model; another page model mounts a new page view. */
 export default class ReportView extends BaseView<ReportViewProps> {
   private page: SinglePageView | null = null;
+  // A page model read again under the same index (a sheet reloaded after a row
+  // change) is a new page: its view mounts afresh, binds to it and sends its grid.
+  private readonly pageKeys = new WeakMap<object, number>();
+  private lastPageKey = 0;
+
+  private pageKey(page: object): number {
+    let key = this.pageKeys.get(page);
+    if (key === undefined) {
+      key = ++this.lastPageKey;
+      this.pageKeys.set(page, key);
+    }
+    return key;
+  }
 
   private readonly keepPage = (page: SinglePageView | null): void => {
     this.page = page;
@@ -49,8 +62,6 @@ export default class ReportView extends BaseView<ReportViewProps> {
     const { model, ...rest } = this.props;
     const page = model.currentSinglePageModel;
     if (!page) return null;
-    return (
-      <SinglePageView {...rest} key={`page${model.currentPageIndex}`} ref={this.keepPage} model={page} />
-    );
+    return <SinglePageView {...rest} key={`page${this.pageKey(page)}`} ref={this.keepPage} model={page} />;
   }
 }

@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import encodeUtils from '../../../base/utils/code/encodeUtils';
 import {
   generateSubmitJson4Cells,
   generateSubmitJson4Sheets,
@@ -10,6 +11,7 @@ import {
   generateSubmitXML4Cells,
   generateSubmitXML4Sheets,
   generateVerifyResult,
+  escapeText,
   plainDecimal,
   typeSubmitValue,
   type SubmitCell,
@@ -50,6 +52,7 @@ const TYPED: [string, unknown, string, string][] = [
   ['[]', [], 'A', '[]'],
   ['[[1],[2]]', [[1], [2]], 'AA', '[[1],[2]]'],
   ['[1,[2]]', [1, [2]], 'A', '[1,[2]]'],
+  ['a list of lists with a hole', Object.assign(new Array<unknown>(2), { 1: [1] }), 'AA', '[[1]]'],
   ['null', null, 'S', ''],
   ['{}', {}, 'S', ''],
   ['a quote and a line break', 'say "hi"\nbye', 'S', 'say \\"hi\\"\\nbye'],
@@ -171,6 +174,140 @@ describe('documents of sheets', () => {
       file,
     ]).toString();
     expect(JSON.parse(read)).toEqual(TYPED.map(([, , type]) => type));
+  });
+});
+
+// Texts and numbers around every rule of the escapes and the number types.
+const MANY: unknown[] = [
+  ...TYPED.map(([, value]) => value),
+  undefined,
+  -0,
+  0,
+  -1,
+  999999999,
+  1e9,
+  -99999999,
+  -1e8,
+  999999999999999900000,
+  -1e21,
+  -0.5,
+  1e20,
+  123456789.5,
+  -1e-7,
+  2 ** 53,
+  false,
+  '',
+  '\\',
+  '"',
+  '\u001f\u0000\u007f',
+  '\b\t\n\f\r',
+  '\ud800',
+  '\udc00',
+  '\udc00\ud800',
+  '\ud83d\ude00\ud83d',
+  'x\ud800\ud800\udc00y',
+  '\ufffd\ufffe\uffff\ue000',
+  ']]>]]>',
+  'a\n]]>"b\\]]\u0001>',
+  '中文 ü',
+  [['a"b'], ['\u0001']],
+  ['\ud800'],
+  [''],
+  ['a', 1, true, null, -0, NaN, Infinity, 1e21, 0.1],
+  [[]],
+  [[1], [2, [3]]],
+  [[1], 2],
+  ['\ud83d\ude00', '\ufffe', 'x]]>y'],
+  [undefined, 1],
+  // A list with a hole.
+  Object.assign(new Array<unknown>(2), { 1: 1 }),
+  Object.assign(new Array<unknown>(2), { 1: [1] }),
+  [() => 1],
+  [[[[[[[[[[['deep']]]]]]]]]]],
+  [DATE],
+  [{ a: 1 }, 2],
+  { a: 1 },
+  new Date(NaN),
+];
+
+/** The document as the typed records give it, the form the writers keep to. */
+function referenceXML(cells: SubmitCell[]): string {
+  const body = cells
+    .map((one) => {
+      const typed = typeSubmitValue(one.getSubmitValue());
+      const text = typed.text.split(']]>').join(']]]]><![CDATA[>');
+      return `<C c="${one.position.col ?? 0}" r="${one.position.row ?? 0}"><O t="${typed.type}"><![CDATA[${text}]]></O></C>`;
+    })
+    .join('');
+  return (
+    '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>' +
+    `<Report class="com.gd.report.WorkSheet" name="3"><CellElementList>${body}</CellElementList></Report></WorkBook>`
+  );
+}
+
+// The escapes as one expression writes them, for comparison.
+const ESCAPES =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u001f"\\\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+const SHORT: Record<string, string> = {
+  '\b': '\\b',
+  '\t': '\\t',
+  '\n': '\\n',
+  '\f': '\\f',
+  '\r': '\\r',
+  '"': '\\"',
+  '\\': '\\\\',
+};
+const referenceEscape = (text: string) =>
+  text.replace(ESCAPES, (ch) => SHORT[ch] ?? '\\u' + ch.charCodeAt(0).toString(16).padStart(4, '0'));
+
+describe('the writers against the typed records', () => {
+  const cells = MANY.map((value, index) => cell(index % 7, index, value));
+
+  it('write the XML of the typed records', () => {
+    expect(generateSubmitXML4Sheets([sheet(3, cells)])).toBe(referenceXML(cells));
+  });
+
+  it('write the JSON that JSON.stringify gives of the typed records', () => {
+    const records = cells.map((one) => {
+      const typed = typeSubmitValue(one.getSubmitValue());
+      return { c: one.position.col, r: one.position.row, v: { t: typed.type, ov: typed.content } };
+    });
+    expect(generateSubmitJson4Sheets([sheet(3, cells)])).toBe(
+      JSON.stringify([{ sheetIndex: 3, sheetData: records }]),
+    );
+  });
+
+  it('write lists as the JSON writer does, with what XML refuses escaped', () => {
+    const xmlUnsafe =
+      // eslint-disable-next-line no-control-regex
+      /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+    const lists = MANY.filter(
+      (value): value is unknown[] => Array.isArray(value) && !attachments.includes(value[0]),
+    );
+    expect(lists.length).toBeGreaterThan(15);
+    for (const list of lists) {
+      const written = encodeUtils.jsonEncode(list);
+      const typed = typeSubmitValue(list);
+      expect(typed.content).toBe(written);
+      expect(typed.text).toBe(
+        written.replace(xmlUnsafe, (ch) => '\\u' + ch.charCodeAt(0).toString(16).padStart(4, '0')),
+      );
+    }
+  });
+
+  it('escape every unit as the one expression does', () => {
+    // Every unit alone and beside each kind of neighbour: surrogates, controls and plain ones.
+    const units = [
+      0x00, 0x08, 0x1f, 0x20, 0x22, 0x5c, 0x41, 0xd7ff, 0xd800, 0xdbff, 0xdc00, 0xdfff, 0xe000, 0xfffd,
+      0xfffe, 0xffff,
+    ];
+    const texts: string[] = [];
+    for (let code = 0; code < 0x10000; code += 1) texts.push(String.fromCharCode(code));
+    for (const a of units)
+      for (const b of units) texts.push(String.fromCharCode(a, b), 'x' + String.fromCharCode(a, b, a) + 'y');
+    const differing = texts.filter((text) => escapeText(text) !== referenceEscape(text));
+    expect(differing).toEqual([]);
   });
 });
 

@@ -32,40 +32,95 @@ type Entry = Record<string, unknown>;
 
 const EMPTY: TypedValue = { type: 'S', content: '', text: '' };
 
-const CONTROL_ESCAPES: Record<string, string> = {
-  '\b': '\\b',
-  '\t': '\\t',
-  '\n': '\\n',
-  '\f': '\\f',
-  '\r': '\\r',
-  '"': '\\"',
-  '\\': '\\\\',
-};
-
 function hex4(code: number): string {
   return '\\u' + code.toString(16).padStart(4, '0');
 }
 
-// Control characters, the quote and the backslash as JSON writes them; the
-// two non-characters and lone surrogates, which no XML document may hold, as \uXXXX too.
-const TEXT_ESCAPE =
-  // eslint-disable-next-line no-control-regex
-  /[\u0000-\u001f"\\\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+// What JSON writes for the control characters, by code.
+const CONTROL_ESCAPES: string[] = Array.from({ length: 0x20 }, (_, code) => hex4(code));
+CONTROL_ESCAPES[0x08] = '\\b';
+CONTROL_ESCAPES[0x09] = '\\t';
+CONTROL_ESCAPES[0x0a] = '\\n';
+CONTROL_ESCAPES[0x0c] = '\\f';
+CONTROL_ESCAPES[0x0d] = '\\r';
 
-// The same characters, tested without the global flag's state.
-const NEEDS_ESCAPE = new RegExp(TEXT_ESCAPE.source);
+/** Whether a unit may need an escape: a control, the quote, the backslash, a surrogate, U+FFFE, U+FFFF. */
+function mayEscape(code: number): boolean {
+  return (
+    code < 0x20 || code === 0x22 || code === 0x5c || (code >= 0xd800 && (code <= 0xdfff || code >= 0xfffe))
+  );
+}
 
+/** An escape as JSON.stringify writes it inside a quoted text: its backslashes and quotes escaped again. */
+function escapedAgain(escape: string): string {
+  return escape.replace(/[\\"]/g, '\\$&');
+}
+
+// The escapes of one unit, and the same escaped again, by kind.
+const ESCAPES_ONCE = { controls: CONTROL_ESCAPES, quote: '\\"', backslash: '\\\\', hex: '\\u' };
+const ESCAPES_AGAIN = {
+  controls: CONTROL_ESCAPES.map(escapedAgain),
+  quote: escapedAgain(ESCAPES_ONCE.quote),
+  backslash: escapedAgain(ESCAPES_ONCE.backslash),
+  hex: escapedAgain(ESCAPES_ONCE.hex),
+};
+
+/** The escape of one unit, or nothing for a unit that stays; a high surrogate of a pair stays. */
+function escapeOf(text: string, at: number, code: number, escapes: typeof ESCAPES_ONCE): string | undefined {
+  if (code < 0x20) return escapes.controls[code];
+  if (code === 0x22) return escapes.quote;
+  if (code === 0x5c) return escapes.backslash;
+  if (code >= 0xd800 && code <= 0xdbff) {
+    const next = text.charCodeAt(at + 1);
+    return next >= 0xdc00 && next <= 0xdfff ? undefined : escapes.hex + code.toString(16);
+  }
+  // A low surrogate reached here has no high one before it: the pair's high one steps over it.
+  if ((code >= 0xdc00 && code <= 0xdfff) || code >= 0xfffe) return escapes.hex + code.toString(16);
+  return undefined;
+}
+
+/** The escapes of escapeText, and escapedAgain of them, written in one pass. */
+function escapeUnits(text: string, again: boolean): string {
+  const escapes = again ? ESCAPES_AGAIN : ESCAPES_ONCE;
+  const length = text.length;
+  let at = 0;
+  while (at < length && !mayEscape(text.charCodeAt(at))) at += 1;
+  if (at === length) return text;
+  let escaped = '';
+  let from = 0;
+  for (; at < length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (!mayEscape(code)) continue;
+    const escape = escapeOf(text, at, code, escapes);
+    if (escape === undefined) {
+      // A surrogate pair: both units stay.
+      if (code <= 0xdbff) at += 1;
+      continue;
+    }
+    escaped += text.slice(from, at) + escape;
+    from = at + 1;
+  }
+  return escaped + text.slice(from);
+}
+
+/**
+ * Control characters, the quote and the backslash as JSON writes them; the
+ * two non-characters and lone surrogates, which no XML document may hold, as
+ * \uXXXX too. A text that needs none of it comes back as it is.
+ */
 export function escapeText(text: string): string {
-  if (!NEEDS_ESCAPE.test(text)) return text;
-  return text.replace(TEXT_ESCAPE, (ch) => CONTROL_ESCAPES[ch] ?? hex4(ch.charCodeAt(0)));
+  return escapeUnits(text, false);
 }
 
 // What a JSON-encoded list may still hold that XML refuses.
 const XML_UNSAFE =
   // eslint-disable-next-line no-control-regex
   /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+// eslint-disable-next-line no-control-regex
+const MAY_BE_XML_UNSAFE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ud800-\udfff\ufffe\uffff]/;
 
 function xmlSafe(text: string): string {
+  if (!MAY_BE_XML_UNSAFE.test(text)) return text;
   return text.replace(XML_UNSAFE, (ch) => hex4(ch.charCodeAt(0)));
 }
 
@@ -91,7 +146,43 @@ function hasAttachId(value: unknown): value is { attach_id: unknown } {
   return isRecord(value) && 'attach_id' in value;
 }
 
+/** How deep a list of lists is written without the general writer. */
+const PLAIN_LIST_DEPTH = 8;
+
+/**
+ * A list of numbers, booleans, nulls and texts that need no escapes (and
+ * lists of those) as the JSON writer writes it; nothing for any other list.
+ * Such a text is safe in XML as it stands.
+ */
+function plainListText(list: unknown[], depth: number): string | undefined {
+  let text = '[';
+  for (let at = 0; at < list.length; at += 1) {
+    const item = list[at];
+    let written: string | undefined;
+    switch (typeof item) {
+      case 'number':
+        written = Number.isFinite(item) ? String(item) : 'null';
+        break;
+      case 'boolean':
+        written = item ? 'true' : 'false';
+        break;
+      case 'string':
+        written = escapeText(item) === item ? '"' + item + '"' : undefined;
+        break;
+      case 'object':
+        if (item === null) written = 'null';
+        else if (Array.isArray(item) && depth < PLAIN_LIST_DEPTH) written = plainListText(item, depth + 1);
+        break;
+    }
+    if (written === undefined) return undefined;
+    text += at === 0 ? written : ',' + written;
+  }
+  return text + ']';
+}
+
 function listed(value: unknown[], type: 'A' | 'AA'): TypedValue {
+  const plain = plainListText(value, 0);
+  if (plain !== undefined) return { type, content: plain, text: plain };
   const text = encodeUtils.jsonEncode(value);
   return { type, content: text, text: xmlSafe(text) };
 }
@@ -102,8 +193,7 @@ export function typeSubmitValue(value: unknown): TypedValue {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return EMPTY;
     const text = plainDecimal(value);
-    const type = text.includes('.') ? 'D' : text.length >= 10 ? 'BigDecimal' : 'I';
-    return { type, content: value, text };
+    return { type: numberType(text), content: value, text };
   }
   if (value instanceof Date) {
     const time = value.getTime();
@@ -140,6 +230,26 @@ export function typeSubmitValue(value: unknown): TypedValue {
   return { type: 'S', content: text, text };
 }
 
+function numberType(text: string): ValueType {
+  return text.includes('.') ? 'D' : text.length >= 10 ? 'BigDecimal' : 'I';
+}
+
+/** Whether a number is written as a whole number without an exponent. */
+function isPlainWhole(value: number): boolean {
+  return Number.isInteger(value) && value < 1e21 && value > -1e21;
+}
+
+/** Whether a number that is not whole is written with a point and no exponent. */
+function isPlainFraction(value: number): boolean {
+  const size = Math.abs(value);
+  return size >= 1e-6 && size < 1e21 && !Number.isInteger(value);
+}
+
+/** The type of a plain whole number by its digits: ten characters or more, the sign counted, are big. */
+function wholeType(value: number): ValueType {
+  return value >= 1e9 || value <= -1e8 ? 'BigDecimal' : 'I';
+}
+
 function cdata(text: string): string {
   const body = text.includes(']]>') ? text.split(']]>').join(']]]]><![CDATA[>') : text;
   return '<![CDATA[' + body + ']]>';
@@ -147,42 +257,135 @@ function cdata(text: string): string {
 
 const DECLARATION = '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>';
 
-function writeXMLReport(sheetIndex: number, cells: Iterable<SubmitCell> | undefined): string {
-  let xml = `<Report class="com.gd.report.WorkSheet" name="${sheetIndex}"><CellElementList>`;
-  if (cells) {
-    for (const cell of cells) {
-      const typed = typeSubmitValue(cell.getSubmitValue());
-      xml +=
-        `<C c="${Number(cell.position.col ?? 0)}" r="${Number(cell.position.row ?? 0)}"><O t="${typed.type}">` +
-        cdata(typed.text) +
-        '</O></C>';
+// The writers type the common values (numbers, texts, booleans, nothing) in
+// place, as typeSubmitValue would, and hand every other value to it.
+
+const ALL_TYPES: readonly ValueType[] = [
+  'I',
+  'BigDecimal',
+  'D',
+  'B',
+  'S',
+  'Date',
+  'Attachment',
+  'Attachments',
+  'A',
+  'AA',
+];
+
+/** What follows a cell's row up to its content, by type: fewer and longer pieces to join. */
+const XML_OPEN = Object.fromEntries(ALL_TYPES.map((type) => [type, `"><O t="${type}"><![CDATA[`])) as Record<
+  ValueType,
+  string
+>;
+const XML_CLOSE = ']]></O></C>';
+const XML_EMPTY = '"><O t="S"><![CDATA[]]></O></C>';
+
+function xmlCell(cell: SubmitCell): string {
+  const value = cell.getSubmitValue();
+  const place = '<C c="' + Number(cell.position.col ?? 0) + '" r="' + Number(cell.position.row ?? 0);
+  switch (typeof value) {
+    case 'string': {
+      const text = escapeText(value);
+      // Escapes hold no "]" or ">", so the text has the end marker exactly where its escaped form has.
+      if (value.includes(']]>')) return place + '"><O t="S">' + cdata(text) + '</O></C>';
+      return place + XML_OPEN.S + text + XML_CLOSE;
+    }
+    case 'number': {
+      // A number's text holds no end marker.
+      if (isPlainWhole(value)) return place + XML_OPEN[wholeType(value)] + value + XML_CLOSE;
+      if (isPlainFraction(value)) return place + XML_OPEN.D + value + XML_CLOSE;
+      if (!Number.isFinite(value)) return place + XML_EMPTY;
+      const text = plainDecimal(value);
+      return place + XML_OPEN[numberType(text)] + text + XML_CLOSE;
+    }
+    case 'boolean':
+      return place + (value ? '"><O t="B"><![CDATA[true]]></O></C>' : '"><O t="B"><![CDATA[false]]></O></C>');
+    case 'undefined':
+      return place + XML_EMPTY;
+    default: {
+      if (value === null) return place + XML_EMPTY;
+      const typed = typeSubmitValue(value);
+      return place + '"><O t="' + typed.type + '">' + cdata(typed.text) + '</O></C>';
     }
   }
+}
+
+function writeXMLReport(sheetIndex: number, cells: Iterable<SubmitCell> | undefined): string {
+  let xml = `<Report class="com.gd.report.WorkSheet" name="${sheetIndex}"><CellElementList>`;
+  if (cells) for (const cell of cells) xml += xmlCell(cell);
   return xml + '</CellElementList></Report>';
 }
 
-// JSON.stringify's text of one value, numbers written directly.
+/** Whether JSON.stringify writes a text as it stands between quotes. */
+function quotesAsItStands(text: string): boolean {
+  for (let at = 0; at < text.length; at += 1) if (mayEscape(text.charCodeAt(at))) return false;
+  return true;
+}
+
+// JSON.stringify's text of one value, numbers and plain texts written directly.
 function jsonValue(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (typeof value === 'string' && quotesAsItStands(value)) return '"' + value + '"';
   return JSON.stringify(value);
+}
+
+function jsonPlace(place: unknown): string {
+  return typeof place === 'number'
+    ? Number.isFinite(place)
+      ? String(place)
+      : 'null'
+    : (JSON.stringify(place) ?? '0');
+}
+
+/** `{"c":…,"r":…` after the comma that `open` gives; finite numbers written in place. */
+function jsonPlaceOf(open: string, col: unknown, row: unknown): string {
+  if (typeof col === 'number' && typeof row === 'number' && Number.isFinite(col) && Number.isFinite(row)) {
+    return open + col + ',"r":' + row;
+  }
+  return open + jsonPlace(col) + ',"r":' + jsonPlace(row);
+}
+
+/** What follows a cell's row up to its content, by type. */
+const JSON_OPEN = Object.fromEntries(ALL_TYPES.map((type) => [type, `,"v":{"t":"${type}","ov":`])) as Record<
+  ValueType,
+  string
+>;
+const JSON_EMPTY = ',"v":{"t":"S","ov":""}}';
+
+/** One cell as JSON.stringify writes `{c, r, v: {t, ov}}`, after a comma unless it is the first. */
+function jsonCell(cell: SubmitCell, first: boolean): string {
+  const value = cell.getSubmitValue();
+  const place = jsonPlaceOf(first ? '{"c":' : ',{"c":', cell.position.col ?? 0, cell.position.row ?? 0);
+  switch (typeof value) {
+    case 'string':
+      return place + JSON_OPEN.S + '"' + escapeUnits(value, true) + '"}}';
+    case 'number':
+      // A finite number's own text is its JSON.
+      if (isPlainWhole(value)) return place + JSON_OPEN[wholeType(value)] + value + '}}';
+      if (isPlainFraction(value)) return place + JSON_OPEN.D + value + '}}';
+      if (!Number.isFinite(value)) return place + JSON_EMPTY;
+      return place + JSON_OPEN[numberType(plainDecimal(value))] + value + '}}';
+    case 'boolean':
+      return place + (value ? ',"v":{"t":"B","ov":"true"}}' : ',"v":{"t":"B","ov":"false"}}');
+    case 'undefined':
+      return place + JSON_EMPTY;
+    default: {
+      if (value === null) return place + JSON_EMPTY;
+      const typed = typeSubmitValue(value);
+      const content = jsonValue(typed.content);
+      return content === undefined
+        ? place + ',"v":{"t":"' + typed.type + '"}}'
+        : place + JSON_OPEN[typed.type] + content + '}}';
+    }
+  }
 }
 
 /** The cells as JSON.stringify writes `[{c, r, v: {t, ov}}, ...]`, built as text. */
 function jsonCells(cells: Iterable<SubmitCell> | undefined): string {
   if (!cells) return '[]';
   let json = '';
-  for (const cell of cells) {
-    const typed = typeSubmitValue(cell.getSubmitValue());
-    const content = jsonValue(typed.content);
-    json +=
-      (json ? ',{"c":' : '{"c":') +
-      (jsonValue(cell.position.col ?? 0) ?? '0') +
-      ',"r":' +
-      (jsonValue(cell.position.row ?? 0) ?? '0') +
-      ',"v":{"t":"' +
-      typed.type +
-      (content === undefined ? '"}}' : '","ov":' + content + '}}');
-  }
+  for (const cell of cells) json += jsonCell(cell, json === '');
   return '[' + json + ']';
 }
 

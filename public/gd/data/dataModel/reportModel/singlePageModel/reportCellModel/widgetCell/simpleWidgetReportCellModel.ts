@@ -58,6 +58,16 @@ export default class simpleWidgetReportCellModel extends baseWidgetReportCellMod
     return json;
   }
 
+  /** A choice shows its option's text; the value is what the server gets. */
+  override _dealWithResponse(value: unknown): string {
+    const widget = this.widgetModel;
+    if (CHOICE_TYPES.has(String(this.widgetData.type ?? '')) && widget && value === widget.getValue()) {
+      const text = widget.getText();
+      if (text !== '') return text;
+    }
+    return super._dealWithResponse(value);
+  }
+
   private get choice(): ChoiceWidget | undefined {
     return this.widgetModel as ChoiceWidget | undefined;
   }

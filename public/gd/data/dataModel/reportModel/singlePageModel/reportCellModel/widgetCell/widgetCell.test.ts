@@ -89,6 +89,26 @@ describe('widget cells', () => {
     await vi.waitFor(() => expect(page.fireValueLinkedCellsChange).toHaveBeenCalledTimes(1));
   });
 
+  it('shows a drop-down option by its text and submits its value', async () => {
+    const products = [
+      { text: 'Apples', value: 'apples' },
+      { text: 'Plums', value: 'plums' },
+    ];
+    const shown = (cell: baseWidgetReportCellModel) =>
+      (cell.toNativeJson().content as { value: { text: string } }).value.text;
+    const { cell } = make({ type: 'combo', controlAttr: { data: products } }, 'plums');
+    await cell.initPromise();
+    expect(shown(cell)).toBe('Plums');
+    expect(cell.getSubmitValue()).toBe('plums');
+    const combo = cell.widgetModel as unknown as {
+      _allItems: { value?: unknown }[];
+      setSelectedItems(items: unknown[]): void;
+    };
+    combo.setSelectedItems([combo._allItems[0]]);
+    expect(shown(cell)).toBe('Apples');
+    expect(cell.getSubmitValue()).toBe('apples');
+  });
+
   it('sets a recalculated value silently: no change recorded, the cell redrawn', () => {
     const { cell, page } = make({ type: 'text' }, 'old');
     cell.setValue('92', true);
