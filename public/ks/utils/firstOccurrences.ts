@@ -40,7 +40,6 @@ export default function firstOccurrences(
 ): Int32Array {
   const split = head.length;
   const total = split + tail.length;
-  const textAt = (index: number): string => textOf(index < split ? head[index] : tail[index - split]);
   let capacity = 16;
   while (capacity < total * 2) capacity *= 2;
   const mask = capacity - 1;
@@ -48,23 +47,29 @@ export default function firstOccurrences(
   const first = new Int32Array(total);
   // Texts whose hashes differ are never compared.
   const hashes = scratch.hashes(total);
-  for (let index = 0; index < total; index += 1) {
-    const text = textAt(index);
-    const hash = hashOf(text);
-    hashes[index] = hash;
-    let at = hash & mask;
-    for (;;) {
-      const held = slots[at]!;
-      if (held === EMPTY) {
-        slots[at] = index;
-        first[index] = index;
-        break;
+  // Two passes of one loop, so that no closure is made per call and the loop stays one piece of code.
+  for (let part = 0; part < 2; part += 1) {
+    const list = part === 0 ? head : tail;
+    const offset = part === 0 ? 0 : split;
+    for (let own = 0; own < list.length; own += 1) {
+      const index = offset + own;
+      const text = textOf(list[own]);
+      const hash = hashOf(text);
+      hashes[index] = hash;
+      let at = hash & mask;
+      for (;;) {
+        const held = slots[at]!;
+        if (held === EMPTY) {
+          slots[at] = index;
+          first[index] = index;
+          break;
+        }
+        if (hashes[held] === hash && textOf(held < split ? head[held] : tail[held - split]) === text) {
+          first[index] = held;
+          break;
+        }
+        at = (at + 1) & mask;
       }
-      if (hashes[held] === hash && textAt(held) === text) {
-        first[index] = held;
-        break;
-      }
-      at = (at + 1) & mask;
     }
   }
   return first;

@@ -2,6 +2,7 @@
 // server when its editor opens, with single or multiple choice, select-all and server search.
 import type { DisplayData, SetStateOptions } from '../../../base/widget/baseWidget/BaseWidgetModel';
 import triggerBaseWidgetModel, {
+  type LazyOptions,
   type TriggerState,
 } from '../../../base/widget/baseWidget/trigger/triggerBaseWidgetModel';
 import dataItem, { asText } from '../../../base/widget/baseWidget/trigger/dataItem';
@@ -44,17 +45,38 @@ function itemOf(value: unknown, selected: boolean, position = -1): dataItem {
   return item;
 }
 
+/**
+ * The rows of a server answer over the current values (`listed`) followed by the server's, neither
+ * list copied: row r is value `source[r]` of the two lists as one.
+ */
 interface RowsOfAnswer {
+  listed: readonly unknown[];
+  source: Int32Array;
   rows: number;
-  textOf(row: number): string;
   selected: dataItem[];
 }
 
-export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel) {
+function rowText(
+  listed: readonly unknown[],
+  server: readonly unknown[],
+  source: Int32Array,
+  row: number,
+): string {
+  const at = source[row]!;
+  return textOf(at < listed.length ? listed[at] : server[at - listed.length]);
+}
+
+const NO_ROWS = new Int32Array(0);
+
+export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel) implements LazyOptions {
   isLatestData = false;
   loadState: number = LOAD.NONE;
   activeSelectAll = false;
   readonly dataSource: dataSource;
+  // The rows of the last answer, which the model makes as its editor reads them.
+  private rowsListed: readonly unknown[] = [];
+  private rowsServer: readonly unknown[] = [];
+  private rowsSource: Int32Array = NO_ROWS;
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   constructor(...args: any[]) {
@@ -175,14 +197,13 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     const total = count + serverValues.length;
     // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
     const first = firstOccurrences(listed, serverValues);
-    const textAt = (at: number): string => textOf(at < count ? listed[at] : serverValues[at - count]);
     const source = new Int32Array(total);
     const selected: dataItem[] = [];
     let rows = 0;
     if (!all && withCurrent) {
       for (let at = 0; at < total; at += 1) {
         if (first[at] !== at) continue;
-        if (at < count) selected.push(itemOf(textAt(at), true, rows));
+        if (at < count) selected.push(itemOf(textOf(listed[at]), true, rows));
         source[rows] = at;
         rows += 1;
       }
@@ -196,20 +217,27 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
           if (given[origin] === 1) continue;
           given[origin] = 1;
         } else if (origin !== at) continue;
-        if (all ? !isListed : isListed) selected.push(itemOf(textAt(at), true, rows));
+        if (all ? !isListed : isListed) selected.push(itemOf(textOf(serverValues[at - count]), true, rows));
         source[rows] = at;
         rows += 1;
       }
     }
-    return { rows, textOf: (row) => textAt(source[row]!), selected };
+    return { listed, source, rows, selected };
   }
 
   /** Every item of the rows, the selected ones those given. */
-  private static itemsOf({ rows, textOf, selected }: RowsOfAnswer): dataItem[] {
+  private static itemsOf(
+    server: readonly unknown[],
+    { listed, source, rows, selected }: RowsOfAnswer,
+  ): dataItem[] {
     const items = new Array<dataItem>(rows);
     for (const item of selected) items[item.position] = item;
-    for (let at = 0; at < rows; at += 1) items[at] ??= itemOf(textOf(at), false, at);
+    for (let at = 0; at < rows; at += 1) items[at] ??= itemOf(rowText(listed, server, source, at), false, at);
     return items;
+  }
+
+  makeItem(row: number): dataItem {
+    return itemOf(rowText(this.rowsListed, this.rowsServer, this.rowsSource, row), false, row);
   }
 
   getFetchParam(keywords: string[] = []): Plain {
@@ -253,8 +281,11 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     const current = this.currentValue();
     const before = current.type === SELECTION.ALL ? this.getSelectedItems() : [];
     // The rows are made as the editor reads them; the selected ones are made already.
-    const { rows, textOf, selected } = this.rowsFor(values, true);
-    this.setLazyItems(rows, (at) => itemOf(textOf(at), false, at), true, { selected });
+    const { listed, source, rows, selected } = this.rowsFor(values, true);
+    this.rowsListed = listed;
+    this.rowsServer = values;
+    this.rowsSource = source;
+    this.setLazyItems(rows, this, true, { selected });
     if (current.type === SELECTION.ALL) {
       const excluded = new Set(current.value ?? []);
       const expected = values.map(asText).filter((v) => !excluded.has(v));
@@ -285,7 +316,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     }
     const values = (answer as { value?: unknown } | null)?.value;
     this.setSearchDatas(
-      Array.isArray(values) ? KSStringControlModel.itemsOf(this.rowsFor(values, false)) : [],
+      Array.isArray(values) ? KSStringControlModel.itemsOf(values, this.rowsFor(values, false)) : [],
     );
     this.refreshViews();
   }

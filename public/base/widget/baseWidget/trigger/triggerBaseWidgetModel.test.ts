@@ -68,7 +68,7 @@ describe('triggerBaseWidgetModel lazy options', () => {
       return item;
     });
     const model = new triggerBaseWidgetModel();
-    model.setLazyItems(count, make, true, { selected: selectedItems });
+    model.setLazyItems(count, { makeItem: make }, true, { selected: selectedItems });
     return { model, made };
   }
 

@@ -13,6 +13,12 @@ export interface SetValueOptions extends SetStateOptions {
 
 const EMPTY: readonly dataItem[] = Object.freeze([]);
 
+/** Makes the options of a lazy list (`setLazyItems`) by index. */
+export interface LazyOptions {
+  /** The option at an index, unselected, with that index as its `position`. */
+  makeItem(index: number): dataItem;
+}
+
 /** What the maker of an options list knows of it, so that the model need not find it out. */
 export interface ItemsFacts {
   /** The options marked selected, in list order. */
@@ -36,7 +42,7 @@ export interface ItemsFacts {
 export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   // The options; with a maker, a list with holes where options are still to be made.
   private optionList: dataItem[] = [];
-  private optionMaker: ((index: number) => dataItem) | undefined;
+  private optionMaker: LazyOptions | undefined;
   _searchMode = false;
   _searchDatas: dataItem[] = [];
   searchText = '';
@@ -75,29 +81,23 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   }
 
   /**
-   * Options made when first read: `make` gives the option at an index, unselected, with that
-   * index as its `position`. The selected ones come made, in `facts`, with their positions;
-   * they are the only selected options until the selection changes through the model.
+   * Options made when first read, by `maker`. The selected ones come made, in `facts`, with their
+   * positions; they are the only selected options until the selection changes through the model.
    */
-  setLazyItems(
-    count: number,
-    make: (index: number) => dataItem,
-    distinctKeys: boolean,
-    facts: ItemsFacts,
-  ): void {
+  setLazyItems(count: number, maker: LazyOptions, distinctKeys: boolean, facts: ItemsFacts): void {
     const items = new Array<dataItem>(count);
     for (const item of facts.selected ?? []) items[item.position] = item;
     this.setAllItems(items, distinctKeys, { ...facts, numberedPlain: true });
-    this.optionMaker = make;
+    this.optionMaker = maker;
   }
 
   /** Every option, all of them made. */
   get _allItems(): dataItem[] {
-    const make = this.optionMaker;
-    if (make) {
+    const maker = this.optionMaker;
+    if (maker) {
       this.optionMaker = undefined;
       const items = this.optionList;
-      for (let at = 0; at < items.length; at += 1) items[at] ??= make(at);
+      for (let at = 0; at < items.length; at += 1) items[at] ??= maker.makeItem(at);
     }
     return this.optionList;
   }
@@ -113,7 +113,7 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     if (index < 0 || index >= items.length) return undefined;
     let item = items[index];
     if (item === undefined && this.optionMaker) {
-      item = this.optionMaker(index);
+      item = this.optionMaker.makeItem(index);
       items[index] = item;
     }
     return item;
