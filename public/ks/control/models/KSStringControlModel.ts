@@ -68,6 +68,65 @@ function rowText(
 
 const NO_ROWS = new Int32Array(0);
 
+interface AnswerRows {
+  /** Row r shows value `source[r]` of the current values followed by the server's. */
+  source: Int32Array;
+  rows: number;
+  /** The chosen rows, in order: the first `chosenCount`. */
+  chosen: Int32Array;
+  chosenCount: number;
+}
+
+/**
+ * The rows of an answer by number, over numbers and texts alone. With the current values (unless
+ * all but them are chosen) every value is a row once, the current ones chosen; otherwise the
+ * server's values are the rows, chosen when listed (type 1) or when not (type 2).
+ */
+function answerRows(
+  listed: readonly unknown[],
+  server: readonly unknown[],
+  withCurrent: boolean,
+  all: boolean,
+): AnswerRows {
+  const count = listed.length;
+  const total = count + server.length;
+  // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
+  const first = firstOccurrences(listed, server);
+  const source = new Int32Array(total);
+  let rows = 0;
+  let chosenCount = 0;
+  if (!all && withCurrent) {
+    const chosen = new Int32Array(count);
+    for (let at = 0; at < total; at += 1) {
+      if (first[at] !== at) continue;
+      if (at < count) {
+        chosen[chosenCount] = rows;
+        chosenCount += 1;
+      }
+      source[rows] = at;
+      rows += 1;
+    }
+    return { source, rows, chosen, chosenCount };
+  }
+  const chosen = new Int32Array(all ? server.length : count);
+  const given = new Uint8Array(count);
+  for (let at = count; at < total; at += 1) {
+    const origin = first[at]!;
+    const isListed = origin < count;
+    if (isListed) {
+      if (given[origin] === 1) continue;
+      given[origin] = 1;
+    } else if (origin !== at) continue;
+    if (all ? !isListed : isListed) {
+      chosen[chosenCount] = rows;
+      chosenCount += 1;
+    }
+    source[rows] = at;
+    rows += 1;
+  }
+  return { source, rows, chosen, chosenCount };
+}
+
 export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel) implements LazyOptions {
   isLatestData = false;
   loadState: number = LOAD.NONE;
@@ -162,7 +221,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   /** The given items whose keys no listed item has. */
   private unlisted(items: readonly dataItem[]): dataItem[] {
     // Usually every given item is a listed one: with distinct keys that settles it without keys.
-    if (this.hasDistinctKeys() && items.every((item) => this.isListed(item))) return [];
+    if (this.areListedOptions(items)) return [];
     // Otherwise one pass over the list tells, without a set of all keys.
     const wanted = new Set(items.map((item) => item.equalKey()));
     for (const item of this._allItems) if (wanted.size > 0) wanted.delete(item.equalKey());
@@ -170,13 +229,21 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   }
 
   override convertArrayToState(items: readonly dataItem[]): TriggerState {
-    const text = items.map((item) => asText(item.text)).join(',');
+    // One pass for the values; the texts are usually the values themselves.
+    const values = new Array<string>(items.length);
+    let textsAreValues = true;
+    for (let at = 0; at < items.length; at += 1) {
+      const item = items[at]!;
+      values[at] = asText(item.value);
+      if (item.text !== item.value) textsAreValues = false;
+    }
+    const text = (textsAreValues ? values : items.map((item) => asText(item.text))).join(',');
     if (this.loadState === LOAD.NONE) return { text, value: this._getInitValue() };
     const all = this.isSelectedAll() && !this.useParameter();
-    const value: KSSelectionValue = all
-      ? { type: SELECTION.ALL, value: [] }
-      : { type: SELECTION.MULTI, value: items.map((item) => asText(item.value)) };
-    return { text, value };
+    return {
+      text,
+      value: all ? { type: SELECTION.ALL, value: [] } : { type: SELECTION.MULTI, value: values },
+    };
   }
 
   private currentValue(): KSSelectionValue {
@@ -184,43 +251,23 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   }
 
   /**
-   * The rows of a server answer (their texts by row) and the items of those selected, made with
-   * their row numbers as positions: for a type-1 value the current values first, then the
-   * server's; for type 2 the server's alone; each value once. The values differ, and so do the
-   * items' keys. Rows are told by number over the two lists, which are not copied.
+   * The rows of a server answer and the items of those selected, made with their row numbers as
+   * positions: for a type-1 value the current values first, then the server's; for type 2 the
+   * server's alone; each value once. The values differ, and so do the items' keys.
    */
   private rowsFor(serverValues: readonly unknown[], withCurrent: boolean): RowsOfAnswer {
     const current = this.currentValue();
-    const all = current.type === SELECTION.ALL;
     const listed = asList(current.value);
-    const count = listed.length;
-    const total = count + serverValues.length;
-    // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
-    const first = firstOccurrences(listed, serverValues);
-    const source = new Int32Array(total);
-    const selected: dataItem[] = [];
-    let rows = 0;
-    if (!all && withCurrent) {
-      for (let at = 0; at < total; at += 1) {
-        if (first[at] !== at) continue;
-        if (at < count) selected.push(itemOf(textOf(listed[at]), true, rows));
-        source[rows] = at;
-        rows += 1;
-      }
-    } else {
-      // The server values alone: chosen when listed (type 1) or when not (type 2).
-      const given = new Uint8Array(count);
-      for (let at = count; at < total; at += 1) {
-        const origin = first[at]!;
-        const isListed = origin < count;
-        if (isListed) {
-          if (given[origin] === 1) continue;
-          given[origin] = 1;
-        } else if (origin !== at) continue;
-        if (all ? !isListed : isListed) selected.push(itemOf(textOf(serverValues[at - count]), true, rows));
-        source[rows] = at;
-        rows += 1;
-      }
+    const { source, rows, chosen, chosenCount } = answerRows(
+      listed,
+      serverValues,
+      withCurrent,
+      current.type === SELECTION.ALL,
+    );
+    const selected = new Array<dataItem>(chosenCount);
+    for (let at = 0; at < chosenCount; at += 1) {
+      const row = chosen[at]!;
+      selected[at] = itemOf(rowText(listed, serverValues, source, row), true, row);
     }
     return { listed, source, rows, selected };
   }

@@ -86,8 +86,9 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
    */
   setLazyItems(count: number, maker: LazyOptions, distinctKeys: boolean, facts: ItemsFacts): void {
     const items = new Array<dataItem>(count);
-    for (const item of facts.selected ?? []) items[item.position] = item;
-    this.setAllItems(items, distinctKeys, { ...facts, numberedPlain: true });
+    const selected = facts.selected ?? [];
+    for (let at = 0; at < selected.length; at += 1) items[selected[at]!.position] = selected[at]!;
+    this.setAllItems(items, distinctKeys, { selected: facts.selected, numberedPlain: true });
     this.optionMaker = maker;
   }
 
@@ -139,6 +140,13 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     for (let at = 0; at < items.length; at += 1) items[at]!.position = at;
     this.numbered = items;
     return item.position >= 0 && items[item.position] === item;
+  }
+
+  /** Whether the options have distinct keys and every given item is one of them itself. */
+  protected areListedOptions(items: readonly dataItem[]): boolean {
+    if (!this.hasDistinctKeys()) return false;
+    for (let at = 0; at < items.length; at += 1) if (!this.isListed(items[at]!)) return false;
+    return true;
   }
 
   private hasCustomItems(): boolean {
@@ -231,12 +239,14 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     let hadCustom = false;
     // With distinct keys, when every given item is an option itself, those options are the ones to
     // mark: the old selection is unmarked, the new one put in list order by the items' positions.
-    if (this.hasDistinctKeys() && items.every((item) => this.isListed(item))) {
+    if (this.areListedOptions(items)) {
       const all = this.optionList;
-      for (const item of this.selection ?? this._allItems) item.selected = false;
+      const old = this.selection ?? this._allItems;
+      for (let at = 0; at < old.length; at += 1) old[at]!.selected = false;
       const positions = new Int32Array(items.length);
       let count = 0;
-      for (const item of items) {
+      for (let at = 0; at < items.length; at += 1) {
+        const item = items[at]!;
         if (item.selected) continue;
         item.selected = true;
         positions[count] = item.position;
