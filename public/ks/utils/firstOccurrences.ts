@@ -10,17 +10,12 @@ function hashOf(text: string): number {
   return hash | 0;
 }
 
-// The table and the hashes are working space, kept between calls (the script runs on one thread).
+// The table is working space, kept between calls (the script runs on one thread).
 const scratch = {
   table: new Int32Array(0),
-  hashed: new Int32Array(0),
   slots(length: number): Int32Array {
     if (this.table.length < length) this.table = new Int32Array(length);
     return this.table.subarray(0, length);
-  },
-  hashes(length: number): Int32Array {
-    if (this.hashed.length < length) this.hashed = new Int32Array(length);
-    return this.hashed;
   },
 };
 
@@ -45,8 +40,12 @@ export default function firstOccurrences(
   const mask = capacity - 1;
   const slots = scratch.slots(capacity).fill(EMPTY);
   const first = new Int32Array(total);
-  // Texts whose hashes differ are never compared.
-  const hashes = scratch.hashes(total);
+  // A slot holds an index in its low bits and the top bits of its text's hash above them, so that
+  // texts whose tags differ are never compared and a probe reads the table alone.
+  let indexBits = 1;
+  while (2 ** indexBits <= total) indexBits += 1;
+  const tagBits = 31 - indexBits;
+  const indexMask = 2 ** indexBits - 1;
   // Two passes of one loop, so that no closure is made per call and the loop stays one piece of code.
   for (let part = 0; part < 2; part += 1) {
     const list = part === 0 ? head : tail;
@@ -55,18 +54,21 @@ export default function firstOccurrences(
       const index = offset + own;
       const text = textOf(list[own]);
       const hash = hashOf(text);
-      hashes[index] = hash;
+      const tag = tagBits > 0 ? (hash >>> (32 - tagBits)) << indexBits : 0;
       let at = hash & mask;
       for (;;) {
         const held = slots[at]!;
         if (held === EMPTY) {
-          slots[at] = index;
+          slots[at] = tag | index;
           first[index] = index;
           break;
         }
-        if (hashes[held] === hash && textOf(held < split ? head[held] : tail[held - split]) === text) {
-          first[index] = held;
-          break;
+        if ((held & ~indexMask) === tag) {
+          const other = held & indexMask;
+          if (textOf(other < split ? head[other] : tail[other - split]) === text) {
+            first[index] = other;
+            break;
+          }
         }
         at = (at + 1) & mask;
       }

@@ -145,7 +145,12 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   /** Whether the options have distinct keys and every given item is one of them itself. */
   protected areListedOptions(items: readonly dataItem[]): boolean {
     if (!this.hasDistinctKeys()) return false;
-    for (let at = 0; at < items.length; at += 1) if (!this.isListed(items[at]!)) return false;
+    const list = this.optionList;
+    for (let at = 0; at < items.length; at += 1) {
+      const item = items[at]!;
+      // The usual case, an option at its own position, is told without a call.
+      if (list[item.position] !== item && !this.isListed(item)) return false;
+    }
     return true;
   }
 
