@@ -283,8 +283,15 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     return items;
   }
 
+  // Called once per row an editor reads, so it does its work in place rather than through helpers.
   makeItem(row: number): dataItem {
-    return itemOf(rowText(this.rowsListed, this.rowsServer, this.rowsSource, row), false, row);
+    const at = this.rowsSource[row]!;
+    const listed = this.rowsListed;
+    const value = at < listed.length ? listed[at] : this.rowsServer[at - listed.length];
+    const text = typeof value === 'string' ? value : textOf(value);
+    const item = new dataItem({ text, value: text });
+    item.position = row;
+    return item;
   }
 
   getFetchParam(keywords: string[] = []): Plain {
@@ -327,12 +334,18 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     this.isLatestData = true;
     const current = this.currentValue();
     const before = current.type === SELECTION.ALL ? this.getSelectedItems() : [];
-    // The rows are made as the editor reads them; the selected ones are made already.
-    const { listed, source, rows, selected } = this.rowsFor(values, true);
+    // The rows, the selected ones too, are made as they are read.
+    const listed = asList(current.value);
+    const { source, rows, chosen, chosenCount } = answerRows(
+      listed,
+      values,
+      true,
+      current.type === SELECTION.ALL,
+    );
     this.rowsListed = listed;
     this.rowsServer = values;
     this.rowsSource = source;
-    this.setLazyItems(rows, this, true, { selected });
+    this.setLazyItems(rows, this, true, chosen.subarray(0, chosenCount));
     if (current.type === SELECTION.ALL) {
       const excluded = new Set(current.value ?? []);
       const expected = values.map(asText).filter((v) => !excluded.has(v));

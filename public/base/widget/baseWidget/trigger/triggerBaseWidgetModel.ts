@@ -58,6 +58,11 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   // The options list whose items' `position` was last written.
   private numbered: readonly dataItem[] | undefined;
   private customs: { items: readonly dataItem[]; has: boolean } | undefined;
+  // Of a lazy list: 1 for the rows chosen with it, for options made later; gone once the selection
+  // changes or every option is made.
+  private chosenFlags: Uint8Array | undefined;
+  // The selection is the options at these rows (ascending), not all made, until it changes.
+  private selectionRows: Int32Array | undefined;
 
   // Report widgets pass their record and pool down to every layer; this base needs neither.
   constructor(..._args: unknown[]) {
@@ -81,24 +86,32 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   }
 
   /**
-   * Options made when first read, by `maker`. The selected ones come made, in `facts`, with their
-   * positions; they are the only selected options until the selection changes through the model.
+   * Options made when first read, by `maker`; those at the rows `chosen` (ascending) are made
+   * selected, and they are the only selected options until the selection changes.
    */
-  setLazyItems(count: number, maker: LazyOptions, distinctKeys: boolean, facts: ItemsFacts): void {
-    const items = new Array<dataItem>(count);
-    const selected = facts.selected ?? [];
-    for (let at = 0; at < selected.length; at += 1) items[selected[at]!.position] = selected[at]!;
-    this.setAllItems(items, distinctKeys, { selected: facts.selected, numberedPlain: true });
+  setLazyItems(count: number, maker: LazyOptions, distinctKeys: boolean, chosen: Int32Array): void {
+    this.setAllItems(new Array<dataItem>(count), distinctKeys, { numberedPlain: true });
     this.optionMaker = maker;
+    const flags = new Uint8Array(count);
+    for (let at = 0; at < chosen.length; at += 1) flags[chosen[at]!] = 1;
+    this.chosenFlags = flags;
+    this.selectionRows = chosen;
+  }
+
+  private makeOption(maker: LazyOptions, index: number): dataItem {
+    const item = maker.makeItem(index);
+    if (this.chosenFlags?.[index] === 1) item.selected = true;
+    return item;
   }
 
   /** Every option, all of them made. */
   get _allItems(): dataItem[] {
     const maker = this.optionMaker;
     if (maker) {
-      this.optionMaker = undefined;
       const items = this.optionList;
-      for (let at = 0; at < items.length; at += 1) items[at] ??= maker.makeItem(at);
+      for (let at = 0; at < items.length; at += 1) items[at] ??= this.makeOption(maker, at);
+      this.optionMaker = undefined;
+      this.chosenFlags = undefined;
     }
     return this.optionList;
   }
@@ -106,6 +119,8 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   set _allItems(items: dataItem[]) {
     this.optionList = items;
     this.optionMaker = undefined;
+    this.chosenFlags = undefined;
+    this.selectionRows = undefined;
   }
 
   /** The option at an index, made now when it was not yet; nothing past the end. */
@@ -115,6 +130,7 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     let item = items[index];
     if (item === undefined && this.optionMaker) {
       item = this.optionMaker.makeItem(index);
+      if (this.chosenFlags !== undefined && this.chosenFlags[index] === 1) item.selected = true;
       items[index] = item;
     }
     return item;
@@ -123,6 +139,7 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   /** Drops the kept list of selected options after `selected` was set on options directly. */
   protected selectionChanged(): void {
     this.selection = undefined;
+    this.selectionRows = undefined;
   }
 
   /** Whether the options as they stand are the list given with distinct keys. */
@@ -166,6 +183,8 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     this.similarIndex = undefined;
     this.displayCache = undefined;
     this.selection = undefined;
+    this.chosenFlags = undefined;
+    this.selectionRows = undefined;
   }
 
   protected setSearchDatas(items: dataItem[]): void {
@@ -192,7 +211,6 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     return this.displayCache.length === 0 ? EMPTY : this.displayCache;
   }
 
-  /** The selected options in list order (a fresh list each time). */
   /** How many rows `getDisplayItems()` holds, none of them made for it. */
   getDisplayCount(): number {
     return this._searchMode ? this._searchDatas.length : this.optionList.length;
@@ -203,14 +221,19 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     return this._searchMode ? this._searchDatas[index] : this.itemAt(index);
   }
 
+  /** The selected options in list order (a fresh list each time). */
   getSelectedItems(): dataItem[] {
-    this.selection ??= this._allItems.filter((item) => item.selected);
+    this.selection ??= this.selectionRows
+      ? Array.from(this.selectionRows, (row) => this.itemAt(row)!)
+      : this._allItems.filter((item) => item.selected);
     return this.selection.slice();
   }
 
   /** Whether any option is selected. */
   hasSelectedItems(): boolean {
-    return this.selection ? this.selection.length > 0 : this._allItems.some((item) => item.selected);
+    if (this.selection) return this.selection.length > 0;
+    if (this.selectionRows) return this.selectionRows.length > 0;
+    return this._allItems.some((item) => item.selected);
   }
 
   getCacheItemsMap(items: readonly dataItem[]): Map<string, dataItem> {
@@ -246,8 +269,19 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     // mark: the old selection is unmarked, the new one put in list order by the items' positions.
     if (this.areListedOptions(items)) {
       const all = this.optionList;
-      const old = this.selection ?? this._allItems;
-      for (let at = 0; at < old.length; at += 1) old[at]!.selected = false;
+      // The old selection is unmarked where it is made; options made later come unselected.
+      const rows = this.selection ? undefined : this.selectionRows;
+      if (rows) {
+        for (let at = 0; at < rows.length; at += 1) {
+          const made = all[rows[at]!];
+          if (made) made.selected = false;
+        }
+      } else {
+        const old = this.selection ?? this._allItems;
+        for (let at = 0; at < old.length; at += 1) old[at]!.selected = false;
+      }
+      this.chosenFlags = undefined;
+      this.selectionRows = undefined;
       const positions = new Int32Array(items.length);
       let count = 0;
       for (let at = 0; at < items.length; at += 1) {
