@@ -284,14 +284,17 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
       this.selectionRows = undefined;
       const positions = new Int32Array(items.length);
       let count = 0;
+      let ascending = true;
       for (let at = 0; at < items.length; at += 1) {
         const item = items[at]!;
         if (item.selected) continue;
         item.selected = true;
+        if (count > 0 && item.position < positions[count - 1]!) ascending = false;
         positions[count] = item.position;
         count += 1;
       }
-      const order = positions.subarray(0, count).sort();
+      // Editors usually hand options over in list order already.
+      const order = ascending ? positions : positions.subarray(0, count).sort();
       const selection = new Array<dataItem>(count);
       for (let at = 0; at < count; at += 1) selection[at] = all[order[at]!]!;
       this.selection = selection;
@@ -311,7 +314,9 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
     const hadCustom = this.markSelected(items);
     // Custom items the model does not hold yet go first; the map of keys is made only when there are some.
-    const customs = items.filter((item) => item.custom);
+    let anyCustom = false;
+    for (let at = 0; at < items.length && !anyCustom; at += 1) anyCustom = items[at]!.custom;
+    const customs = anyCustom ? items.filter((item) => item.custom) : [];
     const added: dataItem[] = [];
     if (customs.length > 0) {
       const present = new Set(this._allItems.map((item) => item.equalKey()));
