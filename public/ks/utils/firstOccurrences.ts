@@ -10,17 +10,12 @@ function hashOf(text: string): number {
   return hash | 0;
 }
 
-// The table and the hashes are working space, kept between calls (the script runs on one thread).
+// The table is working space, kept between calls (the script runs on one thread).
 const scratch = {
   table: new Int32Array(0),
-  hashed: new Int32Array(0),
   slots(length: number): Int32Array {
     if (this.table.length < length) this.table = new Int32Array(length);
     return this.table.subarray(0, length);
-  },
-  hashes(length: number): Int32Array {
-    if (this.hashed.length < length) this.hashed = new Int32Array(length);
-    return this.hashed;
   },
 };
 
@@ -40,31 +35,43 @@ export default function firstOccurrences(
 ): Int32Array {
   const split = head.length;
   const total = split + tail.length;
-  const textAt = (index: number): string => textOf(index < split ? head[index] : tail[index - split]);
   let capacity = 16;
   while (capacity < total * 2) capacity *= 2;
   const mask = capacity - 1;
   const slots = scratch.slots(capacity).fill(EMPTY);
   const first = new Int32Array(total);
-  // Texts whose hashes differ are never compared.
-  const hashes = scratch.hashes(total);
-  for (let index = 0; index < total; index += 1) {
-    const text = textAt(index);
-    const hash = hashOf(text);
-    hashes[index] = hash;
-    let at = hash & mask;
-    for (;;) {
-      const held = slots[at]!;
-      if (held === EMPTY) {
-        slots[at] = index;
-        first[index] = index;
-        break;
+  // A slot holds an index in its low bits and the top bits of its text's hash above them, so that
+  // texts whose tags differ are never compared and a probe reads the table alone.
+  let indexBits = 1;
+  while (2 ** indexBits <= total) indexBits += 1;
+  const tagBits = 31 - indexBits;
+  const indexMask = 2 ** indexBits - 1;
+  // Two passes of one loop, so that no closure is made per call and the loop stays one piece of code.
+  for (let part = 0; part < 2; part += 1) {
+    const list = part === 0 ? head : tail;
+    const offset = part === 0 ? 0 : split;
+    for (let own = 0; own < list.length; own += 1) {
+      const index = offset + own;
+      const text = textOf(list[own]);
+      const hash = hashOf(text);
+      const tag = tagBits > 0 ? (hash >>> (32 - tagBits)) << indexBits : 0;
+      let at = hash & mask;
+      for (;;) {
+        const held = slots[at]!;
+        if (held === EMPTY) {
+          slots[at] = tag | index;
+          first[index] = index;
+          break;
+        }
+        if ((held & ~indexMask) === tag) {
+          const other = held & indexMask;
+          if (textOf(other < split ? head[other] : tail[other - split]) === text) {
+            first[index] = other;
+            break;
+          }
+        }
+        at = (at + 1) & mask;
       }
-      if (hashes[held] === hash && textAt(held) === text) {
-        first[index] = held;
-        break;
-      }
-      at = (at + 1) & mask;
     }
   }
   return first;

@@ -2,6 +2,7 @@
 // server when its editor opens, with single or multiple choice, select-all and server search.
 import type { DisplayData, SetStateOptions } from '../../../base/widget/baseWidget/BaseWidgetModel';
 import triggerBaseWidgetModel, {
+  type LazyOptions,
   type TriggerState,
 } from '../../../base/widget/baseWidget/trigger/triggerBaseWidgetModel';
 import dataItem, { asText } from '../../../base/widget/baseWidget/trigger/dataItem';
@@ -44,17 +45,97 @@ function itemOf(value: unknown, selected: boolean, position = -1): dataItem {
   return item;
 }
 
+/**
+ * The rows of a server answer over the current values (`listed`) followed by the server's, neither
+ * list copied: row r is value `source[r]` of the two lists as one.
+ */
 interface RowsOfAnswer {
+  listed: readonly unknown[];
+  source: Int32Array;
   rows: number;
-  textOf(row: number): string;
   selected: dataItem[];
 }
 
-export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel) {
+function rowText(
+  listed: readonly unknown[],
+  server: readonly unknown[],
+  source: Int32Array,
+  row: number,
+): string {
+  const at = source[row]!;
+  return textOf(at < listed.length ? listed[at] : server[at - listed.length]);
+}
+
+const NO_ROWS = new Int32Array(0);
+
+interface AnswerRows {
+  /** Row r shows value `source[r]` of the current values followed by the server's. */
+  source: Int32Array;
+  rows: number;
+  /** The chosen rows, in order: the first `chosenCount`. */
+  chosen: Int32Array;
+  chosenCount: number;
+}
+
+/**
+ * The rows of an answer by number, over numbers and texts alone. With the current values (unless
+ * all but them are chosen) every value is a row once, the current ones chosen; otherwise the
+ * server's values are the rows, chosen when listed (type 1) or when not (type 2).
+ */
+function answerRows(
+  listed: readonly unknown[],
+  server: readonly unknown[],
+  withCurrent: boolean,
+  all: boolean,
+): AnswerRows {
+  const count = listed.length;
+  const total = count + server.length;
+  // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
+  const first = firstOccurrences(listed, server);
+  const source = new Int32Array(total);
+  let rows = 0;
+  let chosenCount = 0;
+  if (!all && withCurrent) {
+    const chosen = new Int32Array(count);
+    for (let at = 0; at < total; at += 1) {
+      if (first[at] !== at) continue;
+      if (at < count) {
+        chosen[chosenCount] = rows;
+        chosenCount += 1;
+      }
+      source[rows] = at;
+      rows += 1;
+    }
+    return { source, rows, chosen, chosenCount };
+  }
+  const chosen = new Int32Array(all ? server.length : count);
+  const given = new Uint8Array(count);
+  for (let at = count; at < total; at += 1) {
+    const origin = first[at]!;
+    const isListed = origin < count;
+    if (isListed) {
+      if (given[origin] === 1) continue;
+      given[origin] = 1;
+    } else if (origin !== at) continue;
+    if (all ? !isListed : isListed) {
+      chosen[chosenCount] = rows;
+      chosenCount += 1;
+    }
+    source[rows] = at;
+    rows += 1;
+  }
+  return { source, rows, chosen, chosenCount };
+}
+
+export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel) implements LazyOptions {
   isLatestData = false;
   loadState: number = LOAD.NONE;
   activeSelectAll = false;
   readonly dataSource: dataSource;
+  // The rows of the last answer, which the model makes as its editor reads them.
+  private rowsListed: readonly unknown[] = [];
+  private rowsServer: readonly unknown[] = [];
+  private rowsSource: Int32Array = NO_ROWS;
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   constructor(...args: any[]) {
@@ -140,7 +221,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   /** The given items whose keys no listed item has. */
   private unlisted(items: readonly dataItem[]): dataItem[] {
     // Usually every given item is a listed one: with distinct keys that settles it without keys.
-    if (this.hasDistinctKeys() && items.every((item) => this.isListed(item))) return [];
+    if (this.areListedOptions(items)) return [];
     // Otherwise one pass over the list tells, without a set of all keys.
     const wanted = new Set(items.map((item) => item.equalKey()));
     for (const item of this._allItems) if (wanted.size > 0) wanted.delete(item.equalKey());
@@ -148,13 +229,21 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   }
 
   override convertArrayToState(items: readonly dataItem[]): TriggerState {
-    const text = items.map((item) => asText(item.text)).join(',');
+    // One pass for the values; the texts are usually the values themselves.
+    const values = new Array<string>(items.length);
+    let textsAreValues = true;
+    for (let at = 0; at < items.length; at += 1) {
+      const item = items[at]!;
+      values[at] = asText(item.value);
+      if (item.text !== item.value) textsAreValues = false;
+    }
+    const text = (textsAreValues ? values : items.map((item) => asText(item.text))).join(',');
     if (this.loadState === LOAD.NONE) return { text, value: this._getInitValue() };
     const all = this.isSelectedAll() && !this.useParameter();
-    const value: KSSelectionValue = all
-      ? { type: SELECTION.ALL, value: [] }
-      : { type: SELECTION.MULTI, value: items.map((item) => asText(item.value)) };
-    return { text, value };
+    return {
+      text,
+      value: all ? { type: SELECTION.ALL, value: [] } : { type: SELECTION.MULTI, value: values },
+    };
   }
 
   private currentValue(): KSSelectionValue {
@@ -162,54 +251,47 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
   }
 
   /**
-   * The rows of a server answer (their texts by row) and the items of those selected, made with
-   * their row numbers as positions: for a type-1 value the current values first, then the
-   * server's; for type 2 the server's alone; each value once. The values differ, and so do the
-   * items' keys. Rows are told by number over the two lists, which are not copied.
+   * The rows of a server answer and the items of those selected, made with their row numbers as
+   * positions: for a type-1 value the current values first, then the server's; for type 2 the
+   * server's alone; each value once. The values differ, and so do the items' keys.
    */
   private rowsFor(serverValues: readonly unknown[], withCurrent: boolean): RowsOfAnswer {
     const current = this.currentValue();
-    const all = current.type === SELECTION.ALL;
     const listed = asList(current.value);
-    const count = listed.length;
-    const total = count + serverValues.length;
-    // The current values ahead of the server's: a text's first occurrence tells whether it is listed.
-    const first = firstOccurrences(listed, serverValues);
-    const textAt = (at: number): string => textOf(at < count ? listed[at] : serverValues[at - count]);
-    const source = new Int32Array(total);
-    const selected: dataItem[] = [];
-    let rows = 0;
-    if (!all && withCurrent) {
-      for (let at = 0; at < total; at += 1) {
-        if (first[at] !== at) continue;
-        if (at < count) selected.push(itemOf(textAt(at), true, rows));
-        source[rows] = at;
-        rows += 1;
-      }
-    } else {
-      // The server values alone: chosen when listed (type 1) or when not (type 2).
-      const given = new Uint8Array(count);
-      for (let at = count; at < total; at += 1) {
-        const origin = first[at]!;
-        const isListed = origin < count;
-        if (isListed) {
-          if (given[origin] === 1) continue;
-          given[origin] = 1;
-        } else if (origin !== at) continue;
-        if (all ? !isListed : isListed) selected.push(itemOf(textAt(at), true, rows));
-        source[rows] = at;
-        rows += 1;
-      }
+    const { source, rows, chosen, chosenCount } = answerRows(
+      listed,
+      serverValues,
+      withCurrent,
+      current.type === SELECTION.ALL,
+    );
+    const selected = new Array<dataItem>(chosenCount);
+    for (let at = 0; at < chosenCount; at += 1) {
+      const row = chosen[at]!;
+      selected[at] = itemOf(rowText(listed, serverValues, source, row), true, row);
     }
-    return { rows, textOf: (row) => textAt(source[row]!), selected };
+    return { listed, source, rows, selected };
   }
 
   /** Every item of the rows, the selected ones those given. */
-  private static itemsOf({ rows, textOf, selected }: RowsOfAnswer): dataItem[] {
+  private static itemsOf(
+    server: readonly unknown[],
+    { listed, source, rows, selected }: RowsOfAnswer,
+  ): dataItem[] {
     const items = new Array<dataItem>(rows);
     for (const item of selected) items[item.position] = item;
-    for (let at = 0; at < rows; at += 1) items[at] ??= itemOf(textOf(at), false, at);
+    for (let at = 0; at < rows; at += 1) items[at] ??= itemOf(rowText(listed, server, source, at), false, at);
     return items;
+  }
+
+  // Called once per row an editor reads, so it does its work in place rather than through helpers.
+  makeItem(row: number): dataItem {
+    const at = this.rowsSource[row]!;
+    const listed = this.rowsListed;
+    const value = at < listed.length ? listed[at] : this.rowsServer[at - listed.length];
+    const text = typeof value === 'string' ? value : textOf(value);
+    const item = new dataItem({ text, value: text });
+    item.position = row;
+    return item;
   }
 
   getFetchParam(keywords: string[] = []): Plain {
@@ -252,9 +334,18 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     this.isLatestData = true;
     const current = this.currentValue();
     const before = current.type === SELECTION.ALL ? this.getSelectedItems() : [];
-    // The rows are made as the editor reads them; the selected ones are made already.
-    const { rows, textOf, selected } = this.rowsFor(values, true);
-    this.setLazyItems(rows, (at) => itemOf(textOf(at), false, at), true, { selected });
+    // The rows, the selected ones too, are made as they are read.
+    const listed = asList(current.value);
+    const { source, rows, chosen, chosenCount } = answerRows(
+      listed,
+      values,
+      true,
+      current.type === SELECTION.ALL,
+    );
+    this.rowsListed = listed;
+    this.rowsServer = values;
+    this.rowsSource = source;
+    this.setLazyItems(rows, this, true, chosen.subarray(0, chosenCount));
     if (current.type === SELECTION.ALL) {
       const excluded = new Set(current.value ?? []);
       const expected = values.map(asText).filter((v) => !excluded.has(v));
@@ -285,7 +376,7 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     }
     const values = (answer as { value?: unknown } | null)?.value;
     this.setSearchDatas(
-      Array.isArray(values) ? KSStringControlModel.itemsOf(this.rowsFor(values, false)) : [],
+      Array.isArray(values) ? KSStringControlModel.itemsOf(values, this.rowsFor(values, false)) : [],
     );
     this.refreshViews();
   }

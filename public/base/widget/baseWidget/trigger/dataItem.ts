@@ -12,19 +12,23 @@ export interface DataItemRecord {
 
 /** One option of a drop-down: text and value as the server gave them. */
 export default class dataItem {
-  text: unknown;
-  value: unknown;
-  selected: boolean;
-  custom: boolean;
+  // Lists hold options by the hundred thousand: every field is set by the constructor itself, in
+  // one pass and with no separate field initialiser to run per option.
+  declare text: unknown;
+  declare value: unknown;
+  declare selected: boolean;
+  declare custom: boolean;
   /** Where the item stood when a list model last numbered its options (-1 before). */
-  position = -1;
-  private key: string | undefined;
+  declare position: number;
+  declare private key: string | undefined;
 
   constructor(record: DataItemRecord = {}) {
     this.text = record.text;
     this.value = record.value;
     this.selected = record.selected === true;
     this.custom = record.custom === true;
+    this.position = -1;
+    this.key = undefined;
   }
 
   static custom(text: string): dataItem {

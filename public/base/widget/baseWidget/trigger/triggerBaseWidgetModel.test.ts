@@ -62,13 +62,8 @@ describe('triggerBaseWidgetModel lazy options', () => {
       item.position = at;
       return item;
     };
-    const selectedItems = chosen.map((at) => {
-      const item = new dataItem({ text: `v${at}`, value: `v${at}`, selected: true });
-      item.position = at;
-      return item;
-    });
     const model = new triggerBaseWidgetModel();
-    model.setLazyItems(count, make, true, { selected: selectedItems });
+    model.setLazyItems(count, { makeItem: make }, true, Int32Array.from(chosen));
     return { model, made };
   }
 
@@ -80,7 +75,7 @@ describe('triggerBaseWidgetModel lazy options', () => {
     const picked = [model.getDisplayItem(700)!, model.getDisplayItem(3)!];
     expect(model.getDisplayItem(1_000)).toBeUndefined();
     model.setSelectedItems(picked);
-    expect(made).toEqual([700, 3]);
+    expect(made).toEqual([1, 700, 3]);
     expect(model.getSelectedItems().map((item) => item.value)).toEqual(['v3', 'v700']);
     expect(model.getDisplayItem(1)!.selected).toBe(false);
     expect(model.isBlank()).toBe(false);
@@ -98,9 +93,25 @@ describe('triggerBaseWidgetModel lazy options', () => {
       ['v4', false],
     ]);
     expect(rows[4]).toBe(early);
-    expect(made).toEqual([4, 0, 1, 3]);
+    expect(made).toEqual([4, 0, 1, 2, 3]);
     // A copy of a row is matched by its key.
     model.setSelectedItems(items('v0'));
     expect(model.getSelectedItems().map((item) => item.value)).toEqual(['v0']);
+  });
+
+  it('makes chosen rows selected until the selection changes, without making them to tell', () => {
+    const { model, made } = lazyModel(1_000, [1, 500]);
+    expect(model.hasSelectedItems()).toBe(true);
+    expect(made).toEqual([]);
+    // A direct mark keeps the chosen rows not made yet.
+    model.getDisplayItem(7)!.selected = true;
+    (model as unknown as { selectionChanged(): void }).selectionChanged();
+    expect(model.getSelectedItems().map((item) => item.value)).toEqual(['v1', 'v7', 'v500']);
+
+    const other = lazyModel(1_000, [1, 500]);
+    other.model.setSelectedItems([other.model.getDisplayItem(3)!]);
+    expect(other.model.getDisplayItem(500)!.selected).toBe(false);
+    expect(other.model.getSelectedItems().map((item) => item.value)).toEqual(['v3']);
+    expect(other.made).toEqual([3, 500]);
   });
 });

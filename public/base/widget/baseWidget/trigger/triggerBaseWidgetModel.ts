@@ -13,6 +13,12 @@ export interface SetValueOptions extends SetStateOptions {
 
 const EMPTY: readonly dataItem[] = Object.freeze([]);
 
+/** Makes the options of a lazy list (`setLazyItems`) by index. */
+export interface LazyOptions {
+  /** The option at an index, unselected, with that index as its `position`. */
+  makeItem(index: number): dataItem;
+}
+
 /** What the maker of an options list knows of it, so that the model need not find it out. */
 export interface ItemsFacts {
   /** The options marked selected, in list order. */
@@ -36,7 +42,7 @@ export interface ItemsFacts {
 export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   // The options; with a maker, a list with holes where options are still to be made.
   private optionList: dataItem[] = [];
-  private optionMaker: ((index: number) => dataItem) | undefined;
+  private optionMaker: LazyOptions | undefined;
   _searchMode = false;
   _searchDatas: dataItem[] = [];
   searchText = '';
@@ -52,6 +58,11 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   // The options list whose items' `position` was last written.
   private numbered: readonly dataItem[] | undefined;
   private customs: { items: readonly dataItem[]; has: boolean } | undefined;
+  // Of a lazy list: 1 for the rows chosen with it, for options made later; gone once the selection
+  // changes or every option is made.
+  private chosenFlags: Uint8Array | undefined;
+  // The selection is the options at these rows (ascending), not all made, until it changes.
+  private selectionRows: Int32Array | undefined;
 
   // Report widgets pass their record and pool down to every layer; this base needs neither.
   constructor(..._args: unknown[]) {
@@ -75,29 +86,32 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   }
 
   /**
-   * Options made when first read: `make` gives the option at an index, unselected, with that
-   * index as its `position`. The selected ones come made, in `facts`, with their positions;
-   * they are the only selected options until the selection changes through the model.
+   * Options made when first read, by `maker`; those at the rows `chosen` (ascending) are made
+   * selected, and they are the only selected options until the selection changes.
    */
-  setLazyItems(
-    count: number,
-    make: (index: number) => dataItem,
-    distinctKeys: boolean,
-    facts: ItemsFacts,
-  ): void {
-    const items = new Array<dataItem>(count);
-    for (const item of facts.selected ?? []) items[item.position] = item;
-    this.setAllItems(items, distinctKeys, { ...facts, numberedPlain: true });
-    this.optionMaker = make;
+  setLazyItems(count: number, maker: LazyOptions, distinctKeys: boolean, chosen: Int32Array): void {
+    this.setAllItems(new Array<dataItem>(count), distinctKeys, { numberedPlain: true });
+    this.optionMaker = maker;
+    const flags = new Uint8Array(count);
+    for (let at = 0; at < chosen.length; at += 1) flags[chosen[at]!] = 1;
+    this.chosenFlags = flags;
+    this.selectionRows = chosen;
+  }
+
+  private makeOption(maker: LazyOptions, index: number): dataItem {
+    const item = maker.makeItem(index);
+    if (this.chosenFlags?.[index] === 1) item.selected = true;
+    return item;
   }
 
   /** Every option, all of them made. */
   get _allItems(): dataItem[] {
-    const make = this.optionMaker;
-    if (make) {
-      this.optionMaker = undefined;
+    const maker = this.optionMaker;
+    if (maker) {
       const items = this.optionList;
-      for (let at = 0; at < items.length; at += 1) items[at] ??= make(at);
+      for (let at = 0; at < items.length; at += 1) items[at] ??= this.makeOption(maker, at);
+      this.optionMaker = undefined;
+      this.chosenFlags = undefined;
     }
     return this.optionList;
   }
@@ -105,6 +119,8 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   set _allItems(items: dataItem[]) {
     this.optionList = items;
     this.optionMaker = undefined;
+    this.chosenFlags = undefined;
+    this.selectionRows = undefined;
   }
 
   /** The option at an index, made now when it was not yet; nothing past the end. */
@@ -113,7 +129,8 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     if (index < 0 || index >= items.length) return undefined;
     let item = items[index];
     if (item === undefined && this.optionMaker) {
-      item = this.optionMaker(index);
+      item = this.optionMaker.makeItem(index);
+      if (this.chosenFlags !== undefined && this.chosenFlags[index] === 1) item.selected = true;
       items[index] = item;
     }
     return item;
@@ -122,6 +139,7 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   /** Drops the kept list of selected options after `selected` was set on options directly. */
   protected selectionChanged(): void {
     this.selection = undefined;
+    this.selectionRows = undefined;
   }
 
   /** Whether the options as they stand are the list given with distinct keys. */
@@ -141,6 +159,18 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     return item.position >= 0 && items[item.position] === item;
   }
 
+  /** Whether the options have distinct keys and every given item is one of them itself. */
+  protected areListedOptions(items: readonly dataItem[]): boolean {
+    if (!this.hasDistinctKeys()) return false;
+    const list = this.optionList;
+    for (let at = 0; at < items.length; at += 1) {
+      const item = items[at]!;
+      // The usual case, an option at its own position, is told without a call.
+      if (list[item.position] !== item && !this.isListed(item)) return false;
+    }
+    return true;
+  }
+
   private hasCustomItems(): boolean {
     if (this.customs?.items !== this.optionList) {
       const items = this._allItems;
@@ -153,6 +183,8 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     this.similarIndex = undefined;
     this.displayCache = undefined;
     this.selection = undefined;
+    this.chosenFlags = undefined;
+    this.selectionRows = undefined;
   }
 
   protected setSearchDatas(items: dataItem[]): void {
@@ -179,7 +211,6 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     return this.displayCache.length === 0 ? EMPTY : this.displayCache;
   }
 
-  /** The selected options in list order (a fresh list each time). */
   /** How many rows `getDisplayItems()` holds, none of them made for it. */
   getDisplayCount(): number {
     return this._searchMode ? this._searchDatas.length : this.optionList.length;
@@ -190,14 +221,19 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     return this._searchMode ? this._searchDatas[index] : this.itemAt(index);
   }
 
+  /** The selected options in list order (a fresh list each time). */
   getSelectedItems(): dataItem[] {
-    this.selection ??= this._allItems.filter((item) => item.selected);
+    this.selection ??= this.selectionRows
+      ? Array.from(this.selectionRows, (row) => this.itemAt(row)!)
+      : this._allItems.filter((item) => item.selected);
     return this.selection.slice();
   }
 
   /** Whether any option is selected. */
   hasSelectedItems(): boolean {
-    return this.selection ? this.selection.length > 0 : this._allItems.some((item) => item.selected);
+    if (this.selection) return this.selection.length > 0;
+    if (this.selectionRows) return this.selectionRows.length > 0;
+    return this._allItems.some((item) => item.selected);
   }
 
   getCacheItemsMap(items: readonly dataItem[]): Map<string, dataItem> {
@@ -231,18 +267,34 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     let hadCustom = false;
     // With distinct keys, when every given item is an option itself, those options are the ones to
     // mark: the old selection is unmarked, the new one put in list order by the items' positions.
-    if (this.hasDistinctKeys() && items.every((item) => this.isListed(item))) {
+    if (this.areListedOptions(items)) {
       const all = this.optionList;
-      for (const item of this.selection ?? this._allItems) item.selected = false;
+      // The old selection is unmarked where it is made; options made later come unselected.
+      const rows = this.selection ? undefined : this.selectionRows;
+      if (rows) {
+        for (let at = 0; at < rows.length; at += 1) {
+          const made = all[rows[at]!];
+          if (made) made.selected = false;
+        }
+      } else {
+        const old = this.selection ?? this._allItems;
+        for (let at = 0; at < old.length; at += 1) old[at]!.selected = false;
+      }
+      this.chosenFlags = undefined;
+      this.selectionRows = undefined;
       const positions = new Int32Array(items.length);
       let count = 0;
-      for (const item of items) {
+      let ascending = true;
+      for (let at = 0; at < items.length; at += 1) {
+        const item = items[at]!;
         if (item.selected) continue;
         item.selected = true;
+        if (count > 0 && item.position < positions[count - 1]!) ascending = false;
         positions[count] = item.position;
         count += 1;
       }
-      const order = positions.subarray(0, count).sort();
+      // Editors usually hand options over in list order already.
+      const order = ascending ? positions : positions.subarray(0, count).sort();
       const selection = new Array<dataItem>(count);
       for (let at = 0; at < count; at += 1) selection[at] = all[order[at]!]!;
       this.selection = selection;
@@ -262,7 +314,9 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
   setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
     const hadCustom = this.markSelected(items);
     // Custom items the model does not hold yet go first; the map of keys is made only when there are some.
-    const customs = items.filter((item) => item.custom);
+    let anyCustom = false;
+    for (let at = 0; at < items.length && !anyCustom; at += 1) anyCustom = items[at]!.custom;
+    const customs = anyCustom ? items.filter((item) => item.custom) : [];
     const added: dataItem[] = [];
     if (customs.length > 0) {
       const present = new Set(this._allItems.map((item) => item.equalKey()));
