@@ -13,7 +13,11 @@ export const WEBVIEW_BRIDGE_PATH = '/__ktx_webview__/bridge.js';
 export const WEBVIEW_ERROR_META = 'ktx-webview-error';
 
 export interface WebViewRegistration {
-  /** The page's address on its server. */
+  /**
+   * The page's address on its server; for a page of the app's own, also
+   * "file://" and a folder of the app's files, "/" and a query: the folder's
+   * origin then serves that folder and nothing else.
+   */
   url: string;
   /** A first load that the frame cannot make itself: another method, a body or headers. */
   method?: string;
@@ -29,7 +33,7 @@ export interface WebViewRegistration {
 export interface WebViewOrigin {
   /** The page's browser origin, "http://w<id>.localhost:<port>". */
   origin: string;
-  /** The server origin it relays to. */
+  /** The server origin it relays to, or "file://" and the device folder it serves. */
   serverOrigin: string;
 }
 

@@ -4,11 +4,14 @@ import { recordNativeCall } from 'react-native/registry';
 import type { KTXGDChartViewCommands, KTXGDChartViewProps } from '../contracts/KTXGDChartView';
 import type { KTXWebViewMethods, WebViewMessage } from '../contracts/KTXWebView';
 import { defineNativeView } from '../context';
+import { deviceFiles } from '../files/deviceFiles';
 import KTXWebViewDefinition from './KTXWebView';
 
 // The chart view: a web view whose page is the header and body the app ships,
 // shown at the chart's base address so that the chart library loads from the
-// chart's own server. The configuration (with the token) reaches the page
+// chart's own server, or from a folder of the app's files (the offline
+// scripts), which the web view shows on an origin that serves that folder
+// alone. The configuration (with the token) reaches the page
 // only as a command message; the page's messages arrive through the web
 // view, which takes them only from its own frame and origin.
 
@@ -23,10 +26,24 @@ function page(header: string, body: string): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8" />${header}</head><body>${body}</body></html>`;
 }
 
-/** Web pages only: an offline folder ("file://") cannot be a browser page's address here. */
+/** The app's private folders, where a page's base may lie; external storage is other apps' to write. */
+const PAGE_FOLDERS = [deviceFiles.dirs.documents, deviceFiles.dirs.caches];
+
+/** A folder inside the app's private files as "file://<folder>/", named as it stands; null otherwise. */
+function folderAddress(folder: string): string | null {
+  const path = folder.replace(/\/+$/, '');
+  const parts = path.split('/');
+  if (/[?#\\\0]/.test(path) || parts.some((part, at) => at > 0 && ['', '.', '..'].includes(part)))
+    return null;
+  return PAGE_FOLDERS.some((root) => path.startsWith(`${root}/`)) ? `file://${path}/` : null;
+}
+
+/** A web page's address, or a folder of the app's files; anything else draws nothing. */
 function baseAddress(serverUrl: string | undefined): string | null {
+  const text = String(serverUrl ?? '');
+  if (text.startsWith('file://')) return folderAddress(text.slice('file://'.length));
   try {
-    const url = new URL(String(serverUrl ?? ''));
+    const url = new URL(text);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;
