@@ -3,16 +3,24 @@ import http from 'node:http';
 import https from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
-import zlib from 'node:zlib';
 import type { HeaderList } from '../network/protocol';
-import { HOST_DEVICE_HEADER, HOST_TOKEN_HEADER } from '../network/protocol';
 import type { DeviceSpace } from './devices';
 import { answerFailure, guardRequests, readBody, refuseUpgrade } from '../../serverkit/guard';
 import { bridgeScript, withBridge } from './webviewBridge';
 import { folderPage, serveFolderFile } from './webviewFolders';
 import {
+  cookieHeader,
+  decoder,
+  droppedRequest,
+  droppedResponse,
+  escapeHtml,
+  withoutFrameAncestors,
+  writeHeadWith,
+} from './webviewHeaders';
+import {
   WEBVIEW_BRIDGE_PATH,
   WEBVIEW_ERROR_META,
+  isRegistration,
   type WebViewOrigin,
   type WebViewRegistration,
 } from './webviewProtocol';
@@ -88,86 +96,6 @@ function answer(res: http.ServerResponse, status: number, close = false): void {
   }
   res.writeHead(status, close ? { Connection: 'close' } : {});
   res.end();
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
-  );
-}
-
-// Hop-by-hop lines, what the listener sets itself, and what would tell the
-// server about the app's frame rather than the page.
-const droppedRequest = new Set([
-  'host',
-  'connection',
-  'keep-alive',
-  'proxy-connection',
-  'transfer-encoding',
-  'te',
-  'trailer',
-  'upgrade',
-  'content-length',
-  'expect',
-  'accept-encoding',
-  'cookie',
-  'origin',
-  'referer',
-  HOST_TOKEN_HEADER,
-  HOST_DEVICE_HEADER,
-]);
-
-const droppedResponse = new Set([
-  'connection',
-  'keep-alive',
-  'proxy-connection',
-  'transfer-encoding',
-  'trailer',
-  'set-cookie',
-  // The listener's own policy stands for every page.
-  'referrer-policy',
-  // The web view is a frame here; on the phone nothing frames it.
-  'x-frame-options',
-  'strict-transport-security',
-]);
-
-function cookiePairs(line: string): [string, string][] {
-  return line
-    .split(';')
-    .map((part) => part.trim())
-    .filter((part) => part.includes('='))
-    .map((part) => [part.slice(0, part.indexOf('=')), part.slice(part.indexOf('=') + 1)]);
-}
-
-/** The jar's cookies, then the page's own of other names: a page cannot shadow the server's. */
-function cookieHeader(fromJar: string, fromPage: string | undefined): string {
-  const pairs = cookiePairs(fromJar);
-  const names = new Set(pairs.map(([name]) => name));
-  for (const pair of cookiePairs(fromPage ?? '')) if (!names.has(pair[0])) pairs.push(pair);
-  return pairs.map(([name, value]) => `${name}=${value}`).join('; ');
-}
-
-function withoutFrameAncestors(policy: string): string {
-  return policy
-    .split(';')
-    .map((part) => part.trim())
-    .filter((part) => part !== '' && !/^frame-ancestors(\s|$)/i.test(part))
-    .join('; ');
-}
-
-function decoder(encoding: string): zlib.Gunzip | zlib.Inflate | zlib.BrotliDecompress | null {
-  switch (encoding.trim().toLowerCase()) {
-    case 'gzip':
-    case 'x-gzip':
-      return zlib.createGunzip();
-    case 'deflate':
-      return zlib.createInflate();
-    case 'br':
-      return zlib.createBrotliDecompress();
-    default:
-      return null;
-  }
 }
 
 function readHtml(body: NodeJS.ReadableStream): Promise<string> {
@@ -594,31 +522,4 @@ export class WebViewHost {
     res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(page);
   }
-}
-
-/** The server's lines as they came, repeats kept, beside what the listener set already. */
-function writeHeadWith(
-  res: http.ServerResponse,
-  status: number,
-  message: string | undefined,
-  list: HeaderList,
-): void {
-  for (const [name, value] of list) res.appendHeader(name, value);
-  res.writeHead(status, message);
-}
-
-function isRegistration(value: unknown): value is WebViewRegistration {
-  if (typeof value !== 'object' || value === null) return false;
-  const { url, method, body, headers, html } = value as Record<string, unknown>;
-  return (
-    typeof url === 'string' &&
-    (html === undefined || typeof html === 'string') &&
-    (method === undefined || (typeof method === 'string' && /^[A-Za-z]{1,16}$/.test(method))) &&
-    (body === undefined || typeof body === 'string') &&
-    (headers === undefined ||
-      (Array.isArray(headers) &&
-        headers.every(
-          (h) => Array.isArray(h) && h.length === 2 && typeof h[0] === 'string' && typeof h[1] === 'string',
-        )))
-  );
 }

@@ -62,3 +62,20 @@ export type AppToPage =
   | { ktxWebView: 'app'; kind: 'inject'; script: string }
   | { ktxWebView: 'app'; kind: 'snapshot'; snapshotId: string }
   | { ktxWebView: 'app'; kind: 'proceed'; askId: number; href: string };
+
+/** Whether a registration body has the shape above. */
+export function isRegistration(value: unknown): value is WebViewRegistration {
+  if (typeof value !== 'object' || value === null) return false;
+  const { url, method, body, headers, html } = value as Record<string, unknown>;
+  return (
+    typeof url === 'string' &&
+    (html === undefined || typeof html === 'string') &&
+    (method === undefined || (typeof method === 'string' && /^[A-Za-z]{1,16}$/.test(method))) &&
+    (body === undefined || typeof body === 'string') &&
+    (headers === undefined ||
+      (Array.isArray(headers) &&
+        headers.every(
+          (h) => Array.isArray(h) && h.length === 2 && typeof h[0] === 'string' && typeof h[1] === 'string',
+        )))
+  );
+}

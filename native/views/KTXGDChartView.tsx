@@ -4,7 +4,7 @@ import { recordNativeCall } from 'react-native/registry';
 import type { KTXGDChartViewCommands, KTXGDChartViewProps } from '../contracts/KTXGDChartView';
 import type { KTXWebViewMethods, WebViewMessage } from '../contracts/KTXWebView';
 import { defineNativeView } from '../context';
-import { deviceFiles } from '../files/deviceFiles';
+import { chartPageBase } from './chartPageBase';
 import KTXWebViewDefinition from './KTXWebView';
 
 // The chart view: a web view whose page is the header and body the app ships,
@@ -24,30 +24,6 @@ function synthetic<T>(nativeEvent: T): NativeSyntheticEvent<T> {
 
 function page(header: string, body: string): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8" />${header}</head><body>${body}</body></html>`;
-}
-
-/** The app's private folders, where a page's base may lie; external storage is other apps' to write. */
-const PAGE_FOLDERS = [deviceFiles.dirs.documents, deviceFiles.dirs.caches];
-
-/** A folder inside the app's private files as "file://<folder>/", named as it stands; null otherwise. */
-function folderAddress(folder: string): string | null {
-  const path = folder.replace(/\/+$/, '');
-  const parts = path.split('/');
-  if (/[?#\\\0]/.test(path) || parts.some((part, at) => at > 0 && ['', '.', '..'].includes(part)))
-    return null;
-  return PAGE_FOLDERS.some((root) => path.startsWith(`${root}/`)) ? `file://${path}/` : null;
-}
-
-/** A web page's address, or a folder of the app's files; anything else draws nothing. */
-function baseAddress(serverUrl: string | undefined): string | null {
-  const text = String(serverUrl ?? '');
-  if (text.startsWith('file://')) return folderAddress(text.slice('file://'.length));
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 type PageMessage =
@@ -149,7 +125,7 @@ const KTXGDChartView = forwardRef<KTXGDChartViewCommands, KTXGDChartViewProps>(
 
     const header = props.htmlSource?.header ?? '';
     const body = props.htmlSource?.html ?? '';
-    const base = baseAddress(props.serverUrl);
+    const base = chartPageBase(props.serverUrl);
     const source = useMemo(
       () => (base ? { html: page(header, body), baseUrl: base } : null),
       [base, header, body],
