@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -43,6 +44,7 @@ beforeAll(async () => {
   fs.symlinkSync(path.join(documents, 'offlineJS', 'B'), path.join(a, 'otherFolder'));
   fs.symlinkSync(path.join(a, 'plumocharts-all.js'), path.join(a, 'alias.js'));
   fs.writeFileSync(path.join(documents, 'offlineJS', 'root.js'), 'root');
+  execFileSync('mkfifo', [path.join(a, 'pipe.js')]);
 });
 afterAll(async () => {
   await host.close();
@@ -159,6 +161,7 @@ describe('a device folder as a web view origin', () => {
     ['a link out of the device', '/out.js'],
     ['a link to another server’s file', '/other.js'],
     ['a link to another server’s folder', '/otherFolder/plumocharts-all.js'],
+    ['a pipe, which nothing writes', '/pipe.js'],
     ['a half-written file', '/.plumocharts-all.js.0b4e2c9e-7f3a-4d21-9c8e-2a6f3b1d4e5f.part'],
     ['a name too long for the disk', `/${'a'.repeat(5000)}.js`],
     ['an unregistered page', '/?__ktx_page=nobody'],

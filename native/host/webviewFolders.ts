@@ -101,8 +101,9 @@ export async function serveFolderFile(
   }
   let handle: fs.promises.FileHandle;
   try {
-    // A link put in place since the check is not followed.
-    handle = await fs.promises.open(real, fs.constants.O_RDONLY | fs.constants.O_NOFOLLOW);
+    // A link put in place since the check is not followed; a pipe does not hold the open.
+    const { O_RDONLY, O_NOFOLLOW, O_NONBLOCK } = fs.constants;
+    handle = await fs.promises.open(real, O_RDONLY | O_NOFOLLOW | O_NONBLOCK);
   } catch {
     notFound();
     return;
