@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { ALICE, closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { barCount, barValues } from './support/chartDrawing';
 import { Relay } from './support/relay';
 
 // Offline charts of two servers: each server's chart scripts are copied into a
@@ -34,7 +35,7 @@ function scriptFolders(session: AppSession): Record<string, string> {
     for (const name of fs.existsSync(scripts) ? fs.readdirSync(scripts) : []) {
       const library = path.join(scripts, name, 'plumocharts-all.js');
       if (/\.(staging|previous)$/.test(name) || !fs.existsSync(library)) continue;
-      const version = /version: "([^"]*)"/.exec(fs.readFileSync(library, 'utf8'))?.[1];
+      const version = /^\/\* \S+ (\S+) \*\//.exec(fs.readFileSync(library, 'utf8'))?.[1];
       if (version) found[version] = name;
     }
   }
@@ -62,7 +63,7 @@ async function copyChartForm(session: AppSession, name: string, version: string)
   await page.getByTestId(ENTRY).first().click();
   await page.getByTestId(LOADED).waitFor();
   const frame = page.getByTestId(CHART).locator('iframe').first().contentFrame();
-  await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+  await expect.poll(() => barCount(frame), { timeout: 15_000 }).toBe(4);
   await page.getByTestId('GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD').first().click();
   await page.getByTestId(TOAST).getByText('Report offline success').waitFor();
 }
@@ -98,13 +99,9 @@ describe('an offline chart of one of two servers', () => {
 
     const chart = page.getByTestId(CHART).locator('iframe').first();
     const frame = chart.contentFrame();
-    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    await expect.poll(() => barCount(frame), { timeout: 15_000 }).toBe(4);
     // The chart as the copy stored it: the form's own answer, with no region of its own.
-    expect(
-      await frame
-        .getByTestId('chart-bar')
-        .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('data-value'))),
-    ).toEqual(['1', '2', '3', '4']);
+    expect(await barValues(frame)).toEqual([1, 2, 3, 4]);
     const origin = new URL((await chart.getAttribute('src')) ?? '').origin;
     expect(origin).toMatch(/^http:\/\/w[0-9a-f]{32}\.localhost:\d+$/);
     // The library that runs is server A's copy.
