@@ -1,7 +1,15 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { closeBrowser, openSignedIn, type AppSession } from './support/app';
-import { barCount, barValues, chartBars, clickBar, touchBar } from './support/chartDrawing';
+import {
+  barCount,
+  barValues,
+  chartBars,
+  chartDrawing,
+  clickBar,
+  clickSlice,
+  touchBar,
+} from './support/chartDrawing';
 
 // A chart of a reflow form: a point's tap shows its tooltip lines and links, a finger on
 // a point shows its lines until it lifts, and quick taps run only the last one's links.
@@ -61,6 +69,17 @@ describe('a chart of a reflow form', () => {
     await touchBar(frame, 2, 'end');
     await bubble.getByTestId(TABS).waitFor();
     expect(await bubble.getByTestId(TABS).textContent()).toBe('Jump');
+  });
+
+  it("a pie slice's tap shows its own line", async () => {
+    const { page } = await openFlow();
+    const pie = chartFrame(page, 'CHART_FLOW_SHARE');
+    await expect.poll(async () => (await chartDrawing(pie)).slices.length, { timeout: 15_000 }).toBe(3);
+    // Slices follow the categories clockwise from the top: Q1 20, Q2 50, Q3 30.
+    await clickSlice(pie, 1);
+    const bubble = page.getByTestId(TOOLTIP);
+    await bubble.waitFor();
+    expect(await bubble.textContent()).toContain('Share Q2: 50');
   });
 
   it('two taps within 10 ms run only the second, once', async () => {

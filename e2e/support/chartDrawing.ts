@@ -13,7 +13,7 @@ export interface ChartFrame {
 }
 
 export interface DrawnShape {
-  /** Centre and size in the frame's viewport. */
+  /** Centre (a slice's centre of mass) and size in the frame's viewport. */
   x: number;
   y: number;
   width: number;
@@ -54,7 +54,24 @@ export function chartDrawing(frame: ChartFrame): Promise<Drawing> {
       const arc = /A/.test(path.getAttribute('d') ?? '');
       if (!arc) barShapes.push(path);
       else if (path.hasAttribute('transform')) drawing.points.push(shape(path));
-      else drawing.slices.push(shape(path));
+      else {
+        // A slice's centre of mass, which a finger aims at, found from points inside it.
+        const box = path.getBBox();
+        let [sumX, sumY, count] = [0, 0, 0];
+        for (let i = 0.5; i < 20; i += 1) {
+          for (let j = 0.5; j < 20; j += 1) {
+            const point = new DOMPoint(box.x + (box.width * i) / 20, box.y + (box.height * j) / 20);
+            if (!path.isPointInFill(point)) continue;
+            [sumX, sumY, count] = [sumX + point.x, sumY + point.y, count + 1];
+          }
+        }
+        const origin = svg.getBoundingClientRect();
+        drawing.slices.push({
+          ...shape(path),
+          x: origin.x + sumX / Math.max(count, 1),
+          y: origin.y + sumY / Math.max(count, 1),
+        });
+      }
     }
     // The value axis: its numeric labels, left of the bars, at their ticks' heights.
     const left = Math.min(...barShapes.map((bar) => bar.getBBox().x));
@@ -101,6 +118,13 @@ export async function clickBar(frame: ChartFrame, index: number): Promise<void> 
   const bar = (await chartBars(frame))[index];
   if (!bar) throw new Error(`no bar ${index}`);
   await frame.locator('body').click({ position: { x: bar.x, y: bar.y } });
+}
+
+/** Clicks the `index`th pie slice in drawing order at its centre of mass. */
+export async function clickSlice(frame: ChartFrame, index: number): Promise<void> {
+  const slice = (await chartDrawing(frame)).slices[index];
+  if (!slice) throw new Error(`no slice ${index}`);
+  await frame.locator('body').click({ position: { x: slice.x, y: slice.y } });
 }
 
 /** A finger going down on (or lifting from) the centre of the `index`th bar from the left. */
