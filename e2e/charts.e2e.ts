@@ -64,6 +64,31 @@ describe('a form chart linked to a region', () => {
     await expect.poll(async () => (await barValues(frame))[0]).toBe(40);
   });
 
+  it('without its chart library, each chart page draws nothing and says so once', async () => {
+    const session = await openSignedIn();
+    app = session;
+    const page = session.page;
+    await session.server.control.setSwitches({
+      chartScriptsMissing: ['/com/gd/web/core/js/plumocharts-all.js'],
+    });
+    const warned: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('chart library is missing')) warned.push(message.location().url);
+    });
+    await page.getByTestId('f-forms').first().click();
+    await page.getByTestId('e-charts-region').first().click();
+    await page.getByTestId(LOADED).waitFor();
+    const frame = chartFrame(page, 'CHART_SALES');
+    await expect
+      .poll(() => frame.locator('#chart').getAttribute('data-state'), { timeout: 15_000 })
+      .toBe('missing');
+    // Every page (the sales chart's, the carousel's) says so once, though the carousel goes on switching.
+    await expect.poll(() => new Set(warned).size, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(2_500);
+    expect(warned).toHaveLength(new Set(warned).size);
+    expect(await barCount(frame)).toBe(0);
+  });
+
   it("another frame's message to the chart page does nothing", async () => {
     const { page } = await openCharts();
     const frame = chartFrame(page, 'CHART_SALES');
