@@ -10,11 +10,14 @@
   var SELECTED = '#333333';
   var TAU = Math.PI * 2;
 
+  function list(value) {
+    return Array.isArray(value) ? value : [];
+  }
   function numberOf(point) {
     return Number(point && typeof point === 'object' ? point.y : point) || 0;
   }
   function pointOf(series, i) {
-    var point = (series.data || [])[i];
+    var point = list(series.data)[i];
     return point && typeof point === 'object' ? point : {};
   }
   function kindOf(options, series) {
@@ -29,7 +32,7 @@
     });
     if (order !== 0 && first) {
       slots.sort(function (a, b) {
-        return (numberOf((first.data || [])[a]) - numberOf((first.data || [])[b])) * order || a - b;
+        return (numberOf(list(first.data)[a]) - numberOf(list(first.data)[b])) * order || a - b;
       });
     }
     return slots;
@@ -37,10 +40,10 @@
 
   // The echarts option of a configuration, and which series and category each drawn item is.
   function build(options, view) {
-    var categories = (options.categories || []).map(String);
+    var categories = list(options.categories).map(String);
     var hidden = view.hidden || {};
     var shown = [];
-    (options.series || []).forEach(function (series, index) {
+    list(options.series).forEach(function (series, index) {
       if (!hidden[index]) shown.push({ series: series, index: index });
     });
     var title = options.title && options.title.text ? String(options.title.text) : '';
@@ -56,7 +59,7 @@
     if (pie) {
       var first = shown[0];
       var slices = first
-        ? (first.series.data || []).map(function (point, i) {
+        ? list(first.series.data).map(function (point, i) {
             return { name: categories[i] === undefined ? String(i) : categories[i], value: numberOf(point) };
           })
         : [];
@@ -97,7 +100,7 @@
         type: line ? 'line' : 'bar',
         name: String(entry.series.name || ''),
         data: slots.map(function (c) {
-          return numberOf((entry.series.data || [])[c]);
+          return numberOf(list(entry.series.data)[c]);
         }),
         itemStyle: { color: color },
         // A selected point keeps its colour and gains an outline.
@@ -177,8 +180,8 @@
         var index = entry.slots ? entry.slots[i] : i;
         var series = this.options.series[entry.index];
         var point = pointOf(series, index);
-        var category = (this.options.categories || [])[index];
-        var value = numberOf((series.data || [])[index]);
+        var category = list(this.options.categories)[index];
+        var value = numberOf(list(series.data)[index]);
         this.selected = { seriesIndex: k, dataIndex: i };
         this.instance.dispatchAction({ type: 'highlight', seriesIndex: k, dataIndex: i });
         return {
