@@ -1,6 +1,15 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { closeBrowser, openSignedIn, type AppSession } from './support/app';
+import {
+  barCount,
+  barValues,
+  chartBars,
+  chartDrawing,
+  clickBar,
+  clickSlice,
+  touchBar,
+} from './support/chartDrawing';
 
 // A chart of a reflow form: a point's tap shows its tooltip lines and links, a finger on
 // a point shows its lines until it lifts, and quick taps run only the last one's links.
@@ -34,14 +43,14 @@ function chartFrame(page: Page, name: string): FrameLocator {
 async function openFlow(): Promise<{ session: AppSession; page: Page; frame: FrameLocator }> {
   const { session, page } = await openForm('e-charts-flow');
   const frame = chartFrame(page, 'CHART_FLOW');
-  await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(3);
+  await expect.poll(() => barCount(frame), { timeout: 15_000 }).toBe(3);
   return { session, page, frame };
 }
 
 describe('a chart of a reflow form', () => {
   it("a bar's tap shows the link tooltip with the point's lines and its links", async () => {
     const { page, frame } = await openFlow();
-    await frame.getByTestId('chart-bar').nth(2).click();
+    await clickBar(frame, 2);
     const bubble = page.getByTestId(TOOLTIP);
     await bubble.waitFor();
     const text = (await bubble.textContent()) ?? '';
@@ -52,23 +61,39 @@ describe('a chart of a reflow form', () => {
 
   it('a finger on a bar shows its lines only; lifting it ("interactionEnd") runs its links', async () => {
     const { page, frame } = await openFlow();
-    const bar = frame.getByTestId('chart-bar').nth(2);
-    await bar.dispatchEvent('touchstart');
+    await touchBar(frame, 2, 'start');
     const bubble = page.getByTestId(TOOLTIP);
     await bubble.waitFor();
     expect(await bubble.textContent()).toContain('Orders Q3: 18');
     expect(await bubble.getByTestId(TABS).count()).toBe(0);
-    await bar.dispatchEvent('touchend');
+    await touchBar(frame, 2, 'end');
     await bubble.getByTestId(TABS).waitFor();
     expect(await bubble.getByTestId(TABS).textContent()).toBe('Jump');
   });
 
+  it("a pie slice's tap shows its own line", async () => {
+    const { page } = await openFlow();
+    const pie = chartFrame(page, 'CHART_FLOW_SHARE');
+    await expect.poll(async () => (await chartDrawing(pie)).slices.length, { timeout: 15_000 }).toBe(3);
+    // Slices follow the categories clockwise from the top: Q1 20, Q2 50, Q3 30.
+    await clickSlice(pie, 1);
+    const bubble = page.getByTestId(TOOLTIP);
+    await bubble.waitFor();
+    expect(await bubble.textContent()).toContain('Share Q2: 50');
+  });
+
   it('two taps within 10 ms run only the second, once', async () => {
     const { session, page, frame } = await openFlow();
-    await frame.locator('body').evaluate(() => {
-      const bars = document.querySelectorAll<SVGElement>('[data-testid="chart-bar"]');
-      for (const bar of [bars[0], bars[1]]) bar?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    });
+    const [first, second] = await chartBars(frame);
+    await frame.locator('body').evaluate(
+      (_body, points) => {
+        for (const { x, y } of points) {
+          const target = document.elementFromPoint(x, y);
+          target?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+        }
+      },
+      [first!, second!].map(({ x, y }) => ({ x, y })),
+    );
     // The second point's only link opens its report at once.
     await expect
       .poll(() => page.getByTestId('GD_AUTO_TEST_CELL_0_0').filter({ visible: true }).count(), {
@@ -113,10 +138,7 @@ describe('the sort buttons of a phone', () => {
     const sort = page.getByTestId('GD_AUTO_TEST_ORVO_CHART_SORT');
     const reset = page.getByTestId('GD_AUTO_TEST_ORVO_CHART_REFRESH');
     const icon = () => sort.locator(ICON).getAttribute('aria-label');
-    const values = () =>
-      frame
-        .getByTestId('chart-bar')
-        .evaluateAll((bars) => bars.map((bar) => Number(bar.getAttribute('data-value'))));
+    const values = () => barValues(frame);
     await sort.waitFor({ timeout: 10_000 });
     expect(await icon()).toBe('icon-toolbar-chart-sort-ascending');
     expect(await reset.count()).toBe(0);

@@ -2,6 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import type { LogEntry } from '../testserver/control/types';
 import { closeBrowser, openSignedIn, type AppSession } from './support/app';
+import { barCount, barValues, clickBar, drawnKind } from './support/chartDrawing';
 
 // Charts in forms, opened from the directory: the chart page draws in its own
 // frame on the server's web-view origin, a region change fetches the chart
@@ -47,8 +48,8 @@ describe('a form chart linked to a region', () => {
   it('draws its bars in its own frame, and a region change fetches it again', async () => {
     const { session, page } = await openCharts();
     const frame = chartFrame(page, 'CHART_SALES');
-    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
-    expect(await frame.getByTestId('chart-bar').first().getAttribute('data-value')).toBe('12');
+    await expect.poll(() => barCount(frame), { timeout: 15_000 }).toBe(4);
+    expect((await barValues(frame))[0]).toBe(12);
     const src = await page
       .getByTestId('GD_AUTO_TEST_CHART_CHART_SALES')
       .locator('iframe')
@@ -60,13 +61,38 @@ describe('a form chart linked to a region', () => {
     expect((await chartLoads(session))[0]).toMatchObject({ REGION: 'north' });
     await page.getByText('South').first().click();
     await expect.poll(async () => (await chartLoads(session)).length).toBeGreaterThan(1);
-    await expect.poll(() => frame.getByTestId('chart-bar').first().getAttribute('data-value')).toBe('40');
+    await expect.poll(async () => (await barValues(frame))[0]).toBe(40);
+  });
+
+  it('without its chart library, each chart page draws nothing and says so once', async () => {
+    const session = await openSignedIn();
+    app = session;
+    const page = session.page;
+    await session.server.control.setSwitches({
+      chartScriptsMissing: ['/com/gd/web/core/js/plumocharts-all.js'],
+    });
+    const warned: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('chart library is missing')) warned.push(message.location().url);
+    });
+    await page.getByTestId('f-forms').first().click();
+    await page.getByTestId('e-charts-region').first().click();
+    await page.getByTestId(LOADED).waitFor();
+    const frame = chartFrame(page, 'CHART_SALES');
+    await expect
+      .poll(() => frame.locator('#chart').getAttribute('data-state'), { timeout: 15_000 })
+      .toBe('missing');
+    // Every page (the sales chart's, the carousel's) says so once, though the carousel goes on switching.
+    await expect.poll(() => new Set(warned).size, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(2_500);
+    expect(warned).toHaveLength(new Set(warned).size);
+    expect(await barCount(frame)).toBe(0);
   });
 
   it("another frame's message to the chart page does nothing", async () => {
     const { page } = await openCharts();
     const frame = chartFrame(page, 'CHART_SALES');
-    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    await expect.poll(() => barCount(frame), { timeout: 15_000 }).toBe(4);
     const handle = await page
       .getByTestId('GD_AUTO_TEST_CHART_CHART_SALES')
       .locator('iframe')
@@ -86,7 +112,7 @@ describe('a form chart linked to a region', () => {
       void target;
     });
     await page.waitForTimeout(300);
-    expect(await content?.locator('[data-testid="chart-bar"]').count()).toBe(4);
+    expect(await barCount(content!)).toBe(4);
   });
 });
 
@@ -129,7 +155,7 @@ describe('a carousel of three charts', () => {
       .getByTestId('GD_AUTO_TEST_CHART_GROUP');
     await group.waitFor({ timeout: 15_000 });
     await expect
-      .poll(() => chartFrame(page, 'CHART_CAROUSEL').getByTestId('chart-bar').count(), { timeout: 15_000 })
+      .poll(() => barCount(chartFrame(page, 'CHART_CAROUSEL')), { timeout: 15_000 })
       .toBeGreaterThan(0);
     return { page, active: () => group.getAttribute('data-active') };
   }
@@ -153,11 +179,7 @@ describe('a carousel of three charts', () => {
     await expect.poll(active).toBe('1');
     // Sooner than the automatic switch.
     expect(Date.now() - started).toBeLessThan(1_500);
-    await expect
-      .poll(() =>
-        chartFrame(page, 'CHART_CAROUSEL').locator('[data-testid="chart-svg"]').getAttribute('data-type'),
-      )
-      .toBe('line');
+    await expect.poll(() => drawnKind(chartFrame(page, 'CHART_CAROUSEL'))).toBe('line');
     await touch(page, 'start', 100);
     await touch(page, 'end', 300);
     await expect.poll(active).toBe('0');
@@ -178,20 +200,20 @@ describe('a chart in a report cell', () => {
     await page.getByTestId('e-chart-cells').first().click();
     await page.getByTestId(LOADED).waitFor();
     const frame = page.getByTestId('GD_CHART_CELL_Cells__A4').locator('iframe').first().contentFrame();
-    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    await expect.poll(() => barCount(frame), { timeout: 15_000 }).toBe(4);
     return { session, page, frame };
   }
 
   it('draws in the grid, and a chart-relate link of another cell fetches it for its region', async () => {
     const { session, page, frame } = await openCells();
-    expect(await frame.getByTestId('chart-bar').first().getAttribute('data-value')).toBe('12');
+    expect((await barValues(frame))[0]).toBe(12);
     const box = await page.getByTestId('GD_AUTO_TEST_CELL_3_0').boundingBox();
     const chart = await page.getByTestId('GD_CHART_CELL_Cells__A4').boundingBox();
     expect(chart?.width).toBeCloseTo(box?.width ?? 0, 0);
     expect(chart?.height).toBeCloseTo(box?.height ?? 0, 0);
 
     await page.getByTestId('GD_AUTO_TEST_CELL_2_0').click();
-    await expect.poll(() => frame.getByTestId('chart-bar').first().getAttribute('data-value')).toBe('40');
+    await expect.poll(async () => (await barValues(frame))[0]).toBe(40);
     const relates = (await session.server.control.log({ path: '/view/report' }))
       .map(fields)
       .filter((record) => record.cmd === 'refresh_relate_data');
@@ -201,7 +223,7 @@ describe('a chart in a report cell', () => {
 
   it("offers a bar's two links in a selection sheet", async () => {
     const { page, frame } = await openCells();
-    await frame.getByTestId('chart-bar').nth(1).click();
+    await clickBar(frame, 1);
     await page.getByText('Sales pages').waitFor();
     await expect.poll(() => page.getByText('Mail', { exact: true }).count()).toBeGreaterThan(0);
   });

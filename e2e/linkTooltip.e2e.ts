@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openSignedIn, type AppSession } from './support/app';
+import { barCount, clickBar } from './support/chartDrawing';
 
 // A chart point that carries drill, jump and other links: its tooltip bubble shows the point's
 // row and the link tabs; a tab of several links opens the link sheet, whose link opens its report.
@@ -26,23 +27,18 @@ async function openLinkedChart(): Promise<Page> {
   return page;
 }
 
-const bars = (page: Page) =>
-  page
-    .getByTestId('GD_AUTO_TEST_CHART_CHART_LINKS')
-    .locator('iframe')
-    .first()
-    .contentFrame()
-    .getByTestId('chart-bar');
+const chartFrame = (page: Page) =>
+  page.getByTestId('GD_AUTO_TEST_CHART_CHART_LINKS').locator('iframe').first().contentFrame();
 
 describe('the link tooltip of a chart point', () => {
   it('shows the row and the tabs; "Jump" opens the sheet, whose link opens the report', async () => {
     const page = await openLinkedChart();
-    await expect.poll(() => bars(page).count(), { timeout: 15_000 }).toBe(3);
+    await expect.poll(() => barCount(chartFrame(page)), { timeout: 15_000 }).toBe(3);
     // The chart carries its copyright mark, which lets the touch through.
     const mark = page.getByTestId('WIDGET_COPYRIGHT_MARK');
     expect(await mark.textContent()).toBe('Orvo demo data');
     expect(await mark.evaluate((node) => getComputedStyle(node).opacity)).toBe('0.5');
-    await bars(page).first().click();
+    await clickBar(chartFrame(page), 0);
     const bubble = page.getByTestId(TOOLTIP);
     await bubble.waitFor();
     expect(await bubble.textContent()).toContain('Sales Q1: 12');
@@ -69,13 +65,13 @@ describe('the link tooltip of a chart point', () => {
 
   it('the close button and the pause hide the bubble', async () => {
     const page = await openLinkedChart();
-    await expect.poll(() => bars(page).count(), { timeout: 15_000 }).toBe(3);
-    await bars(page).nth(1).click();
+    await expect.poll(() => barCount(chartFrame(page)), { timeout: 15_000 }).toBe(3);
+    await clickBar(chartFrame(page), 1);
     const bubble = page.getByTestId(TOOLTIP);
     await bubble.waitFor();
     await page.getByTestId('GD_AUTO_TEST_TOOLTIP_CLOSE').click();
     await bubble.waitFor({ state: 'detached' });
-    await bars(page).nth(2).click();
+    await clickBar(chartFrame(page), 2);
     await bubble.waitFor();
     expect(await bubble.textContent()).toContain('Sales Q3: 18');
     // The bubble goes by itself after its pause.

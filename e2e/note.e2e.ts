@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { barCount } from './support/chartDrawing';
 
 // The note of a report: the page captured into the sketchpad, a stroke, the
 // share that saves the image into the downloads; the long screenshot of the
@@ -239,7 +240,7 @@ describe('a report with a chart frame', () => {
     const { page } = await openReport('e-chart-cells');
     const chart = page.getByTestId('GD_CHART_CELL_Cells__A4');
     const frame = chart.locator('iframe').first().contentFrame();
-    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    await expect.poll(() => barCount(frame), { timeout: 15_000 }).toBe(4);
     const box = (await chart.boundingBox())!;
     await pressShare(page);
     await page.getByText('Note share').click();
@@ -268,7 +269,7 @@ describe('a report with a chart frame', () => {
   it('draws it in the long screenshot of the whole report too', async () => {
     const { page } = await openReport('e-chart-cells');
     const frame = page.getByTestId('GD_CHART_CELL_Cells__A4').locator('iframe').first().contentFrame();
-    await expect.poll(() => frame.getByTestId('chart-bar').count(), { timeout: 15_000 }).toBe(4);
+    await expect.poll(() => barCount(frame), { timeout: 15_000 }).toBe(4);
     await pressShare(page);
     await page.getByText('Export long img').click();
     await page.getByTestId(NOTE).waitFor();

@@ -3,15 +3,24 @@ import http from 'node:http';
 import https from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
-import zlib from 'node:zlib';
 import type { HeaderList } from '../network/protocol';
-import { HOST_DEVICE_HEADER, HOST_TOKEN_HEADER } from '../network/protocol';
 import type { DeviceSpace } from './devices';
 import { answerFailure, guardRequests, readBody, refuseUpgrade } from '../../serverkit/guard';
 import { bridgeScript, withBridge } from './webviewBridge';
+import { folderPage, serveFolderFile } from './webviewFolders';
+import {
+  cookieHeader,
+  decoder,
+  droppedRequest,
+  droppedResponse,
+  escapeHtml,
+  withoutFrameAncestors,
+  writeHeadWith,
+} from './webviewHeaders';
 import {
   WEBVIEW_BRIDGE_PATH,
   WEBVIEW_ERROR_META,
+  isRegistration,
   type WebViewOrigin,
   type WebViewRegistration,
 } from './webviewProtocol';
@@ -29,6 +38,10 @@ import {
 // only the frame's own page may send them: other pages' requests are refused
 // by their Sec-Fetch-Site (and Origin), save the app navigating the frame, and
 // no answer tells a third party the origin in a Referer.
+//
+// A page of the app's own whose base address is a device folder ("file://")
+// gets an origin of its own too, which relays nowhere: it answers with the
+// page and that folder's files only (webviewFolders.ts).
 
 /** HTML answers are read whole to add the bridge; larger ones fail. */
 export const WEBVIEW_HTML_CAP = 16 * 1024 * 1024;
@@ -56,7 +69,10 @@ interface PendingLoad {
 
 interface Registration {
   id: string;
+  /** The server origin, or "file://" and the device folder the origin serves. */
   serverOrigin: string;
+  /** The device folder ("/device/…") of a folder origin; such an origin relays nowhere. */
+  folder?: string;
   space: DeviceSpace;
   /** First loads that need another method, a body or headers, by request target. */
   pending: Map<string, PendingLoad>;
@@ -80,86 +96,6 @@ function answer(res: http.ServerResponse, status: number, close = false): void {
   }
   res.writeHead(status, close ? { Connection: 'close' } : {});
   res.end();
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
-  );
-}
-
-// Hop-by-hop lines, what the listener sets itself, and what would tell the
-// server about the app's frame rather than the page.
-const droppedRequest = new Set([
-  'host',
-  'connection',
-  'keep-alive',
-  'proxy-connection',
-  'transfer-encoding',
-  'te',
-  'trailer',
-  'upgrade',
-  'content-length',
-  'expect',
-  'accept-encoding',
-  'cookie',
-  'origin',
-  'referer',
-  HOST_TOKEN_HEADER,
-  HOST_DEVICE_HEADER,
-]);
-
-const droppedResponse = new Set([
-  'connection',
-  'keep-alive',
-  'proxy-connection',
-  'transfer-encoding',
-  'trailer',
-  'set-cookie',
-  // The listener's own policy stands for every page.
-  'referrer-policy',
-  // The web view is a frame here; on the phone nothing frames it.
-  'x-frame-options',
-  'strict-transport-security',
-]);
-
-function cookiePairs(line: string): [string, string][] {
-  return line
-    .split(';')
-    .map((part) => part.trim())
-    .filter((part) => part.includes('='))
-    .map((part) => [part.slice(0, part.indexOf('=')), part.slice(part.indexOf('=') + 1)]);
-}
-
-/** The jar's cookies, then the page's own of other names: a page cannot shadow the server's. */
-function cookieHeader(fromJar: string, fromPage: string | undefined): string {
-  const pairs = cookiePairs(fromJar);
-  const names = new Set(pairs.map(([name]) => name));
-  for (const pair of cookiePairs(fromPage ?? '')) if (!names.has(pair[0])) pairs.push(pair);
-  return pairs.map(([name, value]) => `${name}=${value}`).join('; ');
-}
-
-function withoutFrameAncestors(policy: string): string {
-  return policy
-    .split(';')
-    .map((part) => part.trim())
-    .filter((part) => part !== '' && !/^frame-ancestors(\s|$)/i.test(part))
-    .join('; ');
-}
-
-function decoder(encoding: string): zlib.Gunzip | zlib.Inflate | zlib.BrotliDecompress | null {
-  switch (encoding.trim().toLowerCase()) {
-    case 'gzip':
-    case 'x-gzip':
-      return zlib.createGunzip();
-    case 'deflate':
-      return zlib.createInflate();
-    case 'br':
-      return zlib.createBrotliDecompress();
-    default:
-      return null;
-  }
 }
 
 function readHtml(body: NodeJS.ReadableStream): Promise<string> {
@@ -249,8 +185,12 @@ export class WebViewHost {
     return loopback && (port === this.port || port === this.options.appPort());
   }
 
-  /** Registers the server origin of `request.url` for the device; the same origin keeps its id. */
+  /**
+   * Registers the server origin of `request.url` for the device, or the
+   * device folder of a "file://" page; the same origin or folder keeps its id.
+   */
   register(space: DeviceSpace, request: WebViewRegistration): WebViewOrigin {
+    if (request.url.startsWith('file://')) return this.registerFolder(space, request);
     let url: URL;
     try {
       url = new URL(request.url);
@@ -258,28 +198,11 @@ export class WebViewHost {
       throw new HttpFailure(400);
     }
     if (!['http:', 'https:'].includes(url.protocol) || this.isOwnAddress(url)) throw new HttpFailure(400);
-    const key = `${space.key} ${url.origin}`;
-    let registration = this.byServer.get(key);
-    if (!registration) {
-      const id = crypto.randomBytes(16).toString('hex');
-      registration = { id, serverOrigin: url.origin, space, pending: new Map() };
-      this.byServer.set(key, registration);
-      this.byId.set(id, registration);
-    }
+    const registration = this.registration(space, url.origin);
     const method = (request.method ?? 'GET').toUpperCase();
     const headers = request.headers ?? [];
     if (request.html !== undefined) {
-      // The page stays at its address: a frame moved in the document (a widget zoomed in) loads it again.
-      registration.pending.set(url.pathname + url.search, {
-        html: request.html,
-        method: 'GET',
-        body: Buffer.alloc(0),
-        headers: [],
-        expires: Number.POSITIVE_INFINITY,
-      });
-      const pages = [...registration.pending].filter(([, load]) => load.html !== undefined);
-      for (const [target] of pages.slice(0, Math.max(pages.length - KEPT_PAGES, 0)))
-        registration.pending.delete(target);
+      this.keepPage(registration, url.pathname + url.search, request.html);
     } else if (method !== 'GET' || request.body || headers.length > 0) {
       registration.pending.set(url.pathname + url.search, {
         method,
@@ -289,6 +212,41 @@ export class WebViewHost {
       });
     }
     return { origin: this.originOf(registration.id), serverOrigin: url.origin };
+  }
+
+  /** Only the app's own page may sit on a folder, and only a folder of the app's private files. */
+  private registerFolder(space: DeviceSpace, request: WebViewRegistration): WebViewOrigin {
+    const page = request.html === undefined ? null : folderPage(space, request.url);
+    if (!page) throw new HttpFailure(400);
+    const registration = this.registration(space, `file://${page.folder}`, page.folder);
+    this.keepPage(registration, page.target, request.html!);
+    return { origin: this.originOf(registration.id), serverOrigin: registration.serverOrigin };
+  }
+
+  private registration(space: DeviceSpace, serverOrigin: string, folder?: string): Registration {
+    const key = `${space.key} ${serverOrigin}`;
+    let registration = this.byServer.get(key);
+    if (!registration) {
+      const id = crypto.randomBytes(16).toString('hex');
+      registration = { id, serverOrigin, space, pending: new Map(), ...(folder ? { folder } : {}) };
+      this.byServer.set(key, registration);
+      this.byId.set(id, registration);
+    }
+    return registration;
+  }
+
+  /** The page stays at its address: a frame moved in the document (a widget zoomed in) loads it again. */
+  private keepPage(registration: Registration, target: string, html: string): void {
+    registration.pending.set(target, {
+      html,
+      method: 'GET',
+      body: Buffer.alloc(0),
+      headers: [],
+      expires: Number.POSITIVE_INFINITY,
+    });
+    const pages = [...registration.pending].filter(([, load]) => load.html !== undefined);
+    for (const [kept] of pages.slice(0, Math.max(pages.length - KEPT_PAGES, 0)))
+      registration.pending.delete(kept);
   }
 
   /** POST /__host/webview/register of the host, once the host has checked its token. */
@@ -337,6 +295,10 @@ export class WebViewHost {
     }
     if (!this.allowsRequest(req, registration)) {
       answer(res, 403, true);
+      return;
+    }
+    if (registration.folder !== undefined) {
+      await this.serveFolder(req, res, registration, registration.folder);
       return;
     }
     const target = req.url ?? '';
@@ -429,16 +391,55 @@ export class WebViewHost {
     });
   }
 
-  /** The app's own page, once, with the bridge; only the app may frame it. */
-  private servePage(res: http.ServerResponse, html: string): void {
+  /** The app's own page, with the bridge; only the app may frame it. */
+  private servePage(res: http.ServerResponse, html: string, policy = this.framePolicy()): void {
     const bytes = Buffer.from(withBridge(html), 'utf8');
     res.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Length': String(bytes.length),
       'Cache-Control': 'no-store',
-      'Content-Security-Policy': `frame-ancestors ${this.appOrigins().join(' ')}`,
+      'Content-Security-Policy': policy,
     });
     res.end(bytes);
+  }
+
+  private framePolicy(): string {
+    return `frame-ancestors ${this.appOrigins().join(' ')}`;
+  }
+
+  /**
+   * A folder origin: the bridge, the app's pages and the folder's files, read
+   * only; its pages run scripts of their own origin (the folder) and inline
+   * ones, nothing from elsewhere.
+   */
+  private async serveFolder(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    registration: Registration,
+    folder: string,
+  ): Promise<void> {
+    const target = req.url ?? '';
+    if (!target.startsWith('/')) {
+      answer(res, 400, true);
+      return;
+    }
+    const pathname = target.split('?')[0]!;
+    if (pathname === WEBVIEW_BRIDGE_PATH) {
+      res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(bridgeScript(this.appOrigins(), this.originOf(registration.id)));
+      return;
+    }
+    if (!safeMethods.has((req.method ?? 'GET').toUpperCase())) {
+      answer(res, 405, true);
+      return;
+    }
+    const policy = `${this.framePolicy()}; script-src 'self' 'unsafe-inline' 'unsafe-eval'`;
+    const page = registration.pending.get(target);
+    if (page?.html !== undefined) {
+      this.servePage(res, page.html, policy);
+      return;
+    }
+    await serveFolderFile(req, res, registration.space, folder, pathname, policy);
   }
 
   /** The server's answer as the frame gets it. */
@@ -471,7 +472,7 @@ export class WebViewHost {
         out.push([name, value]);
       }
     }
-    out.push(['Content-Security-Policy', `frame-ancestors ${this.appOrigins().join(' ')}`]);
+    out.push(['Content-Security-Policy', this.framePolicy()]);
 
     const status = response.statusCode ?? 502;
     const type = String(response.headers['content-type'] ?? '');
@@ -521,31 +522,4 @@ export class WebViewHost {
     res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(page);
   }
-}
-
-/** The server's lines as they came, repeats kept, beside what the listener set already. */
-function writeHeadWith(
-  res: http.ServerResponse,
-  status: number,
-  message: string | undefined,
-  list: HeaderList,
-): void {
-  for (const [name, value] of list) res.appendHeader(name, value);
-  res.writeHead(status, message);
-}
-
-function isRegistration(value: unknown): value is WebViewRegistration {
-  if (typeof value !== 'object' || value === null) return false;
-  const { url, method, body, headers, html } = value as Record<string, unknown>;
-  return (
-    typeof url === 'string' &&
-    (html === undefined || typeof html === 'string') &&
-    (method === undefined || (typeof method === 'string' && /^[A-Za-z]{1,16}$/.test(method))) &&
-    (body === undefined || typeof body === 'string') &&
-    (headers === undefined ||
-      (Array.isArray(headers) &&
-        headers.every(
-          (h) => Array.isArray(h) && h.length === 2 && typeof h[0] === 'string' && typeof h[1] === 'string',
-        )))
-  );
 }

@@ -13,7 +13,11 @@ export const WEBVIEW_BRIDGE_PATH = '/__ktx_webview__/bridge.js';
 export const WEBVIEW_ERROR_META = 'ktx-webview-error';
 
 export interface WebViewRegistration {
-  /** The page's address on its server. */
+  /**
+   * The page's address on its server; for a page of the app's own, also
+   * "file://" and a folder of the app's files, "/" and a query: the folder's
+   * origin then serves that folder and nothing else.
+   */
   url: string;
   /** A first load that the frame cannot make itself: another method, a body or headers. */
   method?: string;
@@ -29,7 +33,7 @@ export interface WebViewRegistration {
 export interface WebViewOrigin {
   /** The page's browser origin, "http://w<id>.localhost:<port>". */
   origin: string;
-  /** The server origin it relays to. */
+  /** The server origin it relays to, or "file://" and the device folder it serves. */
   serverOrigin: string;
 }
 
@@ -58,3 +62,20 @@ export type AppToPage =
   | { ktxWebView: 'app'; kind: 'inject'; script: string }
   | { ktxWebView: 'app'; kind: 'snapshot'; snapshotId: string }
   | { ktxWebView: 'app'; kind: 'proceed'; askId: number; href: string };
+
+/** Whether a registration body has the shape above. */
+export function isRegistration(value: unknown): value is WebViewRegistration {
+  if (typeof value !== 'object' || value === null) return false;
+  const { url, method, body, headers, html } = value as Record<string, unknown>;
+  return (
+    typeof url === 'string' &&
+    (html === undefined || typeof html === 'string') &&
+    (method === undefined || (typeof method === 'string' && /^[A-Za-z]{1,16}$/.test(method))) &&
+    (body === undefined || typeof body === 'string') &&
+    (headers === undefined ||
+      (Array.isArray(headers) &&
+        headers.every(
+          (h) => Array.isArray(h) && h.length === 2 && typeof h[0] === 'string' && typeof h[1] === 'string',
+        )))
+  );
+}

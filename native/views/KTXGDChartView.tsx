@@ -4,11 +4,14 @@ import { recordNativeCall } from 'react-native/registry';
 import type { KTXGDChartViewCommands, KTXGDChartViewProps } from '../contracts/KTXGDChartView';
 import type { KTXWebViewMethods, WebViewMessage } from '../contracts/KTXWebView';
 import { defineNativeView } from '../context';
+import { chartPageBase } from './chartPageBase';
 import KTXWebViewDefinition from './KTXWebView';
 
 // The chart view: a web view whose page is the header and body the app ships,
 // shown at the chart's base address so that the chart library loads from the
-// chart's own server. The configuration (with the token) reaches the page
+// chart's own server, or from a folder of the app's files (the offline
+// scripts), which the web view shows on an origin that serves that folder
+// alone. The configuration (with the token) reaches the page
 // only as a command message; the page's messages arrive through the web
 // view, which takes them only from its own frame and origin.
 
@@ -21,16 +24,6 @@ function synthetic<T>(nativeEvent: T): NativeSyntheticEvent<T> {
 
 function page(header: string, body: string): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8" />${header}</head><body>${body}</body></html>`;
-}
-
-/** Web pages only: an offline folder ("file://") cannot be a browser page's address here. */
-function baseAddress(serverUrl: string | undefined): string | null {
-  try {
-    const url = new URL(String(serverUrl ?? ''));
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 type PageMessage =
@@ -132,7 +125,7 @@ const KTXGDChartView = forwardRef<KTXGDChartViewCommands, KTXGDChartViewProps>(
 
     const header = props.htmlSource?.header ?? '';
     const body = props.htmlSource?.html ?? '';
-    const base = baseAddress(props.serverUrl);
+    const base = chartPageBase(props.serverUrl);
     const source = useMemo(
       () => (base ? { html: page(header, body), baseUrl: base } : null),
       [base, header, body],

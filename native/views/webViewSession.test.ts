@@ -13,6 +13,8 @@ const frameOrigins: Record<string, string> = {
   [SERVER]: 'http://wa.localhost:9000',
   [OTHER]: 'http://wb.localhost:9000',
 };
+const FOLDER = 'file:///device/documents/offlineJS/A';
+const FOLDER_ORIGIN = 'http://wf.localhost:9000';
 
 interface FakeFrame {
   window: Window;
@@ -37,6 +39,10 @@ beforeEach(() => {
   const browserFetch = vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body)) as { url: string };
     registered.push(body);
+    if (body.url.startsWith('file://')) {
+      if (!body.url.startsWith(`${FOLDER}/`)) return new Response('', { status: 400 });
+      return new Response(JSON.stringify({ origin: FOLDER_ORIGIN, serverOrigin: FOLDER }), { status: 200 });
+    }
     const serverOrigin = new URL(body.url).origin;
     const origin = frameOrigins[serverOrigin];
     if (!origin) return new Response('', { status: 400 });
@@ -259,5 +265,42 @@ describe('the web view session', () => {
     await settled();
     expect(events.at(-1)).toMatch(/^error The page http:\/\/unknown\.example cannot be opened \(400\)$/);
     expect(view.state()).toMatchObject({ url: 'http://unknown.example/', loading: false });
+  });
+
+  it("shows the app's page on its folder's origin and talks to that frame and origin only", async () => {
+    const onMessage = vi.fn();
+    const { view, frame, fromPage, settled, src, events } = session({ onMessage });
+    view.open({ html: '<p>chart</p>', baseUrl: `${FOLDER}/` });
+    await settled();
+    const page = (registered[0] as { url: string }).url;
+    expect(page).toMatch(new RegExp(`^${FOLDER}/\\?__ktx_page=[0-9a-f-]{36}$`));
+    expect(registered).toEqual([{ url: page, html: '<p>chart</p>' }]);
+    expect(src()).toBe(`${FOLDER_ORIGIN}/${page.slice(page.indexOf('?'))}`);
+    fromPage({ kind: 'load', href: src(), title: '' }, FOLDER_ORIGIN);
+    expect(view.state()).toMatchObject({ url: page, loading: false });
+    expect(view.pageOrigin()).toBe(FOLDER);
+
+    fromPage({ kind: 'message', data: 'stranger' }, FOLDER_ORIGIN, {});
+    fromPage({ kind: 'message', data: 'stranger' }, frameOrigins[SERVER]!);
+    fromPage({ kind: 'message', data: 'ready' }, FOLDER_ORIGIN);
+    expect(onMessage.mock.calls.map(([event]) => event.nativeEvent)).toEqual([{ data: 'ready', url: page }]);
+    view.postMessage('config');
+    expect(frame.posted).toEqual([
+      { message: { ktxWebView: 'app', kind: 'message', data: 'config' }, origin: FOLDER_ORIGIN },
+    ]);
+
+    // A reload shows the same page again.
+    view.reload();
+    await settled();
+    expect(registered.at(-1)).toEqual({ url: page, html: '<p>chart</p>' });
+    expect(frame.replaced).toEqual([src()]);
+
+    // Only the app's own page sits on a folder; and only where the host puts it.
+    view.open({ uri: `${FOLDER}/plumocharts-all.js` });
+    await settled();
+    expect(events.at(-1)).toBe('error Unsupported address file:');
+    view.open({ html: '<p>chart</p>', baseUrl: 'file:///device/documents/offlineJS/B/' });
+    await settled();
+    expect(events.at(-1)).toBe('error The page file:///device/documents/offlineJS/B/ cannot be opened (400)');
   });
 });

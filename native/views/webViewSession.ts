@@ -21,6 +21,8 @@ import {
 // frame only ever shows those origins. The view keeps its own history and
 // loads the pages it opens (source, links, back, reload) by replacing the
 // frame's current one, so that they leave the browser's history alone.
+// A page of the app's own may also sit on a folder of the device's files
+// ("file://"): the host gives that folder an origin that serves only it.
 
 interface Entry {
   /** The page's address on its server. */
@@ -52,7 +54,7 @@ function synthetic<T>(nativeEvent: T) {
 }
 
 export class WebViewSession {
-  /** Browser origin to server origin, and back. */
+  /** Browser origin to server origin (or "file://" and a folder), and back. */
   private readonly servers = new Map<string, string>();
   private readonly frames = new Map<string, string>();
   private stack: Entry[] = [];
@@ -82,6 +84,14 @@ export class WebViewSession {
 
   /** Starts afresh with `source`, as a view given a new source does. */
   open(source: WebViewSource | null | undefined): void {
+    if (source?.html !== undefined && source.baseUrl?.startsWith('file://')) {
+      // A folder is named by its path as it stands, never resolved as an address would be.
+      const folder = source.baseUrl.replace(/\/+$/, '');
+      this.stack = [];
+      this.nextLoad = 'push';
+      void this.load({ url: `${folder}/?__ktx_page=${crypto.randomUUID()}`, source: { html: source.html } });
+      return;
+    }
     if (source?.html !== undefined && source.baseUrl) {
       // A fresh address for each page text; the host keeps answering an origin's latest pages.
       let url: URL;
@@ -154,7 +164,20 @@ export class WebViewSession {
 
   pageOrigin(): string | null {
     const current = this.stack[this.stack.length - 1];
-    return current ? new URL(current.url).origin : null;
+    return current ? this.baseOf(current.url) : null;
+  }
+
+  /** The server origin of a page address, or the registered folder a "file://" address lies in. */
+  private baseOf(address: string): string | null {
+    if (address.startsWith('file://')) {
+      for (const base of this.frames.keys()) if (address.startsWith(`${base}/`)) return base;
+      return null;
+    }
+    try {
+      return new URL(address).origin;
+    } catch {
+      return null;
+    }
   }
 
   state(): WebViewNavigationState {
@@ -184,8 +207,8 @@ export class WebViewSession {
     }
   }
 
-  private async register(url: URL, source?: WebViewSource): Promise<string> {
-    const body: WebViewRegistration = { url: url.href };
+  private async register(address: string, source?: WebViewSource): Promise<string> {
+    const body: WebViewRegistration = { url: address };
     if (source?.html !== undefined) {
       body.html = source.html;
     } else if (source) {
@@ -203,20 +226,39 @@ export class WebViewSession {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`The page ${url.origin} cannot be opened (${response.status})`);
+    if (!response.ok)
+      throw new Error(`The page ${this.shown(address)} cannot be opened (${response.status})`);
     const { origin, serverOrigin } = (await response.json()) as WebViewOrigin;
     this.servers.set(origin, serverOrigin);
     this.frames.set(serverOrigin, origin);
-    return this.frameAddress(url)!;
+    if (address.startsWith('file://')) {
+      if (!address.startsWith(`${serverOrigin}/`))
+        throw new Error(`The page ${this.shown(address)} cannot be opened`);
+      return origin + address.slice(serverOrigin.length);
+    }
+    return this.frameAddress(new URL(address))!;
   }
 
-  /** The frame address for `url`, registering its server when it needs to. */
-  private async address(url: URL, source?: WebViewSource): Promise<string> {
+  /** What an error names of an address: its server origin, or the whole folder page address. */
+  private shown(address: string): string {
+    return address.startsWith('file://') ? address.split('?')[0]! : new URL(address).origin;
+  }
+
+  /** The frame address for `address`, registering its server when it needs to. */
+  private async address(address: string, source?: WebViewSource): Promise<string> {
+    if (address.startsWith('file://')) {
+      // Only the app's own page is shown from a folder.
+      if (source?.html === undefined) throw new Error('Unsupported address file:');
+      return this.register(address, source);
+    }
+    const url = new URL(address);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:')
+      throw new Error(`Unsupported address ${url.protocol}`);
     const known = this.frameAddress(url);
     const needsSource =
       source && (source.body !== undefined || source.headers || source.method || source.html !== undefined);
     if (known && !needsSource && this.props().cacheEnabled !== false) return known;
-    return this.register(url, source);
+    return this.register(url.href, source);
   }
 
   private async load(entry: Entry): Promise<void> {
@@ -224,10 +266,7 @@ export class WebViewSession {
     this.startLoading();
     let href: string;
     try {
-      const url = new URL(entry.url);
-      if (url.protocol !== 'http:' && url.protocol !== 'https:')
-        throw new Error(`Unsupported address ${url.protocol}`);
-      href = await this.address(url, entry.source);
+      href = await this.address(entry.url, entry.source);
     } catch (error) {
       if (seq !== this.loadSeq || this.disposed) return;
       if (this.nextLoad === 'push') this.stack.push(entry);
@@ -299,7 +338,7 @@ export class WebViewSession {
     if (!isPageMessage(data)) return;
     const server = this.servers.get(event.origin)!;
     const current = this.stack[this.stack.length - 1]?.url;
-    const url = current && new URL(current).origin === server ? current : `${server}/`;
+    const url = current && this.baseOf(current) === server ? current : `${server}/`;
     const props = this.props();
     switch (data.kind) {
       case 'load':
@@ -369,7 +408,8 @@ export class WebViewSession {
     let target = href;
     try {
       const parsed = new URL(url);
-      if (parsed.protocol === 'http:' || parsed.protocol === 'https:') target = await this.address(parsed);
+      if (parsed.protocol === 'http:' || parsed.protocol === 'https:')
+        target = await this.address(parsed.href);
     } catch (error) {
       this.startLoading();
       this.stack.push({ url });
@@ -386,7 +426,8 @@ export class WebViewSession {
     const current = this.stack[this.stack.length - 1];
     const frameWindow = this.frame.window();
     if (!current || !frameWindow) return false;
-    const origin = this.frames.get(new URL(current.url).origin);
+    const base = this.baseOf(current.url);
+    const origin = base === null ? undefined : this.frames.get(base);
     if (!origin) return false;
     frameWindow.postMessage(message, origin);
     return true;

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { firstParam } from '../http/decode';
 import { statusReply, textReply } from '../http/reply';
 import type { Family } from './family';
@@ -5,7 +7,8 @@ import type { Family } from './family';
 // The report server's chart scripts, which the app copies for offline charts:
 // GET "/file?path=…". Switches: `chartScriptsVersion` (a text written into
 // every file, so that a test tells two sets apart), `chartScriptsMissing`
-// (paths that answer 404).
+// (paths that answer 404). The chart library is echarts' browser build
+// followed by our own API for the chart page; the other files are markers.
 
 export const CHART_SCRIPT_PATHS = [
   '/com/gd/web/core/js/d3.js',
@@ -13,6 +16,28 @@ export const CHART_SCRIPT_PATHS = [
   '/com/gd/web/core/js/leaflet.js',
   '/com/gd/web/core/css/leaflet.css',
 ] as const;
+
+const VERSION_MARK = "'%PLUMO_CHARTS_VERSION%'";
+
+let library: { engine: string; api: string } | null = null;
+
+/** echarts' build and our API, read once. */
+function libraryParts(): { engine: string; api: string } {
+  library ??= {
+    engine: readFileSync(
+      createRequire(import.meta.url).resolve('echarts/dist/echarts.common.min.js'),
+      'utf8',
+    ),
+    api: readFileSync(new URL('./chartLibrary/plumoCharts.js', import.meta.url), 'utf8'),
+  };
+  return library;
+}
+
+/** The chart library's text, telling the page `version`. */
+export function chartLibrary(version: string): string {
+  const { engine, api } = libraryParts();
+  return `${engine}\n${api.replace(VERSION_MARK, () => JSON.stringify(version))}`;
+}
 
 const family: Family = {
   name: 'chartScripts',
@@ -25,11 +50,8 @@ const family: Family = {
       const version =
         typeof state.switches.chartScriptsVersion === 'string' ? state.switches.chartScriptsVersion : '1';
       const type = path.endsWith('.css') ? 'text/css;charset=UTF-8' : 'application/javascript;charset=UTF-8';
-      // The chart library tells the chart page its version; the other files stay markers.
-      const library = path.endsWith('/plumocharts-all.js')
-        ? `window.PlumoCharts = { version: ${JSON.stringify(version)} };\n`
-        : '';
-      return textReply(`/* ${path} ${version} */\n${library}`, type);
+      const body = path.endsWith('/plumocharts-all.js') ? `${chartLibrary(version)}\n` : '';
+      return textReply(`/* ${path} ${version} */\n${body}`, type);
     });
   },
 };
