@@ -10,6 +10,7 @@ import type {
 import { defineNativeModule } from '../context';
 import { writeCanvasPng } from '../files/canvasFiles';
 import { webViewFramesIn } from '../views/webViewFrames';
+import { pictureOf } from './snapshot/pagePicture';
 
 const FAILED = 1;
 const NOT_SUPPORTED = 3;
@@ -53,14 +54,6 @@ export function elementOf(handle: unknown, depth = 0): HTMLElement | null {
 
 function finite(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-let fontCss: Promise<string> | undefined;
-
-async function renderer() {
-  const library = await import('html-to-image');
-  fontCss ??= library.getFontEmbedCSS(document.body).catch(() => '');
-  return { library, fontEmbedCSS: await fontCss };
 }
 
 interface FrameShot {
@@ -158,16 +151,9 @@ async function captureRect(
   const width = Math.max(1, finite(config.width, window.innerWidth));
   const height = Math.max(1, finite(config.height, window.innerHeight));
   const ratio = window.devicePixelRatio || 1;
-  const { library, fontEmbedCSS } = await renderer();
   const box = target.getBoundingClientRect();
   const [drawn, shots] = await Promise.all([
-    library.toCanvas(target, {
-      pixelRatio: ratio,
-      fontEmbedCSS,
-      width: box.width,
-      height: box.height,
-      backgroundColor: '#FFFFFF',
-    }),
+    pictureOf(target, { width, height, x: box.left - x, y: box.top - y }),
     frameShots(target),
   ]);
   const canvas = document.createElement('canvas');
@@ -177,7 +163,7 @@ async function captureRect(
   if (!context) throw new Error('no 2d context');
   context.fillStyle = '#FFFFFF';
   context.fillRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(drawn, (box.left - x) * ratio, (box.top - y) * ratio);
+  context.drawImage(drawn, 0, 0, width * ratio, height * ratio);
   drawFrameShots(context, shots, x, y, ratio);
   return { canvas, height };
 }
@@ -231,7 +217,6 @@ async function captureLong(
   const height = Math.max(1, scroller.scrollHeight);
   const slice = Math.max(1, scroller.clientHeight);
   const ratio = Math.min(window.devicePixelRatio || 1, CANVAS_LIMIT / height);
-  const { library, fontEmbedCSS } = await renderer();
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(height * ratio);
@@ -249,17 +234,10 @@ async function captureLong(
     if (!sliced) {
       const { x, y } = origin();
       const [whole, shots] = await Promise.all([
-        library.toCanvas(content, {
-          pixelRatio: ratio,
-          fontEmbedCSS,
-          width,
-          height,
-          backgroundColor: '#FFFFFF',
-          style: { transform: `translateX(${-scrollLeft}px)`, margin: '0' },
-        }),
+        pictureOf(content, { width, height, x: -scrollLeft, y: 0 }),
         frameShots(content),
       ]);
-      drawing.drawImage(whole, 0, 0);
+      drawing.drawImage(whole, 0, 0, width * ratio, height * ratio);
       drawFrameShots(drawing, shots, x, y, ratio);
       return { canvas, height };
     }
@@ -270,17 +248,10 @@ async function captureLong(
       const part = Math.min(slice, height - top);
       const { x, y } = origin();
       const [drawn, shots] = await Promise.all([
-        library.toCanvas(content, {
-          pixelRatio: ratio,
-          fontEmbedCSS,
-          width,
-          height: part,
-          backgroundColor: '#FFFFFF',
-          style: { transform: `translate(${-scrollLeft}px, ${-top}px)`, margin: '0' },
-        }),
+        pictureOf(content, { width, height: part, x: -scrollLeft, y: -top }),
         frameShots(scroller),
       ]);
-      drawing.drawImage(drawn, 0, top * ratio);
+      drawing.drawImage(drawn, 0, top * ratio, width * ratio, part * ratio);
       drawFrameShots(drawing, shots, x, y, ratio);
     }
   } finally {
