@@ -1,10 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/app';
+import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
 
-// A visible capture of elements whose look a copy could lose, against a
-// screenshot of the same box: colours the screen shows in each part, and the
-// whole picture close to the screenshot.
+// Visible captures against screenshots of the same box: elements whose look a
+// copy could lose (the colours the screen shows in each part), and a report
+// page as the note takes it, each picture close to the screenshot.
 
 let app: AppSession | null = null;
 
@@ -95,5 +97,57 @@ describe('a visible capture', () => {
     expect(first).toEqual([0, 0]);
     // Text antialiasing aside, the capture is the screenshot.
     expect(result.unlike).toBeLessThan(0.01);
+  });
+});
+
+/** The file behind a capture's "file://" address, found in the host's device folders. */
+function captureFile(session: AppSession, uri: string): Buffer {
+  const name = path.basename(uri);
+  const found = fs
+    .readdirSync(session.host.dataDir, { recursive: true, encoding: 'utf8' })
+    .find((entry) => path.basename(entry) === name);
+  if (!found) throw new Error(`no file ${name}`);
+  return fs.readFileSync(path.join(session.host.dataDir, found));
+}
+
+describe("a report page's capture", () => {
+  it('is the page as the screen shows it', async () => {
+    const session = await openApp({ showcase: 'empty', recordNativeCalls: true });
+    app = session;
+    const { page } = session;
+    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+    await page.goto(`${session.host.url}?lang=en-US`);
+    await signIn(page, { username: 'alice', password: 'alice-test-pass' });
+    await page.getByTestId('f-cell-reports').click();
+    await page.getByTestId('e-sales-pages').click();
+    await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor();
+    const screen = await page.screenshot();
+    const button = page.getByTestId('GD_AUTO_TEST_ORVO_SHARE').filter({ visible: true });
+    if ((await button.count()) === 0) await page.getByTestId('GD_AUTO_TEST_EXPAND').click();
+    await button.first().click();
+    await page.getByText('Note share').click();
+    await page.getByTestId('GD_AUTO_TEST_NOTE_VIEW').waitFor();
+    const snapshots = (await page.evaluate(() =>
+      window.__ktx!.controls.KTXSnapshotManager!.snapshots!(),
+    )) as { config: { x: number; y: number; width: number; height: number }; result?: { uri?: string } }[];
+    const { config, result } = snapshots[0]!;
+    const captured = `data:image/png;base64,${captureFile(session, result!.uri!).toString('base64')}`;
+    const whole = `data:image/png;base64,${screen.toString('base64')}`;
+    const clipped = await page.evaluate(
+      async ([address, box]) => {
+        const image = new Image();
+        image.src = address;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = box.width;
+        canvas.height = box.height;
+        canvas.getContext('2d')!.drawImage(image, -box.x, -box.y);
+        return canvas.toDataURL();
+      },
+      [whole, config] as const,
+    );
+    const compared = await compare(page, captured, clipped, []);
+    expect(compared.size.slice(0, 2)).toEqual(compared.size.slice(2));
+    expect(compared.unlike).toBeLessThan(0.01);
   });
 });
