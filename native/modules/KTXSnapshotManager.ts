@@ -159,7 +159,7 @@ async function captureRect(
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(height * ratio);
-  const context = canvas.getContext('2d', { willReadFrequently: true });
+  const context = canvas.getContext('2d', { willReadFrequently: true, alpha: false });
   if (!context) throw new Error('no 2d context');
   context.fillStyle = '#FFFFFF';
   context.fillRect(0, 0, canvas.width, canvas.height);
@@ -220,7 +220,7 @@ async function captureLong(
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(height * ratio);
-  const drawing = canvas.getContext('2d', { willReadFrequently: true });
+  const drawing = canvas.getContext('2d', { willReadFrequently: true, alpha: false });
   if (!drawing) throw new Error('no 2d context');
   drawing.fillStyle = '#FFFFFF';
   drawing.fillRect(0, 0, canvas.width, canvas.height);
