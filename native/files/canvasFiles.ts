@@ -1,5 +1,7 @@
 import { DeviceFileError, deviceFiles } from './deviceFiles';
-import { encodePng } from './pngEncoder';
+import { encodeDrawing, encodePng, type Drawing } from './pngEncoder';
+
+export type { Drawing } from './pngEncoder';
 
 // Drawings the native layer makes (captures, sketches) as PNG files in the
 // device's caches, answered as "file://" addresses.
@@ -8,13 +10,7 @@ let written = 0;
 // The caches folder once made; made again if it has gone since.
 let folderMade = false;
 
-/** `opaque`: the drawing has no transparent pixels (a capture on white). */
-export async function writeCanvasPng(
-  canvas: HTMLCanvasElement,
-  prefix: string,
-  opaque = false,
-): Promise<{ path: string; uri: string }> {
-  const png = await encodePng(canvas, opaque);
+async function writePng(png: Blob, prefix: string): Promise<{ path: string; uri: string }> {
   if (png.size === 0) throw new Error('the drawing could not be encoded');
   written += 1;
   const folder = deviceFiles.dirs.caches;
@@ -29,4 +25,19 @@ export async function writeCanvasPng(
   }
   folderMade = true;
   return { path, uri: `file://${path}` };
+}
+
+export async function writeCanvasPng(
+  canvas: HTMLCanvasElement,
+  prefix: string,
+): Promise<{ path: string; uri: string }> {
+  return writePng(await encodePng(canvas), prefix);
+}
+
+/** A drawing on white (a capture), painted and encoded a strip at a time. */
+export async function writeDrawingPng(
+  drawing: Drawing,
+  prefix: string,
+): Promise<{ path: string; uri: string }> {
+  return writePng(await encodeDrawing(drawing), prefix);
 }

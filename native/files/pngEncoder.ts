@@ -17,7 +17,7 @@ let pool: PoolWorker[] | null = null;
 let nextJob = 0;
 
 function startPool(): PoolWorker[] {
-  const size = Math.max(1, Math.min(14, (navigator.hardwareConcurrency || 2) - 1));
+  const size = Math.max(1, Math.min(8, (navigator.hardwareConcurrency || 2) - 1));
   return Array.from({ length: size }, () => {
     const worker = new Worker(new URL('./pngWorker.ts', import.meta.url), { type: 'module' });
     const entry: PoolWorker = { worker, waiting: new Map() };
@@ -55,20 +55,42 @@ function browserPng(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
-async function stripsPng(canvas: HTMLCanvasElement, opaque: boolean): Promise<Blob> {
-  pool ??= startPool();
-  const workers = pool;
-  const { width, height } = canvas;
-  const drawing = canvas.getContext('2d');
-  if (!drawing) throw new Error('no 2d context');
-  const count = Math.max(1, Math.min(workers.length, Math.floor((width * height) / STRIP_PIXELS)));
-  const rows = Math.ceil(height / count);
+/** What a drawing to encode is: its size in pixels, and how to paint it whole onto a context. */
+export interface Drawing {
+  width: number;
+  height: number;
+  /** Paints the drawing at the context's origin; parts outside the context's canvas may be skipped. */
+  draw(context: CanvasRenderingContext2D): void;
+}
+
+function splitOf(width: number, height: number): number {
+  return typeof Worker === 'function' && width * height >= 2 * STRIP_PIXELS
+    ? Math.floor((width * height) / STRIP_PIXELS)
+    : 0;
+}
+
+/** How many rows each strip of a drawing this size has. */
+function stripRows(width: number, height: number): number {
+  const workers = (pool ??= startPool());
+  // A few strips a worker, so that the last strip read leaves little to wait for.
+  return Math.ceil(height / Math.max(1, Math.min(3 * workers.length, splitOf(width, height))));
+}
+
+/** Reads strips of rows with `read` and encodes each in a worker, as soon as it is read. */
+async function stripsPng(
+  width: number,
+  height: number,
+  opaque: boolean,
+  read: (top: number, rows: number) => Uint8ClampedArray,
+): Promise<Blob> {
+  const workers = (pool ??= startPool());
+  const rows = stripRows(width, height);
   const jobs: Promise<Strip>[] = [];
   for (let index = 0, top = 0; top < height; index += 1, top += rows) {
     const part = Math.min(rows, height - top);
-    const { data } = drawing.getImageData(0, top, width, part);
+    const pixels = read(top, part);
     jobs.push(
-      encodeIn(workers[index % workers.length]!, { pixels: data, width, opaque, last: top + part >= height }),
+      encodeIn(workers[index % workers.length]!, { pixels, width, opaque, last: top + part >= height }),
     );
   }
   const strips = await Promise.all(jobs);
@@ -77,14 +99,59 @@ async function stripsPng(canvas: HTMLCanvasElement, opaque: boolean): Promise<Bl
 
 /**
  * The PNG file of what `canvas` holds. `opaque`: every pixel is known to be
- * opaque (a capture on white), so the file leaves out the alpha channel.
+ * opaque, so the file leaves out the alpha channel.
  */
 export async function encodePng(canvas: HTMLCanvasElement, opaque = false): Promise<Blob> {
-  const split = typeof Worker === 'function' && canvas.width * canvas.height >= 2 * STRIP_PIXELS;
-  if (!split) return browserPng(canvas);
+  const drawing = canvas.getContext('2d');
+  if (!drawing || splitOf(canvas.width, canvas.height) === 0) return browserPng(canvas);
   try {
-    return await stripsPng(canvas, opaque);
+    return await stripsPng(
+      canvas.width,
+      canvas.height,
+      opaque,
+      (top, rows) => drawing.getImageData(0, top, canvas.width, rows).data,
+    );
   } catch {
     return browserPng(canvas);
+  }
+}
+
+function whiteCanvas(width: number, height: number) {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true, alpha: false });
+  if (!context) throw new Error('no 2d context');
+  return { canvas, context };
+}
+
+/**
+ * The PNG file of a drawing on white. A tall one is painted a strip at a time
+ * into one strip-sized canvas, never whole, each strip encoded while the next
+ * is painted.
+ */
+export async function encodeDrawing(drawing: Drawing): Promise<Blob> {
+  const { width, height } = drawing;
+  const paintWhole = () => {
+    const { canvas, context } = whiteCanvas(width, height);
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, width, height);
+    drawing.draw(context);
+    return browserPng(canvas);
+  };
+  if (splitOf(width, height) === 0) return paintWhole();
+  try {
+    const strip = whiteCanvas(width, stripRows(width, height));
+    return await stripsPng(width, height, true, (top, rows) => {
+      const { context } = strip;
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, width, rows);
+      context.setTransform(1, 0, 0, 1, 0, -top);
+      drawing.draw(context);
+      return context.getImageData(0, 0, width, rows).data;
+    });
+  } catch {
+    return paintWhole();
   }
 }
