@@ -67,7 +67,7 @@ function compare(page: Page, captured: string, screenshot: string, areas: { area
 }
 
 describe('a visible capture', () => {
-  it('shows inherited styles, pseudo elements, scrolled boxes, pictures and typed values as the screen does', async () => {
+  it('shows inherited styles, pseudo elements, scrolled boxes, pictures, typed values and odd text as the screen does', async () => {
     app = await openApp({ showcase: 'capture' });
     const { page } = app;
     await page.getByTestId('CAPTURE_SHOWCASE').waitFor();

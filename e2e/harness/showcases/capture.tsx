@@ -8,7 +8,8 @@ import { deviceFiles } from '../../../native/files/deviceFiles';
 
 // Elements whose look a copy of them could lose: a colour and a size only
 // inherited (from outside the captured box as well), a pseudo element, a
-// scrolled box, a picture from fetched bytes, a typed value. Captured through
+// scrolled box, a picture from fetched bytes, a typed value, text holding a
+// character XML has no place for. Captured through
 // window.__captureShowcase as the note captures a page.
 
 export interface CaptureShowcaseHooks {
@@ -66,6 +67,8 @@ async function build(host: HTMLElement): Promise<HTMLElement> {
   await image.decode();
   host.querySelector<HTMLDivElement>('.cap-scroller')!.scrollTop = 80;
   host.querySelector('input')!.value = 'typed value';
+  // A control character, as text from a server may hold; the screen shows nothing of it.
+  host.querySelector('.cap-red span')!.append('\u0007');
   return host.querySelector<HTMLElement>('#cap-fixture')!;
 }
 

@@ -48,123 +48,145 @@ function computedText(element: Element): string {
 interface CopyWork {
   /** Elements whose look hangs on a state a copy does not have. */
   stateful: Set<Element>;
+  /** The copy's text; parts that wait for a resource are filled in when it comes. */
+  parts: string[];
   pending: Promise<unknown>[];
 }
 
-function addStyle(copy: HTMLElement | SVGElement, text: string) {
-  const own = copy.getAttribute('style');
-  copy.setAttribute('style', own ? `${own};${text}` : text);
+// Characters XML does not allow, and those that need escaping.
+// eslint-disable-next-line no-control-regex -- the control characters XML leaves out
+const XML_UNSAFE = /[&<>"\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
+// eslint-disable-next-line no-control-regex -- as above
+const XML_UNSAFE_ALL = /[&<>"\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/g;
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const XML_NAME = /^[A-Za-z_][\w.-]*$/;
+
+function escaped(text: string): string {
+  return XML_UNSAFE.test(text) ? text.replace(XML_UNSAFE_ALL, (found) => ESCAPES[found] ?? '') : text;
 }
 
-function embedSource(copy: HTMLImageElement, address: string, work: CopyWork) {
-  copy.removeAttribute('srcset');
-  copy.removeAttribute('loading');
-  if (address === '' || address.startsWith('data:')) return;
+/** Adds ` name="value"` to the copy, or a part that waits for the value. */
+function attribute(work: CopyWork, name: string, value: string | Promise<string | null>) {
+  if (typeof value === 'string') {
+    work.parts.push(` ${name}="${escaped(value)}"`);
+    return;
+  }
+  const at = work.parts.push('') - 1;
   work.pending.push(
-    dataOf(address).then((data) => {
-      if (data) copy.setAttribute('src', data);
-      else copy.removeAttribute('src');
+    value.then((resolved) => {
+      if (resolved !== null) work.parts[at] = ` ${name}="${escaped(resolved)}"`;
     }),
   );
 }
 
-function copyCanvas(canvas: HTMLCanvasElement): Element {
-  let data = 'data:,';
+function canvasData(canvas: HTMLCanvasElement): string | null {
   try {
-    data = canvas.toDataURL();
+    const data = canvas.toDataURL();
+    return data === 'data:,' ? null : data;
   } catch {
     // A canvas holding another origin's pixels cannot be read: it comes out blank.
+    return null;
   }
-  const image = document.createElement('img');
-  for (const { name, value } of Array.from(canvas.attributes)) image.setAttribute(name, value);
-  if (data !== 'data:,') image.setAttribute('src', data);
-  // Keeps the canvas's own size where its style leaves it.
-  image.setAttribute('width', String(canvas.width));
-  image.setAttribute('height', String(canvas.height));
-  return image;
 }
 
-/** Shifts the copies of a scrolled element's children by its scroll offset. */
-function scrollChildren(element: Element, copy: Element) {
-  const left = element.scrollLeft;
-  const top = element.scrollTop;
-  if (left === 0 && top === 0) return;
-  const children = Array.from(element.children);
-  const copies = Array.from(copy.children);
-  children.forEach((child, index) => {
-    const target = copies[index];
-    if (!(target instanceof HTMLElement || target instanceof SVGElement)) return;
-    const own = getComputedStyle(child).transform;
-    const shift = `translate(${-left}px, ${-top}px)`;
-    target.style.setProperty('transform', own && own !== 'none' ? `${shift} ${own}` : shift);
-  });
+/** The computed transform of a scrolled element's child, after the shift of the scroll. */
+function shifted(child: Element, shift: string): string {
+  const own = getComputedStyle(child).transform;
+  return own && own !== 'none' ? `${shift} ${own}` : shift;
 }
 
-function copyOf(node: Node, work: CopyWork): Node | null {
-  if (node.nodeType === Node.TEXT_NODE) return document.createTextNode((node as Text).data);
-  if (node.nodeType !== Node.ELEMENT_NODE) return null;
-  const element = node as Element;
-  if (element instanceof HTMLCanvasElement) return copyCanvas(element);
-  // An SVG drawing comes whole: its parts are styled by attributes as much as by rules.
+// Attributes the copy writes itself, or leaves out: an image document loads nothing.
+const SKIPPED = new Set(['style', 'srcset', 'loading', 'srcdoc', 'xmlns']);
+
+/**
+ * Writes the copy of `element` as XML text. `extra` is style text to add to
+ * the element's own (the shift of a scrolled parent, the root's place).
+ */
+function copyOf(element: Element, work: CopyWork, extra = '', root = false): void {
   if (element instanceof SVGSVGElement) {
-    const copy = element.cloneNode(true) as SVGSVGElement;
-    if (work.stateful.has(element)) addStyle(copy, computedText(element));
-    return copy;
+    // An SVG drawing comes whole: its parts are styled by attributes as much as by rules.
+    let svg = element;
+    if (extra || work.stateful.has(element)) {
+      svg = element.cloneNode(true) as SVGSVGElement;
+      const own = svg.getAttribute('style') ?? '';
+      svg.setAttribute('style', `${own};${work.stateful.has(element) ? computedText(element) : ''}${extra}`);
+    }
+    work.parts.push(new XMLSerializer().serializeToString(svg));
+    return;
   }
-  const copy = element.cloneNode(false) as Element;
+  const canvas = element instanceof HTMLCanvasElement;
+  const name = canvas ? 'img' : element.localName;
+  if (!XML_NAME.test(name)) return;
+  work.parts.push(`<${name}`);
+  for (const { name: key, value } of Array.from(element.attributes)) {
+    if (SKIPPED.has(key) || !XML_NAME.test(key)) continue;
+    if (canvas && (key === 'width' || key === 'height')) continue;
+    if (element instanceof HTMLIFrameElement && key === 'src') continue;
+    if (element instanceof HTMLImageElement && key === 'src') continue;
+    if (element instanceof HTMLInputElement && (key === 'value' || key === 'checked')) continue;
+    if (element instanceof HTMLOptionElement && key === 'selected') continue;
+    attribute(work, key, value);
+  }
+  let style = root ? computedText(element) : (element.getAttribute('style') ?? '');
+  if (!root && work.stateful.has(element)) style = `${style};${computedText(element)}`;
+  if (extra) style = `${style};${extra}`;
+  if (style) {
+    attribute(work, 'style', style.includes('url(') ? inlineUrls(style, document.baseURI) : style);
+  }
+  // The frame's own picture is drawn over its place afterwards.
   if (element instanceof HTMLIFrameElement) {
-    // The frame's own picture is drawn over its place afterwards.
-    copy.removeAttribute('src');
-    copy.removeAttribute('srcdoc');
-    return copy;
+    work.parts.push(`></${name}>`);
+    return;
   }
+  if (canvas) {
+    const data = canvasData(element);
+    if (data) attribute(work, 'src', data);
+    // Keeps the canvas's own size where its style leaves it.
+    attribute(work, 'width', String(element.width));
+    attribute(work, 'height', String(element.height));
+    work.parts.push(`></img>`);
+    return;
+  }
+  if (element instanceof HTMLImageElement) {
+    const address = element.currentSrc;
+    if (address) attribute(work, 'src', dataOf(address));
+  } else if (element instanceof HTMLInputElement) {
+    attribute(work, 'value', element.value);
+    if (element.checked) attribute(work, 'checked', 'checked');
+  } else if (element instanceof HTMLOptionElement && element.selected) {
+    attribute(work, 'selected', 'selected');
+  }
+  work.parts.push('>');
+  if (element instanceof HTMLTextAreaElement) work.parts.push(escaped(element.value));
   // Script and style elements stay, empty, so that rules counting siblings still match.
-  if (!(element instanceof HTMLScriptElement || element instanceof HTMLStyleElement)) {
+  else if (!(element instanceof HTMLScriptElement || element instanceof HTMLStyleElement)) {
+    const left = element.scrollLeft;
+    const top = element.scrollTop;
+    const shift = left !== 0 || top !== 0 ? `translate(${-left}px, ${-top}px)` : '';
     for (let child = element.firstChild; child; child = child.nextSibling) {
-      const part = copyOf(child, work);
-      if (part) copy.appendChild(part);
+      if (child.nodeType === Node.TEXT_NODE) work.parts.push(escaped((child as Text).data));
+      else if (child.nodeType === Node.ELEMENT_NODE) {
+        const part = child as Element;
+        copyOf(part, work, shift ? `transform:${shifted(part, shift)}` : '');
+      }
     }
   }
-  if (element instanceof HTMLImageElement) embedSource(copy as HTMLImageElement, element.currentSrc, work);
-  else if (element instanceof HTMLInputElement) {
-    copy.setAttribute('value', element.value);
-    if (element.checked) copy.setAttribute('checked', '');
-    else copy.removeAttribute('checked');
-  } else if (element instanceof HTMLTextAreaElement) copy.textContent = element.value;
-  else if (element instanceof HTMLSelectElement) {
-    Array.from((copy as HTMLSelectElement).options).forEach((option, index) => {
-      if (index === element.selectedIndex) option.setAttribute('selected', '');
-      else option.removeAttribute('selected');
-    });
-  }
-  const inline = copy.getAttribute('style');
-  if (inline?.includes('url(')) {
-    work.pending.push(inlineUrls(inline, document.baseURI).then((text) => copy.setAttribute('style', text)));
-  }
-  if (work.stateful.has(element) && (copy instanceof HTMLElement || copy instanceof SVGElement)) {
-    addStyle(copy, computedText(element));
-  }
-  scrollChildren(element, copy);
-  return copy;
-}
-
-function cdata(text: string): string {
-  return `<![CDATA[${text.replace(/]]>/g, ']]]]><![CDATA[>')}]]>`;
+  work.parts.push(`</${name}>`);
 }
 
 /** The copy of `root` as an SVG document's text, the root placed as `options` say. */
 async function pictureText(root: HTMLElement, options: PictureOptions): Promise<string> {
   const stateful = new Set<Element>(document.querySelectorAll(':hover, :focus, :active'));
-  const work: CopyWork = { stateful, pending: [] };
-  const inner = copyOf(root, work) as HTMLElement;
+  const work: CopyWork = { stateful, parts: [], pending: [] };
   // The root stands alone: its computed style carries what it inherited and its size.
-  inner.setAttribute(
-    'style',
-    `${computedText(root)}margin:0;left:auto;top:auto;right:auto;bottom:auto;` +
+  copyOf(
+    root,
+    work,
+    'margin:0;left:auto;top:auto;right:auto;bottom:auto;' +
       `transform:translate(${options.x}px, ${options.y}px);transform-origin:0 0;`,
+    true,
   );
   const [css] = await Promise.all([pageCss(), ...work.pending]);
-  const body = new XMLSerializer().serializeToString(inner);
   const rootFont = getComputedStyle(document.documentElement).fontSize;
   const { width, height } = options;
   return (
@@ -173,8 +195,12 @@ async function pictureText(root: HTMLElement, options: PictureOptions): Promise<
     `<style>${cdata(css)}</style>` +
     `<foreignObject x="0" y="0" width="100%" height="100%">` +
     `<div xmlns="${XHTML}" style="width:${width}px;height:${height}px;overflow:hidden;position:relative">` +
-    `${body}</div></foreignObject></svg>`
+    `${work.parts.join('')}</div></foreignObject></svg>`
   );
+}
+
+function cdata(text: string): string {
+  return `<![CDATA[${text.replace(/]]>/g, ']]]]><![CDATA[>')}]]>`;
 }
 
 /** A picture of `root` and what is inside it, as an image ready to draw. */
