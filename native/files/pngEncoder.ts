@@ -38,6 +38,11 @@ function startPool(): PoolWorker[] {
   });
 }
 
+/** The worker with the fewest strips still to encode, so that a slow one is handed fewer. */
+function leastBusy(workers: PoolWorker[]): PoolWorker {
+  return workers.reduce((best, entry) => (entry.waiting.size < best.waiting.size ? entry : best));
+}
+
 function encodeIn(entry: PoolWorker, job: Omit<StripJob, 'id'>): Promise<Strip> {
   const id = (nextJob += 1);
   return new Promise((resolve, reject) => {
@@ -86,12 +91,10 @@ async function stripsPng(
   const workers = (pool ??= startPool());
   const rows = stripRows(width, height);
   const jobs: Promise<Strip>[] = [];
-  for (let index = 0, top = 0; top < height; index += 1, top += rows) {
+  for (let top = 0; top < height; top += rows) {
     const part = Math.min(rows, height - top);
     const pixels = read(top, part);
-    jobs.push(
-      encodeIn(workers[index % workers.length]!, { pixels, width, opaque, last: top + part >= height }),
-    );
+    jobs.push(encodeIn(leastBusy(workers), { pixels, width, opaque, last: top + part >= height }));
   }
   const strips = await Promise.all(jobs);
   return new Blob(pngParts(width, height, opaque, strips) as BlobPart[], { type: 'image/png' });
