@@ -97,8 +97,3 @@ export function pageCss(): Promise<string> {
   cached = { key, text };
   return text;
 }
-
-/** Drops the kept text (tests). */
-export function forgetPageCss(): void {
-  cached = null;
-}

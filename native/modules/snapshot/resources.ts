@@ -1,9 +1,12 @@
 // Resources a picture of the page shows (pictures, backgrounds, fonts) as data
-// addresses: an image document loads nothing of its own. Each address is
-// fetched once; one that cannot be read comes out blank.
+// addresses: an image document loads nothing of its own. An address is
+// fetched once while it is among the recent ones; one that cannot be read
+// comes out blank.
 
 const URL_IN_CSS = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)'"\s]*))\s*\)/g;
 
+// The most recently used addresses are kept, the oldest forgotten first.
+const KEPT = 64;
 const loaded = new Map<string, Promise<string | null>>();
 
 function readAsData(blob: Blob): Promise<string> {
@@ -19,13 +22,13 @@ function readAsData(blob: Blob): Promise<string> {
 export function dataOf(address: string): Promise<string | null> {
   if (address.startsWith('data:')) return Promise.resolve(address);
   let known = loaded.get(address);
-  if (!known) {
-    known = fetch(address)
-      .then((response) => (response.ok ? response.blob() : null))
-      .then((blob) => (blob ? readAsData(blob) : null))
-      .catch(() => null);
-    loaded.set(address, known);
-  }
+  if (known) loaded.delete(address);
+  known ??= fetch(address)
+    .then((response) => (response.ok ? response.blob() : null))
+    .then((blob) => (blob ? readAsData(blob) : null))
+    .catch(() => null);
+  loaded.set(address, known);
+  if (loaded.size > KEPT) loaded.delete(loaded.keys().next().value!);
   return known;
 }
 
@@ -55,9 +58,4 @@ export async function inlineUrls(text: string, base: string): Promise<string> {
     const inline = data.get(address);
     return inline ? `url("${inline.replace(/"/g, '%22')}")` : 'url("")';
   });
-}
-
-/** Forgets the fetched resources (tests). */
-export function forgetResources(): void {
-  loaded.clear();
 }
