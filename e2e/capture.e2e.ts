@@ -67,7 +67,7 @@ function compare(page: Page, captured: string, screenshot: string, areas: { area
 }
 
 describe('a visible capture', () => {
-  it('shows inherited styles, pseudo elements, scrolled boxes, pictures, typed values and odd text as the screen does', async () => {
+  it('shows inherited styles, pseudo elements, scrolled boxes, pictures, typed values, odd text and videos as the screen does', async () => {
     app = await openApp({ showcase: 'capture' });
     const { page } = app;
     await page.getByTestId('CAPTURE_SHOWCASE').waitFor();
@@ -86,11 +86,13 @@ describe('a visible capture', () => {
       { area: [0, 88, 120, 80], rgb: [128, 0, 128] },
       // The picture from fetched bytes.
       { area: [0, 174, 60, 40], rgb: [255, 140, 0] },
+      // The video's frame.
+      { area: [0, 248, 80, 40], rgb: [230, 30, 30] },
     ];
     const result = await compare(page, captured, screenshot, probes);
     expect(result.size.slice(0, 2)).toEqual(result.size.slice(2));
-    const [blue, red, pseudo, second, first, image] = result.probes;
-    for (const [ours = 0, screen = 0] of [blue!, red!, pseudo!, second!, image!]) {
+    const [blue, red, pseudo, second, first, image, video] = result.probes;
+    for (const [ours = 0, screen = 0] of [blue!, red!, pseudo!, second!, image!, video!]) {
       expect(screen).toBeGreaterThan(50);
       expect(ours).toBeGreaterThan(screen * 0.9);
     }

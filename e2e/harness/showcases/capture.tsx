@@ -9,7 +9,7 @@ import { deviceFiles } from '../../../native/files/deviceFiles';
 // Elements whose look a copy of them could lose: a colour and a size only
 // inherited (from outside the captured box as well), a pseudo element, a
 // scrolled box, a picture from fetched bytes, a typed value, text holding a
-// character XML has no place for. Captured through
+// character XML has no place for, a playing video. Captured through
 // window.__captureShowcase as the note captures a page.
 
 export interface CaptureShowcaseHooks {
@@ -43,6 +43,27 @@ function picture(): Promise<string> {
   return new Promise((resolve) => canvas.toBlob((blob) => resolve(URL.createObjectURL(blob!)), 'image/png'));
 }
 
+/** The video plays a still frame drawn on a canvas, and has it to show. */
+async function playing(video: HTMLVideoElement): Promise<void> {
+  const source = document.createElement('canvas');
+  source.width = 80;
+  source.height = 40;
+  const drawing = source.getContext('2d')!;
+  video.srcObject = source.captureStream(30);
+  // A canvas stream sends frames while the canvas is drawn on.
+  const paint = setInterval(() => {
+    drawing.fillStyle = 'rgb(230, 30, 30)';
+    drawing.fillRect(0, 0, 80, 40);
+  }, 20);
+  try {
+    void video.play().catch(() => undefined);
+    while (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+  } finally {
+    clearInterval(paint);
+  }
+}
+
 async function build(host: HTMLElement): Promise<HTMLElement> {
   const style = document.createElement('style');
   style.textContent = CSS;
@@ -61,12 +82,14 @@ async function build(host: HTMLElement): Promise<HTMLElement> {
       </div>
       <img alt="" style="display:block;width:60px;height:40px;margin-top:6px">
       <input style="font:16px sans-serif;width:200px;margin-top:6px">
+      <video muted playsinline style="display:block;width:80px;height:40px;margin-top:6px;object-fit:fill"></video>
     </div>`;
   const image = host.querySelector('img')!;
   image.src = await picture();
   await image.decode();
   host.querySelector<HTMLDivElement>('.cap-scroller')!.scrollTop = 80;
   host.querySelector('input')!.value = 'typed value';
+  await playing(host.querySelector('video')!);
   // A control character, as text from a server may hold; the screen shows nothing of it.
   host.querySelector('.cap-red span')!.append('\u0007');
   return host.querySelector<HTMLElement>('#cap-fixture')!;

@@ -3,8 +3,8 @@
 // so the browser styles and lays out the copy the way it did the page), drawn
 // by the browser as an SVG image. Only what a copy would lose is carried over
 // by hand: the root's place and inherited styles, scroll positions, form
-// values, canvases, resources and the styles of elements under the pointer or
-// in focus.
+// values, canvases and videos, resources and the styles of elements under the
+// pointer or in focus.
 
 import { pageCss } from './pageCss';
 import { dataOf, inlineUrls } from './resources';
@@ -89,6 +89,16 @@ function canvasData(canvas: HTMLCanvasElement): string | null {
   }
 }
 
+/** The frame a video shows, as a picture; null before it has one, or when it may not be read. */
+function videoFrame(video: HTMLVideoElement): string | null {
+  if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  canvas.getContext('2d')?.drawImage(video, 0, 0);
+  return canvasData(canvas);
+}
+
 /** The computed transform of a scrolled element's child, after the shift of the scroll. */
 function shifted(child: Element, shift: string): string {
   const own = getComputedStyle(child).transform;
@@ -114,13 +124,15 @@ function copyOf(element: Element, work: CopyWork, extra = '', root = false): voi
     work.parts.push(new XMLSerializer().serializeToString(svg));
     return;
   }
+  // Canvases and videos come as pictures of what they show.
   const canvas = element instanceof HTMLCanvasElement;
-  const name = canvas ? 'img' : element.localName;
+  const video = element instanceof HTMLVideoElement;
+  const name = canvas || video ? 'img' : element.localName;
   if (!XML_NAME.test(name)) return;
   work.parts.push(`<${name}`);
   for (const { name: key, value } of Array.from(element.attributes)) {
     if (SKIPPED.has(key) || !XML_NAME.test(key)) continue;
-    if (canvas && (key === 'width' || key === 'height')) continue;
+    if ((canvas || video) && (key === 'width' || key === 'height')) continue;
     if (element instanceof HTMLIFrameElement && key === 'src') continue;
     if (element instanceof HTMLImageElement && key === 'src') continue;
     if (element instanceof HTMLInputElement && (key === 'value' || key === 'checked')) continue;
@@ -129,6 +141,13 @@ function copyOf(element: Element, work: CopyWork, extra = '', root = false): voi
   }
   let style = root ? computedText(element) : (element.getAttribute('style') ?? '');
   if (!root && work.stateful.has(element)) style = `${style};${computedText(element)}`;
+  if (video) {
+    // The picture keeps the video's box and the way the frame sits in it.
+    const shown = getComputedStyle(element);
+    style =
+      `${style};width:${shown.width};height:${shown.height};` +
+      `object-fit:${shown.objectFit};object-position:${shown.objectPosition}`;
+  }
   if (extra) style = `${style};${extra}`;
   if (style) {
     attribute(work, 'style', style.includes('url(') ? inlineUrls(style, document.baseURI) : style);
@@ -144,6 +163,12 @@ function copyOf(element: Element, work: CopyWork, extra = '', root = false): voi
     // Keeps the canvas's own size where its style leaves it.
     attribute(work, 'width', String(element.width));
     attribute(work, 'height', String(element.height));
+    work.parts.push(`></img>`);
+    return;
+  }
+  if (video) {
+    const data = videoFrame(element);
+    if (data) attribute(work, 'src', data);
     work.parts.push(`></img>`);
     return;
   }
