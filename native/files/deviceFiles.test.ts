@@ -81,6 +81,14 @@ describe('the device folders', () => {
     expect(fs.existsSync(onDisk('documents', 'offline'))).toBe(false);
   });
 
+  it('writes bytes as they come, a Blob or an array', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255, 10, 13]);
+    await deviceFiles.writeBytes(`${deviceFiles.dirs.caches}/a.png`, new Blob([bytes]));
+    await deviceFiles.writeBytes(`file://${deviceFiles.dirs.caches}/b.png`, bytes);
+    for (const name of ['a.png', 'b.png'])
+      expect(new Uint8Array(fs.readFileSync(onDisk('caches', name)))).toEqual(bytes);
+  });
+
   it('empties one of the four folders instead of removing it', async () => {
     await deviceFiles.writeFile(`${deviceFiles.dirs.caches}/a.txt`, 'a');
     await deviceFiles.unlink(deviceFiles.dirs.caches);
@@ -94,6 +102,11 @@ describe('the device folders', () => {
     [
       'writing into a missing folder',
       () => deviceFiles.writeFile(`${documents}/no/such/a.txt`, 'x'),
+      'ENOENT',
+    ],
+    [
+      'writing bytes into a missing folder',
+      () => deviceFiles.writeBytes(`${documents}/no/such/a.png`, new Uint8Array(1)),
       'ENOENT',
     ],
     ['removing a missing file', () => deviceFiles.unlink(`${documents}/none.txt`), 'ENOENT'],
@@ -110,6 +123,7 @@ describe('paths outside the device folders', () => {
     ['mkdir', () => deviceFiles.mkdir(`${deviceFiles.dirs.caches}/../../made`)],
     ['readFile', () => deviceFiles.readFile(`${documents}/../../cookies.json`)],
     ['writeFile', () => deviceFiles.writeFile(escape, 'x')],
+    ['writeBytes', () => deviceFiles.writeBytes(escape, new Uint8Array(1))],
     ['unlink', () => deviceFiles.unlink(`${documents}/..`)],
     ['copyFile from', () => deviceFiles.copyFile(`${documents}/../../cookies.json`, `${documents}/c.json`)],
     ['copyFile to', () => deviceFiles.copyFile(`${documents}/a`, escape)],

@@ -1,5 +1,5 @@
 import { hostLink } from '../network/hostLink';
-import { FILES_PATH } from '../network/protocol';
+import { FILE_BYTES_PATH, FILES_PATH } from '../network/protocol';
 
 // The device's folders as native modules reach them: absolute paths under
 // "/device/documents", "/device/caches", "/device/external" and
@@ -62,12 +62,7 @@ type DownloadEvent =
   | ({ type: 'done' } & DownloadResult)
   | { type: 'error'; code: string; message: string };
 
-async function operation<T>(name: string, args: Record<string, unknown>): Promise<T> {
-  const response = await hostLink.fetch(`${FILES_PATH}/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(args),
-  });
+async function answerOf<T>(name: string, response: Response): Promise<T> {
   const answer = (await response.json().catch(() => ({}))) as {
     error?: { code: string; message: string };
   } & T;
@@ -79,6 +74,15 @@ async function operation<T>(name: string, args: Record<string, unknown>): Promis
     );
   }
   return answer;
+}
+
+async function operation<T>(name: string, args: Record<string, unknown>): Promise<T> {
+  const response = await hostLink.fetch(`${FILES_PATH}/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(args),
+  });
+  return answerOf<T>(name, response);
 }
 
 async function download(options: DownloadOptions): Promise<DownloadResult> {
@@ -158,6 +162,16 @@ export const deviceFiles = {
   /** Its folder must exist. */
   async writeFile(path: string, contents: string, encoding: FileEncoding = 'utf8'): Promise<void> {
     await operation('writeFile', { path, contents, encoding });
+  },
+
+  /** Writes bytes as they are (a drawing's file), without a text encoding on the way. */
+  async writeBytes(path: string, contents: Blob | Uint8Array): Promise<void> {
+    const response = await hostLink.fetch(`${FILE_BYTES_PATH}?path=${encodeURIComponent(path)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: contents as BodyInit,
+    });
+    await answerOf('writeBytes', response);
   },
 
   /** Removes a file or a folder with all it holds; one of the four folders is emptied. */

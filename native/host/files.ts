@@ -144,6 +144,17 @@ const fileOperations: Record<string, Operation> = {
   },
 };
 
+/** Writes `data` as the file at `given`, whose folder must exist: a drawing's bytes as they come. */
+export async function writeDeviceBytes(space: DeviceSpace, given: unknown, data: Uint8Array): Promise<void> {
+  try {
+    const target = resolveDevicePath(space, given);
+    requireParent(target);
+    await writeWhole(target.real, data);
+  } catch (error) {
+    throw fileError(error, String(given));
+  }
+}
+
 /** Runs one operation; failures come back with a code and the page's own path. */
 export async function runFileOperation(
   space: DeviceSpace,

@@ -108,6 +108,7 @@ describe('request bodies', () => {
   it.each([
     ['the relay', '/__host/relay'],
     ['a file operation', '/__host/files/writeFile'],
+    ["a file's bytes", '/__host/file-bytes?path=/device/caches/a.png'],
   ])('drops %s whose client goes away part-way, quietly, and goes on serving', async (_title, target) => {
     const logged = vi.spyOn(console, 'error');
     try {
@@ -128,6 +129,8 @@ describe('request bodies', () => {
     ['the relay', '/__host/relay', true],
     ['the relay, without a declared length', '/__host/relay', false],
     ['a file operation', '/__host/files/writeFile', true],
+    ["a file's bytes", '/__host/file-bytes?path=/device/caches/a.png', true],
+    ["a file's bytes, without a declared length", '/__host/file-bytes?path=/device/caches/a.png', false],
   ])('answers 413 to %s over its cap, and goes on serving', async (_title, target, declared) => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = http.request(

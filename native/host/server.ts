@@ -5,11 +5,18 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { BuildSettingsOverride } from '@config/buildSettings';
 import type { DeviceProfile } from '../profile';
-import { COOKIES_PATH, FILES_PATH, HOST_DEVICE_HEADER, HOST_PREFIX, RELAY_PATH } from '../network/protocol';
+import {
+  COOKIES_PATH,
+  FILE_BYTES_PATH,
+  FILES_PATH,
+  HOST_DEVICE_HEADER,
+  HOST_PREFIX,
+  RELAY_PATH,
+} from '../network/protocol';
 import { Devices, type DeviceSpace } from './devices';
 import { FileOpError } from './devicePaths';
 import { handleDownload, type DownloadArgs } from './download';
-import { runFileOperation } from './files';
+import { runFileOperation, writeDeviceBytes } from './files';
 import { BodyTooLarge, ClientGone, guardRequests, guardUpgrades, readBody } from '../../serverkit/guard';
 import { limitsWith, type HostLimits } from './limits';
 import { handleRelay } from './relay';
@@ -129,7 +136,11 @@ async function hostOperation(
   }
   const body = () => jsonBody(req, limits.jsonBody);
   try {
-    if (pathname === `${FILES_PATH}/download`) {
+    if (pathname === FILE_BYTES_PATH) {
+      const given = new URL(req.url ?? '', 'http://host').searchParams.get('path');
+      await writeDeviceBytes(space, given, await readBody(req, limits.jsonBody));
+      sendJson(res, 200, {});
+    } else if (pathname === `${FILES_PATH}/download`) {
       await handleDownload(res, space, (await body()) as unknown as DownloadArgs);
     } else if (pathname.startsWith(`${FILES_PATH}/`)) {
       const result = await runFileOperation(

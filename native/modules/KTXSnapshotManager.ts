@@ -8,8 +8,9 @@ import type {
   KTXSnapshotResult,
 } from '../contracts/KTXSnapshotManager';
 import { defineNativeModule } from '../context';
-import { writeCanvasPng } from '../files/canvasFiles';
+import { writeDrawingPng, type Drawing } from '../files/canvasFiles';
 import { webViewFramesIn } from '../views/webViewFrames';
+import { pictureOf } from './snapshot/pagePicture';
 
 const FAILED = 1;
 const NOT_SUPPORTED = 3;
@@ -53,14 +54,6 @@ export function elementOf(handle: unknown, depth = 0): HTMLElement | null {
 
 function finite(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-let fontCss: Promise<string> | undefined;
-
-async function renderer() {
-  const library = await import('html-to-image');
-  fontCss ??= library.getFontEmbedCSS(document.body).catch(() => '');
-  return { library, fontEmbedCSS: await fontCss };
 }
 
 interface FrameShot {
@@ -146,10 +139,14 @@ function drawFrameShots(
   }
 }
 
+interface Capture {
+  drawing: Drawing;
+  /** The captured height in page points. */
+  height: number;
+}
+
 /** The visible rectangle of the page, as laid out by the view behind captureViewID. */
-async function captureRect(
-  config: KTXSnapshotConfig,
-): Promise<{ canvas: HTMLCanvasElement; height: number }> {
+async function captureRect(config: KTXSnapshotConfig): Promise<Capture> {
   const target = config.isMaskView
     ? (document.getElementById('root') ?? document.body)
     : (elementOf(config.captureViewID) ?? document.getElementById('root') ?? document.body);
@@ -158,28 +155,22 @@ async function captureRect(
   const width = Math.max(1, finite(config.width, window.innerWidth));
   const height = Math.max(1, finite(config.height, window.innerHeight));
   const ratio = window.devicePixelRatio || 1;
-  const { library, fontEmbedCSS } = await renderer();
   const box = target.getBoundingClientRect();
-  const [drawn, shots] = await Promise.all([
-    library.toCanvas(target, {
-      pixelRatio: ratio,
-      fontEmbedCSS,
-      width: box.width,
-      height: box.height,
-      backgroundColor: '#FFFFFF',
-    }),
+  const [picture, shots] = await Promise.all([
+    pictureOf(target, { width, height, x: box.left - x, y: box.top - y }),
     frameShots(target),
   ]);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d context');
-  context.fillStyle = '#FFFFFF';
-  context.fillRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(drawn, (box.left - x) * ratio, (box.top - y) * ratio);
-  drawFrameShots(context, shots, x, y, ratio);
-  return { canvas, height };
+  return {
+    height,
+    drawing: {
+      width: Math.round(width * ratio),
+      height: Math.round(height * ratio),
+      draw(context) {
+        context.drawImage(picture, 0, 0, width * ratio, height * ratio);
+        drawFrameShots(context, shots, x, y, ratio);
+      },
+    },
+  };
 }
 
 /** The scrolling element inside the view that has the most hidden below, if any. */
@@ -217,10 +208,7 @@ const frames = () =>
  * draws only its visible part (a grid drawing the rows in sight) is scrolled
  * through under the mask and taken slice by slice.
  */
-async function captureLong(
-  config: KTXSnapshotConfig,
-  stopped: () => boolean,
-): Promise<{ canvas: HTMLCanvasElement; height: number } | null> {
+async function captureLong(config: KTXSnapshotConfig, stopped: () => boolean): Promise<Capture | null> {
   const view = elementOf(config.scrollViewID);
   if (!view) return null;
   const scroller = innerScroller(view) ?? view;
@@ -231,14 +219,14 @@ async function captureLong(
   const height = Math.max(1, scroller.scrollHeight);
   const slice = Math.max(1, scroller.clientHeight);
   const ratio = Math.min(window.devicePixelRatio || 1, CANVAS_LIMIT / height);
-  const { library, fontEmbedCSS } = await renderer();
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
-  const drawing = canvas.getContext('2d');
-  if (!drawing) throw new Error('no 2d context');
-  drawing.fillStyle = '#FFFFFF';
-  drawing.fillRect(0, 0, canvas.width, canvas.height);
+  const parts: {
+    picture: HTMLImageElement;
+    shots: FrameShot[];
+    top: number;
+    height: number;
+    x: number;
+    y: number;
+  }[] = [];
   const { scrollTop, scrollLeft } = scroller;
   try {
     // Page point of the content's canvas origin, at the scroll position of the moment.
@@ -248,45 +236,40 @@ async function captureLong(
     };
     if (!sliced) {
       const { x, y } = origin();
-      const [whole, shots] = await Promise.all([
-        library.toCanvas(content, {
-          pixelRatio: ratio,
-          fontEmbedCSS,
-          width,
-          height,
-          backgroundColor: '#FFFFFF',
-          style: { transform: `translateX(${-scrollLeft}px)`, margin: '0' },
-        }),
+      const [picture, shots] = await Promise.all([
+        pictureOf(content, { width, height, x: -scrollLeft, y: 0 }),
         frameShots(content),
       ]);
-      drawing.drawImage(whole, 0, 0);
-      drawFrameShots(drawing, shots, x, y, ratio);
-      return { canvas, height };
+      parts.push({ picture, shots, top: 0, height, x, y });
     }
-    for (let top = 0; top < height; top += slice) {
+    for (let top = 0; sliced && top < height; top += slice) {
       if (stopped()) return null;
       scroller.scrollTop = top;
       await frames();
       const part = Math.min(slice, height - top);
       const { x, y } = origin();
-      const [drawn, shots] = await Promise.all([
-        library.toCanvas(content, {
-          pixelRatio: ratio,
-          fontEmbedCSS,
-          width,
-          height: part,
-          backgroundColor: '#FFFFFF',
-          style: { transform: `translate(${-scrollLeft}px, ${-top}px)`, margin: '0' },
-        }),
+      const [picture, shots] = await Promise.all([
+        pictureOf(content, { width, height: part, x: -scrollLeft, y: -top }),
         frameShots(scroller),
       ]);
-      drawing.drawImage(drawn, 0, top * ratio);
-      drawFrameShots(drawing, shots, x, y, ratio);
+      parts.push({ picture, shots, top, height: part, x, y });
     }
   } finally {
     scroller.scrollTop = scrollTop;
   }
-  return { canvas, height };
+  return {
+    height,
+    drawing: {
+      width: Math.round(width * ratio),
+      height: Math.round(height * ratio),
+      draw(context) {
+        for (const part of parts) {
+          context.drawImage(part.picture, 0, part.top * ratio, width * ratio, part.height * ratio);
+          drawFrameShots(context, part.shots, part.x, part.y, ratio);
+        }
+      },
+    },
+  };
 }
 
 async function capture(config: KTXSnapshotConfig, stopped: () => boolean): Promise<KTXSnapshotResult> {
@@ -295,7 +278,7 @@ async function capture(config: KTXSnapshotConfig, stopped: () => boolean): Promi
       ? await captureLong(config, stopped)
       : await captureRect(config);
   if (!made) return { resultCode: FAILED };
-  const { uri } = await writeCanvasPng(made.canvas, config.isMaskView ? 'mask' : 'snapshot');
+  const { uri } = await writeDrawingPng(made.drawing, config.isMaskView ? 'mask' : 'snapshot');
   return { resultCode: 0, uri, height: made.height };
 }
 

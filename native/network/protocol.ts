@@ -10,6 +10,8 @@ export const HOST_PREFIX = '/__host/';
 export const RELAY_PATH = '/__host/relay';
 export const SOCKET_PATH = '/__host/socket';
 export const FILES_PATH = '/__host/files';
+/** A file's bytes as the request's body, its path in the query (`?path=`). */
+export const FILE_BYTES_PATH = '/__host/file-bytes';
 export const COOKIES_PATH = '/__host/cookies';
 
 /** A page cannot send headers with a WebSocket: the token travels as a subprotocol. */

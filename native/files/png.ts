@@ -1,0 +1,277 @@
+// PNG files written in horizontal strips, each strip compressed on its own
+// (in a worker of its own), the pieces joined into one image: every strip but
+// the last ends on a byte boundary without ending the stream, so the pieces
+// follow each other as one deflate stream, split over IDAT chunks. The
+// compression is the fast kind a screenshot wants, with deflate's fixed codes.
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n += 1) {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+/** CRC-32 of `bytes`, going on from `crc` (that of what came before). */
+export function crc32(bytes: Uint8Array, crc = 0): number {
+  let c = ~crc >>> 0;
+  for (let index = 0; index < bytes.length; index += 1)
+    c = CRC_TABLE[(c ^ bytes[index]!) & 0xff]! ^ (c >>> 8);
+  return ~c >>> 0;
+}
+
+const ADLER_BASE = 65521;
+
+export function adler32(bytes: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  // Sums stay exact for this many bytes before they need reducing.
+  const run = 3800;
+  for (let start = 0; start < bytes.length; start += run) {
+    const end = Math.min(start + run, bytes.length);
+    for (let index = start; index < end; index += 1) {
+      a += bytes[index]!;
+      b += a;
+    }
+    a %= ADLER_BASE;
+    b %= ADLER_BASE;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+/** The Adler-32 of two runs of bytes one after the other, from each run's own and the second's length. */
+export function adler32Combine(first: number, second: number, secondLength: number): number {
+  const rem = secondLength % ADLER_BASE;
+  const a1 = first & 0xffff;
+  const b1 = first >>> 16;
+  let a = a1 + (second & 0xffff) + ADLER_BASE - 1;
+  let b = ((rem * a1) % ADLER_BASE) + b1 + (second >>> 16) + ADLER_BASE - rem;
+  while (a >= ADLER_BASE) a -= ADLER_BASE;
+  while (b >= ADLER_BASE) b -= ADLER_BASE;
+  return ((b << 16) | a) >>> 0;
+}
+
+export interface Strip {
+  /** Deflate blocks of the strip's rows. */
+  piece: Uint8Array;
+  /** CRC-32 of "IDAT" and the piece: the piece's chunk as it stands. */
+  crc: number;
+  /** Adler-32 and length of the strip's filtered rows. */
+  adler: number;
+  length: number;
+}
+
+const IDAT = new TextEncoder().encode('IDAT');
+
+// The fixed Huffman codes of deflate, bit-reversed to be written lowest bit first.
+function reversed(code: number, length: number): number {
+  let out = 0;
+  for (let bit = 0; bit < length; bit += 1) out |= ((code >>> bit) & 1) << (length - 1 - bit);
+  return out;
+}
+
+const LITERAL_CODES = new Uint16Array(288);
+const LITERAL_LENGTHS = new Uint8Array(288);
+for (let symbol = 0; symbol < 288; symbol += 1) {
+  const [base, first, length] =
+    symbol < 144
+      ? [0x30, 0, 8]
+      : symbol < 256
+        ? [0x190, 144, 9]
+        : symbol < 280
+          ? [0, 256, 7]
+          : [0xc0, 280, 8];
+  LITERAL_LENGTHS[symbol] = length;
+  LITERAL_CODES[symbol] = reversed(base + symbol - first, length);
+}
+
+const LENGTH_BASES = [
+  3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195,
+  227, 258,
+];
+const LENGTH_EXTRA = [0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 0];
+const DISTANCE_BASES = [
+  1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 257, 385, 513, 769, 1025, 1537, 2049, 3073, 4097,
+  6145, 8193, 12289, 16385, 24577,
+];
+
+/** For each match length 3…258: its symbol's code and length, and then its extra bits, packed as one run of bits. */
+const MATCH_BITS = new Uint32Array(259);
+const MATCH_WIDTHS = new Uint8Array(259);
+for (let index = 0; index < LENGTH_BASES.length; index += 1) {
+  const next = index + 1 < LENGTH_BASES.length ? LENGTH_BASES[index + 1]! : 259;
+  const symbol = 257 + index;
+  for (let length = LENGTH_BASES[index]!; length < next && length <= 258; length += 1) {
+    const extra = LENGTH_EXTRA[index]!;
+    MATCH_BITS[length] =
+      LITERAL_CODES[symbol]! | ((length - LENGTH_BASES[index]!) << LITERAL_LENGTHS[symbol]!);
+    MATCH_WIDTHS[length] = LITERAL_LENGTHS[symbol]! + extra;
+  }
+}
+
+/** For each distance 1…32768: its fixed code and extra bits, packed as one run of bits, and its width. */
+const DISTANCE_BITS = new Uint32Array(32_769);
+const DISTANCE_WIDTHS = new Uint8Array(32_769);
+for (let code = 0; code < DISTANCE_BASES.length; code += 1) {
+  const next = code + 1 < DISTANCE_BASES.length ? DISTANCE_BASES[code + 1]! : 32_769;
+  const extra = code < 4 ? 0 : (code >> 1) - 1;
+  for (let distance = DISTANCE_BASES[code]!; distance < next; distance += 1) {
+    DISTANCE_BITS[distance] = reversed(code, 5) | ((distance - DISTANCE_BASES[code]!) << 5);
+    DISTANCE_WIDTHS[distance] = 5 + extra;
+  }
+}
+
+const WINDOW = 32_768;
+const HASH_BITS = 15;
+
+const MAX_MATCH = 258;
+
+/**
+ * Deflate blocks of `data` with the fixed codes. Repeats are looked for where
+ * a screen picture has them: the pixel before, the row above, and the last
+ * place the same three bytes were seen. Fast rather than small. All but the
+ * `last` block end on a byte boundary with the stream left open (an empty
+ * stored block, as a sync flush ends).
+ */
+export function deflatePicture(data: Uint8Array, pixel: number, row: number, last: boolean): Uint8Array {
+  const out = new Uint8Array(Math.ceil(data.length * 1.125) + 16);
+  const seen = new Int32Array(1 << HASH_BITS);
+  let at = 0;
+  let bits = 0;
+  let count = 0;
+  const put = (value: number, width: number) => {
+    bits |= value << count;
+    count += width;
+    while (count >= 8) {
+      out[at++] = bits & 0xff;
+      bits >>>= 8;
+      count -= 8;
+    }
+  };
+  const matchAt = (index: number, distance: number, limit: number) => {
+    let length = 0;
+    while (length < limit && data[index + length] === data[index + length - distance]) length += 1;
+    return length;
+  };
+  put(last ? 1 : 0, 1);
+  put(1, 2);
+  const rowUsable = row <= WINDOW;
+  const end = data.length;
+  let index = 0;
+  while (index < end) {
+    const limit = Math.min(MAX_MATCH, end - index);
+    let length = rowUsable && index >= row ? matchAt(index, row, limit) : 0;
+    let distance = row;
+    if (length < limit && index >= pixel) {
+      const near = matchAt(index, pixel, limit);
+      if (near > length) {
+        length = near;
+        distance = pixel;
+      }
+    }
+    if (length < 16 && index + 2 < end) {
+      const hash =
+        Math.imul(data[index]! | (data[index + 1]! << 8) | (data[index + 2]! << 16), 0x9e3779b1) >>>
+        (32 - HASH_BITS);
+      const before = seen[hash]! - 1;
+      seen[hash] = index + 1;
+      if (before >= 0 && index - before <= WINDOW && index - before !== distance) {
+        const found = matchAt(index, index - before, limit);
+        if (found > length) {
+          length = found;
+          distance = index - before;
+        }
+      }
+    }
+    if (length >= 3) {
+      put(MATCH_BITS[length]!, MATCH_WIDTHS[length]!);
+      put(DISTANCE_BITS[distance]!, DISTANCE_WIDTHS[distance]!);
+      index += length;
+    } else {
+      const value = data[index]!;
+      put(LITERAL_CODES[value]!, LITERAL_LENGTHS[value]!);
+      index += 1;
+    }
+  }
+  put(LITERAL_CODES[256]!, LITERAL_LENGTHS[256]!);
+  if (!last) put(0, 3);
+  if (count > 0) put(0, 8 - count);
+  if (!last) {
+    out[at++] = 0;
+    out[at++] = 0;
+    out[at++] = 0xff;
+    out[at++] = 0xff;
+  }
+  return out.slice(0, at);
+}
+
+/**
+ * One strip of an image: RGBA rows (RGB when `opaque`), each with the "none"
+ * filter, compressed. All but the `last` strip leave the stream open.
+ */
+export function encodeStrip(
+  rgba: Uint8ClampedArray | Uint8Array,
+  width: number,
+  opaque: boolean,
+  last: boolean,
+): Strip {
+  const channels = opaque ? 3 : 4;
+  const rows = Math.floor(rgba.length / (width * 4));
+  const stride = width * channels + 1;
+  const filtered = new Uint8Array(stride * rows);
+  for (let row = 0; row < rows; row += 1) {
+    const from = row * width * 4;
+    const to = row * stride + 1;
+    if (!opaque) {
+      filtered.set(rgba.subarray(from, from + width * 4), to);
+      continue;
+    }
+    for (let column = 0; column < width; column += 1) {
+      const source = from + column * 4;
+      const target = to + column * 3;
+      filtered[target] = rgba[source]!;
+      filtered[target + 1] = rgba[source + 1]!;
+      filtered[target + 2] = rgba[source + 2]!;
+    }
+  }
+  const piece = deflatePicture(filtered, channels, stride, last);
+  return { piece, crc: crc32(piece, crc32(IDAT)), adler: adler32(filtered), length: filtered.length };
+}
+
+function chunk(type: string, data: Uint8Array, crc?: number): Uint8Array[] {
+  const head = new Uint8Array(8);
+  const view = new DataView(head.buffer);
+  view.setUint32(0, data.length);
+  const name = new TextEncoder().encode(type);
+  head.set(name, 4);
+  const tail = new Uint8Array(4);
+  new DataView(tail.buffer).setUint32(0, crc ?? crc32(data, crc32(name)));
+  return [head, data, tail];
+}
+
+const SIGNATURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The parts of the PNG file of a `width` × `height` image from its strips, top first. */
+export function pngParts(width: number, height: number, opaque: boolean, strips: Strip[]): Uint8Array[] {
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, width);
+  view.setUint32(4, height);
+  // 8 bits a channel; RGB or RGBA; deflate; per-row filters; no interlace.
+  header.set([8, opaque ? 2 : 6, 0, 0, 0], 8);
+  let adler = 1;
+  for (const strip of strips) adler = adler32Combine(adler, strip.adler, strip.length);
+  const trailer = new Uint8Array(4);
+  new DataView(trailer.buffer).setUint32(0, adler);
+  return [
+    SIGNATURE,
+    ...chunk('IHDR', header),
+    // The zlib header: deflate, a 32K window, fastest compression.
+    ...chunk('IDAT', new Uint8Array([0x78, 0x01])),
+    ...strips.flatMap((strip) => chunk('IDAT', strip.piece, strip.crc)),
+    ...chunk('IDAT', trailer),
+    ...chunk('IEND', new Uint8Array(0)),
+  ];
+}
