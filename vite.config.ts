@@ -7,6 +7,7 @@ import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
 import { baseFacadeSideEffects } from './config/baseFacadeSideEffects.ts';
 import { buildSettingsDefine } from './config/buildSettingsFile.ts';
 import { coveragePlugin } from './config/coverageBuild.ts';
+import { jsonTextTables } from './config/jsonTextTables.ts';
 import { facadeAwareClosure, type ModuleGraph } from './config/startChunk.ts';
 import { lazyWebStyleSheet } from './config/webStyleSheet.ts';
 import { FALLBACK_LOCALE, LOCALE_RULES } from './public/mobile-base/src/utils/i18n/localeRules.ts';
@@ -213,6 +214,7 @@ export default defineConfig({
     react(),
     preloadScriptLayer(),
     startTablesMap(),
+    jsonTextTables(),
     // Only with ORVO_COVERAGE=1.
     coveragePlugin(),
   ],

@@ -97,3 +97,25 @@ describe("the navigator's chunks, which every first screen waits for", () => {
     ).toEqual([]);
   });
 });
+
+describe('the text tables of the production build', () => {
+  const tables = ['zh_CN', 'zh_TW', 'en_US', 'ja_JP', 'ko_KR'] as const;
+  const chunkOf = (locale: string) =>
+    chunks.find(
+      (chunk) => chunk.facadeModuleId === path.join(rootDir, `public/base/core/i18n/locale/${locale}.ts`),
+    )!;
+
+  it.each(tables)('ship %s as one JSON text that holds the table its families make', async (locale) => {
+    const chunk = chunkOf(locale);
+    expect(chunk.code).toMatch(/^var \w+=JSON\.parse\(/);
+    const shipped = (await import(
+      `data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`
+    )) as {
+      default: Record<string, string>;
+    };
+    const source = (await import(`../public/base/core/i18n/locale/${locale}.ts`)) as {
+      default: Record<string, string>;
+    };
+    expect(Object.entries(shipped.default)).toEqual(Object.entries(source.default));
+  });
+});
