@@ -7,6 +7,7 @@ import { aliases, rootDir, seesAndroid } from './config/aliases.ts';
 import { baseFacadeSideEffects } from './config/baseFacadeSideEffects.ts';
 import { buildSettingsDefine } from './config/buildSettingsFile.ts';
 import { coveragePlugin } from './config/coverageBuild.ts';
+import { jsonTextTables } from './config/jsonTextTables.ts';
 import { facadeAwareClosure, type ModuleGraph } from './config/startChunk.ts';
 import { lazyWebStyleSheet } from './config/webStyleSheet.ts';
 import { FALLBACK_LOCALE, LOCALE_RULES } from './public/mobile-base/src/utils/i18n/localeRules.ts';
@@ -160,7 +161,7 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 }
 
 // Everything the script layer imports up front goes into its one chunk, beside
-// what the native layer shares with it: left to itself the splitter cuts what
+// the native layer's two: left to itself the splitter cuts what
 // the start shares with screens loaded later into many small chunks, each a
 // request before the first screen. The navigator, which the first screen
 // needs, gets one chunk of what it imports up front, so that it does not pull
@@ -170,13 +171,20 @@ const startGroupsOf = new WeakMap<object, Map<string, string>>();
 function scriptLayerStartChunk(id: string, graph: ModuleGraph): string | null {
   let groups = startGroupsOf.get(graph);
   if (!groups) {
-    const native = staticClosure(graph, path.join(rootDir, 'native/main.ts'));
+    const nativeEntry = path.join(rootDir, 'native/main.ts');
+    const native = staticClosure(graph, nativeEntry);
     const start = facadeAwareClosure(graph, path.join(rootDir, 'index.ts'));
     const navigator = facadeAwareClosure(graph, path.join(rootDir, 'public/navigation/AppNavigator.tsx'));
     groups = new Map();
     for (const module of navigator) groups.set(module, 'AppNavigator');
     for (const module of start) groups.set(module, 'app');
-    for (const module of native) groups.delete(module);
+    // The native layer's modules in one chunk and the libraries in another,
+    // instead of a small chunk for each module it shares with a later chunk.
+    // The entry module stays in the entry's chunk: other pages' entries load the layer too.
+    for (const module of native) {
+      if (module === nativeEntry) groups.delete(module);
+      else groups.set(module, module.includes('/node_modules/') ? 'libraries' : 'native');
+    }
     startGroupsOf.set(graph, groups);
   }
   return groups.get(id) ?? null;
@@ -213,6 +221,7 @@ export default defineConfig({
     react(),
     preloadScriptLayer(),
     startTablesMap(),
+    jsonTextTables(),
     // Only with ORVO_COVERAGE=1.
     coveragePlugin(),
   ],

@@ -7,7 +7,7 @@ import { rootDir } from './aliases';
 // screen. It grew by a seventh once without anyone noticing, when modules that
 // only late screens take through the base facade were pinned into it. The
 // budget leaves room for what the start itself needs, such as the URL handlers.
-const START_CHUNK_BUDGET = 495_000;
+const START_CHUNK_BUDGET = 490_000;
 
 let chunks: Rollup.OutputChunk[] = [];
 
@@ -60,9 +60,28 @@ describe('the start chunk of the production build', () => {
     expect(has(startChunk(), part)).toBe(true);
   });
 
+  // The entry and every chunk it imports, followed through static imports.
+  function nativeLayerChunks(): Rollup.OutputChunk[] {
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const seen = new Set<Rollup.OutputChunk>();
+    const visit = [chunks.find((chunk) => chunk.isEntry)!];
+    while (visit.length > 0) {
+      const chunk = visit.pop()!;
+      if (seen.has(chunk)) continue;
+      seen.add(chunk);
+      for (const file of chunk.imports) visit.push(byFile.get(file)!);
+    }
+    return [...seen];
+  }
+
+  it('finds the native layer in two chunks beside the entry: its own modules and the libraries', () => {
+    const loaded = nativeLayerChunks().filter((chunk) => !chunk.isEntry);
+    // The bundler's runtime helpers are the one chunk more.
+    expect(loaded.filter((chunk) => !chunk.moduleIds.every((id) => id.startsWith('\0')))).toHaveLength(2);
+  });
+
   it('needs no chunk before the first screen that the native layer does not load too', () => {
-    const entry = chunks.find((chunk) => chunk.isEntry)!;
-    const shared = new Set([entry.fileName, ...entry.imports]);
+    const shared = new Set(nativeLayerChunks().map((chunk) => chunk.fileName));
     expect(startChunk().imports.filter((file) => !shared.has(file))).toEqual([]);
   });
 });
@@ -95,5 +114,27 @@ describe("the navigator's chunks, which every first screen waits for", () => {
         .filter((chunk) => has(chunk, part))
         .map((chunk) => chunk.fileName),
     ).toEqual([]);
+  });
+});
+
+describe('the text tables of the production build', () => {
+  const tables = ['zh_CN', 'zh_TW', 'en_US', 'ja_JP', 'ko_KR'] as const;
+  const chunkOf = (locale: string) =>
+    chunks.find(
+      (chunk) => chunk.facadeModuleId === path.join(rootDir, `public/base/core/i18n/locale/${locale}.ts`),
+    )!;
+
+  it.each(tables)('ship %s as one JSON text that holds the table its families make', async (locale) => {
+    const chunk = chunkOf(locale);
+    expect(chunk.code).toMatch(/^var \w+=JSON\.parse\(/);
+    const shipped = (await import(
+      `data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`
+    )) as {
+      default: Record<string, string>;
+    };
+    const source = (await import(`../public/base/core/i18n/locale/${locale}.ts`)) as {
+      default: Record<string, string>;
+    };
+    expect(Object.entries(shipped.default)).toEqual(Object.entries(source.default));
   });
 });

@@ -1,16 +1,14 @@
-import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
 import Base64 from 'crypto-js/enc-base64';
 import Hex from 'crypto-js/enc-hex';
 import Utf8 from 'crypto-js/enc-utf8';
 import HmacSHA256 from 'crypto-js/hmac-sha256';
 import MD5 from 'crypto-js/md5';
-import ECB from 'crypto-js/mode-ecb';
-import NoPadding from 'crypto-js/pad-nopadding';
-import Pkcs7 from 'crypto-js/pad-pkcs7';
 import type { lib } from 'crypto-js';
 import { NativeModules } from 'react-native';
 import { getBuildSettings } from '@config/buildSettings';
 import type { KTXDeviceInfoManagerContract } from '@contracts/KTXDeviceInfoManager';
+import { aesEcbDecrypt, aesEcbEncrypt } from './aes';
 
 /** The device's unique id, a constant of the native device-information module; may be empty. */
 function readDeviceUniqueID(): string {
@@ -34,14 +32,23 @@ function keyBytes(key?: string | null): lib.WordArray {
   return bytes;
 }
 
-const cipherOptions = { mode: ECB, padding: Pkcs7 };
-
 function byteAt(words: lib.WordArray, index: number): number {
   return ((words.words[index >>> 2] ?? 0) >>> (24 - (index % 4) * 8)) & 0xff;
 }
 
-// The library drops padding without looking at it; checking it turns most
-// wrong-key decryptions into a refusal instead of a garbled text.
+/** The words of whole blocks, with PKCS#7 padding after the bytes. */
+function padded(data: lib.WordArray): number[] {
+  const length = data.sigBytes;
+  const count = 16 - (length % 16);
+  const words = new Array<number>((length + count) / 4).fill(0);
+  for (let index = 0; index < length + count; index += 1) {
+    const byte = index < length ? byteAt(data, index) : count;
+    words[index >>> 2] = (words[index >>> 2]! | (byte << (24 - (index % 4) * 8))) >>> 0;
+  }
+  return words;
+}
+
+// Checking the padding turns most wrong-key decryptions into a refusal instead of a garbled text.
 function unpad(words: lib.WordArray): boolean {
   const length = words.sigBytes;
   if (length === 0 || length % 16 !== 0) return false;
@@ -59,7 +66,8 @@ const Encryption = {
   /** Base64 cipher text; an absent or empty key means the device key. */
   encrypt(text: string, key?: string | null): string {
     if (!text) return '';
-    return AES.encrypt(Utf8.parse(text), keyBytes(key), cipherOptions).ciphertext.toString(Base64);
+    const words = aesEcbEncrypt(padded(Utf8.parse(text)), keyBytes(key).words);
+    return Base64.stringify(CryptoJS.lib.WordArray.create(words, words.length * 4));
   },
 
   /** The plain text, or the empty text when the cipher text was not made under this key. */
@@ -67,8 +75,10 @@ const Encryption = {
     if (!cipherText) return '';
     const bytes = keyBytes(key);
     try {
-      const params = { ciphertext: Base64.parse(cipherText) } as lib.CipherParams;
-      const plain = AES.decrypt(params, bytes, { mode: ECB, padding: NoPadding });
+      const data = Base64.parse(cipherText);
+      if (data.sigBytes === 0 || data.sigBytes % 16 !== 0) return '';
+      const words = aesEcbDecrypt(data.words.slice(0, data.sigBytes / 4), bytes.words);
+      const plain = CryptoJS.lib.WordArray.create(words, data.sigBytes);
       return unpad(plain) ? plain.toString(Utf8) : '';
     } catch {
       // Not UTF-8 after all: made under another key.
