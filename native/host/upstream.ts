@@ -1,7 +1,7 @@
 import http from 'node:http';
 import https from 'node:https';
 import type { Readable } from 'node:stream';
-import zlib from 'node:zlib';
+import { contentDecoder } from './contentDecoder';
 import {
   HOST_DEVICE_HEADER,
   HOST_TOKEN_HEADER,
@@ -133,20 +133,6 @@ function setCookieLines(list: HeaderList): string[] {
   return list.filter(([name]) => name.toLowerCase() === 'set-cookie').map(([, value]) => value);
 }
 
-function decoder(encoding: string): zlib.Gunzip | zlib.Inflate | zlib.BrotliDecompress | null {
-  switch (encoding.trim().toLowerCase()) {
-    case 'gzip':
-    case 'x-gzip':
-      return zlib.createGunzip();
-    case 'deflate':
-      return zlib.createInflate();
-    case 'br':
-      return zlib.createBrotliDecompress();
-    default:
-      return null;
-  }
-}
-
 function once(request: UpstreamRequest, url: URL, method: string, body: Uint8Array, headers: HeaderList) {
   return new Promise<http.IncomingMessage>((resolve, reject) => {
     if (url.protocol !== 'http:' && url.protocol !== 'https:') {
@@ -203,7 +189,7 @@ export async function sendUpstream(request: UpstreamRequest): Promise<UpstreamRe
       continue;
     }
 
-    const decode = decoder(String(response.headers['content-encoding'] ?? ''));
+    const decode = contentDecoder(String(response.headers['content-encoding'] ?? ''));
     const shown = decode
       ? list.filter(([name]) => !['content-encoding', 'content-length'].includes(name.toLowerCase()))
       : list;

@@ -6,11 +6,11 @@ import type { Duplex } from 'node:stream';
 import type { HeaderList } from '../network/protocol';
 import type { DeviceSpace } from './devices';
 import { answerFailure, guardRequests, readBody, refuseUpgrade } from '../../serverkit/guard';
+import { contentDecoder } from './contentDecoder';
 import { bridgeScript, withBridge } from './webviewBridge';
 import { folderPage, serveFolderFile } from './webviewFolders';
 import {
   cookieHeader,
-  decoder,
   droppedRequest,
   droppedResponse,
   escapeHtml,
@@ -482,7 +482,7 @@ export class WebViewHost {
       response.pipe(res);
       return;
     }
-    const decode = decoder(String(response.headers['content-encoding'] ?? ''));
+    const decode = contentDecoder(String(response.headers['content-encoding'] ?? ''));
     if (decode) response.pipe(decode);
     let html: string;
     try {

@@ -1,5 +1,4 @@
 import type http from 'node:http';
-import zlib from 'node:zlib';
 import type { HeaderList } from '../network/protocol';
 import { HOST_DEVICE_HEADER, HOST_TOKEN_HEADER } from '../network/protocol';
 
@@ -70,20 +69,6 @@ export function withoutFrameAncestors(policy: string): string {
     .map((part) => part.trim())
     .filter((part) => part !== '' && !/^frame-ancestors(\s|$)/i.test(part))
     .join('; ');
-}
-
-export function decoder(encoding: string): zlib.Gunzip | zlib.Inflate | zlib.BrotliDecompress | null {
-  switch (encoding.trim().toLowerCase()) {
-    case 'gzip':
-    case 'x-gzip':
-      return zlib.createGunzip();
-    case 'deflate':
-      return zlib.createInflate();
-    case 'br':
-      return zlib.createBrotliDecompress();
-    default:
-      return null;
-  }
 }
 
 /** The server's lines as they came, repeats kept, beside what the listener set already. */
