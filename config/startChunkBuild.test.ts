@@ -34,6 +34,20 @@ beforeAll(async () => {
 const startChunk = () => chunks.find((chunk) => chunk.moduleIds.includes(path.join(rootDir, 'index.ts')))!;
 const has = (chunk: Rollup.OutputChunk, part: string) => chunk.moduleIds.some((id) => id.includes(part));
 
+/** A chunk and every chunk it needs, followed through static imports. */
+function withStaticImports(first: Rollup.OutputChunk): Rollup.OutputChunk[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<Rollup.OutputChunk>();
+  const visit = [first];
+  while (visit.length > 0) {
+    const chunk = visit.pop()!;
+    if (seen.has(chunk)) continue;
+    seen.add(chunk);
+    for (const file of chunk.imports) visit.push(byFile.get(file)!);
+  }
+  return [...seen];
+}
+
 describe('the start chunk of the production build', () => {
   it('stays within its budget', () => {
     expect(startChunk().code.length).toBeLessThan(START_CHUNK_BUDGET);
@@ -61,18 +75,7 @@ describe('the start chunk of the production build', () => {
   });
 
   // The entry and every chunk it imports, followed through static imports.
-  function nativeLayerChunks(): Rollup.OutputChunk[] {
-    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-    const seen = new Set<Rollup.OutputChunk>();
-    const visit = [chunks.find((chunk) => chunk.isEntry)!];
-    while (visit.length > 0) {
-      const chunk = visit.pop()!;
-      if (seen.has(chunk)) continue;
-      seen.add(chunk);
-      for (const file of chunk.imports) visit.push(byFile.get(file)!);
-    }
-    return [...seen];
-  }
+  const nativeLayerChunks = () => withStaticImports(chunks.find((chunk) => chunk.isEntry)!);
 
   it('finds the native layer in two chunks beside the entry: its own modules and the libraries', () => {
     const loaded = nativeLayerChunks().filter((chunk) => !chunk.isEntry);
@@ -88,21 +91,12 @@ describe('the start chunk of the production build', () => {
 
 describe("the navigator's chunks, which every first screen waits for", () => {
   // The navigator and what its chunk imports, followed through static imports only.
-  function navigatorChunks(): Rollup.OutputChunk[] {
-    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-    const first = chunks.find((chunk) =>
-      chunk.moduleIds.includes(path.join(rootDir, 'public/navigation/AppNavigator.tsx')),
-    )!;
-    const seen = new Set<Rollup.OutputChunk>();
-    const visit = [first];
-    while (visit.length > 0) {
-      const chunk = visit.pop()!;
-      if (seen.has(chunk)) continue;
-      seen.add(chunk);
-      for (const file of chunk.imports) visit.push(byFile.get(file)!);
-    }
-    return [...seen];
-  }
+  const navigatorChunks = () =>
+    withStaticImports(
+      chunks.find((chunk) =>
+        chunk.moduleIds.includes(path.join(rootDir, 'public/navigation/AppNavigator.tsx')),
+      )!,
+    );
 
   it.each([
     // The template screens, which the home tab loads when a home page shows a report or form.
