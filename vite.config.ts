@@ -161,7 +161,7 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 }
 
 // Everything the script layer imports up front goes into its one chunk, beside
-// the native layer's two: left to itself the splitter cuts what
+// the native layer's one: left to itself the splitter cuts what
 // the start shares with screens loaded later into many small chunks, each a
 // request before the first screen. The navigator, which the first screen
 // needs, gets one chunk of what it imports up front, so that it does not pull
@@ -178,12 +178,15 @@ function scriptLayerStartChunk(id: string, graph: ModuleGraph): string | null {
     groups = new Map();
     for (const module of navigator) groups.set(module, 'AppNavigator');
     for (const module of start) groups.set(module, 'app');
-    // The native layer's modules in one chunk and the libraries in another,
-    // instead of a small chunk for each module it shares with a later chunk.
-    // The entry module stays in the entry's chunk: other pages' entries load the layer too.
+    // The native layer in one chunk with its libraries, instead of a small
+    // chunk for each module it shares with a later chunk. Not two: the
+    // libraries import the layer's own modules (its react-native) and the layer
+    // the libraries, and other pages' entries (the test probe) evaluate such a
+    // pair in the wrong order. The entry module stays in the entry's chunk:
+    // other pages' entries load the layer too.
     for (const module of native) {
       if (module === nativeEntry) groups.delete(module);
-      else groups.set(module, module.includes('/node_modules/') ? 'libraries' : 'native');
+      else groups.set(module, 'native');
     }
     startGroupsOf.set(graph, groups);
   }
