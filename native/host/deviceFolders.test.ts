@@ -326,6 +326,34 @@ describe('what the host writes', () => {
   });
 });
 
+describe('flushing to disk', () => {
+  it('flushes every folder’s files but the caches’ before they take their place', async () => {
+    const probe = await fs.promises.open(path.join(host.dataDir, 'probe'), 'w');
+    const handles = Object.getPrototypeOf(probe) as { sync(): Promise<void> };
+    await probe.close();
+    const sync = vi.spyOn(handles, 'sync');
+    const flushes = async (write: () => Promise<void>) => {
+      sync.mockClear();
+      await write();
+      return sync.mock.calls.length;
+    };
+    const bytes = new Uint8Array([1, 2, 3]);
+    try {
+      expect([
+        await flushes(() => deviceFiles.writeBytes(`${deviceFiles.dirs.caches}/a.png`, bytes)),
+        await flushes(() => deviceFiles.writeBytes(`${documents}/a.png`, bytes)),
+        await flushes(() => deviceFiles.writeBytes(`${deviceFiles.dirs.downloads}/a.png`, bytes)),
+        await flushes(() => deviceFiles.writeFile(`${deviceFiles.dirs.caches}/a.txt`, 'a')),
+        await flushes(() => deviceFiles.writeFile(`${deviceFiles.dirs.external}/a.txt`, 'a')),
+      ]).toEqual([0, 1, 1, 0, 1]);
+    } finally {
+      sync.mockRestore();
+    }
+    expect(new Uint8Array(fs.readFileSync(onDisk('caches', 'a.png')))).toEqual(bytes);
+    expect(fs.readdirSync(onDisk('caches')).filter((name) => name.endsWith('.part'))).toEqual([]);
+  });
+});
+
 describe('a host started over an earlier run’s data', () => {
   let dataDir: string;
   beforeEach(() => {

@@ -21,13 +21,18 @@ export function isPartial(name: string): boolean {
   return partial.test(name);
 }
 
-export async function writeWhole(target: string, data: Uint8Array): Promise<void> {
+/**
+ * `durable: false` leaves out the flush to disk before the rename, for a
+ * folder the system may empty at any time (the caches): the file is still
+ * never seen half-written, but a power loss may take it.
+ */
+export async function writeWhole(target: string, data: Uint8Array, durable = true): Promise<void> {
   const part = partialBeside(target);
   try {
     const handle = await fs.promises.open(part, 'wx', fileMode);
     try {
       await handle.writeFile(data);
-      await handle.sync();
+      if (durable) await handle.sync();
     } finally {
       await handle.close();
     }

@@ -36,6 +36,9 @@ function onlyFolders(value: unknown): string[] | undefined {
   return value;
 }
 
+/** The caches may be emptied at any time: their files need no flush to disk. */
+const durable = (target: ResolvedPath) => target.folder !== 'caches';
+
 function requireParent(target: ResolvedPath): void {
   const parent = path.dirname(target.real);
   if (!fs.existsSync(parent))
@@ -76,7 +79,7 @@ const fileOperations: Record<string, Operation> = {
     if (typeof args.contents !== 'string') throw new FileOpError('EINVAL', 'The contents are text');
     const encoding = encodingOf(args);
     requireParent(target);
-    await writeWhole(target.real, Buffer.from(args.contents, encoding));
+    await writeWhole(target.real, Buffer.from(args.contents, encoding), durable(target));
     return {};
   },
 
@@ -149,7 +152,7 @@ export async function writeDeviceBytes(space: DeviceSpace, given: unknown, data:
   try {
     const target = resolveDevicePath(space, given);
     requireParent(target);
-    await writeWhole(target.real, data);
+    await writeWhole(target.real, data, durable(target));
   } catch (error) {
     throw fileError(error, String(given));
   }
