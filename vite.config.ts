@@ -160,8 +160,29 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   return seen;
 }
 
+/** The modules of `closure` that are the project's own or import one of them, directly or not. */
+function reachingOwnModules(graph: ModuleGraph, closure: Set<string>): Set<string> {
+  const importers = new Map<string, string[]>();
+  for (const id of closure) {
+    for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) {
+      const list = importers.get(imported);
+      if (list) list.push(id);
+      else importers.set(imported, [id]);
+    }
+  }
+  const reach = new Set<string>();
+  const visit = [...closure].filter((id) => !id.includes('/node_modules/') && !id.startsWith('\0'));
+  while (visit.length > 0) {
+    const id = visit.pop()!;
+    if (reach.has(id)) continue;
+    reach.add(id);
+    visit.push(...(importers.get(id) ?? []));
+  }
+  return reach;
+}
+
 // Everything the script layer imports up front goes into its one chunk, beside
-// the native layer's one: left to itself the splitter cuts what
+// the native layer's two: left to itself the splitter cuts what
 // the start shares with screens loaded later into many small chunks, each a
 // request before the first screen. The navigator, which the first screen
 // needs, gets one chunk of what it imports up front, so that it does not pull
@@ -178,15 +199,16 @@ function scriptLayerStartChunk(id: string, graph: ModuleGraph): string | null {
     groups = new Map();
     for (const module of navigator) groups.set(module, 'AppNavigator');
     for (const module of start) groups.set(module, 'app');
-    // The native layer in one chunk with its libraries, instead of a small
-    // chunk for each module it shares with a later chunk. Not two: the
-    // libraries import the layer's own modules (its react-native) and the layer
-    // the libraries, and other pages' entries (the test probe) evaluate such a
-    // pair in the wrong order. The entry module stays in the entry's chunk:
-    // other pages' entries load the layer too.
+    // The native layer in two chunks, instead of a small chunk for each
+    // module it shares with a later chunk: the libraries that reach none of
+    // the layer's own modules, and the rest. Split by node_modules alone the
+    // pair would import each other (libraries take the layer's react-native),
+    // and a page evaluates such a pair in its own order. The entry module
+    // stays in the entry's chunk: other pages' entries load the layer too.
+    const ownReach = reachingOwnModules(graph, native);
     for (const module of native) {
       if (module === nativeEntry) groups.delete(module);
-      else groups.set(module, 'native');
+      else groups.set(module, ownReach.has(module) ? 'native' : 'libraries');
     }
     startGroupsOf.set(graph, groups);
   }

@@ -77,10 +77,10 @@ describe('the start chunk of the production build', () => {
   // The entry and every chunk it imports, followed through static imports.
   const nativeLayerChunks = () => withStaticImports(chunks.find((chunk) => chunk.isEntry)!);
 
-  it('finds the native layer in one chunk beside the entry, its libraries with it', () => {
+  it('finds the native layer in two chunks beside the entry: its own modules and the libraries that reach none of them', () => {
     const loaded = nativeLayerChunks().filter((chunk) => !chunk.isEntry);
     // The bundler's runtime helpers are the one chunk more.
-    expect(loaded.filter((chunk) => !chunk.moduleIds.every((id) => id.startsWith('\0')))).toHaveLength(1);
+    expect(loaded.filter((chunk) => !chunk.moduleIds.every((id) => id.startsWith('\0')))).toHaveLength(2);
   });
 
   it('needs no chunk before the first screen that the native layer does not load too', () => {
