@@ -145,6 +145,33 @@ interface Capture {
   height: number;
 }
 
+/** One picture of a capture: its rows from `top`, `height` points high, its frames' pictures at page point (x, y). */
+interface CapturePart {
+  picture: HTMLImageElement;
+  shots: FrameShot[];
+  top: number;
+  height: number;
+  x: number;
+  y: number;
+}
+
+/** A capture `width` × `height` points, drawn at `ratio` from its parts, each with its frames laid over it. */
+function captureOf(width: number, height: number, ratio: number, parts: readonly CapturePart[]): Capture {
+  return {
+    height,
+    drawing: {
+      width: Math.round(width * ratio),
+      height: Math.round(height * ratio),
+      draw(context) {
+        for (const part of parts) {
+          context.drawImage(part.picture, 0, part.top * ratio, width * ratio, part.height * ratio);
+          drawFrameShots(context, part.shots, part.x, part.y, ratio);
+        }
+      },
+    },
+  };
+}
+
 /** The visible rectangle of the page, as laid out by the view behind captureViewID. */
 async function captureRect(config: KTXSnapshotConfig): Promise<Capture> {
   const target = config.isMaskView
@@ -160,17 +187,7 @@ async function captureRect(config: KTXSnapshotConfig): Promise<Capture> {
     pictureOf(target, { width, height, x: box.left - x, y: box.top - y }),
     frameShots(target),
   ]);
-  return {
-    height,
-    drawing: {
-      width: Math.round(width * ratio),
-      height: Math.round(height * ratio),
-      draw(context) {
-        context.drawImage(picture, 0, 0, width * ratio, height * ratio);
-        drawFrameShots(context, shots, x, y, ratio);
-      },
-    },
-  };
+  return captureOf(width, height, ratio, [{ picture, shots, top: 0, height, x, y }]);
 }
 
 /** The scrolling element inside the view that has the most hidden below, if any. */
@@ -219,14 +236,7 @@ async function captureLong(config: KTXSnapshotConfig, stopped: () => boolean): P
   const height = Math.max(1, scroller.scrollHeight);
   const slice = Math.max(1, scroller.clientHeight);
   const ratio = Math.min(window.devicePixelRatio || 1, CANVAS_LIMIT / height);
-  const parts: {
-    picture: HTMLImageElement;
-    shots: FrameShot[];
-    top: number;
-    height: number;
-    x: number;
-    y: number;
-  }[] = [];
+  const parts: CapturePart[] = [];
   const { scrollTop, scrollLeft } = scroller;
   try {
     // Page point of the content's canvas origin, at the scroll position of the moment.
@@ -257,19 +267,7 @@ async function captureLong(config: KTXSnapshotConfig, stopped: () => boolean): P
   } finally {
     scroller.scrollTop = scrollTop;
   }
-  return {
-    height,
-    drawing: {
-      width: Math.round(width * ratio),
-      height: Math.round(height * ratio),
-      draw(context) {
-        for (const part of parts) {
-          context.drawImage(part.picture, 0, part.top * ratio, width * ratio, part.height * ratio);
-          drawFrameShots(context, part.shots, part.x, part.y, ratio);
-        }
-      },
-    },
-  };
+  return captureOf(width, height, ratio, parts);
 }
 
 async function capture(config: KTXSnapshotConfig, stopped: () => boolean): Promise<KTXSnapshotResult> {
