@@ -102,6 +102,49 @@ describe('a visible capture', () => {
   });
 });
 
+describe('a long capture', () => {
+  it('holds the whole scrolled list, each band in its colour at its place', async () => {
+    app = await openApp({ showcase: 'capture' });
+    const { page } = app;
+    await page.waitForFunction(() => window.__captureShowcase !== undefined);
+    const { data, height, bands } = await page.evaluate(() => window.__captureShowcase!.captureLong());
+    expect(height).toBe(bands.length * bands[0]!.height);
+    // Share of each band's pixels (its middle, clear of the text) in its colour.
+    const shares = await page.evaluate(
+      async ([address, list, points]) => {
+        const image = new Image();
+        image.src = address;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const drawing = canvas.getContext('2d')!;
+        drawing.drawImage(image, 0, 0);
+        const scale = image.naturalHeight / points;
+        return {
+          size: [image.naturalWidth / scale, image.naturalHeight / scale],
+          shares: list.map(({ top, height: rows, rgb }) => {
+            const y = Math.round((top + 100) * scale);
+            const area = drawing.getImageData(0, y, canvas.width, Math.round((rows - 200) * scale)).data;
+            let near = 0;
+            for (let at = 0; at < area.length; at += 4) {
+              const off =
+                Math.abs(area[at]! - rgb[0]) +
+                Math.abs(area[at + 1]! - rgb[1]) +
+                Math.abs(area[at + 2]! - rgb[2]);
+              if (off < 12) near += 1;
+            }
+            return near / (area.length / 4);
+          }),
+        };
+      },
+      [data, bands, height] as const,
+    );
+    expect(shares.size).toEqual([300, height]);
+    for (const share of shares.shares) expect(share).toBeGreaterThan(0.99);
+  });
+});
+
 /** The file behind a capture's "file://" address, found in the host's device folders. */
 function captureFile(session: AppSession, uri: string): Buffer {
   const name = path.basename(uri);

@@ -61,20 +61,24 @@ describe('PNG files in strips', () => {
   });
 
   it.each([
-    ['opaque, in one strip', true, [23]],
-    ['opaque, in three strips', true, [7, 9, 7]],
-    ['with alpha, in strips of one row', false, [1, 1, 1, 1]],
-  ])('a picture %s comes back whole', (_, opaque, heights) => {
+    ['opaque, in one strip', true, false, [23]],
+    ['opaque, in three strips', true, false, [7, 9, 7]],
+    ['opaque, blue first, in three strips', true, true, [9, 7, 7]],
+    ['with alpha, in strips of one row', false, false, [1, 1, 1, 1]],
+    ['with alpha, blue first, in two strips', false, true, [15, 8]],
+  ])('a picture %s comes back whole', (_, opaque, bgr, heights) => {
     const width = 37;
     const pixels = picture(
       width,
       heights.reduce((a, b) => a + b, 0),
     );
+    // The strips come in as the frames of a canvas give them: blue first.
+    const given = bgr ? swapRedAndBlue(pixels) : pixels;
     let top = 0;
     const strips = heights.map((rows, index) => {
-      const part = pixels.subarray(top * width * 4, (top + rows) * width * 4);
+      const part = given.subarray(top * width * 4, (top + rows) * width * 4);
       top += rows;
-      return encodeStrip(part, width, opaque, index === heights.length - 1);
+      return encodeStrip(part, width, opaque, index === heights.length - 1, bgr);
     });
     const file = concat(pngParts(width, top, opaque, strips));
     expect(file.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
@@ -98,6 +102,20 @@ describe('PNG files in strips', () => {
     expect(inflateSync(stream).equals(filtered(pixels, width, opaque))).toBe(true);
   });
 
+  it('encodes a strip alike after a larger one of another kind, and from pixels not on a word boundary', () => {
+    const width = 21;
+    const pixels = picture(width, 6, 3);
+    const alone = encodeStrip(pixels, width, true, true);
+    // Working memory left over from a larger noisy picture, with alpha, and from an opaque one.
+    encodeStrip(picture(40, 30, 11), 40, false, false);
+    encodeStrip(picture(40, 30, 12).fill(77), 40, true, false);
+    expect(encodeStrip(pixels, width, true, true)).toEqual(alone);
+    const shifted = new Uint8Array(pixels.length + 1);
+    shifted.set(pixels, 1);
+    expect(encodeStrip(shifted.subarray(1), width, true, true)).toEqual(alone);
+    expect(inflateRawSync(alone.piece).equals(filtered(pixels, width, true))).toBe(true);
+  });
+
   it('compresses runs and repeated rows, and keeps every byte of noise', () => {
     const plain = new Uint8Array(3 * 1000 + 1).fill(200);
     plain[0] = 0;
@@ -109,6 +127,15 @@ describe('PNG files in strips', () => {
     expect(inflateRawSync(deflatePicture(noise, 4, 64 * 4 + 1, true)).equals(noise)).toBe(true);
   });
 });
+
+function swapRedAndBlue(pixels: Uint8Array): Uint8Array {
+  const swapped = Uint8Array.from(pixels);
+  for (let at = 0; at < swapped.length; at += 4) {
+    swapped[at] = pixels[at + 2]!;
+    swapped[at + 2] = pixels[at]!;
+  }
+  return swapped;
+}
 
 function crc32Reference(bytes: Uint8Array): number {
   let crc = 0xffffffff;

@@ -23,14 +23,14 @@ export function crc32(bytes: Uint8Array, crc = 0): number {
 }
 
 const ADLER_BASE = 65521;
+// Sums stay exact for this many bytes before they need reducing.
+const ADLER_RUN = 3800;
 
 export function adler32(bytes: Uint8Array): number {
   let a = 1;
   let b = 0;
-  // Sums stay exact for this many bytes before they need reducing.
-  const run = 3800;
-  for (let start = 0; start < bytes.length; start += run) {
-    const end = Math.min(start + run, bytes.length);
+  for (let start = 0; start < bytes.length; start += ADLER_RUN) {
+    const end = Math.min(start + ADLER_RUN, bytes.length);
     for (let index = start; index < end; index += 1) {
       a += bytes[index]!;
       b += a;
@@ -128,44 +128,55 @@ const HASH_BITS = 15;
 
 const MAX_MATCH = 258;
 
+// Working memory kept between strips: a worker encodes one strip after
+// another, and fresh memory for each would be faulted in page by page, which
+// workers running side by side wait on each other for.
+const SEEN = new Int32Array(1 << HASH_BITS);
+const scratches = new Map<string, Uint8Array>();
+
+/** A buffer of at least `size` bytes kept under `name`, its contents left over from before. */
+export function scratch(name: string, size: number): Uint8Array {
+  let buffer = scratches.get(name);
+  if (!buffer || buffer.length < size) {
+    buffer = new Uint8Array(Math.ceil(size * 1.25));
+    scratches.set(name, buffer);
+  }
+  return buffer.subarray(0, size);
+}
+
+/** How many bytes from `index` repeat those `distance` before, up to `limit`. */
+function matchAt(data: Uint8Array, index: number, distance: number, limit: number): number {
+  let length = 0;
+  while (length < limit && data[index + length] === data[index + length - distance]) length += 1;
+  return length;
+}
+
 /**
  * Deflate blocks of `data` with the fixed codes. Repeats are looked for where
- * a screen picture has them: the pixel before, the row above, and the last
+ * a screen picture has them: the row above, the pixel before, and the last
  * place the same three bytes were seen. Fast rather than small. All but the
  * `last` block end on a byte boundary with the stream left open (an empty
  * stored block, as a sync flush ends).
  */
 export function deflatePicture(data: Uint8Array, pixel: number, row: number, last: boolean): Uint8Array {
-  const out = new Uint8Array(Math.ceil(data.length * 1.125) + 16);
-  const seen = new Int32Array(1 << HASH_BITS);
+  const out = scratch('out', Math.ceil(data.length * 1.125) + 16);
+  const seen = SEEN.fill(0);
+  // Bits not yet written, lowest first; kept under 8 between codes, so that a
+  // code and its extra bits (at most 18) always fit.
+  let bits = (last ? 1 : 0) | (1 << 1);
+  let count = 3;
   let at = 0;
-  let bits = 0;
-  let count = 0;
-  const put = (value: number, width: number) => {
-    bits |= value << count;
-    count += width;
-    while (count >= 8) {
-      out[at++] = bits & 0xff;
-      bits >>>= 8;
-      count -= 8;
-    }
-  };
-  const matchAt = (index: number, distance: number, limit: number) => {
-    let length = 0;
-    while (length < limit && data[index + length] === data[index + length - distance]) length += 1;
-    return length;
-  };
-  put(last ? 1 : 0, 1);
-  put(1, 2);
   const rowUsable = row <= WINDOW;
   const end = data.length;
   let index = 0;
   while (index < end) {
     const limit = Math.min(MAX_MATCH, end - index);
-    let length = rowUsable && index >= row ? matchAt(index, row, limit) : 0;
+    const value = data[index]!;
+    let length = 0;
     let distance = row;
-    if (length < limit && index >= pixel) {
-      const near = matchAt(index, pixel, limit);
+    if (rowUsable && index >= row && data[index - row] === value) length = matchAt(data, index, row, limit);
+    if (length < limit && index >= pixel && data[index - pixel] === value) {
+      const near = matchAt(data, index, pixel, limit);
       if (near > length) {
         length = near;
         distance = pixel;
@@ -173,31 +184,50 @@ export function deflatePicture(data: Uint8Array, pixel: number, row: number, las
     }
     if (length < 16 && index + 2 < end) {
       const hash =
-        Math.imul(data[index]! | (data[index + 1]! << 8) | (data[index + 2]! << 16), 0x9e3779b1) >>>
+        Math.imul(value | (data[index + 1]! << 8) | (data[index + 2]! << 16), 0x9e3779b1) >>>
         (32 - HASH_BITS);
       const before = seen[hash]! - 1;
       seen[hash] = index + 1;
-      if (before >= 0 && index - before <= WINDOW && index - before !== distance) {
-        const found = matchAt(index, index - before, limit);
+      const back = index - before;
+      if (before >= 0 && back <= WINDOW && back !== distance && data[before] === value) {
+        const found = matchAt(data, index, back, limit);
         if (found > length) {
           length = found;
-          distance = index - before;
+          distance = back;
         }
       }
     }
     if (length >= 3) {
-      put(MATCH_BITS[length]!, MATCH_WIDTHS[length]!);
-      put(DISTANCE_BITS[distance]!, DISTANCE_WIDTHS[distance]!);
+      bits |= MATCH_BITS[length]! << count;
+      count += MATCH_WIDTHS[length]!;
+      while (count >= 8) {
+        out[at++] = bits & 0xff;
+        bits >>>= 8;
+        count -= 8;
+      }
+      bits |= DISTANCE_BITS[distance]! << count;
+      count += DISTANCE_WIDTHS[distance]!;
       index += length;
     } else {
-      const value = data[index]!;
-      put(LITERAL_CODES[value]!, LITERAL_LENGTHS[value]!);
+      bits |= LITERAL_CODES[value]! << count;
+      count += LITERAL_LENGTHS[value]!;
       index += 1;
     }
+    while (count >= 8) {
+      out[at++] = bits & 0xff;
+      bits >>>= 8;
+      count -= 8;
+    }
   }
-  put(LITERAL_CODES[256]!, LITERAL_LENGTHS[256]!);
-  if (!last) put(0, 3);
-  if (count > 0) put(0, 8 - count);
+  // The end of the block; a stream left open ends on an empty stored block, from a byte boundary.
+  bits |= LITERAL_CODES[256]! << count;
+  count += LITERAL_LENGTHS[256]!;
+  if (!last) count += 3;
+  while (count > 0) {
+    out[at++] = bits & 0xff;
+    bits >>>= 8;
+    count -= 8;
+  }
   if (!last) {
     out[at++] = 0;
     out[at++] = 0;
@@ -207,37 +237,100 @@ export function deflatePicture(data: Uint8Array, pixel: number, row: number, las
   return out.slice(0, at);
 }
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 /**
- * One strip of an image: RGBA rows (RGB when `opaque`), each with the "none"
- * filter, compressed. All but the `last` strip leave the stream open.
+ * The rows of an opaque picture as the file holds them: each with the "none"
+ * filter, then red, green and blue of each pixel; and their Adler-32, taken
+ * on the way. `pixels` has four bytes a pixel, blue first where `bgr`.
  */
-export function encodeStrip(
-  rgba: Uint8ClampedArray | Uint8Array,
-  width: number,
-  opaque: boolean,
-  last: boolean,
-): Strip {
-  const channels = opaque ? 3 : 4;
-  const rows = Math.floor(rgba.length / (width * 4));
-  const stride = width * channels + 1;
-  const filtered = new Uint8Array(stride * rows);
+function opaqueRows(pixels: Uint8ClampedArray | Uint8Array, width: number, rows: number, bgr: boolean) {
+  const stride = width * 3 + 1;
+  const filtered = scratch('rows', stride * rows);
+  let a = 1;
+  let b = 0;
+  if (LITTLE_ENDIAN && pixels.byteOffset % 4 === 0) {
+    // A pixel read as one word: red in its lowest byte, or blue where `bgr`.
+    const words = new Uint32Array(pixels.buffer, pixels.byteOffset, width * rows);
+    const redShift = bgr ? 16 : 0;
+    const blueShift = 16 - redShift;
+    for (let row = 0; row < rows; row += 1) {
+      filtered[row * stride] = 0;
+      let to = row * stride + 1;
+      // The filter byte, 0, adds nothing to the first sum.
+      b += a;
+      for (let from = row * width, stop = from + width; from < stop; from += 1) {
+        const word = words[from]!;
+        const red = (word >>> redShift) & 0xff;
+        const green = (word >>> 8) & 0xff;
+        const blue = (word >>> blueShift) & 0xff;
+        filtered[to] = red;
+        filtered[to + 1] = green;
+        filtered[to + 2] = blue;
+        to += 3;
+        a += red;
+        b += a;
+        a += green;
+        b += a;
+        a += blue;
+        b += a;
+      }
+      // Reduced once a row: a row's sums stay exact even for the widest canvas.
+      a %= ADLER_BASE;
+      b %= ADLER_BASE;
+    }
+    return { filtered, adler: ((b << 16) | a) >>> 0 };
+  }
+  const red = bgr ? 2 : 0;
   for (let row = 0; row < rows; row += 1) {
     const from = row * width * 4;
     const to = row * stride + 1;
-    if (!opaque) {
-      filtered.set(rgba.subarray(from, from + width * 4), to);
-      continue;
-    }
+    filtered[to - 1] = 0;
     for (let column = 0; column < width; column += 1) {
-      const source = from + column * 4;
-      const target = to + column * 3;
-      filtered[target] = rgba[source]!;
-      filtered[target + 1] = rgba[source + 1]!;
-      filtered[target + 2] = rgba[source + 2]!;
+      filtered[to + column * 3] = pixels[from + column * 4 + red]!;
+      filtered[to + column * 3 + 1] = pixels[from + column * 4 + 1]!;
+      filtered[to + column * 3 + 2] = pixels[from + column * 4 + 2 - red]!;
     }
   }
-  const piece = deflatePicture(filtered, channels, stride, last);
-  return { piece, crc: crc32(piece, crc32(IDAT)), adler: adler32(filtered), length: filtered.length };
+  return { filtered, adler: adler32(filtered) };
+}
+
+/**
+ * One strip of an image: rows of four bytes a pixel, RGBA (BGRA where
+ * `bgr`), written as RGB when `opaque`; each row with the "none" filter,
+ * compressed. All but the `last` strip leave the stream open.
+ */
+export function encodeStrip(
+  pixels: Uint8ClampedArray | Uint8Array,
+  width: number,
+  opaque: boolean,
+  last: boolean,
+  bgr = false,
+): Strip {
+  const rows = Math.floor(pixels.length / (width * 4));
+  let filtered: Uint8Array;
+  let adler: number;
+  if (opaque) ({ filtered, adler } = opaqueRows(pixels, width, rows, bgr));
+  else {
+    const stride = width * 4 + 1;
+    filtered = scratch('rows', stride * rows);
+    for (let row = 0; row < rows; row += 1) {
+      const from = row * width * 4;
+      const to = row * stride + 1;
+      filtered[to - 1] = 0;
+      if (!bgr) filtered.set(pixels.subarray(from, from + width * 4), to);
+      else
+        for (let column = 0; column < width * 4; column += 4) {
+          filtered[to + column] = pixels[from + column + 2]!;
+          filtered[to + column + 1] = pixels[from + column + 1]!;
+          filtered[to + column + 2] = pixels[from + column]!;
+          filtered[to + column + 3] = pixels[from + column + 3]!;
+        }
+    }
+    adler = adler32(filtered);
+  }
+  const piece = deflatePicture(filtered, opaque ? 3 : 4, filtered.length / Math.max(1, rows), last);
+  return { piece, crc: crc32(piece, crc32(IDAT)), adler, length: filtered.length };
 }
 
 function chunk(type: string, data: Uint8Array, crc?: number): Uint8Array[] {

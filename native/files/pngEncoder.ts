@@ -43,11 +43,20 @@ function leastBusy(workers: PoolWorker[]): PoolWorker {
   return workers.reduce((best, entry) => (entry.waiting.size < best.waiting.size ? entry : best));
 }
 
-function encodeIn(entry: PoolWorker, job: Omit<StripJob, 'id'>): Promise<Strip> {
+/** A painted strip: its RGBA pixels, or a frame of the canvas it was painted on, the strip at the frame's top. */
+type StripSource = { pixels: Uint8ClampedArray } | { frame: VideoFrame; rows: number };
+
+function encodeIn(
+  entry: PoolWorker,
+  job: { width: number; opaque: boolean; last: boolean },
+  source: StripSource,
+): Promise<Strip> {
   const id = (nextJob += 1);
   return new Promise((resolve, reject) => {
     entry.waiting.set(id, { resolve, reject });
-    entry.worker.postMessage({ ...job, id } satisfies StripJob, [job.pixels.buffer]);
+    entry.worker.postMessage({ ...job, ...source, id } satisfies StripJob, [
+      'frame' in source ? source.frame : source.pixels.buffer,
+    ]);
   });
 }
 
@@ -86,15 +95,15 @@ async function stripsPng(
   width: number,
   height: number,
   opaque: boolean,
-  read: (top: number, rows: number) => Uint8ClampedArray,
+  read: (top: number, rows: number) => StripSource,
 ): Promise<Blob> {
   const workers = (pool ??= startPool());
   const rows = stripRows(width, height);
   const jobs: Promise<Strip>[] = [];
   for (let top = 0; top < height; top += rows) {
     const part = Math.min(rows, height - top);
-    const pixels = read(top, part);
-    jobs.push(encodeIn(leastBusy(workers), { pixels, width, opaque, last: top + part >= height }));
+    const source = read(top, part);
+    jobs.push(encodeIn(leastBusy(workers), { width, opaque, last: top + part >= height }, source));
   }
   const strips = await Promise.all(jobs);
   return new Blob(pngParts(width, height, opaque, strips) as BlobPart[], { type: 'image/png' });
@@ -108,12 +117,9 @@ export async function encodePng(canvas: HTMLCanvasElement, opaque = false): Prom
   const drawing = canvas.getContext('2d');
   if (!drawing || splitOf(canvas.width, canvas.height) === 0) return browserPng(canvas);
   try {
-    return await stripsPng(
-      canvas.width,
-      canvas.height,
-      opaque,
-      (top, rows) => drawing.getImageData(0, top, canvas.width, rows).data,
-    );
+    return await stripsPng(canvas.width, canvas.height, opaque, (top, rows) => ({
+      pixels: drawing.getImageData(0, top, canvas.width, rows).data,
+    }));
   } catch {
     return browserPng(canvas);
   }
@@ -126,6 +132,20 @@ function whiteCanvas(width: number, height: number) {
   const context = canvas.getContext('2d', { willReadFrequently: true, alpha: false });
   if (!context) throw new Error('no 2d context');
   return { canvas, context };
+}
+
+/**
+ * A frame of what `canvas` shows, or null where the browser makes none. A
+ * worker reads a frame's pixels as they stand, where reading them here would
+ * convert every pixel on the page's thread.
+ */
+function frameOf(canvas: HTMLCanvasElement): VideoFrame | null {
+  if (typeof VideoFrame !== 'function') return null;
+  try {
+    return new VideoFrame(canvas, { timestamp: 0 });
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -152,7 +172,8 @@ export async function encodeDrawing(drawing: Drawing): Promise<Blob> {
       context.fillRect(0, 0, width, rows);
       context.setTransform(1, 0, 0, 1, 0, -top);
       drawing.draw(context);
-      return context.getImageData(0, 0, width, rows).data;
+      const frame = frameOf(strip.canvas);
+      return frame ? { frame, rows } : { pixels: context.getImageData(0, 0, width, rows).data };
     });
   } catch {
     return paintWhole();

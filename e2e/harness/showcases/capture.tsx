@@ -17,6 +17,46 @@ export interface CaptureShowcaseHooks {
   box(): { x: number; y: number; width: number; height: number };
   /** The visible capture of the fixture's box, as a PNG data address. */
   capture(): Promise<string>;
+  /** The long capture of a tall scrolled list of coloured bands, as a PNG data address, and its bands. */
+  captureLong(): Promise<{ data: string; height: number; bands: LongBand[] }>;
+}
+
+export interface LongBand {
+  top: number;
+  height: number;
+  rgb: [number, number, number];
+}
+
+// Colours whose red and blue differ, so that a capture swapping them shows.
+const BANDS: LongBand['rgb'][] = [
+  [220, 40, 0],
+  [0, 120, 220],
+  [250, 200, 0],
+  [90, 0, 160],
+  [0, 160, 60],
+  [200, 0, 120],
+  [30, 30, 30],
+  [240, 120, 40],
+];
+const BAND_HEIGHT = 500;
+
+/** A scroll view 300 points wide whose content, far taller than its box, is bands with a line of text each. */
+function longList(host: HTMLElement): HTMLElement {
+  const list = document.createElement('div');
+  list.style.cssText = 'position:absolute;left:10px;top:400px;width:300px;height:200px;overflow:auto';
+  list.innerHTML = `<div>${BANDS.map(
+    (rgb) =>
+      `<div style="height:${BAND_HEIGHT}px;background:rgb(${rgb.join(',')});color:#fff;font:16px sans-serif">` +
+      `Band ${rgb.join(' ')}</div>`,
+  ).join('')}</div>`;
+  host.appendChild(list);
+  return list;
+}
+
+async function readCapture(result: KTXSnapshotResult): Promise<string> {
+  if (result.resultCode !== 0 || !result.uri) throw new Error(`capture failed: ${result.resultCode}`);
+  const data = await deviceFiles.readFile(result.uri.replace(/^file:\/\//, ''), 'base64');
+  return `data:image/png;base64,${data}`;
 }
 
 declare global {
@@ -101,6 +141,8 @@ export default function CaptureShowcase() {
   useEffect(() => {
     const element = host.current as unknown as HTMLElement;
     const ready = build(element);
+    const list = longList(element);
+    const manager = NativeModules.KTXSnapshotManager as KTXSnapshotManagerContract;
     window.__captureShowcase = {
       box() {
         const { x, y, width, height } = element.querySelector('#cap-fixture')!.getBoundingClientRect();
@@ -109,13 +151,21 @@ export default function CaptureShowcase() {
       async capture() {
         const fixture = await ready;
         const { x, y, width, height } = fixture.getBoundingClientRect();
-        const manager = NativeModules.KTXSnapshotManager as KTXSnapshotManagerContract;
-        const result = await new Promise<KTXSnapshotResult>((resolve) =>
-          manager.takeSnapshot({ captureViewID: fixture, x, y, width, height }, resolve),
+        return readCapture(
+          await new Promise<KTXSnapshotResult>((resolve) =>
+            manager.takeSnapshot({ captureViewID: fixture, x, y, width, height }, resolve),
+          ),
         );
-        if (result.resultCode !== 0 || !result.uri) throw new Error(`capture failed: ${result.resultCode}`);
-        const data = await deviceFiles.readFile(result.uri.replace(/^file:\/\//, ''), 'base64');
-        return `data:image/png;base64,${data}`;
+      },
+      async captureLong() {
+        const result = await new Promise<KTXSnapshotResult>((resolve) =>
+          manager.takeSnapshot({ isLongScreenShot: true, scrollViewID: list }, resolve),
+        );
+        return {
+          data: await readCapture(result),
+          height: result.height ?? 0,
+          bands: BANDS.map((rgb, index) => ({ top: index * BAND_HEIGHT, height: BAND_HEIGHT, rgb })),
+        };
       },
     };
     return () => {
