@@ -18,8 +18,16 @@ afterAll(closeBrowser);
 
 type Rgb = [number, number, number];
 
-/** How many pixels of each picture, inside `area` (picture points), are near `rgb`; and how alike the two are. */
-function compare(page: Page, captured: string, screenshot: string, areas: { area: number[]; rgb: Rgb }[]) {
+/**
+ * How many pixels of each picture, inside `area` (picture points), are near
+ * `rgb`; and how alike the two are. Without a screenshot, the capture alone.
+ */
+function compare(
+  page: Page,
+  captured: string,
+  screenshot: string | null,
+  areas: { area: number[]; rgb: Rgb }[],
+) {
   return page.evaluate(
     async ([first, second, probes]) => {
       const pixels = async (address: string) => {
@@ -33,7 +41,7 @@ function compare(page: Page, captured: string, screenshot: string, areas: { area
         drawing.drawImage(image, 0, 0);
         return drawing.getImageData(0, 0, canvas.width, canvas.height);
       };
-      const [a, b] = await Promise.all([pixels(first), pixels(second)]);
+      const [a, b] = await Promise.all([pixels(first), second === null ? null : pixels(second)]);
       const near = (data: ImageData, [x, y, w, h]: number[], rgb: number[]) => {
         let count = 0;
         for (let row = y!; row < y! + h!; row += 1)
@@ -47,6 +55,12 @@ function compare(page: Page, captured: string, screenshot: string, areas: { area
           }
         return count;
       };
+      if (!b)
+        return {
+          size: [a.width, a.height],
+          unlike: 0,
+          probes: probes.map(({ area, rgb }) => [near(a, area, rgb), 0]),
+        };
       let unlike = 0;
       const total = Math.min(a.data.length, b.data.length);
       for (let at = 0; at < total; at += 4) {
@@ -109,39 +123,14 @@ describe('a long capture', () => {
     await page.waitForFunction(() => window.__captureShowcase !== undefined);
     const { data, height, bands } = await page.evaluate(() => window.__captureShowcase!.captureLong());
     expect(height).toBe(bands.length * bands[0]!.height);
-    // Share of each band's pixels (its middle, clear of the text) in its colour.
-    const shares = await page.evaluate(
-      async ([address, list, points]) => {
-        const image = new Image();
-        image.src = address;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.naturalWidth;
-        canvas.height = image.naturalHeight;
-        const drawing = canvas.getContext('2d')!;
-        drawing.drawImage(image, 0, 0);
-        const scale = image.naturalHeight / points;
-        return {
-          size: [image.naturalWidth / scale, image.naturalHeight / scale],
-          shares: list.map(({ top, height: rows, rgb }) => {
-            const y = Math.round((top + 100) * scale);
-            const area = drawing.getImageData(0, y, canvas.width, Math.round((rows - 200) * scale)).data;
-            let near = 0;
-            for (let at = 0; at < area.length; at += 4) {
-              const off =
-                Math.abs(area[at]! - rgb[0]) +
-                Math.abs(area[at + 1]! - rgb[1]) +
-                Math.abs(area[at + 2]! - rgb[2]);
-              if (off < 12) near += 1;
-            }
-            return near / (area.length / 4);
-          }),
-        };
-      },
-      [data, bands, height] as const,
-    );
-    expect(shares.size).toEqual([300, height]);
-    for (const share of shares.shares) expect(share).toBeGreaterThan(0.99);
+    // Each band's middle, clear of its text, in its colour.
+    const middles = bands.map(({ top, height: rows, rgb }) => ({
+      area: [0, top + 100, 300, rows - 200],
+      rgb,
+    }));
+    const result = await compare(page, data, null, middles);
+    expect(result.size).toEqual([300, height]);
+    for (const [near = 0] of result.probes) expect(near).toBeGreaterThan(0.99 * 300 * 300);
   });
 });
 
