@@ -4,21 +4,27 @@
 // follow each other as one deflate stream, split over IDAT chunks. The
 // compression is the fast kind a screenshot wants, with deflate's fixed codes.
 
-const CRC_TABLE = (() => {
+// The tables are built on first use: the page loads this module at start, long
+// before anything is encoded.
+let crcTable: Uint32Array | null = null;
+
+function crcTableOf(): Uint32Array {
+  if (crcTable) return crcTable;
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n += 1) {
     let c = n;
     for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
     table[n] = c >>> 0;
   }
+  crcTable = table;
   return table;
-})();
+}
 
 /** CRC-32 of `bytes`, going on from `crc` (that of what came before). */
 export function crc32(bytes: Uint8Array, crc = 0): number {
+  const table = crcTableOf();
   let c = ~crc >>> 0;
-  for (let index = 0; index < bytes.length; index += 1)
-    c = CRC_TABLE[(c ^ bytes[index]!) & 0xff]! ^ (c >>> 8);
+  for (let index = 0; index < bytes.length; index += 1) c = table[(c ^ bytes[index]!) & 0xff]! ^ (c >>> 8);
   return ~c >>> 0;
 }
 
@@ -72,21 +78,6 @@ function reversed(code: number, length: number): number {
   return out;
 }
 
-const LITERAL_CODES = new Uint16Array(288);
-const LITERAL_LENGTHS = new Uint8Array(288);
-for (let symbol = 0; symbol < 288; symbol += 1) {
-  const [base, first, length] =
-    symbol < 144
-      ? [0x30, 0, 8]
-      : symbol < 256
-        ? [0x190, 144, 9]
-        : symbol < 280
-          ? [0, 256, 7]
-          : [0xc0, 280, 8];
-  LITERAL_LENGTHS[symbol] = length;
-  LITERAL_CODES[symbol] = reversed(base + symbol - first, length);
-}
-
 const LENGTH_BASES = [
   3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195,
   227, 258,
@@ -97,30 +88,60 @@ const DISTANCE_BASES = [
   6145, 8193, 12289, 16385, 24577,
 ];
 
-/** For each match length 3…258: its symbol's code and length, and then its extra bits, packed as one run of bits. */
-const MATCH_BITS = new Uint32Array(259);
-const MATCH_WIDTHS = new Uint8Array(259);
-for (let index = 0; index < LENGTH_BASES.length; index += 1) {
-  const next = index + 1 < LENGTH_BASES.length ? LENGTH_BASES[index + 1]! : 259;
-  const symbol = 257 + index;
-  for (let length = LENGTH_BASES[index]!; length < next && length <= 258; length += 1) {
-    const extra = LENGTH_EXTRA[index]!;
-    MATCH_BITS[length] =
-      LITERAL_CODES[symbol]! | ((length - LENGTH_BASES[index]!) << LITERAL_LENGTHS[symbol]!);
-    MATCH_WIDTHS[length] = LITERAL_LENGTHS[symbol]! + extra;
-  }
+interface FixedCodes {
+  literalCodes: Uint16Array;
+  literalLengths: Uint8Array;
+  /** For each match length 3…258: its symbol's code and length, and then its extra bits, packed as one run of bits. */
+  matchBits: Uint32Array;
+  matchWidths: Uint8Array;
+  /** For each distance 1…32768: its fixed code and extra bits, packed as one run of bits, and its width. */
+  distanceBits: Uint32Array;
+  distanceWidths: Uint8Array;
 }
 
-/** For each distance 1…32768: its fixed code and extra bits, packed as one run of bits, and its width. */
-const DISTANCE_BITS = new Uint32Array(32_769);
-const DISTANCE_WIDTHS = new Uint8Array(32_769);
-for (let code = 0; code < DISTANCE_BASES.length; code += 1) {
-  const next = code + 1 < DISTANCE_BASES.length ? DISTANCE_BASES[code + 1]! : 32_769;
-  const extra = code < 4 ? 0 : (code >> 1) - 1;
-  for (let distance = DISTANCE_BASES[code]!; distance < next; distance += 1) {
-    DISTANCE_BITS[distance] = reversed(code, 5) | ((distance - DISTANCE_BASES[code]!) << 5);
-    DISTANCE_WIDTHS[distance] = 5 + extra;
+let fixedCodes: FixedCodes | null = null;
+
+function fixedCodesOf(): FixedCodes {
+  if (fixedCodes) return fixedCodes;
+  const literalCodes = new Uint16Array(288);
+  const literalLengths = new Uint8Array(288);
+  for (let symbol = 0; symbol < 288; symbol += 1) {
+    const [base, first, length] =
+      symbol < 144
+        ? [0x30, 0, 8]
+        : symbol < 256
+          ? [0x190, 144, 9]
+          : symbol < 280
+            ? [0, 256, 7]
+            : [0xc0, 280, 8];
+    literalLengths[symbol] = length;
+    literalCodes[symbol] = reversed(base + symbol - first, length);
   }
+  const matchBits = new Uint32Array(259);
+  const matchWidths = new Uint8Array(259);
+  for (let index = 0; index < LENGTH_BASES.length; index += 1) {
+    const next = index + 1 < LENGTH_BASES.length ? LENGTH_BASES[index + 1]! : 259;
+    const symbol = 257 + index;
+    for (let length = LENGTH_BASES[index]!; length < next && length <= 258; length += 1) {
+      const extra = LENGTH_EXTRA[index]!;
+      matchBits[length] =
+        literalCodes[symbol]! | ((length - LENGTH_BASES[index]!) << literalLengths[symbol]!);
+      matchWidths[length] = literalLengths[symbol]! + extra;
+    }
+  }
+  const distanceBits = new Uint32Array(32_769);
+  const distanceWidths = new Uint8Array(32_769);
+  for (let code = 0; code < DISTANCE_BASES.length; code += 1) {
+    const next = code + 1 < DISTANCE_BASES.length ? DISTANCE_BASES[code + 1]! : 32_769;
+    const extra = code < 4 ? 0 : (code >> 1) - 1;
+    const bits = reversed(code, 5);
+    for (let distance = DISTANCE_BASES[code]!; distance < next; distance += 1) {
+      distanceBits[distance] = bits | ((distance - DISTANCE_BASES[code]!) << 5);
+      distanceWidths[distance] = 5 + extra;
+    }
+  }
+  fixedCodes = { literalCodes, literalLengths, matchBits, matchWidths, distanceBits, distanceWidths };
+  return fixedCodes;
 }
 
 const WINDOW = 32_768;
@@ -136,6 +157,8 @@ const MAX_MATCH = 258;
  * stored block, as a sync flush ends).
  */
 export function deflatePicture(data: Uint8Array, pixel: number, row: number, last: boolean): Uint8Array {
+  const { literalCodes, literalLengths, matchBits, matchWidths, distanceBits, distanceWidths } =
+    fixedCodesOf();
   const out = new Uint8Array(Math.ceil(data.length * 1.125) + 16);
   const seen = new Int32Array(1 << HASH_BITS);
   let at = 0;
@@ -186,16 +209,16 @@ export function deflatePicture(data: Uint8Array, pixel: number, row: number, las
       }
     }
     if (length >= 3) {
-      put(MATCH_BITS[length]!, MATCH_WIDTHS[length]!);
-      put(DISTANCE_BITS[distance]!, DISTANCE_WIDTHS[distance]!);
+      put(matchBits[length]!, matchWidths[length]!);
+      put(distanceBits[distance]!, distanceWidths[distance]!);
       index += length;
     } else {
       const value = data[index]!;
-      put(LITERAL_CODES[value]!, LITERAL_LENGTHS[value]!);
+      put(literalCodes[value]!, literalLengths[value]!);
       index += 1;
     }
   }
-  put(LITERAL_CODES[256]!, LITERAL_LENGTHS[256]!);
+  put(literalCodes[256]!, literalLengths[256]!);
   if (!last) put(0, 3);
   if (count > 0) put(0, 8 - count);
   if (!last) {
