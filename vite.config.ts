@@ -226,16 +226,21 @@ function compileHints(): Plugin {
   // The engine looks for the hint at the top of the file, so it goes in after
   // the minifier and the preload helper have had the code.
   const hint = '//# allFunctionsCalledOnLoad\n';
+  const hinted = (chunk: { name: string; isEntry: boolean; facadeModuleId: string | null }) =>
+    eager.has(chunk.name) && !chunk.isEntry && !chunk.facadeModuleId;
   return {
     name: 'orvo-compile-hints',
     apply: 'build',
     enforce: 'post',
+    // The file name follows the code as it is served, hint included.
+    augmentChunkHash(chunk) {
+      return hinted(chunk) ? hint : undefined;
+    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || chunk.facadeModuleId || !eager.has(chunk.name))
-            continue;
+          if (chunk.type !== 'chunk' || !hinted(chunk)) continue;
           chunk.code = hint + chunk.code;
           // The hidden map, an asset of its own by now, gets the line too.
           const map = bundle[`${chunk.fileName}.map`];
