@@ -215,6 +215,46 @@ function scriptLayerStartChunk(id: string, graph: ModuleGraph): string | null {
   return groups.get(id) ?? null;
 }
 
+// The script layer's start chunk and the navigator's run most of their
+// functions before the first screen, long after the page has begun to fetch
+// them: the engine compiles all of their functions while they download, on a
+// thread of its own, instead of one by one on the page's thread as each is
+// first called. The native layer's chunks, which the page runs at once,
+// compile lazily: compiling them whole would hold back their start.
+function compileHints(): Plugin {
+  const eager = new Set(['app', 'AppNavigator']);
+  // The engine looks for the hint at the top of the file, so it goes in after
+  // the minifier and the preload helper have had the code.
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  const hinted = (chunk: { name: string; isEntry: boolean; facadeModuleId: string | null }) =>
+    eager.has(chunk.name) && !chunk.isEntry && !chunk.facadeModuleId;
+  return {
+    name: 'orvo-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // The file name follows the code as it is served, hint included.
+    augmentChunkHash(chunk) {
+      return hinted(chunk) ? hint : undefined;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !hinted(chunk)) continue;
+          chunk.code = hint + chunk.code;
+          // The hidden map, an asset of its own by now, gets the line too.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
+}
+
 // Unit (Node) and component (jsdom) tests share everything but their files.
 function unitProject(name: string, environment: 'node' | 'jsdom', include: string) {
   return {
@@ -245,6 +285,7 @@ export default defineConfig({
     lazyWebStyleSheet(),
     react(),
     preloadScriptLayer(),
+    compileHints(),
     startTablesMap(),
     jsonTextTables(),
     // Only with ORVO_COVERAGE=1.

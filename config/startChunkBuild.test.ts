@@ -111,6 +111,28 @@ describe("the navigator's chunks, which every first screen waits for", () => {
   });
 });
 
+describe('the compile hint', () => {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const navigatorChunk = () =>
+    chunks.find((chunk) =>
+      chunk.moduleIds.includes(path.join(rootDir, 'public/navigation/AppNavigator.tsx')),
+    )!;
+
+  it("opens the start chunk and the navigator's, which run after the native layer has started", () => {
+    expect([startChunk(), navigatorChunk()].map((chunk) => chunk.code.startsWith(HINT))).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it('is nowhere else: the entry and the native layer run at once and compile lazily', () => {
+    const hinted = chunks.filter((chunk) => chunk.code.includes('allFunctionsCalledOnLoad'));
+    expect(hinted.map((chunk) => chunk.fileName).sort()).toEqual(
+      [startChunk(), navigatorChunk()].map((chunk) => chunk.fileName).sort(),
+    );
+  });
+});
+
 describe('the text tables of the production build', () => {
   const tables = ['zh_CN', 'zh_TW', 'en_US', 'ja_JP', 'ko_KR'] as const;
   const chunkOf = (locale: string) =>

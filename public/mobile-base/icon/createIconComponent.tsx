@@ -62,9 +62,15 @@ export function createIconComponent(
   pictures: PictureTable,
   font: { family: string; file: string },
 ) {
-  const glyphCodes: Record<string, number> = {};
-  for (const [name, [codePoint]] of Object.entries(glyphs)) glyphCodes[name] = parseInt(codePoint, 16);
-  const Glyph = createIconSet(glyphCodes, font.family, font.file);
+  const Glyph = createIconSet(
+    () => {
+      const glyphCodes: Record<string, number> = {};
+      for (const [name, [codePoint]] of Object.entries(glyphs)) glyphCodes[name] = parseInt(codePoint, 16);
+      return glyphCodes;
+    },
+    font.family,
+    font.file,
+  );
 
   function hasIcon(name: unknown): boolean {
     return has(glyphs, name) || has(pictures, name);

@@ -21,18 +21,23 @@ const DEFAULT_SIZE = 12;
  * wins over them; the family itself cannot be overridden.
  */
 export function createIconSet(
-  glyphCodes: Readonly<Record<string, number>>,
+  glyphCodesOf: () => Readonly<Record<string, number>>,
   fontFamily: string,
   fontFile: string,
 ) {
   const fontStyle: TextStyle = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' };
+  // Made when a glyph is first drawn, not when the icon module loads.
+  let glyphCodes: Readonly<Record<string, number>> | null = null;
+  const codes = () => (glyphCodes ??= glyphCodesOf());
 
   interface State {
     nativeProps: Partial<GlyphProps>;
   }
 
   return class GlyphIcon extends PureComponent<GlyphProps, State> implements GlyphElement {
-    static glyphMap = glyphCodes;
+    static get glyphMap(): Readonly<Record<string, number>> {
+      return codes();
+    }
     static fontFile = fontFile;
 
     override state: State = { nativeProps: {} };
@@ -51,7 +56,8 @@ export function createIconSet(
         children,
         ...rest
       } = { ...this.props, ...this.state.nativeProps };
-      const code = Object.hasOwn(glyphCodes, name) ? glyphCodes[name] : undefined;
+      const table = codes();
+      const code = Object.hasOwn(table, name) ? table[name] : undefined;
       const glyph = code === undefined ? '?' : String.fromCodePoint(code);
       const base: TextStyle = color === undefined ? { fontSize: size } : { fontSize: size, color };
       return (

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { KTXIconRegistryContract, RegisteredGlyph, RegisteredPicture } from '@contracts/KTXIconRegistry';
+import type { KTXIconRegistryContract, RegisteredPicture } from '@contracts/KTXIconRegistry';
 import { GlyphMap } from '../../assets/fonts/Ioniconson';
 import { IconMap } from '../../assets/icons';
 import { resolveAssetSource } from '../../../mobile-base/icon/resolveAssetSource';
@@ -14,21 +14,15 @@ let registered = false;
 function register(): void {
   if (registered) return;
   registered = true;
-  const glyphs: Record<string, RegisteredGlyph> = {};
   const pictures: Record<string, RegisteredPicture> = {};
-  const seen = new Set<string>();
-  for (const name of [...Object.keys(GlyphMap), ...Object.keys(IconMap)]) {
-    if (seen.has(name)) continue;
-    seen.add(name);
-    if (Object.hasOwn(GlyphMap, name)) {
-      glyphs[name] = GlyphMap[name]!;
-    } else {
-      const [asset, ...size] = IconMap[name]!;
-      pictures[name] = [resolveAssetSource(asset).uri, ...size];
-    }
+  for (const name in IconMap) {
+    if (!Object.hasOwn(IconMap, name) || Object.hasOwn(GlyphMap, name)) continue;
+    const [asset, ...size] = IconMap[name]!;
+    pictures[name] = [resolveAssetSource(asset).uri, ...size];
   }
   const registry = NativeModules.KTXIconRegistry as KTXIconRegistryContract;
-  registry.registerGlyph(glyphs);
+  // The glyph table is already in the form the native side takes.
+  registry.registerGlyph(GlyphMap);
   registry.registerIconMap(pictures);
 }
 

@@ -33,6 +33,22 @@ describe('AES-ECB over words', () => {
     },
   );
 
+  it('keeps to each key when keys take turns, more of them than it keeps worked out, and after a key array changes', () => {
+    const keys = Array.from({ length: 12 }, (_, index) => randomBytes(16 + 8 * (index % 3)));
+    const plain = randomBytes(32);
+    for (let round = 0; round < 3; round += 1) {
+      for (const key of [...keys, keys[0]!, keys[0]!]) {
+        const cipher = createCipheriv(`aes-${key.length * 8}-ecb`, key, null).setAutoPadding(false);
+        const expected = Buffer.concat([cipher.update(plain), cipher.final()]).toString('hex');
+        expect(hex(aesEcbEncrypt(wordsOf(plain), wordsOf(key)))).toBe(expected);
+      }
+    }
+    const key = wordsOf(keys[1]!);
+    const before = hex(aesEcbEncrypt(wordsOf(plain), key));
+    key[0] = (key[0]! ^ 1) >>> 0;
+    expect(hex(aesEcbEncrypt(wordsOf(plain), key))).not.toBe(before);
+  });
+
   it('refuses partial blocks and keys of another length', () => {
     expect(() => aesEcbEncrypt([1, 2, 3], words('000102030405060708090a0b0c0d0e0f'))).toThrow(RangeError);
     expect(() => aesEcbEncrypt([1, 2, 3, 4], [1, 2, 3, 4, 5])).toThrow(RangeError);

@@ -75,8 +75,23 @@ interface Schedule {
   decrypt: Uint32Array;
 }
 
-/** The round keys of a 4-, 6- or 8-word key, for encryption and for the equivalent inverse cipher. */
+// The stores decrypt and encrypt many texts under the same few keys at start:
+// each key's round keys are worked out once.
+const SCHEDULES_KEPT = 8;
+const schedules = new Map<string, Schedule>();
+
 function schedule(key: readonly number[]): Schedule {
+  const id = key.join(',');
+  const known = schedules.get(id);
+  if (known) return known;
+  const made = expandKey(key);
+  if (schedules.size >= SCHEDULES_KEPT) schedules.delete(schedules.keys().next().value!);
+  schedules.set(id, made);
+  return made;
+}
+
+/** The round keys of a 4-, 6- or 8-word key, for encryption and for the equivalent inverse cipher. */
+function expandKey(key: readonly number[]): Schedule {
   buildTables();
   const nk = key.length;
   if (nk !== 4 && nk !== 6 && nk !== 8) throw new RangeError(`An AES key is 4, 6 or 8 words, not ${nk}`);
