@@ -250,19 +250,22 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     return (this.getValue() as KSSelectionValue | undefined) ?? { type: SELECTION.MULTI, value: [] };
   }
 
+  /** The rows of an answer against the current value, with that value and its listed values. */
+  private answerAgainstCurrent(server: readonly unknown[], withCurrent: boolean) {
+    const current = this.currentValue();
+    const listed = asList(current.value);
+    return { current, listed, ...answerRows(listed, server, withCurrent, current.type === SELECTION.ALL) };
+  }
+
   /**
    * The rows of a server answer and the items of those selected, made with their row numbers as
    * positions: for a type-1 value the current values first, then the server's; for type 2 the
    * server's alone; each value once. The values differ, and so do the items' keys.
    */
   private rowsFor(serverValues: readonly unknown[], withCurrent: boolean): RowsOfAnswer {
-    const current = this.currentValue();
-    const listed = asList(current.value);
-    const { source, rows, chosen, chosenCount } = answerRows(
-      listed,
+    const { listed, source, rows, chosen, chosenCount } = this.answerAgainstCurrent(
       serverValues,
       withCurrent,
-      current.type === SELECTION.ALL,
     );
     const selected = new Array<dataItem>(chosenCount);
     for (let at = 0; at < chosenCount; at += 1) {
@@ -332,16 +335,9 @@ export default class KSStringControlModel extends ksbase(triggerBaseWidgetModel)
     const values = (answer as { value?: unknown } | null)?.value;
     if (!Array.isArray(values)) return;
     this.isLatestData = true;
-    const current = this.currentValue();
-    const before = current.type === SELECTION.ALL ? this.getSelectedItems() : [];
     // The rows, the selected ones too, are made as they are read.
-    const listed = asList(current.value);
-    const { source, rows, chosen, chosenCount } = answerRows(
-      listed,
-      values,
-      true,
-      current.type === SELECTION.ALL,
-    );
+    const { current, listed, source, rows, chosen, chosenCount } = this.answerAgainstCurrent(values, true);
+    const before = current.type === SELECTION.ALL ? this.getSelectedItems() : [];
     this.rowsListed = listed;
     this.rowsServer = values;
     this.rowsSource = source;
