@@ -277,6 +277,83 @@ function paddingOf(left: number, right: number, top: number, bottom: number): Pa
   return lastPadding;
 }
 
+const partIds = new WeakMap<object, number>();
+let nextPartId = 1;
+
+/** A part's name in a style key: objects by identity, texts quoted, other values with their kind. */
+function idOf(part: unknown): string {
+  if (typeof part === 'string') return JSON.stringify(part);
+  if ((typeof part !== 'object' && typeof part !== 'function') || part === null)
+    return `${typeof part}${String(part)}`;
+  let id = partIds.get(part);
+  if (id === undefined) {
+    id = nextPartId++;
+    partIds.set(part, id);
+  }
+  return `#${id}`;
+}
+
+const BORDER_KEYS = new Set([
+  'borderRadius',
+  'left',
+  'right',
+  'top',
+  'bottom',
+  'keepBottom',
+  'keepRight',
+  'hideRight',
+  'hideBottom',
+]);
+
+/**
+ * The key of a drawing style made of these very parts, or nothing when a part
+ * is not one of the shapes the page builds (then the style is not shared).
+ */
+function styleKey(style: CellDrawingStyle): string | undefined {
+  const border = style.border as unknown as Rec;
+  for (const key in border) if (!BORDER_KEYS.has(key)) return undefined;
+  return [
+    idOf(style.background),
+    idOf(border.borderRadius),
+    idOf(border.left),
+    idOf(border.right),
+    idOf(border.top),
+    idOf(border.bottom),
+    idOf(border.keepBottom),
+    idOf(border.keepRight),
+    idOf(border.hideRight),
+    idOf(border.hideBottom),
+    idOf(style.padding),
+    idOf(style.font),
+    idOf(style.horizontalAlign),
+    idOf(style.verticalAlign),
+    idOf(style.textStyle),
+    idOf(style.textDirection),
+    idOf(style.isVerticalText),
+    idOf(style.rotation),
+    idOf(style.lineSpace),
+  ].join(',');
+}
+
+/**
+ * The drawing styles of one page build: a cell drawn like one before it gets
+ * that one's style, frozen, for the cells of a page mostly repeat a few.
+ * Whatever changes a style (styleModel, native records) copies it first.
+ */
+export class SharedStyles {
+  private readonly styles = new Map<string, CellDrawingStyle>();
+
+  share(style: CellDrawingStyle): CellDrawingStyle {
+    const key = styleKey(style);
+    if (key === undefined) return style;
+    const known = this.styles.get(key);
+    if (known) return known;
+    Object.freeze(style.border);
+    this.styles.set(key, Object.freeze(style));
+    return style;
+  }
+}
+
 export function cellStyleTransform(record: Rec): CellDrawingStyle {
   const style = (isRecord(record.style) ? record.style : {}) as Rec;
   const border = (isRecord(style.border) ? style.border : {}) as Partial<CellBorder>;
@@ -310,7 +387,12 @@ export function cellStyleTransform(record: Rec): CellDrawingStyle {
 }
 
 /** The cell data of one grid record; a covered place yields its position alone. */
-export function reportCellDataTransform(record: Rec, pagePosition: Rec = {}): CellData {
+/** `shared`: the page build's styles, which cells drawn alike share. */
+export function reportCellDataTransform(
+  record: Rec,
+  pagePosition: Rec = {},
+  shared?: SharedStyles,
+): CellData {
   const position: CellPosition = Object.assign(
     {
       col: Number(record.col),
@@ -326,7 +408,7 @@ export function reportCellDataTransform(record: Rec, pagePosition: Rec = {}): Ce
     position,
     del,
     content: cellContentTransform(record),
-    style: cellStyleTransform(record),
+    style: shared ? shared.share(cellStyleTransform(record)) : cellStyleTransform(record),
     hyperlink: Array.isArray(record.hyperlink) ? record.hyperlink : NO_HYPERLINKS,
     formula: record.formula,
     present: Boolean(record.present ?? false),

@@ -1,0 +1,39 @@
+import type { KTXReportPageData } from '@contracts/KTXReportView';
+
+type PageRecord = { style?: unknown } | null | undefined;
+
+/**
+ * The page text `initData` sends: `{"cells":[…],"styles":[…]}`, written in
+ * one pass. A style is written once in the table; each record names it by
+ * its index, and records holding equal styles name the same one. The records
+ * are the page's throw-away display records: their `style` becomes the index.
+ */
+export function pageDataText(cells: readonly (readonly unknown[])[]): string {
+  const byObject = new Map<object, number>();
+  const byText = new Map<string, number>();
+  const styles: object[] = [];
+  for (const line of cells) {
+    for (const entry of line) {
+      const record = entry as PageRecord;
+      const style = record?.style;
+      if (typeof style !== 'object' || style === null) continue;
+      let index = byObject.get(style);
+      if (index === undefined) {
+        const text = JSON.stringify(style);
+        index = byText.get(text);
+        if (index === undefined) {
+          index = styles.length;
+          styles.push(style);
+          byText.set(text, index);
+        }
+        byObject.set(style, index);
+      }
+      record!.style = index;
+    }
+  }
+  const page: KTXReportPageData = {
+    cells: cells as KTXReportPageData['cells'],
+    styles: styles as KTXReportPageData['styles'],
+  };
+  return JSON.stringify(page);
+}
