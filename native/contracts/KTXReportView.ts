@@ -119,6 +119,7 @@ export interface KTXReportCellContent {
 
 /** The record of one cell, as the cell models give it. */
 export interface KTXReportCell {
+  /** False: a tap on the cell is not passed on; absent counts as true. */
   previewContent?: boolean;
   position: KTXReportCellPosition;
   style?: KTXReportCellStyle;

@@ -34,9 +34,18 @@ describe('pageDataText', () => {
     expect(text.startsWith('{"cells":[[')).toBe(true);
   });
 
-  it('writes a page without styles with an empty table', () => {
-    expect(pageDataText([[{ position: position(0, 0) }], []])).toBe(
-      '{"cells":[[{"position":{"row":0,"col":0,"rowSpan":1,"colSpan":1}}],[]],"styles":[]}',
+  it('writes a page without styles with an empty table, and the preview flag only when it is off', () => {
+    expect(
+      pageDataText([
+        [
+          { previewContent: true, position: position(0, 0) },
+          { previewContent: false, position: position(0, 1) },
+        ],
+        [],
+      ]),
+    ).toBe(
+      '{"cells":[[{"position":{"row":0,"col":0,"rowSpan":1,"colSpan":1}},' +
+        '{"previewContent":false,"position":{"row":0,"col":1,"rowSpan":1,"colSpan":1}}],[]],"styles":[]}',
     );
   });
 });

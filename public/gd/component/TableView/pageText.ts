@@ -1,12 +1,13 @@
 import type { KTXReportPageData } from '@contracts/KTXReportView';
 
-type PageRecord = { style?: unknown } | null | undefined;
+type PageRecord = { style?: unknown; previewContent?: unknown } | null | undefined;
 
 /**
  * The page text `initData` sends: `{"cells":[…],"styles":[…]}`, written in
  * one pass. A style is written once in the table; each record names it by
  * its index, and records holding equal styles name the same one. The records
- * are the page's throw-away display records: their `style` becomes the index.
+ * are the page's throw-away display records: their `style` becomes the index,
+ * and a `previewContent` of true, the grid's default, is left out.
  */
 export function pageDataText(cells: readonly (readonly unknown[])[]): string {
   const byObject = new Map<object, number>();
@@ -15,7 +16,10 @@ export function pageDataText(cells: readonly (readonly unknown[])[]): string {
   for (const line of cells) {
     for (const entry of line) {
       const record = entry as PageRecord;
-      const style = record?.style;
+      if (!record) continue;
+      // The grid takes a cell without the flag as previewed, as most are: left out, not written.
+      if (record.previewContent === true) record.previewContent = undefined;
+      const style = record.style;
       if (typeof style !== 'object' || style === null) continue;
       let index = byObject.get(style);
       if (index === undefined) {
@@ -28,7 +32,7 @@ export function pageDataText(cells: readonly (readonly unknown[])[]): string {
         }
         byObject.set(style, index);
       }
-      record!.style = index;
+      record.style = index;
     }
   }
   const page: KTXReportPageData = {
