@@ -277,79 +277,80 @@ function paddingOf(left: number, right: number, top: number, bottom: number): Pa
   return lastPadding;
 }
 
-const partIds = new WeakMap<object, number>();
-let nextPartId = 1;
-
-/** A part's name in a style key: objects by identity, texts quoted, other values with their kind. */
-function idOf(part: unknown): string {
-  if (typeof part === 'string') return JSON.stringify(part);
-  if ((typeof part !== 'object' && typeof part !== 'function') || part === null)
-    return `${typeof part}${String(part)}`;
-  let id = partIds.get(part);
-  if (id === undefined) {
-    id = nextPartId++;
-    partIds.set(part, id);
+/** Whether a drawn border holds only the keys of a cell border, which `sameStyle` compares. */
+function plainBorder(border: Rec): boolean {
+  for (const key in border) {
+    if (
+      key !== 'left' &&
+      key !== 'right' &&
+      key !== 'top' &&
+      key !== 'bottom' &&
+      key !== 'borderRadius' &&
+      key !== 'keepBottom' &&
+      key !== 'keepRight' &&
+      key !== 'hideRight' &&
+      key !== 'hideBottom'
+    )
+      return false;
   }
-  return `#${id}`;
+  return true;
 }
 
-const BORDER_KEYS = new Set([
-  'borderRadius',
-  'left',
-  'right',
-  'top',
-  'bottom',
-  'keepBottom',
-  'keepRight',
-  'hideRight',
-  'hideBottom',
-]);
-
-/**
- * The key of a drawing style made of these very parts, or nothing when a part
- * is not one of the shapes the page builds (then the style is not shared).
- */
-function styleKey(style: CellDrawingStyle): string | undefined {
-  const border = style.border as unknown as Rec;
-  for (const key in border) if (!BORDER_KEYS.has(key)) return undefined;
-  return [
-    idOf(style.background),
-    idOf(border.borderRadius),
-    idOf(border.left),
-    idOf(border.right),
-    idOf(border.top),
-    idOf(border.bottom),
-    idOf(border.keepBottom),
-    idOf(border.keepRight),
-    idOf(border.hideRight),
-    idOf(border.hideBottom),
-    idOf(style.padding),
-    idOf(style.font),
-    idOf(style.horizontalAlign),
-    idOf(style.verticalAlign),
-    idOf(style.textStyle),
-    idOf(style.textDirection),
-    idOf(style.isVerticalText),
-    idOf(style.rotation),
-    idOf(style.lineSpace),
-  ].join(',');
+/** Whether two drawing styles are made of the very same parts (the page build shares sides, runs, fonts). */
+function sameStyle(a: CellDrawingStyle, b: CellDrawingStyle): boolean {
+  const x = a.border as unknown as Rec;
+  const y = b.border as unknown as Rec;
+  return (
+    a.font === b.font &&
+    a.padding === b.padding &&
+    a.background === b.background &&
+    x.left === y.left &&
+    x.right === y.right &&
+    x.top === y.top &&
+    x.bottom === y.bottom &&
+    x.hideRight === y.hideRight &&
+    x.hideBottom === y.hideBottom &&
+    x.keepRight === y.keepRight &&
+    x.keepBottom === y.keepBottom &&
+    x.borderRadius === y.borderRadius &&
+    a.horizontalAlign === b.horizontalAlign &&
+    a.verticalAlign === b.verticalAlign &&
+    a.textStyle === b.textStyle &&
+    a.textDirection === b.textDirection &&
+    a.isVerticalText === b.isVerticalText &&
+    a.rotation === b.rotation &&
+    a.lineSpace === b.lineSpace
+  );
 }
 
+const RECENT_STYLES = 8;
+
 /**
- * The drawing styles of one page build: a cell drawn like one before it gets
- * that one's style, frozen, for the cells of a page mostly repeat a few.
- * Whatever changes a style (styleModel, native records) copies it first.
+ * The drawing styles of one page build: a cell drawn like one of the last few
+ * styles made gets that one's style, frozen, for the cells of a page mostly
+ * repeat a few. Whatever changes a style (styleModel, native records) copies
+ * it first.
  */
 export class SharedStyles {
-  private readonly styles = new Map<string, CellDrawingStyle>();
+  private readonly recent: CellDrawingStyle[] = [];
 
   share(style: CellDrawingStyle): CellDrawingStyle {
-    const key = styleKey(style);
-    if (key === undefined) return style;
-    const known = this.styles.get(key);
-    if (known) return known;
+    if (!plainBorder(style.border as unknown as Rec)) return style;
+    const { recent } = this;
+    for (let i = 0; i < recent.length; i++) {
+      const known = recent[i]!;
+      if (!sameStyle(known, style)) continue;
+      // The one found first next time.
+      if (i > 0) {
+        recent.copyWithin(1, 0, i);
+        recent[0] = known;
+      }
+      return known;
+    }
     Object.freeze(style.border);
-    this.styles.set(key, Object.freeze(style));
+    Object.freeze(style);
+    if (recent.length === RECENT_STYLES) recent.pop();
+    recent.unshift(style);
     return style;
   }
 }
