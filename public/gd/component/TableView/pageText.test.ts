@@ -14,6 +14,7 @@ describe('pageDataText', () => {
         { position: position(1, 0), style: { font: { size: 12 }, border: { top: [{ width: 1, span: 1 }] } } },
         { position: position(1, 1) },
         { position: position(1, 2), style: thin },
+        { position: { row: 1, col: 3, rowSpan: 0, colSpan: 0 }, style: bold },
       ],
     ]);
     expect(JSON.parse(text)).toEqual({
@@ -23,6 +24,7 @@ describe('pageDataText', () => {
           { position: position(1, 0), style: 0 },
           { position: position(1, 1) },
           { position: position(1, 2), style: 0 },
+          null,
         ],
       ],
       styles: [

@@ -1,22 +1,31 @@
 import type { KTXReportPageData } from '@contracts/KTXReportView';
 
-type PageRecord = { style?: unknown; previewContent?: unknown } | null | undefined;
+type PageRecord =
+  | { style?: unknown; previewContent?: unknown; position?: { rowSpan?: unknown; colSpan?: unknown } }
+  | null
+  | undefined;
 
 /**
  * The page text `initData` sends: `{"cells":[…],"styles":[…]}`, written in
  * one pass. A style is written once in the table; each record names it by
  * its index, and records holding equal styles name the same one. The records
  * are the page's throw-away display records: their `style` becomes the index,
- * and a `previewContent` of true, the grid's default, is left out.
+ * a `previewContent` of true, the grid's default, is left out, and a place
+ * that a merge covers becomes null.
  */
 export function pageDataText(cells: readonly (readonly unknown[])[]): string {
   const byObject = new Map<object, number>();
   const byText = new Map<string, number>();
   const styles: object[] = [];
   for (const line of cells) {
-    for (const entry of line) {
-      const record = entry as PageRecord;
+    for (let i = 0; i < line.length; i++) {
+      const record = line[i] as PageRecord;
       if (!record) continue;
+      // A place a merge covers draws nothing of its own: it goes as null.
+      if (record.position?.rowSpan === 0 || record.position?.colSpan === 0) {
+        (line as unknown[])[i] = null;
+        continue;
+      }
       // The grid takes a cell without the flag as previewed, as most are: left out, not written.
       if (record.previewContent === true) record.previewContent = undefined;
       const style = record.style;
