@@ -125,15 +125,15 @@ export class GridData {
    */
   loadText(json: string): void {
     const slices = rowSlices(json);
-    let styles: unknown = null;
-    try {
-      styles = slices ? JSON.parse(slices.styles) : null;
-    } catch {
-      styles = null;
-    }
     if (!slices) {
       this.load(JSON.parse(json));
       return;
+    }
+    let styles: unknown = null;
+    try {
+      styles = JSON.parse(slices.styles);
+    } catch {
+      styles = null;
     }
     if (!Array.isArray(styles)) {
       this.text = json;
