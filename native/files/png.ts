@@ -1,51 +1,23 @@
+import ADLER32 from 'adler-32';
+import CRC32 from 'crc-32';
+import { Deflate } from 'fflate';
+
 // PNG files written in horizontal strips, each strip compressed on its own
 // (in a worker of its own), the pieces joined into one image: every strip but
-// the last ends on a byte boundary without ending the stream, so the pieces
-// follow each other as one deflate stream, split over IDAT chunks. The
-// compression is the fast kind a screenshot wants, with deflate's fixed codes.
-
-// The tables are built on first use: the page loads this module at start, long
-// before anything is encoded.
-let crcTable: Uint32Array | null = null;
-
-function crcTableOf(): Uint32Array {
-  if (crcTable) return crcTable;
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  crcTable = table;
-  return table;
-}
+// the last ends on a byte boundary without ending the stream (a sync flush),
+// so the pieces follow each other as one deflate stream, split over IDAT
+// chunks. The compression is the fast kind a screenshot wants.
 
 /** CRC-32 of `bytes`, going on from `crc` (that of what came before). */
 export function crc32(bytes: Uint8Array, crc = 0): number {
-  const table = crcTableOf();
-  let c = ~crc >>> 0;
-  for (let index = 0; index < bytes.length; index += 1) c = table[(c ^ bytes[index]!) & 0xff]! ^ (c >>> 8);
-  return ~c >>> 0;
+  return CRC32.buf(bytes, crc) >>> 0;
+}
+
+export function adler32(bytes: Uint8Array): number {
+  return ADLER32.buf(bytes) >>> 0;
 }
 
 const ADLER_BASE = 65521;
-// Sums stay exact for this many bytes before they need reducing.
-const ADLER_RUN = 3800;
-
-export function adler32(bytes: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  for (let start = 0; start < bytes.length; start += ADLER_RUN) {
-    const end = Math.min(start + ADLER_RUN, bytes.length);
-    for (let index = start; index < end; index += 1) {
-      a += bytes[index]!;
-      b += a;
-    }
-    a %= ADLER_BASE;
-    b %= ADLER_BASE;
-  }
-  return ((b << 16) | a) >>> 0;
-}
 
 /** The Adler-32 of two runs of bytes one after the other, from each run's own and the second's length. */
 export function adler32Combine(first: number, second: number, secondLength: number): number {
@@ -71,88 +43,9 @@ export interface Strip {
 
 const IDAT = new TextEncoder().encode('IDAT');
 
-// The fixed Huffman codes of deflate, bit-reversed to be written lowest bit first.
-function reversed(code: number, length: number): number {
-  let out = 0;
-  for (let bit = 0; bit < length; bit += 1) out |= ((code >>> bit) & 1) << (length - 1 - bit);
-  return out;
-}
-
-const LENGTH_BASES = [
-  3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195,
-  227, 258,
-];
-const LENGTH_EXTRA = [0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 0];
-const DISTANCE_BASES = [
-  1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 257, 385, 513, 769, 1025, 1537, 2049, 3073, 4097,
-  6145, 8193, 12289, 16385, 24577,
-];
-
-interface FixedCodes {
-  literalCodes: Uint16Array;
-  literalLengths: Uint8Array;
-  /** For each match length 3…258: its symbol's code and length, and then its extra bits, packed as one run of bits. */
-  matchBits: Uint32Array;
-  matchWidths: Uint8Array;
-  /** For each distance 1…32768: its fixed code and extra bits, packed as one run of bits, and its width. */
-  distanceBits: Uint32Array;
-  distanceWidths: Uint8Array;
-}
-
-let fixedCodes: FixedCodes | null = null;
-
-function fixedCodesOf(): FixedCodes {
-  if (fixedCodes) return fixedCodes;
-  const literalCodes = new Uint16Array(288);
-  const literalLengths = new Uint8Array(288);
-  for (let symbol = 0; symbol < 288; symbol += 1) {
-    const [base, first, length] =
-      symbol < 144
-        ? [0x30, 0, 8]
-        : symbol < 256
-          ? [0x190, 144, 9]
-          : symbol < 280
-            ? [0, 256, 7]
-            : [0xc0, 280, 8];
-    literalLengths[symbol] = length;
-    literalCodes[symbol] = reversed(base + symbol - first, length);
-  }
-  const matchBits = new Uint32Array(259);
-  const matchWidths = new Uint8Array(259);
-  for (let index = 0; index < LENGTH_BASES.length; index += 1) {
-    const next = index + 1 < LENGTH_BASES.length ? LENGTH_BASES[index + 1]! : 259;
-    const symbol = 257 + index;
-    for (let length = LENGTH_BASES[index]!; length < next && length <= 258; length += 1) {
-      const extra = LENGTH_EXTRA[index]!;
-      matchBits[length] =
-        literalCodes[symbol]! | ((length - LENGTH_BASES[index]!) << literalLengths[symbol]!);
-      matchWidths[length] = literalLengths[symbol]! + extra;
-    }
-  }
-  const distanceBits = new Uint32Array(32_769);
-  const distanceWidths = new Uint8Array(32_769);
-  for (let code = 0; code < DISTANCE_BASES.length; code += 1) {
-    const next = code + 1 < DISTANCE_BASES.length ? DISTANCE_BASES[code + 1]! : 32_769;
-    const extra = code < 4 ? 0 : (code >> 1) - 1;
-    const bits = reversed(code, 5);
-    for (let distance = DISTANCE_BASES[code]!; distance < next; distance += 1) {
-      distanceBits[distance] = bits | ((distance - DISTANCE_BASES[code]!) << 5);
-      distanceWidths[distance] = 5 + extra;
-    }
-  }
-  fixedCodes = { literalCodes, literalLengths, matchBits, matchWidths, distanceBits, distanceWidths };
-  return fixedCodes;
-}
-
-const WINDOW = 32_768;
-const HASH_BITS = 15;
-
-const MAX_MATCH = 258;
-
 // Working memory kept between strips: a worker encodes one strip after
 // another, and fresh memory for each would be faulted in page by page, which
 // workers running side by side wait on each other for.
-let seen: Int32Array | null = null;
 const scratches = new Map<string, Uint8Array>();
 
 /** A buffer of at least `size` bytes kept under `name`, its contents left over from before. */
@@ -165,113 +58,40 @@ export function scratch(name: string, size: number): Uint8Array {
   return buffer.subarray(0, size);
 }
 
-/** How many bytes from `index` repeat those `distance` before, up to `limit`. */
-function matchAt(data: Uint8Array, index: number, distance: number, limit: number): number {
-  let length = 0;
-  while (length < limit && data[index + length] === data[index + length - distance]) length += 1;
-  return length;
-}
-
 /**
- * Deflate blocks of `data` with the fixed codes. Repeats are looked for where
- * a screen picture has them: the row above, the pixel before, and the last
- * place the same three bytes were seen. Fast rather than small. All but the
- * `last` block end on a byte boundary with the stream left open (an empty
- * stored block, as a sync flush ends).
+ * Raw deflate blocks of `data`, fast rather than small. All but the `last`
+ * piece end on a byte boundary with the stream left open.
  */
-export function deflatePicture(data: Uint8Array, pixel: number, row: number, last: boolean): Uint8Array {
-  const { literalCodes, literalLengths, matchBits, matchWidths, distanceBits, distanceWidths } =
-    fixedCodesOf();
-  const out = scratch('out', Math.ceil(data.length * 1.125) + 16);
-  const places = (seen ??= new Int32Array(1 << HASH_BITS)).fill(0);
-  // Bits not yet written, lowest first; kept under 8 between codes, so that a
-  // code and its extra bits (at most 18) always fit.
-  let bits = (last ? 1 : 0) | (1 << 1);
-  let count = 3;
+export function deflatePiece(data: Uint8Array, last: boolean): Uint8Array {
+  const parts: Uint8Array[] = [];
+  const deflate = new Deflate({ level: 1 }, (part) => parts.push(part));
+  deflate.push(data, last);
+  if (!last) deflate.flush(true);
+  if (parts.length === 1) return parts[0]!;
+  const piece = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
   let at = 0;
-  const rowUsable = row <= WINDOW;
-  const end = data.length;
-  let index = 0;
-  while (index < end) {
-    const limit = Math.min(MAX_MATCH, end - index);
-    const value = data[index]!;
-    let length = 0;
-    let distance = row;
-    if (rowUsable && index >= row && data[index - row] === value) length = matchAt(data, index, row, limit);
-    if (length < limit && index >= pixel && data[index - pixel] === value) {
-      const near = matchAt(data, index, pixel, limit);
-      if (near > length) {
-        length = near;
-        distance = pixel;
-      }
-    }
-    if (length < 16 && index + 2 < end) {
-      const hash =
-        Math.imul(value | (data[index + 1]! << 8) | (data[index + 2]! << 16), 0x9e3779b1) >>>
-        (32 - HASH_BITS);
-      const before = places[hash]! - 1;
-      places[hash] = index + 1;
-      const back = index - before;
-      if (before >= 0 && back <= WINDOW && back !== distance && data[before] === value) {
-        const found = matchAt(data, index, back, limit);
-        if (found > length) {
-          length = found;
-          distance = back;
-        }
-      }
-    }
-    if (length >= 3) {
-      bits |= matchBits[length]! << count;
-      count += matchWidths[length]!;
-      while (count >= 8) {
-        out[at++] = bits & 0xff;
-        bits >>>= 8;
-        count -= 8;
-      }
-      bits |= distanceBits[distance]! << count;
-      count += distanceWidths[distance]!;
-      index += length;
-    } else {
-      bits |= literalCodes[value]! << count;
-      count += literalLengths[value]!;
-      index += 1;
-    }
-    while (count >= 8) {
-      out[at++] = bits & 0xff;
-      bits >>>= 8;
-      count -= 8;
-    }
+  for (const part of parts) {
+    piece.set(part, at);
+    at += part.length;
   }
-  // The end of the block; a stream left open ends on an empty stored block, from a byte boundary.
-  bits |= literalCodes[256]! << count;
-  count += literalLengths[256]!;
-  if (!last) count += 3;
-  while (count > 0) {
-    out[at++] = bits & 0xff;
-    bits >>>= 8;
-    count -= 8;
-  }
-  if (!last) {
-    out[at++] = 0;
-    out[at++] = 0;
-    out[at++] = 0xff;
-    out[at++] = 0xff;
-  }
-  return out.slice(0, at);
+  return piece;
 }
 
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /**
  * The rows of an opaque picture as the file holds them: each with the "none"
- * filter, then red, green and blue of each pixel; and their Adler-32, taken
- * on the way. `pixels` has four bytes a pixel, blue first where `bgr`.
+ * filter, then red, green and blue of each pixel. `pixels` has four bytes a
+ * pixel, blue first where `bgr`.
  */
-function opaqueRows(pixels: Uint8ClampedArray | Uint8Array, width: number, rows: number, bgr: boolean) {
+function opaqueRows(
+  pixels: Uint8ClampedArray | Uint8Array,
+  width: number,
+  rows: number,
+  bgr: boolean,
+): Uint8Array {
   const stride = width * 3 + 1;
   const filtered = scratch('rows', stride * rows);
-  let a = 1;
-  let b = 0;
   if (LITTLE_ENDIAN && pixels.byteOffset % 4 === 0) {
     // A pixel read as one word: red in its lowest byte, or blue where `bgr`.
     const words = new Uint32Array(pixels.buffer, pixels.byteOffset, width * rows);
@@ -280,29 +100,15 @@ function opaqueRows(pixels: Uint8ClampedArray | Uint8Array, width: number, rows:
     for (let row = 0; row < rows; row += 1) {
       filtered[row * stride] = 0;
       let to = row * stride + 1;
-      // The filter byte, 0, adds nothing to the first sum.
-      b += a;
       for (let from = row * width, stop = from + width; from < stop; from += 1) {
         const word = words[from]!;
-        const red = (word >>> redShift) & 0xff;
-        const green = (word >>> 8) & 0xff;
-        const blue = (word >>> blueShift) & 0xff;
-        filtered[to] = red;
-        filtered[to + 1] = green;
-        filtered[to + 2] = blue;
+        filtered[to] = (word >>> redShift) & 0xff;
+        filtered[to + 1] = (word >>> 8) & 0xff;
+        filtered[to + 2] = (word >>> blueShift) & 0xff;
         to += 3;
-        a += red;
-        b += a;
-        a += green;
-        b += a;
-        a += blue;
-        b += a;
       }
-      // Reduced once a row: a row's sums stay exact even for the widest canvas.
-      a %= ADLER_BASE;
-      b %= ADLER_BASE;
     }
-    return { filtered, adler: ((b << 16) | a) >>> 0 };
+    return filtered;
   }
   const red = bgr ? 2 : 0;
   for (let row = 0; row < rows; row += 1) {
@@ -315,7 +121,7 @@ function opaqueRows(pixels: Uint8ClampedArray | Uint8Array, width: number, rows:
       filtered[to + column * 3 + 2] = pixels[from + column * 4 + 2 - red]!;
     }
   }
-  return { filtered, adler: adler32(filtered) };
+  return filtered;
 }
 
 /**
@@ -332,8 +138,7 @@ export function encodeStrip(
 ): Strip {
   const rows = Math.floor(pixels.length / (width * 4));
   let filtered: Uint8Array;
-  let adler: number;
-  if (opaque) ({ filtered, adler } = opaqueRows(pixels, width, rows, bgr));
+  if (opaque) filtered = opaqueRows(pixels, width, rows, bgr);
   else {
     const stride = width * 4 + 1;
     filtered = scratch('rows', stride * rows);
@@ -350,10 +155,9 @@ export function encodeStrip(
           filtered[to + column + 3] = pixels[from + column + 3]!;
         }
     }
-    adler = adler32(filtered);
   }
-  const piece = deflatePicture(filtered, opaque ? 3 : 4, filtered.length / Math.max(1, rows), last);
-  return { piece, crc: crc32(piece, crc32(IDAT)), adler, length: filtered.length };
+  const piece = deflatePiece(filtered, last);
+  return { piece, crc: crc32(piece, crc32(IDAT)), adler: adler32(filtered), length: filtered.length };
 }
 
 function chunk(type: string, data: Uint8Array, crc?: number): Uint8Array[] {
