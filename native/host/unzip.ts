@@ -1,7 +1,7 @@
 import { once } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
-import { type Readable, Transform } from 'node:stream';
+import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
@@ -80,13 +80,107 @@ function readerFailure(error: unknown): unknown {
   return unreadable();
 }
 
-function openArchive(archive: string): Promise<yauzl.ZipFile> {
+/** Bytes read at once, and how many such blocks are kept. */
+const BLOCK = 16 * 1024;
+const BLOCKS_KEPT = 16;
+/** Bytes of an entry's data read at once. */
+const STREAM_PIECE = 64 * 1024;
+
+/**
+ * The archive file as the reader sees it. It asks for one small record after
+ * another (each directory record, each entry's local header and, for most
+ * entries, a few kilobytes of data just after it): reading a block at a time
+ * and answering from the last few blocks saves a read of the file for nearly
+ * every one of them.
+ */
+class ArchiveFile extends yauzl.RandomAccessReader {
+  private blocks: { start: number; data: Buffer }[] = [];
+
+  constructor(private readonly file: fs.promises.FileHandle) {
+    super();
+  }
+
+  private cached(start: number, end: number): Buffer | null {
+    const block = this.blocks.find((each) => start >= each.start && end <= each.start + each.data.length);
+    return block ? block.data.subarray(start - block.start, end - block.start) : null;
+  }
+
+  /** The bytes from `start` to `end`, whole. */
+  async range(start: number, end: number): Promise<Buffer> {
+    const cached = this.cached(start, end);
+    if (cached) return cached;
+    const data = Buffer.alloc(end - start);
+    const { bytesRead } = await this.file.read(data, 0, data.length, start);
+    if (bytesRead !== data.length) throw unreadable();
+    return data;
+  }
+
+  override _readStreamForRange(start: number, end: number): Readable {
+    const cached = this.cached(start, end);
+    if (cached) return Readable.from([cached]);
+    return Readable.from(this.pieces(start, end));
+  }
+
+  // Positioned reads on the one open file: a file stream would close it when destroyed.
+  private async *pieces(start: number, end: number): AsyncGenerator<Buffer> {
+    for (let at = start; at < end;) {
+      const piece = Buffer.alloc(Math.min(STREAM_PIECE, end - at));
+      const { bytesRead } = await this.file.read(piece, 0, piece.length, at);
+      if (bytesRead === 0) throw unreadable();
+      yield piece.subarray(0, bytesRead);
+      at += bytesRead;
+    }
+  }
+
+  override read(
+    buffer: Buffer,
+    offset: number,
+    length: number,
+    position: number,
+    callback: (error: Error | null, bytesRead?: number) => void,
+  ): void {
+    const cached = this.cached(position, position + length);
+    if (cached) {
+      cached.copy(buffer, offset);
+      setImmediate(callback, null, length);
+      return;
+    }
+    const data = Buffer.alloc(Math.max(length, BLOCK));
+    this.file.read(data, 0, data.length, position).then(({ bytesRead }) => {
+      this.blocks.push({ start: position, data: data.subarray(0, bytesRead) });
+      if (this.blocks.length > BLOCKS_KEPT) this.blocks.shift();
+      const read = Math.min(length, bytesRead);
+      data.copy(buffer, offset, 0, read);
+      callback(null, read);
+    }, callback);
+  }
+
+  override close(callback: (error: Error | null) => void): void {
+    this.file.close().then(() => callback(null), callback);
+  }
+}
+
+async function openArchive(archive: string): Promise<{ zip: yauzl.ZipFile; file: ArchiveFile }> {
+  const file = await fs.promises.open(archive, 'r');
+  let size: number;
+  try {
+    size = (await file.stat()).size;
+  } catch (error) {
+    await file.close();
+    throw error;
+  }
+  const reader = new ArchiveFile(file);
   return new Promise((resolve, reject) => {
-    yauzl.open(
-      archive,
+    yauzl.fromRandomAccessReader(
+      reader,
+      size,
       // Entries one at a time, and the file kept open for reading them once all are checked.
       { lazyEntries: true, autoClose: false, decodeStrings: true, validateEntrySizes: true },
-      (error, zip) => (error ? reject(readerFailure(error)) : resolve(zip)),
+      (error, zip) => {
+        if (!error) return resolve({ zip, file: reader });
+        void file.close().catch(() => undefined);
+        reject(readerFailure(error));
+      },
     );
   });
 }
@@ -155,15 +249,12 @@ function counter(entry: Entry, budget: { left: number }): Transform {
   });
 }
 
-/** The entry's bytes, inflated, or as packed with `raw`. */
-function entryStream(zip: yauzl.ZipFile, entry: Entry, raw: boolean): Promise<Readable> {
+/** The entry's bytes, inflated. */
+function entryStream(zip: yauzl.ZipFile, entry: Entry): Promise<Readable> {
   return new Promise((resolve, reject) => {
-    const opened = (error: Error | null, stream: Readable) =>
-      error ? reject(readerFailure(error)) : resolve(stream);
-    // The reader's typings lag behind it: `decodeFileData` is how it hands out packed bytes.
-    // Inflated bytes are asked for without options: 3.4 reads `decodeFileData: true` as raw.
-    if (raw) zip.openReadStream(entry.record, { decodeFileData: false } as never, opened);
-    else zip.openReadStream(entry.record, opened);
+    zip.openReadStream(entry.record, (error, stream) =>
+      error ? reject(readerFailure(error)) : resolve(stream),
+    );
   });
 }
 
@@ -173,16 +264,32 @@ const SMALL_ENTRY = 1 << 20;
 const WRITERS = 8;
 const inflateRaw = promisify(zlib.inflateRaw);
 
+/** Where the entry's packed bytes begin, from its local header, which the reader checks. */
+function dataStart(zip: yauzl.ZipFile, entry: Entry): Promise<number> {
+  // Left out of the reader's typings, though documented.
+  const headers = zip as unknown as {
+    readLocalFileHeader(
+      entry: yauzl.Entry,
+      options: { minimal: true },
+      callback: (error: Error | null, header: { fileDataStart: number }) => void,
+    ): void;
+  };
+  return new Promise((resolve, reject) => {
+    headers.readLocalFileHeader(entry.record, { minimal: true }, (error, header) =>
+      error ? reject(readerFailure(error)) : resolve(header.fileDataStart),
+    );
+  });
+}
+
 /** A small entry: read and inflated at once, checked against its directory record and the cap, then written. */
 async function writeSmall(
-  zip: yauzl.ZipFile,
+  archive: { zip: yauzl.ZipFile; file: ArchiveFile },
   entry: Entry,
   target: string,
   budget: { left: number },
 ): Promise<void> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of await entryStream(zip, entry, true)) chunks.push(chunk as Buffer);
-  const packed = Buffer.concat(chunks);
+  const start = await dataStart(archive.zip, entry);
+  const packed = await archive.file.range(start, start + entry.compressedSize);
   let data = packed;
   if (entry.method === 8 && packed.length > 0) {
     try {
@@ -309,7 +416,8 @@ async function mergeInto(from: string, to: string): Promise<void> {
  * refused whole; a failure part-way leaves nothing of it behind.
  */
 export async function unzipInto(archive: string, destination: string, limits: UnzipLimits): Promise<void> {
-  const zip = await openArchive(archive);
+  const opened = await openArchive(archive);
+  const { zip } = opened;
   let partial: string | null = null;
   try {
     const entries = await readDirectory(zip, limits);
@@ -350,12 +458,12 @@ export async function unzipInto(archive: string, destination: string, limits: Un
       await makeFolder(path.dirname(relative) === '.' ? '' : path.dirname(relative));
       const target = path.join(partial!, relative);
       if (entry.size <= SMALL_ENTRY && entry.compressedSize <= SMALL_ENTRY) {
-        await writeSmall(zip, entry, target, budget);
+        await writeSmall(opened, entry, target, budget);
         return;
       }
       const writer = fs.createWriteStream(target, { mode: fileMode });
       try {
-        await pipeline(await entryStream(zip, entry, false), counter(entry, budget), writer);
+        await pipeline(await entryStream(zip, entry), counter(entry, budget), writer);
       } catch (error) {
         // A writer torn down before its file opened still creates it: let it close before the clean-up.
         if (!writer.closed) await once(writer, 'close').catch(() => undefined);
