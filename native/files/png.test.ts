@@ -1,6 +1,6 @@
 import { inflateRawSync, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { adler32, adler32Combine, crc32, deflatePiece, encodeStrip, pngParts } from './png';
+import { adler32, adler32Combine, crc32, deflatePicture, encodeStrip, pngParts } from './png';
 
 /** A picture that repeats, runs and changes: rows of runs, a copied row, noise. */
 function picture(width: number, height: number, seed = 7): Uint8Array {
@@ -120,11 +120,11 @@ describe('PNG files in strips', () => {
     const plain = new Uint8Array(3 * 1000 + 1).fill(200);
     plain[0] = 0;
     const rows = Buffer.concat(Array.from({ length: 50 }, () => Buffer.from(plain)));
-    const packed = deflatePiece(rows, true);
+    const packed = deflatePicture(rows, 3, plain.length, true);
     expect(packed.length).toBeLessThan(rows.length / 50);
     expect(inflateRawSync(packed).equals(rows)).toBe(true);
     const noise = Buffer.from(picture(64, 64).map((value, index) => (value * 31 + index * 17) & 0xff));
-    expect(inflateRawSync(deflatePiece(noise, true)).equals(noise)).toBe(true);
+    expect(inflateRawSync(deflatePicture(noise, 4, 64 * 4 + 1, true)).equals(noise)).toBe(true);
   });
 });
 
