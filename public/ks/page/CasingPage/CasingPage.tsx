@@ -7,6 +7,7 @@ import type {
 } from '@contracts/KTXWebView';
 import {
   BaseView,
+  Device,
   GDLoading,
   HyperlinkNavigator,
   MainBoard,
@@ -14,6 +15,7 @@ import {
   Note,
   OEMConfiguration,
   Orientation,
+  SafeAreaView,
   WebView,
   commonListenersClassCreator,
   decoratedNameConstant,
@@ -289,8 +291,13 @@ export default class CasingPage extends Base<CasingPageProps, CasingPageState> {
       OEMConfiguration: { hasShare: OEMConfiguration.hasShare(), hasCommon: OEMConfiguration.hasCommon() },
       navigationParams: params,
     });
+    // The header lies over the route's page; inside a tab the page has the space to itself.
+    const Area = params.isHome ? View : SafeAreaView;
+    const top = params.isHome
+      ? 0
+      : Sizes.APPBAR_HEIGHT + (Device.hasCutout() ? 0 : Device.getStatusBarHeight());
     return (
-      <View style={[styles.page, { paddingTop: params.isHome ? 0 : Sizes.APPBAR_HEIGHT }]}>
+      <Area style={[styles.page, { paddingTop: top }]}>
         <WebView
           ref={this.keepWebView}
           testID="GD_AUTO_TEST_KS"
@@ -311,7 +318,7 @@ export default class CasingPage extends Base<CasingPageProps, CasingPageState> {
           onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
           onLoadEnd={this.onLoadEnd}
         />
-      </View>
+      </Area>
     );
   }
 }
