@@ -129,6 +129,8 @@ describe('the dashboard page', () => {
     await openDashboard({ ...DIRECTORY_NODE, templateID: 'def' });
     await page.waitForTimeout(300);
     expect(await app.server.control.log({ path: '/url/mobile/info' })).toHaveLength(1);
+    // Long after the answer: a recent plug-in never warned, an old one warned only the once.
+    expect(await page.getByTestId('ALERT_MESSAGE').count()).toBe(0);
   });
 });
 
