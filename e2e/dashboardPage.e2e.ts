@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { Script, Switches } from '../testserver/control/types';
 import { PHONE, closeBrowser, openApp, reopenFresh, type AppSession } from './support/app';
+import { unreachableServer } from './support/unreachable';
 
 // The dashboard page: the analytics server's mobile page in the web view, the
 // data it is given and the messages it posts back.
@@ -131,6 +132,38 @@ describe('the dashboard page', () => {
     expect(await app.server.control.log({ path: '/url/mobile/info' })).toHaveLength(1);
     // Long after the answer: a recent plug-in never warned, an old one warned only the once.
     expect(await page.getByTestId('ALERT_MESSAGE').count()).toBe(0);
+  });
+});
+
+describe('a dashboard whose server cannot be reached', () => {
+  it('shows the tip to reload, and no other message; a press loads the page once its server answers', async () => {
+    const server = await unreachableServer('<!doctype html><title>Board</title><p id="back">Back</p>');
+    try {
+      await open();
+      await page.evaluate((p) => window.__directoryTabShowcase!.navigate('KS', p), {
+        ...DIRECTORY_NODE,
+        entryParam: { url: `${server.origin}/decision` },
+      });
+      const tip = page.getByTestId('GD_AUTO_TEST_TEMPLATE_FAILED_TIP');
+      await tip.waitFor();
+      expect(await tip.textContent()).toContain('Tap to reload');
+      await page.getByTestId('global-loading').waitFor({ state: 'detached' });
+      // The plug-in is not asked about while its page cannot load, so no warning joins the tip.
+      await page.waitForTimeout(300);
+      expect(await app.server.control.log({ path: '/url/mobile/info' })).toHaveLength(0);
+      expect(await page.getByTestId('ALERT_MESSAGE').count()).toBe(0);
+
+      server.comeBack();
+      await tip.click();
+      await page.frameLocator('[data-testid="GD_AUTO_TEST_KS_FRAME"]').locator('#back').waitFor();
+      expect(await tip.count()).toBe(0);
+      await expect
+        .poll(async () => (await app.server.control.log({ path: '/url/mobile/info' })).length)
+        .toBe(1);
+      expect(server.requests).toEqual([expect.stringMatching(/^\/decision\/url\/mobile\/ks\/view\?id=abc&/)]);
+    } finally {
+      await server.close();
+    }
   });
 });
 
