@@ -1,10 +1,18 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openSignedIn, type AppSession } from './support/app';
+import {
+  ALICE,
+  closeBrowser,
+  openApp,
+  openSignedIn,
+  seedLogin,
+  signIn,
+  type AppSession,
+} from './support/app';
 
-// A phone turned while a report or a form is open: the page gives up the
-// status bar and its header and fills the turned screen, and gets them back
-// when the phone is turned upright again.
+// A device turned while a report or a form is open. On a phone the page gives
+// up the status bar and its header and fills the turned screen, and gets them
+// back when the phone is turned upright again; a tablet keeps both.
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -16,9 +24,11 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function turn(page: Page, to: 'LANDSCAPE' | 'PORTRAIT'): Promise<void> {
+async function turn(page: Page, to: 'LANDSCAPE' | 'PORTRAIT', short = 390, long = 844): Promise<void> {
   // The window takes the turned shape first, then the device announces the turn.
-  await page.setViewportSize(to === 'LANDSCAPE' ? { width: 844, height: 390 } : { width: 390, height: 844 });
+  await page.setViewportSize(
+    to === 'LANDSCAPE' ? { width: long, height: short } : { width: short, height: long },
+  );
   await page.evaluate(
     (orientation) => window.__ktx!.controls.KTXOrientationManager!.rotate!(orientation as never),
     to,
@@ -100,4 +110,37 @@ describe('a phone turned with a template open', () => {
       await expect.poll(() => looks(page, pageId, title)).toEqual(upright);
     },
   );
+});
+
+describe('a tablet turned with a report open', () => {
+  it('keeps the status bar and the header, and lays the report out for the turned screen', async () => {
+    app = await openApp({ showcase: 'empty', viewport: { width: 820, height: 1180 } });
+    const { page } = app;
+    await seedLogin(app, { serverName: 'Test server', serverUrl: app.server.url });
+    await page.goto(`${app.host.url}?lang=en-US&device=tablet`);
+    await signIn(page, ALICE);
+    await page.getByTestId('e-stock-view').filter({ visible: true }).first().click();
+    const pageId = 'GD_AUTO_TEST_REPORT_PAGE';
+    await page.getByTestId(pageId).waitFor();
+    await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor();
+    const header = page
+      .getByTestId('GD_AUTO_TEST_NAVIGATOR_TOP')
+      .filter({ has: page.getByRole('heading', { name: '库存查询', exact: true }) });
+    const looks = async () => ({
+      statusBarHidden: await statusBarHidden(page),
+      headerHeight: (await header.boundingBox())?.height,
+      page: await box(page, pageId),
+    });
+    expect(await looks()).toEqual({
+      statusBarHidden: false,
+      headerHeight: 66,
+      page: { x: 0, y: 66, width: 820, height: 1114 },
+    });
+    await turn(page, 'LANDSCAPE', 820, 1180);
+    await expect.poll(looks).toEqual({
+      statusBarHidden: false,
+      headerHeight: 66,
+      page: { x: 0, y: 66, width: 1180, height: 754 },
+    });
+  });
 });
