@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { I18N, Icon, StyleKeys, UserInterfaceStyle } from '../../../base';
 
-export const FAILED_LOAD_TIP_ID = 'GD_AUTO_TEST_TEMPLATE_FAILED_TIP';
+const FAILED_LOAD_TIP_ID = 'GD_AUTO_TEST_TEMPLATE_FAILED_TIP';
 
 function colour(key: string): string {
   return String(UserInterfaceStyle.getValue(key) ?? '');

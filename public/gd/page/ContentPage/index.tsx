@@ -321,7 +321,7 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
           >
             <SafeAreaView style={styles.fill}>
               <View style={styles.fill} onLayout={this.onLayoutDebounced}>
-                {/* Laid out at the measured size, the template must not hold the area at its last size when the screen turns. */}
+                {/* Laid over the measured area, the template cannot hold it at its old size when the screen turns. */}
                 <View style={StyleSheet.absoluteFill}>{this.renderTemplate()}</View>
               </View>
             </SafeAreaView>
