@@ -191,9 +191,9 @@ describe('the dashboard page under its header', () => {
       const header = page
         .getByTestId('GD_AUTO_TEST_NAVIGATOR_TOP')
         .filter({ has: page.getByRole('heading', { name: 'Board', exact: true }) });
+      await expect.poll(() => page.getByTestId('GD_AUTO_TEST_KS_FRAME').boundingBox()).toEqual(frame);
       const headerBox = (await header.boundingBox())!;
       expect(headerBox.y + headerBox.height).toBe(frame.y);
-      expect(await page.getByTestId('GD_AUTO_TEST_KS_FRAME').boundingBox()).toEqual(frame);
     } finally {
       await session.close();
     }
