@@ -14,6 +14,8 @@ import {
   Note,
   OEMConfiguration,
   Orientation,
+  StyleKeys,
+  UserInterfaceStyle,
   WebView,
   commonListenersClassCreator,
   decoratedNameConstant,
@@ -290,7 +292,16 @@ export default class CasingPage extends Base<CasingPageProps, CasingPageState> {
       navigationParams: params,
     });
     return (
-      <View style={[styles.page, { paddingTop: params.isHome ? 0 : Sizes.APPBAR_HEIGHT }]}>
+      <View
+        style={[
+          styles.page,
+          {
+            paddingTop: params.isHome ? 0 : Sizes.APPBAR_HEIGHT,
+            // The style's background shows while the page loads.
+            backgroundColor: String(UserInterfaceStyle.getValue(StyleKeys.foregroundColor)),
+          },
+        ]}
+      >
         <WebView
           ref={this.keepWebView}
           testID="GD_AUTO_TEST_KS"
