@@ -3,6 +3,7 @@ import type { Reply } from '../http/reply';
 import type { TestServerState } from '../state';
 import type { Family } from './family';
 import { sales } from './ksEngine/sales';
+import { serverLanguage } from './language';
 
 // The analytics server's mobile dashboard page ("/url/mobile/ks/view"): the
 // dashboard's title, charts drawn with the server's chart library and a table
@@ -69,13 +70,6 @@ const texts = {
     more: 'More',
   },
 };
-
-/** The demo servers speak the language their path names; the others Simplified Chinese. */
-export function serverLanguage(mount: string): keyof typeof texts {
-  if (/^\/(gridana|kestra)\/en\//.test(mount)) return 'en_US';
-  if (/^\/(gridana|kestra)\/tw\//.test(mount)) return 'zh_TW';
-  return 'zh_CN';
-}
 
 /** The seeded dashboard's name for the id the page is asked for, when the server has one. */
 function dashboardName(state: TestServerState, id: string): string {

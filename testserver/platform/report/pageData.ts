@@ -239,7 +239,7 @@ export function foldingPage(): Rec {
 export function linksPage(pageIndex: number): Rec {
   const index = pageIndex === 1 ? 1 : 0;
   const report = { name: 'Sales pages', type: 'report', reportlet: 'demo/sales/pages.cpt', __pi__: false };
-  const web = { name: 'Plain page', type: 'web', url: '/webroot/plain.json?a=1' };
+  const web = { name: 'Plain page', type: 'web', url: 'decision/demo/pages/briefing.html?a=1' };
   const mail = {
     name: 'Mail',
     type: 'email',
