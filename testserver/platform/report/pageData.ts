@@ -3,11 +3,17 @@
 // headers, HTML, picture and diagonal cells) in the paged, fill-in and
 // new-form block layouts, and a generator of large pages for the benches.
 
+import { demoPicture } from '../../fixtures/pictures';
+
 type Rec = Record<string, unknown>;
+
+const LOGO = demoPicture('logo-sales')!.toString('base64');
 
 const REGIONS = ['North', 'South', 'East', 'West'];
 const thin = { w: 1, c: 'rgb(200, 200, 200)', type: 1 };
 const thick = { w: 2, c: 'rgb(0, 0, 0)', type: 5 };
+
+const BORDERED = { border: { l: thin, r: thin, t: thin, b: thin } };
 
 function cellOf(col: number, row: number, extra: Rec = {}): Rec {
   return {
@@ -18,7 +24,7 @@ function cellOf(col: number, row: number, extra: Rec = {}): Rec {
     text: '',
     value: { type: 'text', value: '' },
     realValue: '',
-    style: { border: { l: thin, r: thin, t: thin, b: thin }, font: { size: 12 } },
+    style: { ...BORDERED, font: { size: 12 } },
     ...extra,
   };
 }
@@ -48,7 +54,7 @@ function salesRows(pageIndex: number, title: string): { rows: (Rec | null)[][]; 
     }),
     textCell(1, 1, 'Jan', { sortHeader: { sortItemType: 0, sortItems: sortItems() } }),
     textCell(2, 1, 'Feb', { sortHeader: { sortItemType: 1, sortItems: sortItems() } }),
-    textCell(3, 1, 'Logo', { value: { type: 'image', value: 'iVBORw0KGgo=', imageLayout: 2 } }),
+    textCell(3, 1, 'Logo', { value: { type: 'image', value: LOGO, imageLayout: 2 } }),
   ]);
   let row = 2;
   for (const region of REGIONS) {
@@ -197,7 +203,16 @@ export function generatedPage(rowCount: number, colCount: number, options: { fol
   };
 }
 
-/** A page of nested folding groups: regions (level 1) over cities (level 2) over shops. */
+// The heads' pictures, which the report server serves from its style icons.
+const FOLD_ICONS = {
+  fold: { src: 'decision/resources/style/icons/group-folded.png', imageLayout: 1 },
+  unfold: { src: 'decision/resources/style/icons/group-open.png', imageLayout: 1 },
+};
+
+/**
+ * A page of nested folding groups: regions (level 1) over cities (level 2) over shops,
+ * each head a fold picture before the group's name.
+ */
 export function foldingPage(): Rec {
   const lines: [string, number][] = [
     ['East', 1],
@@ -211,13 +226,11 @@ export function foldingPage(): Rec {
   ];
   const rows = lines.map(([name, level], row) => ({
     cells: [
-      textCell(
-        0,
-        row,
-        name,
-        level > 0 ? { collapse: { rowLevel: level, expand: true, icons: ['fold'] } } : {},
-      ),
-      textCell(1, row, String(10 * (row + 1)), { isnumber: true }),
+      level > 0
+        ? cellOf(0, row, { collapse: { rowLevel: level, expand: true, icons: FOLD_ICONS } })
+        : cellOf(0, row),
+      textCell(1, row, name, level === 1 ? { style: { ...BORDERED, font: { size: 12, bold: true } } } : {}),
+      textCell(2, row, String(10 * (row + 1)), { isnumber: true }),
     ],
   }));
   return {
@@ -225,7 +238,7 @@ export function foldingPage(): Rec {
       background: {},
       detail: [
         {
-          pageLayoutInfo: { colCount: 2, rowCount: lines.length, colWidth: [160, 80], rowHeight: [28] },
+          pageLayoutInfo: { colCount: 3, rowCount: lines.length, colWidth: [28, 160, 80], rowHeight: [28] },
           cellData: { rows },
         },
       ],

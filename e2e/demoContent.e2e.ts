@@ -1,0 +1,54 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALICE, closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+
+// The demo's reports and forms as a newcomer opens them: pictures that load,
+// folding heads with their pictures, fields with their labels.
+
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function openEntry(folder: string, entry: string): Promise<Page> {
+  app = await openApp({ showcase: 'empty' });
+  await seedLogin(app, { serverName: 'Test server', serverUrl: app.server.url });
+  const { page } = app;
+  await page.goto(`${app.host.url}?lang=en-US`);
+  await signIn(page, ALICE);
+  await page.getByTestId(folder).click();
+  await page.getByTestId(entry).click();
+  await page.getByTestId(LOADED).first().waitFor();
+  return page;
+}
+
+/** The natural size of the picture a cell draws, 0 × 0 while it has none or it does not load. */
+const pictureOf = (page: Page, cell: string) =>
+  page
+    .getByTestId(cell)
+    .filter({ visible: true })
+    .first()
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => `${img.naturalWidth}×${img.naturalHeight}`);
+
+describe('the demo cell reports', () => {
+  it('the paged report’s logo is a picture that loads', async () => {
+    const page = await openEntry('f-cell-reports', 'e-sales-pages');
+    await expect.poll(() => pictureOf(page, 'GD_AUTO_TEST_CELL_1_3')).toBe('48×24');
+  });
+
+  it('the group heads draw their fold pictures', async () => {
+    const page = await openEntry('f-cell-reports', 'e-sales-groups');
+    await expect.poll(() => pictureOf(page, 'GD_AUTO_TEST_CELL_0_0')).toBe('16×16');
+    // The group's name stands beside its head.
+    expect(
+      await page.getByTestId('GD_AUTO_TEST_CELL_0_1').filter({ visible: true }).first().textContent(),
+    ).toBe('East');
+  });
+});
