@@ -52,3 +52,24 @@ describe('the demo cell reports', () => {
     ).toBe('East');
   });
 });
+
+describe('the demo forms', () => {
+  it('the order form labels each field above it', async () => {
+    const page = await openEntry('f-forms', 'e-order-form');
+    const form = page.getByTestId('GD_AUTO_TEST_FORM_VIEW');
+    const field = (await page.getByTestId('GD_AUTO_TEST_TEXT_ORDER_NO').boundingBox())!;
+    // The label's own line, just above the field and at its left edge.
+    const labels = await form
+      .getByText('订单号', { exact: true })
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+    const above = labels.filter(
+      (box) => box.bottom <= field.y + 1 && field.y - box.bottom < 30 && Math.abs(box.x - field.x) < 12,
+    );
+    expect(above).toHaveLength(1);
+    for (const text of ['日期', '渠道', '门店']) {
+      expect(await form.getByText(text, { exact: true }).filter({ visible: true }).count()).toBeGreaterThan(
+        0,
+      );
+    }
+  });
+});
