@@ -72,4 +72,29 @@ describe('the demo forms', () => {
       );
     }
   });
+
+  it('the field form offers photo and file uploads, a picture and a text field that reads NFC tags', async () => {
+    const page = await openEntry('f-forms', 'e-field-form');
+    for (const upload of ['PHOTOS', 'FILES']) {
+      await page.getByTestId(`GD_AUTO_TEST_FILL_CELL_FILE_${upload}`).waitFor();
+    }
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('GD_AUTO_TEST_PICTURE_SITE_PICTURE')
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => `${img.naturalWidth}×${img.naturalHeight}`),
+      )
+      .toBe('750×300');
+    await page.getByTestId('GD_AUTO_TEST_TEXT_DEVICE_NO_ICON').click();
+    await page.getByText('NFC Input', { exact: true }).click();
+    await page.waitForFunction(() => window.__ktx!.controls.KTXNfcManager!.waiting!());
+    await page.evaluate(() =>
+      window.__ktx!.controls.KTXNfcManager!.queueTag!({ id: '04A1', text: 'PUMP-07' } as never),
+    );
+    await expect
+      .poll(() => page.getByTestId('GD_AUTO_TEST_TEXT_DEVICE_NO').inputValue())
+      .toMatch(/04A1|PUMP-07/);
+  });
 });

@@ -1,11 +1,13 @@
 import type { Call } from '../http/call';
-import type { Reply } from '../http/reply';
+import { bytesReply, statusReply, type Reply } from '../http/reply';
+import { demoPicture } from '../fixtures/pictures';
 import type { Family } from './family';
 import { serverLanguage, type ServerLanguage } from './language';
 
 // The demo's own web pages, in the server's language: the sales briefing a
 // report's web link opens, and the portal home of the directory, which uses the
-// app's bridge (device facts, the toolbar's settings, a page of its own above it).
+// app's bridge (device facts, the toolbar's settings, a page of its own above it),
+// and the demo's pictures by id for the templates that show one.
 
 function html(body: string): Reply {
   return {
@@ -121,7 +123,14 @@ function portalPage(call: Call): Reply {
 const demoPages: Family = {
   name: 'demoPages',
   register(router) {
-    router.get('/demo/pages/briefing.html', briefingPage).get('/demo/pages/portal.html', portalPage);
+    router
+      .get('/demo/pages/briefing.html', briefingPage)
+      .get('/demo/pages/portal.html', portalPage)
+      .get('/demo/pictures/:file', (call) => {
+        const file = call.pathParams.file ?? '';
+        const picture = file.endsWith('.png') ? demoPicture(file.slice(0, -'.png'.length)) : undefined;
+        return picture ? bytesReply(picture, 'image/png') : statusReply(404);
+      });
   },
 };
 
