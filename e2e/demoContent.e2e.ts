@@ -43,6 +43,37 @@ describe('the demo cell reports', () => {
     await expect.poll(() => pictureOf(page, 'GD_AUTO_TEST_CELL_1_3')).toBe('48×24');
   });
 
+  it('the paged report draws its styled title row, currency figures and low figures in red', async () => {
+    const page = await openEntry('f-cell-reports', 'e-sales-pages');
+    const drawn = (id: string) =>
+      page
+        .getByTestId(id)
+        .filter({ visible: true })
+        .first()
+        .evaluate((cell) => {
+          const text = cell.querySelector('div') ?? cell;
+          return {
+            text: cell.textContent,
+            fill: getComputedStyle(cell).backgroundColor,
+            colour: getComputedStyle(text).color,
+            weight: getComputedStyle(text).fontWeight,
+          };
+        });
+    expect(await drawn('GD_AUTO_TEST_CELL_0_0')).toEqual({
+      text: 'Sales 1',
+      fill: 'rgb(31, 78, 121)',
+      colour: 'rgb(255, 255, 255)',
+      weight: '700',
+    });
+    expect((await drawn('GD_AUTO_TEST_CELL_1_1')).fill).toBe('rgb(221, 235, 247)');
+    expect(await drawn('GD_AUTO_TEST_CELL_2_2')).toMatchObject({
+      text: '¥12,500.00',
+      colour: 'rgb(0, 0, 0)',
+    });
+    expect(await drawn('GD_AUTO_TEST_CELL_3_1')).toMatchObject({ text: '1,200', colour: 'rgb(0, 0, 0)' });
+    expect(await drawn('GD_AUTO_TEST_CELL_4_1')).toMatchObject({ text: '980', colour: 'rgb(192, 0, 0)' });
+  });
+
   it('the group heads draw their fold pictures', async () => {
     const page = await openEntry('f-cell-reports', 'e-sales-groups');
     await expect.poll(() => pictureOf(page, 'GD_AUTO_TEST_CELL_0_0')).toBe('16×16');

@@ -33,53 +33,93 @@ function textCell(col: number, row: number, text: string, extra: Rec = {}): Rec 
   return cellOf(col, row, { text, value: { type: 'text', value: text }, realValue: text, ...extra });
 }
 
+// The paged report's looks, as its designer set them: a filled title row, filled
+// headers, amounts in yuan with thousands separators, and low figures in red.
+const TITLE_FILL = { backgroundType: 'ColorBackground', color: 'rgb(31, 78, 121)' };
+const HEADER_FILL = { backgroundType: 'ColorBackground', color: 'rgb(221, 235, 247)' };
+const LOW_FIGURE_COLOUR = 'rgb(192, 0, 0)';
+const LOW_FIGURE = 1000;
+const REGION_TOTALS = [12_500, 9_800, 15_200, 8_600];
+const SHOP_FIGURES = [1_200, 1_350, 980, 1_420];
+
+const grouped = (value: number) => value.toLocaleString('en-US');
+const yuan = (value: number) =>
+  `¥${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+function figureCell(col: number, row: number, value: number, text: string): Rec {
+  const low = value < LOW_FIGURE;
+  return textCell(col, row, text, {
+    isnumber: true,
+    realValue: value,
+    ...(low ? { style: { ...BORDERED, font: { size: 12, color: LOW_FIGURE_COLOUR } } } : {}),
+  });
+}
+
 /**
  * Rows and layout of one sales page: a diagonal header, sort headers, a
  * folding group per region. The title names the report (a block's own name).
+ * Styled, the page has the paged report's looks and figures.
  */
-function salesRows(pageIndex: number, title: string): { rows: (Rec | null)[][]; layout: Rec } {
+function salesRows(
+  pageIndex: number,
+  title: string,
+  styled = false,
+): { rows: (Rec | null)[][]; layout: Rec } {
   const rows: (Rec | null)[][] = [];
   rows.push([
     textCell(0, 0, `${title} ${pageIndex + 1}`, {
       colSpan: 4,
-      style: { border: { b: thick }, font: { size: 16, bold: true } },
+      style: styled
+        ? {
+            border: { b: thick },
+            font: { size: 16, bold: true, color: 'rgb(255, 255, 255)' },
+            background: TITLE_FILL,
+          }
+        : { border: { b: thick }, font: { size: 16, bold: true } },
     }),
     null,
     null,
     null,
   ]);
+  const header = styled
+    ? { style: { ...BORDERED, font: { size: 12, bold: true }, background: HEADER_FILL } }
+    : {};
   rows.push([
     cellOf(0, 1, {
       value: { type: 'bias', lines: [{ from: [0, 0], to: [1, 1] }], texts: ['Region', 'Month'] },
+      ...header,
     }),
-    textCell(1, 1, 'Jan', { sortHeader: { sortItemType: 0, sortItems: sortItems() } }),
-    textCell(2, 1, 'Feb', { sortHeader: { sortItemType: 1, sortItems: sortItems() } }),
-    textCell(3, 1, 'Logo', { value: { type: 'image', value: LOGO, imageLayout: 2 } }),
+    textCell(1, 1, 'Jan', { sortHeader: { sortItemType: 0, sortItems: sortItems() }, ...header }),
+    textCell(2, 1, 'Feb', { sortHeader: { sortItemType: 1, sortItems: sortItems() }, ...header }),
+    textCell(3, 1, 'Logo', { value: { type: 'image', value: LOGO, imageLayout: 2 }, ...header }),
   ]);
   let row = 2;
-  for (const region of REGIONS) {
+  REGIONS.forEach((region, regionIndex) => {
+    const total = REGION_TOTALS[regionIndex]! * (pageIndex + 1);
+    const shop = (index: number) => SHOP_FIGURES[index]! + regionIndex * 50;
+    const figure = (col: number, at: number, plain: string, index: number) =>
+      styled
+        ? figureCell(col, at, shop(index), grouped(shop(index)))
+        : textCell(col, at, plain, { isnumber: true });
     rows.push([
       textCell(0, row, region, { collapse: { rowLevel: 1, expand: true } }),
       textCell(1, row, '<b>total</b>', { showAsHtml: true }),
-      textCell(2, row, String(100 * (pageIndex + 1)), { isnumber: true }),
+      styled
+        ? figureCell(2, row, total, yuan(total))
+        : textCell(2, row, String(100 * (pageIndex + 1)), { isnumber: true }),
       textCell(3, row, ''),
     ]);
     row++;
     // Two detail rows joined by a merged label.
     rows.push([
       textCell(0, row, `${region} shops`, { rowSpan: 2 }),
-      textCell(1, row, '12', { isnumber: true }),
-      textCell(2, row, '13', { isnumber: true }),
+      figure(1, row, '12', 0),
+      figure(2, row, '13', 1),
       textCell(3, row, ''),
     ]);
-    rows.push([
-      null,
-      textCell(1, row + 1, '14', { isnumber: true }),
-      textCell(2, row + 1, '15', { isnumber: true }),
-      textCell(3, row + 1, ''),
-    ]);
+    rows.push([null, figure(1, row + 1, '14', 2), figure(2, row + 1, '15', 3), textCell(3, row + 1, '')]);
     row += 2;
-  }
+  });
   return {
     rows,
     layout: {
@@ -105,7 +145,7 @@ export const SALES_PAGE_COUNT = 3;
 
 /** One page of the sales report in the paged layout. */
 export function salesPage(pageIndex: number, title = 'Sales', total = SALES_PAGE_COUNT): Rec {
-  const { rows, layout } = salesRows(pageIndex, title);
+  const { rows, layout } = salesRows(pageIndex, title, true);
   return {
     pageContent: {
       background: { backgroundType: 'ColorBackground', color: 'rgb(255, 255, 255)' },
