@@ -12,6 +12,8 @@ import {
   Tips,
   ToolBarView,
   Toolbar,
+  StyleKeys,
+  UserInterfaceStyle,
 } from '../../../base';
 import Sizes from '../../../base/constants/Sizes';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
@@ -310,7 +312,11 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
           testID={this.pageTestID()}
           ref={this.backgroundRef}
           nativeID={this.captureViewID}
-          style={styles.fill}
+          // The style's background shows while the template loads, not the page's white.
+          style={[
+            styles.fill,
+            { backgroundColor: String(UserInterfaceStyle.getValue(StyleKeys.foregroundColor)) },
+          ]}
           collapsable={false}
         >
           <Background

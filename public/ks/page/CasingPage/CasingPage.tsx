@@ -17,6 +17,8 @@ import {
   OEMConfiguration,
   Orientation,
   SafeAreaView,
+  StyleKeys,
+  UserInterfaceStyle,
   WebView,
   commonListenersClassCreator,
   decoratedNameConstant,
@@ -325,7 +327,16 @@ export default class CasingPage extends Base<CasingPageProps, CasingPageState> {
       ? 0
       : Sizes.APPBAR_HEIGHT + (Device.hasCutout() ? 0 : Device.getStatusBarHeight());
     return (
-      <Area style={[styles.page, { paddingTop: top }]}>
+      <Area
+        style={[
+          styles.page,
+          // The style's background shows while the page loads.
+          {
+            paddingTop: top,
+            backgroundColor: String(UserInterfaceStyle.getValue(StyleKeys.foregroundColor)),
+          },
+        ]}
+      >
         <View style={styles.page}>
           <WebView
             key={this.state.loads}
