@@ -169,7 +169,7 @@ export function salesWritePage(pageIndex: number, title = 'Sales'): Rec {
 
 /** The same page as a new-form report block sends it: a full matrix with its own style words. */
 export function salesBlockPage(pageIndex: number, title = 'Sales'): Rec {
-  const { rows, layout } = salesRows(pageIndex, title);
+  const { rows, layout } = salesRows(pageIndex, title, true);
   const widths = layout.colWidth as number[];
   const heights = layout.rowHeight as number[];
   const pageResult = rows.map((cells, y) =>
