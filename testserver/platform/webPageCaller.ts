@@ -107,11 +107,15 @@ function numberParam(call: Call, name: string, fallback: number, max: number): n
   return Number.isFinite(value) && value >= 0 ? Math.min(value, max) : fallback;
 }
 
-/** A file: `size` bytes (at most 20 MB), in `pieces` parts `gap` ms apart; chunked ones announce no length. */
+/**
+ * A file: `size` bytes (at most 20 MB), in `pieces` parts `gap` ms apart; chunked ones announce no length;
+ * `cut` breaks the connection after that many parts.
+ */
 function file(call: Call, announceLength: boolean): Reply {
   const size = Math.floor(numberParam(call, 'size', 64 * 1024, 20 * MB));
   const pieces = Math.floor(numberParam(call, 'pieces', 1, 200)) || 1;
   const gapMs = numberParam(call, 'gap', 0, 2000);
+  const cut = callParam(call, 'cut') === undefined ? undefined : Math.floor(numberParam(call, 'cut', 0, 200));
   return {
     status: 200,
     headers: {
@@ -120,7 +124,7 @@ function file(call: Call, announceLength: boolean): Reply {
       'Cache-Control': 'no-store',
     },
     body: pdfBytes(size),
-    paced: { pieces, gapMs, announceLength },
+    paced: { pieces, gapMs, announceLength, ...(cut === undefined ? null : { cutAfter: cut }) },
   };
 }
 
