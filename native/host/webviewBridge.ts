@@ -162,15 +162,16 @@ const source = String.raw`(function (appOrigins, serverOrigin, errorMeta) {
     var target = event.target;
     var link = target && target.closest ? target.closest('a[href]') : null;
     if (!link) return;
-    var url;
-    try { url = new URL(link.href, location.href); } catch (e) { return; }
-    // A download goes to the device, as the phone's web view hands it to its download manager.
+    var url = null;
+    try { url = new URL(link.href, location.href); } catch (e) { /* no address */ }
+    // A download goes to the device, as the phone's web view hands it to its download manager,
+    // which also says why it refuses one.
     if (link.hasAttribute('download')) {
-      if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
       event.preventDefault();
-      send({ kind: 'download', href: url.href, name: String(link.getAttribute('download') || '') });
+      send({ kind: 'download', href: url ? url.href : String(link.getAttribute('href')), name: String(link.getAttribute('download') || '') });
       return;
     }
+    if (!url) return;
     if (url.protocol === 'javascript:' || sameDocument(url)) return;
     event.preventDefault();
     ask(url.href, 'click', function (href) { location.replace(href); });

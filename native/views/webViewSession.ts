@@ -5,7 +5,7 @@ import type {
   WebViewNavigationState,
   WebViewSource,
 } from '../contracts/KTXWebView';
-import { deviceFiles } from '../files/deviceFiles';
+import { DeviceFileError, deviceFiles } from '../files/deviceFiles';
 import { hostLink } from '../network/hostLink';
 import type { HeaderList } from '../network/protocol';
 import {
@@ -44,6 +44,18 @@ export interface SessionFrame {
 type Props = KTXWebViewProps;
 
 const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/=]*$/;
+
+/** Paths of the downloads folder that downloads under way have taken, in every view. */
+const claimed = new Set<string>();
+/** Numbered names tried before a download gives up. */
+const MAX_NUMBERED = 999;
+
+/** The name with its number before the extension, as a phone's download manager numbers copies. */
+function numbered(name: string, n: number): string {
+  if (n === 0) return name;
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
+}
 
 function isPageMessage(value: unknown): value is PageToApp {
   return typeof value === 'object' && value !== null && (value as PageToApp).ktxWebView === 'page';
@@ -373,15 +385,22 @@ export class WebViewSession {
     }
   }
 
-  /** A page's download into the device's downloads folder, under the name the page gave or the address's. */
+  /**
+   * A page's download into the device's downloads folder, under the name the page gave or the address's;
+   * a file of that name stays, and the download takes the next free one ("report (1).pdf").
+   */
   private async download(href: string, name: string): Promise<void> {
     let url: URL;
     try {
       url = new URL(this.serverAddress(href));
     } catch {
+      this.props().onDownloadRefused?.({ url: href, reason: 'address' });
       return;
     }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+      this.props().onDownloadRefused?.({ url: url.href, reason: 'scheme' });
+      return;
+    }
     let last = url.pathname.split('/').pop() ?? '';
     try {
       last = decodeURIComponent(last);
@@ -389,13 +408,28 @@ export class WebViewSession {
       // Kept as it stands.
     }
     const fileName = (name || last || 'download').replace(/[/\\\0]/g, '_').replace(/^\.+$/, '_');
-    const filePath = `${deviceFiles.dirs.downloads}/${fileName}`;
-    try {
-      const { statusCode } = await deviceFiles.downloadFile({ fromUrl: url.href, toFile: filePath });
-      if (this.disposed || statusCode < 200 || statusCode > 299) return;
-      this.props().nativeConfig?.props?.onDownloadCompleted?.({ filePath });
-    } catch {
-      // A failed download leaves no file and tells the page nothing, as the download manager does.
+    for (let n = 0; n <= MAX_NUMBERED; n += 1) {
+      const filePath = `${deviceFiles.dirs.downloads}/${numbered(fileName, n)}`;
+      if (claimed.has(filePath)) continue;
+      claimed.add(filePath);
+      try {
+        if (await deviceFiles.exists(filePath)) continue;
+        const { statusCode } = await deviceFiles.downloadFile({
+          fromUrl: url.href,
+          toFile: filePath,
+          replace: false,
+        });
+        if (this.disposed || statusCode < 200 || statusCode > 299) return;
+        this.props().nativeConfig?.props?.onDownloadCompleted?.({ filePath });
+        return;
+      } catch (error) {
+        // Another writer took the name meanwhile: on to the next.
+        if (error instanceof DeviceFileError && error.code === 'EEXIST') continue;
+        // A failed download leaves no file and tells the page nothing, as the download manager does.
+        return;
+      } finally {
+        claimed.delete(filePath);
+      }
     }
   }
 

@@ -81,6 +81,9 @@ body <span id="body">${escapeHtml(body)}</span></p>
 <p><a id="next" href="caller?step=${step + 1}&amp;title=Step%20${step + 1}">next step</a></p>
 <p><a id="foreign" href="${escapeHtml(state.origins.maker)}/__test/webpage/caller?title=Foreign">foreign page</a></p>
 <p><a id="file" href="${call.mount}/__test/files/report.pdf" download>file</a></p>
+<p><a id="file-named" href="${call.mount}/__test/files/report.pdf?size=2048" download="report.pdf">named file</a></p>
+<p><a id="file-ftp" href="ftp://files.example/report.pdf" download>file by ftp</a></p>
+<p><a id="file-unreadable" href="http://[report" download>file of no address</a></p>
 ${buttons}
 <p>bridge <span id="bridge"></span></p>
 <ol id="replies"></ol>

@@ -61,6 +61,8 @@ const ja_JP: Record<PlatformKey, string> = {
   DOWNLOADING_EXIT_CONFIRM:
     'このページを離れるとダウンロードが中止され、ダウンロード済みの内容は保存されません。終了しますか？',
   DOWNLOAD_INTERRUPTED: 'ダウンロードが中断されました。ネットワーク設定を確認してください',
+  DOWNLOAD_REFUSED_ADDRESS: 'ダウンロードのアドレスを読み取れないため、ダウンロードしませんでした',
+  DOWNLOAD_REFUSED_SCHEME: 'http と https のアドレスのみダウンロードできるため、ダウンロードしませんでした',
   DOWNLOAD_STARTING: 'ダウンロード開始',
   DRAW_AGAIN: 'もう一度描いてください',
   DRAW_CURRENT_PATTERN: '現在のパターンを描いてください',

@@ -60,6 +60,8 @@ const ko_KR: Record<PlatformKey, string> = {
   DOWNLOADING_EXIT_CONFIRM:
     '이 페이지를 나가면 다운로드가 중지되고 다운로드한 내용은 저장되지 않습니다. 나가시겠습니까?',
   DOWNLOAD_INTERRUPTED: '파일 다운로드가 중단되었습니다. 네트워크 설정을 확인하세요',
+  DOWNLOAD_REFUSED_ADDRESS: '다운로드 주소를 읽을 수 없어 다운로드하지 않았습니다',
+  DOWNLOAD_REFUSED_SCHEME: 'http 및 https 주소만 다운로드할 수 있어 다운로드하지 않았습니다',
   DOWNLOAD_STARTING: '다운로드 시작',
   DRAW_AGAIN: '다시 한번 그리세요',
   DRAW_CURRENT_PATTERN: '현재 패턴을 그리세요',

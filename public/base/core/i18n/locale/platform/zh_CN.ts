@@ -59,6 +59,8 @@ const zh_CN: Record<PlatformKey, string> = {
   DISAGREE: '不同意',
   DOWNLOADING_EXIT_CONFIRM: '退出当前页面将停止下载，且不保留已下载的内容，确定退出吗？',
   DOWNLOAD_INTERRUPTED: '文件下载中断，请检查网络设置',
+  DOWNLOAD_REFUSED_ADDRESS: '下载地址无法识别，未下载任何文件',
+  DOWNLOAD_REFUSED_SCHEME: '仅支持下载 http 和 https 地址，未下载任何文件',
   DOWNLOAD_STARTING: '开始下载',
   DRAW_AGAIN: '请再次绘制',
   DRAW_CURRENT_PATTERN: '请绘制当前手势密码',

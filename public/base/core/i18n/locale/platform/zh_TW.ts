@@ -59,6 +59,8 @@ const zh_TW: Record<PlatformKey, string> = {
   DISAGREE: '不同意',
   DOWNLOADING_EXIT_CONFIRM: '離開目前頁面將停止下載，且不保留已下載的內容，確定離開嗎？',
   DOWNLOAD_INTERRUPTED: '檔案下載中斷，請檢查網路設定',
+  DOWNLOAD_REFUSED_ADDRESS: '下載位址無法識別，未下載任何檔案',
+  DOWNLOAD_REFUSED_SCHEME: '僅支援下載 http 和 https 位址，未下載任何檔案',
   DOWNLOAD_STARTING: '開始下載',
   DRAW_AGAIN: '請再次繪製',
   DRAW_CURRENT_PATTERN: '請繪製目前手勢密碼',
