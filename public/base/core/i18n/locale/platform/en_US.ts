@@ -364,6 +364,7 @@ const en_US = {
   SCAN: 'Scan',
   SCAN_INPUT: 'Scan Input',
   SCAN_VIEW_HINT: 'Place the code inside the frame to scan it',
+  SCRIPT_TIME_OUT: 'The script took too long and was stopped',
   SECONDS: 's',
   SECOND_DIRECTORY: 'Second-level Directory',
   SELECTED_IMAGE: 'select {badgeCount} {predicate}',

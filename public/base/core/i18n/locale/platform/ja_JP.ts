@@ -359,6 +359,7 @@ const ja_JP: Record<PlatformKey, string> = {
   SCAN: 'スキャン',
   SCAN_INPUT: 'スキャン入力',
   SCAN_VIEW_HINT: 'QRコード／バーコードを枠内に合わせると自動でスキャンします',
+  SCRIPT_TIME_OUT: 'スクリプトの実行時間が長すぎるため停止しました',
   SECONDS: '秒',
   SECOND_DIRECTORY: '第2階層ディレクトリ',
   SELECTED_IMAGE: '{badgeCount}枚の画像を選択済み',

@@ -356,6 +356,7 @@ const ko_KR: Record<PlatformKey, string> = {
   SCAN: '스캔',
   SCAN_INPUT: '스캔 입력',
   SCAN_VIEW_HINT: 'QR 코드/바코드를 프레임 안에 맞추면 자동으로 스캔합니다',
+  SCRIPT_TIME_OUT: '스크립트 실행 시간이 너무 길어 중지했습니다',
   SECONDS: '초',
   SECOND_DIRECTORY: '2단계 디렉터리',
   SELECTED_IMAGE: '이미지 {badgeCount}장 선택됨',

@@ -344,6 +344,7 @@ const zh_CN: Record<PlatformKey, string> = {
   SCAN: '扫一扫',
   SCAN_INPUT: '扫码输入',
   SCAN_VIEW_HINT: '将二维码放入框内即可扫描',
+  SCRIPT_TIME_OUT: '脚本运行时间过长，已停止',
   SECONDS: '秒',
   SECOND_DIRECTORY: '二级目录',
   SELECTED_IMAGE: '已选择 {badgeCount} 张图片',

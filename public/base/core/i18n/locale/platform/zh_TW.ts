@@ -344,6 +344,7 @@ const zh_TW: Record<PlatformKey, string> = {
   SCAN: '掃一掃',
   SCAN_INPUT: '掃碼輸入',
   SCAN_VIEW_HINT: '將 QR 碼放入框內即可掃描',
+  SCRIPT_TIME_OUT: '腳本執行時間過長，已停止',
   SECONDS: '秒',
   SECOND_DIRECTORY: '二級目錄',
   SELECTED_IMAGE: '已選擇 {badgeCount} 張圖片',
