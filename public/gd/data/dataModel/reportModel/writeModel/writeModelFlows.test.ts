@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert, GDLoading, I18N, Toast } from '../../../../../base';
+import RequestError from '../../../../../base/http/RequestError';
 import type sharedDataPool from '../../../../dataPool/sharedDataPool';
 import writeModel from './index';
 import type sheetModel from './sheetModel';
@@ -423,5 +424,60 @@ describe('paging across sheets', () => {
     const { model, where } = twoSheets();
     await model.gotoPageFn(index);
     expect(where()).toEqual(place);
+  });
+});
+
+describe('which alert a failure shows', () => {
+  const handled = () => {
+    const error = new RequestError('Shown already');
+    error.setHandled();
+    return error;
+  };
+  it.each([
+    [
+      'a refused submit request',
+      'submit',
+      () => new RequestError('The database is read-only'),
+      [['Tips', 'The database is read-only']],
+    ],
+    ['a submit that fails in the app', 'submit', () => new Error('socket hang up'), [['Tips', 'Failure']]],
+    ['a submit whose error was shown already', 'submit', handled, []],
+    [
+      'a refused verify request',
+      'verify',
+      () => new RequestError('The template changed'),
+      [['Tips', 'The template changed']],
+    ],
+    ['a sheet that cannot be loaded', 'load', () => 'Sheet 2 is missing', [['Tips', 'Sheet 2 is missing']]],
+    [
+      'a row that cannot be deleted',
+      'delete',
+      () => ({ exception: 'This row cannot be deleted' }),
+      [['Tips', 'This row cannot be deleted']],
+    ],
+  ] as const)('%s', async (_name, step, failure, alerts) => {
+    const { model, api, open } = setup(['a', 'b']);
+    open(fakeSheet(0, [cell(0, 0, 1)]), fakeSheet(1));
+    const onFail = vi.fn();
+    if (step === 'submit') {
+      api.submitWriteDataWithIndex.mockRejectedValueOnce(failure());
+      await expect(model.submitData()).resolves.toBe(false);
+    } else if (step === 'verify') {
+      api.verifyWriteDataWithIndex.mockRejectedValueOnce(failure());
+      await model.verifyAndSubmitData(true, undefined, onFail);
+      expect(onFail.mock.calls).toEqual([[]]);
+    } else if (step === 'load') {
+      model.sheetModels[1] = undefined;
+      vi.spyOn(model, 'loadSheetModel').mockRejectedValueOnce(failure());
+      await model.verifyAndSubmitData(true, undefined, onFail);
+      expect(onFail).toHaveBeenCalledTimes(1);
+      expect(api.verifyWriteDataWithIndex).not.toHaveBeenCalled();
+    } else {
+      api.deleteRow.mockResolvedValueOnce(failure());
+      await expect(model.deleteReportRow({ row: 1, column: 0 }, 0)).resolves.toBe(false);
+    }
+    // Title and message; a request error's alert also takes the callback of its button.
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual(alerts);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
