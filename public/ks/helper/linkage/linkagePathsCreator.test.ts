@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import KSCst from '../../constants/KSCst';
 import { pool, template, widget } from './__fixtures__/linkModels';
-import LinkagePathsCreator, { checkFieldHasDetailFilter } from './linkagePathsCreator';
+import { checkFieldHasDetailFilter } from '../widget/filter/filterUtils';
+import LinkagePathsCreator from './linkagePathsCreator';
 import type { KSLinkMeasureModel, KSLinkWidgetModel } from './types';
 
 const { WIDGET, DIMENSION_TYPE: DT, COLUMN } = KSCst;

@@ -31,8 +31,6 @@ export interface LinkagePathsInfo {
   dIds?: string[];
 }
 
-export { checkFieldHasDetailFilter };
-
 function stripTimeSuffix(id: string): string {
   for (const suffix of [PREFIX.TIME_START, PREFIX.TIME_END])
     if (id.endsWith(suffix)) return id.slice(0, -suffix.length);
@@ -139,14 +137,13 @@ export default class LinkagePathsCreator {
       .map((id) => this.fieldName(id))
       .join('/');
     const paths: LinkagePath[] = [];
-    // Each path gets lists of its own: merging appends to one path's targets.
+    // Each path gets targets of its own: merging appends to one path's list.
     const along = (from: string, extra: Pick<LinkagePath, 'cids' | 'targets' | 'hasDetailFilter'>) =>
       this.linkageWidgetIds(dId).map((wId): LinkagePath => ({
         to: [wId],
         from,
         dId,
         ...extra,
-        cids: [...(extra.cids ?? [])],
         targets: [...extra.targets],
       }));
 

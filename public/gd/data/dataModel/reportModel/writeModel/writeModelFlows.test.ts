@@ -428,12 +428,12 @@ describe('paging across sheets', () => {
 });
 
 describe('which alert a failure shows', () => {
-  const handled = () => {
+  const handled = (): RequestError => {
     const error = new RequestError('Shown already');
     error.setHandled();
     return error;
   };
-  it.each([
+  it.each<[string, 'submit' | 'verify' | 'load' | 'delete', () => unknown, string[][]]>([
     [
       'a refused submit request',
       'submit',
@@ -455,7 +455,7 @@ describe('which alert a failure shows', () => {
       () => ({ exception: 'This row cannot be deleted' }),
       [['Tips', 'This row cannot be deleted']],
     ],
-  ] as const)('%s', async (_name, step, failure, alerts) => {
+  ])('%s', async (_name, step, failure, alerts) => {
     const { model, api, open } = setup(['a', 'b']);
     open(fakeSheet(0, [cell(0, 0, 1)]), fakeSheet(1));
     const onFail = vi.fn();
@@ -477,7 +477,7 @@ describe('which alert a failure shows', () => {
       await expect(model.deleteReportRow({ row: 1, column: 0 }, 0)).resolves.toBe(false);
     }
     // Title and message; a request error's alert also takes the callback of its button.
-    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual(alerts);
+    expect(alert.mock.calls.map((call: unknown[]) => call.slice(0, 2))).toEqual(alerts);
     expect(toast).not.toHaveBeenCalled();
   });
 });
