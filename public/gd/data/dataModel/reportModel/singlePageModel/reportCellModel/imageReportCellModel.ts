@@ -30,8 +30,8 @@ export default class imageReportCellModel extends baseReportCellModel {
     runHyperlinks(this, this.hyperlinks);
   }
 
-  override toNativeJson(): CellNativeJson {
-    const json = super.toNativeJson();
+  override toNativeJson(shareStyle = false): CellNativeJson {
+    const json = super.toNativeJson(shareStyle);
     json.content = { type: this.type, value: this.value };
     return json;
   }
