@@ -11,7 +11,7 @@ import type { Signal } from '../base/signal';
 import AppStorage from '../base/mainboard/storage/appStorage';
 import type { ServerRecord } from '../base/mainboard/storage/serversStorage';
 import pluginFetch from './pluginFetch';
-import PluginManager from './pluginManager';
+import PluginManager, { resetPluginManagerForTests } from './pluginManager';
 
 // A plugin of server A against the app holding server B as well: what A's
 // `_base` yields, and which of the hooks A adds outlive the switch to B.
@@ -61,7 +61,7 @@ afterAll(async () => {
 beforeEach(async () => {
   vi.restoreAllMocks();
   await device.clear();
-  PluginManager.resetForTests();
+  resetPluginManagerForTests();
   servers().setSelectedServerId(Number(A));
   trace = [];
   scripts = {};

@@ -291,17 +291,17 @@ const PluginManager = {
   getInstalledServer(): string | null {
     return installedServer;
   },
-
-  /** Tests only: nothing installed, no step pending. */
-  resetForTests(): void {
-    edge?.close();
-    edge = null;
-    pluginContexts.clearContexts();
-    pluginRuntime.uninstallPlugins();
-    installedServer = null;
-    scopes.clear();
-    lastStep = Promise.resolve();
-  },
 };
+
+/** Tests only: nothing installed, no step pending. Kept off the manager, which plugin scripts hold. */
+export function resetPluginManagerForTests(): void {
+  edge?.close();
+  edge = null;
+  pluginContexts.clearContexts();
+  pluginRuntime.uninstallPlugins();
+  installedServer = null;
+  scopes.clear();
+  lastStep = Promise.resolve();
+}
 
 export default PluginManager;
