@@ -117,3 +117,35 @@ describe('after the lock-down', () => {
     expect((Array.prototype as unknown as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
+
+describe('the time budget', () => {
+  beforeAll(async () => {
+    const { setBudgetForTests } = await import('./scriptBudget');
+    setBudgetForTests(100);
+    return () => setBudgetForTests();
+  });
+
+  it.each([
+    ['a loop', 'for (;;) {}'],
+    ['a loop that catches the stop', 'for (;;) { try { for (;;) {} } catch (e) {} }'],
+    ['a function built from a text', 'Function("for (;;) {}")()'],
+    ['an indirect eval', '(0, eval)("while (true) {}")'],
+  ])('stops %s with its message, and the scope runs on', (_name, source) => {
+    const scope = scriptEngine.createScope({});
+    const error = thrown(() => scope.evaluate(source));
+    expect(error.name).toBe('ScriptBudgetError');
+    // The device's language here is Chinese.
+    expect(error.message).toBe('脚本运行时间过长，已停止');
+    expect(scope.evaluate('1 + 1')).toBe(2);
+  });
+
+  it('refuses a text that names the check, and the check cannot be replaced', () => {
+    const scope = scriptEngine.createScope({});
+    expect(thrown(() => scope.evaluate('__orvoScriptBudget = null')).message).toBe(
+      '__orvoScriptBudget is a reserved name',
+    );
+    expect(thrown(() => scope.evaluate('globalThis["__orvo" + "ScriptBudget"] = () => {}')).name).toBe(
+      'TypeError',
+    );
+  });
+});
