@@ -63,6 +63,11 @@ async function openDownload(file: string, more: Record<string, unknown> = {}): P
   await page.getByTestId('f-sales').waitFor();
   await page.getByTestId('directory-cover').waitFor({ state: 'detached' });
   for (const stale of storedFiles()) fs.rmSync(stale);
+  await navigateDownload(file, more);
+}
+
+/** The download page over whatever is shown, for the file of the test server. */
+async function navigateDownload(file: string, more: Record<string, unknown> = {}): Promise<void> {
   const params = {
     title: 'report.pdf',
     file: {
@@ -169,6 +174,46 @@ describe('the file download page', () => {
     await page.getByTestId(ID.CONFIRM).click();
     await page.getByTestId(ID.PAGE).waitFor({ state: 'detached' });
     await expect.poll(storedFiles, poll).toEqual([]);
+  });
+
+  it.each([
+    ['cut off part-way', 'report.pdf?size=2097152&pieces=20&gap=50&cut=5', false],
+    ['left while it runs', 'report.pdf?size=4194304&pieces=100&gap=100', true],
+  ])('a new download %s keeps the file downloaded before whole', async (_case, file, leave) => {
+    await openDownload('report.pdf?size=1024');
+    await page.getByTestId(ID.START).click();
+    await page.getByTestId(ID.OPEN).waitFor();
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(ID.PAGE).waitFor({ state: 'detached' });
+    await navigateDownload(file);
+    await page.getByTestId(ID.START).click();
+    await page.getByTestId(ID.BAR).waitFor();
+    if (leave) {
+      await page.waitForTimeout(1100);
+      await page.evaluate(() => window.__ktx!.hardwareBackPress());
+      await page.getByTestId(ID.CONFIRM).click();
+      await page.getByTestId(ID.PAGE).waitFor({ state: 'detached' });
+    } else {
+      await page.getByText('File download interrupted, please check network settings').waitFor(poll);
+      await page.getByTestId(ID.START).waitFor();
+    }
+    // The host's partial file goes as well: only the earlier copy is left.
+    await expect
+      .poll(() => storedFiles().map((stored) => path.basename(stored)), poll)
+      .toEqual(['report.pdf']);
+    expect(storedFiles().map((stored) => fs.statSync(stored).size)).toEqual([1024]);
+  });
+
+  it('a whole new download replaces the file downloaded before', async () => {
+    await openDownload('report.pdf?size=1024');
+    await page.getByTestId(ID.START).click();
+    await page.getByTestId(ID.OPEN).waitFor();
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId(ID.PAGE).waitFor({ state: 'detached' });
+    await navigateDownload('report.pdf?size=4096');
+    await page.getByTestId(ID.START).click();
+    await page.getByTestId(ID.OPEN).waitFor();
+    expect(storedFiles().map((stored) => fs.statSync(stored).size)).toEqual([4096]);
   });
 
   it.each([

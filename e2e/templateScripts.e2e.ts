@@ -73,9 +73,95 @@ describe('what a script reaches', () => {
     expect(walked.texts).not.toContain('T-secret-token');
   });
 
+  it.each([
+    ['its receiver', 'GD.tc(function () { this.sessionID = "x"; }, GD.SessionMgr, [])'],
+    ['GD itself as its receiver', 'GD.tc(function () { this.servletURL = "x"; }, GD, [])'],
+    [
+      'its arguments',
+      'GD.tc(function (mgr, gd) { mgr.sessionID = "x"; gd.servletURL = "x"; }, null, [GD.SessionMgr, GD])',
+    ],
+    ['a receiver it took from the app', 'GD.tc(function () { this.sessionID = "x"; }, window.GD.SessionMgr)'],
+  ])('GD.tc hands %s back as a facade, which the script cannot change', async (_case, call) => {
+    const seen = await run(`function () { var result = 'ran'; try { ${call}; } catch (e) { result = e.name; }
+      return result + ' ' + GD.SessionMgr.sessionID + ' ' + GD.servletURL; }`);
+    // The failed write shows as the script's error through tc's own guard; the run goes on.
+    expect(seen).toBe('ran  ');
+    expect(await page.evaluate(() => window.__templateEngine!.read('GD.SessionMgr.sessionID'))).toBe('');
+    expect(await page.evaluate(() => window.__templateEngine!.read('GD.servletURL'))).toBe('');
+    await expect.poll(() => page.getByTestId('GD_AUTO_TEST_TOAST').count()).toBeGreaterThan(0);
+  });
+
   it('gives device facts without identity', async () => {
     const info = (await run('function () { return GD.Mobile.getDeviceInfo(); }')) as Record<string, unknown>;
     expect(Object.keys(info).sort()).toEqual(['deviceType', 'model', 'systemVersion']);
+  });
+});
+
+describe('a script that runs too long', () => {
+  // The page shows the system language, simplified Chinese.
+  const TOO_LONG = '脚本运行时间过长，已停止';
+  const toast = () => page.getByTestId('GD_AUTO_TEST_TOAST');
+
+  // Each run's warning is its own: the one before has gone.
+  beforeEach(() => expect.poll(() => toast().count(), { timeout: 15_000 }).toBe(0));
+
+  /** The budget's warning shows, the page answers the back key at once, and the context runs on. */
+  async function stoppedAndAnswering(): Promise<void> {
+    await expect.poll(() => toast().last().textContent(), { timeout: 15_000 }).toContain(TOO_LONG);
+    const before = await page.evaluate(() => window.__templateEngine!.backPresses());
+    const started = Date.now();
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    expect(await page.evaluate(() => window.__templateEngine!.backPresses())).toBe(before + 1);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(await run('function () { return 6 * 7; }')).toBe(42);
+  }
+
+  it.each([
+    ['a function it is', 'function () { for (;;) {} }'],
+    ['a loop that catches the stop', 'function () { for (;;) { try { while (true) {} } catch (e) {} } }'],
+    ['a loop in a finally', 'function () { try { return 1; } finally { do {} while (true); } }'],
+    ['recursion that catches', 'function () { function f() { try { f(); } catch (e) { f(); } } f(); }'],
+    ['its Function', 'function () { return Function("for (;;) {}")(); }'],
+    ['its eval', 'function () { return (0, eval)("for (;;) ;"); }'],
+    [
+      'an arrow without a block that a built-in calls on and on',
+      'function () { var all = new Proxy({ length: 4294967295 }, { has: () => true });\n' +
+        '  return Array.prototype.some.call(all, () => false); }',
+    ],
+  ])('through %s is stopped, and the page stays usable', async (_case, func) => {
+    expect(await run(func)).toBeUndefined();
+    await stoppedAndAnswering();
+  });
+
+  it.each([
+    ['a time-out text', 'function () { setTimeout("for (;;) {}", 0); }'],
+    ['a time-out function', 'function () { setTimeout(function () { for (;;) {} }, 0); }'],
+    ['an interval', 'function () { window.timer = setInterval(function () { for (;;) {} }, 50); }'],
+  ])('through %s is stopped, and the page stays usable', async (_case, func) => {
+    await run(func);
+    await stoppedAndAnswering();
+    // The run that overran ended its timer.
+    expect(await page.evaluate(() => window.__templateEngine!.timers())).toBe(0);
+  });
+
+  it('through a callback text is stopped, and the page stays usable', async () => {
+    await run('function () { GD.Msg.alert("Loop", "", "function () { for (;;) {} }"); }');
+    await page.getByTestId('ALERT_BUTTON_0').click();
+    await stoppedAndAnswering();
+  });
+
+  it('cannot replace, remove or shadow the check', async () => {
+    expect(
+      await run(`function () {
+        var out = [];
+        var name = '__orvo' + 'ScriptBudget';
+        try { window[name] = function () {}; } catch (e) { out.push('kept'); }
+        try { delete window[name]; } catch (e) { out.push('stays'); }
+        try { Object.defineProperty(window, name, { value: 1 }); } catch (e) { out.push('fixed'); }
+        try { Function("var __orvoScriptBudget = 1; for (;;) {}")(); } catch (e) { out.push(e.name); }
+        return out.join(' ');
+      }`),
+    ).toBe('kept stays fixed SyntaxError');
   });
 });
 

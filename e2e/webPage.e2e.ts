@@ -54,6 +54,15 @@ const caller = (query = '') => `decision/__test/webpage/caller${query}`;
 const routeNames = () =>
   page.evaluate(() => window.__directoryTabShowcase!.routes().root.filter((name) => name === 'WebPage'));
 
+/** The downloads folders of the devices the host keeps. */
+function downloadFolders(): string[] {
+  const stored = path.join(app.host.dataDir, 'devices');
+  return fs
+    .readdirSync(stored)
+    .map((device) => path.join(stored, device, 'downloads'))
+    .filter((folder) => fs.existsSync(folder));
+}
+
 async function replies(): Promise<string[]> {
   return frame().locator('#replies li').allTextContents();
 }
@@ -159,6 +168,35 @@ describe('the in-app web page', () => {
       .filter((file) => fs.existsSync(file));
     expect(found).toHaveLength(1);
     expect(fs.readFileSync(found[0]!, 'latin1').startsWith('%PDF-')).toBe(true);
+  });
+
+  it('a download never replaces a file of the downloads folder: it takes the next free name', async () => {
+    const params = { title: 'Files', webUrl: caller() };
+    await openWebPage(params);
+    await frame().locator('#file-named').click();
+    await page.getByTestId(ID.PAGE).waitFor({ state: 'detached' });
+    const [folder] = downloadFolders().filter((found) => fs.existsSync(path.join(found, 'report.pdf')));
+    fs.writeFileSync(path.join(folder!, 'report.pdf'), 'kept');
+    for (const next of ['report (1).pdf', 'report (2).pdf']) {
+      await page.evaluate((given) => window.__directoryTabShowcase!.navigate('WebPage', given), params);
+      await frame().locator('#file-named').click();
+      await page.getByTestId(ID.PAGE).waitFor({ state: 'detached' });
+      expect(fs.readFileSync(path.join(folder!, next), 'latin1').startsWith('%PDF-')).toBe(true);
+    }
+    expect(fs.readFileSync(path.join(folder!, 'report.pdf'), 'utf8')).toBe('kept');
+    expect(fs.statSync(path.join(folder!, 'report (1).pdf')).size).toBe(2048);
+  });
+
+  it.each([
+    ['a scheme that is not http or https', '#file-ftp', 'Only http and https addresses can be downloaded'],
+    ['an address that does not parse', '#file-unreadable', 'The download address cannot be read'],
+  ])('a download of %s is refused with a warning that says why', async (_case, link, why) => {
+    await openWebPage({ title: 'Files', webUrl: caller() });
+    const before = downloadFolders().flatMap((folder) => fs.readdirSync(folder));
+    await frame().locator(link).click();
+    await expect.poll(() => page.getByTestId(ID.TOAST).textContent(), poll).toContain(why);
+    expect(await page.getByTestId(ID.PAGE).count()).toBe(1);
+    expect(downloadFolders().flatMap((folder) => fs.readdirSync(folder))).toEqual(before);
   });
 
   it('ignores messages that are not JSON and height messages', async () => {

@@ -47,8 +47,14 @@ function writePaced(res: ServerResponse, reply: Reply, paced: NonNullable<Reply[
   const pieces = Math.max(1, Math.min(1000, Math.floor(paced.pieces)));
   const size = Math.ceil(length / pieces);
   let at = 0;
+  let sent = 0;
   const next = () => {
     if (res.destroyed) return;
+    if (paced.cutAfter !== undefined && sent >= paced.cutAfter) {
+      res.destroy();
+      return;
+    }
+    sent += 1;
     if (at >= length) {
       res.end();
       return;

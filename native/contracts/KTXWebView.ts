@@ -61,6 +61,12 @@ export interface WebViewDownload {
   filePath: string;
 }
 
+/** A download the view would not start: its address does not parse, or is not http or https. */
+export interface WebViewDownloadRefusal {
+  url: string;
+  reason: 'address' | 'scheme';
+}
+
 export type WebViewEvent<T> = NativeSyntheticEvent<T>;
 
 export interface KTXWebViewProps extends ViewProps {
@@ -86,6 +92,8 @@ export interface KTXWebViewProps extends ViewProps {
   onBridgeCall?: (event: WebViewEvent<WebViewBridgeCall>) => void;
   /** Native settings; `onDownloadCompleted` hears of each file a page downloaded to the device. */
   nativeConfig?: { props?: { onDownloadCompleted?: (download: WebViewDownload) => void } };
+  /** A download a page asked for that the view refused. */
+  onDownloadRefused?: (refusal: WebViewDownloadRefusal) => void;
   /** Props of other platforms' web views pass through and are not used here. */
   [passedThrough: string]: unknown;
 }

@@ -35,6 +35,8 @@ export interface DownloadOptions {
   headers?: Record<string, string>;
   /** Fails when the server sends nothing for this long (ms). */
   timeout?: number;
+  /** False: a file already at `toFile` stays, and the download fails with the code "EEXIST". */
+  replace?: boolean;
   begin?: (info: DownloadBegin) => void;
   progress?: (info: DownloadProgress) => void;
   signal?: AbortSignal;
@@ -94,6 +96,7 @@ async function download(options: DownloadOptions): Promise<DownloadResult> {
       path: options.toFile,
       headers: options.headers ?? {},
       timeout: options.timeout,
+      replace: options.replace,
     }),
     signal: options.signal,
   });

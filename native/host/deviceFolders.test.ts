@@ -432,6 +432,21 @@ describe('a download', () => {
     expect(steps).toEqual(['sync', 'rename to r.txt']);
     expect(await deviceFiles.readFile(`${documents}/r.txt`)).toBe('downloaded');
   });
+
+  it('told not to replace, takes a free name, and leaves a file already there as it was', async () => {
+    const target = `${documents}/kept.txt`;
+    await deviceFiles.downloadFile({ fromUrl: `${filesOrigin}/r`, toFile: target, replace: false });
+    expect(await deviceFiles.readFile(target)).toBe('downloaded');
+    await deviceFiles.writeFile(target, 'mine');
+    expect(
+      await failure(() =>
+        deviceFiles.downloadFile({ fromUrl: `${filesOrigin}/r`, toFile: target, replace: false }),
+      ),
+    ).toBe('EEXIST');
+    expect(await deviceFiles.readFile(target)).toBe('mine');
+    const names = (await deviceFiles.readDir(documents)).map((entry) => entry.name);
+    expect(names.filter((name) => name.includes('kept'))).toEqual(['kept.txt']);
+  });
 });
 
 describe('what one operation may bring', () => {
@@ -458,6 +473,7 @@ describe('download options', () => {
     ['an address that is not http or https', { url: 'file:///etc/passwd' }],
     ['an address that is not one', { url: 'not an address' }],
     ['headers that are not texts', { headers: { a: 1 } }],
+    ['a replace flag that is not one', { replace: 'no' }],
   ])('refuse %s with EINVAL, opening no connection', async (_title, change) => {
     let connections = 0;
     const counting = () => (connections += 1);

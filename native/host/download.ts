@@ -26,6 +26,8 @@ export interface DownloadArgs {
   headers?: Record<string, string>;
   /** Fails when the server sends nothing for this long (ms). */
   timeout?: number;
+  /** False: a file already at the path stays, and the download fails with "EEXIST". */
+  replace?: boolean;
 }
 
 function isWebAddress(value: unknown): boolean {
@@ -39,7 +41,8 @@ function isWebAddress(value: unknown): boolean {
 /** Why the options cannot start a download, or null; checked before any connection is opened. */
 function optionsProblem(args: DownloadArgs): string | null {
   if (!isWebAddress(args.url)) return 'An http or https address is required';
-  const { timeout, headers } = args as { timeout?: unknown; headers?: unknown };
+  const { timeout, headers, replace } = args as { timeout?: unknown; headers?: unknown; replace?: unknown };
+  if (replace !== undefined && typeof replace !== 'boolean') return 'Replace is true or false';
   // null is what JSON makes of NaN and Infinity.
   if (timeout !== undefined) {
     if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout < 0) {
@@ -119,8 +122,13 @@ export async function handleDownload(
     });
     // Flushed to disk as it closes, before it takes the target's name, as every write of the host is.
     await pipeline(upstream.body, counter, fs.createWriteStream(temporary, { mode: fileMode, flush: true }));
-    await fs.promises.rename(temporary, target.real);
-    temporary = null;
+    if (args.replace === false) {
+      // A link takes the name only while it is free, in one step; the partial file goes below.
+      await fs.promises.link(temporary, target.real);
+    } else {
+      await fs.promises.rename(temporary, target.real);
+      temporary = null;
+    }
     if (reported !== written) emit({ type: 'progress', bytesWritten: written, contentLength });
     emit({ type: 'done', statusCode: status, bytesWritten: written });
   } catch (error) {

@@ -4,7 +4,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHost, type RunningHost } from './server';
 import { WEBVIEW_BRIDGE_PATH, WEBVIEW_REGISTER_PATH, type WebViewOrigin } from './webviewProtocol';
 
@@ -170,6 +170,8 @@ describe('a device folder as a web view origin', () => {
     const answer = await frameRequest(origin, target);
     expect(answer.status).toBe(404);
     expect(answer.body).toBe('');
+    // A cached 404 would hide the file that a later sign-in writes there.
+    expect(answer.headers['cache-control']).toBe('no-store');
   });
 
   it('serves a page of the folder as bytes, never as a page of its origin', async () => {
@@ -230,5 +232,83 @@ describe('a device folder as a web view origin', () => {
     ['with a NUL', { url: 'file:///device/documents/offlineJS/A\u0000/', html: HTML }],
   ])('is refused %s', async (_title, body) => {
     expect((await register(body)).status).toBe(400);
+  });
+});
+
+describe('the files a folder origin serves', () => {
+  const TYPES: [string, string][] = [
+    ['.js', 'text/javascript; charset=utf-8'],
+    ['.css', 'text/css; charset=utf-8'],
+    ['.json', 'application/json; charset=utf-8'],
+    ['.png', 'image/png'],
+    ['.PNG', 'image/png'],
+    ['.jpg', 'image/jpeg'],
+    ['.gif', 'image/gif'],
+    ['.svg', 'image/svg+xml'],
+    ['.ttf', 'font/ttf'],
+    ['.woff', 'font/woff'],
+    ['.woff2', 'font/woff2'],
+    ['.map', 'application/octet-stream'],
+  ];
+
+  it.each(TYPES)('types %s as %s, with nosniff', async (extension, type) => {
+    fs.writeFileSync(path.join(documents, 'offlineJS', 'A', `typed${extension}`), 'x');
+    const { origin } = await folderOrigin('/device/documents/offlineJS/A');
+    const answer = await frameRequest(origin, `/typed${extension}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('serves a page in the caches folder', async () => {
+    const folder = path.join(host.dataDir, 'devices', 'default', 'caches', 'charts');
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(path.join(folder, 'chart.js'), 'cached chart');
+    const { origin, serverOrigin } = await folderOrigin('/device/caches/charts');
+    expect(serverOrigin).toBe('file:///device/caches/charts');
+    expect(await frameRequest(origin, '/chart.js')).toMatchObject({ status: 200, body: 'cached chart' });
+  });
+
+  it.skipIf(!fs.existsSync('/proc/self/fd'))(
+    'closes every file it opens, served, asked for its size or refused',
+    async () => {
+      const { origin } = await folderOrigin('/device/documents/offlineJS/A');
+      const open = () => fs.readdirSync('/proc/self/fd').length;
+      await frameRequest(origin, '/plumocharts-all.js');
+      const before = open();
+      for (let round = 0; round < 60; round += 1) {
+        await frameRequest(origin, '/plumocharts-all.js');
+        await frameRequest(origin, '/plumocharts-all.js', { method: 'HEAD' });
+        // A folder opens like a file and is refused once it is seen to be none.
+        await frameRequest(origin, '/sub');
+      }
+      // A leak would leave 180 more; the few beside it are the connections the agent keeps.
+      expect(open() - before).toBeLessThan(10);
+    },
+  );
+
+  it('refuses a link that is put in place between the check and the open', async () => {
+    const folder = path.join(documents, 'offlineJS', 'A');
+    const file = path.join(folder, 'swapped.js');
+    fs.writeFileSync(file, 'checked');
+    const realpath = fs.promises.realpath.bind(fs.promises);
+    const swap = vi.spyOn(fs.promises, 'realpath').mockImplementation(async (target, options) => {
+      const real = await realpath(target, options);
+      if (target === file) {
+        fs.rmSync(file);
+        fs.symlinkSync(path.join(outside, 'secret.js'), file);
+      }
+      return real;
+    });
+    try {
+      const { origin } = await folderOrigin('/device/documents/offlineJS/A');
+      const answer = await frameRequest(origin, '/swapped.js');
+      expect(swap).toHaveBeenCalledWith(file);
+      expect(answer.status).toBe(404);
+      expect(answer.body).toBe('');
+    } finally {
+      swap.mockRestore();
+      fs.rmSync(file);
+    }
   });
 });

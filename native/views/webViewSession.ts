@@ -5,11 +5,12 @@ import type {
   WebViewNavigationState,
   WebViewSource,
 } from '../contracts/KTXWebView';
-import { deviceFiles } from '../files/deviceFiles';
+import { DeviceFileError, deviceFiles } from '../files/deviceFiles';
 import { hostLink } from '../network/hostLink';
 import type { HeaderList } from '../network/protocol';
 import {
   WEBVIEW_REGISTER_PATH,
+  WEBVIEW_TICKET_PARAM,
   type AppToPage,
   type PageToApp,
   type WebViewOrigin,
@@ -44,6 +45,25 @@ export interface SessionFrame {
 type Props = KTXWebViewProps;
 
 const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/=]*$/;
+
+/** Paths of the downloads folder that downloads under way have taken, in every view. */
+const claimed = new Set<string>();
+/** Numbered names tried before a download gives up. */
+const MAX_NUMBERED = 999;
+
+/** The frame address with the ticket last of its query, before any fragment. */
+function withTicket(address: string, ticket: string): string {
+  const hash = address.indexOf('#');
+  const [head, fragment] = hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)];
+  return `${head}${head.includes('?') ? '&' : '?'}${WEBVIEW_TICKET_PARAM}=${ticket}${fragment}`;
+}
+
+/** The name with its number before the extension, as a phone's download manager numbers copies. */
+function numbered(name: string, n: number): string {
+  if (n === 0) return name;
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
+}
 
 function isPageMessage(value: unknown): value is PageToApp {
   return typeof value === 'object' && value !== null && (value as PageToApp).ktxWebView === 'page';
@@ -228,15 +248,15 @@ export class WebViewSession {
     });
     if (!response.ok)
       throw new Error(`The page ${this.shown(address)} cannot be opened (${response.status})`);
-    const { origin, serverOrigin } = (await response.json()) as WebViewOrigin;
+    const { origin, serverOrigin, ticket } = (await response.json()) as WebViewOrigin;
     this.servers.set(origin, serverOrigin);
     this.frames.set(serverOrigin, origin);
     if (address.startsWith('file://')) {
       if (!address.startsWith(`${serverOrigin}/`))
         throw new Error(`The page ${this.shown(address)} cannot be opened`);
-      return origin + address.slice(serverOrigin.length);
+      return withTicket(origin + address.slice(serverOrigin.length), ticket);
     }
-    return this.frameAddress(new URL(address))!;
+    return withTicket(this.frameAddress(new URL(address))!, ticket);
   }
 
   /** What an error names of an address: its server origin, or the whole folder page address. */
@@ -254,10 +274,7 @@ export class WebViewSession {
     const url = new URL(address);
     if (url.protocol !== 'http:' && url.protocol !== 'https:')
       throw new Error(`Unsupported address ${url.protocol}`);
-    const known = this.frameAddress(url);
-    const needsSource =
-      source && (source.body !== undefined || source.headers || source.method || source.html !== undefined);
-    if (known && !needsSource && this.props().cacheEnabled !== false) return known;
+    // Registered again even when known: each navigation of the frame takes a ticket of its own.
     return this.register(url.href, source);
   }
 
@@ -373,15 +390,22 @@ export class WebViewSession {
     }
   }
 
-  /** A page's download into the device's downloads folder, under the name the page gave or the address's. */
+  /**
+   * A page's download into the device's downloads folder, under the name the page gave or the address's;
+   * a file of that name stays, and the download takes the next free one ("report (1).pdf").
+   */
   private async download(href: string, name: string): Promise<void> {
     let url: URL;
     try {
       url = new URL(this.serverAddress(href));
     } catch {
+      this.props().onDownloadRefused?.({ url: href, reason: 'address' });
       return;
     }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+      this.props().onDownloadRefused?.({ url: url.href, reason: 'scheme' });
+      return;
+    }
     let last = url.pathname.split('/').pop() ?? '';
     try {
       last = decodeURIComponent(last);
@@ -389,13 +413,28 @@ export class WebViewSession {
       // Kept as it stands.
     }
     const fileName = (name || last || 'download').replace(/[/\\\0]/g, '_').replace(/^\.+$/, '_');
-    const filePath = `${deviceFiles.dirs.downloads}/${fileName}`;
-    try {
-      const { statusCode } = await deviceFiles.downloadFile({ fromUrl: url.href, toFile: filePath });
-      if (this.disposed || statusCode < 200 || statusCode > 299) return;
-      this.props().nativeConfig?.props?.onDownloadCompleted?.({ filePath });
-    } catch {
-      // A failed download leaves no file and tells the page nothing, as the download manager does.
+    for (let n = 0; n <= MAX_NUMBERED; n += 1) {
+      const filePath = `${deviceFiles.dirs.downloads}/${numbered(fileName, n)}`;
+      if (claimed.has(filePath)) continue;
+      claimed.add(filePath);
+      try {
+        if (await deviceFiles.exists(filePath)) continue;
+        const { statusCode } = await deviceFiles.downloadFile({
+          fromUrl: url.href,
+          toFile: filePath,
+          replace: false,
+        });
+        if (this.disposed || statusCode < 200 || statusCode > 299) return;
+        this.props().nativeConfig?.props?.onDownloadCompleted?.({ filePath });
+        return;
+      } catch (error) {
+        // Another writer took the name meanwhile: on to the next.
+        if (error instanceof DeviceFileError && error.code === 'EEXIST') continue;
+        // A failed download leaves no file and tells the page nothing, as the download manager does.
+        return;
+      } finally {
+        claimed.delete(filePath);
+      }
     }
   }
 

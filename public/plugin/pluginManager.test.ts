@@ -18,7 +18,7 @@ import MemoryBackend from '../base/core/storage/MemoryBackend';
 import pluginApi from '../base/api/plugin/pluginApi';
 import pluginContexts from './pluginContexts';
 import pluginFetch from './pluginFetch';
-import PluginManager from './pluginManager';
+import PluginManager, { resetPluginManagerForTests } from './pluginManager';
 import { pluginObject } from './pluginObject';
 import pluginRuntime from './pluginRuntime';
 
@@ -66,7 +66,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await device.clear();
   Storage.storage.resetForTests(new MemoryBackend());
-  PluginManager.resetForTests();
+  resetPluginManagerForTests();
   delete (globalThis as { LOCAL_PLUGIN_DEV?: unknown }).LOCAL_PLUGIN_DEV;
   server = { lists: {}, packages: {}, downloads: [], failDownload: false, gate: null };
   trace = [];
@@ -392,5 +392,80 @@ describe('switching servers', () => {
     expect(PluginManager.getInstalledServer()).toBeNull();
     expect(await stored()).toEqual([]);
     expect(await files().exists(`${device.dirs.documents}/plugins/${SERVER}`)).toBe(false);
+  });
+});
+
+describe('what a sign-in leaves alone', () => {
+  it('never fails the sign-in when the list request fails, and takes the failure for an empty list', async () => {
+    server.packages = { a: pkg('a') };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    await signIn();
+    vi.mocked(pluginApi.getAllPlugins).mockRejectedValueOnce(new Error('503'));
+    trace = [];
+    await expect(PluginManager.loginServer(SERVER)).resolves.toBeUndefined();
+    expect(trace).toEqual(['a uninstall']);
+    expect(pluginRuntime.getInstalledPlugins()).toEqual([]);
+    expect(await stored()).toEqual([]);
+    expect(server.downloads).toHaveLength(1);
+  });
+
+  it("removes another server's plugins and leaves the installed server's running", async () => {
+    server.packages = { a: pkg('a'), b: pkg('b') };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    server.lists[OTHER] = [{ name: 'b', version: '1' }];
+    await signIn(OTHER);
+    await signIn(SERVER);
+    trace = [];
+    await PluginManager.removeServer(OTHER);
+    expect(trace).toEqual([]);
+    expect(PluginManager.getInstalledServer()).toBe(SERVER);
+    expect(pluginRuntime.getInstalledPlugins()).toEqual(['a']);
+    expect(await files().exists(folderOf(OTHER, 'b'))).toBe(false);
+    expect(await stored(OTHER)).toEqual([]);
+    expect(await files().exists(folderOf(SERVER, 'a'))).toBe(true);
+    expect(await stored()).toEqual([{ version: '1' }]);
+  });
+
+  it.each([
+    ['a feature dropped', ['a', 'b'], ['a'], ['f uninstall', 'f install on 7']],
+    ['a feature added', ['a'], ['a', 'b'], ['f uninstall', 'f install on 7']],
+    ['the same features in another order', ['a', 'b'], ['b', 'a'], []],
+  ])('reinstalls on %s, and only then', async (_name, before, after, expected) => {
+    server.packages = { f: pkg('f') };
+    server.lists[SERVER] = [{ name: 'f', version: '1', features: before }];
+    await signIn();
+    server.lists[SERVER] = [{ name: 'f', version: '1', features: after }];
+    trace = [];
+    await signIn();
+    expect(trace).toEqual(expected);
+    expect(server.downloads).toHaveLength(1);
+  });
+
+  it('works on no server for an empty id: nothing asked, nothing uninstalled, nothing removed', async () => {
+    server.packages = { a: pkg('a') };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    await signIn();
+    trace = [];
+    await PluginManager.loginServer('');
+    await PluginManager.removeServer('');
+    expect(pluginApi.getAllPlugins).toHaveBeenCalledTimes(1);
+    expect(trace).toEqual([]);
+    expect(PluginManager.getInstalledServer()).toBe(SERVER);
+    expect(pluginRuntime.getInstalledPlugins()).toEqual(['a']);
+    expect(await files().exists(folderOf(SERVER, 'a'))).toBe(true);
+    expect(await stored()).toEqual([{ version: '1' }]);
+  });
+});
+
+describe('what a plugin script reaches', () => {
+  it('requires the view modules, and finds no test door on the manager', async () => {
+    const probe = `var React = require('react'); var parts = require('public/plugin/api/components');
+      trace([typeof React.createElement, typeof React.useState, 'View' in parts, 'Text' in parts].join(','));
+      trace(typeof PluginManager.resetForTests);
+      try { require('react-dom'); } catch (e) { trace(e.message); }`;
+    server.packages = { views: { 'install.js': probe } };
+    server.lists[SERVER] = [{ name: 'views', version: '1' }];
+    await signIn();
+    expect(trace).toEqual(['function,function,true,true', 'undefined', "Cannot find module 'react-dom'"]);
   });
 });

@@ -7,6 +7,7 @@ import pluginCache from './pluginCache';
 import pluginContexts from './pluginContexts';
 import pluginFetch from './pluginFetch';
 import pluginFile from './pluginFile';
+import { createPluginEdge, type PluginEdge } from './pluginEdge';
 import type { PluginEntry, PluginRawRecord } from './pluginName';
 import { pluginObject, setPluginObject, type PluginObject } from './pluginObject';
 import pluginRuntime from './pluginRuntime';
@@ -15,7 +16,9 @@ import pluginRuntime from './pluginRuntime';
 // scripts are downloaded code: they run only in the confined engine, each
 // plugin in a compartment of its own whose globals are the bindings below,
 // and only when the signed-in server's download filled their folder and its
-// list of this sign-in names them.
+// list of this sign-in names them. What the bindings hold of the app is the
+// installed server's edge: its own records and requests, sealed shared
+// objects, and hooks that go when its plugins are uninstalled.
 
 const { scriptEngine } = compatibleUtils;
 
@@ -24,6 +27,8 @@ const API_MODULE = 'public/plugin/api/index';
 const API_MODULE_NAMES = new Set([API_MODULE, 'public/plugin/api']);
 
 let installedServer: string | null = null;
+/** The installed server's edge, made as its plugins install and closed as they are uninstalled. */
+let edge: PluginEdge | null = null;
 /** The end of the last step asked for: each step waits for the one before. */
 let lastStep: Promise<unknown> = Promise.resolve();
 /** Each installed plugin's compartment, by the name of its folder. */
@@ -60,20 +65,41 @@ function requireModule(name: unknown): unknown {
   throw new Error(`Cannot find module '${String(name)}'`);
 }
 
+/** A module whose operations take a server id first, for that server alone. */
+function forServer<T extends object>(module: T, serverId: string): T {
+  const view: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(module)) {
+    if (typeof member !== 'function' || name === 'resetForTests') continue;
+    view[name] = (id: unknown, ...rest: unknown[]) => {
+      if (String(id ?? '') !== serverId) throw new Error(`Server ${String(id)} is not the plugin's server`);
+      return (member as (...args: unknown[]) => unknown).call(module, id, ...rest);
+    };
+  }
+  return Object.freeze(view) as T;
+}
+
 /** What a plugin's scripts see besides the built-ins. */
-function bindings(serverId: string, name: string, base: unknown): Record<string, unknown> {
+function bindings(serverId: string, name: string, edge: PluginEdge): Record<string, unknown> {
   return {
     GDPlugin: pluginObject(),
-    _base: base,
-    _pluginRuntime: pluginRuntime,
-    _pluginContexts: pluginContexts,
-    _pluginFile: pluginFile,
-    _pluginCache: pluginCache,
-    _pluginFetch: pluginFetch,
-    PluginManager,
+    _base: edge.base,
+    _pluginRuntime: edge.seal(pluginRuntime),
+    _pluginContexts: edge.seal(pluginContexts),
+    _pluginFile: forServer(pluginFile, serverId),
+    _pluginCache: forServer(pluginCache, serverId),
+    _pluginFetch: edge.seal(pluginFetch),
+    PluginManager: Object.freeze({
+      ...forServer(
+        { loginServer: PluginManager.loginServer, removeServer: PluginManager.removeServer },
+        serverId,
+      ),
+      getAssetBundleURL: (plugin: string) => PluginManager.getAssetBundleURL(plugin),
+      getInstalledServer: () => PluginManager.getInstalledServer(),
+    }),
     server: serverId,
     p: name,
     require: requireModule,
+    ...edge.timers,
   };
 }
 
@@ -85,6 +111,10 @@ async function evaluate(serverId: string, name: string, source: string): Promise
   if (source.trim() === '') return;
   await prepareConfinedEngine();
   const base = await loadBase();
+  if (edge?.serverId !== serverId) {
+    edge?.close();
+    edge = createPluginEdge(serverId, base);
+  }
   if (!pluginApiObject) {
     const loaded = await loadApi();
     pluginApiObject = loaded.api;
@@ -92,7 +122,7 @@ async function evaluate(serverId: string, name: string, source: string): Promise
   }
   let scope = scopes.get(name);
   if (!scope) {
-    scope = scriptEngine.createScope(bindings(serverId, name, base));
+    scope = scriptEngine.createScope(bindings(serverId, name, edge));
     scopes.set(name, scope);
   }
   scope.evaluate(source);
@@ -178,6 +208,8 @@ async function uninstall(): Promise<void> {
       }
     }
   }
+  edge?.close();
+  edge = null;
   pluginContexts.clearContexts();
   pluginRuntime.uninstallPlugins();
   installedServer = null;
@@ -259,15 +291,17 @@ const PluginManager = {
   getInstalledServer(): string | null {
     return installedServer;
   },
-
-  /** Tests only: nothing installed, no step pending. */
-  resetForTests(): void {
-    pluginContexts.clearContexts();
-    pluginRuntime.uninstallPlugins();
-    installedServer = null;
-    scopes.clear();
-    lastStep = Promise.resolve();
-  },
 };
+
+/** Tests only: nothing installed, no step pending. Kept off the manager, which plugin scripts hold. */
+export function resetPluginManagerForTests(): void {
+  edge?.close();
+  edge = null;
+  pluginContexts.clearContexts();
+  pluginRuntime.uninstallPlugins();
+  installedServer = null;
+  scopes.clear();
+  lastStep = Promise.resolve();
+}
 
 export default PluginManager;

@@ -51,6 +51,21 @@ describe('the plugin records', () => {
     expect(console.warn).toHaveBeenCalledWith('plugin(old) version error ');
   });
 
+  it.each([
+    ['null versions', null],
+    ['a text for versions', '3.0.1'],
+  ])('records a version error for %s instead of throwing', (_name, versions) => {
+    const run = vi.fn();
+    expect(() => pluginRuntime.installPlugin('odd', versions, run)).not.toThrow();
+    expect(run).not.toHaveBeenCalled();
+    expect(pluginRuntime.getPluginRecord('odd')).toEqual({
+      success: false,
+      subs: [],
+      errorMsg: 'version error',
+    });
+    expect(pluginRuntime.getInstalledPlugins()).toEqual(['odd']);
+  });
+
   it('records a throwing install function as a run error and keeps the sub-plugins it registered first', () => {
     const sub = vi.fn();
     expect(() =>

@@ -5,8 +5,11 @@ export interface Reply {
   status: number;
   headers: Record<string, string | string[]>;
   body: Buffer;
-  /** The body sent in `pieces` parts `gapMs` apart; without `announceLength`, chunked and of unknown length. */
-  paced?: { pieces: number; gapMs: number; announceLength: boolean };
+  /**
+   * The body sent in `pieces` parts `gapMs` apart; without `announceLength`, chunked and of unknown length;
+   * with `cutAfter`, the connection breaks after that many parts.
+   */
+  paced?: { pieces: number; gapMs: number; announceLength: boolean; cutAfter?: number };
 }
 
 export function jsonReply(

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startTestServer, type RunningTestServer } from '../server';
-import { MAX_CHANNELS_PER_TAG } from './push';
+import { MAX_CHANNELS, MAX_CHANNELS_PER_TAG } from './push';
 
 let server: RunningTestServer;
 
@@ -108,6 +108,19 @@ describe('the push service', () => {
     expect((await server.control.push('carol-t1', { title: 'still heard' })).delivered).toBe(1);
     await expect.poll(() => device.frames.length).toBe(2);
     for (const { socket } of [...flood, device]) socket.close();
+  });
+
+  it('caps the sockets of all tags together, and takes a device again once one has left', async () => {
+    await expect.poll(() => server.control.pushTags()).toEqual([]);
+    const devices = await Promise.all(Array.from({ length: MAX_CHANNELS }, (_, n) => listen(`many-${n}`)));
+    expect(await refusal(channelUrl('?tag=one-more'), { Origin: server.makerOrigin })).toBe(429);
+    expect(await refusal(channelUrl('?tag=many-0'), { Origin: server.makerOrigin })).toBe(429);
+    expect(await server.control.pushTags()).not.toContain('one-more');
+    devices.pop()!.socket.close();
+    await expect.poll(() => server.control.pushTags()).not.toContain(`many-${MAX_CHANNELS - 1}`);
+    const late = await listen('late');
+    for (const { socket } of [...devices, late]) socket.close();
+    await expect.poll(() => server.control.pushTags()).toEqual([]);
   });
 
   it('drops a device that sends more than the service reads, and keeps serving', async () => {

@@ -10,13 +10,16 @@ import { fromOwnClient, refuseUpgrade } from '../../serverkit/guard';
 // of that tag as one JSON frame. The device hears its push token first.
 // Like the control path, it serves only clients of this machine (the device
 // host's relay names the service's own origin), and each tag has a cap of its
-// own, so that sockets of one tag never keep another's device out.
+// own, so that sockets of one tag never keep another's device out; a cap on
+// all sockets together keeps many tags from holding the machine's sockets.
 
 export const PUSH_CHANNEL_PATH = '/push/channel';
 
 const MAX_TAG = 256;
 /** Sockets of one tag: a device or two, each reconnecting. */
 export const MAX_CHANNELS_PER_TAG = 8;
+/** Sockets of all tags together: far more than the devices of a test run open. */
+export const MAX_CHANNELS = 256;
 
 let tokens = 0;
 
@@ -32,6 +35,8 @@ export class PushChannels {
   // Frames from the device are not part of the protocol; a small cap is enough.
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: 1024 });
   private readonly byTag = new Map<string, Set<WebSocket>>();
+  /** Sockets kept and handshakes under way, of every tag. */
+  private open = 0;
 
   constructor(private readonly log: RequestLog) {}
 
@@ -44,7 +49,7 @@ export class PushChannels {
           ? '403 Forbidden'
           : tag === '' || tag.length > MAX_TAG
             ? '400 Bad Request'
-            : (this.byTag.get(tag)?.size ?? 0) >= MAX_CHANNELS_PER_TAG
+            : (this.byTag.get(tag)?.size ?? 0) >= MAX_CHANNELS_PER_TAG || this.open >= MAX_CHANNELS
               ? '429 Too Many Requests'
               : null;
     this.log.add({
@@ -64,10 +69,18 @@ export class PushChannels {
       refuseUpgrade(socket, status);
       return;
     }
-    this.server.handleUpgrade(req, socket, head, (channel) => this.keep(tag, channel));
+    // A handshake counts from here, so that many at once cannot pass the total cap together.
+    this.open += 1;
+    let counted = true;
+    const release = (): void => {
+      if (counted) this.open -= 1;
+      counted = false;
+    };
+    socket.once('close', release);
+    this.server.handleUpgrade(req, socket, head, (channel) => this.keep(tag, channel, release));
   }
 
-  private keep(tag: string, channel: WebSocket): void {
+  private keep(tag: string, channel: WebSocket, release: () => void): void {
     let sockets = this.byTag.get(tag);
     if (!sockets) this.byTag.set(tag, (sockets = new Set()));
     // Handshakes that were under way together may still overshoot the cap.
@@ -78,6 +91,7 @@ export class PushChannels {
     sockets.add(channel);
     channel.on('error', () => channel.terminate());
     channel.on('close', () => {
+      release();
       sockets.delete(channel);
       if (sockets.size === 0 && this.byTag.get(tag) === sockets) this.byTag.delete(tag);
     });

@@ -81,6 +81,9 @@ body <span id="body">${escapeHtml(body)}</span></p>
 <p><a id="next" href="caller?step=${step + 1}&amp;title=Step%20${step + 1}">next step</a></p>
 <p><a id="foreign" href="${escapeHtml(state.origins.maker)}/__test/webpage/caller?title=Foreign">foreign page</a></p>
 <p><a id="file" href="${call.mount}/__test/files/report.pdf" download>file</a></p>
+<p><a id="file-named" href="${call.mount}/__test/files/report.pdf?size=2048" download="report.pdf">named file</a></p>
+<p><a id="file-ftp" href="ftp://files.example/report.pdf" download>file by ftp</a></p>
+<p><a id="file-unreadable" href="http://[report" download>file of no address</a></p>
 ${buttons}
 <p>bridge <span id="bridge"></span></p>
 <ol id="replies"></ol>
@@ -107,11 +110,15 @@ function numberParam(call: Call, name: string, fallback: number, max: number): n
   return Number.isFinite(value) && value >= 0 ? Math.min(value, max) : fallback;
 }
 
-/** A file: `size` bytes (at most 20 MB), in `pieces` parts `gap` ms apart; chunked ones announce no length. */
+/**
+ * A file: `size` bytes (at most 20 MB), in `pieces` parts `gap` ms apart; chunked ones announce no length;
+ * `cut` breaks the connection after that many parts.
+ */
 function file(call: Call, announceLength: boolean): Reply {
   const size = Math.floor(numberParam(call, 'size', 64 * 1024, 20 * MB));
   const pieces = Math.floor(numberParam(call, 'pieces', 1, 200)) || 1;
   const gapMs = numberParam(call, 'gap', 0, 2000);
+  const cut = callParam(call, 'cut') === undefined ? undefined : Math.floor(numberParam(call, 'cut', 0, 200));
   return {
     status: 200,
     headers: {
@@ -120,7 +127,7 @@ function file(call: Call, announceLength: boolean): Reply {
       'Cache-Control': 'no-store',
     },
     body: pdfBytes(size),
-    paced: { pieces, gapMs, announceLength },
+    paced: { pieces, gapMs, announceLength, ...(cut === undefined ? null : { cutAfter: cut }) },
   };
 }
 

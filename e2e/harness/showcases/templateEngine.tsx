@@ -39,6 +39,8 @@ export interface TemplateEngineHooks {
   run(func: string, args?: unknown[]): unknown;
   read(key: string): unknown;
   timers(): number;
+  /** How many hardware back presses the page has taken since it started listening: a screen's handler. */
+  backPresses(): Promise<number>;
   clear(): void;
   /** The report URL handler's answer for an address: its target, or the message it rejects with. */
   parseURL(url: string): Promise<{ taken: boolean; target?: unknown; message?: string }>;
@@ -65,6 +67,8 @@ async function loadScreen() {
     import('../../../public/gd/dataPool/sharedDataPool'),
   ]);
   let context: JSContext | null = null;
+  let backListening = false;
+  let backCount = 0;
 
   interface StandIn {
     getName(): string;
@@ -144,6 +148,17 @@ async function loadScreen() {
       return Object.fromEntries(
         models.map((model) => [model.getName(), { value: model.value, options: model.options }]),
       );
+    },
+    async backPresses() {
+      if (!backListening) {
+        const { addBackListener } = await import('../../../public/base/utils/event/BackHandler');
+        addBackListener(() => {
+          backCount += 1;
+          return true;
+        });
+        backListening = true;
+      }
+      return backCount;
     },
     async prepare() {
       const started = performance.now();

@@ -24,6 +24,7 @@ import paramUtils from '../utils/paramUtils';
 import { Events } from '../../base/constants/gdconstants/GDConstants';
 import { boundaryParse, styleParse } from '../page/PopupTemplate/settingTransform';
 import { fromScript, toScript } from './facade';
+import { overrunCount } from './scriptOverruns';
 import { scriptAjax } from './scriptAjax';
 import { createScriptRequests } from './scriptRequests';
 
@@ -193,7 +194,14 @@ export function createContext() {
   };
   const timers = {
     setInterval(f: Callback, ms?: number) {
-      const record: TimerRecord = { f: guard(f), time: Number(ms) || 0 } as TimerRecord;
+      const run = guard(f);
+      // An interval whose run the time budget stopped would stop the next one too: it ends.
+      const tick = () => {
+        const before = overrunCount();
+        run();
+        if (overrunCount() !== before) timers.clearInterval(record.id);
+      };
+      const record: TimerRecord = { f: tick, time: Number(ms) || 0 } as TimerRecord;
       record.id = setInterval(record.f, record.time);
       intervals.push(record);
       return record.id;
@@ -459,7 +467,9 @@ export function createContext() {
     location: (callback: Callback) => locationUtils.location(callback as ScriptFn),
     tc(fn: unknown, receiver: unknown, args: unknown) {
       try {
-        return (fn as ScriptFn).apply(receiver, Array.isArray(args) ? args : []);
+        // The receiver came through the facade unwrapped: the script gets it back as a facade again.
+        const list = Array.isArray(args) ? args.map(toScript) : [];
+        return (fn as ScriptFn).apply(toScript(receiver), list);
       } catch (error) {
         warn(error);
         return undefined;

@@ -1,12 +1,15 @@
-import { compatibleUtils } from '../../base';
+import { compatibleUtils, I18N } from '../../base';
 import type { ScriptEngine, ScriptScope } from '../../base/utils/compatible';
 import { createDelegate } from './createDelegate';
+import type * as BudgetModule from './scriptBudget';
 
 // The confined engine of template scripts: the page is locked down once (its
 // built-ins repaired, then frozen), and every script context is a Compartment
 // of its own, which sees its own names over the standard built-ins and nothing
-// of the app. The engine's library loads with this module, when the first
-// template opens, never at start.
+// of the app. Every text a compartment compiles (its evaluate, Function and
+// eval) gets the checks of the script time budget. The engine's library and
+// the parser the checks are placed with load with this module, when the first
+// template opens or plugin script runs, never at start.
 
 interface CompartmentLike {
   globalThis: Record<PropertyKey, unknown>;
@@ -87,10 +90,24 @@ function functionOf(value: unknown): (...args: unknown[]) => unknown {
   return value as (...args: unknown[]) => unknown;
 }
 
-function makeEngine(ses: SesGlobals): ScriptEngine {
+type Budget = typeof BudgetModule;
+
+function makeEngine(ses: SesGlobals, budget: Budget): ScriptEngine {
+  budget.setBudgetMessage(() => I18N.getLocale('SCRIPT_TIME_OUT'));
   const createScope = (globals: Record<string, unknown>): ScriptScope => {
     // The real clock and random numbers: template scripts format dates and pick values.
-    const compartment = new ses.Compartment({ globals: { Date, Math, ...globals }, __options__: true });
+    const compartment = new ses.Compartment({
+      globals: { Date, Math, ...globals },
+      transforms: [budget.addBudgetChecks],
+      __options__: true,
+    });
+    // Bound for good: no script of the compartment can replace or remove the check.
+    Object.defineProperty(compartment.globalThis, budget.BUDGET_CHECK, {
+      value: budget.checkBudget,
+      writable: false,
+      enumerable: false,
+      configurable: false,
+    });
     return {
       globalThis: compartment.globalThis,
       evaluate: (source) => compartment.evaluate(source),
@@ -108,10 +125,10 @@ let ready: Promise<void> | null = null;
 
 /** Loads the engine's library, locks the page down and installs the engine; once per run. */
 export function prepareConfinedEngine(): Promise<void> {
-  ready ??= import('ses').then(() => {
+  ready ??= Promise.all([import('ses'), import('./scriptBudget')]).then(([, budget]) => {
     const ses = globalThis as unknown as SesGlobals;
     lockDown(ses);
-    compatibleUtils.scriptEngine.install(makeEngine(ses));
+    compatibleUtils.scriptEngine.install(makeEngine(ses, budget));
   });
   return ready;
 }

@@ -1,4 +1,5 @@
 import { Device, I18N, MainBoard, Orientation } from '../../base';
+import { currentPluginEdge } from '../pluginEdge';
 import { mapIn, registry } from './registries';
 
 // The ApiUtils area: facts about the server, theme, device and orientation,
@@ -19,8 +20,12 @@ function poolOf(template: unknown): { getViewLayoutType?(): unknown } | null | u
 }
 
 const apiUtils = Object.freeze({
+  /** The installed server's record, as its plugins' edge gives it: none while another is selected. */
   getCurrentServer() {
-    return MainBoard.getInstance().getServerStorage().getSelectedServer();
+    const edge = currentPluginEdge();
+    if (!edge) return MainBoard.getInstance().getServerStorage().getSelectedServer();
+    const board = edge.base.MainBoard as typeof MainBoard;
+    return board.getInstance().getServerStorage().getSelectedServer();
   },
   getCurrentThemeColor(): unknown {
     return MainBoard.getInstance().getThemeStorage().getTheme();
@@ -28,11 +33,19 @@ const apiUtils = Object.freeze({
   getDeviceContentSize() {
     return Device.getContentSize(Orientation.getCurrentOrientation());
   },
+  /** A plugin's listener is one of its server's hooks: quiet off that server, gone with its plugins. */
   addOrientationListener(listener: Listener): void {
-    Orientation.addOrientationListener(listener);
+    const edge = currentPluginEdge();
+    if (!edge) {
+      Orientation.addOrientationListener(listener);
+      return;
+    }
+    const hooked = edge.hook(listener);
+    Orientation.addOrientationListener(hooked);
+    edge.track(() => Orientation.removeOrientationListener(hooked));
   },
   removeOrientationListener(listener: Listener): void {
-    Orientation.removeOrientationListener(listener);
+    Orientation.removeOrientationListener(currentPluginEdge()?.hook(listener) ?? listener);
   },
   getCurrentOrientation() {
     return Orientation.getCurrentOrientation();

@@ -4,12 +4,15 @@ import type {
   KTXWebViewMethods,
   KTXWebViewProps,
   WebViewBridgeCall,
+  WebViewDownloadRefusal,
   WebViewError,
   WebViewEvent,
   WebViewNavigationState,
 } from '@contracts/KTXWebView';
+import I18N from '../../core/i18n/i18n';
 import ServersStorage from '../../mainboard/storage/serversStorage';
 import webViews from '../../utils/web/webViews';
+import Toast from '../Toast/Toast';
 
 /** What a native handler gets from the page: its argument, whose `data` is a text. */
 export interface BridgeMessage {
@@ -135,6 +138,12 @@ export default class WebView extends Component<WebViewProps> {
     });
   };
 
+  private readonly onDownloadRefused = (refusal: WebViewDownloadRefusal) => {
+    const key = refusal.reason === 'scheme' ? 'DOWNLOAD_REFUSED_SCHEME' : 'DOWNLOAD_REFUSED_ADDRESS';
+    Toast.show(I18N.getLocale(key), Toast.WARNING);
+    this.props.onDownloadRefused?.(refusal);
+  };
+
   private readonly onLoadStart: NonNullable<KTXWebViewProps['onLoadStart']> = (event) => {
     this.props.onLoadingStart?.();
     this.props.onLoadStart?.(event);
@@ -166,6 +175,7 @@ export default class WebView extends Component<WebViewProps> {
         onLoad={this.onLoad}
         onError={this.onError}
         onBridgeCall={this.onBridgeCall}
+        onDownloadRefused={this.onDownloadRefused}
       />
     );
   }

@@ -16,6 +16,7 @@ import {
   typeSubmitValue,
   type SubmitCell,
   type SubmitSheet,
+  type ValueType,
 } from './writeSubmitDataTransform';
 
 const cell = (col: number, row: number, value: unknown): SubmitCell => ({
@@ -27,40 +28,173 @@ const sheet = (sheetIndex: number, cells?: SubmitCell[]): SubmitSheet => ({
   getSubmitCellModels: () => cells,
 });
 
+/** What a call threw; a test that needs its message reads it from here. */
+function thrown(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('nothing was thrown');
+}
+
 const DATE = new Date(Date.UTC(2026, 0, 2, 3, 4, 5));
 const attachments = [
   { attach_id: 'x', filename: 'a.png', attach_type: 'image' },
   { attach_id: 'y', filename: 'b.png', attach_type: 'image' },
 ];
 
-// value, type, content as the XML writes it
-const TYPED: [string, unknown, string, string][] = [
-  ['12', 12, 'I', '12'],
-  ['nine digits', 123456789, 'I', '123456789'],
-  ['ten digits', 1234567890, 'BigDecimal', '1234567890'],
-  ['negative nine digits', -123456789, 'BigDecimal', '-123456789'],
-  ['0.5', 0.5, 'D', '0.5'],
-  ['3.0', 3.0, 'I', '3'],
-  ['1e-7', 1e-7, 'D', '0.0000001'],
-  ['1e21', 1e21, 'BigDecimal', '1000000000000000000000'],
-  ['NaN', NaN, 'S', ''],
-  ['infinity', -Infinity, 'S', ''],
-  ['true', true, 'B', 'true'],
-  ['a date', DATE, 'Date', String(DATE.getTime())],
-  ['one attachment', attachments[0], 'Attachment', 'x'],
-  ['two attachments', attachments, 'Attachments', 'x,y'],
-  ['[]', [], 'A', '[]'],
-  ['[[1],[2]]', [[1], [2]], 'AA', '[[1],[2]]'],
-  ['[1,[2]]', [1, [2]], 'A', '[1,[2]]'],
-  ['a list of lists with a hole', Object.assign(new Array<unknown>(2), { 1: [1] }), 'AA', '[[1]]'],
-  ['null', null, 'S', ''],
-  ['{}', {}, 'S', ''],
-  ['a quote and a line break', 'say "hi"\nbye', 'S', 'say \\"hi\\"\\nbye'],
-  ['U+0001', 'a\u0001b', 'S', 'a\\u0001b'],
-  ['U+FFFE and U+FFFF', 'a\ufffe\uffffb', 'S', 'a\\ufffe\\uffffb'],
-  ['a lone surrogate', 'a\ud800b\udc00', 'S', 'a\\ud800b\\udc00'],
-  ['a surrogate pair', 'a\ud83d\ude00', 'S', 'a\ud83d\ude00'],
-  ['the end marker', 'x]]>y', 'S', 'x]]>y'],
+// Values around every rule of the types, the escapes and the lists: the value, its type, its content
+// as the XML document writes it (before the end marker is split), and `ov` as the JSON document writes it.
+const TYPED: [string, unknown, ValueType, string, string][] = [
+  ['12', 12, 'I', '12', '12'],
+  ['nine digits', 123456789, 'I', '123456789', '123456789'],
+  ['ten digits', 1234567890, 'BigDecimal', '1234567890', '1234567890'],
+  ['negative nine digits', -123456789, 'BigDecimal', '-123456789', '-123456789'],
+  ['0.5', 0.5, 'D', '0.5', '0.5'],
+  ['3.0', 3.0, 'I', '3', '3'],
+  ['1e-7', 1e-7, 'D', '0.0000001', '1e-7'],
+  ['1e21', 1e21, 'BigDecimal', '1000000000000000000000', '1e+21'],
+  ['NaN', NaN, 'S', '', '""'],
+  ['infinity', -Infinity, 'S', '', '""'],
+  ['true', true, 'B', 'true', '"true"'],
+  ['a date', DATE, 'Date', '1767323045000', '1767323045000'],
+  ['one attachment', attachments[0], 'Attachment', 'x', '"x"'],
+  ['two attachments', attachments, 'Attachments', 'x,y', '"x,y"'],
+  ['[]', [], 'A', '[]', '"[]"'],
+  ['[[1],[2]]', [[1], [2]], 'AA', '[[1],[2]]', '"[[1],[2]]"'],
+  ['[1,[2]]', [1, [2]], 'A', '[1,[2]]', '"[1,[2]]"'],
+  ['a list of lists with a hole', Object.assign(new Array<unknown>(2), { 1: [1] }), 'AA', '[[1]]', '"[[1]]"'],
+  ['null', null, 'S', '', '""'],
+  ['{}', {}, 'S', '', '""'],
+  ['a quote and a line break', 'say "hi"\nbye', 'S', 'say \\"hi\\"\\nbye', '"say \\\\\\"hi\\\\\\"\\\\nbye"'],
+  ['U+0001', 'a\u0001b', 'S', 'a\\u0001b', '"a\\\\u0001b"'],
+  ['U+FFFE and U+FFFF', 'a\ufffe\uffffb', 'S', 'a\\ufffe\\uffffb', '"a\\\\ufffe\\\\uffffb"'],
+  ['a lone surrogate', 'a\ud800b\udc00', 'S', 'a\\ud800b\\udc00', '"a\\\\ud800b\\\\udc00"'],
+  ['a surrogate pair', 'a\ud83d\ude00', 'S', 'a😀', '"a😀"'],
+  ['the end marker', 'x]]>y', 'S', 'x]]>y', '"x]]>y"'],
+  ['undefined', undefined, 'S', '', '""'],
+  ['-0', -0, 'I', '0', '0'],
+  ['0', 0, 'I', '0', '0'],
+  ['-1', -1, 'I', '-1', '-1'],
+  ['the largest nine digits', 999999999, 'I', '999999999', '999999999'],
+  ['1e9', 1e9, 'BigDecimal', '1000000000', '1000000000'],
+  ['-99999999', -99999999, 'I', '-99999999', '-99999999'],
+  ['-1e8', -1e8, 'BigDecimal', '-100000000', '-100000000'],
+  [
+    'a 21-digit number',
+    999999999999999900000,
+    'BigDecimal',
+    '999999999999999900000',
+    '999999999999999900000',
+  ],
+  ['-1e21', -1e21, 'BigDecimal', '-1000000000000000000000', '-1e+21'],
+  ['-0.5', -0.5, 'D', '-0.5', '-0.5'],
+  ['1e20', 1e20, 'BigDecimal', '100000000000000000000', '100000000000000000000'],
+  ['a fraction of ten digits', 123456789.5, 'D', '123456789.5', '123456789.5'],
+  ['-1e-7', -1e-7, 'D', '-0.0000001', '-1e-7'],
+  ['2 ** 53', 2 ** 53, 'BigDecimal', '9007199254740992', '9007199254740992'],
+  ['false', false, 'B', 'false', '"false"'],
+  ['an empty text', '', 'S', '', '""'],
+  ['a backslash', '\\', 'S', '\\\\', '"\\\\\\\\"'],
+  ['a quote', '"', 'S', '\\"', '"\\\\\\""'],
+  ['controls and DEL', '\u001f\u0000\u007f', 'S', '\\u001f\\u0000\u007f', '"\\\\u001f\\\\u0000\u007f"'],
+  ['the short escapes', '\b\t\n\f\r', 'S', '\\b\\t\\n\\f\\r', '"\\\\b\\\\t\\\\n\\\\f\\\\r"'],
+  ['a high surrogate alone', '\ud800', 'S', '\\ud800', '"\\\\ud800"'],
+  ['a low surrogate alone', '\udc00', 'S', '\\udc00', '"\\\\udc00"'],
+  ['two surrogates in the wrong order', '\udc00\ud800', 'S', '\\udc00\\ud800', '"\\\\udc00\\\\ud800"'],
+  ['a pair and a high surrogate', '\ud83d\ude00\ud83d', 'S', '😀\\ud83d', '"😀\\\\ud83d"'],
+  ['a lone surrogate before a pair', 'x\ud800\ud800\udc00y', 'S', 'x\\ud800𐀀y', '"x\\\\ud800𐀀y"'],
+  [
+    'the last characters of the plane',
+    '\ufffd\ufffe\uffff\ue000',
+    'S',
+    '\ufffd\\ufffe\\uffff\ue000',
+    '"\ufffd\\\\ufffe\\\\uffff\ue000"',
+  ],
+  ['two end markers', ']]>]]>', 'S', ']]>]]>', '"]]>]]>"'],
+  [
+    'escapes beside an end marker',
+    'a\n]]>"b\\]]\u0001>',
+    'S',
+    'a\\n]]>\\"b\\\\]]\\u0001>',
+    '"a\\\\n]]>\\\\\\"b\\\\\\\\]]\\\\u0001>"',
+  ],
+  ['CJK and Latin', '中文 ü', 'S', '中文 ü', '"中文 ü"'],
+  [
+    'lists of texts to escape',
+    [['a"b'], ['\u0001']],
+    'AA',
+    '[["a\\"b"],["\\u0001"]]',
+    '"[[\\"a\\\\\\"b\\"],[\\"\\\\u0001\\"]]"',
+  ],
+  ['a list of a lone surrogate', ['\ud800'], 'A', '["\\ud800"]', '"[\\"\\ud800\\"]"'],
+  ['a list of an empty text', [''], 'A', '[""]', '"[\\"\\"]"'],
+  [
+    'a list of plain values',
+    ['a', 1, true, null, -0, NaN, Infinity, 1e21, 0.1],
+    'A',
+    '["a",1,true,null,0,null,null,1e+21,0.1]',
+    '"[\\"a\\",1,true,null,0,null,null,1e+21,0.1]"',
+  ],
+  ['a list of false', [true, false], 'A', '[true,false]', '"[true,false]"'],
+  ['a list of null', [null, 1], 'A', '[null,1]', '"[null,1]"'],
+  ['a list of an empty list', [[]], 'AA', '[[]]', '"[[]]"'],
+  ['lists in lists', [[1], [2, [3]]], 'AA', '[[1],[2,[3]]]', '"[[1],[2,[3]]]"'],
+  ['a list and a number', [[1], 2], 'A', '[[1],2]', '"[[1],2]"'],
+  [
+    'texts XML refuses in a list',
+    ['\ud83d\ude00', '\ufffe', 'x]]>y'],
+    'A',
+    '["😀","\\ufffe","x]]>y"]',
+    '"[\\"😀\\",\\"\ufffe\\",\\"x]]>y\\"]"',
+  ],
+  ['a list holding undefined', [undefined, 1], 'A', '[1]', '"[1]"'],
+  ['a list with a hole', Object.assign(new Array<unknown>(2), { 1: 1 }), 'A', '[1]', '"[1]"'],
+  ['a list of a function', [() => 1], 'A', '[]', '"[]"'],
+  [
+    'eleven lists deep',
+    [[[[[[[[[[['deep']]]]]]]]]]],
+    'AA',
+    '[[[[[[[[[[["deep"]]]]]]]]]]]',
+    '"[[[[[[[[[[[\\"deep\\"]]]]]]]]]]]"',
+  ],
+  ['a list of a date', [DATE], 'A', '[{"__time__":1767323045000}]', '"[{\\"__time__\\":1767323045000}]"'],
+  ['a list of a record', [{ a: 1 }, 2], 'A', '[{"a":1},2]', '"[{\\"a\\":1},2]"'],
+  ['a record', { a: 1 }, 'S', '{\\"a\\":1}', '"{\\\\\\"a\\\\\\":1}"'],
+  [
+    'a record of a text to escape',
+    { a: 'x"y' },
+    'S',
+    '{\\"a\\":\\"x\\\\\\"y\\"}',
+    '"{\\\\\\"a\\\\\\":\\\\\\"x\\\\\\\\\\\\\\"y\\\\\\"}"',
+  ],
+  ['an invalid date', new Date(NaN), 'S', '', '""'],
+  [
+    'an attachment id of null',
+    { attach_id: null },
+    'S',
+    '{\\"attach_id\\":null}',
+    '"{\\\\\\"attach_id\\\\\\":null}"',
+  ],
+  ['an attachment id left out', { attach_id: undefined }, 'S', '{}', '"{}"'],
+  ['an empty attachment id', { attach_id: '' }, 'Attachment', '', '""'],
+  ['a number as attachment id', { attach_id: 7 }, 'Attachment', '7', '7'],
+  [
+    'attachments whose first id is empty',
+    [{ attach_id: '' }, { attach_id: 'y' }],
+    'A',
+    '[{"attach_id":""},{"attach_id":"y"}]',
+    '"[{\\"attach_id\\":\\"\\"},{\\"attach_id\\":\\"y\\"}]"',
+  ],
+  [
+    'attachments whose first id is null',
+    [{ attach_id: null }],
+    'A',
+    '[{"attach_id":null}]',
+    '"[{\\"attach_id\\":null}]"',
+  ],
+  ['attachments with one id missing', [{ attach_id: 'x' }, {}], 'Attachments', 'x,', '"x,"'],
 ];
 
 const hasXmllint = spawnSync('xmllint', ['--version']).status === 0;
@@ -120,6 +254,19 @@ describe('documents of sheets', () => {
     );
   });
 
+  it('skips a null sheet and writes a sheet without cells with an empty list, in both forms', () => {
+    const sheets = [null, sheet(1), sheet(2, [cell(0, 0, true)])];
+    expect(generateSubmitJson4Sheets(sheets)).toBe(
+      '[{"sheetIndex":1,"sheetData":[]},{"sheetIndex":2,"sheetData":[{"c":0,"r":0,"v":{"t":"B","ov":"true"}}]}]',
+    );
+    expect(generateSubmitXML4Sheets(sheets)).toBe(
+      '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>' +
+        '<Report class="com.gd.report.WorkSheet" name="1"><CellElementList></CellElementList></Report>' +
+        '<Report class="com.gd.report.WorkSheet" name="2"><CellElementList>' +
+        '<C c="0" r="0"><O t="B"><![CDATA[true]]></O></C></CellElementList></Report></WorkBook>',
+    );
+  });
+
   it('splits the CDATA end marker so the section never ends early', () => {
     expect(generateSubmitXML4Cells([cell(0, 0, 'x]]>y')], 0)).toContain(
       '<O t="S"><![CDATA[x]]]]><![CDATA[>y]]></O>',
@@ -143,23 +290,14 @@ describe('documents of sheets', () => {
     );
   });
 
-  it('writes the JSON form as JSON.stringify writes the cell records', () => {
-    const odd: SubmitCell[] = [
-      ...TYPED.map(([, value], index) => cell(index, 1, value)),
+  it('writes a cell without a place at column and row 0, and texts JSON keeps as they are', () => {
+    const cells: SubmitCell[] = [
       { position: {}, getSubmitValue: () => 'no place' },
-      { position: { col: 2, row: 3 }, getSubmitValue: () => ({ attach_id: undefined }) },
       cell(5, 6, 'ü \ud83d\ude00 \u2028'),
     ];
-    const records = odd.map((one) => {
-      const typed = typeSubmitValue(one.getSubmitValue());
-      return {
-        c: one.position.col ?? 0,
-        r: one.position.row ?? 0,
-        v: { t: typed.type, ov: typed.content },
-      };
-    });
-    expect(generateSubmitJson4Sheets([sheet(4, odd)])).toBe(
-      JSON.stringify([{ sheetIndex: 4, sheetData: records }]),
+    expect(generateSubmitJson4Sheets([sheet(4, cells)])).toBe(
+      '[{"sheetIndex":4,"sheetData":[{"c":0,"r":0,"v":{"t":"S","ov":"no place"}},' +
+        '{"c":5,"r":6,"v":{"t":"S","ov":"ü \ud83d\ude00 \u2028"}}]}]',
     );
   });
 
@@ -177,74 +315,6 @@ describe('documents of sheets', () => {
   });
 });
 
-// Texts and numbers around every rule of the escapes and the number types.
-const MANY: unknown[] = [
-  ...TYPED.map(([, value]) => value),
-  undefined,
-  -0,
-  0,
-  -1,
-  999999999,
-  1e9,
-  -99999999,
-  -1e8,
-  999999999999999900000,
-  -1e21,
-  -0.5,
-  1e20,
-  123456789.5,
-  -1e-7,
-  2 ** 53,
-  false,
-  '',
-  '\\',
-  '"',
-  '\u001f\u0000\u007f',
-  '\b\t\n\f\r',
-  '\ud800',
-  '\udc00',
-  '\udc00\ud800',
-  '\ud83d\ude00\ud83d',
-  'x\ud800\ud800\udc00y',
-  '\ufffd\ufffe\uffff\ue000',
-  ']]>]]>',
-  'a\n]]>"b\\]]\u0001>',
-  '中文 ü',
-  [['a"b'], ['\u0001']],
-  ['\ud800'],
-  [''],
-  ['a', 1, true, null, -0, NaN, Infinity, 1e21, 0.1],
-  [[]],
-  [[1], [2, [3]]],
-  [[1], 2],
-  ['\ud83d\ude00', '\ufffe', 'x]]>y'],
-  [undefined, 1],
-  // A list with a hole.
-  Object.assign(new Array<unknown>(2), { 1: 1 }),
-  Object.assign(new Array<unknown>(2), { 1: [1] }),
-  [() => 1],
-  [[[[[[[[[[['deep']]]]]]]]]]],
-  [DATE],
-  [{ a: 1 }, 2],
-  { a: 1 },
-  new Date(NaN),
-];
-
-/** The document as the typed records give it, the form the writers keep to. */
-function referenceXML(cells: SubmitCell[]): string {
-  const body = cells
-    .map((one) => {
-      const typed = typeSubmitValue(one.getSubmitValue());
-      const text = typed.text.split(']]>').join(']]]]><![CDATA[>');
-      return `<C c="${one.position.col ?? 0}" r="${one.position.row ?? 0}"><O t="${typed.type}"><![CDATA[${text}]]></O></C>`;
-    })
-    .join('');
-  return (
-    '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>' +
-    `<Report class="com.gd.report.WorkSheet" name="3"><CellElementList>${body}</CellElementList></Report></WorkBook>`
-  );
-}
-
 // The escapes as one expression writes them, for comparison.
 const ESCAPES =
   // eslint-disable-next-line no-control-regex
@@ -261,30 +331,32 @@ const SHORT: Record<string, string> = {
 const referenceEscape = (text: string) =>
   text.replace(ESCAPES, (ch) => SHORT[ch] ?? '\\u' + ch.charCodeAt(0).toString(16).padStart(4, '0'));
 
-describe('the writers against the typed records', () => {
-  const cells = MANY.map((value, index) => cell(index % 7, index, value));
+describe('the writers, every value of the table in one document', () => {
+  const cells = TYPED.map(([, value], index) => cell(index % 7, index, value));
 
-  it('write the XML of the typed records', () => {
-    expect(generateSubmitXML4Sheets([sheet(3, cells)])).toBe(referenceXML(cells));
+  it('write the XML of the table', () => {
+    const body = TYPED.map(
+      ([, , type, text], index) =>
+        `<C c="${index % 7}" r="${index}"><O t="${type}"><![CDATA[${text.split(']]>').join(']]]]><![CDATA[>')}]]></O></C>`,
+    ).join('');
+    expect(generateSubmitXML4Sheets([sheet(3, cells)])).toBe(
+      '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>' +
+        `<Report class="com.gd.report.WorkSheet" name="3"><CellElementList>${body}</CellElementList></Report></WorkBook>`,
+    );
   });
 
-  it('write the JSON that JSON.stringify gives of the typed records', () => {
-    const records = cells.map((one) => {
-      const typed = typeSubmitValue(one.getSubmitValue());
-      return { c: one.position.col, r: one.position.row, v: { t: typed.type, ov: typed.content } };
-    });
-    expect(generateSubmitJson4Sheets([sheet(3, cells)])).toBe(
-      JSON.stringify([{ sheetIndex: 3, sheetData: records }]),
-    );
+  it('write the JSON of the table', () => {
+    const body = TYPED.map(
+      ([, , type, , ov], index) => `{"c":${index % 7},"r":${index},"v":{"t":"${type}","ov":${ov}}}`,
+    ).join(',');
+    expect(generateSubmitJson4Sheets([sheet(3, cells)])).toBe(`[{"sheetIndex":3,"sheetData":[${body}]}]`);
   });
 
   it('write lists as the JSON writer does, with what XML refuses escaped', () => {
     const xmlUnsafe =
       // eslint-disable-next-line no-control-regex
       /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
-    const lists = MANY.filter(
-      (value): value is unknown[] => Array.isArray(value) && !attachments.includes(value[0]),
-    );
+    const lists = TYPED.filter(([, , type]) => type === 'A' || type === 'AA').map(([, value]) => value);
     expect(lists.length).toBeGreaterThan(15);
     for (const list of lists) {
       const written = encodeUtils.jsonEncode(list);
@@ -324,8 +396,19 @@ describe('reducing answers', () => {
       { a: { gd_verifyinfo: 1 }, b: { message: 'm' } },
       { status: 'error', info: [{ message: 'm' }] },
     ],
+    ['a null entry', [{ gd_verifyinfo: {} }, null], { status: 'error', info: [null] }],
   ])('verify: %s', (_name, answer, result) => {
     expect(generateVerifyResult(answer)).toEqual(result);
+  });
+
+  it.each([
+    ['null', null],
+    ['an error page', '<html><body>Service Unavailable</body></html>'],
+    ['a number', 0],
+  ])('verify: fails on an answer of %s, never passing it', (_name, answer) => {
+    const error = thrown(() => generateVerifyResult(answer));
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('The verify answer is neither a list nor a record');
   });
 
   it.each([
@@ -336,11 +419,19 @@ describe('reducing answers', () => {
       { status: 'error', info: [{ success: false, failinfo: 'f' }] },
     ],
     ['an empty submit info', [{ gd_submitinfo: {} }], { status: 'error', info: [{}] }],
+    ['a null entry', [null, { gd_submitinfo: { success: true } }], { status: 'success' }],
+    ['a null submit info', [{ gd_submitinfo: null }], { status: 'error', info: [null] }],
   ])('submit: %s', (_name, answer, result) => {
     expect(generateSubmitResult(answer)).toEqual(result);
   });
 
-  it('fails on a submit answer that is not a list', () => {
-    expect(() => generateSubmitResult({ gd_submitinfo: { success: true } })).toThrow();
+  it.each([
+    ['an error page', '<html><body>Service Unavailable</body></html>'],
+    ['a record', { gd_submitinfo: { success: true } }],
+    ['null', null],
+  ])('submit: fails on an answer of %s, never passing it', (_name, answer) => {
+    const error = thrown(() => generateSubmitResult(answer));
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('The submit answer is not a list');
   });
 });

@@ -199,7 +199,13 @@ export function typeSubmitValue(value: unknown): TypedValue {
     const time = value.getTime();
     return Number.isNaN(time) ? EMPTY : { type: 'Date', content: time, text: String(time) };
   }
-  if (!Array.isArray(value) && hasAttachId(value) && value.attach_id !== null) {
+  // An id left out is no id: such a record is written as text, like one whose id is null.
+  if (
+    !Array.isArray(value) &&
+    hasAttachId(value) &&
+    value.attach_id !== null &&
+    value.attach_id !== undefined
+  ) {
     return { type: 'Attachment', content: value.attach_id, text: xmlSafe(String(value.attach_id)) };
   }
   if (Array.isArray(value)) {
@@ -423,13 +429,11 @@ export function generateSubmitJson4Cells(cells: Iterable<SubmitCell>, sheetIndex
   return `[{"sheetIndex":${Number(sheetIndex ?? 0) || 0},"sheetData":${jsonCells(cells)}}]`;
 }
 
-function entriesOf(answer: unknown): unknown[] {
-  if (Array.isArray(answer)) return answer;
-  return isRecord(answer) ? Object.values(answer) : [];
-}
-
+/** An answer that is neither a list nor a record (an error page's text) fails to reduce, as a failed request. */
 export function generateVerifyResult(answer: unknown): ReducedResult {
-  const failed = entriesOf(answer).filter((entry) => !(isRecord(entry) && 'gd_verifyinfo' in entry));
+  if (!isRecord(answer)) throw new Error('The verify answer is neither a list nor a record');
+  const entries = Array.isArray(answer) ? answer : Object.values(answer);
+  const failed = entries.filter((entry) => !(isRecord(entry) && 'gd_verifyinfo' in entry));
   return failed.length > 0 ? { status: 'error', info: failed } : { status: 'success' };
 }
 

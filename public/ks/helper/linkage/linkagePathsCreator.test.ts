@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import KSCst from '../../constants/KSCst';
 import { pool, template, widget } from './__fixtures__/linkModels';
-import LinkagePathsCreator, { checkFieldHasDetailFilter } from './linkagePathsCreator';
-import type { KSLinkMeasureModel } from './types';
+import { checkFieldHasDetailFilter } from '../widget/filter/filterUtils';
+import LinkagePathsCreator from './linkagePathsCreator';
+import type { KSLinkMeasureModel, KSLinkWidgetModel } from './types';
 
 const { WIDGET, DIMENSION_TYPE: DT, COLUMN } = KSCst;
 
@@ -21,6 +22,8 @@ function creator(opts: {
   transmit?: boolean;
   type?: number;
   measures?: Record<string, Partial<KSLinkMeasureModel>>;
+  /** Other widgets of the dashboard. */
+  others?: KSLinkWidgetModel[];
 }) {
   const source = widget({
     id: 'src',
@@ -39,7 +42,7 @@ function creator(opts: {
     },
     extra: { isTransmitLinkages: () => opts.transmit === true },
   });
-  return new LinkagePathsCreator(source, pool(template([source])));
+  return new LinkagePathsCreator(source, pool(template([source, ...(opts.others ?? [])])));
 }
 const links = () => ['w1', 'w2'];
 
@@ -170,5 +173,164 @@ describe('detail filters', () => {
     ['v', true],
   ])('%o → %s', (value, expected) => {
     expect(checkFieldHasDetailFilter(value)).toBe(expected);
+  });
+});
+
+describe('chart linkage', () => {
+  const named = (name: string, targets: string[]) => calc(targets, { getName: () => name });
+
+  it('sends one path per target widget under the longer name, and names a dimension by the dimension', () => {
+    const c = creator({
+      transmit: true,
+      type: WIDGET.CHART,
+      measures: {
+        fShop: { ...number(true), getSubGroupDisplayName: () => 'Shop by region' },
+        F1: named('Ratio', ['d']),
+        M: named('Gross margin', ['d']),
+        d: number(true),
+      },
+    });
+    const paths = c.create({
+      getLinkageWidgetIdsBydId: links,
+      measureId: 'ratio',
+      dIds: ['ratio', 'margin', 'shop'],
+    });
+    expect(paths).toEqual([
+      { to: ['w1'], from: 'd', dId: 'margin', cids: ['M'], targets: ['Gross margin'], hasDetailFilter: true },
+      { to: ['w2'], from: 'd', dId: 'margin', cids: ['M'], targets: ['Gross margin'], hasDetailFilter: true },
+      {
+        to: ['w1'],
+        dId: 'shop',
+        cids: [],
+        from: 'shop',
+        targets: ['Shop by region'],
+        isNormal: true,
+        hasDetailFilter: true,
+      },
+      {
+        to: ['w2'],
+        dId: 'shop',
+        cids: [],
+        from: 'shop',
+        targets: ['Shop by region'],
+        isNormal: true,
+        hasDetailFilter: true,
+      },
+    ]);
+  });
+
+  it('keeps both calculated paths on a table, and names a dimension there by its field', () => {
+    const c = creator({
+      transmit: true,
+      measures: {
+        fShop: { ...number(true), getSubGroupDisplayName: () => 'Shop by region' },
+        F1: named('Ratio', ['d']),
+        M: named('Gross margin', ['d']),
+        d: number(true),
+      },
+    });
+    const paths = c.create({
+      getLinkageWidgetIdsBydId: () => ['w1'],
+      measureId: 'ratio',
+      dIds: ['ratio', 'margin', 'shop'],
+    });
+    expect(paths.map((p) => [p.from, p.dId, p.targets])).toEqual([
+      ['d', 'ratio', ['Ratio']],
+      ['d', 'margin', ['Gross margin']],
+      ['shop', 'shop', ['FSHOP']],
+    ]);
+  });
+});
+
+describe('paths through calculated fields', () => {
+  it('merges two paths to one widget by one dimension, adding the name of the longer chain', () => {
+    const c = creator({
+      transmit: true,
+      measures: {
+        F1: calc(['F2', 'F3']),
+        F2: calc(['d']),
+        F3: calc(['F4']),
+        F4: calc(['d']),
+        d: number(true),
+      },
+    });
+    const paths = c.create({ getLinkageWidgetIdsBydId: links, measureId: 'ratio', dIds: ['ratio', 'shop'] });
+    expect(paths.filter((p) => p.dId === 'ratio')).toEqual([
+      {
+        to: ['w1'],
+        from: 'd',
+        dId: 'ratio',
+        cids: ['F1', 'F2'],
+        targets: ['F2/F1', 'F4'],
+        hasDetailFilter: true,
+      },
+      {
+        to: ['w2'],
+        from: 'd',
+        dId: 'ratio',
+        cids: ['F1', 'F2'],
+        targets: ['F2/F1', 'F4'],
+        hasDetailFilter: true,
+      },
+    ]);
+  });
+
+  it('links a calculated target without inner targets by itself, under its own name', () => {
+    const c = creator({ transmit: true, measures: { M: calc([], { getName: () => 'Margin' }) } });
+    const paths = c.create({
+      getLinkageWidgetIdsBydId: links,
+      measureId: 'margin',
+      dIds: ['margin', 'shop', 'city'],
+    });
+    expect(paths[0]).toEqual({
+      to: ['w1', 'w2'],
+      from: 'margin',
+      dId: 'margin',
+      cids: ['M'],
+      targets: ['Margin'],
+      hasDetailFilter: false,
+    });
+    expect(paths.slice(1).map((p) => [p.from, p.to])).toEqual([
+      ['shop', ['w1']],
+      ['shop', ['w2']],
+      ['city', ['w1']],
+      ['city', ['w2']],
+    ]);
+  });
+
+  it('follows neither a target id that names a widget nor a plain measure as an inner target', () => {
+    const c = creator({
+      transmit: true,
+      measures: {
+        F1: calc(['w9', 'label', 'w9_start']),
+        w9: number(true),
+        label: { getType: () => COLUMN.STRING, getFilter: () => detail },
+      },
+      others: [widget({ id: 'w9', type: WIDGET.TABLE })],
+    });
+    const paths = primed(c, () => ['w1']).createNonDirectLinkagePaths(['ratio']);
+    expect(paths).toEqual([
+      { to: ['w1'], from: 'ratio', dId: 'ratio', cids: ['F1'], targets: ['F1'], hasDetailFilter: false },
+    ]);
+  });
+});
+
+describe("a detail table's filters", () => {
+  const measures = {
+    fShop: { getType: () => COLUMN.NUMBER, getDetailFilter: () => detail, getFilter: () => undefined },
+    fCity: { getType: () => COLUMN.NUMBER, getDetailFilter: () => undefined, getFilter: () => detail },
+  };
+
+  it.each([
+    ['a detail table reads the detail filter', WIDGET.DETAIL, [true, false]],
+    ['a table reads the filter', WIDGET.TABLE, [false, true]],
+  ])('%s', (_name, type, flags) => {
+    const c = primed(creator({ transmit: true, type, measures }), () => ['w1']);
+    expect(c.createNonDirectLinkagePaths(['shop', 'city']).map((p) => [p.from, p.hasDetailFilter])).toEqual(
+      [
+        [flags[0] ? 'shop' : 'city', true],
+        [flags[0] ? 'city' : 'shop', false],
+      ].sort((a, b) => Number(a[1]) - Number(b[1])),
+    );
   });
 });

@@ -6,6 +6,7 @@ import { isCalculateFieldByType, isCalculateTarget, isTargetFieldByType } from '
 import { getDimensionNameBydId } from '../dimension/dimensionNameUtils';
 import { getFieldName } from '../measure/field/fieldNameUtils';
 import { getSourceItemsBydIdArray } from '../measure/field/fieldUtils';
+import { checkFieldHasDetailFilter } from '../widget/filter/filterUtils';
 import type { KSPoolLike, KSWidgetModel } from '../types';
 import type { KSLinkPool, KSLinkTemplateModel, KSLinkWidgetModel } from './types';
 
@@ -28,15 +29,6 @@ export interface LinkagePathsInfo {
   getLinkageWidgetIdsBydId: LinkageWidgetIdsBydId;
   measureId?: string;
   dIds?: string[];
-}
-
-/** A filter value holds a detail filter when it is present, looked for through nested lists. */
-export function checkFieldHasDetailFilter(filterValue: unknown): boolean {
-  if (Array.isArray(filterValue) && filterValue.length)
-    return filterValue.some((entry) =>
-      checkFieldHasDetailFilter((entry as { filterValue?: unknown } | null)?.filterValue),
-    );
-  return filterValue !== undefined && filterValue !== null;
 }
 
 function stripTimeSuffix(id: string): string {
@@ -145,8 +137,15 @@ export default class LinkagePathsCreator {
       .map((id) => this.fieldName(id))
       .join('/');
     const paths: LinkagePath[] = [];
-    const along = (from: string, extra: Partial<LinkagePath>) =>
-      this.linkageWidgetIds(dId).map((wId) => ({ to: [wId], from, dId, ...extra }) as LinkagePath);
+    // Each path gets targets of its own: merging appends to one path's list.
+    const along = (from: string, extra: Pick<LinkagePath, 'cids' | 'targets' | 'hasDetailFilter'>) =>
+      this.linkageWidgetIds(dId).map((wId): LinkagePath => ({
+        to: [wId],
+        from,
+        dId,
+        ...extra,
+        targets: [...extra.targets],
+      }));
 
     const dimension = this.templateModel?.getDimModelByDimensionId?.(dId);
     if (isCalculateTarget(dimension) && !inner.length)

@@ -88,6 +88,9 @@ describe('foreign tables', () => {
     ['B', relations, ['C']],
     ['C', relations, []],
     ['A', [{ base: 'A', relative: 'B', type: R.ONE_TO_ONE }], ['B', 'A']],
+    // Many-to-many leads both ways, so the walk comes back to its start and lists it too.
+    ['b', [{ base: 'a', relative: 'b', type: R.MANY_TO_MANY }], ['a', 'b']],
+    ['b', [{ base: 'a', relative: 'b', type: R.ONE_TO_MANY }], []],
     [
       'A',
       [

@@ -162,11 +162,10 @@ export default class FileDownloadPage extends Component<ScreenProps, FileDownloa
 
   private async download(): Promise<void> {
     const file = this.params.file;
-    let target: string | null = null;
     try {
       if (!file?.fileUrl || !file.toFilePath) throw new Error('Nothing to download');
       const root = await FileUtils.getRootDownloadDocumentPath();
-      target = insideRoot(root, String(file.toFilePath));
+      const target = insideRoot(root, String(file.toFilePath));
       this.target = target;
       await FileUtils.mkdir(target.slice(0, target.lastIndexOf('/')));
       const device = Device.getDeviceType();
@@ -206,7 +205,7 @@ export default class FileDownloadPage extends Component<ScreenProps, FileDownloa
         void FileUtils.previewFile(target, () => this.props.navigation.goBack());
       } else this.update({ showType: 'openFile' });
     } catch {
-      if (target) await FileUtils.unlink(target).catch(() => undefined);
+      // The host writes beside the target and drops its own partial file: an earlier copy stays whole.
       if (!this.live) return;
       Toast.show(I18N.getLocale('DOWNLOAD_INTERRUPTED'), Toast.WARNING);
       this.update({ jobId: NO_JOB, progress: 1, showType: 'readyDownload' });
@@ -231,8 +230,6 @@ export default class FileDownloadPage extends Component<ScreenProps, FileDownloa
       () => {
         this.live = false;
         FileUtils.stopDownload(jobId);
-        const target = this.target;
-        if (target) void FileUtils.unlink(target).catch(() => undefined);
         this.props.navigation.goBack();
       },
       () => undefined,

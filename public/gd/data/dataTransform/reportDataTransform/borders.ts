@@ -113,7 +113,11 @@ export class BorderSides {
     if (!raw) return this.none;
     const memo = this.memos[edge]!;
     const { w, c, type, s } = raw;
-    if (memo.set && memo.w === w && memo.c === c && memo.type === type && memo.s === s) return memo.side;
+    if (memo.set && memo.w === w && memo.c === c && memo.type === type && memo.s === s) {
+      // The same colour text as the side before: the kept page data then holds one string, not one per cell.
+      if (typeof c === 'string') raw.c = memo.c;
+      return memo.side;
+    }
     memo.set = true;
     memo.w = w;
     memo.c = c;

@@ -197,6 +197,28 @@ describe('borders', () => {
     ]);
   });
 
+  it('keeps the raw sides as sent, alike or not', () => {
+    const sides = [side(1, 'red'), side(1, 'red'), side(1, 'blue'), side(2, 'red'), side(1, 'red')];
+    const row = page({ colCount: 5, rowCount: 1, colWidth: [10, 10, 10, 10, 10], rowHeight: [10] }, [
+      sides.map((l, col) => cell(col, 0, 1, 1, { style: { border: { l: { ...l }, t: { ...l } } } })),
+    ]);
+    const cells = grid(row)[0]!;
+    expect(cells.map((entry) => entry!.style!.rawBorder)).toEqual([
+      { l: { w: 1, c: 'red', type: 1 }, t: { w: 1, c: 'red', type: 1 } },
+      { l: { w: 1, c: 'red', type: 1 }, t: { w: 1, c: 'red', type: 1 } },
+      { l: { w: 1, c: 'blue', type: 1 }, t: { w: 1, c: 'blue', type: 1 } },
+      { l: { w: 2, c: 'red', type: 1 }, t: { w: 2, c: 'red', type: 1 } },
+      { l: { w: 1, c: 'red', type: 1 }, t: { w: 1, c: 'red', type: 1 } },
+    ]);
+    expect(cells.map((entry) => borderOf(entry!).top[0]!.color)).toEqual([
+      'red',
+      'red',
+      'blue',
+      'red',
+      'red',
+    ]);
+  });
+
   it.each([
     [{ b1: true }, { width: 1, type: 'solid', color: 'rgb(0, 0, 0)' }],
     [{ l: { w: 1, type: 0, s: 'dt' } }, { width: 1, type: 'dotted', color: 'rgb(0, 0, 0)' }],

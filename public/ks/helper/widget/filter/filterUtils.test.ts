@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KSCst } from '../../../constants';
 import type { KSPoolLike, KSWidgetModel } from '../../types';
 import {
@@ -144,6 +144,102 @@ describe('checkFieldHasDetailFilter', () => {
     [[{ filterValue: [{ filterValue: 'x' }] }], true],
     [{ x: 1 }, true],
   ])('%j → %s', (value, expected) => {
+    expect(checkFieldHasDetailFilter(value)).toBe(expected);
+  });
+});
+
+describe('filters on the way to a data request', () => {
+  const dateFilter = () => ({
+    filterType: D.LESS_THAN_DATE_WIDGET_VALUE,
+    filterValue: { wId: 'r', startOrEnd: 2 },
+  });
+
+  it("completes a measure's detail filter with the control's value, beside its plain filter", () => {
+    const pool = poolWith({ r: RANGE });
+    const stored: Record<string, unknown> = {};
+    const measure = {
+      getFilter: () => ({ filterType: 56, filterValue: { wId: 'r' } }),
+      setFilter: (f: unknown) => (stored.filter = f),
+      getDetailFilter: () => ({ filterType: FILTER_TYPE.AND, filterValue: [dateFilter()] }),
+      setDetailFilter: (f: unknown) => (stored.detail = f),
+    };
+    setDetailFilter(pool, { getMeasureModelMap: () => ({ m: measure }) as never });
+    expect(stored.detail).toEqual({
+      filterType: FILTER_TYPE.AND,
+      filterValue: [
+        {
+          filterType: D.LESS_THAN_DATE_WIDGET_VALUE,
+          filterValue: {
+            wId: 'r',
+            startOrEnd: 2,
+            widget: { type: W.DATE_INTERVAL, value: { year: 2021 }, point: 0 },
+          },
+        },
+      ],
+    });
+    expect(stored.filter).toEqual({ filterType: 56, filterValue: { wId: 'r' } });
+  });
+
+  it('leaves a filter whose value is null, and children that are null, as they are', () => {
+    const pool = poolWith({ d: { year: 1 } });
+    const filters = [
+      { filterType: D.BELONG_DATE_WIDGET_VALUE, filterValue: null },
+      { filterType: FILTER_TYPE.OR, filterValue: null },
+      { filterType: FILTER_TYPE.AND, filterValue: [null, { filterType: 42, filterValue: null }] },
+    ];
+    for (const filter of filters) {
+      const before = structuredClone(filter);
+      expect(parseFilter(pool, {}, filter)).toBe(filter);
+      expect(filter).toEqual(before);
+    }
+    expect(parseFilter(pool, {}, null)).toBeNull();
+    const measure = {
+      getFilter: () => filters[0],
+      setFilter: vi.fn(),
+      getDetailFilter: () => null,
+      setDetailFilter: vi.fn(),
+    };
+    setDetailFilter(pool, { getMeasureModelMap: () => ({ m: measure, gone: null }) as never });
+    expect(measure.setFilter).toHaveBeenCalledWith(filters[0]);
+    expect(measure.setDetailFilter).not.toHaveBeenCalled();
+  });
+
+  it('stores nothing back for a detail table without header filters', () => {
+    const pool = poolWith({});
+    const setTableAttrFilterValue = vi.fn();
+    for (const head of [undefined, null]) {
+      const table = { getType: () => W.DETAIL, getTableAttrFilterValue: () => head, setTableAttrFilterValue };
+      setDetailTableHeadFilter(pool, table as KSWidgetModel);
+    }
+    setDetailTableHeadFilter(pool, { getType: () => W.DETAIL } as KSWidgetModel);
+    expect(setTableAttrFilterValue).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['belongs to', D.BELONG_DATE_WIDGET_VALUE, undefined],
+    ['equal to', D.EQUAL_TO_DATE_WIDGET_VALUE, undefined],
+    ['less than the end of', D.LESS_THAN_DATE_WIDGET_VALUE, 2],
+  ])('passes null, not undefined, for a control valued null: %s', (_name, filterType, startOrEnd) => {
+    const pool = poolWith({ d: null });
+    const filter = { filterType, filterValue: { wId: 'd', startOrEnd } };
+    parseFilter(pool, {}, filter);
+    expect(filter.filterValue).toEqual({
+      wId: 'd',
+      startOrEnd,
+      widget: { type: W.DATE, value: null, point: 0 },
+    });
+    expect((filter.filterValue as unknown as { widget: { value: unknown } }).widget.value).toBeNull();
+  });
+
+  it.each([
+    ['one entry of two with a value', [{ filterValue: null }, { filterValue: 'x' }], true],
+    [
+      'the value deep in a nested entry',
+      [{ filterValue: [{ filterValue: null }, { filterValue: 0 }] }],
+      true,
+    ],
+    ['no entry with a value', [{ filterValue: null }, { filterValue: undefined }, null], false],
+  ])('a field has a detail filter with %s', (_name, value, expected) => {
     expect(checkFieldHasDetailFilter(value)).toBe(expected);
   });
 });

@@ -65,6 +65,8 @@ const en_US = {
   DOWNLOADING_EXIT_CONFIRM:
     'Exiting the current page will stop the download and will not retain the downloaded content. Are you sure to exit?',
   DOWNLOAD_INTERRUPTED: 'File download interrupted, please check network settings',
+  DOWNLOAD_REFUSED_ADDRESS: 'The download address cannot be read, so nothing was downloaded',
+  DOWNLOAD_REFUSED_SCHEME: 'Only http and https addresses can be downloaded, so nothing was downloaded',
   DOWNLOAD_STARTING: 'Start download',
   DRAW_AGAIN: 'Draw Again',
   DRAW_CURRENT_PATTERN: 'Draw Current Pattern',
@@ -362,6 +364,7 @@ const en_US = {
   SCAN: 'Scan',
   SCAN_INPUT: 'Scan Input',
   SCAN_VIEW_HINT: 'Place the code inside the frame to scan it',
+  SCRIPT_TIME_OUT: 'The script took too long and was stopped',
   SECONDS: 's',
   SECOND_DIRECTORY: 'Second-level Directory',
   SELECTED_IMAGE: 'select {badgeCount} {predicate}',

@@ -61,6 +61,8 @@ const ja_JP: Record<PlatformKey, string> = {
   DOWNLOADING_EXIT_CONFIRM:
     'このページを離れるとダウンロードが中止され、ダウンロード済みの内容は保存されません。終了しますか？',
   DOWNLOAD_INTERRUPTED: 'ダウンロードが中断されました。ネットワーク設定を確認してください',
+  DOWNLOAD_REFUSED_ADDRESS: 'ダウンロードのアドレスを読み取れないため、ダウンロードしませんでした',
+  DOWNLOAD_REFUSED_SCHEME: 'http と https のアドレスのみダウンロードできるため、ダウンロードしませんでした',
   DOWNLOAD_STARTING: 'ダウンロード開始',
   DRAW_AGAIN: 'もう一度描いてください',
   DRAW_CURRENT_PATTERN: '現在のパターンを描いてください',
@@ -357,6 +359,7 @@ const ja_JP: Record<PlatformKey, string> = {
   SCAN: 'スキャン',
   SCAN_INPUT: 'スキャン入力',
   SCAN_VIEW_HINT: 'QRコード／バーコードを枠内に合わせると自動でスキャンします',
+  SCRIPT_TIME_OUT: 'スクリプトの実行時間が長すぎるため停止しました',
   SECONDS: '秒',
   SECOND_DIRECTORY: '第2階層ディレクトリ',
   SELECTED_IMAGE: '{badgeCount}枚の画像を選択済み',

@@ -60,6 +60,8 @@ const ko_KR: Record<PlatformKey, string> = {
   DOWNLOADING_EXIT_CONFIRM:
     '이 페이지를 나가면 다운로드가 중지되고 다운로드한 내용은 저장되지 않습니다. 나가시겠습니까?',
   DOWNLOAD_INTERRUPTED: '파일 다운로드가 중단되었습니다. 네트워크 설정을 확인하세요',
+  DOWNLOAD_REFUSED_ADDRESS: '다운로드 주소를 읽을 수 없어 다운로드하지 않았습니다',
+  DOWNLOAD_REFUSED_SCHEME: 'http 및 https 주소만 다운로드할 수 있어 다운로드하지 않았습니다',
   DOWNLOAD_STARTING: '다운로드 시작',
   DRAW_AGAIN: '다시 한번 그리세요',
   DRAW_CURRENT_PATTERN: '현재 패턴을 그리세요',
@@ -354,6 +356,7 @@ const ko_KR: Record<PlatformKey, string> = {
   SCAN: '스캔',
   SCAN_INPUT: '스캔 입력',
   SCAN_VIEW_HINT: 'QR 코드/바코드를 프레임 안에 맞추면 자동으로 스캔합니다',
+  SCRIPT_TIME_OUT: '스크립트 실행 시간이 너무 길어 중지했습니다',
   SECONDS: '초',
   SECOND_DIRECTORY: '2단계 디렉터리',
   SELECTED_IMAGE: '이미지 {badgeCount}장 선택됨',

@@ -239,19 +239,21 @@ export default class writeModel {
     const sheets = request.submitModels ?? this.openedSheets();
     const reportXML = request.reportXML ?? this.generateSheetsSubmitData(sheets);
     const clientMessages = this.getValidateMessage(sheets);
-    let answer: unknown;
+    let serverMessages: string[];
     try {
-      answer = await this.getReportApi().verifyWriteDataWithIndex(
+      const answer = await this.getReportApi().verifyWriteDataWithIndex(
         this.getSessionID(),
         reportXML,
         this.sentSheetIndex(sheets),
       );
+      // An answer that cannot be read (an error page) is a failed request, never a pass.
+      serverMessages = this.getVerifyMessage(answer);
     } catch (error) {
       alertFailure(error);
       request.onFail?.();
       return undefined;
     }
-    const messages = [...clientMessages, ...this.getVerifyMessage(answer)];
+    const messages = [...clientMessages, ...serverMessages];
     if (messages.length > 0) {
       Alert.alert(I18N.getLocale('CONTROL_WIDGET_VERIFY_FAIL', String(messages.length)), messages.join('\n'));
       request.onFail?.(messages);
@@ -346,6 +348,7 @@ export default class writeModel {
   getValidateMessage(sheets: (sheetModel | undefined)[]): string[] {
     return sheets.flatMap((sheet) => sheet?.getWidgetsValidateMessages() ?? []);
   }
+  /** Throws on an answer that is neither a list nor a record. */
   getVerifyMessage(answer: unknown): string[] {
     const result = generateVerifyResult(answer);
     return (result.info ?? []).map((entry) => String(isRecord(entry) ? (entry.message ?? '') : ''));

@@ -1,0 +1,277 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeModules } from 'react-native';
+import { strToU8, zipSync } from 'fflate';
+import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
+import { nativeController } from '../../native/testing/controller';
+import { startTestDeviceHost, type TestDeviceHost } from '../../native/testing/deviceHost';
+import { compatibleUtils, http, MainBoard, Orientation, Storage } from '../base';
+import pluginApi from '../base/api/plugin/pluginApi';
+import MemoryBackend from '../base/core/storage/MemoryBackend';
+import type { Signal } from '../base/signal';
+import AppStorage from '../base/mainboard/storage/appStorage';
+import type { ServerRecord } from '../base/mainboard/storage/serversStorage';
+import pluginFetch from './pluginFetch';
+import PluginManager, { resetPluginManagerForTests } from './pluginManager';
+
+// A plugin of server A against the app holding server B as well: what A's
+// `_base` yields, and which of the hooks A adds outlive the switch to B.
+
+const A = '7';
+const B = '8';
+const files = () => NativeModules.KTXFileSystem as KTXFileSystemContract;
+
+let device: TestDeviceHost;
+let trace: string[];
+let signedIn = A;
+/** The install script each server's one plugin "p" runs. */
+let scripts: Record<string, string>;
+
+function loaded(signal: Signal<never>): Promise<void> {
+  return new Promise((done) => void signal.subscribeNext(undefined, done));
+}
+
+const record = (id: string, password: string, token: string): ServerRecord =>
+  ({
+    id,
+    serverName: `server ${id}`,
+    serverUrl: `http://server-${id}.test:8075/webroot/decision`,
+    selectedUser: 'u',
+    users: { u: { username: 'u', password, editable: true, autoLogin: false } },
+    image: {},
+    token,
+  }) as unknown as ServerRecord;
+
+const servers = () => MainBoard.getInstance().getServerStorage();
+
+beforeAll(async () => {
+  device = await startTestDeviceHost('plugin-edge-test');
+  PluginManager.init();
+  Storage.storage.resetForTests(new MemoryBackend());
+  const board = MainBoard.getInstance().whiteboard;
+  await loaded(AppStorage.getInstance().init(board));
+  await loaded(servers().init(board));
+  // New servers take the ids after the highest so far: A and B.
+  board.setData('SERVER_MAX_ID', Number(A) - 1);
+  for (const server of [record(A, 'A-password', 'A-token'), record(B, 'B-secret', 'B-token')])
+    await new Promise((done, failed) => servers().saveServer({ ...server, id: null } as never, done, failed));
+});
+afterAll(async () => {
+  await device.close();
+});
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await device.clear();
+  resetPluginManagerForTests();
+  servers().setSelectedServerId(Number(A));
+  trace = [];
+  scripts = {};
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(pluginApi, 'getAllPlugins').mockImplementation(async () => [{ name: 'p', version: '1' }]);
+  vi.spyOn(pluginFetch, 'downloadPlugins').mockImplementation(async () => {
+    const server = signedIn;
+    const folder = `${device.dirs.documents}/plugins/download`;
+    await files().mkdir(folder);
+    const archive = `${folder}/plugins.zip`;
+    const zip = zipSync({ 'p/install.js': strToU8(scripts[server] ?? '') });
+    await files().writeFile(archive, Buffer.from(zip).toString('base64'), 'base64');
+    return archive;
+  });
+  const { scriptEngine } = compatibleUtils;
+  const createScope = scriptEngine.createScope.bind(scriptEngine);
+  vi.spyOn(scriptEngine, 'createScope').mockImplementation((globals) =>
+    createScope({ ...globals, trace: (text: unknown) => void trace.push(String(text)) }),
+  );
+});
+
+async function signIn(id: string): Promise<void> {
+  signedIn = id;
+  servers().setSelectedServerId(Number(id));
+  await PluginManager.loginServer(id);
+}
+
+/** Lets promise callbacks of the scripts run. */
+const settle = () => new Promise((done) => setTimeout(done, 20));
+
+describe("a plugin's _base serves its own server alone", () => {
+  it('yields no other server’s password or token through the server store, the record store or the cipher', async () => {
+    const stored = await Storage.storage.load<ServerRecord>({ key: 'serverList', id: Number(B) });
+    const cipher = stored.users.u!.password;
+    expect(cipher).not.toBe('B-secret');
+    scripts[A] = `
+      var store = _base.MainBoard.getInstance().getServerStorage();
+      trace('all ' + JSON.stringify(store.getAllServers()));
+      trace('by id ' + JSON.stringify(store.getServer('${B}')) + ' ' + JSON.stringify(store.getUserServer(${B})));
+      trace('by name ' + JSON.stringify(store.getServerByName('server ${B}')));
+      function tryIt(label, run) {
+        try { var out = run(); if (out && out.then) out.then(function (v) { trace(label + ' ' + JSON.stringify(v)); },
+          function (e) { trace(label + ' refused ' + e.message); }); else trace(label + ' ' + JSON.stringify(out)); }
+        catch (e) { trace(label + ' refused ' + e.message); }
+      }
+      tryIt('serverList', function () { return _base.Storage.storage.getAllDataForKey('serverList'); });
+      tryIt('one record', function () { return _base.Storage.storage.load({ key: 'serverList', id: ${B} }); });
+      tryIt('other plugins', function () { return _base.Storage.storage.getIdsForKey('${B}gdplugin4.0'); });
+      tryIt('servers 7x', function () { return _base.Storage.storage.getIdsForKey('71gdplugin4.0'); });
+      tryIt('own records', function () { return _base.Storage.storage.getIdsForKey('${A}gdplugin4.0'); });
+      tryIt('other stores', function () { return typeof _base.Storage.serverStorage + typeof _base.Storage.storageUtils; });
+      tryIt('device key', function () { return _base.codeUtils.encryption.decrypt('${cipher}'); });
+      tryIt('empty key', function () { return _base.codeUtils.encryption.decrypt('${cipher}', ''); });
+      tryIt('own key', function () { var e = _base.codeUtils.encryption;
+        return e.decrypt(e.encrypt('mine', '1234567890abcdef'), '1234567890abcdef'); });
+      tryIt('token', function () { return _base.Token.getToken(); });
+      tryIt('request elsewhere', function () { return _base.http.defaultClient.get('http://server-${B}.test:8075/webroot/decision/x'); });
+      tryIt('other client', function () { return typeof _base.http.clientHolder + typeof _base.http.updateToken + typeof _base.http.init; });
+      tryIt('hidden', function () { return [typeof _base.Vpn, typeof _base.CacheHelper, typeof _base.apiStore].join(); });
+      tryIt('board vpn', function () { return _base.MainBoard.getInstance().getVpnStorage(); });
+      tryIt('other folder', function () { return _pluginFile.getPluginScript('${B}', 'p', true); });
+      tryIt('other plugins removed', function () { return PluginManager.removeServer('${B}'); });
+    `;
+    await signIn(A);
+    await settle();
+    const seen = trace.join('\n');
+    expect(seen).not.toMatch(/B-secret|B-token|"id":8/);
+    expect(trace).toContain('by id null null');
+    expect(trace).toContain('by name undefined');
+    expect(trace.find((line) => line.startsWith('all '))).toContain('"A-password"');
+    expect(trace).toEqual(
+      expect.arrayContaining([
+        'serverList refused The record key "serverList" is not open to plugins',
+        'one record refused The record key "serverList" is not open to plugins',
+        'other plugins refused The record key "8gdplugin4.0" is not open to plugins',
+        'servers 7x refused The record key "71gdplugin4.0" is not open to plugins',
+        'own records ["p"]',
+        'other stores "undefinedundefined"',
+        "device key refused The device's key is not open to plugins",
+        "empty key refused The device's key is not open to plugins",
+        'own key "mine"',
+        'request elsewhere refused A request to http://server-8.test:8075/webroot/decision/x is not open to plugins',
+        'other client "undefinedundefinedundefined"',
+        'hidden "undefined,undefined,undefined"',
+        'board vpn refused The VPN record is not open to plugins',
+        "other folder refused Server 8 is not the plugin's server",
+        "other plugins removed refused Server 8 is not the plugin's server",
+      ]),
+    );
+  });
+
+  it('can call the shared objects but not change them', async () => {
+    scripts[A] = `
+      var store = _base.MainBoard.getInstance().getServerStorage();
+      var board = _base.MainBoard.getInstance();
+      [function () { store.getAllServers = function () { return 'patched'; }; },
+       function () { board.getServerStorage = function () { return 'patched'; }; },
+       function () { _base.MainBoard.getInstance = function () { return 'patched'; }; },
+       function () { _base.http.defaultClient.interceptors.request.use = null; },
+       function () { _base.Toast.show = null; },
+       function () { Object.defineProperty(_base.I18N, 'getLocale', { value: null }); },
+       function () { delete _base.Orientation.addOrientationListener; },
+       function () { Object.setPrototypeOf(_base.Orientation, null); },
+       function () { _pluginRuntime.installPlugin = null; },
+      ].forEach(function (attempt, n) { try { attempt(); trace(n + ' changed'); } catch (e) { trace(n + ' ' + e.name); } });
+      trace(typeof _base.I18N.getLocale('OK'));
+    `;
+    await signIn(A);
+    expect(trace).toHaveLength(10);
+    for (const line of trace.slice(0, 9)) expect(line).toMatch(/^\d (TypeError|PluginEdgeError)$/);
+    expect(trace[9]).toBe('string');
+    expect(
+      servers()
+        .getAllServers()
+        .map((server) => server.id),
+    ).toEqual(expect.arrayContaining([7, 8]));
+    expect(typeof MainBoard.getInstance().getServerStorage).toBe('function');
+  });
+});
+
+describe('the hooks a plugin adds go when its server is left', () => {
+  /** Installs A's plugin with `adds`, signs in to B, and lets `fire` raise what the hook would hear. */
+  async function hookGone(adds: string, fire: () => unknown): Promise<void> {
+    scripts[A] = adds;
+    await signIn(A);
+    await fire();
+    await settle();
+    expect(trace.length).toBeGreaterThan(0);
+    trace = [];
+    await signIn(B);
+    await fire();
+    await settle();
+    expect(trace).toEqual([]);
+  }
+
+  const answer = { data: '', status: 200, statusText: 'OK', headers: {} };
+  const request = () =>
+    http.defaultClient.request({
+      url: '/x',
+      headers: { Authorization: 'Bearer B-token' },
+      adapter: async (config) => ({ ...answer, config }),
+    });
+
+  it.each([
+    [
+      'a request interceptor of _base.http',
+      `_base.http.defaultClient.interceptors.request.use(function (c) { trace(c.headers.Authorization); return c; });`,
+      request,
+    ],
+    [
+      'a response interceptor of _base.http',
+      `_base.http.defaultClient.interceptors.response.use(function (r) { trace(r.status); return r; });`,
+      request,
+    ],
+    [
+      'a hardware back listener',
+      `_base.eventUtils.BackHandler.addBackListener(function () { trace('back'); });`,
+      () => nativeController().hardwareBackPress(),
+    ],
+    [
+      'a whiteboard message listener',
+      `_base.MainBoard.getInstance().whiteboard.registerMessage('m', {}, function (v) { trace(v); });`,
+      () => MainBoard.getInstance().whiteboard.queryMessage('m', 'heard'),
+    ],
+    [
+      'a whiteboard data listener',
+      `_base.MainBoard.getInstance().whiteboard.registerData('k', {}, function (v) { trace(v); });`,
+      () => MainBoard.getInstance().whiteboard.setData('k', 'heard'),
+    ],
+    [
+      'an orientation listener of _base',
+      `_base.Orientation.addOrientationListener(function (o) { trace(o); });`,
+      () => nativeController().emit('ktxOrientationDidChange', { orientation: 'LANDSCAPE' }),
+    ],
+    [
+      'an orientation listener of the plugin API',
+      `require('public/plugin/api').ApiUtils.addOrientationListener(function (o) { trace(o); });`,
+      () => nativeController().emit('ktxOrientationDidChange', { orientation: 'LANDSCAPE' }),
+    ],
+    ['an interval', `setInterval(function () { trace('tick'); }, 1);`, () => settle()],
+  ])('%s', async (_kind, adds, fire) => {
+    Orientation.register();
+    await hookGone(adds, fire);
+  });
+
+  it('asks nothing of the app once its server is only selected away, before the next sign-in', async () => {
+    scripts[A] =
+      `_base.http.defaultClient.interceptors.request.use(function (c) { trace('seen'); return c; });
+      globalThis.later = function () { return JSON.stringify(require('public/plugin/api').ApiUtils.getCurrentServer()); };
+      trace('now ' + later());`;
+    await signIn(A);
+    servers().setSelectedServerId(Number(B));
+    await request();
+    expect(trace).toEqual([expect.stringContaining('"id":7')]);
+  });
+});
+
+describe("a plugin's scripts run under the script time budget", () => {
+  it('stops an install script that never ends, and the sign-in goes on', async () => {
+    const { setBudgetForTests } = await import('../gd/jsExtention/scriptBudget');
+    setBudgetForTests(200);
+    try {
+      scripts[A] = `trace('started'); for (;;) { try { while (true) {} } catch (e) { trace('caught'); } }`;
+      const started = Date.now();
+      await signIn(A);
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(trace).toEqual(['started']);
+      expect(PluginManager.getInstalledServer()).toBe(A);
+    } finally {
+      setBudgetForTests();
+    }
+  });
+});
