@@ -7,8 +7,9 @@ import { rootDir } from './aliases';
 // screen. It grew by a seventh once without anyone noticing, when modules that
 // only late screens take through the base facade were pinned into it. The
 // budget leaves room for what the start itself needs, such as the URL handlers
-// and the audited AES and digest library that decrypts the stored servers.
-const START_CHUNK_BUDGET = 495_000;
+// and the audited AES and digest library that decrypts the stored servers, and
+// the record store's report of a write the device has no room for.
+const START_CHUNK_BUDGET = 500_000;
 
 let chunks: Rollup.OutputChunk[] = [];
 

@@ -7,7 +7,7 @@ import pluginCache from './pluginCache';
 import pluginContexts from './pluginContexts';
 import pluginFetch from './pluginFetch';
 import pluginFile from './pluginFile';
-import { createPluginEdge, type PluginEdge } from './pluginEdge';
+import type { PluginEdge } from './pluginEdge';
 import type { PluginEntry, PluginRawRecord } from './pluginName';
 import { pluginObject, setPluginObject, type PluginObject } from './pluginObject';
 import pluginRuntime from './pluginRuntime';
@@ -105,12 +105,14 @@ function bindings(serverId: string, name: string, edge: PluginEdge): Record<stri
 
 // The whole facade, which scripts see as `_base`, loads with the first script, so that it stays out of the start chunk.
 const loadBase = loadOnce(() => import('../base'));
+// The edge comes with the first script too: nothing of it runs before a plugin does.
+const loadEdge = loadOnce(() => import('./pluginEdge'));
 
 /** Runs a script text in the plugin's compartment, made on first use; the page is locked down before the first. */
 async function evaluate(serverId: string, name: string, source: string): Promise<void> {
   if (source.trim() === '') return;
   await prepareConfinedEngine();
-  const base = await loadBase();
+  const [base, { createPluginEdge }] = await Promise.all([loadBase(), loadEdge()]);
   if (edge?.serverId !== serverId) {
     edge?.close();
     edge = createPluginEdge(serverId, base);
