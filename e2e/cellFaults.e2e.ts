@@ -1,0 +1,44 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, type AppSession } from './support/app';
+import { openFixture, pageRecord, pagesTemplate, textCell } from './support/fixtureReport';
+
+// Cell reports over pages each test makes for itself: what the grid draws of merged cells
+// cut by a frozen line.
+
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function open(pages: Record<string, unknown>[], widgetData?: Record<string, unknown>): Promise<Page> {
+  const { session, page } = await openFixture(pagesTemplate(pages, widgetData ? { widgetData } : {}));
+  app = session;
+  await page.getByTestId(LOADED).waitFor();
+  return page;
+}
+
+const cell = (page: Page, row: number, col: number) =>
+  page.getByTestId(`GD_AUTO_TEST_CELL_${row}_${col}`).filter({ visible: true }).first();
+
+describe('a merged cell crossing a frozen line', () => {
+  it('draws its text once, in the larger piece, across a frozen column and a frozen row', async () => {
+    const page = await open([
+      pageRecord({ colWidth: [60, 60, 60, 60], rowHeight: [30, 30, 30, 30], frozenColumn: 1, frozenRow: 3 }, [
+        [textCell(0, 0, 'Title', { colSpan: 4 })],
+        [textCell(0, 1, 'Tall', { rowSpan: 3 }), textCell(1, 1, 'b')],
+      ]),
+    ]);
+    await expect.poll(() => cell(page, 0, 1).textContent()).toBe('Title');
+    expect(await cell(page, 0, 0).textContent()).toBe('');
+    await expect.poll(() => cell(page, 1, 0).textContent()).toBe('Tall');
+    expect(await cell(page, 3, 0).textContent()).toBe('');
+    expect(await page.getByText('Title', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('Tall', { exact: true }).count()).toBe(1);
+  });
+});
