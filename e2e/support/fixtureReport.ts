@@ -45,19 +45,27 @@ export async function addFixtureTemplate(
   });
 }
 
+export interface FixtureOptions extends OpenOptions {
+  showType?: number;
+  path?: string;
+  /** Runs before the sign-in; the address it gives is the stored server's (a relay's, say). */
+  beforeSignIn?: (session: AppSession) => Promise<string | undefined>;
+}
+
 /**
  * A fresh app signed in as alice in English, showing the template through
  * its directory entry once loaded.
  */
 export async function openFixture(
   template: TemplateFixture,
-  options: OpenOptions & { showType?: number; path?: string } = {},
+  options: FixtureOptions = {},
 ): Promise<{ session: AppSession; page: Page }> {
-  const { showType, path, ...open } = options;
+  const { showType, path, beforeSignIn, ...open } = options;
   const session = await openApp({ showcase: 'empty', ...open });
   try {
     await addFixtureTemplate(session, template, { showType, path });
-    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
+    const serverUrl = (await beforeSignIn?.(session)) ?? session.server.url;
+    await seedLogin(session, { serverName: 'Test server', serverUrl });
     const search = new URLSearchParams(open.query);
     if (!search.has('lang')) search.set('lang', 'en-US');
     await session.page.goto(`${session.host.url}?${search}`);
@@ -79,6 +87,7 @@ export function textCell(col: number, row: number, text: string, extra: Record<s
     rowSpan: 1,
     text,
     value: { type: 'text', value: text },
+    realValue: text,
     style: {},
     ...extra,
   };

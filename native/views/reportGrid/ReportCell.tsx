@@ -19,6 +19,7 @@ import {
   type Side,
 } from './cellStyle';
 import { ChartCell } from './chartCell';
+import { ChoiceGroup, isChoiceGroup } from './choiceGroup';
 import { htmlElementsOf } from './htmlContent';
 import { pictureAddress, usePicture } from './pictures';
 
@@ -269,6 +270,7 @@ function content(props: ReportCellProps, onChartTap: (data: Record<string, unkno
     case 'widget': {
       const widget = record(value);
       if (widget.invisible === true) return null;
+      if (isChoiceGroup(widget)) return <ChoiceGroup value={widget} style={cell.style} factor={factor} />;
       if (widget.type !== 'checkbox') return plainText(props);
       // A check box shows its state before its label.
       const label = textOf(value);
