@@ -42,3 +42,35 @@ describe('a merged cell crossing a frozen line', () => {
     expect(await page.getByText('Tall', { exact: true }).count()).toBe(1);
   });
 });
+
+describe('a page that fails to load', () => {
+  it('keeps the page shown and tells why, from the toolbar and from the page drawer', async () => {
+    const pages = [1, 2, 3].map((n) =>
+      pageRecord({ colWidth: [120], rowHeight: [30] }, [[textCell(0, 0, `Page ${n}`)]], {
+        reportTotalPage: 3,
+      }),
+    );
+    const { session, page } = await openFixture({
+      ...pagesTemplate(pages),
+      pages: { kind: 'given', given: pages, errors: { '2': 'Page 2 could not be made' } },
+    });
+    app = session;
+    await page.getByTestId(LOADED).waitFor();
+    const shown = () =>
+      page.getByTestId('GD_AUTO_TEST_ORVO_PAGE').filter({ visible: true }).first().textContent();
+    await expect.poll(shown).toBe('1/3');
+
+    await page.getByTestId('GD_AUTO_TEST_ORVO_PAGE_DOWN').filter({ visible: true }).first().click();
+    await expect.poll(() => page.getByTestId('ALERT_MESSAGE').textContent()).toBe('Page 2 could not be made');
+    expect(await shown()).toBe('1/3');
+    expect(await cell(page, 0, 0).textContent()).toBe('Page 1');
+    await page.getByTestId('ALERT_BUTTON_0').click();
+    await page.getByTestId('ALERT_MESSAGE').waitFor({ state: 'detached' });
+
+    await page.getByTestId('GD_AUTO_TEST_ORVO_PAGE').filter({ visible: true }).first().click();
+    await page.getByTestId('PAGE_TURN_ITEM_2').click();
+    await expect.poll(() => page.getByTestId('ALERT_MESSAGE').textContent()).toBe('Page 2 could not be made');
+    expect(await shown()).toBe('1/3');
+    // The session's close fails on any page error, an unhandled rejection included.
+  });
+});

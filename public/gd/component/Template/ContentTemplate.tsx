@@ -130,6 +130,13 @@ export function watermarkProps(
  * parameter pane, content), reloads it, maps its failed requests and draws its content area.
  * The report and form screens derive from it.
  */
+/** A failure's display text in an alert; an error already shown, or one without a text, shows none. */
+function alertFailure(error: unknown): void {
+  if (RequestError.is(error)) error.showAlert();
+  else if (error instanceof Error && error.message) Alert.alert(I18N.getLocale('TIPS'), error.message);
+  else if (typeof error === 'string' && error !== '') Alert.alert(I18N.getLocale('TIPS'), error);
+}
+
 export default class ContentTemplate<P extends ContentTemplateProps = ContentTemplateProps> extends BaseView<
   P,
   ContentTemplateState
@@ -455,6 +462,11 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
     }
   }
 
+  /** A page that failed to load: the page shown stays, and the user learns why. */
+  onModelPageLoadFailed(event: { error?: unknown } | undefined): void {
+    if (this.mounted) alertFailure(event?.error);
+  }
+
   onModelHyperlinkDynamic(event: { parameters?: Record<string, unknown> } | undefined): void {
     void this.refreshByParameters(event?.parameters, true);
   }
@@ -602,9 +614,7 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
       return;
     }
     const handled = RequestError.is(error) && error._isHandled();
-    if (RequestError.is(error)) error.showAlert();
-    else if (error instanceof Error && error.message) Alert.alert(I18N.getLocale('TIPS'), error.message);
-    else if (typeof error === 'string' && error !== '') Alert.alert(I18N.getLocale('TIPS'), error);
+    alertFailure(error);
     if (fromLoad && !handled && !this.templateModel.isContentLoaded() && !this.queryManager?.isShow()) {
       this.updateLoadFailureState(true);
     }
