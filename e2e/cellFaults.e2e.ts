@@ -74,3 +74,51 @@ describe('a page that fails to load', () => {
     // The session's close fails on any page error, an unhandled rejection included.
   });
 });
+
+/** Picture addresses on the test server's origin: one that decodes and one whose bytes are no picture. */
+const TILE = '/webroot/decision/__test/pictures/tile.png';
+const BROKEN = '/webroot/decision/__test/pictures/broken.png';
+const NOT_A_PICTURE = {
+  path: '/__test/pictures/broken.png',
+  answer: { headers: { 'Content-Type': 'image/png' }, text: 'no picture' },
+};
+
+describe('pictures that do not decode', () => {
+  it('leave a picture cell empty; a folding head shows its own text only when its icon does not draw', async () => {
+    // A head folds the rows down to the next head of its level or above.
+    const head = (row: number, text: string, icons: unknown) =>
+      textCell(0, row, text, { collapse: { rowLevel: 1, expand: true, icons } });
+    const picture = (row: number, src: string) =>
+      textCell(1, row, '', { value: { type: 'image', src, imageLayout: 1 } });
+    const { session, page } = await openFixture(
+      pagesTemplate([
+        pageRecord({ colWidth: [120, 80], rowHeight: [30, 30, 30, 30, 30, 30] }, [
+          [head(0, 'Drawn', { unfold: { src: TILE } }), picture(0, TILE)],
+          [textCell(0, 1, 'Shop 1', { collapse: { rowLevel: 2, expand: true } }), textCell(1, 1, '')],
+          [head(2, 'No record', ['fold']), picture(2, BROKEN)],
+          [textCell(0, 3, 'Shop 2', { collapse: { rowLevel: 2, expand: true } }), textCell(1, 3, '')],
+          [head(4, 'Broken', { unfold: { src: BROKEN } }), textCell(1, 4, '')],
+          [textCell(0, 5, 'Shop 3', { collapse: { rowLevel: 2, expand: true } }), textCell(1, 5, '')],
+        ]),
+      ]),
+      { beforeSignIn: (s) => s.server.control.script(NOT_A_PICTURE).then(() => undefined) },
+    );
+    app = session;
+    await page.getByTestId(LOADED).waitFor();
+    const pictures = (row: number, col: number) => cell(page, row, col).locator('img').count();
+    await expect.poll(() => cell(page, 2, 0).textContent()).toBe('No record');
+    await expect.poll(() => cell(page, 4, 0).textContent()).toBe('Broken');
+    expect(await pictures(4, 0)).toBe(0);
+    await expect.poll(() => pictures(0, 0)).toBe(1);
+    expect(await cell(page, 0, 0).textContent()).toBe('');
+    await expect.poll(() => pictures(0, 1)).toBe(1);
+    await expect
+      .poll(() =>
+        cell(page, 0, 1)
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBe(2);
+    await expect.poll(() => pictures(2, 1)).toBe(0);
+  });
+});

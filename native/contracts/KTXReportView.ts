@@ -119,6 +119,8 @@ export interface KTXReportCellContent {
   type: string;
   value: unknown;
   isEnhance?: boolean;
+  /** A picture's stand-in text, drawn when the picture does not decode (a folding head's own text). */
+  text?: string;
 }
 
 /** The record of one cell, as the cell models give it. */
