@@ -122,3 +122,28 @@ describe('pictures that do not decode', () => {
     await expect.poll(() => pictures(2, 1)).toBe(0);
   });
 });
+
+describe('a number cell', () => {
+  it('refuses text that is no number, says so, and keeps its value', async () => {
+    const number = textCell(0, 0, '12', { widget: { widgetName: 'QUANTITY', type: 'number' } });
+    const page = await open([pageRecord({ colWidth: [120], rowHeight: [30] }, [[number]])]);
+    await expect.poll(() => cell(page, 0, 0).textContent()).toBe('12');
+    const editor = page.getByTestId('GD_AUTO_TEST_CELL_EDITOR');
+    const type = async (text: string) => {
+      // A tap in the first moments after the page shows may not reach the cell yet.
+      await expect
+        .poll(async () => {
+          if ((await editor.count()) === 0) await cell(page, 0, 0).click();
+          return editor.count();
+        })
+        .toBe(1);
+      await editor.fill(text);
+      await editor.press('Enter');
+    };
+    await type('abc');
+    await page.getByTestId('GD_AUTO_TEST_TOAST').getByText('Illegal Insert', { exact: true }).waitFor();
+    await expect.poll(() => cell(page, 0, 0).textContent()).toBe('12');
+    await type('34');
+    await expect.poll(() => cell(page, 0, 0).textContent()).toBe('34');
+  });
+});
