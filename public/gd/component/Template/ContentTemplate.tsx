@@ -153,6 +153,8 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
   toolbarManager: toolbarManager;
   queryManager: QueryManager | undefined;
   private mounted = false;
+  /** A lost-session alert is up; later failures of the same kind add none. */
+  private sessionAlertOpen = false;
 
   constructor(props: P) {
     super(props);
@@ -640,12 +642,7 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
       return true;
     }
     if (isSessionError && requested !== undefined) {
-      if (RequestError.is(error)) {
-        error.showAlert(() => {
-          Portal.closeAllModals();
-          this.reload(true).catch(nothing);
-        });
-      }
+      if (RequestError.is(error)) this.alertSessionLost(error);
       return true;
     }
     if (ErrorList.isTemplateCanNotAccessed(code)) {
@@ -655,6 +652,26 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
     if (ErrorList.isUserNotAvailable(code)) return true;
     return false;
   };
+
+  /**
+   * One alert for a lost session, however many requests failed with it (an edit's
+   * recalculation and the submit's check, say); its confirm reopens the template, which
+   * drops the edits not sent yet, so the alert says so first.
+   */
+  private alertSessionLost(error: RequestError): void {
+    if (this.sessionAlertOpen || error.message === '' || error._isHandled()) return;
+    this.sessionAlertOpen = true;
+    const unsent = (this.templateModel?.contentModel as { hasChangedCellModels?(): boolean } | undefined)
+      ?.hasChangedCellModels?.();
+    const text = unsent
+      ? `${error.displayText()}\n${I18N.getLocale('GD_UNSENT_EDITS_LOST')}`
+      : error.displayText();
+    Alert.alert(I18N.getLocale('TIPS'), text, () => {
+      this.sessionAlertOpen = false;
+      Portal.closeAllModals();
+      this.reload(true).catch(nothing);
+    });
+  }
 
   private relogin(): void {
     if (this.isContentHide()) this.queryManager?.hide(false);
