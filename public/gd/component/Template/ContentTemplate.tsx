@@ -661,8 +661,9 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
   private alertSessionLost(error: RequestError): void {
     if (this.sessionAlertOpen || error.message === '' || error._isHandled()) return;
     this.sessionAlertOpen = true;
-    const unsent = (this.templateModel?.contentModel as { hasChangedCellModels?(): boolean } | undefined)
-      ?.hasChangedCellModels?.();
+    const unsent = (
+      this.templateModel?.contentModel as { hasChangedCellModels?(): boolean } | undefined
+    )?.hasChangedCellModels?.();
     const text = unsent
       ? `${error.displayText()}\n${I18N.getLocale('GD_UNSENT_EDITS_LOST')}`
       : error.displayText();
