@@ -25,11 +25,11 @@ export function pagesTemplate(
 export async function addFixtureTemplate(
   session: AppSession,
   template: TemplateFixture,
-  entry: { showType?: number; path?: string } = {},
+  entry: { showType?: number; path?: string; others?: Record<string, TemplateFixture> } = {},
 ): Promise<void> {
   const path = entry.path ?? FIXTURE_PATH;
   await session.server.control.setSwitches({
-    templates: { [path]: template },
+    templates: { ...entry.others, [path]: template },
     directoryEntries: [
       {
         id: FIXTURE_ENTRY,
@@ -48,6 +48,8 @@ export async function addFixtureTemplate(
 export interface FixtureOptions extends OpenOptions {
   showType?: number;
   path?: string;
+  /** More templates by path, that the fixture's links open. */
+  others?: Record<string, TemplateFixture>;
   /** Runs before the sign-in; the address it gives is the stored server's (a relay's, say). */
   beforeSignIn?: (session: AppSession) => Promise<string | undefined>;
 }
@@ -60,10 +62,10 @@ export async function openFixture(
   template: TemplateFixture,
   options: FixtureOptions = {},
 ): Promise<{ session: AppSession; page: Page }> {
-  const { showType, path, beforeSignIn, ...open } = options;
+  const { showType, path, others, beforeSignIn, ...open } = options;
   const session = await openApp({ showcase: 'empty', ...open });
   try {
-    await addFixtureTemplate(session, template, { showType, path });
+    await addFixtureTemplate(session, template, { showType, path, others });
     const serverUrl = (await beforeSignIn?.(session)) ?? session.server.url;
     await seedLogin(session, { serverName: 'Test server', serverUrl });
     const search = new URLSearchParams(open.query);
