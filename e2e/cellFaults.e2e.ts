@@ -147,3 +147,23 @@ describe('a number cell', () => {
     await expect.poll(() => cell(page, 0, 0).textContent()).toBe('34');
   });
 });
+
+describe('the report screen’s guide', () => {
+  it('shows the toolbar guide over the first report only, until closed', async () => {
+    const pages = [pageRecord({ colWidth: [120], rowHeight: [30] }, [[textCell(0, 0, 'Guided')]])];
+    const { session, page } = await openFixture(pagesTemplate(pages), { guideHints: true });
+    app = session;
+    await page.getByTestId(LOADED).waitFor();
+    const tips = page.getByTestId('TIPS');
+    await tips.waitFor();
+    expect(await tips.getByText('More actions are in the toolbar', { exact: true }).count()).toBe(1);
+    await page.getByTestId('TIPS_CLOSE').click();
+    await tips.waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId('GD_AUTO_TEST_REPORT_PAGE').waitFor({ state: 'detached' });
+    await page.getByTestId('e-fixture').filter({ visible: true }).first().click();
+    await page.getByTestId(LOADED).waitFor();
+    await expect.poll(() => cell(page, 0, 0).textContent()).toBe('Guided');
+    expect(await tips.count()).toBe(0);
+  });
+});

@@ -146,6 +146,16 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
     return { images: [], newHint: isRecord(hints) ? { ...hints } : {} };
   }
 
+  /** The base's guides and the toolbar's, while its flag is set; the flag cleared. */
+  static toolbarHintsData(): { images: unknown[]; newHint: Record<string, unknown> } {
+    const { images, newHint } = ContentTemplate.getHintsData();
+    if (newHint.toolbar) {
+      images.push({ source: 'hint_toolbar', hintText: I18N.getLocale('HINT_TOOLBAR') });
+      newHint.toolbar = false;
+    }
+    return { images, newHint };
+  }
+
   jsContext: JSContext;
   jsApiContainer: ContentPageJSApiContainer;
   networkState: NetworkState;
