@@ -46,6 +46,10 @@ export const POPUP_FAILED_ID = `${Ids.TEST_PREFIX}POPUP_TEMPLATE_FAILED`;
 
 const PADDING = 10;
 
+function commonBackground(): string {
+  return String(UserInterfaceStyle.getValue(StyleKeys.commonBackgroundColor) ?? '#FFFFFF');
+}
+
 function numberOf(value: unknown): number | undefined {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value ? Number(value) : NaN;
   return Number.isFinite(number) ? number : undefined;
@@ -122,7 +126,6 @@ export default class PopupBasePage<
   }
 
   private renderFailure(): ReactNode {
-    const background = String(UserInterfaceStyle.getValue(StyleKeys.commonBackgroundColor) ?? '#FFFFFF');
     return (
       <View style={styles.fill} pointerEvents="box-none">
         <Popup
@@ -130,7 +133,7 @@ export default class PopupBasePage<
           containerStyle={styles.centre}
           onClose={this.close}
         >
-          <View testID={POPUP_FAILED_ID} style={[styles.failure, { backgroundColor: background }]}>
+          <View testID={POPUP_FAILED_ID} style={[styles.failure, { backgroundColor: commonBackground() }]}>
             <Text style={styles.failureText}>{I18N.getLocale('GD_POPUP_LOAD_FAILED')}</Text>
             <ButtonView testID={POPUP_CLOSE_ID} style={styles.failureClose} onPress={this.close}>
               <Icon name="icon-close-circle" color="#9f9f9f" size={24} />
@@ -146,7 +149,6 @@ export default class PopupBasePage<
     const shown = this.state.show;
     if (this.state.failed) return this.renderFailure();
     // The setting's background, else the common one: never the report showing through.
-    const background = String(UserInterfaceStyle.getValue(StyleKeys.commonBackgroundColor) ?? '#FFFFFF');
     return (
       <View style={styles.fill} pointerEvents="box-none">
         <Popup
@@ -157,7 +159,12 @@ export default class PopupBasePage<
           <View
             testID={POPUP_TEMPLATE_ID}
             pointerEvents={shown ? 'auto' : 'none'}
-            style={[{ backgroundColor: background }, style, styles.frame, shown ? null : styles.hidden]}
+            style={[
+              { backgroundColor: commonBackground() },
+              style,
+              styles.frame,
+              shown ? null : styles.hidden,
+            ]}
           >
             {this.renderPopupContent()}
             {config?.hideCloseButton ? null : (
