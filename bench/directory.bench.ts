@@ -1,9 +1,10 @@
-// The directory of 5,000 entries: building the tree (with pinyin and covers)
-// from the "/v10/mobile/entries" text beside JSON.parse of that text; a
-// keystroke's search beside a lower-cased indexOf over the titles; the pinyin
-// sort of the results beside a plain sort of their joined keys. Each pair runs
-// in turns in one process; medians of each side. The app's modules load
-// through Vite, which resolves them as the app build does.
+// The directory of 5,000 entries: building the tree (with pinyin, search keys
+// and covers) from the "/v10/mobile/entries" text beside JSON.parse of that
+// text; the first keystroke's search on a fresh tree beside the same search
+// repeated; a keystroke's search beside a lower-cased indexOf over the titles;
+// the pinyin sort of the results beside a plain sort of their joined keys.
+// Each pair runs in turns in one process; medians of each side. The app's
+// modules load through Vite, which resolves them as the app build does.
 import { performance } from 'node:perf_hooks';
 import { alternate, loadAppModules, report } from './support';
 
@@ -114,6 +115,28 @@ try {
     15,
     11,
   );
+
+  for (const keyword of ['xs', '销']) {
+    const searched = build();
+    await DirectoryNode.asyncSearch(searched, keyword);
+    const times = await alternate(
+      RUNS,
+      async () => {
+        const fresh = build();
+        const start = performance.now();
+        sink += (await DirectoryNode.asyncSearch(fresh, keyword)).length;
+        return performance.now() - start;
+      },
+      () => once(async () => (sink += (await DirectoryNode.asyncSearch(searched, keyword)).length)),
+    );
+    report({
+      label: `the first keystroke's search for "${keyword}" on a fresh tree`,
+      ...times,
+      oursName: 'first',
+      baselineName: 'repeated',
+      goal: 1.5,
+    });
+  }
 
   const tree = build();
   const leaves = tree.getAllLeafNodes();

@@ -5,10 +5,13 @@
 //   whole page, against a page holding only the window's cells: at most 2×;
 // - a scripted scroll (the same steps every frame, down and to the right):
 //   the 95th percentile of the frame intervals over the grid, against the same
-//   scroll of an empty box of the page's size: at most 1.25×; the worst
-//   interval of each is printed too;
-// - `initData` with the page's JSON text, against `JSON.stringify` of the
-//   page: at most 1.2×.
+//   scroll of the peer table (bench/openPeer, a plain React DOM table
+//   virtualised by @tanstack/react-virtual) over the same page: at most
+//   1.25×; the worst interval, the dropped frames and the blank frames (no
+//   cell at the window's middle; the goal is none) of each are printed too;
+// - `initData` with the page's text as the app writes it, against
+//   `JSON.stringify` of the page: at most 1.2×, for a page merged every 25
+//   rows and for one merged as the server's pages are, every 7th cell.
 import { alternate, median, report, withBenchPage } from './support';
 
 const ROUNDS = 11;
@@ -41,40 +44,65 @@ await withBenchPage('grid', '__gridBench', PHONE, async ({ call }) => {
     goal: 2,
   });
 
-  const worst = { grid: 0, empty: 0 };
-  const scrollOf = (side: 'grid' | 'empty') => async () => {
+  const seen = {
+    grid: { worst: 0, dropped: 0, blank: 0 },
+    peer: { worst: 0, dropped: 0, blank: 0 },
+  };
+  const scrollOf = (side: 'grid' | 'peer') => async () => {
     if (side === 'grid') await call('firstPaint', 'full');
-    else await call('mountEmpty', 'full');
-    const intervals = await call<number[]>('scroll', SCROLL_FRAMES, 6, 40);
-    worst[side] = Math.max(worst[side], ...intervals);
+    else await call('mountPeer', 'full');
+    const { intervals, blank } = await call<{ intervals: number[]; blank: number }>(
+      'scroll',
+      SCROLL_FRAMES,
+      6,
+      40,
+    );
+    const frame = median(intervals);
+    seen[side].worst = Math.max(seen[side].worst, ...intervals);
+    // An interval of n frames' length dropped n − 1 of them.
+    for (const interval of intervals) seen[side].dropped += Math.max(0, Math.round(interval / frame) - 1);
+    seen[side].blank += blank;
     return percentile(intervals, 95);
   };
-  const scroll = await alternate(SCROLL_ROUNDS, scrollOf('grid'), scrollOf('empty'));
+  const scroll = await alternate(SCROLL_ROUNDS, scrollOf('grid'), scrollOf('peer'));
   report({
     label: `scripted scroll, 95th percentile of ${SCROLL_FRAMES - 1} frame intervals`,
     ours: scroll.ours,
     baseline: scroll.baseline,
     oursName: 'grid',
-    baselineName: 'empty box',
+    baselineName: 'peer table',
     goal: 1.25,
   });
-  console.log(
-    `  worst frame interval: grid ${worst.grid.toFixed(1)} ms, empty box ${worst.empty.toFixed(1)} ms`,
-  );
+  const rounds = SCROLL_ROUNDS + 1;
+  for (const side of ['grid', 'peer'] as const) {
+    const { worst, dropped, blank } = seen[side];
+    console.log(
+      `  ${side}: worst frame interval ${worst.toFixed(1)} ms, ${dropped} dropped and ${blank} blank frames ` +
+        `over ${rounds} scrolls`,
+    );
+  }
+  const blankGrid = seen.grid.blank;
+  console.log(`  blank frames of the grid: ${blankGrid}, goal none: ${blankGrid === 0 ? 'met' : 'MISSED'}`);
+  if (blankGrid > 0) process.exitCode = 1;
 
-  await call('firstPaint', 'full');
-  const data = await alternate(
-    ROUNDS,
-    () => call<number>('initData', 'full'),
-    () => call<number>('stringify', 'full'),
-  );
-  report({
-    label: 'initData of the 100,000-cell page',
-    ours: data.ours,
-    baseline: data.baseline,
-    oursName: 'initData',
-    baselineName: 'JSON.stringify',
-    goal: 1.2,
-  });
-  console.log(`  (medians: initData ${median(data.ours).toFixed(1)} ms)`);
+  await call<number>('prepare', 'dense', 2000, 50, true);
+  for (const [name, merges] of [
+    ['full', 'merged every 25 rows'],
+    ['dense', 'merged every 7th cell'],
+  ] as const) {
+    await call('firstPaint', name);
+    const data = await alternate(
+      ROUNDS,
+      () => call<number>('initData', name),
+      () => call<number>('stringify', name),
+    );
+    report({
+      label: `initData of the 100,000-cell page ${merges}`,
+      ours: data.ours,
+      baseline: data.baseline,
+      oursName: 'initData',
+      baselineName: 'JSON.stringify',
+      goal: 1.2,
+    });
+  }
 });

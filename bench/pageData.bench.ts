@@ -1,6 +1,7 @@
-// Page data to cell models, as a page is built when it opens or folds:
-// - a parsed page of 100,000 cells through the page transforms, the cell
-//   transform and the cell model factory, beside JSON.parse of its payload;
+// Page data to a single page model, as the app builds a page when it opens
+// (the page creator, with its parameter helper, page transforms, cell
+// transform, cell model factory and page model):
+// - a parsed page of 100,000 cells, beside JSON.parse of its payload;
 // - a page whose 5,000 rows sit under folded collapse rows, beside the same
 //   page unfolded;
 // - twice the cells beside the page itself: the build grows linearly.
@@ -10,34 +11,32 @@ import { alternate, loadAppModules, report, timed } from './support';
 
 const RUNS = 9;
 
-const app = await loadAppModules();
+const app = await loadAppModules({ production: true });
 try {
-  const transforms = await app.import('/public/gd/data/dataTransform/reportDataTransform/index.ts');
-  const { reportCellDataTransform } = await app.import(
-    '/public/gd/data/dataTransform/reportCellDataTransform.ts',
+  const { default: singlePageModelCreator } = await app.import(
+    '/public/gd/data/dataModel/reportModel/singlePageModel/singlePageModelCreator.ts',
   );
-  const { default: factory } = await app.import(
-    '/public/gd/data/dataModel/reportModel/singlePageModel/reportCellModel/reportCellModelFactory.ts',
+  const { default: singlePageModel } = await app.import(
+    '/public/gd/data/dataModel/reportModel/singlePageModel/singlePageModel.ts',
   );
+  const { default: touchStyleManager } = await app.import(
+    '/public/gd/data/dataModel/reportModel/touchStyle/touchStyleManager.ts',
+  );
+  const { default: sharedDataPool } = await app.import('/public/gd/dataPool/sharedDataPool.ts');
+  const pool = new sharedDataPool();
 
-  // The steps and order of a page build: row info once, then sizes, adjusted sizes, grid, cells.
-  const build = (page: unknown): number => {
-    const rowInfo = transforms.reportRowInfoTransform(page, 'page');
-    const { frozenInfo, sizeInfo } = transforms.pageDataTransform(page, 'page');
-    const adjusted = transforms.reportSizeInfoTransformWithRowInfo(sizeInfo, rowInfo);
-    const grid = transforms.reportCellsTransform(page, frozenInfo, adjusted, 'page');
-    let count = 0;
-    for (const line of grid) {
-      for (const entry of line) {
-        factory.createReportCellModel(
-          reportCellDataTransform(entry, { reportIndex: 0, sheetIndex: 0 }),
-          undefined,
-        );
-        count++;
-      }
-    }
-    return count;
-  };
+  // The report model's page build (`newSinglePageModel`), for a paged report's page.
+  const build = (page: unknown): unknown =>
+    new singlePageModelCreator(
+      {
+        showType: 'page',
+        pagePosition: { reportIndex: 0, sheetIndex: 0 },
+        modelClass: singlePageModel,
+        modelData: page,
+        touchStyleManager: new touchStyleManager({}),
+      },
+      pool,
+    ).create();
 
   {
     const payload = JSON.stringify(generatedPage(10_000, 10));
@@ -51,7 +50,7 @@ try {
       label: '100,000 cells',
       ours,
       baseline,
-      oursName: 'transform and factory',
+      oursName: 'page build',
       baselineName: 'JSON.parse',
       goal: 1.0,
     });

@@ -5,6 +5,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { createServer, createServerModuleRunner } from 'vite';
+import { median } from './alternate';
+
+export { alternate, median, timed } from './alternate';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -49,44 +52,6 @@ export async function loadAppModules(options: { production?: boolean } = {}): Pr
     throw error;
   }
   return { import: (id) => runner.import(id), close: () => vite.close() };
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-/**
- * Runs both sides `rounds` times after one warm-up each, swapping which goes
- * first every round, so that a busy machine or a collection weighs on both alike.
- */
-export async function alternate(
-  rounds: number,
-  ours: () => number | Promise<number>,
-  baseline: () => number | Promise<number>,
-): Promise<{ ours: number[]; baseline: number[] }> {
-  await ours();
-  await baseline();
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    if (round % 2 === 0) {
-      a.push(await ours());
-      b.push(await baseline());
-    } else {
-      b.push(await baseline());
-      a.push(await ours());
-    }
-  }
-  return { ours: a, baseline: b };
-}
-
-/** Milliseconds that `run` takes. */
-export function timed(run: () => void): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
 }
 
 export interface Comparison {

@@ -6,8 +6,9 @@ import { rootDir } from './aliases';
 // The start chunk holds what the script layer evaluates before its first
 // screen. It grew by a seventh once without anyone noticing, when modules that
 // only late screens take through the base facade were pinned into it. The
-// budget leaves room for what the start itself needs, such as the URL handlers.
-const START_CHUNK_BUDGET = 490_000;
+// budget leaves room for what the start itself needs, such as the URL handlers
+// and the audited AES and digest library that decrypts the stored servers.
+const START_CHUNK_BUDGET = 495_000;
 
 let chunks: Rollup.OutputChunk[] = [];
 

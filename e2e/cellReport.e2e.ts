@@ -188,15 +188,16 @@ describe('folding groups', () => {
   const GROUP_HEAD = 'GD_AUTO_TEST_CELL_0_0';
   it('a tap on a group head folds its rows and the grid shows the page without them', async () => {
     const { page } = await openReport('e-sales-groups');
-    await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_1_0')).toBe('Hangzhou');
+    await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_1_1')).toBe('Hangzhou');
+    // The head's fold picture comes before the group's name.
     await page.getByTestId(GROUP_HEAD).click();
     // East's cities and shops go; West (row 1 now) and its city follow East.
-    await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_2_0')).toBe('Chengdu');
-    expect(await text(page, 'GD_AUTO_TEST_CELL_3_0')).toBe('Chengdu shop');
-    expect(await page.getByTestId('GD_AUTO_TEST_CELL_4_0').count()).toBe(0);
+    await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_2_1')).toBe('Chengdu');
+    expect(await text(page, 'GD_AUTO_TEST_CELL_3_1')).toBe('Chengdu shop');
+    expect(await page.getByTestId('GD_AUTO_TEST_CELL_4_1').count()).toBe(0);
     await page.getByTestId(GROUP_HEAD).click();
-    await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_1_0')).toBe('Hangzhou');
-    expect(await text(page, 'GD_AUTO_TEST_CELL_7_0')).toBe('Chengdu shop');
+    await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_1_1')).toBe('Hangzhou');
+    expect(await text(page, 'GD_AUTO_TEST_CELL_7_1')).toBe('Chengdu shop');
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { sales } from '../testserver/platform/ksEngine/sales';
 import { closeBrowser, openApp, type AppSession } from './support/app';
 
 // The engine's widget views over the test server's "sales" dashboard in Chromium: layout by
@@ -235,6 +236,85 @@ describe('the dashboard engine', () => {
     expect(await page.getByTestId('KS_DRILL_PATH_ks-wBar').count()).toBe(0);
     const back = (await dataRequests('wBar')).at(-1)!.body as typeof drilled;
     expect(back.value.dimensions.wBar_region!.drillSequence).toBeUndefined();
+  });
+
+  it('drills a table cell’s product down to its regions under a breadcrumb; "All" goes back', async () => {
+    // The dashboard as the server gives it, its table drilling from product to region.
+    const {
+      rows: _rows,
+      columns: _columns,
+      comments: _comments,
+      jumpFields: _jumps,
+      sharePassword: _password,
+      ...dashboard
+    } = sales();
+    const widgets = dashboard.widgets.map((widget) =>
+      widget.wId === 'w-table'
+        ? {
+            ...widget,
+            fields: {
+              'f-product': {
+                name: 'Product',
+                drillDir: [
+                  { id: 'f-product', name: 'Product' },
+                  { id: 'f-region', name: 'Region' },
+                ],
+              },
+            },
+          }
+        : widget,
+    );
+    await app.server.control.script({
+      path: '/v10/entry/access/e-ks-sales',
+      answer: { data: { ...dashboard, widgets, sessionId: 'ks-session-1' } },
+    });
+    await open();
+    const six = [
+      '2026-01Coffee220',
+      '2026-01Tea220',
+      '2026-02Coffee235',
+      '2026-02Tea220',
+      '2026-03Coffee210',
+      '2026-03Tea270',
+    ];
+    await expect.poll(() => rowsOf('w-table')).toEqual(six);
+    const options = page.locator('[data-testid^="ACTION_SHEET_OPTION_"]');
+    // The month drills nowhere; the product does.
+    await page.getByTestId('KS_TABLE_CELL_w-table_0_0').click();
+    expect(await options.allTextContents()).toEqual(['Linkage']);
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await page.getByTestId('ACTION_SHEET').waitFor({ state: 'detached' });
+    await page.getByTestId('KS_TABLE_CELL_w-table_0_1').click();
+    expect(await options.allTextContents()).toEqual(['Drill', 'Linkage']);
+    await options.filter({ hasText: 'Drill' }).click();
+    await expect.poll(() => options.allTextContents()).toEqual(['Region']);
+    await options.filter({ hasText: 'Region' }).click();
+
+    // Coffee's sales by month and region.
+    await expect
+      .poll(() => rowsOf('w-table'))
+      .toEqual([
+        '2026-01East80',
+        '2026-01North30',
+        '2026-01West110',
+        '2026-02East95',
+        '2026-02North35',
+        '2026-02West105',
+        '2026-03East70',
+        '2026-03North25',
+        '2026-03West115',
+      ]);
+    expect(await page.getByTestId('KS_DRILL_PATH_ks-w-table').textContent()).toBe('All / Coffee');
+    const drilled = (await dataRequests('w-table')).at(-1)!.body as {
+      value: { dimensions: Record<string, { drillSequence?: unknown }> };
+    };
+    expect(drilled.value.dimensions['d-table-product']!.drillSequence).toEqual([
+      { from: 'f-product', to: 'f-region', value: 'Coffee' },
+    ]);
+
+    await page.getByTestId('KS_DRILL_PATH_ks-w-table_0').click();
+    await expect.poll(() => rowsOf('w-table')).toEqual(six);
+    expect(await page.getByTestId('KS_DRILL_PATH_ks-w-table').count()).toBe(0);
   });
 
   it('opens the web jump as a web page at the server, with the clicked region', async () => {

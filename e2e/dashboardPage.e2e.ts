@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { Script, Switches } from '../testserver/control/types';
-import { closeBrowser, openApp, reopenFresh, type AppSession } from './support/app';
+import { PHONE, closeBrowser, openApp, reopenFresh, type AppSession } from './support/app';
+import { unreachableServer } from './support/unreachable';
 
 // The dashboard page: the analytics server's mobile page in the web view, the
 // data it is given and the messages it posts back.
@@ -20,6 +21,7 @@ const DIRECTORY_NODE = {
   title: 'Board',
 };
 const RECENT = { webSettings: { h5Version: 'Html5_11.0.851' } };
+const TABLET = { width: 820, height: 1180 };
 
 async function open(switches: Switches = RECENT): Promise<void> {
   await reopenFresh(page, async () => {
@@ -128,5 +130,72 @@ describe('the dashboard page', () => {
     await openDashboard({ ...DIRECTORY_NODE, templateID: 'def' });
     await page.waitForTimeout(300);
     expect(await app.server.control.log({ path: '/url/mobile/info' })).toHaveLength(1);
+    // Long after the answer: a recent plug-in never warned, an old one warned only the once.
+    expect(await page.getByTestId('ALERT_MESSAGE').count()).toBe(0);
+  });
+});
+
+describe('a dashboard whose server cannot be reached', () => {
+  it('shows the tip to reload, and no other message; a press loads the page once its server answers', async () => {
+    const server = await unreachableServer('<!doctype html><title>Board</title><p id="back">Back</p>');
+    try {
+      await open();
+      await page.evaluate((p) => window.__directoryTabShowcase!.navigate('KS', p), {
+        ...DIRECTORY_NODE,
+        entryParam: { url: `${server.origin}/decision` },
+      });
+      const tip = page.getByTestId('GD_AUTO_TEST_TEMPLATE_FAILED_TIP');
+      await tip.waitFor();
+      expect(await tip.textContent()).toContain('Tap to reload');
+      await page.getByTestId('global-loading').waitFor({ state: 'detached' });
+      // The plug-in is not asked about while its page cannot load, so no warning joins the tip.
+      await page.waitForTimeout(300);
+      expect(await app.server.control.log({ path: '/url/mobile/info' })).toHaveLength(0);
+      expect(await page.getByTestId('ALERT_MESSAGE').count()).toBe(0);
+
+      server.comeBack();
+      await tip.click();
+      await page.frameLocator('[data-testid="GD_AUTO_TEST_KS_FRAME"]').locator('#back').waitFor();
+      expect(await tip.count()).toBe(0);
+      await expect
+        .poll(async () => (await app.server.control.log({ path: '/url/mobile/info' })).length)
+        .toBe(1);
+      expect(server.requests).toEqual([expect.stringMatching(/^\/decision\/url\/mobile\/ks\/view\?id=abc&/)]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the dashboard page under its header', () => {
+  // The frame is measured, not the page in it: it holds whatever page the server serves.
+  it.each([
+    ['a phone', 'lang=en-US', PHONE, { x: 0, y: 66, width: 390, height: 778 }],
+    ['a tablet', 'lang=en-US&device=tablet', TABLET, { x: 0, y: 66, width: 820, height: 1114 }],
+    [
+      'a phone with a taller status bar',
+      'lang=en-US&statusBar=40',
+      PHONE,
+      { x: 0, y: 82, width: 390, height: 762 },
+    ],
+  ])('starts below the header and the status bar on %s', async (_device, query, viewport, frame) => {
+    const session = await openApp({ showcase: 'directoryTab', query, viewport });
+    try {
+      const { page, server } = session;
+      await server.control.setSwitches(RECENT);
+      await server.control.script(SOLID_DOWNLOAD);
+      await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
+      await page.evaluate((url) => window.__directoryTabShowcase!.open(url), server.url);
+      await page.evaluate((p) => window.__directoryTabShowcase!.navigate('KS', p), DIRECTORY_NODE);
+      await page.getByTestId('GD_AUTO_TEST_KS_FRAME').waitFor();
+      const header = page
+        .getByTestId('GD_AUTO_TEST_NAVIGATOR_TOP')
+        .filter({ has: page.getByRole('heading', { name: 'Board', exact: true }) });
+      await expect.poll(() => page.getByTestId('GD_AUTO_TEST_KS_FRAME').boundingBox()).toEqual(frame);
+      const headerBox = (await header.boundingBox())!;
+      expect(headerBox.y + headerBox.height).toBe(frame.y);
+    } finally {
+      await session.close();
+    }
   });
 });

@@ -9,6 +9,8 @@ let page: Page;
 beforeEach(async () => {
   app = await openApp({ showcase: 'directoryTemplate', query: 'lang=en-US' });
   page = app.page;
+  // The viewer posts the heights these journeys give it, and none of its own.
+  await app.server.control.setSwitches({ viewerHeight: 'manual' });
   await page.getByTestId('SHOWCASE_DIRECTORY_TEMPLATE').getByText('ready').waitFor();
   return () => app.close();
 });

@@ -162,6 +162,9 @@ describe('the report file widget in Chromium', () => {
     const photo = (await page.getByTestId('PHOTO_VIEWER_PHOTO_1_PICTURE').boundingBox())!;
     // The default type: the screen's width and the photo's proportions.
     expect([Math.round(photo.width), Math.round(photo.height)]).toEqual([390, 260]);
+    // In the screen less the bar of 64, not clipped away.
+    const box = (await page.getByTestId('PHOTO_VIEWER_PHOTO_1').boundingBox())!;
+    expect([box.y, box.width, box.height]).toEqual([64, 390, 780]);
     // The viewer draws what the cells read.
     expect(await reads()).toBe(4);
     await page.getByTestId('PHOTO_VIEWER_HEADER_RIGHT').click();

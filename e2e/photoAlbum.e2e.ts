@@ -133,6 +133,36 @@ describe('the album through the photo source chooser', () => {
     await page.getByTestId('GD_AUTO_TEST_PHOTO_PICKER').waitFor({ state: 'detached' });
   });
 
+  it('previews a photo centred at the screen’s width on a dark ground under its white controls', async () => {
+    await start();
+    await seed([{ name: 'one.png', base64: await drawnPng(1200, 900) }]);
+    await call('chooseImage', { isMultiFile: true });
+    await chooseSource('Select from Albums');
+    await page.getByTestId('KTX_PHOTO_PICKER_PREVIEW_one.png').click();
+    const picture = page.getByTestId('PHOTO_SELECTOR_VIEW_PICTURE');
+    await picture.waitFor();
+    // The screen less the bar of 64, and the photo's proportions at the screen's width, in its middle.
+    expect(await page.getByTestId('PHOTO_SELECTOR_VIEW').boundingBox()).toEqual({
+      x: 0,
+      y: 64,
+      width: 390,
+      height: 780,
+    });
+    expect(await picture.boundingBox()).toEqual({ x: 0, y: 307.75, width: 390, height: 292.5 });
+    const drawn = await page.evaluate(() => {
+      const shown = document.elementFromPoint(195, 454);
+      const select = [...document.querySelectorAll('[data-testid="PHOTO_SELECTOR_TOGGLE"] [dir]')].find(
+        (node) => node.textContent === 'Select',
+      )!;
+      return {
+        photoShown: shown?.closest('[data-testid="PHOTO_SELECTOR_VIEW_PICTURE"]') !== null,
+        ground: getComputedStyle(document.querySelector('[data-testid="PHOTO_SELECTOR"]')!).backgroundColor,
+        select: getComputedStyle(select).color,
+      };
+    });
+    expect(drawn).toEqual({ photoShown: true, ground: 'rgb(0, 0, 0)', select: 'rgb(255, 255, 255)' });
+  });
+
   it('the first cell adds pictures from this computer to the album, where they come first and can be picked', async () => {
     await start();
     const png = await drawnPng(300, 200);

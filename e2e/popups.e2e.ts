@@ -102,7 +102,8 @@ describe('template pop-ups', () => {
   });
 
   it('a large-screen path shows the viewer in a web view once the page has told its height', async () => {
-    const { page } = await openLinks();
+    const { session, page } = await openLinks();
+    await session.server.control.setSwitches({ viewerHeight: 'manual' });
     await tap(page, ROW.screen);
     await popup(page).waitFor();
     let frame: Frame | undefined;
@@ -121,8 +122,22 @@ describe('template pop-ups', () => {
     await expect.poll(() => popup(page).count()).toBe(0);
   });
 
-  it('while it loads, the loading mark’s close takes the pop-up away', async () => {
+  it('the large-screen viewer draws its screen and the pop-up shows it at the height it posts', async () => {
     const { page } = await openLinks();
+    await tap(page, ROW.screen);
+    await popup(page).waitFor();
+    await expect.poll(() => popupOpacity(page)).toBe('1');
+    const frame = page.frames().find((candidate) => candidate.url().includes('/view/dervain'))!;
+    expect(await frame.locator('#screen h2').textContent()).toBe('销售大屏 Sales screen');
+    const screen = (await frame.locator('#screen').boundingBox())!;
+    const popupBox = (await popup(page).boundingBox())!;
+    // The whole screen fits inside the pop-up.
+    expect(screen.y + screen.height).toBeLessThanOrEqual(popupBox.y + popupBox.height);
+  });
+
+  it('while it loads, the loading mark’s close takes the pop-up away', async () => {
+    const { session, page } = await openLinks();
+    await session.server.control.setSwitches({ viewerHeight: 'manual' });
     await tap(page, ROW.screen);
     await popup(page).waitFor();
     await page.getByTestId('loading-close').filter({ visible: true }).first().click();

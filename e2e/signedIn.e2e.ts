@@ -119,6 +119,9 @@ describe('the home tab', () => {
     await expect.poll(async () => (await server.control.log({ path: '/url/mobile/ks/view' })).length).toBe(1);
     const [request] = await server.control.log({ path: '/url/mobile/ks/view' });
     expect(request!.query).toMatchObject({ id: '5f0c1a2b3c4d5e6f708192a3b4c5d6e7', entryID: 'e-ks-cockpit' });
+    // Right below the home tab's own header: inside the tab the page keeps no margin.
+    const frame = (await page.getByTestId(SHELL).getByTestId('GD_AUTO_TEST_KS_FRAME').boundingBox())!;
+    expect([frame.y, frame.width]).toEqual([66, 390]);
   });
 });
 

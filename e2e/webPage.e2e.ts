@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, reopenFresh, type AppSession } from './support/app';
+import { unreachableServer } from './support/unreachable';
 
 // The in-app web page on the real root stack, opened as the app's screens
 // open it, against the test server's caller page.
@@ -169,6 +170,28 @@ describe('the in-app web page', () => {
     await frame().locator('#call-toolbar').click();
     await expect.poll(replies, poll).toHaveLength(1);
     expect(await page.getByTestId(ID.PAGE).count()).toBe(1);
+  });
+});
+
+describe('a web page whose server cannot be reached', () => {
+  it('shows the tip to reload in place of a blank page; a press loads it once its server answers', async () => {
+    const server = await unreachableServer('<!doctype html><title>Group board</title><p id="back">Back</p>');
+    try {
+      await openWebPage({ entryParam: { url: `${server.origin}/group/decision/url/mobile/ks/view?id=abc` } });
+      const tip = page.getByTestId('GD_AUTO_TEST_TEMPLATE_FAILED_TIP');
+      await tip.waitFor();
+      expect(await tip.textContent()).toContain('Tap to reload');
+      const drawn = await tip.boundingBox();
+      expect(drawn).toEqual(await page.getByTestId(ID.PAGE).boundingBox());
+
+      server.comeBack();
+      await tip.click();
+      await frame().locator('#back').waitFor();
+      expect(await tip.count()).toBe(0);
+      expect(server.requests).toEqual(['/group/decision/url/mobile/ks/view?id=abc']);
+    } finally {
+      await server.close();
+    }
   });
 });
 

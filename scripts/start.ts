@@ -31,6 +31,8 @@ async function run(): Promise<() => Promise<void>> {
       port: serverPort,
       makerPort,
       demoAccount: defaultBuildSettings.demo,
+      // A deployment shows its loading animation while a report or dashboard loads.
+      globalLoadingType: 0,
     });
     console.log(
       `Test server: ${server.url} (demo servers and the maker's services at ${server.makerOrigin})`,

@@ -27,6 +27,11 @@ export interface TestServerOptions {
   bodyLimit?: number;
   /** How many dedicated socket ports to open (free ones), 2 by default. */
   socketPorts?: number;
+  /**
+   * The global loading type the configuration gives: 1 (the default, which the journeys
+   * keep) shows no loading at all, 0 the built-in animation, as a deployment would.
+   */
+  globalLoadingType?: number;
 }
 
 export interface RunningTestServer {
@@ -122,7 +127,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const mounts = [contextPath, ...demoPrefixes.map((prefix) => `${prefix}${contextPath}`)].sort(
     (a, b) => b.length - a.length,
   );
-  const state = new TestServerState({ demoAccount: options.demoAccount });
+  const state = new TestServerState({
+    demoAccount: options.demoAccount,
+    globalLoadingType: options.globalLoadingType,
+  });
   let demoServerUrls: string[] = [];
   const platform = platformRouter();
   const nowhere = new Router();

@@ -14,6 +14,8 @@ export interface Account {
 export interface StateOptions {
   /** The build's demo account, seeded as a user of the platform. */
   demoAccount?: Account;
+  /** The global configuration's loading type: 1 (the default) shows none, 0 the built-in animation. */
+  globalLoadingType?: number;
 }
 
 interface ActiveScript {
@@ -44,7 +46,10 @@ export class TestServerState {
   private scripts: ActiveScript[] = [];
   private readonly timers = new Set<NodeJS.Timeout>();
 
+  readonly globalLoadingType: number;
+
   constructor(private readonly options: StateOptions = {}) {
+    this.globalLoadingType = options.globalLoadingType ?? 1;
     this.reset();
   }
 

@@ -1,5 +1,6 @@
-// The report grid bench's page: the native grid over generated pages, with
-// the operations the bench times put on window.__gridBench.
+// The report grid bench's page: the native grid over generated pages, and
+// the peer table over the same pages, with the operations the bench times put
+// on window.__gridBench.
 import { createRef, type ComponentType, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -8,6 +9,8 @@ import type { KTXReportViewCommands, KTXReportViewProps } from '../../native/con
 import { installNative } from '../../native/install';
 import { loadReportGrid } from '../../native/views/KTXReportView';
 import { reportGridPage, type GridPage } from '../../e2e/harness/showcases/reportGridPage';
+import { pageDataText } from '../../public/gd/component/TableView/pageText';
+import { PeerGrid, type PeerCell, type PeerPage } from '../openPeer/PeerGrid';
 
 installNative();
 
@@ -18,6 +21,44 @@ const Grid = requireNativeComponent('KTXReportView') as unknown as ComponentType
 interface Prepared {
   page: GridPage;
   json: string;
+  peer: PeerPage;
+}
+
+/** Merges as the server's pages have them: every 7th cell over two columns, in every row. */
+function mergedEverySeventh(page: GridPage): GridPage {
+  const cols = page.sizeInfo.colWidth.length;
+  for (const line of page.cells) {
+    for (let c = 0; c + 1 < cols; c++) {
+      const record = line[c]!;
+      const { row } = record.position;
+      if ((row * cols + c) % 7 !== 0) continue;
+      record.position.colSpan = 2;
+      const covered = line[c + 1]!;
+      covered.position.colSpan = 0;
+      covered.position.rowSpan = 0;
+      delete covered.style;
+      delete covered.content;
+      c++;
+    }
+  }
+  return page;
+}
+
+/** The page as the peer reads it: the server's cell entries, one line of each border. */
+function peerPageOf(page: GridPage): PeerPage {
+  const rows = page.cells.map((line) =>
+    line.map((record): PeerCell | null => {
+      if (!record || record.position.rowSpan === 0 || record.position.colSpan === 0) return null;
+      const line = record.style?.border?.top?.[0];
+      const side = { w: line?.width ?? 0, c: line?.color };
+      return {
+        ...record.position,
+        text: String(record.content?.value ?? ''),
+        style: { border: { l: side, r: side, t: side, b: side }, font: { size: record.style?.font?.size } },
+      };
+    }),
+  );
+  return { rows, rowHeight: page.sizeInfo.rowHeight, colWidth: page.sizeInfo.colWidth, scale: 1 };
 }
 
 const pages = new Map<string, Prepared>();
@@ -37,11 +78,16 @@ function frame(): Promise<number> {
 }
 
 const bench = {
-  /** Makes a page of `rows` × `cols` cells under a name. */
-  prepare(name: string, rows: number, cols: number): number {
-    const page = reportGridPage(rows, cols);
-    const json = JSON.stringify({ cells: page.cells });
-    pages.set(name, { page, json });
+  /**
+   * Makes a page of `rows` × `cols` cells under a name, merged every 25 rows
+   * or, `dense`, every 7th cell; its text is the one the app sends.
+   */
+  prepare(name: string, rows: number, cols: number, dense = false): number {
+    const page = dense ? mergedEverySeventh(reportGridPage(rows, cols, false)) : reportGridPage(rows, cols);
+    const peer = peerPageOf(page);
+    // The app's text names each record's style in a table; the records keep theirs for the stringify side.
+    const json = pageDataText(page.cells.map((line) => line.map((record) => record && { ...record })));
+    pages.set(name, { page, json, peer });
     return json.length;
   },
 
@@ -89,35 +135,37 @@ const bench = {
     return took;
   },
 
-  /** An empty box of the page's size to scroll in, in place of the grid. */
-  mountEmpty(name: string): void {
+  /** The peer table over the same page, in place of the grid. */
+  mountPeer(name: string): void {
     unmount();
-    const { page } = pages.get(name)!;
-    const width = page.sizeInfo.colWidth.reduce((a, b) => a + b, 0);
-    const height = page.sizeInfo.rowHeight.reduce((a, b) => a + b, 0);
-    const box = document.createElement('div');
-    box.dataset.grid = 'scroll';
-    box.style.cssText = 'flex:1;overflow:auto;position:relative';
-    const inner = document.createElement('div');
-    inner.style.cssText = `width:${width}px;height:${height}px`;
-    box.appendChild(inner);
-    host.appendChild(box);
+    const { peer } = pages.get(name)!;
+    root = createRoot(host);
+    flushSync(() => root!.render(<PeerGrid page={peer} />));
   },
 
-  /** Scrolls the box on screen by the same steps each frame; the intervals between frames, in ms. */
-  async scroll(frames: number, dx: number, dy: number): Promise<number[]> {
+  /**
+   * Scrolls the box on screen by the same steps each frame: the intervals
+   * between frames, in ms, and how many frames showed no cell at the box's
+   * middle (a blank window).
+   */
+  async scroll(frames: number, dx: number, dy: number): Promise<{ intervals: number[]; blank: number }> {
     const box = host.querySelector<HTMLElement>('[data-grid="scroll"]')!;
     box.scrollLeft = 0;
     box.scrollTop = 0;
     await frame();
     await frame();
+    const bounds = box.getBoundingClientRect();
+    const middle = { x: bounds.left + bounds.width / 2, y: bounds.top + bounds.height / 2 };
     const stamps: number[] = [];
+    let blank = 0;
     for (let i = 0; i < frames; i++) {
       stamps.push(await frame());
+      const shown = document.elementFromPoint(middle.x, middle.y)?.closest('[data-testid]');
+      if (!shown || !/CELL_/.test(shown.getAttribute('data-testid') ?? '')) blank++;
       box.scrollLeft += dx;
       box.scrollTop += dy;
     }
-    return stamps.slice(1).map((stamp, i) => stamp - stamps[i]!);
+    return { intervals: stamps.slice(1).map((stamp, i) => stamp - stamps[i]!), blank };
   },
 };
 

@@ -1,5 +1,5 @@
 // The note bench's page: a tall page captured whole by the snapshot module
-// against drawing a bitmap of that size, and a stroke segment on a full pad
+// against the browser painting and encoding a canvas of that size, and a stroke segment on a full pad
 // against one on an empty pad, timed on window.__noteBench.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -13,6 +13,8 @@ import SketchCanvas from '../../native/views/sketchpad/SketchCanvas';
 
 const HEIGHT = 10_000;
 const WIDTH = 390;
+// The tallest canvas the capture paints at full density.
+const CANVAS_LIMIT = 32_000;
 
 function tallPage(): HTMLElement {
   const scroller = document.createElement('div');
@@ -76,18 +78,29 @@ const bench = {
     return performance.now() - start;
   },
 
-  /** A bitmap of the same size drawn onto a canvas, in ms. */
-  async drawBitmap(): Promise<number> {
-    const source = new OffscreenCanvas(WIDTH * devicePixelRatio, Math.min(HEIGHT * devicePixelRatio, 32_000));
-    source.getContext('2d')!.fillRect(0, 0, 10, 10);
-    const bitmap = await createImageBitmap(source);
+  /**
+   * The browser's own way to the same file: a canvas of the capture's size
+   * painted with the page's rows and encoded as a PNG, in ms.
+   */
+  async drawAndEncode(): Promise<number> {
+    const ratio = Math.min(devicePixelRatio || 1, CANVAS_LIMIT / HEIGHT);
     const start = performance.now();
     const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
-    canvas.getContext('2d')!.getImageData(0, 0, 1, 1);
-    bitmap.close();
+    canvas.width = Math.round(WIDTH * ratio);
+    canvas.height = Math.round(HEIGHT * ratio);
+    const context = canvas.getContext('2d')!;
+    context.scale(ratio, ratio);
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, WIDTH, HEIGHT);
+    context.font = '14px sans-serif';
+    for (let row = 0; row < HEIGHT / 25; row += 1) {
+      context.fillStyle = '#000';
+      context.fillText(`Row ${row}: ${'value '.repeat(4)}`, 0, row * 25 + 17);
+      context.fillStyle = '#ddd';
+      context.fillRect(0, row * 25 + 24, WIDTH, 1);
+    }
+    const file = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    if (!file) throw new Error('the canvas could not be encoded');
     return performance.now() - start;
   },
 

@@ -38,4 +38,8 @@ export interface KTXFileSystemContract {
   stat(
     path: string,
   ): Promise<{ size: number; isFile: boolean; isDirectory: boolean; mtime: number; ctime: number }>;
+  /** The folder's files and folders by name, links left out; a missing folder has none. */
+  readDir(
+    path: string,
+  ): Promise<{ name: string; size: number; isFile: boolean; isDirectory: boolean; mtime: number }[]>;
 }

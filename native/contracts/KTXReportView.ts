@@ -125,6 +125,7 @@ export interface KTXReportCellContent {
 
 /** The record of one cell, as the cell models give it. */
 export interface KTXReportCell {
+  /** False: a tap on the cell is not passed on; absent counts as true. */
   previewContent?: boolean;
   position: KTXReportCellPosition;
   style?: KTXReportCellStyle;
@@ -135,13 +136,18 @@ export interface KTXReportCell {
   serverUrl?: string;
 }
 
+/** A cell record of a page: its `style` may be the index of one of the page's `styles`. */
+export type KTXReportPageCell = Omit<KTXReportCell, 'style'> & { style?: KTXReportCellStyle | number };
+
 /**
  * What `initData` carries, as a JSON text: the page's cell records, either
  * as rows (covered places null or records with spans 0) or as one flat list;
- * each record is placed by its own position.
+ * each record is placed by its own position. Cells drawn alike share one
+ * style of `styles`, named by its index.
  */
 export interface KTXReportPageData {
-  cells: readonly (readonly (KTXReportCell | null)[])[] | readonly (KTXReportCell | null)[];
+  cells: readonly (readonly (KTXReportPageCell | null)[])[] | readonly (KTXReportPageCell | null)[];
+  styles?: readonly KTXReportCellStyle[];
 }
 
 /** The sizes of the page as shown (`getSizeInfo` of the page): report units. */

@@ -1,51 +1,24 @@
+import ADLER32 from 'adler-32';
+import CRC32 from 'crc-32';
+
 // PNG files written in horizontal strips, each strip compressed on its own
 // (in a worker of its own), the pieces joined into one image: every strip but
-// the last ends on a byte boundary without ending the stream, so the pieces
-// follow each other as one deflate stream, split over IDAT chunks. The
-// compression is the fast kind a screenshot wants, with deflate's fixed codes.
-
-// The tables are built on first use: the page loads this module at start, long
-// before anything is encoded.
-let crcTable: Uint32Array | null = null;
-
-function crcTableOf(): Uint32Array {
-  if (crcTable) return crcTable;
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  crcTable = table;
-  return table;
-}
+// the last ends on a byte boundary without ending the stream (a sync flush),
+// so the pieces follow each other as one deflate stream, split over IDAT
+// chunks. The compression is the fast kind a screenshot wants, with deflate's
+// fixed codes, and written here: fflate's raw deflate at its fastest level, a
+// sync flush per strip, made a long capture about three times slower.
 
 /** CRC-32 of `bytes`, going on from `crc` (that of what came before). */
 export function crc32(bytes: Uint8Array, crc = 0): number {
-  const table = crcTableOf();
-  let c = ~crc >>> 0;
-  for (let index = 0; index < bytes.length; index += 1) c = table[(c ^ bytes[index]!) & 0xff]! ^ (c >>> 8);
-  return ~c >>> 0;
+  return CRC32.buf(bytes, crc) >>> 0;
+}
+
+export function adler32(bytes: Uint8Array): number {
+  return ADLER32.buf(bytes) >>> 0;
 }
 
 const ADLER_BASE = 65521;
-// Sums stay exact for this many bytes before they need reducing.
-const ADLER_RUN = 3800;
-
-export function adler32(bytes: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  for (let start = 0; start < bytes.length; start += ADLER_RUN) {
-    const end = Math.min(start + ADLER_RUN, bytes.length);
-    for (let index = start; index < end; index += 1) {
-      a += bytes[index]!;
-      b += a;
-    }
-    a %= ADLER_BASE;
-    b %= ADLER_BASE;
-  }
-  return ((b << 16) | a) >>> 0;
-}
 
 /** The Adler-32 of two runs of bytes one after the other, from each run's own and the second's length. */
 export function adler32Combine(first: number, second: number, secondLength: number): number {
@@ -264,14 +237,17 @@ const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /**
  * The rows of an opaque picture as the file holds them: each with the "none"
- * filter, then red, green and blue of each pixel; and their Adler-32, taken
- * on the way. `pixels` has four bytes a pixel, blue first where `bgr`.
+ * filter, then red, green and blue of each pixel. `pixels` has four bytes a
+ * pixel, blue first where `bgr`.
  */
-function opaqueRows(pixels: Uint8ClampedArray | Uint8Array, width: number, rows: number, bgr: boolean) {
+function opaqueRows(
+  pixels: Uint8ClampedArray | Uint8Array,
+  width: number,
+  rows: number,
+  bgr: boolean,
+): Uint8Array {
   const stride = width * 3 + 1;
   const filtered = scratch('rows', stride * rows);
-  let a = 1;
-  let b = 0;
   if (LITTLE_ENDIAN && pixels.byteOffset % 4 === 0) {
     // A pixel read as one word: red in its lowest byte, or blue where `bgr`.
     const words = new Uint32Array(pixels.buffer, pixels.byteOffset, width * rows);
@@ -280,29 +256,15 @@ function opaqueRows(pixels: Uint8ClampedArray | Uint8Array, width: number, rows:
     for (let row = 0; row < rows; row += 1) {
       filtered[row * stride] = 0;
       let to = row * stride + 1;
-      // The filter byte, 0, adds nothing to the first sum.
-      b += a;
       for (let from = row * width, stop = from + width; from < stop; from += 1) {
         const word = words[from]!;
-        const red = (word >>> redShift) & 0xff;
-        const green = (word >>> 8) & 0xff;
-        const blue = (word >>> blueShift) & 0xff;
-        filtered[to] = red;
-        filtered[to + 1] = green;
-        filtered[to + 2] = blue;
+        filtered[to] = (word >>> redShift) & 0xff;
+        filtered[to + 1] = (word >>> 8) & 0xff;
+        filtered[to + 2] = (word >>> blueShift) & 0xff;
         to += 3;
-        a += red;
-        b += a;
-        a += green;
-        b += a;
-        a += blue;
-        b += a;
       }
-      // Reduced once a row: a row's sums stay exact even for the widest canvas.
-      a %= ADLER_BASE;
-      b %= ADLER_BASE;
     }
-    return { filtered, adler: ((b << 16) | a) >>> 0 };
+    return filtered;
   }
   const red = bgr ? 2 : 0;
   for (let row = 0; row < rows; row += 1) {
@@ -315,7 +277,7 @@ function opaqueRows(pixels: Uint8ClampedArray | Uint8Array, width: number, rows:
       filtered[to + column * 3 + 2] = pixels[from + column * 4 + 2 - red]!;
     }
   }
-  return { filtered, adler: adler32(filtered) };
+  return filtered;
 }
 
 /**
@@ -332,8 +294,7 @@ export function encodeStrip(
 ): Strip {
   const rows = Math.floor(pixels.length / (width * 4));
   let filtered: Uint8Array;
-  let adler: number;
-  if (opaque) ({ filtered, adler } = opaqueRows(pixels, width, rows, bgr));
+  if (opaque) filtered = opaqueRows(pixels, width, rows, bgr);
   else {
     const stride = width * 4 + 1;
     filtered = scratch('rows', stride * rows);
@@ -350,10 +311,9 @@ export function encodeStrip(
           filtered[to + column + 3] = pixels[from + column + 3]!;
         }
     }
-    adler = adler32(filtered);
   }
   const piece = deflatePicture(filtered, opaque ? 3 : 4, filtered.length / Math.max(1, rows), last);
-  return { piece, crc: crc32(piece, crc32(IDAT)), adler, length: filtered.length };
+  return { piece, crc: crc32(piece, crc32(IDAT)), adler: adler32(filtered), length: filtered.length };
 }
 
 function chunk(type: string, data: Uint8Array, crc?: number): Uint8Array[] {

@@ -143,3 +143,38 @@ describe('the page’s own traffic', () => {
     expect(await handshake(protocols, { origin: 'http://evil.example' })).toBe(403);
   });
 });
+
+describe('the token of a data folder', () => {
+  it('outlives a restart of the host, kept to the user, and a fresh or spoilt folder gets a new one', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-data-'));
+    const other = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-data-'));
+    try {
+      const first = await startHost({ distDir, dataDir });
+      await first.close();
+      const again = await startHost({ distDir, dataDir });
+      const fresh = await startHost({ distDir, dataDir: other });
+      try {
+        expect(again.token).toBe(first.token);
+        expect(fresh.token).not.toBe(first.token);
+        expect(fs.statSync(path.join(dataDir, 'host-token')).mode & 0o777).toBe(0o600);
+        const opened = await fetch(`${again.origin}/__host/files/exists`, {
+          method: 'POST',
+          headers: { 'x-orvo-host-token': first.token },
+          body: JSON.stringify({ path: '/device/documents' }),
+        });
+        expect(opened.status).toBe(200);
+      } finally {
+        await again.close();
+        await fresh.close();
+      }
+      fs.writeFileSync(path.join(dataDir, 'host-token'), 'not a token');
+      const spoilt = await startHost({ distDir, dataDir });
+      await spoilt.close();
+      expect(spoilt.token).toMatch(/^[0-9a-f]{48}$/);
+      expect(fs.readFileSync(path.join(dataDir, 'host-token'), 'utf8')).toBe(spoilt.token);
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+      fs.rmSync(other, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,15 +1,38 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import type { IncomingMessage } from 'node:http';
+import path from 'node:path';
 import { HOST_TOKEN_HEADER } from '../network/protocol';
+import { writeWholeSync } from './diskWrite';
 
 // Who may talk to the host. It listens on loopback, where every web page of
 // the machine could reach it: the Host header keeps out names that resolve
 // here by rebinding, the Origin and Sec-Fetch headers keep out other pages,
-// and the run's token, which only our own page is given, guards every
-// operation.
+// and the data folder's token, which only our own page is given, guards
+// every operation.
 
-export function newHostToken(): string {
+function newHostToken(): string {
   return crypto.randomBytes(24).toString('hex');
+}
+
+const TOKEN_FILE = 'host-token';
+
+/**
+ * The token of a data folder, made on its first use and kept there (0600,
+ * beside the cookie jars, out of the page's reach), so that a host started
+ * again on the folder goes on serving the pages that were open.
+ */
+export function dataFolderToken(dataDir: string): string {
+  const file = path.join(dataDir, TOKEN_FILE);
+  try {
+    const kept = fs.readFileSync(file, 'utf8');
+    if (/^[0-9a-f]{48}$/.test(kept)) return kept;
+  } catch {
+    // None yet, or unreadable: a new one replaces it.
+  }
+  const token = newHostToken();
+  writeWholeSync(file, token);
+  return token;
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {

@@ -20,14 +20,14 @@ import { runFileOperation, writeDeviceBytes } from './files';
 import { BodyTooLarge, ClientGone, guardRequests, guardUpgrades, readBody } from '../../serverkit/guard';
 import { limitsWith, type HostLimits } from './limits';
 import { handleRelay } from './relay';
-import { allowsHostRequest, allowsPageRequest, newHostToken } from './security';
+import { allowsHostRequest, allowsPageRequest, dataFolderToken } from './security';
 import { SocketRelay } from './socketRelay';
 import { serveStatic } from './static';
 import { WebViewHost } from './webview';
 import { WEBVIEW_REGISTER_PATH } from './webviewProtocol';
 
 // The device host: serves the built app to the browser with the device
-// profile, the run-time build settings and the run's access token injected
+// profile, the run-time build settings and the access token injected
 // into its pages, and stands in for the phone's native side outside the
 // browser: networking to any server with the device's cookie jar, the
 // device's folders on disk, downloads and unzipping. Web views get a
@@ -60,7 +60,7 @@ export interface RunningHost {
   url: string;
   origin: string;
   port: number;
-  /** The run's access token, which the host's operations require. */
+  /** The data folder's access token, which the host's operations require. */
   token: string;
   dataDir: string;
   /** The port of the web views' origins (http://w<id>.localhost:<port>). */
@@ -170,7 +170,7 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-host-'));
   const limits = limitsWith(options.limits);
   const devices = new Devices(dataDir);
-  const token = newHostToken();
+  const token = dataFolderToken(dataDir);
   let port = 0;
   const link: InjectedHostLink = { token };
   const globals = {

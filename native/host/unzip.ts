@@ -5,11 +5,13 @@ import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import yauzl from 'yauzl';
 import { FileOpError } from './devicePaths';
 import { fileMode, folderMode, partialBeside } from './diskWrite';
 
-// Zip archives into device folders. The archive's directory is read first:
-// every entry must land inside the destination, and the entry count and the
+// Zip archives into device folders. The archive's directory is read first
+// (by yauzl, which refuses absolute and climbing names itself): every entry
+// must land inside the destination, and the entry count and the
 // sizes it declares must stay under the caps, before anything is written.
 // Entries then inflate as streams (the host goes on serving meanwhile), the
 // bytes each produces counted against what the directory declared and the
@@ -59,103 +61,172 @@ interface Entry {
   crc: number;
   compressedSize: number;
   size: number;
-  localOffset: number;
+  record: yauzl.Entry;
 }
 
 const unreadable = () => new FileOpError('EINVAL', 'The archive cannot be read');
 const tooLarge = (what: string) => new FileOpError('EFBIG', `The archive is too large: ${what}`);
+const damaged = (entry: Entry) => new FileOpError('EINVAL', `Archive entry ${entry.name} is damaged`);
 
-async function readAt(file: fs.promises.FileHandle, position: number, length: number): Promise<Buffer> {
-  const buffer = Buffer.alloc(length);
-  const { bytesRead } = await file.read(buffer, 0, length, position);
-  if (bytesRead !== length) throw unreadable();
-  return buffer;
+// The reader refuses these names itself, before it hands the entry out; its message ends with the name.
+const REFUSED_NAME = /^(?:absolute path|invalid relative path|invalid characters in fileName): /;
+
+/** What a failure of the archive reader means to the caller. */
+function readerFailure(error: unknown): unknown {
+  if (error instanceof FileOpError || (error as { code?: string }).code === 'ENOENT') return error;
+  const message = error instanceof Error ? error.message : '';
+  const refused = REFUSED_NAME.exec(message);
+  if (refused) return new FileOpError('EACCES', `Archive entry refused: ${message.slice(refused[0].length)}`);
+  return unreadable();
 }
 
-/** The end-of-directory record: where the directory is and how many entries it lists. */
-async function directoryPlace(file: fs.promises.FileHandle, size: number) {
-  const tail = Math.min(size, 22 + 0xffff);
-  const end = await readAt(file, size - tail, tail);
-  const at = end.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
-  if (at < 0 || at + 22 > end.length) throw unreadable();
-  let count = end.readUInt16LE(at + 10);
-  let length = end.readUInt32LE(at + 12);
-  let offset = end.readUInt32LE(at + 16);
-  if (count === 0xffff || length === 0xffffffff || offset === 0xffffffff) {
-    // Zip64: a locator before the record points at the larger one.
-    if (at < 20 || end.readUInt32LE(at - 20) !== 0x07064b50) throw unreadable();
-    const record = await readAt(file, Number(end.readBigUInt64LE(at - 12)), 56);
-    if (record.readUInt32LE(0) !== 0x06064b50) throw unreadable();
-    count = Number(record.readBigUInt64LE(32));
-    length = Number(record.readBigUInt64LE(40));
-    offset = Number(record.readBigUInt64LE(48));
+/** Bytes read at once, and how many such blocks are kept. */
+const BLOCK = 16 * 1024;
+const BLOCKS_KEPT = 16;
+/** Bytes of an entry's data read at once. */
+const STREAM_PIECE = 64 * 1024;
+
+/**
+ * The archive file as the reader sees it. It asks for one small record after
+ * another (each directory record, each entry's local header and, for most
+ * entries, a few kilobytes of data just after it): reading a block at a time
+ * and answering from the last few blocks saves a read of the file for nearly
+ * every one of them.
+ */
+class ArchiveFile extends yauzl.RandomAccessReader {
+  private blocks: { start: number; data: Buffer }[] = [];
+
+  constructor(private readonly file: fs.promises.FileHandle) {
+    super();
   }
-  if (offset + length > size) throw unreadable();
-  return { count, length, offset };
-}
 
-function zip64Sizes(extra: Buffer, entry: Entry): void {
-  for (let at = 0; at + 4 <= extra.length;) {
-    const id = extra.readUInt16LE(at);
-    const length = extra.readUInt16LE(at + 2);
-    if (id === 0x0001) {
-      let field = at + 4;
-      const next = () => {
-        if (field + 8 > at + 4 + length) throw unreadable();
-        const value = Number(extra.readBigUInt64LE(field));
-        field += 8;
-        return value;
-      };
-      if (entry.size === 0xffffffff) entry.size = next();
-      if (entry.compressedSize === 0xffffffff) entry.compressedSize = next();
-      if (entry.localOffset === 0xffffffff) entry.localOffset = next();
+  private cached(start: number, end: number): Buffer | null {
+    const block = this.blocks.find((each) => start >= each.start && end <= each.start + each.data.length);
+    return block ? block.data.subarray(start - block.start, end - block.start) : null;
+  }
+
+  /** The bytes from `start` to `end`, whole. */
+  async range(start: number, end: number): Promise<Buffer> {
+    const cached = this.cached(start, end);
+    if (cached) return cached;
+    const data = Buffer.alloc(end - start);
+    const { bytesRead } = await this.file.read(data, 0, data.length, start);
+    if (bytesRead !== data.length) throw unreadable();
+    return data;
+  }
+
+  override _readStreamForRange(start: number, end: number): Readable {
+    const cached = this.cached(start, end);
+    if (cached) return Readable.from([cached]);
+    return Readable.from(this.pieces(start, end));
+  }
+
+  // Positioned reads on the one open file: a file stream would close it when destroyed.
+  private async *pieces(start: number, end: number): AsyncGenerator<Buffer> {
+    for (let at = start; at < end;) {
+      const piece = Buffer.alloc(Math.min(STREAM_PIECE, end - at));
+      const { bytesRead } = await this.file.read(piece, 0, piece.length, at);
+      if (bytesRead === 0) throw unreadable();
+      yield piece.subarray(0, bytesRead);
+      at += bytesRead;
+    }
+  }
+
+  override read(
+    buffer: Buffer,
+    offset: number,
+    length: number,
+    position: number,
+    callback: (error: Error | null, bytesRead?: number) => void,
+  ): void {
+    const cached = this.cached(position, position + length);
+    if (cached) {
+      cached.copy(buffer, offset);
+      setImmediate(callback, null, length);
       return;
     }
-    at += 4 + length;
+    const data = Buffer.alloc(Math.max(length, BLOCK));
+    this.file.read(data, 0, data.length, position).then(({ bytesRead }) => {
+      this.blocks.push({ start: position, data: data.subarray(0, bytesRead) });
+      if (this.blocks.length > BLOCKS_KEPT) this.blocks.shift();
+      const read = Math.min(length, bytesRead);
+      data.copy(buffer, offset, 0, read);
+      callback(null, read);
+    }, callback);
+  }
+
+  override close(callback: (error: Error | null) => void): void {
+    this.file.close().then(() => callback(null), callback);
   }
 }
 
-async function readDirectory(
-  file: fs.promises.FileHandle,
-  size: number,
-  limits: UnzipLimits,
-): Promise<Entry[]> {
-  const place = await directoryPlace(file, size);
-  if (place.count > limits.maxEntries) throw tooLarge(`${place.count} entries`);
-  const directory = await readAt(file, place.offset, place.length);
+async function openArchive(archive: string): Promise<{ zip: yauzl.ZipFile; file: ArchiveFile }> {
+  const file = await fs.promises.open(archive, 'r');
+  let size: number;
+  try {
+    size = (await file.stat()).size;
+  } catch (error) {
+    await file.close();
+    throw error;
+  }
+  const reader = new ArchiveFile(file);
+  return new Promise((resolve, reject) => {
+    yauzl.fromRandomAccessReader(
+      reader,
+      size,
+      // Entries one at a time, and the file kept open for reading them once all are checked.
+      { lazyEntries: true, autoClose: false, decodeStrings: true, validateEntrySizes: true },
+      (error, zip) => {
+        if (!error) return resolve({ zip, file: reader });
+        void file.close().catch(() => undefined);
+        reject(readerFailure(error));
+      },
+    );
+  });
+}
+
+function entryOf(record: yauzl.Entry): Entry {
+  const name = record.fileName;
+  if (record.isEncrypted()) throw new FileOpError('EINVAL', 'Encrypted archives are not supported');
+  if (record.compressionMethod !== 0 && record.compressionMethod !== 8) {
+    throw new FileOpError('EINVAL', `Archive entry ${name} is packed in a way not supported`);
+  }
+  // Made on Unix: the file's mode is in the high half of the external attributes.
+  const unixMode = record.versionMadeBy >>> 8 === 3 ? record.externalFileAttributes >>> 16 : 0;
+  return {
+    name,
+    folder: name.endsWith('/'),
+    link: (unixMode & 0o170000) === 0o120000,
+    method: record.compressionMethod,
+    crc: record.crc32,
+    compressedSize: record.compressedSize,
+    size: record.uncompressedSize,
+    record,
+  };
+}
+
+/** Every entry of the directory, once the count and the sizes it declares are found under the caps. */
+async function readDirectory(zip: yauzl.ZipFile, limits: UnzipLimits): Promise<Entry[]> {
+  if (zip.entryCount > limits.maxEntries) throw tooLarge(`${zip.entryCount} entries`);
   const entries: Entry[] = [];
   let expanded = 0;
-  for (let at = 0; entries.length < place.count;) {
-    if (at + 46 > directory.length || directory.readUInt32LE(at) !== 0x02014b50) throw unreadable();
-    const flags = directory.readUInt16LE(at + 8);
-    const nameLength = directory.readUInt16LE(at + 28);
-    const extraLength = directory.readUInt16LE(at + 30);
-    const commentLength = directory.readUInt16LE(at + 32);
-    const rawName = directory.subarray(at + 46, at + 46 + nameLength);
-    if (flags & 0x1) throw new FileOpError('EINVAL', 'Encrypted archives are not supported');
-    // Names are UTF-8 when the entry says so, else read byte for byte.
-    const name = rawName.toString(flags & 0x800 ? 'utf8' : 'latin1');
-    // Made on Unix: the file's mode is in the high half of the external attributes.
-    const unixMode = directory.readUInt8(at + 5) === 3 ? directory.readUInt32LE(at + 38) >>> 16 : 0;
-    const entry: Entry = {
-      name,
-      folder: name.endsWith('/') || name.endsWith('\\'),
-      link: (unixMode & 0o170000) === 0o120000,
-      method: directory.readUInt16LE(at + 10),
-      crc: directory.readUInt32LE(at + 16),
-      compressedSize: directory.readUInt32LE(at + 20),
-      size: directory.readUInt32LE(at + 24),
-      localOffset: directory.readUInt32LE(at + 42),
-    };
-    zip64Sizes(directory.subarray(at + 46 + nameLength, at + 46 + nameLength + extraLength), entry);
-    if (entry.method !== 0 && entry.method !== 8) {
-      throw new FileOpError('EINVAL', `Archive entry ${name} is packed in a way not supported`);
-    }
-    expanded += entry.size;
-    if (expanded > limits.maxBytes) throw tooLarge(`more than ${limits.maxBytes} bytes expanded`);
-    entries.push(entry);
-    at += 46 + nameLength + extraLength + commentLength;
-  }
+  await new Promise<void>((resolve, reject) => {
+    zip.on('entry', (record: yauzl.Entry) => {
+      try {
+        const entry = entryOf(record);
+        expanded += entry.size;
+        if (expanded > limits.maxBytes) throw tooLarge(`more than ${limits.maxBytes} bytes expanded`);
+        entries.push(entry);
+      } catch (error) {
+        reject(error);
+        return;
+      }
+      zip.readEntry();
+    });
+    zip.once('end', () => resolve());
+    zip.once('error', (error: unknown) => reject(readerFailure(error)));
+    zip.readEntry();
+  });
   return entries;
 }
 
@@ -168,28 +239,23 @@ function counter(entry: Entry, budget: { left: number }): Transform {
       produced += chunk.length;
       budget.left -= chunk.length;
       if (budget.left < 0) return done(tooLarge('it expands beyond the cap'));
-      if (produced > entry.size)
-        return done(new FileOpError('EINVAL', `Archive entry ${entry.name} is damaged`));
+      if (produced > entry.size) return done(damaged(entry));
       crc = zlib.crc32(chunk, crc);
       done(null, chunk);
     },
     flush(done) {
-      const whole = produced === entry.size && crc === entry.crc;
-      done(whole ? null : new FileOpError('EINVAL', `Archive entry ${entry.name} is damaged`));
+      done(produced === entry.size && crc === entry.crc ? null : damaged(entry));
     },
   });
 }
 
-async function entryData(file: fs.promises.FileHandle, archive: string, entry: Entry): Promise<Readable> {
-  const local = await readAt(file, entry.localOffset, 30);
-  if (local.readUInt32LE(0) !== 0x04034b50) throw unreadable();
-  const start = entry.localOffset + 30 + local.readUInt16LE(26) + local.readUInt16LE(28);
-  if (entry.compressedSize === 0) return Readable.from([]);
-  const raw = fs.createReadStream(archive, { start, end: start + entry.compressedSize - 1 });
-  if (entry.method === 0) return raw;
-  const inflate = zlib.createInflateRaw();
-  raw.on('error', (error) => inflate.destroy(error));
-  return raw.pipe(inflate);
+/** The entry's bytes, inflated. */
+function entryStream(zip: yauzl.ZipFile, entry: Entry): Promise<Readable> {
+  return new Promise((resolve, reject) => {
+    zip.openReadStream(entry.record, (error, stream) =>
+      error ? reject(readerFailure(error)) : resolve(stream),
+    );
+  });
 }
 
 /** Entries up to this size, packed and expanded, are inflated whole in memory, off the main thread. */
@@ -198,20 +264,32 @@ const SMALL_ENTRY = 1 << 20;
 const WRITERS = 8;
 const inflateRaw = promisify(zlib.inflateRaw);
 
-const damaged = (entry: Entry) => new FileOpError('EINVAL', `Archive entry ${entry.name} is damaged`);
+/** Where the entry's packed bytes begin, from its local header, which the reader checks. */
+function dataStart(zip: yauzl.ZipFile, entry: Entry): Promise<number> {
+  // Left out of the reader's typings, though documented.
+  const headers = zip as unknown as {
+    readLocalFileHeader(
+      entry: yauzl.Entry,
+      options: { minimal: true },
+      callback: (error: Error | null, header: { fileDataStart: number }) => void,
+    ): void;
+  };
+  return new Promise((resolve, reject) => {
+    headers.readLocalFileHeader(entry.record, { minimal: true }, (error, header) =>
+      error ? reject(readerFailure(error)) : resolve(header.fileDataStart),
+    );
+  });
+}
 
 /** A small entry: read and inflated at once, checked against its directory record and the cap, then written. */
 async function writeSmall(
-  file: fs.promises.FileHandle,
+  archive: { zip: yauzl.ZipFile; file: ArchiveFile },
   entry: Entry,
   target: string,
   budget: { left: number },
 ): Promise<void> {
-  const local = await readAt(file, entry.localOffset, 30);
-  if (local.readUInt32LE(0) !== 0x04034b50) throw unreadable();
-  const start = entry.localOffset + 30 + local.readUInt16LE(26) + local.readUInt16LE(28);
-  const packed =
-    entry.compressedSize === 0 ? Buffer.alloc(0) : await readAt(file, start, entry.compressedSize);
+  const start = await dataStart(archive.zip, entry);
+  const packed = await archive.file.range(start, start + entry.compressedSize);
   let data = packed;
   if (entry.method === 8 && packed.length > 0) {
     try {
@@ -338,10 +416,11 @@ async function mergeInto(from: string, to: string): Promise<void> {
  * refused whole; a failure part-way leaves nothing of it behind.
  */
 export async function unzipInto(archive: string, destination: string, limits: UnzipLimits): Promise<void> {
-  const file = await fs.promises.open(archive, 'r');
+  const opened = await openArchive(archive);
+  const { zip } = opened;
   let partial: string | null = null;
   try {
-    const entries = await readDirectory(file, (await file.stat()).size, limits);
+    const entries = await readDirectory(zip, limits);
     const base = await fs.promises.realpath(limits.folder).catch(() => null);
     const landing = await deepestReal(destination);
     if (base === null || landing === null || !isInside(base, landing)) {
@@ -379,12 +458,12 @@ export async function unzipInto(archive: string, destination: string, limits: Un
       await makeFolder(path.dirname(relative) === '.' ? '' : path.dirname(relative));
       const target = path.join(partial!, relative);
       if (entry.size <= SMALL_ENTRY && entry.compressedSize <= SMALL_ENTRY) {
-        await writeSmall(file, entry, target, budget);
+        await writeSmall(opened, entry, target, budget);
         return;
       }
       const writer = fs.createWriteStream(target, { mode: fileMode });
       try {
-        await pipeline(await entryData(file, archive, entry), counter(entry, budget), writer);
+        await pipeline(await entryStream(zip, entry), counter(entry, budget), writer);
       } catch (error) {
         // A writer torn down before its file opened still creates it: let it close before the clean-up.
         if (!writer.closed) await once(writer, 'close').catch(() => undefined);
@@ -411,11 +490,12 @@ export async function unzipInto(archive: string, destination: string, limits: Un
     if (await fs.promises.lstat(destination).catch(() => null)) await mergeInto(partial, destination);
     else await fs.promises.rename(partial, destination);
   } catch (error) {
-    if (error instanceof FileOpError || (error as { code?: string }).code === 'ENOENT') throw error;
-    if ((error as { code?: string }).code?.startsWith('Z_')) throw unreadable();
+    const code = (error as { code?: string }).code;
+    // The inflater's failures carry a zlib code, the reader's none: both mean a damaged archive.
+    if (!(error instanceof FileOpError) && (code === undefined || code.startsWith('Z_'))) throw unreadable();
     throw error;
   } finally {
-    await file.close();
+    zip.close();
     // A clean-up that fails leaves a partial folder for the sweep; it never hides why the extraction failed.
     if (partial)
       await fs.promises.rm(partial, { recursive: true, force: true, maxRetries: 3 }).catch(() => undefined);

@@ -26,6 +26,8 @@ export default defineNativeModule(
       copyFile: (from, to) => deviceFiles.copyFile(from, to),
       moveFile: (from, to) => deviceFiles.moveFile(from, to),
       stat: (path) => deviceFiles.stat(path),
+      readDir: async (path) =>
+        (await deviceFiles.readDir(path)).map((entry) => ({ ...entry, isDirectory: !entry.isFile })),
       // A browser tab has no background; the host carries on with the download anyway.
       async downloadFile({ fromUrl, toFile, headers, connectionTimeout, readTimeout, begin, progress }) {
         lastJob += 1;

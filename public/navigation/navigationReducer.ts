@@ -1,9 +1,16 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Device, Orientation } from '../base';
 import PageMap from '../base/view/navigation/PageMap';
-import { getViewClass } from './config/routerConfig';
+import type { ScreenClassStatics } from './config/routerConfig';
+import { viewClassOf } from './config/viewClasses';
 import type { NavigationActionRecord, RootStackState, StackRoute } from './navigationTypes';
 import type { LazyScreenClass } from './stack/lazyScreen';
+
+// Through the route table's lookup, so that the template pages may use the header switcher,
+// which asks this module, without a ring through the route table.
+function getViewClass(routeName: string): ScreenClassStatics | undefined {
+  return viewClassOf(routeName) as ScreenClassStatics | undefined;
+}
 
 /** The mounted root navigator, as far as the keeper talks to it. */
 export interface NavigationKeyListener {

@@ -28,11 +28,14 @@ const defaultGlobalConfig = {
   webSocketTokenInHeader: false,
   landscapeLayoutType: 0,
   requiredDisplayDeviceType: 'default',
-  globalLoadingConfig: { globalLoadingType: 1 },
 };
 
 export function globalConfig(state: TestServerState): Record<string, unknown> {
-  return { ...defaultGlobalConfig, ...switchRecord(state.switches, 'globalConfig') };
+  return {
+    ...defaultGlobalConfig,
+    globalLoadingConfig: { globalLoadingType: state.globalLoadingType },
+    ...switchRecord(state.switches, 'globalConfig'),
+  };
 }
 
 const languages = ['', 'auto', 'zh_CN', 'zh_TW', 'en_US', 'ja_JP', 'ko_KR'];

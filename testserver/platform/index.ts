@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import analytics from './analytics';
 import chartScripts from './chartScripts';
+import demoPages from './demoPages';
 import directory from './directory';
 import favorites from './favorites';
 import type { Family } from './family';
@@ -36,6 +37,7 @@ const families: Family[] = [
   home,
   webPages,
   webPageCaller,
+  demoPages,
   pictures,
   loginPage,
   directory,

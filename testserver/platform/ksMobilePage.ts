@@ -1,13 +1,19 @@
-import type { Call } from '../http/call';
+import { callParam, type Call } from '../http/call';
 import type { Reply } from '../http/reply';
 import type { TestServerState } from '../state';
 import type { Family } from './family';
+import { sales } from './ksEngine/sales';
+import { serverLanguage } from './language';
 
-// The analytics server's mobile dashboard page ("/url/mobile/ks/view"), as a
-// test drives it: it shows the data the app injected and posts what a test
-// asks for with post(message) or postText(text), from the page or from the
-// frame of the maker's origin it holds. A same-origin and a foreign link sit
-// on it; ?finish=1 posts the load-finished message once the data is there.
+// The analytics server's mobile dashboard page ("/url/mobile/ks/view"): the
+// dashboard's title, charts drawn with the server's chart library and a table
+// over the seeded sales data, narrowed by the filter values the app hands it
+// (`paramMap` of the injected navigation parameters), in the server's language.
+// Once drawn it posts the load-finished message, as the server's page does.
+// For tests, at the foot of the page: the injected data (#data, #flag),
+// post(message) and postText(text), a same-origin and a foreign link, and a
+// frame of the maker's origin (the page's first frame); ?finish=1 is taken
+// as before (the message goes once the data is there).
 
 function html(body: string): Reply {
   return {
@@ -17,37 +23,220 @@ function html(body: string): Reply {
   };
 }
 
+const texts = {
+  zh_CN: {
+    dashboard: '销售看板',
+    region: '区域',
+    same: '其他看板',
+    foreign: '隐私声明',
+    byRegion: '各区域销售额',
+    byMonth: '月度趋势',
+    byProduct: '产品占比',
+    amount: '销售额',
+    table: '区域明细',
+    total: '合计',
+    filters: '筛选',
+    none: '全部数据',
+    more: '更多',
+  },
+  zh_TW: {
+    dashboard: '銷售看板',
+    region: '區域',
+    same: '其他看板',
+    foreign: '隱私聲明',
+    byRegion: '各區域銷售額',
+    byMonth: '月度趨勢',
+    byProduct: '產品佔比',
+    amount: '銷售額',
+    table: '區域明細',
+    total: '合計',
+    filters: '篩選',
+    none: '全部資料',
+    more: '更多',
+  },
+  en_US: {
+    dashboard: 'Sales dashboard',
+    region: 'Region',
+    same: 'Another dashboard',
+    foreign: 'Privacy',
+    byRegion: 'Sales by region',
+    byMonth: 'Monthly trend',
+    byProduct: 'Share by product',
+    amount: 'Amount',
+    table: 'By region',
+    total: 'Total',
+    filters: 'Filters',
+    none: 'All data',
+    more: 'More',
+  },
+};
+
+/** The seeded dashboard's name for the id the page is asked for, when the server has one. */
+function dashboardName(state: TestServerState, id: string): string {
+  const seeded = sales();
+  if (id === seeded.reportId) return seeded.reportName;
+  const node = state.fixtures.dashboards.find((entry) => entry.id === id);
+  if (node) return String(node.name);
+  for (const list of Object.values(state.fixtures.analytics.shares)) {
+    const share = (list as { id?: unknown; name?: unknown }[]).find((entry) => entry.id === id);
+    if (share) return String(share.name);
+  }
+  return '';
+}
+
+/** JSON for a script element: nothing in it can close the element. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
 const pageScript = `
 function postText(text) {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
 }
 window.postText = postText;
 window.post = function (message) { postText(JSON.stringify(message)); };
+
+function paramMapOf(params) {
+  var map = params && params.paramMap;
+  if (typeof map === 'string') { try { map = JSON.parse(map); } catch (e) { map = null; } }
+  return map && typeof map === 'object' ? map : {};
+}
+// Filter values by field, for the fields the data has (by name or shown name, any case).
+function filtersOf(params) {
+  var map = paramMapOf(params), filters = [];
+  Object.keys(map).forEach(function (key) {
+    var field = SALES.fields.find(function (f) {
+      return f.name.toLowerCase() === key.toLowerCase() || f.transferName.toLowerCase() === key.toLowerCase();
+    });
+    if (!field || field.type !== 1) return;
+    var values = [].concat(map[key]).map(String);
+    filters.push({ field: field, values: values });
+  });
+  return filters;
+}
+function column(fieldName) {
+  var field = SALES.fields.find(function (f) { return f.name === fieldName; });
+  return SALES.columns.indexOf(field.id);
+}
+function sumBy(rows, fieldName) {
+  var index = column(fieldName), amount = column('amount'), keys = [], sums = {};
+  rows.forEach(function (row) {
+    var key = String(row[index]);
+    if (!(key in sums)) { keys.push(key); sums[key] = 0; }
+    sums[key] += Number(row[amount]) || 0;
+  });
+  return { keys: keys, values: keys.map(function (key) { return sums[key]; }) };
+}
+function format(n) { return Number(n).toLocaleString(LANG.replace('_', '-')); }
+function cell(tag, text) { var node = document.createElement(tag); node.textContent = text; return node; }
+
+function draw(params) {
+  var title = PAGE.name || (params && params.title) || T.dashboard;
+  document.getElementById('title').textContent = String(title);
+  document.title = String(title);
+  var filters = filtersOf(params);
+  document.getElementById('filters').textContent = filters.length
+    ? T.filters + ': ' + filters.map(function (f) { return f.field.transferName + ' = ' + f.values.join(', '); }).join('; ')
+    : T.none;
+  var rows = SALES.rows.filter(function (row) {
+    return filters.every(function (f) { return f.values.indexOf(String(row[column(f.field.name)])) >= 0; });
+  });
+  var region = sumBy(rows, 'region'), month = sumBy(rows, 'month'), product = sumBy(rows, 'product');
+  if (window.PlumoCharts) {
+    PlumoCharts.draw(document.getElementById('chart-region'), {
+      chartType: 'bar', title: { text: T.byRegion }, categories: region.keys,
+      series: [{ name: T.amount, data: region.values }],
+    }, {});
+    PlumoCharts.draw(document.getElementById('chart-month'), {
+      chartType: 'line', title: { text: T.byMonth }, categories: month.keys,
+      series: [{ name: T.amount, type: 'line', data: month.values }],
+    }, {});
+    PlumoCharts.draw(document.getElementById('chart-product'), {
+      chartType: 'pie', title: { text: T.byProduct }, categories: product.keys,
+      series: [{ name: T.amount, type: 'pie', data: product.values }],
+    }, {});
+  }
+  var body = document.querySelector('#table tbody');
+  body.textContent = '';
+  var total = 0;
+  region.keys.forEach(function (key, i) {
+    var line = document.createElement('tr');
+    line.appendChild(cell('td', key));
+    line.appendChild(cell('td', format(region.values[i])));
+    body.appendChild(line);
+    total += region.values[i];
+  });
+  var foot = document.createElement('tr');
+  foot.className = 'total';
+  foot.appendChild(cell('td', T.total));
+  foot.appendChild(cell('td', format(total)));
+  body.appendChild(foot);
+}
+
 var shown = false;
 function showData() {
   if (shown || !window.KSWebviewData) return;
   shown = true;
   document.getElementById('data').textContent = JSON.stringify(window.KSWebviewData);
   document.getElementById('flag').textContent = String(window.isInCasingApp);
-  if (/[?&]finish=1(&|$)/.test(location.search)) window.post({ type: 'h5_page_load_finished' });
+  try { draw(window.KSWebviewData.navigationParams || {}); } finally {
+    window.post({ type: 'h5_page_load_finished' });
+  }
 }
 var timer = setInterval(function () { showData(); if (shown) clearInterval(timer); }, 20);
 `;
 
+const style = `
+body { margin: 0; font-family: sans-serif; color: #1f2d3d; background: #f3f5f8; }
+header { padding: 12px 14px 4px; }
+h1 { margin: 0; font-size: 18px; }
+#filters { margin: 4px 0 0; font-size: 12px; color: #6b7a90; }
+.card { margin: 8px 10px; padding: 6px; background: #fff; border-radius: 6px; }
+.chart { height: 200px; }
+#table { width: 100%; border-collapse: collapse; font-size: 13px; }
+#table th, #table td { padding: 6px 8px; border-bottom: 1px solid #e8ebf0; text-align: left; }
+#table td:last-child, #table th:last-child { text-align: right; }
+#table .total td { font-weight: bold; }
+footer { margin: 16px 10px 10px; font-size: 11px; color: #9aa5b5; }
+footer a { color: #9aa5b5; margin-right: 12px; }
+footer iframe { display: block; width: 100%; height: 40px; border: 0; margin-top: 6px; }
+#data, #flag { display: none; }
+`;
+
 function mobileViewPage(call: Call, state: TestServerState): Reply {
+  const language = serverLanguage(call.mount);
+  const t = texts[language];
   const same = `${call.mount}/url/mobile/ks/view?id=second`;
   const maker = `${state.origins.maker}/privacy/en.html`;
+  const library = `${call.mount}/file?path=/com/gd/web/core/js/plumocharts-all.js`;
   const attribute = (text: string) =>
     text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  const seeded = sales();
+  const data = { fields: seeded.tables[0]!.fields, columns: seeded.columns, rows: seeded.rows };
+  const page = { name: dashboardName(state, callParam(call, 'id') ?? '') };
   return html(`<!DOCTYPE html>
-<html><head><meta charset="utf-8"><title>Dashboard</title></head>
+<html lang="${language.replace('_', '-')}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${attribute(t.dashboard)}</title><style>${style}</style></head>
 <body>
-<pre id="data"></pre>
-<p>in app: <span id="flag">no</span></p>
-<p><a id="same" href="${attribute(same)}">same server</a></p>
-<p><a id="foreign" href="${attribute(maker)}">other server</a></p>
-<iframe id="maker" src="${attribute(maker)}" style="height:40px"></iframe>
-<script>${pageScript}</script>
+<header><h1 id="title"></h1><p id="filters"></p></header>
+<div class="card"><div class="chart" id="chart-region"></div></div>
+<div class="card"><div class="chart" id="chart-month"></div></div>
+<div class="card"><div class="chart" id="chart-product"></div></div>
+<div class="card"><table id="table"><thead><tr><th>${attribute(t.region)}</th><th>${attribute(t.amount)}</th></tr></thead><tbody></tbody></table></div>
+<footer>
+<span>${attribute(t.more)}:</span>
+<a id="same" href="${attribute(same)}">${attribute(t.same)}</a>
+<a id="foreign" href="${attribute(maker)}">${attribute(t.foreign)}</a>
+<iframe id="maker" src="${attribute(maker)}" title="privacy"></iframe>
+<pre id="data"></pre><span id="flag">no</span>
+</footer>
+<script src="${attribute(library)}"></script>
+<script>var SALES = ${scriptJson(data)}; var PAGE = ${scriptJson(page)}; var LANG = ${scriptJson(language)}; var T = ${scriptJson(t)};
+${pageScript}</script>
 </body></html>`);
 }
 

@@ -47,7 +47,10 @@ const family: Family = {
           ...switchRecord(state.switches, 'upgradeConfig'),
         }),
       )
-      .get('/url/mobile/info', (_call, state) => envelope({ ...switchRecord(state.switches, 'webSettings') }))
+      .get('/url/mobile/info', (_call, state) =>
+        // The mobile page plug-in of this server is recent enough for the app.
+        envelope({ h5Version: 'Html5_11.0.851', ...switchRecord(state.switches, 'webSettings') }),
+      )
       .get('/v10/cloud/analytics', (_call, state) =>
         envelope({ id: state.switches.cloudAnalyticsId ?? 'orvo-analytics-1' }),
       )

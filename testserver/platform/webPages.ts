@@ -105,22 +105,37 @@ function cookiePage(call: Call): Reply {
 
 // The template viewers ("/view/report", "/view/form", "/view/dervain") as plain pages: a test posts the
 // page's content height on demand with postHeight(n), from the page or from the frame of the maker's
-// origin that the page holds. Only plain GETs: the report protocol's requests on these paths are not pages.
+// origin that the page holds. The large-screen viewer draws a small screen of figures and posts its
+// height once drawn, as the server's viewer does, unless the switch `viewerHeight` is "manual".
+// Only plain GETs: the report protocol's requests on these paths are not pages.
+const largeScreen = `
+<section id="screen" style="background:#0b1d3a;color:#e8f0ff;font-family:sans-serif;padding:12px">
+<h2 style="margin:0 0 8px;font-size:18px">销售大屏 Sales screen</h2>
+<div style="display:flex;gap:8px">
+<div style="flex:1;background:#13305e;padding:8px;border-radius:4px"><div style="font-size:12px">Revenue</div><div style="font-size:20px">¥1,284,500</div></div>
+<div style="flex:1;background:#13305e;padding:8px;border-radius:4px"><div style="font-size:12px">Orders</div><div style="font-size:20px">3,412</div></div>
+<div style="flex:1;background:#13305e;padding:8px;border-radius:4px"><div style="font-size:12px">Growth</div><div style="font-size:20px;color:#4cd964">+12.4%</div></div>
+</div>
+</section>`;
+
 function viewerPage(call: Call, state: TestServerState): Reply {
   // Requests with an op are the report server's own, not a page to show.
   if (callParam(call, 'op') !== undefined) return statusReply(404);
   const viewlet = escapeHtml(callParam(call, 'viewlet') ?? '');
   const maker = escapeHtml(`${state.origins.maker}/privacy/en.html`);
+  const drawsItself = call.path === '/view/dervain' && state.switches.viewerHeight !== 'manual';
   return html(`<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Viewer</title></head>
 <body style="margin:0">
-<p id="viewlet">${viewlet}</p>
-<iframe id="maker" src="${maker}" style="height:40px"></iframe>
+${drawsItself ? largeScreen : ''}
+<p id="viewlet" style="margin:0;font-size:10px;color:#999">${viewlet}</p>
+<iframe id="maker" src="${maker}" style="height:40px;border:0"></iframe>
 <script>
 window.postHeight = function (height) {
   var text = JSON.stringify({ orvo_message: { type: 0, contentHeight: height } });
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
 };
+${drawsItself ? "window.addEventListener('load', function () { window.postHeight(document.getElementById('screen').offsetHeight); });" : ''}
 </script>
 </body></html>`);
 }

@@ -15,10 +15,10 @@ function textAt(grid: GridData, row: number, col: number): unknown {
 }
 
 function both(page: unknown): [string, GridData][] {
-  const parsed = new GridData();
-  parsed.load(page);
   const text = new GridData();
   text.loadText(JSON.stringify(page));
+  const parsed = new GridData();
+  parsed.load(page);
   return [
     ['records', parsed],
     ['text', text],
@@ -57,6 +57,54 @@ describe('GridData', () => {
     expect(textAt(grid, 1, 1)).toBe(text);
     expect(textAt(grid, 2, 0)).toBe('r2c0');
     expect(grid.at(1, 2)?.position.rowSpan).toBe(1);
+  });
+
+  it('reads a row of column merges only when it is asked for, and lets the text go once all are read', () => {
+    const grid = new GridData();
+    // Every row starts with a merge over two columns.
+    const page = rows(3, 4, (r, c) =>
+      c === 0
+        ? cell(r, 0, `m${r}`, 1, 2)
+        : c === 1
+          ? { position: { row: r, col: 1, rowSpan: 0, colSpan: 0 } }
+          : cell(r, c),
+    );
+    grid.loadText(JSON.stringify({ cells: page }));
+    expect(grid.at(1, 1)?.content?.value).toBe('m1');
+    expect(grid.holdsText()).toBe(true);
+    expect(textAt(grid, 0, 3)).toBe('r0c3');
+    expect(grid.holdsText()).toBe(true);
+    expect(textAt(grid, 2, 2)).toBe('r2c2');
+    expect(grid.holdsText()).toBe(false);
+    expect(grid.at(2, 1)?.content?.value).toBe('m2');
+  });
+
+  it.each(
+    both({
+      cells: [
+        [
+          { ...cell(0, 0), style: 1 },
+          { ...cell(0, 1), style: 0 },
+        ],
+        [{ ...cell(1, 0), style: 1 }, { ...cell(1, 1), style: 7 }, cell(1, 2)],
+      ],
+      styles: [{ font: { size: 10 } }, { font: { size: 20 }, horizontalAlign: 'right' }],
+    }),
+  )("gives the records of %s the styles they name in the page's table", (_name, grid) => {
+    expect(grid.at(0, 0)?.style).toEqual({ font: { size: 20 }, horizontalAlign: 'right' });
+    expect(grid.at(0, 1)?.style).toEqual({ font: { size: 10 } });
+    expect(grid.at(1, 0)?.style).toBe(grid.at(0, 0)?.style);
+    // An index past the table draws the default style.
+    expect(grid.at(1, 1)?.style).toBeUndefined();
+    expect(textAt(grid, 1, 2)).toBe('r1c2');
+  });
+
+  it('reads a page whose style table is broken as no page', () => {
+    const grid = new GridData();
+    grid.loadText(
+      '{"cells":[[{"position":{"row":0,"col":0,"rowSpan":1,"colSpan":1},"style":0}]],"styles":[{]}',
+    );
+    expect(grid.at(0, 0)).toBeUndefined();
   });
 
   it('places records by their own positions: a flat list, rows out of order', () => {

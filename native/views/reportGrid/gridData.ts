@@ -26,17 +26,33 @@ export function cellsOfPage(page: unknown): unknown[] {
   return Array.isArray(cells) ? cells : [];
 }
 
+function stylesOfPage(page: unknown): readonly unknown[] {
+  const styles = Array.isArray(page) ? undefined : (page as KTXReportPageData | null)?.styles;
+  return Array.isArray(styles) ? styles : [];
+}
+
+const STYLES_KEY = ']],"styles":[';
+
 /**
- * The rows of a page text as JSON.stringify writes it, `{"cells":[[…],[…]]}`
- * or `[[…],[…]]`: where each row's text starts and ends. Nothing when the
- * text has another shape.
+ * The parts of a page text as `initData` writes it, `{"cells":[[…],[…]]}`,
+ * `{"cells":[[…],[…]],"styles":[…]}` or `[[…],[…]]`: where each row's text
+ * starts and ends, and the style table's text. Nothing when the text has
+ * another shape.
  */
-function rowSlices(json: string): { starts: number[]; ends: number[] } | null {
+function rowSlices(json: string): { starts: number[]; ends: number[]; styles: string } | null {
   let first: number;
   let last: number;
+  let styles = '[]';
   if (json.startsWith('{"cells":[[') && json.endsWith(']]}')) {
     first = 10;
     last = json.length - 2;
+  } else if (json.startsWith('{"cells":[[') && json.endsWith(']}')) {
+    // A text inside a record writes its quotes escaped: the key's unescaped quotes are the table's.
+    const key = json.lastIndexOf(STYLES_KEY);
+    if (key < 10) return null;
+    first = 10;
+    last = key + 1;
+    styles = json.slice(key + STYLES_KEY.length - 1, json.length - 1);
   } else if (json.startsWith('[[') && json.endsWith(']]')) {
     first = 1;
     last = json.length - 1;
@@ -53,7 +69,7 @@ function rowSlices(json: string): { starts: number[]; ends: number[] } | null {
   }
   starts.push(at);
   ends.push(last);
-  return { starts, ends };
+  return { starts, ends, styles };
 }
 
 /** The first row index whose text starts after `offset`, less one: the row holding it. */
@@ -70,17 +86,21 @@ function sliceAt(starts: readonly number[], offset: number): number {
 
 export class GridData {
   private rows: Row[] = [];
-  // A page given as text keeps its rows as text until a row is first asked for.
+  // A page given as text keeps its rows as text until a row is first asked
+  // for, and lets the text go once every row has been read.
   private text: string | null = null;
   private starts: number[] = [];
   private ends: number[] = [];
   private unread: Uint8Array | null = null;
+  private unreadCount = 0;
+  // The page's shared styles; a record names one by its index.
+  private styles: readonly unknown[] = [];
 
   /** Replaces the page with the records of `page`. */
   load(page: unknown): void {
-    this.text = null;
-    this.unread = null;
+    this.dropText();
     this.rows = [];
+    this.styles = stylesOfPage(page);
     const merges: KTXReportCell[] = [];
     for (const entry of cellsOfPage(page)) {
       if (Array.isArray(entry)) for (let i = 0; i < entry.length; i++) this.place(entry[i], merges);
@@ -89,11 +109,19 @@ export class GridData {
     for (const merge of merges) this.cover(merge, merge);
   }
 
+  private dropText(): void {
+    this.text = null;
+    this.unread = null;
+    this.unreadCount = 0;
+    this.starts = [];
+    this.ends = [];
+  }
+
   /**
    * Replaces the page with the records of a page text. Rows are read when
-   * first asked for; the rows that may hold merges are read now, since a
-   * merge reaches places of other rows. A text whose rows do not read back
-   * as rows of their own places is read whole instead.
+   * first asked for; the rows that may hold merges over several rows are read
+   * now, since such a merge reaches places of other rows. A text whose rows do
+   * not read back as rows of their own places is read whole instead.
    */
   loadText(json: string): void {
     const slices = rowSlices(json);
@@ -101,15 +129,28 @@ export class GridData {
       this.load(JSON.parse(json));
       return;
     }
+    let styles: unknown = null;
+    try {
+      styles = JSON.parse(slices.styles);
+    } catch {
+      styles = null;
+    }
+    if (!Array.isArray(styles)) {
+      this.text = json;
+      this.readWhole();
+      return;
+    }
     this.rows = [];
+    this.styles = styles;
     this.text = json;
     this.starts = slices.starts;
     this.ends = slices.ends;
     this.unread = new Uint8Array(slices.starts.length).fill(1);
-    // A span above 1 marks a merge; only "rowSpan" and "colSpan" keys end so.
+    this.unreadCount = slices.starts.length;
+    // A row span above 1 marks a merge reaching other rows; a column span stays in its own row.
     const marked = new Set<number>();
-    for (let at = json.indexOf('Span":'); at >= 0; at = json.indexOf('Span":', at + 6)) {
-      let digit = at + 6;
+    for (let at = json.indexOf('rowSpan":'); at >= 0; at = json.indexOf('rowSpan":', at + 9)) {
+      let digit = at + 9;
       let value = 0;
       for (let code = json.charCodeAt(digit); code >= 48 && code <= 57; code = json.charCodeAt(++digit)) {
         value = value * 10 + code - 48;
@@ -126,6 +167,7 @@ export class GridData {
 
   private place(record: unknown, merges: KTXReportCell[]): void {
     if (!isCell(record)) return;
+    this.styleOf(record);
     const { row, col, rowSpan, colSpan } = record.position;
     const r = index(row);
     const c = index(col);
@@ -154,7 +196,17 @@ export class GridData {
       if (!isCell(record) || record.position.row !== row) return false;
     }
     for (const record of cells) this.place(record, merges);
+    if (--this.unreadCount === 0) this.dropText();
     return true;
+  }
+
+  // A style named by its index in the page's table becomes that style, shared by every record naming it.
+  private styleOf(record: KTXReportCell): void {
+    const style = (record as { style?: unknown }).style;
+    if (typeof style !== 'number') return;
+    const shared = this.styles[style];
+    if (typeof shared === 'object' && shared !== null) record.style = shared as KTXReportCell['style'];
+    else delete record.style;
   }
 
   // A text that is not JSON after all shows no page.
@@ -173,6 +225,11 @@ export class GridData {
     const merges: KTXReportCell[] = [];
     if (!this.read(row, merges)) this.readWhole();
     else for (const merge of merges) this.cover(merge, merge);
+  }
+
+  /** Whether rows of the page's text are still unread, and the text is held for them. */
+  holdsText(): boolean {
+    return this.text !== null;
   }
 
   /** Puts one record in place of the cell at its position; false when it cannot be placed. */

@@ -3,11 +3,17 @@
 // headers, HTML, picture and diagonal cells) in the paged, fill-in and
 // new-form block layouts, and a generator of large pages for the benches.
 
+import { demoPicture } from '../../fixtures/pictures';
+
 type Rec = Record<string, unknown>;
+
+const LOGO = demoPicture('logo-sales')!.toString('base64');
 
 const REGIONS = ['North', 'South', 'East', 'West'];
 const thin = { w: 1, c: 'rgb(200, 200, 200)', type: 1 };
 const thick = { w: 2, c: 'rgb(0, 0, 0)', type: 5 };
+
+const BORDERED = { border: { l: thin, r: thin, t: thin, b: thin } };
 
 function cellOf(col: number, row: number, extra: Rec = {}): Rec {
   return {
@@ -18,7 +24,7 @@ function cellOf(col: number, row: number, extra: Rec = {}): Rec {
     text: '',
     value: { type: 'text', value: '' },
     realValue: '',
-    style: { border: { l: thin, r: thin, t: thin, b: thin }, font: { size: 12 } },
+    style: { ...BORDERED, font: { size: 12 } },
     ...extra,
   };
 }
@@ -27,53 +33,93 @@ function textCell(col: number, row: number, text: string, extra: Rec = {}): Rec 
   return cellOf(col, row, { text, value: { type: 'text', value: text }, realValue: text, ...extra });
 }
 
+// The paged report's looks, as its designer set them: a filled title row, filled
+// headers, amounts in yuan with thousands separators, and low figures in red.
+const TITLE_FILL = { backgroundType: 'ColorBackground', color: 'rgb(31, 78, 121)' };
+const HEADER_FILL = { backgroundType: 'ColorBackground', color: 'rgb(221, 235, 247)' };
+const LOW_FIGURE_COLOUR = 'rgb(192, 0, 0)';
+const LOW_FIGURE = 1000;
+const REGION_TOTALS = [12_500, 9_800, 15_200, 8_600];
+const SHOP_FIGURES = [1_200, 1_350, 980, 1_420];
+
+const grouped = (value: number) => value.toLocaleString('en-US');
+const yuan = (value: number) =>
+  `¥${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+function figureCell(col: number, row: number, value: number, text: string): Rec {
+  const low = value < LOW_FIGURE;
+  return textCell(col, row, text, {
+    isnumber: true,
+    realValue: value,
+    ...(low ? { style: { ...BORDERED, font: { size: 12, color: LOW_FIGURE_COLOUR } } } : {}),
+  });
+}
+
 /**
  * Rows and layout of one sales page: a diagonal header, sort headers, a
  * folding group per region. The title names the report (a block's own name).
+ * Styled, the page has the paged report's looks and figures.
  */
-function salesRows(pageIndex: number, title: string): { rows: (Rec | null)[][]; layout: Rec } {
+function salesRows(
+  pageIndex: number,
+  title: string,
+  styled = false,
+): { rows: (Rec | null)[][]; layout: Rec } {
   const rows: (Rec | null)[][] = [];
   rows.push([
     textCell(0, 0, `${title} ${pageIndex + 1}`, {
       colSpan: 4,
-      style: { border: { b: thick }, font: { size: 16, bold: true } },
+      style: styled
+        ? {
+            border: { b: thick },
+            font: { size: 16, bold: true, color: 'rgb(255, 255, 255)' },
+            background: TITLE_FILL,
+          }
+        : { border: { b: thick }, font: { size: 16, bold: true } },
     }),
     null,
     null,
     null,
   ]);
+  const header = styled
+    ? { style: { ...BORDERED, font: { size: 12, bold: true }, background: HEADER_FILL } }
+    : {};
   rows.push([
     cellOf(0, 1, {
       value: { type: 'bias', lines: [{ from: [0, 0], to: [1, 1] }], texts: ['Region', 'Month'] },
+      ...header,
     }),
-    textCell(1, 1, 'Jan', { sortHeader: { sortItemType: 0, sortItems: sortItems() } }),
-    textCell(2, 1, 'Feb', { sortHeader: { sortItemType: 1, sortItems: sortItems() } }),
-    textCell(3, 1, 'Logo', { value: { type: 'image', value: 'iVBORw0KGgo=', imageLayout: 2 } }),
+    textCell(1, 1, 'Jan', { sortHeader: { sortItemType: 0, sortItems: sortItems() }, ...header }),
+    textCell(2, 1, 'Feb', { sortHeader: { sortItemType: 1, sortItems: sortItems() }, ...header }),
+    textCell(3, 1, 'Logo', { value: { type: 'image', value: LOGO, imageLayout: 2 }, ...header }),
   ]);
   let row = 2;
-  for (const region of REGIONS) {
+  REGIONS.forEach((region, regionIndex) => {
+    const total = REGION_TOTALS[regionIndex]! * (pageIndex + 1);
+    const shop = (index: number) => SHOP_FIGURES[index]! + regionIndex * 50;
+    const figure = (col: number, at: number, plain: string, index: number) =>
+      styled
+        ? figureCell(col, at, shop(index), grouped(shop(index)))
+        : textCell(col, at, plain, { isnumber: true });
     rows.push([
       textCell(0, row, region, { collapse: { rowLevel: 1, expand: true } }),
       textCell(1, row, '<b>total</b>', { showAsHtml: true }),
-      textCell(2, row, String(100 * (pageIndex + 1)), { isnumber: true }),
+      styled
+        ? figureCell(2, row, total, yuan(total))
+        : textCell(2, row, String(100 * (pageIndex + 1)), { isnumber: true }),
       textCell(3, row, ''),
     ]);
     row++;
     // Two detail rows joined by a merged label.
     rows.push([
       textCell(0, row, `${region} shops`, { rowSpan: 2 }),
-      textCell(1, row, '12', { isnumber: true }),
-      textCell(2, row, '13', { isnumber: true }),
+      figure(1, row, '12', 0),
+      figure(2, row, '13', 1),
       textCell(3, row, ''),
     ]);
-    rows.push([
-      null,
-      textCell(1, row + 1, '14', { isnumber: true }),
-      textCell(2, row + 1, '15', { isnumber: true }),
-      textCell(3, row + 1, ''),
-    ]);
+    rows.push([null, figure(1, row + 1, '14', 2), figure(2, row + 1, '15', 3), textCell(3, row + 1, '')]);
     row += 2;
-  }
+  });
   return {
     rows,
     layout: {
@@ -99,7 +145,7 @@ export const SALES_PAGE_COUNT = 3;
 
 /** One page of the sales report in the paged layout. */
 export function salesPage(pageIndex: number, title = 'Sales', total = SALES_PAGE_COUNT): Rec {
-  const { rows, layout } = salesRows(pageIndex, title);
+  const { rows, layout } = salesRows(pageIndex, title, true);
   return {
     pageContent: {
       background: { backgroundType: 'ColorBackground', color: 'rgb(255, 255, 255)' },
@@ -197,7 +243,16 @@ export function generatedPage(rowCount: number, colCount: number, options: { fol
   };
 }
 
-/** A page of nested folding groups: regions (level 1) over cities (level 2) over shops. */
+// The heads' pictures, which the report server serves from its style icons.
+const FOLD_ICONS = {
+  fold: { src: 'decision/resources/style/icons/group-folded.png', imageLayout: 1 },
+  unfold: { src: 'decision/resources/style/icons/group-open.png', imageLayout: 1 },
+};
+
+/**
+ * A page of nested folding groups: regions (level 1) over cities (level 2) over shops,
+ * each head a fold picture before the group's name.
+ */
 export function foldingPage(): Rec {
   const lines: [string, number][] = [
     ['East', 1],
@@ -211,13 +266,11 @@ export function foldingPage(): Rec {
   ];
   const rows = lines.map(([name, level], row) => ({
     cells: [
-      textCell(
-        0,
-        row,
-        name,
-        level > 0 ? { collapse: { rowLevel: level, expand: true, icons: ['fold'] } } : {},
-      ),
-      textCell(1, row, String(10 * (row + 1)), { isnumber: true }),
+      level > 0
+        ? cellOf(0, row, { collapse: { rowLevel: level, expand: true, icons: FOLD_ICONS } })
+        : cellOf(0, row),
+      textCell(1, row, name, level === 1 ? { style: { ...BORDERED, font: { size: 12, bold: true } } } : {}),
+      textCell(2, row, String(10 * (row + 1)), { isnumber: true }),
     ],
   }));
   return {
@@ -225,7 +278,7 @@ export function foldingPage(): Rec {
       background: {},
       detail: [
         {
-          pageLayoutInfo: { colCount: 2, rowCount: lines.length, colWidth: [160, 80], rowHeight: [28] },
+          pageLayoutInfo: { colCount: 3, rowCount: lines.length, colWidth: [28, 160, 80], rowHeight: [28] },
           cellData: { rows },
         },
       ],
@@ -239,7 +292,7 @@ export function foldingPage(): Rec {
 export function linksPage(pageIndex: number): Rec {
   const index = pageIndex === 1 ? 1 : 0;
   const report = { name: 'Sales pages', type: 'report', reportlet: 'demo/sales/pages.cpt', __pi__: false };
-  const web = { name: 'Plain page', type: 'web', url: '/webroot/plain.json?a=1' };
+  const web = { name: 'Plain page', type: 'web', url: 'decision/demo/pages/briefing.html?a=1' };
   const mail = {
     name: 'Mail',
     type: 'email',

@@ -287,7 +287,8 @@ describe('forms', () => {
     const order = await open('demo/orders/order.frm');
     const old = await fetch(`${server.url}/view/form?op=gd_form&cmd=load_content&sessionID=${order}`);
     const oldBody = (await old.json()) as { items: { el: { items: unknown[] } }[] };
-    expect(oldBody.items[0]!.el.items).toHaveLength(7);
+    // Seven fields, four of them under a label of their own.
+    expect(oldBody.items[0]!.el.items).toHaveLength(11);
     const rows = await open('demo/visit/rows.frm');
     const fit = await fetch(`${server.url}/view/fit/form/fit/config?sessionID=${rows}`);
     expect(await fit.json()).toMatchObject({ reportFitAttr: { fitStateInPC: 1 }, body: { type: 'fit' } });

@@ -12,7 +12,7 @@ import MainBoard from '../../mainboard/mainboard';
 import OrientationRerenderDecoratedComponent from '../../widget/commonDecorator/OrientationRerenderDecoratedComponent';
 import Popup from '../Popup';
 import { Radio } from '../RadioGroupView/Item';
-import { HEADER_HEIGHT, backgroundColour } from './PhotoViewer';
+import { HEADER_HEIGHT, backgroundColour, photoBox } from './PhotoViewer';
 
 // One photo of the album at screen size, with a toggle that selects it.
 
@@ -94,7 +94,8 @@ export default class PhotoSelector extends OrientationRerenderDecoratedComponent
         </View>
         <Pressable testID="PHOTO_SELECTOR_PHOTO" style={styles.area} onPress={() => this.props.onClose?.()}>
           <PictureView
-            style={{ width, height: height - HEADER_HEIGHT, flex: 0, justifyContent: 'center' }}
+            testID="PHOTO_SELECTOR_VIEW"
+            style={photoBox(width, height)}
             maxHeight={height}
             source={{ uri: image.uri }}
             imageSize={{ width: image.width, height: image.height }}

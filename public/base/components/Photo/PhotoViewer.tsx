@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import KitHeaderUI from '../../../mobile-base/src/basic/AnimatedEditor/KitHeaderUI';
 import PictureView from '../../../mobile-base/src/basic/PictureComponent/PictureView';
 import Portal from '../../../mobile-base/src/basic/Portal';
@@ -39,6 +39,21 @@ const TAG = Portal.allocateTag();
 export function afterDelete(images: PickedImage[], pageNumber: number): PhotoViewerState {
   const rest = images.filter((_image, index) => index !== pageNumber);
   return { images: rest, pageNumber: pageNumber >= rest.length ? rest.length - 1 : pageNumber };
+}
+
+/**
+ * The box a photo is drawn in: the screen's width and its height less the bar.
+ * The picture view fills its container by default; this box must not grow or shrink.
+ */
+export function photoBox(width: number, height: number): ViewStyle {
+  return {
+    width,
+    height: height - HEADER_HEIGHT,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    justifyContent: 'center',
+  };
 }
 
 export function backgroundColour(): string {
@@ -136,7 +151,7 @@ export default class PhotoViewer extends OrientationRerenderDecoratedComponent<
             >
               <PictureView
                 testID={`PHOTO_VIEWER_PHOTO_${index}`}
-                style={{ width, height: height - HEADER_HEIGHT, flex: 0, justifyContent: 'center' }}
+                style={photoBox(width, height)}
                 maxHeight={height}
                 source={{ uri: image.uri }}
                 showType={PictureView.SHOW_TYPE.DEFAULT}

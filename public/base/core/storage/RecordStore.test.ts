@@ -301,6 +301,29 @@ describe('a failed write', () => {
     expect(await store.getAllDataForKey('serverList')).toEqual(['b']);
   });
 
+  it.each([
+    [
+      'a browser',
+      Object.assign(new Error("Setting the value of 'x' exceeded the quota."), {
+        name: 'QuotaExceededError',
+      }),
+    ],
+    ['a phone', new Error('database or disk is full (code 13 SQLITE_FULL)')],
+  ])(
+    'for want of room on %s is reported as the storage being full, the device’s error as its cause',
+    async (_device, refusal) => {
+      vi.spyOn(backend, 'setItem').mockRejectedValueOnce(refusal);
+      const failed = await store
+        .save({ key: 'serverList', id: 1, rawData: 'a', expires: null })
+        .catch((e: unknown) => e);
+      expect(failed).toMatchObject({
+        name: 'QuotaExceededError',
+        message: 'The device storage is full',
+        cause: refusal,
+      });
+    },
+  );
+
   it('after a failed first read, tries again on the next operation', async () => {
     await store.save({ key: 'appStatus', rawData: 'stored', expires: null });
     restart();

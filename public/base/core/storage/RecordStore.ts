@@ -131,6 +131,27 @@ function failure(name: 'NotFoundError' | 'ExpiredError', message: string): Error
   return error;
 }
 
+/** Whether the device refused a write for want of room: a browser's quota, a phone's full database. */
+function isQuotaFailure(error: unknown): boolean {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return (
+    name === 'QuotaExceededError' ||
+    name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    /quota|SQLITE_FULL|disk is full/i.test(String(message ?? ''))
+  );
+}
+
+/**
+ * What a failed write is reported as: a want of room is an error named
+ * "QuotaExceededError" whichever device said so, with the device's own as its cause.
+ */
+function writeFailure(error: unknown): unknown {
+  if (!isQuotaFailure(error)) return error;
+  const full = new Error('The device storage is full', { cause: error });
+  full.name = 'QuotaExceededError';
+  return full;
+}
+
 /** Every "_" goes, so "show_demos" and "showdemos" are the same record. */
 function normalKey(key: unknown): string {
   return String(key).replace(/_/g, '');
@@ -313,7 +334,7 @@ export default class RecordStore {
         if (before) this.hold(name, before);
         else this.drop(name);
       }
-      throw error;
+      throw writeFailure(error);
     }
     if (hasId(id)) this.keepWithinSize(name);
   }

@@ -32,6 +32,17 @@ function matches(configured: DemoServerRecord, stored: StoredServerRecord): bool
   return configured.serverName === stored.serverName && configured.serverUrl === stored.serverUrl;
 }
 
+/** Configured demo servers the store had no room or no way to keep: they can serve this run only. */
+export class UnsavedDemosError extends Error {
+  constructor(
+    readonly unsaved: StoredServerRecord[],
+    cause: unknown,
+  ) {
+    super('The demo servers could not be saved', { cause });
+    this.name = 'UnsavedDemosError';
+  }
+}
+
 /** The demo servers: the configured ones and the stored "demoList" records. */
 const demoStorage = {
   DEFAULT_DEMOS,
@@ -60,7 +71,10 @@ const demoStorage = {
     );
   },
 
-  /** Brings "demoList" in line with the configured demo servers. */
+  /**
+   * Brings "demoList" in line with the configured demo servers. Once every write has settled,
+   * rejects with an `UnsavedDemosError` when a configured server could not be saved.
+   */
   async setDemoServerConsistent(): Promise<void> {
     let stored: StoredServerRecord[];
     try {
@@ -76,16 +90,18 @@ const demoStorage = {
     const stale = stored.filter(
       (record) => !configured.some((demo) => matches(demo, record)) && !freshIds.has(String(record.id)),
     );
-    await Promise.allSettled([
-      ...stale.map((record) => storageUtils.removeIdForKey(DEMOLIST, record.id)),
-      ...fresh.map((demo) =>
-        storageUtils.saveKeyAndId(
-          DEMOLIST,
-          demo.id!,
-          helper.getDefaultServerData(demo.id!, { ...demo } as Partial<StoredServerRecord>),
-        ),
-      ),
+    const records = fresh.map((demo) =>
+      helper.getDefaultServerData(demo.id!, { ...demo } as Partial<StoredServerRecord>),
+    );
+    const [saves] = await Promise.all([
+      Promise.allSettled(records.map((record) => storageUtils.saveKeyAndId(DEMOLIST, record.id, record))),
+      Promise.allSettled(stale.map((record) => storageUtils.removeIdForKey(DEMOLIST, record.id))),
     ]);
+    const failed = saves.flatMap((save) => (save.status === 'rejected' ? [save.reason as unknown] : []));
+    if (failed.length > 0) {
+      const unsaved = records.filter((_record, index) => saves[index]!.status === 'rejected');
+      throw new UnsavedDemosError(unsaved, failed[0]);
+    }
   },
 
   /**

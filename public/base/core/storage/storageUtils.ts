@@ -20,6 +20,8 @@ const KEY = {
 const ERROR = {
   NOTFOUND: 'NotFoundError',
   EXPIRED: 'ExpiredError',
+  /** A save the device had no room for. */
+  QUOTA: 'QuotaExceededError',
 } as const;
 
 function settle<T>(result: Promise<T>, success: Success<T>, fail: Failure): void {

@@ -129,6 +129,8 @@ describe('style keys', () => {
     ['THEME_TOOL_BAR_BACKGROUND', 'transparent', '#00000000'],
     ['THEME_MATCH_NAVI_BUTTON_COLOR', '#1FADE5', '#189ACE'],
     ['LOGIN_BACKGROUND', '#F9FDFE', '#F9FDFE'],
+    // Under the white controls of the photo overlays.
+    ['UNFITTED_CONTAINER_BACKGROUND', '#000000', '#000000'],
     ['TEXT_SELECTOR_INPUT_BORDER_COLOR', '#1FADE5', '#1FADE5'],
     ['WARN_COLOR', '#FC4948', '#EF3A39'],
     ['MAIN_TITLE_COLOR', '#FFFFFF', '#FFFFFF96'],

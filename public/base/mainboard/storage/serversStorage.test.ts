@@ -363,3 +363,39 @@ describe('a selection that names no server', () => {
     expect(servers.isCurrentOEMServer()).toBe(false);
   });
 });
+
+describe('a storage with no room', () => {
+  const full = () => Object.assign(new Error('exceeded the quota'), { name: 'QuotaExceededError' });
+
+  it('on a first start serves the demo servers from memory and keeps why, to be told once', async () => {
+    vi.spyOn(backend, 'setItem').mockRejectedValue(full());
+    const { servers } = await start();
+    expect(ids(servers.getAllServers())).toEqual(['gd-demo&1', 'ks-demo&3']);
+    const failure = servers.takeStartSaveFailure();
+    expect(failure).toMatchObject({ name: 'QuotaExceededError' });
+    expect(servers.saveFailureReason(failure)).toBe(I18N.getLocale('STORAGE_FULL'));
+    expect(servers.takeStartSaveFailure()).toBeNull();
+    expect(await storedIds('demoList')).toEqual([]);
+  });
+
+  it('takes a failed save out of the list for a caller that hears of it, and leaves it in for one that does not', async () => {
+    const { servers } = await start();
+    await save(servers, servers.newServer('', { serverName: 'Sales', serverUrl: 'https://a.example' }));
+    vi.spyOn(backend, 'setItem').mockRejectedValue(full());
+    const failures: unknown[] = [];
+    const done = vi.fn();
+    servers.saveServer(servers.newServer('', { serverName: 'Stock' }), done, (error) => failures.push(error));
+    servers.saveServer({ ...servers.getUserServer(1)!, serverName: 'Renamed' }, done, (error) =>
+      failures.push(error),
+    );
+    await settle();
+    expect(failures).toMatchObject([{ name: 'QuotaExceededError' }, { name: 'QuotaExceededError' }]);
+    expect(servers.getAllServers().map((server) => server.serverName)).toContain('Sales');
+    expect(servers.getServerByName('Stock')).toBeUndefined();
+
+    servers.saveServer({ ...servers.getUserServer(1)!, serverName: 'Kept for the run' });
+    await settle();
+    expect(servers.getUserServer(1)?.serverName).toBe('Kept for the run');
+    expect(done).not.toHaveBeenCalled();
+  });
+});

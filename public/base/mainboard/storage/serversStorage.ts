@@ -3,7 +3,7 @@
 // run and are the truth for every reader; each change is written behind them to
 // the record store as one whole record, with its secrets encrypted.
 import I18N from '../../core/i18n';
-import demoStorage from '../../core/storage/demo';
+import demoStorage, { UnsavedDemosError } from '../../core/storage/demo';
 import helper from '../../core/storage/helper';
 import serverStorage from '../../core/storage/server';
 import storageUtils from '../../core/storage/storageUtils';
@@ -62,6 +62,8 @@ export default class ServersStorage {
   whiteboard: Whiteboard | null = null;
   private userServers: ServerRecord[] = [];
   private demoServers: ServerRecord[] = [];
+  /** Why the start could not store its servers, until the sign-in screen has told the user. */
+  private startSaveFailure: unknown = null;
 
   /** Keeps the board; the signal loads both lists once subscribed, then completes without a value. */
   init(whiteboard: Whiteboard): Signal<never> {
@@ -75,8 +77,18 @@ export default class ServersStorage {
     this.userServers = copy(await loadUserServers()).map((server) => serverSecrets.decryptServer(server));
 
     this.demoServers = [];
-    await demoStorage.setDemoServerConsistent().catch(() => undefined);
-    const demos = await loadDemoServers();
+    let unsaved: ServerRecord[] = [];
+    try {
+      await demoStorage.setDemoServerConsistent();
+    } catch (error) {
+      // Kept in memory, the demo servers still serve this run; the sign-in screen says why they are not stored.
+      if (error instanceof UnsavedDemosError) {
+        unsaved = error.unsaved;
+        this.startSaveFailure = error.cause;
+      }
+    }
+    const stored = await loadDemoServers();
+    const demos = [...stored, ...unsaved.filter((demo) => !stored.some((server) => server.id === demo.id))];
     // The system language, not the chosen one, decides which demos a device offers.
     const locale = I18N.convertLanguageToLocale(I18N.getSystemLanguage());
     this.demoServers = OEMConfiguration.isOEM()
@@ -89,6 +101,20 @@ export default class ServersStorage {
 
     // New addresses are for the next start, asked for once the first screen is up.
     startRequestAfterFirstScreen(() => demoStorage.fetchAndUpdateDefaultDemoUrl());
+  }
+
+  /** Why a save failed, in words for the user: a full storage, or what the device said. */
+  saveFailureReason(error: unknown): string {
+    if ((error as Error | null)?.name === storageUtils.ERROR.QUOTA) return I18N.getLocale('STORAGE_FULL');
+    const message = (error as Error | null)?.message;
+    return typeof message === 'string' ? message : '';
+  }
+
+  /** Why the start could not store its servers, once; null when it could. */
+  takeStartSaveFailure(): unknown {
+    const failure = this.startSaveFailure;
+    this.startSaveFailure = null;
+    return failure;
   }
 
   private board(): Whiteboard {
@@ -208,7 +234,7 @@ export default class ServersStorage {
     return { ...helper.getDefaultServerData(id ?? ''), ...fields };
   }
 
-  saveServer(record: ServerRecord, done?: (id?: ServerId) => void, failed?: () => void): void {
+  saveServer(record: ServerRecord, done?: (id?: ServerId) => void, failed?: (error?: unknown) => void): void {
     this.saveSingleServer(copy(record), done, failed);
   }
 
@@ -223,9 +249,15 @@ export default class ServersStorage {
   /**
    * Stores a server: an existing one is merged and rewritten, and `done` gets no argument;
    * one without an id gets the next id, which `done` receives. `done` waits for the write;
-   * `failed` is called instead when the write fails or the id names no stored server.
+   * `failed` is called instead when the id names no stored server, or with the error when
+   * the write fails. A caller that hears of a failed write gets the list as it was, so that
+   * it can ask again; without `failed`, the change stays in the list for the run.
    */
-  saveSingleServer(record: ServerRecord, done?: (id?: ServerId) => void, failed?: () => void): void {
+  saveSingleServer(
+    record: ServerRecord,
+    done?: (id?: ServerId) => void,
+    failed?: (error?: unknown) => void,
+  ): void {
     if (serverIds.isAbsent(record.id)) {
       this.saveNewServer(record, done, failed);
       return;
@@ -241,23 +273,47 @@ export default class ServersStorage {
     const found = list[index]!;
     // A similar demo id still writes the demo that is loaded, under its own id.
     const merged: ServerRecord = { ...found, ...record, id: found.id };
-    list[index] = copy(merged);
-    this.write(user >= 0 ? SERVERLIST : DEMOLIST, merged, () => done?.(), failed);
+    const held = copy(merged);
+    list[index] = held;
+    const undo = () => {
+      const at = list.indexOf(held);
+      if (at >= 0) list[at] = found;
+    };
+    this.write(user >= 0 ? SERVERLIST : DEMOLIST, merged, () => done?.(), undo, failed);
   }
 
-  private saveNewServer(record: ServerRecord, done?: (id?: ServerId) => void, failed?: () => void): void {
+  private saveNewServer(
+    record: ServerRecord,
+    done?: (id?: ServerId) => void,
+    failed?: (error?: unknown) => void,
+  ): void {
     const board = this.board();
     const id = (Number(board.getData(Key.SERVER_MAX_ID)) || 0) + 1;
     board.setData(Key.SERVER_MAX_ID, id);
     const server = { ...this.newServer(id, record), id };
-    this.userServers.push(copy(server));
-    this.write(SERVERLIST, server, () => done?.(id), failed);
+    const held = copy(server);
+    this.userServers.push(held);
+    const undo = () => {
+      const at = this.userServers.indexOf(held);
+      if (at >= 0) this.userServers.splice(at, 1);
+    };
+    this.write(SERVERLIST, server, () => done?.(id), undo, failed);
   }
 
-  /** Writes the stored form of a copy; a failed write leaves the lists as changed and calls only `failed`. */
-  private write(key: string, server: ServerRecord, written: () => void, failed?: () => void): void {
+  /** Writes the stored form of a copy; `undo` takes a failed one out of the list, for a caller that hears of it. */
+  private write(
+    key: string,
+    server: ServerRecord,
+    written: () => void,
+    undo: () => void,
+    failed?: (error?: unknown) => void,
+  ): void {
     const stored = serverSecrets.encryptServer(copy(server));
-    storageUtils.saveKeyAndId(key, stored.id, stored).then(written, () => failed?.());
+    storageUtils.saveKeyAndId(key, stored.id, stored).then(written, (error: unknown) => {
+      if (!failed) return;
+      undo();
+      failed(error);
+    });
   }
 
   /** Merges the fields into the selected account of the selected server and saves it. */
@@ -328,5 +384,6 @@ export default class ServersStorage {
     this.whiteboard = null;
     this.userServers = [];
     this.demoServers = [];
+    this.startSaveFailure = null;
   }
 }

@@ -47,6 +47,19 @@ describe('other forms', () => {
   });
 
   it.each([
+    // RFC 2202, section 2: the cases whose key and data are texts
+    ['\u000b'.repeat(16), 'Hi There', '9294727a3638bb1c13f48ef8158bfc9d'],
+    ['Jefe', 'what do ya want for nothing?', '750c783e6ab0b503eaa86e310a5db738'],
+    [
+      '\u00aa'.repeat(80),
+      'Test Using Larger Than Block-Size Key - Hash Key First',
+      '6b1ab7fe4bd7bf8f0b62e6ce61b9d0cd',
+    ],
+  ])('HMAC-MD5 agrees with RFC 2202 under %j', (key, data, expected) => {
+    expect(lower.hex_hmac_md5(key, data)).toBe(expected);
+  });
+
+  it.each([
     ['key', 'The quick brown fox jumps over the lazy dog'],
     ['k'.repeat(100), 'a key longer than one block is digested first'],
     ['clé', 'données'],

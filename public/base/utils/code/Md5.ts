@@ -1,13 +1,13 @@
-import Base64 from 'crypto-js/enc-base64';
-import Hex from 'crypto-js/enc-hex';
-import Latin1 from 'crypto-js/enc-latin1';
-import HmacMD5 from 'crypto-js/hmac-md5';
-import MD5 from 'crypto-js/md5';
-import type { lib } from 'crypto-js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { arrayBuffer2Base64 } from './bytes';
 
 // One byte per UTF-16 unit, its low 8 bits: the report server digests texts this way.
-function lowBytes(text: string): lib.WordArray {
-  return Latin1.parse(text);
+function lowBytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index) & 0xff;
+  return bytes;
 }
 
 /** MD5 over the low byte of each UTF-16 unit of a text. */
@@ -24,7 +24,7 @@ export default class Md5 {
   }
 
   hex_md5(text: string): string {
-    return this.hex(MD5(lowBytes(text)));
+    return this.hex(md5(lowBytes(text)));
   }
 
   calcMD5(text: string): string {
@@ -32,15 +32,15 @@ export default class Md5 {
   }
 
   b64_md5(text: string): string {
-    return this.b64(MD5(lowBytes(text)));
+    return this.b64(md5(lowBytes(text)));
   }
 
   hex_hmac_md5(key: string, data: string): string {
-    return this.hex(HmacMD5(lowBytes(data), lowBytes(key)));
+    return this.hex(hmac(md5, lowBytes(key), lowBytes(data)));
   }
 
   b64_hmac_md5(key: string, data: string): string {
-    return this.b64(HmacMD5(lowBytes(data), lowBytes(key)));
+    return this.b64(hmac(md5, lowBytes(key), lowBytes(data)));
   }
 
   /** ":" then the digest's characters at even positions, then those at odd ones. */
@@ -51,12 +51,12 @@ export default class Md5 {
     return `:${even.join('')}${odd.join('')}`;
   }
 
-  private hex(words: lib.WordArray): string {
-    const text = Hex.stringify(words);
+  private hex(digest: Uint8Array): string {
+    const text = bytesToHex(digest);
     return this.hexcase ? text.toUpperCase() : text;
   }
 
-  private b64(words: lib.WordArray): string {
-    return Base64.stringify(words).replace(/=+$/, '') + this.b64pad;
+  private b64(digest: Uint8Array): string {
+    return arrayBuffer2Base64(digest).replace(/=+$/, '') + this.b64pad;
   }
 }

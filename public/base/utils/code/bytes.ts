@@ -13,3 +13,17 @@ export function arrayBuffer2Base64(bytes: ArrayBuffer | ArrayLike<number>): stri
   for (const byte of view) binary += String.fromCharCode(byte & 0xff);
   return btoa(binary);
 }
+
+/** The bytes of standard Base64, padded or not; throws on any other text. */
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+const encoder = new TextEncoder();
+
+export function utf8Bytes(text: string): Uint8Array {
+  return encoder.encode(text);
+}

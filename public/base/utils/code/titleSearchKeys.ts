@@ -8,12 +8,13 @@ const NO_INITIAL = '\uffff';
 
 /** Lower-cases unit by unit, as the title matcher compares, so positions still point into the text. */
 export function lowerUnits(text: string): string {
-  let out = '';
+  // Joined, not appended: an appended text is a chain of pieces that the first search would flatten.
+  const units: string[] = [];
   for (let i = 0; i < text.length; i += 1) {
     const lower = text[i]!.toLowerCase();
-    out += lower.length === 1 ? lower : text[i];
+    units.push(lower.length === 1 ? lower : text[i]!);
   }
-  return out;
+  return units.join('');
 }
 
 /** A keyword as the matcher takes it: lower-cased whole, and lower-cased unit by unit. */
@@ -38,25 +39,32 @@ interface Prepared {
 }
 
 function prepare(title: string, syllables: readonly string[]): Prepared {
-  let initials = '';
-  let full = '';
+  const initials: string[] = [];
+  let length = 0;
   let plain = true;
   const ends: number[] = [0];
   for (const syllable of syllables) {
     if (!syllable) plain = false;
-    initials += syllable ? syllable.charAt(0) : NO_INITIAL;
-    full += syllable;
-    ends.push(full.length);
+    initials.push(syllable ? syllable.charAt(0) : NO_INITIAL);
+    length += syllable ? syllable.length : 0;
+    ends.push(length);
   }
-  const boundaries = new Uint8Array(full.length + 1);
+  const boundaries = new Uint8Array(length + 1);
   for (const end of ends) boundaries[end] = 1;
-  return { lowerTitle: lowerUnits(title), initials, full, boundaries, plain };
+  return {
+    lowerTitle: lowerUnits(title),
+    initials: initials.join(''),
+    full: syllables.join(''),
+    boundaries,
+    plain,
+  };
 }
 
 /**
- * A title and its pinyin. Made before the pinyin data is in, it holds the
- * plain-text fallback and takes the real syllables on its first use after,
- * so that nothing built early stays unfindable by pinyin.
+ * A title and its pinyin, with the keys a search tests. Made before the
+ * pinyin data is in, it holds the plain-text fallback and takes the real
+ * syllables (and makes its keys) on its first use after, so that nothing
+ * built early stays unfindable by pinyin.
  */
 export default class TitleSearchKeys {
   private syllables: string[];
@@ -69,6 +77,8 @@ export default class TitleSearchKeys {
   ) {
     this.syllables = syllables ?? pinyin.getFullChars(title);
     this.fromData = syllables !== undefined || pinyin.isLoaded();
+    // Made with the syllables, so that the first keystroke finds them ready.
+    if (this.fromData) this.prepared = prepare(title, this.syllables);
   }
 
   /** One entry per UTF-16 unit of the title (`pinyin.getFullChars`). */

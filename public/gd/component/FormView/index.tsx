@@ -1,4 +1,4 @@
-import { LayoutMessage, MainBoard, Monitor, OrientationListenerDecorator } from '../../../base';
+import { Device, LayoutMessage, MainBoard, Monitor, OrientationListenerDecorator } from '../../../base';
 import type { ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { BaseFastPosition } from '../../../base/components/FastPosition';
@@ -109,9 +109,12 @@ class FormViewBase extends BaseView<FormViewProps> {
     return this.props.model.sharedDataPool.getFastPosition() as BaseFastPosition | undefined;
   }
 
+  // A phone turned to landscape shows the form without its bookmark bar: a redraw there, such
+  // as the header giving way, must not mount the bar made for the turn.
   private resetFastPosition(): void {
     const model = this.props.model;
     if (!model.isWidgetsDidInit() || !this.props.supportFastPosition) return;
+    if (!Device.pad() && Orientation.isLandscape()) return;
     const bar = this.fastPosition();
     if (!bar) return;
     if (!bar.isMounted()) {

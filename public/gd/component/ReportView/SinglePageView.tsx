@@ -64,7 +64,7 @@ export default class SinglePageView extends BaseView<SinglePageViewProps, Single
   private sendPage(): void {
     if (this.sentVersion === this.state.version || !this.table) return;
     this.sentVersion = this.state.version;
-    this.table.initData({ cells: this.props.model.getDisplayCells() });
+    this.table.initData({ cells: this.props.model.getDisplayCells(true) });
   }
 
   onModelUpdateCell(record: KTXReportCell): void {

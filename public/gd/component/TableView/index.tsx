@@ -11,6 +11,7 @@ import type {
   KTXReportViewCommands,
   KTXReportViewProps,
 } from '@contracts/KTXReportView';
+import { pageDataText } from './pageText';
 
 const NativeReportView = requireNativeComponent('KTXReportView') as unknown as ComponentType<
   KTXReportViewProps & { ref?: Ref<KTXReportViewCommands> }
@@ -50,8 +51,12 @@ export default class TableView extends Component<TableViewProps> {
   updateCell(cell: KTXReportCell): void {
     this.nativeView?.updateCell(cell);
   }
+  /** A page of rows of display records goes as a page text sharing its styles; anything else as it stands. */
   initData(data: unknown): void {
-    this.nativeView?.initData(JSON.stringify(data));
+    if (!this.nativeView) return;
+    const cells = (data as { cells?: unknown } | null)?.cells;
+    const rows = Array.isArray(cells) && cells.every((line) => Array.isArray(line));
+    this.nativeView.initData(rows ? pageDataText(cells as unknown[][]) : JSON.stringify(data));
   }
   setGridZoomScale(scale: number, extra?: unknown): void {
     this.nativeView?.setGridZoomScale(scale < 0 ? 0 : scale, extra);

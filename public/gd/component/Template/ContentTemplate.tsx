@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import {
   Alert,
   Background,
@@ -33,6 +33,7 @@ import { createContext, type JSContext } from '../../jsExtention';
 import { ContentPageJSApiContainer, type JSApiContainerClass } from '../../jsExtention/jsContainers';
 import GDTemplateMonitor from '../../utils/GDTemplateMonitor';
 import { toolbarManager } from '../Toolbar/toolbarManager';
+import FailedLoadTip from './FailedLoadTip';
 
 export type NetworkState = 'ONLINE' | 'OFFLINE' | 'TO_ONLINE';
 
@@ -695,18 +696,7 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
   // Drawing.
 
   renderFailedTips(): ReactNode {
-    return (
-      <Pressable
-        testID="GD_AUTO_TEST_TEMPLATE_FAILED_TIP"
-        style={[styles.tip, { backgroundColor: colour(StyleKeys.commonBackgroundColor) }]}
-        onPress={this.reloadPressed}
-      >
-        <Icon name={colour(StyleKeys.iconClickScreen)} size={120} />
-        <Text style={[styles.tipText, { color: colour(StyleKeys.iconTipHint) }]}>
-          {I18N.getLocale('CLICK_TO_RELOAD')}
-        </Text>
-      </Pressable>
-    );
+    return <FailedLoadTip onPress={this.reloadPressed} />;
   }
 
   renderFilterTips(): ReactNode {

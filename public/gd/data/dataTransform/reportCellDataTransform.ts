@@ -280,6 +280,84 @@ function paddingOf(left: number, right: number, top: number, bottom: number): Pa
   return lastPadding;
 }
 
+/** Whether a drawn border holds only the keys of a cell border, which `sameStyle` compares. */
+function plainBorder(border: Rec): boolean {
+  for (const key in border) {
+    if (
+      key !== 'left' &&
+      key !== 'right' &&
+      key !== 'top' &&
+      key !== 'bottom' &&
+      key !== 'borderRadius' &&
+      key !== 'keepBottom' &&
+      key !== 'keepRight' &&
+      key !== 'hideRight' &&
+      key !== 'hideBottom'
+    )
+      return false;
+  }
+  return true;
+}
+
+/** Whether two drawing styles are made of the very same parts (the page build shares sides, runs, fonts). */
+function sameStyle(a: CellDrawingStyle, b: CellDrawingStyle): boolean {
+  const x = a.border as unknown as Rec;
+  const y = b.border as unknown as Rec;
+  return (
+    a.font === b.font &&
+    a.padding === b.padding &&
+    a.background === b.background &&
+    x.left === y.left &&
+    x.right === y.right &&
+    x.top === y.top &&
+    x.bottom === y.bottom &&
+    x.hideRight === y.hideRight &&
+    x.hideBottom === y.hideBottom &&
+    x.keepRight === y.keepRight &&
+    x.keepBottom === y.keepBottom &&
+    x.borderRadius === y.borderRadius &&
+    a.horizontalAlign === b.horizontalAlign &&
+    a.verticalAlign === b.verticalAlign &&
+    a.textStyle === b.textStyle &&
+    a.textDirection === b.textDirection &&
+    a.isVerticalText === b.isVerticalText &&
+    a.rotation === b.rotation &&
+    a.lineSpace === b.lineSpace
+  );
+}
+
+const RECENT_STYLES = 8;
+
+/**
+ * The drawing styles of one page build: a cell drawn like one of the last few
+ * styles made gets that one's style, frozen, for the cells of a page mostly
+ * repeat a few. Whatever changes a style (styleModel, native records) copies
+ * it first.
+ */
+export class SharedStyles {
+  private readonly recent: CellDrawingStyle[] = [];
+
+  share(style: CellDrawingStyle): CellDrawingStyle {
+    if (!plainBorder(style.border as unknown as Rec)) return style;
+    const { recent } = this;
+    for (let i = 0; i < recent.length; i++) {
+      const known = recent[i]!;
+      if (!sameStyle(known, style)) continue;
+      // The one found first next time.
+      if (i > 0) {
+        recent.copyWithin(1, 0, i);
+        recent[0] = known;
+      }
+      return known;
+    }
+    Object.freeze(style.border);
+    Object.freeze(style);
+    if (recent.length === RECENT_STYLES) recent.pop();
+    recent.unshift(style);
+    return style;
+  }
+}
+
 export function cellStyleTransform(record: Rec): CellDrawingStyle {
   const style = (isRecord(record.style) ? record.style : {}) as Rec;
   const border = (isRecord(style.border) ? style.border : {}) as Partial<CellBorder>;
@@ -313,7 +391,12 @@ export function cellStyleTransform(record: Rec): CellDrawingStyle {
 }
 
 /** The cell data of one grid record; a covered place yields its position alone. */
-export function reportCellDataTransform(record: Rec, pagePosition: Rec = {}): CellData {
+/** `shared`: the page build's styles, which cells drawn alike share. */
+export function reportCellDataTransform(
+  record: Rec,
+  pagePosition: Rec = {},
+  shared?: SharedStyles,
+): CellData {
   const position: CellPosition = Object.assign(
     {
       col: Number(record.col),
@@ -329,7 +412,7 @@ export function reportCellDataTransform(record: Rec, pagePosition: Rec = {}): Ce
     position,
     del,
     content: cellContentTransform(record),
-    style: cellStyleTransform(record),
+    style: shared ? shared.share(cellStyleTransform(record)) : cellStyleTransform(record),
     hyperlink: Array.isArray(record.hyperlink) ? record.hyperlink : NO_HYPERLINKS,
     formula: record.formula,
     present: Boolean(record.present ?? false),

@@ -12,9 +12,12 @@ import {
   Tips,
   ToolBarView,
   Toolbar,
+  StyleKeys,
+  UserInterfaceStyle,
 } from '../../../base';
 import Sizes from '../../../base/constants/Sizes';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
+import HeaderSwitcher from '../../../navigation/headerSwitcher';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
 import type ContentTemplate from '../../component/Template/ContentTemplate';
 import type { ContentTemplateProps, TemplateParams } from '../../component/Template/ContentTemplate';
@@ -93,7 +96,7 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
   pluginTemplate: GDTemplatePluginApi | undefined;
   readonly toolBarJsApiContainer = new ToolbarJSApiContainer();
   screenToolbarNode: Toolbar | undefined;
-  /** The shell's header switcher; the page cannot import it without a ring through the route table. */
+  /** Hides the header and the status bar on a phone in landscape and while a form widget is zoomed in. */
   headerSwitcher: PageHeaderSwitcher | undefined;
   private readonly backgroundRef = createRef<View>();
   private firstContentLoaded = false;
@@ -110,10 +113,15 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
   override componentDidMount(): void {
     // A template's scripts run confined: the page locks down when the first template opens.
     void jsExtention.prepare();
+    const { navigation } = this.props;
+    if (navigation && !this.headerSwitcher) {
+      this.headerSwitcher = new HeaderSwitcher(navigation, () => this.forceUpdate());
+    }
   }
 
   override componentWillUnmount(): void {
     this.headerSwitcher?.release();
+    this.headerSwitcher = undefined;
     Portal.closeAllModals();
   }
 
@@ -304,7 +312,11 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
           testID={this.pageTestID()}
           ref={this.backgroundRef}
           nativeID={this.captureViewID}
-          style={styles.fill}
+          // The style's background shows while the template loads, not the page's white.
+          style={[
+            styles.fill,
+            { backgroundColor: String(UserInterfaceStyle.getValue(StyleKeys.foregroundColor)) },
+          ]}
           collapsable={false}
         >
           <Background
@@ -315,7 +327,8 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
           >
             <SafeAreaView style={styles.fill}>
               <View style={styles.fill} onLayout={this.onLayoutDebounced}>
-                {this.renderTemplate()}
+                {/* Laid over the measured area, the template cannot hold it at its old size when the screen turns. */}
+                <View style={StyleSheet.absoluteFill}>{this.renderTemplate()}</View>
               </View>
             </SafeAreaView>
             {this.renderBottomToolbar()}

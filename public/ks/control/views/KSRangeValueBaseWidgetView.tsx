@@ -24,6 +24,7 @@ export default class KSRangeValueBaseWidgetView extends KSBaseControlWidgetView 
       <RangeValueBaseWidgetView
         {...common}
         contentStyle={contentStyle}
+        symbolStyle={input}
         inputHeight={constants.Sizes.WIDGET_TEXT_INPUT_HEIGHT}
         model={this.control as never}
       />

@@ -1,5 +1,6 @@
 import { Linking, NativeModules, StatusBar, StyleSheet, View } from 'react-native';
 import type {
+  WebViewError,
   WebViewEvent,
   WebViewLoadRequest,
   WebViewMessage,
@@ -7,6 +8,7 @@ import type {
 } from '@contracts/KTXWebView';
 import {
   BaseView,
+  Device,
   GDLoading,
   HyperlinkNavigator,
   MainBoard,
@@ -14,6 +16,9 @@ import {
   Note,
   OEMConfiguration,
   Orientation,
+  SafeAreaView,
+  StyleKeys,
+  UserInterfaceStyle,
   WebView,
   commonListenersClassCreator,
   decoratedNameConstant,
@@ -27,6 +32,7 @@ import type { OrientationRerenderListening } from '../../../base/widget/commonDe
 import type { DecoratedBase } from '../../../base/widget/commonDecorator/types';
 import type { OrientationValue } from '../../../mobile-base/src/utils/orientation';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
+import FailedLoadTip from '../../../gd/component/Template/FailedLoadTip';
 import Monitors from '../../constants/Monitors';
 import {
   MsgType,
@@ -59,6 +65,10 @@ interface CasingPageProps extends ScreenProps {
 
 interface CasingPageState {
   contentHeight: number | null;
+  /** The page could not be loaded: the tip to load it again shows over the web view. */
+  loadFailure: boolean;
+  /** Each load after a failure is a new web view. */
+  loads: number;
 }
 
 interface HeaderArgs {
@@ -151,7 +161,12 @@ export default class CasingPage extends Base<CasingPageProps, CasingPageState> {
 
   constructor(props: CasingPageProps) {
     super(props);
-    this.state = { ...(this.state as object), contentHeight: null } as CasingPageState;
+    this.state = {
+      ...(this.state as object),
+      contentHeight: null,
+      loadFailure: false,
+      loads: 0,
+    } as CasingPageState;
   }
 
   private params(): CasingPageParams {
@@ -200,6 +215,14 @@ export default class CasingPage extends Base<CasingPageProps, CasingPageState> {
     }
   }
 
+  // A new web view rather than a reload: the page's address ends in a fragment, and loading
+  // the same address with a fragment again would only move within the failed page.
+  private readonly reload = (): void => {
+    this.canGoBack = false;
+    this.setState(({ loads }) => ({ loadFailure: false, loads: loads + 1 }));
+    GDLoading.show(LOADING_TAG);
+  };
+
   private readonly keepWebView = (view: WebView | null): void => {
     this.webView = view;
   };
@@ -208,7 +231,16 @@ export default class CasingPage extends Base<CasingPageProps, CasingPageState> {
     this.canGoBack = state.canGoBack;
   };
 
-  private readonly onLoadEnd = (): void => {
+  private readonly onError = (): void => {
+    if (this.mounted) this.setState({ loadFailure: true });
+  };
+
+  private readonly onLoadEnd = (event: WebViewEvent<WebViewNavigationState | WebViewError>): void => {
+    // A page that never loaded says nothing of the server's plug-in: its tip is the one message.
+    if ('code' in (event.nativeEvent ?? {})) {
+      GDLoading.close(LOADING_TAG);
+      return;
+    }
     const valid = getCasingValidation();
     if (valid === true) return;
     GDLoading.close(LOADING_TAG);
@@ -289,29 +321,50 @@ export default class CasingPage extends Base<CasingPageProps, CasingPageState> {
       OEMConfiguration: { hasShare: OEMConfiguration.hasShare(), hasCommon: OEMConfiguration.hasCommon() },
       navigationParams: params,
     });
+    // The header lies over the route's page; inside a tab the page has the space to itself.
+    const Area = params.isHome ? View : SafeAreaView;
+    const top = params.isHome
+      ? 0
+      : Sizes.APPBAR_HEIGHT + (Device.hasCutout() ? 0 : Device.getStatusBarHeight());
     return (
-      <View style={[styles.page, { paddingTop: params.isHome ? 0 : Sizes.APPBAR_HEIGHT }]}>
-        <WebView
-          ref={this.keepWebView}
-          testID="GD_AUTO_TEST_KS"
-          style={styles.page}
-          source={{ uri: address }}
-          injectedJavaScript={script}
-          javaScriptEnabled
-          domStorageEnabled
-          originWhitelist={['*']}
-          decelerationRate="normal"
-          setSupportMultipleWindows={false}
-          scalesPageToFit
-          automaticallyAdjustContentInsets
-          startInLoadingState={false}
-          messagingEnabled
-          onMessage={this.onMessage}
-          onNavigationStateChange={this.onNavigationStateChange}
-          onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
-          onLoadEnd={this.onLoadEnd}
-        />
-      </View>
+      <Area
+        style={[
+          styles.page,
+          // The style's background shows while the page loads.
+          {
+            paddingTop: top,
+            backgroundColor: String(UserInterfaceStyle.getValue(StyleKeys.foregroundColor)),
+          },
+        ]}
+      >
+        <View style={styles.page}>
+          <WebView
+            key={this.state.loads}
+            ref={this.keepWebView}
+            testID="GD_AUTO_TEST_KS"
+            style={styles.page}
+            source={{ uri: address }}
+            injectedJavaScript={script}
+            javaScriptEnabled
+            domStorageEnabled
+            originWhitelist={['*']}
+            decelerationRate="normal"
+            setSupportMultipleWindows={false}
+            scalesPageToFit
+            automaticallyAdjustContentInsets
+            startInLoadingState={false}
+            messagingEnabled
+            onMessage={this.onMessage}
+            onNavigationStateChange={this.onNavigationStateChange}
+            onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
+            onError={this.onError}
+            onLoadEnd={this.onLoadEnd}
+          />
+          {this.state.loadFailure ? (
+            <FailedLoadTip style={StyleSheet.absoluteFill} onPress={this.reload} />
+          ) : null}
+        </View>
+      </Area>
     );
   }
 }

@@ -252,17 +252,26 @@ export default class EditServer extends Component<ScreenProps, EditServerState> 
     const store = servers();
     const params = this.params();
     const fields = { serverName, serverUrl, displayServerName: '' };
+    // The editor stays open with what was typed, for another try.
+    const failed = (error?: unknown) => {
+      this.addGuardOpen = true;
+      Alert.alert(I18N.getLocale('SERVER_SAVE_FAILED'), store.saveFailureReason(error), this.rearm);
+    };
     if (params.type === ServerEditType.MODIFY && params.serverData?.id !== undefined) {
       const id = params.serverData.id;
       this.select(id);
-      store.saveServer({ ...store.getServer(id), ...fields, id }, () => this.leave());
+      store.saveServer({ ...store.getServer(id), ...fields, id }, () => this.leave(), failed);
       return;
     }
-    store.saveServer({ ...store.newServer(null), ...fields }, (id) => {
-      if (id === undefined) return;
-      this.select(id);
-      this.leave();
-    });
+    store.saveServer(
+      { ...store.newServer(null), ...fields },
+      (id) => {
+        if (id === undefined) return;
+        this.select(id);
+        this.leave();
+      },
+      failed,
+    );
   }
 
   private select(id: ServerId): void {

@@ -21,6 +21,7 @@ import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import * as PageMap from '../../../base/view/navigation/PageMap';
 import Ids from '../../../base/constants/Ids';
 import urlUtils from '../../../base/utils/data/gdjs/urlUtils';
+import FailedLoadTip from '../../../gd/component/Template/FailedLoadTip';
 import { dealMessage, type WebMessageEvent } from '../../../gd/utils/messageUtils';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
 import JSBridgeApi from './JSBridgeApi';
@@ -56,6 +57,10 @@ interface WebPageState {
   /** The address to load, completed; null when it may not be loaded here. */
   url: string | null;
   canGoBack: boolean;
+  /** The page could not be loaded: the tip to load it again shows over the web view. */
+  loadFailure: boolean;
+  /** Each load after a failure is a new web view. */
+  loads: number;
 }
 
 function paramsOf(route: ScreenProps['route'] | undefined): WebPageParams {
@@ -132,7 +137,7 @@ export default class WebPage extends Component<ScreenProps, WebPageState> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.state = { url: this.request.url, canGoBack: false };
+    this.state = { url: this.request.url, canGoBack: false, loadFailure: false, loads: 0 };
   }
 
   override componentDidMount(): void {
@@ -187,6 +192,16 @@ export default class WebPage extends Component<ScreenProps, WebPageState> {
 
   private readonly reloadFromMenu = (): void => {
     this.refresh().catch(() => undefined);
+  };
+
+  private readonly onLoadError = (): void => {
+    this.setState({ loadFailure: true });
+  };
+
+  // A new web view rather than a reload: loading an address with a fragment again would
+  // only move within the failed page.
+  private readonly reloadFailed = (): void => {
+    this.setState(({ loads }) => ({ loadFailure: false, canGoBack: false, loads: loads + 1 }));
   };
 
   private readonly goBack = (): void => {
@@ -256,6 +271,7 @@ export default class WebPage extends Component<ScreenProps, WebPageState> {
         </Text>
         {url !== null ? (
           <WebView
+            key={this.state.loads}
             ref={this.keepWebView}
             testID={WEB_PAGE_IDS.VIEW}
             style={styles.page}
@@ -276,7 +292,11 @@ export default class WebPage extends Component<ScreenProps, WebPageState> {
             nativeConfig={{ props: { onDownloadCompleted: this.close } }}
             onMessage={this.onMessage}
             onNavigationStateChange={this.onNavigationStateChange}
+            onError={this.onLoadError}
           />
+        ) : null}
+        {this.state.loadFailure ? (
+          <FailedLoadTip style={StyleSheet.absoluteFill} onPress={this.reloadFailed} />
         ) : null}
       </View>
     );

@@ -57,14 +57,16 @@ async function keep(id: string | number, parts: Record<string, unknown>): Promis
 }
 
 describe('offline copies', () => {
-  it("writes an entry's parts as JSON files named without a dot, reads them back, and removes them with the record", async () => {
+  it("writes an entry's parts as JSON files named without a dot into a folder of its own, reads them back, and removes them with the record", async () => {
     await selectAccount(1, 'ann');
     await OfflineHelper.ensureOfflineDirectoryExists(42);
     await OfflineHelper.writeEntryData(42, { title: '日报', rows: [1, 2] });
     await OfflineHelper.writeFormContent(42, 'body');
     await OfflineHelper.writePageContent(42, 'page1', { cells: [] });
     await OfflineHelper.saveNode(node(42));
-    expect(fs.readdirSync(onDisk('offline', '1', 'ann', '42')).sort()).toEqual([
+    const [folder, ...more] = fs.readdirSync(onDisk('offline', '1', 'ann'));
+    expect([folder?.startsWith('42%v'), more]).toEqual([true, []]);
+    expect(fs.readdirSync(onDisk('offline', '1', 'ann', folder!)).sort()).toEqual([
       'entryDatatxt',
       'formcontenttxt',
       'page1txt',
@@ -73,8 +75,18 @@ describe('offline copies', () => {
     expect(await OfflineHelper.readFormContent(42)).toBe('body');
     expect(await OfflineHelper.readPageContent(42, 'page1')).toEqual({ cells: [] });
     await OfflineHelper.removeNode(42);
-    expect(fs.existsSync(onDisk('offline', '1', 'ann', '42'))).toBe(false);
+    expect(fs.readdirSync(onDisk('offline', '1', 'ann'))).toEqual([]);
     expect(await OfflineHelper.getAllOfflineNodes()).toEqual([]);
+  });
+
+  it('reads copies of earlier versions from the entry’s own folder', async () => {
+    await selectAccount(1, 'ann');
+    fs.mkdirSync(onDisk('offline', '1', 'ann', '42'), { recursive: true });
+    fs.writeFileSync(onDisk('offline', '1', 'ann', '42', 'entryDatatxt'), '{"old":true}');
+    await storage.save({ key: 'offlinelist&&1&&ann', id: 42, rawData: node(42), expires: null });
+    expect(await OfflineHelper.readEntryData(42)).toEqual({ old: true });
+    await OfflineHelper.removeNode(42);
+    expect(fs.readdirSync(onDisk('offline', '1', 'ann'))).toEqual([]);
   });
 
   it('tells a screen whether the list changed since it last read it', async () => {
@@ -113,17 +125,19 @@ describe('offline copies', () => {
   });
 
   it('reads a list kept under the old key once, taking only the entries whose folders the account holds', async () => {
-    await selectAccount(1, 'ab');
-    await keep('mine-ab', {});
-    await keep('both', {});
-    await selectAccount(1, 'a_b');
-    await keep('both', {});
-    await keep('mine-a_b', {});
-    // What an earlier version left: both accounts' records under the one key "ab" shares.
-    await storage.clearMapForKey('offlinelist&&1&&a%5Fb');
+    // What an earlier version left: copies in the entries' own folders, and both accounts'
+    // records under the one key "ab" shares.
+    for (const [user, id] of [
+      ['ab', 'mine-ab'],
+      ['ab', 'both'],
+      ['a_b', 'both'],
+      ['a_b', 'mine-a_b'],
+    ] as const)
+      fs.mkdirSync(onDisk('offline', '1', user, id), { recursive: true });
     for (const id of ['mine-ab', 'both', 'mine-a_b'])
       await storage.save({ key: 'offlinelist&&1&&a_b', id, rawData: node(id), expires: null });
     const ids = async () => (await OfflineHelper.getAllOfflineNodes()).map((n) => n.id).sort();
+    await selectAccount(1, 'a_b');
     expect(await ids()).toEqual(['both', 'mine-a_b']);
     await OfflineHelper.removeNode('both');
     expect(await ids()).toEqual(['mine-a_b']);
@@ -157,6 +171,47 @@ describe('offline copies', () => {
     await keep('r', {});
     await OfflineHelper.removeOffline(1);
     expect(fs.readdirSync(onDisk('offline'))).toEqual(['2']);
+  });
+});
+
+describe('folders no record names', () => {
+  /** Makes the folder look as if it was last written this many minutes ago. */
+  function age(folder: string, minutes: number): void {
+    const then = new Date(Date.now() - minutes * 60_000);
+    fs.utimesSync(folder, then, then);
+  }
+
+  it('are swept as the list loads: copies cut off or left behind, but not one another tab may be writing', async () => {
+    await selectAccount(1, 'ann');
+    await keep('kept', { p: 'whole' });
+    for (const id of ['cut', 'young']) {
+      await OfflineHelper.ensureOfflineDirectoryExists(id);
+      await OfflineHelper.writeEntryData(id, { half: true });
+    }
+    // Left by an earlier version whose removal failed.
+    fs.mkdirSync(onDisk('offline', '1', 'ann', 'removed'));
+    const account = onDisk('offline', '1', 'ann');
+    for (const name of fs.readdirSync(account))
+      if (!name.startsWith('young')) age(path.join(account, name), 11);
+    // The app died before either copy was listed: its next run knows nothing of them.
+    resetOfflineHelperForTests();
+    storage.resetForTests();
+
+    expect((await OfflineHelper.getAllOfflineNodes()).map((n) => n.id)).toEqual(['kept']);
+    const left = fs.readdirSync(account).map((name) => name.slice(0, name.indexOf('%v')));
+    expect(left.sort()).toEqual(['kept', 'young']);
+    expect(await OfflineHelper.readPageContent('kept', 'p')).toBe('whole');
+  });
+
+  it('of a download under way in this run are left to it, however old', async () => {
+    await selectAccount(1, 'ann');
+    await OfflineHelper.ensureOfflineDirectoryExists('slow');
+    const [folder] = fs.readdirSync(onDisk('offline', '1', 'ann'));
+    age(onDisk('offline', '1', 'ann', folder!), 60);
+    await OfflineHelper.getAllOfflineNodes();
+    await OfflineHelper.writeEntryData('slow', { done: true });
+    await OfflineHelper.saveNode(node('slow'));
+    expect(await OfflineHelper.readEntryData('slow')).toEqual({ done: true });
   });
 });
 

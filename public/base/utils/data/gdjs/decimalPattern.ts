@@ -10,6 +10,31 @@ function isDigit(char: string | undefined): boolean {
   return char !== undefined && char >= '0' && char <= '9';
 }
 
+// Code scans instead of regular expressions: a page formats every cell, and these run several times for each.
+function hasDigit(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) return true;
+  }
+  return false;
+}
+
+function hasExponent(text: string): boolean {
+  return text.indexOf('e') >= 0 || text.indexOf('E') >= 0;
+}
+
+function withoutLeadingZeros(text: string): string {
+  let start = 0;
+  while (start < text.length && text.charCodeAt(start) === 48) start += 1;
+  return start === 0 ? text : text.slice(start);
+}
+
+function withoutTrailingZeros(text: string): string {
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 48) end -= 1;
+  return end === text.length ? text : text.slice(0, end);
+}
+
 /** Adds one to a run of digits at its own width; the carry out tells whether it overflowed. */
 function incrementRun(digits: string): { digits: string; carry: boolean } {
   const chars = digits.split('');
@@ -25,7 +50,7 @@ function incrementRun(digits: string): { digits: string; carry: boolean } {
 }
 
 function addOne(integerDigits: string): string {
-  const whole = integerDigits.replace(/^0+/, '') || '0';
+  const whole = withoutLeadingZeros(integerDigits) || '0';
   const { digits, carry } = incrementRun(whole);
   return carry ? `1${digits}` : digits;
 }
@@ -169,16 +194,26 @@ interface ParsedPattern {
   shift: number;
 }
 
-const parsed = new Map<string, ParsedPattern>();
+// By the pattern as given, for positive values and for negative ones.
+const parsed = [new Map<string, ParsedPattern>(), new Map<string, ParsedPattern>()] as const;
+
+function parsedFor(given: string, negative: boolean): ParsedPattern {
+  const cache = parsed[negative ? 1 : 0];
+  let result = cache.get(given);
+  if (result) return result;
+  result = parsePattern(choosePattern(given, negative));
+  // Cells share a handful of patterns; the bound only guards against odd input.
+  if (cache.size > 500) cache.clear();
+  cache.set(given, result);
+  return result;
+}
 
 function parsePattern(pattern: string): ParsedPattern {
-  let result = parsed.get(pattern);
-  if (result) return result;
   const point = pattern.indexOf('.');
   const integerPattern = point < 0 ? pattern : pattern.slice(0, point);
   const fractionPattern = point < 0 ? '' : pattern.slice(point + 1).split('.')[0]!;
   const scale = fractionPattern.endsWith('%') ? 2 : fractionPattern.endsWith('\u2030') ? 3 : 0;
-  result = {
+  return {
     integerPattern,
     simpleInteger: simpleIntegerOf(integerPattern),
     fractionPattern,
@@ -186,22 +221,19 @@ function parsePattern(pattern: string): ParsedPattern {
     plainDecimals: placeholderCount(fractionPattern) + scale,
     shift: pattern.includes('%') ? 2 : pattern.includes('\u2030') ? 3 : 0,
   };
-  // Cells share a handful of patterns; the bound only guards against odd input.
-  if (parsed.size > 500) parsed.clear();
-  parsed.set(pattern, result);
-  return result;
 }
 
 /** The value's text under a decimal pattern; a text without digits comes back as it is. */
 export default function formatDecimal(value: string, pattern: string): string {
-  if (!/\d/.test(value)) return value;
+  if (!hasDigit(value)) return value;
   const { negative, amount } = splitSign(value);
-  const { integerPattern, simpleInteger, fractionPattern, groupSize, plainDecimals, shift } = parsePattern(
-    choosePattern(pattern, negative),
+  const { integerPattern, simpleInteger, fractionPattern, groupSize, plainDecimals, shift } = parsedFor(
+    pattern,
+    negative,
   );
 
   let digits = amount;
-  if (/e/i.test(digits) && operandText(digits) !== null) {
+  if (hasExponent(digits) && operandText(digits) !== null) {
     digits = new ExactDecimal(digits).toFixed(plainDecimals);
   }
 
@@ -210,8 +242,11 @@ export default function formatDecimal(value: string, pattern: string): string {
   let fractionDigits = valuePoint < 0 ? '' : digits.slice(valuePoint + 1);
 
   if (shift > 0) {
-    integerDigits = (integerDigits + fractionDigits.padEnd(shift, '0').slice(0, shift)).replace(/^0+/, '');
-    fractionDigits = fractionDigits.slice(shift).replace(/0+$/, '');
+    // The point moves right by `shift` places.
+    const moved =
+      fractionDigits.length >= shift ? fractionDigits.slice(0, shift) : fractionDigits.padEnd(shift, '0');
+    integerDigits = withoutLeadingZeros(integerDigits + moved);
+    fractionDigits = withoutTrailingZeros(fractionDigits.slice(shift));
   }
 
   const fraction = writeFraction(fractionPattern, fractionDigits);
@@ -220,6 +255,6 @@ export default function formatDecimal(value: string, pattern: string): string {
   let integer = simpleInteger
     ? writeSimpleInteger(simpleInteger, integerDigits)
     : writeInteger(integerPattern, integerDigits, groupSize);
-  if (!/\d/.test(integer)) integer += '0';
-  return /\d/.test(fraction.text) ? `${integer}.${fraction.text}` : integer + fraction.text;
+  if (!hasDigit(integer)) integer += '0';
+  return hasDigit(fraction.text) ? `${integer}.${fraction.text}` : integer + fraction.text;
 }

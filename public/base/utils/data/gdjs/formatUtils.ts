@@ -11,6 +11,20 @@ function toDate(value: unknown, text: string): Date {
   return dateTransform(text);
 }
 
+const yuanPatterns = new Map<string, string>();
+
+/** The pattern with the currency sign written as the yuan sign. */
+function yuanPattern(format: string): string {
+  if (format.indexOf('\u00a4') < 0) return format;
+  let written = yuanPatterns.get(format);
+  if (written === undefined) {
+    written = format.split('\u00a4').join('\uffe5');
+    if (yuanPatterns.size > 500) yuanPatterns.clear();
+    yuanPatterns.set(format, written);
+  }
+  return written;
+}
+
 function contentFormat(value: unknown, pattern?: unknown): string {
   if (value === undefined || value === null || value === '') return '';
   const text = String(value);
@@ -25,9 +39,10 @@ function contentFormat(value: unknown, pattern?: unknown): string {
   } else if (format.includes('E')) {
     result = formatScientific(text, format);
   } else {
-    result = formatDecimal(text, format);
+    // A decimal pattern writes its literals as they stand: the sign is put in the pattern once.
+    result = formatDecimal(text, yuanPattern(format));
   }
-  return result.includes('\u00a4') ? result.replace(/\u00a4/g, '\uffe5') : result;
+  return result.indexOf('\u00a4') >= 0 ? result.split('\u00a4').join('\uffe5') : result;
 }
 
 const formatUtils = { contentFormat, date2Str };

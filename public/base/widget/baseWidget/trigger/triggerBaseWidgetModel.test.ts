@@ -53,6 +53,32 @@ describe('triggerBaseWidgetModel selection', () => {
   });
 });
 
+describe('triggerBaseWidgetModel items that join the list', () => {
+  const given = () => [
+    new dataItem({ text: 'typed', value: 'typed', custom: true }),
+    new dataItem({ text: 'elsewhere', value: 'elsewhere' }),
+  ];
+
+  it.each([
+    ['only custom items, by default', triggerBaseWidgetModel, ['typed', 'a', 'b']],
+    [
+      'what a subclass lets through',
+      class extends triggerBaseWidgetModel {
+        override filterNewSelectedItems(items: readonly dataItem[]): dataItem[] {
+          return [...items];
+        }
+      },
+      ['typed', 'elsewhere', 'a', 'b'],
+    ],
+  ])('go in front selected, when the list lacks them: %s', (_case, Model, list) => {
+    const model = new Model();
+    model.setAllItems(items('a', 'b'));
+    model.setSelectedItems(given());
+    expect(model._allItems.map((item) => item.value)).toEqual(list);
+    expect(selected(model)).toEqual(list.slice(0, -2));
+  });
+});
+
 describe('triggerBaseWidgetModel lazy options', () => {
   function lazyModel(count: number, chosen: number[]) {
     const made: number[] = [];

@@ -311,18 +311,26 @@ export default class triggerBaseWidgetModel extends BaseEditWidgetModel {
     return hadCustom;
   }
 
+  /** The given items that join the list when it lacks them: the custom ones; plugins may widen this. */
+  filterNewSelectedItems(items: readonly dataItem[]): dataItem[] {
+    return items.some((item) => item.custom) ? items.filter((item) => item.custom) : [];
+  }
+
   setSelectedItems(items: readonly dataItem[], options: SetStateOptions = {}): void {
     const hadCustom = this.markSelected(items);
-    // Custom items the model does not hold yet go first; the map of keys is made only when there are some.
-    let anyCustom = false;
-    for (let at = 0; at < items.length && !anyCustom; at += 1) anyCustom = items[at]!.custom;
-    const customs = anyCustom ? items.filter((item) => item.custom) : [];
+    // Such items the model does not hold yet go first; the map of keys is made only when there are some.
+    const joining = this.filterNewSelectedItems(items);
     const added: dataItem[] = [];
-    if (customs.length > 0) {
+    if (joining.length > 0) {
       const present = new Set(this._allItems.map((item) => item.equalKey()));
-      for (const item of customs) {
+      for (const item of joining) {
         if (present.has(item.equalKey())) continue;
-        const fresh = new dataItem({ text: item.text, value: item.value, custom: true, selected: true });
+        const fresh = new dataItem({
+          text: item.text,
+          value: item.value,
+          custom: item.custom,
+          selected: true,
+        });
         present.add(fresh.equalKey());
         added.push(fresh);
       }

@@ -417,13 +417,16 @@ export default class ContentTemplateModel extends baseContentModel {
   }
 
   /**
-   * Entry and content files first, the node last, so that the offline list never shows a copy
-   * that cannot open; a failed step takes the entry's folder away again.
+   * Entry and content files first, into a fresh folder, and the node last, which puts the new
+   * copy in place: until then the offline list shows the earlier copy, whole. A failed step
+   * takes the fresh folder away and leaves the earlier copy as it was.
    */
   async initCacheData(): Promise<unknown> {
     const live = this.sharedDataPool;
     const entryId = String(this.entryParam.dxEntryId ?? live.getEntryID() ?? '');
     try {
+      // The folder downloadTemplate made, or one of its own for a caller that made none.
+      await OfflineHelper.ensureOfflineDirectoryExists(entryId);
       const cache = new sharedDataPool();
       cache.setGdApi(live.getGdApi());
       cache.setSessionID(live.getSessionID());
@@ -456,12 +459,12 @@ export default class ContentTemplateModel extends baseContentModel {
       this.contentCacheModel?.releaseModel();
       this.contentCacheModel = this.createCacheContentModel(cache);
       const result = await this.contentCacheModel?.cacheData?.();
-      // The copy said so itself (its toast) and took its entry away: nothing more to show.
+      // The copy said so itself (its toast): nothing more to show.
       if (result === false) throw undefined;
       await OfflineHelper.saveNode(stripFunctions(node));
       return result;
     } catch (error) {
-      await OfflineHelper.removeNode(entryId).catch(() => undefined);
+      await OfflineHelper.discardCopy(entryId).catch(() => undefined);
       throw error;
     }
   }

@@ -62,7 +62,8 @@ describe('the offline download', () => {
     } as never);
     const model = await openedReport('e-stock');
     await model.downloadTemplate();
-    expect(fs.readdirSync(offlineFolder('e-stock')).sort()).toEqual(['_0_0txt', 'entryDatatxt']);
+    const [folder] = fs.readdirSync(offlineFolder());
+    expect(fs.readdirSync(offlineFolder(folder!)).sort()).toEqual(['_0_0txt', 'entryDatatxt']);
     const [node] = await OfflineHelper.getAllOfflineNodes();
     expect(node).toMatchObject({ id: 'e-stock', nodeicon: 'cpt', title: 'Stock' });
     expect(String(node!.time)).toMatch(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/);
@@ -86,16 +87,93 @@ describe('the offline download', () => {
     // The copy shows its own failure toast; the rejection carries nothing more to show.
     await expect(model.downloadTemplate()).rejects.toBeUndefined();
     expect(await listed()).toEqual([]);
-    expect(fs.existsSync(offlineFolder('e-broken'))).toBe(false);
+    expect(fs.readdirSync(offlineFolder())).toEqual([]);
   });
 
   it('an entry id that would climb out of the account folder stays inside it', async () => {
     vi.spyOn(api.reportApi, 'getReportData').mockResolvedValue({ rows: [] } as never);
     const model = await openedReport('../x');
     await model.downloadTemplate();
-    expect(fs.readdirSync(offlineFolder())).toEqual(['..%2Fx']);
+    expect(fs.readdirSync(offlineFolder()).map((name) => name.slice(0, name.indexOf('%v')))).toEqual([
+      '..%2Fx',
+    ]);
     expect(fs.readdirSync(path.join(device.onDisk(device.dirs.documents), 'offline', '1'))).toEqual(['ann']);
     expect(await listed()).toEqual(['../x']);
+  });
+
+  describe('again, over a stored copy', () => {
+    /** A copy of e-stock whose entry and page say which download wrote them. */
+    async function downloaded(session: string, rows: unknown): Promise<ReportTemplateModel> {
+      vi.spyOn(api.pageApi, 'getIdEntry').mockResolvedValue({ sessionID: session } as never);
+      vi.spyOn(api.reportApi, 'getReportData').mockResolvedValue({ rows } as never);
+      const model = new ReportTemplateModel({
+        jsContext: createContext(),
+        title: 'Stock',
+        entryParam: { dxEntryId: 'e-stock' },
+      });
+      await model.loadEntryData();
+      return model;
+    }
+
+    async function storedCopy() {
+      const [node] = await OfflineHelper.getAllOfflineNodes();
+      return {
+        sortValue: node?.sortValue,
+        session: ((await OfflineHelper.readEntryData('e-stock')) as { sessionID: string }).sessionID,
+        rows: ((await OfflineHelper.readPageContent('e-stock', '_0_0')) as { rows: unknown }).rows,
+      };
+    }
+
+    it('puts the new copy in place once whole, and the old folder goes', async () => {
+      await (await downloaded('S-1', ['old'])).downloadTemplate();
+      const before = await storedCopy();
+      await (await downloaded('S-2', ['new'])).downloadTemplate();
+      expect(await storedCopy()).toEqual({ sortValue: expect.any(Number), session: 'S-2', rows: ['new'] });
+      expect((await storedCopy()).sortValue).toBeGreaterThanOrEqual(before.sortValue as number);
+      expect(fs.readdirSync(offlineFolder())).toHaveLength(1);
+    });
+
+    it('leaves the old copy listed and whole while the new one is written, and after a run that died then', async () => {
+      await (await downloaded('S-1', ['old'])).downloadTemplate();
+      const before = await storedCopy();
+      const model = await downloaded('S-2', ['new']);
+      let pageAsked!: () => void;
+      const asked = new Promise<void>((resolve) => (pageAsked = resolve));
+      vi.spyOn(api.reportApi, 'getReportData').mockImplementation(() => {
+        pageAsked();
+        return new Promise(() => undefined);
+      });
+      void model.downloadTemplate();
+      await asked;
+      expect(await storedCopy()).toEqual(before);
+
+      resetOfflineHelperForTests();
+      storage.resetForTests();
+      expect(await storedCopy()).toEqual(before);
+      expect(fs.readdirSync(offlineFolder())).toHaveLength(2);
+    });
+
+    it('keeps the old copy when the new one fails, and takes the new folder away', async () => {
+      await (await downloaded('S-1', ['old'])).downloadTemplate();
+      const before = await storedCopy();
+      const model = await downloaded('S-2', ['new']);
+      vi.spyOn(api.reportApi, 'getReportData').mockRejectedValue(new Error('page failed'));
+      await expect(model.downloadTemplate()).rejects.toBeUndefined();
+      expect(await storedCopy()).toEqual(before);
+      expect(fs.readdirSync(offlineFolder())).toHaveLength(1);
+    });
+
+    it('keeps the old copy when the storage has no room for the new node', async () => {
+      await (await downloaded('S-1', ['old'])).downloadTemplate();
+      const before = await storedCopy();
+      const model = await downloaded('S-2', ['new']);
+      vi.spyOn(storage, 'save').mockRejectedValueOnce(
+        Object.assign(new Error('The device storage is full'), { name: 'QuotaExceededError' }),
+      );
+      await expect(model.downloadTemplate()).rejects.toMatchObject({ name: 'QuotaExceededError' });
+      expect(await storedCopy()).toEqual(before);
+      expect(fs.readdirSync(offlineFolder())).toHaveLength(1);
+    });
   });
 
   it('without an entry id nothing is downloaded', async () => {

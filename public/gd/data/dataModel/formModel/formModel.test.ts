@@ -127,14 +127,14 @@ describe('formModel', () => {
     expect(flowing.pool.getFastPosition()).toBeDefined();
   });
 
-  it('writes the offline content even with an exception, then fails with the entry removed', async () => {
+  it('writes the offline content even with an exception, then fails, leaving the stored copy to the download', async () => {
     const { pool } = poolAnswering({ exception: 'broken' });
     const written = vi.spyOn(OfflineHelper, 'writeFormContent').mockResolvedValue(undefined);
     const removed = vi.spyOn(OfflineHelper, 'removeNode').mockResolvedValue(undefined);
     const warned = vi.spyOn(Toast, 'showWarning').mockImplementation(() => undefined);
     await expect(new formModel({}, pool).cacheData()).rejects.toBe('broken');
     expect(written).toHaveBeenCalledWith('E-1', { exception: 'broken' });
-    expect(removed).toHaveBeenCalledWith('E-1');
+    expect(removed).not.toHaveBeenCalled();
     expect(warned).toHaveBeenCalledTimes(1);
   });
 
@@ -152,8 +152,8 @@ describe('formModel', () => {
       releaseModel: () => undefined,
       cacheData: () => Promise.reject(new Error('page file not written')),
     });
-    await expect(model.cacheData()).rejects.toThrow('page file not written');
-    expect(removed).toHaveBeenCalledWith('E-1');
+    await expect(model.cacheData()).rejects.toMatchObject({ message: 'page file not written' });
+    expect(removed).not.toHaveBeenCalled();
   });
 });
 

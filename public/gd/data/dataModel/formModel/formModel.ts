@@ -246,13 +246,12 @@ export default class formModel extends baseFormModel {
     return String(this.sharedDataPool.getEntryID() ?? '');
   }
 
-  private async failCache(error: unknown): Promise<never> {
+  private failCache(error: unknown): never {
     Toast.showWarning(I18N.getLocale('OFFLINE_CACHE_FAIL'));
-    await OfflineHelper.removeNode(this.entryId()).catch(() => undefined);
     throw error;
   }
 
-  /** Writes the content, then every container's own files; fails (entry removed) unless all are written. */
+  /** Writes the content, then every container's own files; fails (the download drops its folder) unless all are written. */
   override async cacheData(): Promise<unknown> {
     let answer: unknown;
     try {

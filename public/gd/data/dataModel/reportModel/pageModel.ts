@@ -36,8 +36,8 @@ export default class pageModel extends reportModel {
   /**
    * Every page, one after the other: loaded, written (awaited: a copy with a
    * page missing would reopen broken) and its lazy cells stored. Resolves true
-   * when the whole copy is written; on any failure shows the failure toast,
-   * removes the entry and resolves false.
+   * when the whole copy is written; on any failure shows the failure toast and
+   * resolves false, and the download takes its folder away.
    */
   async cacheData(): Promise<boolean> {
     const id = this.entryId();
@@ -52,7 +52,6 @@ export default class pageModel extends reportModel {
       }
     } catch {
       Toast.show(I18N.getLocale('OFFLINE_CACHE_FAIL'), Toast.WARNING);
-      await OfflineHelper.removeNode(id).catch(() => undefined);
       return false;
     }
     Toast.show(I18N.getLocale('OFFLINE_CACHE_SUCCESS'));

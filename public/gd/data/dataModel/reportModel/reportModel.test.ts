@@ -321,13 +321,16 @@ describe('the offline copy', () => {
   it.each([
     ['a page that fails', 1, false, ['_0_0']],
     ['a write that fails', undefined, true, ['_0_0']],
-  ])('%s fails the copy once and removes the entry', async (_name, failOn, writeFails, pages) => {
-    const { model, written, removed, toast } = offline(failOn, writeFails);
-    await expect(model.cacheData()).resolves.toBe(false);
-    expect(written).toEqual(pages);
-    expect(toast.mock.calls).toEqual([[I18N.getLocale('OFFLINE_CACHE_FAIL'), Toast.WARNING]]);
-    expect(removed).toHaveBeenCalledWith('e-1');
-  });
+  ])(
+    '%s fails the copy once and leaves the stored copy to the download',
+    async (_name, failOn, writeFails, pages) => {
+      const { model, written, removed, toast } = offline(failOn, writeFails);
+      await expect(model.cacheData()).resolves.toBe(false);
+      expect(written).toEqual(pages);
+      expect(toast.mock.calls).toEqual([[I18N.getLocale('OFFLINE_CACHE_FAIL'), Toast.WARNING]]);
+      expect(removed).not.toHaveBeenCalled();
+    },
+  );
 
   it('the offline model reads its pages from the copy by name', async () => {
     const read = vi

@@ -90,7 +90,7 @@ const SHORT = ['l', 'r', 't', 'b'] as const;
  * The border sides and one-place runs of one page build. A cell mostly
  * repeats the lines of the cell before it, so each edge keeps its last
  * converted short side and a repeated one is the same side record; a side's
- * one-place run list is made once. Sides and runs are read, never changed,
+ * run list over so many places is made once. Sides and runs are read, never changed,
  * once made: pages, cell data and styles share them, and every native style
  * record copies them.
  */
@@ -104,7 +104,8 @@ export class BorderSides {
     s: undefined,
     side: this.none,
   }));
-  private readonly singles = new Map<BorderSide, BorderRun[]>();
+  // By side, then by span.
+  private readonly lists = new Map<BorderSide, BorderRun[][]>();
   private black: BorderSide | undefined;
   private roundedLine: BorderSide | undefined;
 
@@ -162,15 +163,14 @@ export class BorderSides {
     return this.all(this.none, radius);
   }
 
-  /** The run list of a side drawn over `span` places. */
+  /** The run list of a side drawn over `span` places, one list for every edge drawn so. */
   runs(side: BorderSide, span: number): BorderRun[] {
-    if (span !== 1) return [runOf(side, span)];
-    let list = this.singles.get(side);
-    if (!list) {
-      list = [runOf(side, 1)];
-      this.singles.set(side, list);
+    let bySpan = this.lists.get(side);
+    if (!bySpan) {
+      bySpan = [];
+      this.lists.set(side, bySpan);
     }
-    return list;
+    return (bySpan[span] ??= [runOf(side, span)]);
   }
 }
 

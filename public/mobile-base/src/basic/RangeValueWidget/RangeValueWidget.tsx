@@ -43,6 +43,8 @@ export interface RangeValueWidgetProps extends WidgetLabelProps {
   containerStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<TextStyle>;
   connectStyle?: StyleProp<TextStyle>;
+  /** Style of the two symbol buttons, over `contentStyle`. */
+  symbolStyle?: StyleProp<ViewStyle>;
   saveInput?: (event: LayoutChangeEvent) => void;
   testID?: string;
   setMinValue?: (text: string) => void;
@@ -165,7 +167,7 @@ export default class RangeValueWidget extends Component<RangeValueWidgetProps, R
   }
 
   private renderSymbol(end: End): ReactNode {
-    const { disabled, contentStyle, iconColor = '#ffffff', testID } = this.props;
+    const { disabled, contentStyle, symbolStyle, iconColor = '#ffffff', testID } = this.props;
     const closed = end === 'head' ? this.props.closeMin : this.props.closeMax;
     return (
       <ButtonView
@@ -176,6 +178,7 @@ export default class RangeValueWidget extends Component<RangeValueWidgetProps, R
           styles.symbol,
           { backgroundColor: this.themeColor() },
           contentStyle as StyleProp<ViewStyle>,
+          symbolStyle,
           end === 'head' ? { borderLeftWidth: 0 } : { borderRightWidth: 0 },
         ]}
         onPress={() => {

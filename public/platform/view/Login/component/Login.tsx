@@ -128,10 +128,18 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
     ];
     this.appStateListener = AppState.addEventListener('change', this._handleAppStateChange);
     LoginPortalHelper.showHint(this.route2Server);
+    this.tellUnsavedServers();
     this.later(closeLaunchPage, LAUNCH_CLOSE_AT_MOUNT_MS);
     // The server check starts right after the screen's first frame, not inside
     // it, and still before anything else the start has queued can act.
     this.cancelHandlerLogin = afterNextFrame(() => this._handlerLogin());
+  }
+
+  /** Servers the start could not store serve this run only: the user hears why, once. */
+  private tellUnsavedServers(): void {
+    const servers = board().getServerStorage();
+    const failure = servers.takeStartSaveFailure();
+    if (failure) Alert.alert(I18N.getLocale('SERVER_SAVE_FAILED'), servers.saveFailureReason(failure));
   }
 
   override componentWillUnmount(): void {

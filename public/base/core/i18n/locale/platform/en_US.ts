@@ -382,6 +382,7 @@ const en_US = {
   SERVER_NAME_CONFLICT: 'Server by the name already exists',
   SERVER_NAME_NOT_EMPTY: 'Server name is required',
   SERVER_NOT_ACCEPT_HINT: 'The server no longer accepts this preview. Please open it again.',
+  SERVER_SAVE_FAILED: 'The server could not be saved',
   SETTING: 'Setting',
   SET_NOW: 'Set Now',
   SET_PATTERN: 'Set Pattern',
@@ -394,6 +395,7 @@ const en_US = {
   SINGLE_LOGIN:
     'Your account is logged on to another device. If it is not operated by yourself, the password may have been leaked. Please reset the password.',
   SLIDER_RANGE_ERROR: 'Please insert a number between {R1} and {R2}',
+  STORAGE_FULL: 'The device storage is full',
   STORAGE_PERMISSIONS: 'Please enable storage access in "Settings".',
   SUCCESS_CHANGE_PASSWORD: 'Successful password modification',
   SUGGEST_UPDATE_APP:

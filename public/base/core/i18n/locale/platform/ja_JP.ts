@@ -378,6 +378,7 @@ const ja_JP: Record<PlatformKey, string> = {
   SERVER_NAME_CONFLICT: '同じ名前のサーバが既に存在します',
   SERVER_NAME_NOT_EMPTY: 'サーバ名を入力してください',
   SERVER_NOT_ACCEPT_HINT: 'サーバがこのプレビューを受け付けなくなりました。もう一度開いてください',
+  SERVER_SAVE_FAILED: 'サーバを保存できませんでした',
   SETTING: '設定',
   SET_NOW: '今すぐ設定',
   SET_PATTERN: 'パターンを設定',
@@ -391,6 +392,7 @@ const ja_JP: Record<PlatformKey, string> = {
   SINGLE_LOGIN:
     'このアカウントは他のデバイスでログインされています。ご自身の操作でない場合、パスワードが漏えいしているおそれがあります。パスワードをリセットしてください。',
   SLIDER_RANGE_ERROR: '{R1}から{R2}までの数値を入力してください',
+  STORAGE_FULL: '端末のストレージに空きがありません',
   STORAGE_PERMISSIONS: '「設定」でストレージへのアクセスを許可してください。',
   SUCCESS_CHANGE_PASSWORD: 'パスワードを変更しました',
   SUGGEST_UPDATE_APP: 'アプリが長期間更新されていません。最新バージョンへのアップデートをおすすめします。',

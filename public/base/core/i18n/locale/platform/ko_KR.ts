@@ -373,6 +373,7 @@ const ko_KR: Record<PlatformKey, string> = {
   SERVER_NAME_CONFLICT: '같은 이름의 서버가 이미 있습니다',
   SERVER_NAME_NOT_EMPTY: '서버 이름을 입력하세요',
   SERVER_NOT_ACCEPT_HINT: '서버가 더 이상 이 미리 보기를 허용하지 않습니다. 다시 여세요',
+  SERVER_SAVE_FAILED: '서버를 저장하지 못했습니다',
   SETTING: '설정',
   SET_NOW: '지금 설정',
   SET_PATTERN: '패턴 설정',
@@ -385,6 +386,7 @@ const ko_KR: Record<PlatformKey, string> = {
   SINGLE_LOGIN:
     '이 계정은 다른 기기에서 로그인되어 있습니다. 본인이 한 작업이 아니라면 비밀번호가 유출되었을 수 있습니다. 비밀번호를 재설정하세요.',
   SLIDER_RANGE_ERROR: '{R1}에서 {R2} 사이의 숫자를 입력하세요',
+  STORAGE_FULL: '기기 저장공간이 가득 찼습니다',
   STORAGE_PERMISSIONS: '"설정"에서 저장공간 접근 권한을 허용하세요.',
   SUCCESS_CHANGE_PASSWORD: '비밀번호가 변경되었습니다',
   SUGGEST_UPDATE_APP: '앱이 오랫동안 업데이트되지 않았습니다. 최신 버전으로 업데이트하는 것을 권장합니다.',

@@ -323,8 +323,11 @@ export default class baseSinglePageModel extends BaseModel {
     return this.singlePageModelParamsHelper.hasValidCollapseData();
   }
 
-  /** The native records of every cell; the kinds start lazy loads here. */
-  getDisplayCells(): (CellNativeJson | null)[][] {
+  /**
+   * The native records of every cell; the kinds start lazy loads here.
+   * `shareStyles`: the records are only read (written out for the grid), so they hold the cells' own styles.
+   */
+  getDisplayCells(shareStyles = false): (CellNativeJson | null)[][] {
     const grid: (CellNativeJson | undefined)[][] = [];
     for (const line of this.cellModels) {
       const out: (CellNativeJson | undefined)[] = new Array(line.length);
@@ -332,7 +335,7 @@ export default class baseSinglePageModel extends BaseModel {
         const cell = line[c];
         if (!cell) continue;
         if (this.shouldCellModelLoad(cell)) this.startCellLoad(cell as CellKinds);
-        out[c] = cell.toNativeJson();
+        out[c] = cell.toNativeJson(shareStyles);
       }
       grid.push(out);
     }

@@ -105,6 +105,17 @@ describe('a page and its cells', () => {
     expect(own).toHaveBeenCalledTimes(1);
   });
 
+  it('cells drawn alike share one style, and a script that restyles one leaves the others as they were', async () => {
+    const { page } = await firstPage();
+    const style = (row: number) => page.getCellModelAtPosition(row, 0)!.toNativeJson(true).style;
+    // A1 and A2 are drawn alike (the last row's bottom line is its own).
+    expect(style(1)).toBe(style(0));
+    page.getCellModelAtPosition(0, 0)!.updateCellStyle({ font: { color: 'rgb(255, 0, 0)' } });
+    expect(style(0)?.font.color).toBe('rgb(255, 0, 0)');
+    expect(style(1)?.font.color).toBe('rgb(0,0,0)');
+    expect(page.getCellModelAtPosition(1, 0)!.toNativeJson().style).toEqual(style(1));
+  });
+
   it('finds no widget by a name no widget cell has', async () => {
     const { page } = await firstPage();
     expect(page.getWidgetByNameAPI('nothing')).toBeNull();

@@ -1,5 +1,5 @@
 import { ReportDataConstants as D } from '../../../constants';
-import reportCellDataTransform from '../../../dataTransform/reportCellDataTransform';
+import reportCellDataTransform, { SharedStyles } from '../../../dataTransform/reportCellDataTransform';
 import {
   pageDataTransform,
   reportAffectedRowCountTransform,
@@ -79,6 +79,7 @@ export default class singlePageModelParamsHelper {
     const grid = reportCellsTransform(data, frozenInfo, shown, this.showType);
     const cells: CellGrid = [];
     const widgets = new Map<string, baseReportCellModel[]>();
+    const styles = new SharedStyles();
     for (let r = 0; r < grid.length; r++) {
       const row = grid[r]!;
       const line: (baseReportCellModel | undefined)[] = new Array(row.length);
@@ -86,7 +87,7 @@ export default class singlePageModelParamsHelper {
         const entry = row[c];
         if (!entry) continue;
         if (entry.collapse) this.markCollapse(entry as { collapse: Record<string, unknown> }, r, rowInfo);
-        const cellData = reportCellDataTransform(entry, this.pagePosition) as ReturnType<
+        const cellData = reportCellDataTransform(entry, this.pagePosition, styles) as ReturnType<
           typeof reportCellDataTransform
         > & { ecName?: unknown };
         cellData.ecName = this.ecName;

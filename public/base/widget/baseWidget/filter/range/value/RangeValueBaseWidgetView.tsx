@@ -28,6 +28,8 @@ export interface RangeValueBaseWidgetViewProps extends BaseWidgetViewProps<range
   containerStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<TextStyle>;
   connectStyle?: StyleProp<TextStyle>;
+  /** Style of the buttons that close and open the two ends. */
+  symbolStyle?: StyleProp<ViewStyle>;
   inputHeight?: number;
   saveInput?: (event: LayoutChangeEvent) => void;
   testID?: string;
@@ -101,6 +103,7 @@ export default class RangeValueBaseWidgetView<
         style={this.props.style}
         containerStyle={this.props.containerStyle}
         connectStyle={this.props.connectStyle}
+        symbolStyle={this.props.symbolStyle}
         saveInput={this.props.saveInput}
         setMinValue={this.setMinValue}
         setMaxValue={this.setMaxValue}

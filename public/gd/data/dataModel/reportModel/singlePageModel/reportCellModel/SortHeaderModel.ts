@@ -41,12 +41,17 @@ export default class SortHeaderModel {
     return Array.isArray(this.sortHeader.sortItems) ? this.sortHeader.sortItems : [];
   }
 
-  hasSortHeader(): boolean {
+  /** Whether a cell's sort header record offers sorting: items and a current type. */
+  static offersSorting(sortHeader: unknown): boolean {
+    if (!sortHeader || typeof sortHeader !== 'object') return false;
+    const { sortItems, sortItemType } = sortHeader as SortHeader;
     return (
-      this.items().length > 0 &&
-      this.sortHeader.sortItemType !== undefined &&
-      this.sortHeader.sortItemType !== null
+      Array.isArray(sortItems) && sortItems.length > 0 && sortItemType !== undefined && sortItemType !== null
     );
+  }
+
+  hasSortHeader(): boolean {
+    return SortHeaderModel.offersSorting(this.sortHeader);
   }
 
   toNativeJson(): { iconName: string | undefined; iconColor: unknown } {

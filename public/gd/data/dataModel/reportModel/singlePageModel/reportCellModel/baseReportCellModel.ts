@@ -44,7 +44,10 @@ export default class baseReportCellModel extends baseSharedModel {
   readonly style: styleModel | undefined;
   readonly collapse: Record<string, unknown> | undefined;
   readonly previewContent: boolean;
-  readonly sortHeaderModel: SortHeaderModel;
+  // A sort header's model is made when first asked for: few cells of a page are sort headers.
+  private readonly sortHeader: unknown;
+  private readonly sortEcName: unknown;
+  private sortHeaderModel: SortHeaderModel | undefined;
   singlePageDecider: SinglePageDecider | undefined;
   value: unknown;
   presentText: string;
@@ -64,7 +67,8 @@ export default class baseReportCellModel extends baseSharedModel {
     this.style = record.style ? new styleModel(record.style) : undefined;
     this.collapse = record.collapse;
     this.previewContent = record.previewContent !== false;
-    this.sortHeaderModel = new SortHeaderModel(record.sortHeader, record.ecName, pool);
+    this.sortHeader = record.sortHeader;
+    this.sortEcName = record.ecName;
     const cell = (record.content?.value as { cell?: { text?: unknown } } | undefined)?.cell;
     this.presentText = typeof cell?.text === 'string' ? cell.text : '';
   }
@@ -77,10 +81,11 @@ export default class baseReportCellModel extends baseSharedModel {
     return this.getSharedDataPool()?.getSessionID() ?? '';
   }
 
-  toNativeJson(): CellNativeJson {
+  /** `shareStyle`: the record is only read, so it may hold the cell's style itself instead of a copy. */
+  toNativeJson(shareStyle = false): CellNativeJson {
     const json: CellNativeJson = { previewContent: this.previewContent, position: this.position };
-    if (this.style) json.style = this.style.toNativeJson();
-    if (this.hasSortHeader()) json.sortHeader = this.sortHeaderModel.toNativeJson();
+    if (this.style) json.style = shareStyle ? this.style.shared() : this.style.toNativeJson();
+    if (this.hasSortHeader()) json.sortHeader = this.getSortHeaderModel().toNativeJson();
     return json;
   }
 
@@ -102,13 +107,14 @@ export default class baseReportCellModel extends baseSharedModel {
   }
 
   getSortHeaderModel(): SortHeaderModel {
+    this.sortHeaderModel ??= new SortHeaderModel(this.sortHeader, this.sortEcName, this.getSharedDataPool());
     return this.sortHeaderModel;
   }
   hasSortHeader(): boolean {
-    return this.sortHeaderModel.hasSortHeader();
+    return SortHeaderModel.offersSorting(this.sortHeader);
   }
   handleHeaderSort(): void {
-    this.sortHeaderModel.handleHeaderSort();
+    this.getSortHeaderModel().handleHeaderSort();
   }
 
   getValue(): unknown {

@@ -12,8 +12,8 @@ export default class biasReportCellModel extends baseReportCellModel {
     this.value = (record.content?.value as { value?: unknown } | undefined)?.value ?? '';
   }
 
-  override toNativeJson(): CellNativeJson {
-    const json = super.toNativeJson();
+  override toNativeJson(shareStyle = false): CellNativeJson {
+    const json = super.toNativeJson(shareStyle);
     json.content = { type: 'bias', value: this.value };
     return json;
   }

@@ -132,8 +132,8 @@ export default class chartReportCellModel extends baseReportCellModel {
     return JSON.stringify(record);
   }
 
-  override toNativeJson(): CellNativeJson {
-    const json = super.toNativeJson();
+  override toNativeJson(shareStyle = false): CellNativeJson {
+    const json = super.toNativeJson(shareStyle);
     const { chartID, ...rest } = this.chartOptions();
     json.content = {
       type: 'chart',

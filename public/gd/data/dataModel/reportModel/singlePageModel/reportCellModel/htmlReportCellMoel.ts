@@ -49,8 +49,8 @@ export function htmlDocumentOf(style: NativeStyle, markup: string): string {
 export default class htmlReportCellMoel extends recordTextReportCellModel {
   type = 'html';
 
-  override toNativeJson(): CellNativeJson {
-    const json = super.toNativeJson();
+  override toNativeJson(shareStyle = false): CellNativeJson {
+    const json = super.toNativeJson(shareStyle);
     const text = this._getText();
     json.content =
       text === '' || !looksLikeMarkup(text)

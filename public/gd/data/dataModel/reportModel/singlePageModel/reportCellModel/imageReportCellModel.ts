@@ -34,8 +34,8 @@ export default class imageReportCellModel extends baseReportCellModel {
     runHyperlinks(this, this.hyperlinks);
   }
 
-  override toNativeJson(): CellNativeJson {
-    const json = super.toNativeJson();
+  override toNativeJson(shareStyle = false): CellNativeJson {
+    const json = super.toNativeJson(shareStyle);
     json.content = { type: this.type, value: this.value };
     if (this.fallbackText !== '') json.content.text = this.fallbackText;
     return json;

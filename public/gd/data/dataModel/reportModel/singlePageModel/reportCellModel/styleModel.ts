@@ -26,6 +26,11 @@ export default class styleModel {
     this.style = style;
   }
 
+  /** The style itself, for a reader that changes nothing; cells drawn alike may share it. */
+  shared(): Readonly<NativeStyle> {
+    return this.style;
+  }
+
   toNativeJson(): NativeStyle {
     // Copies by `Object.assign`: a spread beside other keys is V8's slow path, and a page asks once per cell.
     const { style } = this;

@@ -27,8 +27,8 @@ export default class textReportCellModel extends recordTextReportCellModel {
     return this._getText();
   }
 
-  override toNativeJson(): CellNativeJson {
-    const json = super.toNativeJson();
+  override toNativeJson(shareStyle = false): CellNativeJson {
+    const json = super.toNativeJson(shareStyle);
     json.content = { type: 'text', value: this._getText() };
     return json;
   }

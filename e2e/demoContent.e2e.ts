@@ -1,0 +1,131 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALICE, closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+
+// The demo's reports and forms as a newcomer opens them: pictures that load,
+// folding heads with their pictures, fields with their labels.
+
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function openEntry(folder: string, entry: string): Promise<Page> {
+  app = await openApp({ showcase: 'empty' });
+  await seedLogin(app, { serverName: 'Test server', serverUrl: app.server.url });
+  const { page } = app;
+  await page.goto(`${app.host.url}?lang=en-US`);
+  await signIn(page, ALICE);
+  await page.getByTestId(folder).click();
+  await page.getByTestId(entry).click();
+  await page.getByTestId(LOADED).first().waitFor();
+  return page;
+}
+
+/** The natural size of the picture a cell draws, 0 × 0 while it has none or it does not load. */
+const pictureOf = (page: Page, cell: string) =>
+  page
+    .getByTestId(cell)
+    .filter({ visible: true })
+    .first()
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => `${img.naturalWidth}×${img.naturalHeight}`);
+
+describe('the demo cell reports', () => {
+  it('the paged report’s logo is a picture that loads', async () => {
+    const page = await openEntry('f-cell-reports', 'e-sales-pages');
+    await expect.poll(() => pictureOf(page, 'GD_AUTO_TEST_CELL_1_3')).toBe('48×24');
+  });
+
+  it('the paged report draws its styled title row, currency figures and low figures in red', async () => {
+    const page = await openEntry('f-cell-reports', 'e-sales-pages');
+    const drawn = (id: string) =>
+      page
+        .getByTestId(id)
+        .filter({ visible: true })
+        .first()
+        .evaluate((cell) => {
+          const text = cell.querySelector('div') ?? cell;
+          return {
+            text: cell.textContent,
+            fill: getComputedStyle(cell).backgroundColor,
+            colour: getComputedStyle(text).color,
+            weight: getComputedStyle(text).fontWeight,
+          };
+        });
+    expect(await drawn('GD_AUTO_TEST_CELL_0_0')).toEqual({
+      text: 'Sales 1',
+      fill: 'rgb(31, 78, 121)',
+      colour: 'rgb(255, 255, 255)',
+      weight: '700',
+    });
+    expect((await drawn('GD_AUTO_TEST_CELL_1_1')).fill).toBe('rgb(221, 235, 247)');
+    expect(await drawn('GD_AUTO_TEST_CELL_2_2')).toMatchObject({
+      text: '¥12,500.00',
+      colour: 'rgb(0, 0, 0)',
+    });
+    expect(await drawn('GD_AUTO_TEST_CELL_3_1')).toMatchObject({ text: '1,200', colour: 'rgb(0, 0, 0)' });
+    expect(await drawn('GD_AUTO_TEST_CELL_4_1')).toMatchObject({ text: '980', colour: 'rgb(192, 0, 0)' });
+  });
+
+  it('the group heads draw their fold pictures', async () => {
+    const page = await openEntry('f-cell-reports', 'e-sales-groups');
+    await expect.poll(() => pictureOf(page, 'GD_AUTO_TEST_CELL_0_0')).toBe('16×16');
+    // The group's name stands beside its head.
+    expect(
+      await page.getByTestId('GD_AUTO_TEST_CELL_0_1').filter({ visible: true }).first().textContent(),
+    ).toBe('East');
+  });
+});
+
+describe('the demo forms', () => {
+  it('the order form labels each field above it', async () => {
+    const page = await openEntry('f-forms', 'e-order-form');
+    const form = page.getByTestId('GD_AUTO_TEST_FORM_VIEW');
+    const field = (await page.getByTestId('GD_AUTO_TEST_TEXT_ORDER_NO').boundingBox())!;
+    // The label's own line, just above the field and at its left edge.
+    const labels = await form
+      .getByText('订单号', { exact: true })
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+    const above = labels.filter(
+      (box) => box.bottom <= field.y + 1 && field.y - box.bottom < 30 && Math.abs(box.x - field.x) < 12,
+    );
+    expect(above).toHaveLength(1);
+    for (const text of ['日期', '渠道', '门店']) {
+      expect(await form.getByText(text, { exact: true }).filter({ visible: true }).count()).toBeGreaterThan(
+        0,
+      );
+    }
+  });
+
+  it('the field form offers photo and file uploads, a picture and a text field that reads NFC tags', async () => {
+    const page = await openEntry('f-forms', 'e-field-form');
+    for (const upload of ['PHOTOS', 'FILES']) {
+      await page.getByTestId(`GD_AUTO_TEST_FILL_CELL_FILE_${upload}`).waitFor();
+    }
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('GD_AUTO_TEST_PICTURE_SITE_PICTURE')
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => `${img.naturalWidth}×${img.naturalHeight}`),
+      )
+      .toBe('750×300');
+    await page.getByTestId('GD_AUTO_TEST_TEXT_DEVICE_NO_ICON').click();
+    await page.getByText('NFC Input', { exact: true }).click();
+    await page.waitForFunction(() => window.__ktx!.controls.KTXNfcManager!.waiting!());
+    await page.evaluate(() =>
+      window.__ktx!.controls.KTXNfcManager!.queueTag!({ id: '04A1', text: 'PUMP-07' } as never),
+    );
+    await expect
+      .poll(() => page.getByTestId('GD_AUTO_TEST_TEXT_DEVICE_NO').inputValue())
+      .toMatch(/04A1|PUMP-07/);
+  });
+});

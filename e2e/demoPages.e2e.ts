@@ -1,0 +1,58 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import { ALICE, closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+
+// The demo's web pages as a user reaches them: the portal home of the directory,
+// whose buttons use the app's bridge, and the briefing a report's web link opens.
+
+const WEB_PAGE_FRAME = '[data-testid="GD_AUTO_TEST_WEB_PAGE_VIEW_FRAME"]';
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function signedIn(): Promise<Page> {
+  app = await openApp({ showcase: 'empty' });
+  await seedLogin(app, { serverName: 'Test server', serverUrl: app.server.url });
+  await app.page.goto(`${app.host.url}?lang=en-US`);
+  await signIn(app.page, ALICE);
+  return app.page;
+}
+
+/** The frame of the web page on top. */
+const topFrame = (page: Page): FrameLocator => page.frameLocator(WEB_PAGE_FRAME).last();
+
+describe('the demo web pages', () => {
+  it('the portal home answers its buttons through the bridge and opens the briefing above itself', async () => {
+    const page = await signedIn();
+    await page.getByTestId('e-portal-home').click({ timeout: 5000 });
+    await expect.poll(() => topFrame(page).locator('#title').textContent({ timeout: 2000 })).toBe('门户首页');
+
+    await topFrame(page).locator('#toolbar').click({ timeout: 5000 });
+    await expect
+      .poll(() => topFrame(page).locator('#result').textContent())
+      .toBe('{"supportCollect":true,"supportShare":true}');
+    await topFrame(page).locator('#device').click();
+    await expect.poll(() => topFrame(page).locator('#result').textContent()).toMatch(/^\{".+\}$/);
+
+    await topFrame(page).locator('#open').click();
+    await expect.poll(() => page.locator(WEB_PAGE_FRAME).count()).toBe(2);
+    await expect.poll(() => topFrame(page).locator('#title').textContent({ timeout: 2000 })).toBe('销售简报');
+  });
+
+  it('the plain page link of the links report opens the briefing', async () => {
+    const page = await signedIn();
+    await page.getByTestId('f-cell-reports').click();
+    await page.getByTestId('e-links').click();
+    await page.getByTestId(LOADED).first().waitFor();
+    await page.getByTestId('GD_AUTO_TEST_CELL_6_0').filter({ visible: true }).first().click();
+    await page.getByText('Plain page', { exact: true }).filter({ visible: true }).first().click();
+    await expect.poll(() => topFrame(page).locator('#title').textContent({ timeout: 2000 })).toBe('销售简报');
+    expect(await topFrame(page).locator('li').count()).toBe(3);
+  });
+});

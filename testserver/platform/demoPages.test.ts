@@ -1,0 +1,28 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type RunningTestServer } from '../server';
+
+let server: RunningTestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+describe('the demo pages', () => {
+  it('serves the demo pictures by id, on every server, and 404 for others', async () => {
+    for (const url of [server.url, server.demoServerUrls[2]!]) {
+      const answer = await fetch(`${url}/demo/pictures/banner-phone-1.png`);
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
+    for (const name of ['none.png', 'banner-phone-1', '..%2Fbanner-phone-1.png']) {
+      expect((await fetch(`${server.url}/demo/pictures/${name}`)).status).toBe(404);
+    }
+  });
+
+  it('speaks the language of the server it is on', async () => {
+    const text = async (url: string) => (await fetch(`${url}/demo/pages/briefing.html`)).text();
+    expect(await text(server.url)).toContain('<h1 id="title">销售简报</h1>');
+    expect(await text(server.demoServerUrls[1]!)).toContain('<h1 id="title">銷售簡報</h1>');
+    expect(await text(server.demoServerUrls[2]!)).toContain('<h1 id="title">Sales briefing</h1>');
+  });
+});

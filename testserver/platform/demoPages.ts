@@ -1,0 +1,137 @@
+import type { Call } from '../http/call';
+import { bytesReply, statusReply, type Reply } from '../http/reply';
+import { demoPicture } from '../fixtures/pictures';
+import type { Family } from './family';
+import { serverLanguage, type ServerLanguage } from './language';
+
+// The demo's own web pages, in the server's language: the sales briefing a
+// report's web link opens, and the portal home of the directory, which uses the
+// app's bridge (device facts, the toolbar's settings, a page of its own above it),
+// and the demo's pictures by id for the templates that show one.
+
+function html(body: string): Reply {
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'text/html;charset=UTF-8', 'Cache-Control': 'no-store' },
+    body: Buffer.from(body, 'utf8'),
+  };
+}
+
+const texts: Record<ServerLanguage, Record<string, string>> = {
+  zh_CN: {
+    briefing: '销售简报',
+    lead: '第一季度销售额同比增长 12.4%，东区贡献最多。',
+    point1: '东区：销售额 ¥595,000，茶饮领先。',
+    point2: '西区：咖啡增长最快，环比 +9%。',
+    point3: '北区：新开门店两家，下季度重点跟进。',
+    portal: '门户首页',
+    welcome: '欢迎使用决策平台移动端。',
+    device: '本机信息',
+    toolbar: '工具栏设置',
+    open: '打开销售简报',
+    result: '结果',
+  },
+  zh_TW: {
+    briefing: '銷售簡報',
+    lead: '第一季銷售額年增 12.4%，東區貢獻最多。',
+    point1: '東區：銷售額 ¥595,000，茶飲領先。',
+    point2: '西區：咖啡成長最快，月增 +9%。',
+    point3: '北區：新開門市兩家，下一季重點追蹤。',
+    portal: '入口首頁',
+    welcome: '歡迎使用決策平台行動端。',
+    device: '本機資訊',
+    toolbar: '工具列設定',
+    open: '開啟銷售簡報',
+    result: '結果',
+  },
+  en_US: {
+    briefing: 'Sales briefing',
+    lead: 'First-quarter sales grew 12.4% year on year, most of it in the East.',
+    point1: 'East: ¥595,000 in sales, tea in the lead.',
+    point2: 'West: coffee grew fastest, +9% month on month.',
+    point3: 'North: two new shops, to be followed next quarter.',
+    portal: 'Portal home',
+    welcome: 'Welcome to the decision platform on your phone.',
+    device: 'This device',
+    toolbar: 'Toolbar settings',
+    open: 'Open the sales briefing',
+    result: 'Result',
+  },
+};
+
+const style = `
+body { margin: 0; padding: 16px; font-family: sans-serif; color: #1f2d3d; line-height: 1.5; }
+h1 { font-size: 20px; margin: 0 0 8px; }
+ul { padding-left: 20px; }
+button { display: block; width: 100%; margin: 8px 0; padding: 10px; font-size: 15px;
+  border: 1px solid #1677ff; border-radius: 6px; background: #fff; color: #1677ff; }
+#result { white-space: pre-wrap; font-size: 12px; color: #6b7a90; }
+`;
+
+function page(language: ServerLanguage, title: string, body: string, script = ''): Reply {
+  return html(`<!DOCTYPE html>
+<html lang="${language.replace('_', '-')}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title><style>${style}</style></head>
+<body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`);
+}
+
+function briefingPage(call: Call): Reply {
+  const language = serverLanguage(call.mount);
+  const t = texts[language];
+  return page(
+    language,
+    t.briefing!,
+    `<h1 id="title">${t.briefing}</h1><p id="lead">${t.lead}</p>
+<ul><li>${t.point1}</li><li>${t.point2}</li><li>${t.point3}</li></ul>`,
+  );
+}
+
+// Each button asks one bridge handler and shows its answer.
+const portalScript = `
+function show(value) {
+  document.getElementById('result').textContent = typeof value === 'string' ? value : JSON.stringify(value);
+}
+function ask(name, data) {
+  if (!window.KTXJSBridge) { show('no bridge'); return; }
+  KTXJSBridge.callHandler(name, data === undefined ? {} : { data: JSON.stringify(data) }, show);
+}
+document.getElementById('device').onclick = function () { ask('getDeviceInfo'); };
+document.getElementById('toolbar').onclick = function () { ask('getToolbarConfig'); };
+document.getElementById('open').onclick = function () {
+  // Relative to the server's address: the page's own address is the web view's, not the server's.
+  ask('addItem', { title: BRIEFING.title, src: 'decision/demo/pages/briefing.html' });
+};
+`;
+
+function portalPage(call: Call): Reply {
+  const language = serverLanguage(call.mount);
+  const t = texts[language];
+  const briefing = { title: t.briefing };
+  return page(
+    language,
+    t.portal!,
+    `<h1 id="title">${t.portal}</h1><p>${t.welcome}</p>
+<button id="device">${t.device}</button>
+<button id="toolbar">${t.toolbar}</button>
+<button id="open">${t.open}</button>
+<p>${t.result}: <span id="result"></span></p>`,
+    `var BRIEFING = ${JSON.stringify(briefing).replace(/</g, '\\u003c')};${portalScript}`,
+  );
+}
+
+const demoPages: Family = {
+  name: 'demoPages',
+  register(router) {
+    router
+      .get('/demo/pages/briefing.html', briefingPage)
+      .get('/demo/pages/portal.html', portalPage)
+      .get('/demo/pictures/:file', (call) => {
+        const file = call.pathParams.file ?? '';
+        const picture = file.endsWith('.png') ? demoPicture(file.slice(0, -'.png'.length)) : undefined;
+        return picture ? bytesReply(picture, 'image/png') : statusReply(404);
+      });
+  },
+};
+
+export default demoPages;
