@@ -232,6 +232,36 @@ describe('a tablet parameter pane longer than its box', () => {
   });
 });
 
+describe('the tree editor of a parameter pane', () => {
+  it('expands a branch on the first tap 15 px off its triangle', async () => {
+    const tree = pagesTemplate(
+      [pageRecord({ colWidth: [80], rowHeight: [20] }, [[textCell(0, 0, 'Loaded')]])],
+      {
+        widgetData: { PLACE: { generated: 'regions' } },
+        entry: {
+          templateID: 'tpl-tree-pane',
+          delay: true,
+          parameter: { items: [{ widgetName: 'PLACE', labelName: 'Place', type: 'treecombobox' }] },
+          paramAttr: { queryType: '', expandSetting: {} },
+          reportAttr: { listeners: [] },
+        },
+      },
+    );
+    const opened = await openFixture(tree);
+    app = opened.session;
+    const page = opened.page;
+    await page.getByTestId(`${QUERY_PANE}_ITEM_PLACE`).click();
+    const triangle = page.getByTestId('EDITOR_PANE_ITEM_0_EXPAND');
+    await triangle.waitFor();
+    expect(await page.getByTestId('EDITOR_PANE_ITEM_1_TEXT').textContent()).toBe('浙江');
+    const box = (await triangle.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 + 15, box.y + box.height / 2);
+    // The first province's cities now lie between it and the second province.
+    await expect.poll(() => page.getByTestId('EDITOR_PANE_ITEM_1_TEXT').textContent()).toBe('南京');
+    expect(await page.getByTestId('EDITOR_PANE_ITEM_0_TEXT').textContent()).toBe('江苏');
+  });
+});
+
 // The input box around a text widget's native input: its nearest bordered ancestor.
 async function inputBox(page: Page, name: string): Promise<{ border: string; height: number }> {
   return page.getByTestId(`GD_AUTO_TEST_TEXT_${name}`).evaluate((element) => {
