@@ -42,6 +42,7 @@ async function openAndClose(
   entry = ENTRY,
   turnPage = false,
   screen = REPORT_PAGE,
+  guide = false,
 ): Promise<void> {
   // The directory drops a press that follows the last within its double-press interval: press again.
   for (;;) {
@@ -56,6 +57,11 @@ async function openAndClose(
     if (opened) break;
   }
   await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
+  // The first report and the first form show their guide, which takes the back key.
+  if (guide) {
+    await page.getByTestId('TIPS_CLOSE').click();
+    await page.getByTestId('TIPS').waitFor({ state: 'detached' });
+  }
   if (turnPage) {
     await page.getByTestId('GD_AUTO_TEST_CELL_0_0').waitFor({ state: 'attached' });
     await page.getByTestId('GD_AUTO_TEST_ORVO_PAGE_DOWN').click();
@@ -113,6 +119,7 @@ try {
       );
       if (!met) process.exitCode = 1;
     };
+    await openAndClose(page, ENTRY, false, REPORT_PAGE, true);
     await measure('a report', () => openAndClose(page));
     await page.getByTestId(CELL_FOLDER).click();
     await page.getByTestId(PAGED_ENTRY).waitFor();
@@ -121,6 +128,7 @@ try {
     await page.evaluate(() => window.__ktx!.hardwareBackPress());
     await page.getByTestId(FORM_FOLDER).click();
     await page.getByTestId(FORM_ENTRY).first().waitFor();
+    await openAndClose(page, FORM_ENTRY, false, FORM_PAGE, true);
     await measure('a form', () => openAndClose(page, FORM_ENTRY, false, FORM_PAGE));
     await context.close();
   } finally {

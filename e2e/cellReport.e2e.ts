@@ -12,7 +12,8 @@ const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const PAGE = 'GD_AUTO_TEST_ORVO_PAGE';
 const PAGE_UP = 'GD_AUTO_TEST_ORVO_PAGE_UP';
 const PAGE_DOWN = 'GD_AUTO_TEST_ORVO_PAGE_DOWN';
-const TITLE_CELL = 'GD_AUTO_TEST_CELL_0_0';
+// The title spans the frozen column: it draws in its larger piece, right of the line.
+const TITLE_CELL = 'GD_AUTO_TEST_CELL_0_1';
 const TOAST = 'GD_AUTO_TEST_TOAST';
 
 let app: AppSession | null = null;
@@ -184,16 +185,17 @@ describe('a paged report as the home page', () => {
 });
 
 describe('folding groups', () => {
+  const GROUP_HEAD = 'GD_AUTO_TEST_CELL_0_0';
   it('a tap on a group head folds its rows and the grid shows the page without them', async () => {
     const { page } = await openReport('e-sales-groups');
     await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_1_1')).toBe('Hangzhou');
     // The head's fold picture comes before the group's name.
-    await page.getByTestId(TITLE_CELL).click();
+    await page.getByTestId(GROUP_HEAD).click();
     // East's cities and shops go; West (row 1 now) and its city follow East.
     await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_2_1')).toBe('Chengdu');
     expect(await text(page, 'GD_AUTO_TEST_CELL_3_1')).toBe('Chengdu shop');
     expect(await page.getByTestId('GD_AUTO_TEST_CELL_4_1').count()).toBe(0);
-    await page.getByTestId(TITLE_CELL).click();
+    await page.getByTestId(GROUP_HEAD).click();
     await expect.poll(() => text(page, 'GD_AUTO_TEST_CELL_1_1')).toBe('Hangzhou');
     expect(await text(page, 'GD_AUTO_TEST_CELL_7_1')).toBe('Chengdu shop');
   });

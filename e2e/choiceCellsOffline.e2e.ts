@@ -1,16 +1,77 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { closeBrowser, type AppSession } from './support/app';
+import {
+  FIXTURE_ENTRY,
+  openFixture,
+  type FixtureOptions,
+  pageRecord,
+  pagesTemplate,
+  textCell,
+} from './support/fixtureReport';
 import { Relay } from './support/relay';
 
-// A cell report of choice cells whose options come from the server, and a
-// hint button: the offline copy, made online and opened with the server out of
-// reach, still gives the grid the choices; the button's script shows a bubble.
+// A cell report of choice cells whose options come from the server, and a hint button: the
+// grid draws the options and the chosen texts and a tap chooses; the offline copy, made online
+// and opened with the server out of reach, still draws the choices; the button's script shows
+// a bubble.
 
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const TOAST = 'GD_AUTO_TEST_TOAST';
-const ENTRY = 'e-choice-cells';
+
+/** The hint button's click: a text bubble beside its cell. */
+const HINT_SCRIPT =
+  'function () { GD.mobilePopup({ target: "bubble", setting: { value: "Pick a region first", font: { size: 13 }, mobileRegular: { widthPercent: 50 }, padRegular: { widthPercent: 30 } } }); }';
+
+const choice = (col: number, type: string, value: string, extra: Record<string, unknown> = {}) =>
+  textCell(col, 1, value, { widget: { widgetName: `CHOICE_${col}`, type, ...extra } });
+
+/** A header row over a radio group, a check-box group, a drop-down, a tree drop-down and a hint button. */
+const CHOICES = pagesTemplate(
+  [
+    pageRecord({ colWidth: [100, 100, 80, 80, 60], rowHeight: [28, 50] }, [
+      ['Region', 'Channels', 'Product', 'Place', ''].map((text, col) => textCell(col, 0, text)),
+      [
+        choice(0, 'radiogroup', 'south'),
+        choice(1, 'checkboxgroup', 'store', { returnArray: true }),
+        choice(2, 'combo', 'paper'),
+        choice(3, 'treecombobox', 'asia,cn'),
+        choice(4, 'button', 'Hint', {
+          text: 'Hint',
+          listeners: [{ eventName: 'click', action: HINT_SCRIPT }],
+        }),
+      ],
+    ]),
+  ],
+  {
+    widgetData: {
+      A2: {
+        answer: [
+          { text: 'North', value: 'north' },
+          { text: 'South', value: 'south' },
+        ],
+      },
+      B2: {
+        answer: [
+          { text: 'Online', value: 'online' },
+          { text: 'Store', value: 'store' },
+        ],
+      },
+      C2: {
+        answer: [
+          { text: 'Pens', value: 'pens' },
+          { text: 'Paper', value: 'paper' },
+        ],
+      },
+      D2: {
+        answer: [
+          { id: 'asia', text: 'Asia', value: 'asia', ChildNodes: [{ id: 'cn', text: 'China', value: 'cn' }] },
+        ],
+      },
+    },
+  },
+);
 
 let app: AppSession | null = null;
 let relay: Relay | null = null;
@@ -29,55 +90,61 @@ async function pressToolbar(page: Page, id: string): Promise<void> {
   await button.first().click();
 }
 
-type Cell = { position?: { row?: number; col?: number }; content?: { value?: Record<string, unknown> } };
+const cell = (page: Page, row: number, col: number) =>
+  page.getByTestId(`GD_AUTO_TEST_CELL_${row}_${col}`).filter({ visible: true }).first();
 
-/** The last record the grid was given for each cell of row 2, by column. */
-async function choiceRow(page: Page): Promise<Record<number, Record<string, unknown>>> {
-  const calls = await page.evaluate(() =>
-    window.__ktx!.calls('KTXReportView').map((call) => ({ method: call.method, args: call.args })),
-  );
-  const row: Record<number, Record<string, unknown>> = {};
-  const take = (cell: Cell | null | undefined) => {
-    if (cell?.position?.row === 1 && typeof cell.position.col === 'number') {
-      row[cell.position.col] = cell.content?.value ?? {};
-    }
-  };
-  for (const call of calls) {
-    if (call.method === 'initData') {
-      const text = call.args.find((arg) => typeof arg === 'string' && arg.startsWith('{'));
-      if (typeof text !== 'string') continue;
-      const data = JSON.parse(text) as { cells?: (Cell | null)[][] };
-      for (const line of data.cells ?? []) for (const cell of line ?? []) take(cell);
-    }
-    if (call.method === 'updateCell') take(call.args.find((arg) => typeof arg === 'object') as Cell);
-  }
-  return row;
+/** The options a choice group cell draws, as "text", or "[x] text" for those chosen. */
+function drawnOptions(page: Page, col: number): Promise<string[]> {
+  return cell(page, 1, col)
+    .locator('[data-choice-index]')
+    .evaluateAll((items) =>
+      items.map((item) => `${item.getAttribute('aria-checked') === 'true' ? '[x] ' : ''}${item.textContent}`),
+    );
 }
 
-describe('choice cells in an offline copy', () => {
-  it('keep their choices when the report opens from the device', async () => {
-    const session = await openApp({ showcase: 'empty', recordNativeCalls: true });
-    app = session;
-    const { page, server } = session;
-    const target = new URL(server.url);
-    relay = new Relay(Number(target.port));
-    await relay.up();
-    const serverUrl = server.url.replace(`:${target.port}/`, `:${relay.port}/`);
-    await seedLogin(session, { serverName: 'Test server', serverUrl });
-    await page.goto(`${session.host.url}?lang=en-US`);
-    await signIn(page, ALICE);
-    await page.getByTestId('f-cell-reports').click();
-    await page.getByTestId(ENTRY).click();
-    await page.getByTestId(LOADED).waitFor();
+async function open(options: FixtureOptions = {}): Promise<Page> {
+  const { session, page } = await openFixture(CHOICES, options);
+  app = session;
+  await page.getByTestId(LOADED).waitFor();
+  return page;
+}
+
+describe('choice cells', () => {
+  it('draw their options and chosen texts, and a tap on an option chooses it', async () => {
+    const page = await open();
+    await expect.poll(() => drawnOptions(page, 0)).toEqual(['North', '[x] South']);
+    await expect.poll(() => drawnOptions(page, 1)).toEqual(['Online', '[x] Store']);
+    await expect.poll(() => cell(page, 1, 2).textContent()).toBe('Paper');
+    await expect.poll(() => cell(page, 1, 3).textContent()).toBe('China');
+
+    await cell(page, 1, 0).getByText('North').click();
+    await expect.poll(() => drawnOptions(page, 0)).toEqual(['[x] North', 'South']);
+    await cell(page, 1, 1).getByText('Online').click();
+    await expect.poll(() => drawnOptions(page, 1)).toEqual(['[x] Online', '[x] Store']);
+    // A tap on a chosen check box lets it go.
+    await cell(page, 1, 1).getByText('Store').click();
+    await expect.poll(() => drawnOptions(page, 1)).toEqual(['[x] Online', 'Store']);
+  });
+
+  it('keep their choices in the offline copy, opened from the device', async () => {
+    const page = await open({
+      beforeSignIn: async (session) => {
+        const target = new URL(session.server.url);
+        relay = new Relay(Number(target.port));
+        await relay.up();
+        return session.server.url.replace(`:${target.port}/`, `:${relay.port}/`);
+      },
+    });
+    const session = app!;
     await pressToolbar(page, 'GD_AUTO_TEST_ORVO_OFFLINE_DOWNLOAD');
     await page.getByTestId(TOAST).getByText('Report offline success').waitFor();
-    // The copy asked for the options of each choice cell once.
-    const asked = (await server.control.log({ path: '/view/report' })).filter(
+    // The copy asked for the options of each choice cell once, besides the page's own asking.
+    const asked = (await session.server.control.log({ path: '/view/report' })).filter(
       (entry) => entry.query.op === 'widget',
     );
-    expect(asked).toHaveLength(4);
+    expect(asked).toHaveLength(8);
 
-    await relay.down();
+    await relay!.down();
     await page.goto(`${session.host.url}?lang=en-US`);
     await page.getByTestId('GD_AUTO_TEST_LOGIN').waitFor();
     await page.getByTestId('GD_AUTO_TEST_LOGIN_USERNAME').fill(ALICE.username);
@@ -85,32 +152,23 @@ describe('choice cells in an offline copy', () => {
     await page.getByTestId('GD_AUTO_TEST_LOGIN_BUTTON').click();
     await page.getByText('The server is not available. Use the offline data?').waitFor();
     await page.getByText('Use', { exact: true }).click();
-    await page.getByTestId(`GD_AUTO_TEST_OFFLINE_ITEM_${ENTRY}`).click();
+    await page.getByTestId(`GD_AUTO_TEST_OFFLINE_ITEM_${FIXTURE_ENTRY}`).click();
     await page.getByTestId(LOADED).waitFor();
 
-    await expect.poll(async () => (await choiceRow(page))[0]?.texts).toEqual(['North', 'South', 'East']);
-    const row = await choiceRow(page);
-    // The radio cell's value picks its choice; the check-box group offers its own.
-    expect(row[0]).toMatchObject({ selectedIndex: 1, disabled: true });
-    expect(row[1]?.texts).toEqual(['Online', 'Store']);
-    expect(
-      await page.getByTestId('GD_AUTO_TEST_CELL_1_0').filter({ visible: true }).first().textContent(),
-    ).toBe('south');
+    await expect.poll(() => drawnOptions(page, 0)).toEqual(['North', '[x] South']);
+    expect(await drawnOptions(page, 1)).toEqual(['Online', '[x] Store']);
+    await expect.poll(() => cell(page, 1, 2).textContent()).toBe('Paper');
+    // Offline the cells are read-only: a tap chooses nothing.
+    await cell(page, 1, 0).getByText('North').click();
+    await page.getByTestId('GD_AUTO_TEST_CELL_0_0').first().click();
+    expect(await drawnOptions(page, 0)).toEqual(['North', '[x] South']);
   });
 });
 
 describe('a widget cell’s script', () => {
   it('shows a text bubble beside the cell, which a touch elsewhere closes', async () => {
-    const session = await openApp({ showcase: 'empty' });
-    app = session;
-    const { page } = session;
-    await seedLogin(session, { serverName: 'Test server', serverUrl: session.server.url });
-    await page.goto(`${session.host.url}?lang=en-US`);
-    await signIn(page, ALICE);
-    await page.getByTestId('f-cell-reports').click();
-    await page.getByTestId(ENTRY).click();
-    await page.getByTestId(LOADED).waitFor();
-    const hint = page.getByTestId('GD_AUTO_TEST_CELL_1_4').filter({ visible: true }).first();
+    const page = await open();
+    const hint = cell(page, 1, 4);
     await hint.click();
     const bubble = page.getByTestId('GD_AUTO_TEST_POPUP_TEXT');
     await bubble.waitFor();
@@ -124,7 +182,7 @@ describe('a widget cell’s script', () => {
     const below = bubbleBox.y >= cellBox.y + cellBox.height - 1;
     expect(above || below).toBe(true);
 
-    await page.getByTestId('GD_AUTO_TEST_CELL_0_0').filter({ visible: true }).first().click();
+    await cell(page, 0, 0).click();
     await bubble.waitFor({ state: 'detached' });
   });
 });

@@ -159,7 +159,8 @@ describe('the dashboard engine', () => {
     });
   });
 
-  const summaryText = () => page.getByTestId('KS_CONTENT_w-summary').textContent();
+  // The text as drawn: each paragraph of the widget's rich text on a line of its own.
+  const summaryText = () => page.getByTestId('KS_CONTENT_w-summary').innerText();
 
   async function summaryRequests() {
     return (await app.server.control.log({ site: 'platform' })).filter((entry) =>
@@ -169,9 +170,9 @@ describe('the dashboard engine', () => {
 
   it('fills the text widget: control, clicked and total; a bar click and its clearing update it', async () => {
     await open();
-    await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 1375');
+    await expect.poll(summaryText).toBe('Products: All\nRegion: All\nTotal: 1375');
     await chooseOnBar(0, 'Linkage');
-    await expect.poll(summaryText).toBe('Products: AllRegion: EastTotal: 595');
+    await expect.poll(summaryText).toBe('Products: All\nRegion: East\nTotal: 595');
     const linked = (await summaryRequests()).at(-1)!;
     const entry = (
       linked.body as { value: Record<string, { widget: { linkage: unknown }; targetIds: string[] }> }
@@ -180,7 +181,7 @@ describe('the dashboard engine', () => {
     expect(JSON.stringify(entry.widget.linkage)).toContain('"text":"East"');
 
     await chooseOnBar(0, 'Linkage');
-    await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 1375');
+    await expect.poll(summaryText).toBe('Products: All\nRegion: All\nTotal: 1375');
     expect(await summaryRequests()).toHaveLength(3);
   });
 
@@ -197,7 +198,7 @@ describe('the dashboard engine', () => {
     await open();
     await expect.poll(barLabels).toEqual([`${markup} 5`, 'East 595', 'North 225', 'West 555']);
     await chooseOnBar(0, 'Linkage');
-    await expect.poll(summaryText).toBe(`Products: AllRegion: ${markup}Total: 5`);
+    await expect.poll(summaryText).toBe(`Products: All\nRegion: ${markup}\nTotal: 5`);
     expect(await page.getByTestId('KS_CONTENT_w-summary').locator('img').count()).toBe(0);
     expect(
       await page.evaluate(() => (window as { __clickedMarkupRan?: number }).__clickedMarkupRan),
@@ -336,7 +337,7 @@ describe('the dashboard engine', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="KS_TABLE_ROW_w-table_"]').length === 6,
     );
-    await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 1375');
+    await expect.poll(summaryText).toBe('Products: All\nRegion: All\nTotal: 1375');
     const tapCell = async () => {
       await page.getByTestId('KS_TABLE_CELL_w-table_0_2').click();
       const options = page.locator('[data-testid^="ACTION_SHEET_OPTION_"]');
@@ -347,7 +348,7 @@ describe('the dashboard engine', () => {
     await tapCell();
     // 2026-01 and Coffee: the row's dimensions, each by its own field.
     await expect.poll(barLabels).toEqual(['East 80', 'North 30', 'West 110']);
-    await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 220');
+    await expect.poll(summaryText).toBe('Products: All\nRegion: All\nTotal: 220');
     const linked = (await dataRequests('wBar')).at(-1)!.body as {
       value: { linkage: Record<string, { clicked: { value: unknown[] } }> };
     };
@@ -359,7 +360,7 @@ describe('the dashboard engine', () => {
     await tapCell();
     await page.getByText('Clear linkage successfully').waitFor();
     await expect.poll(barLabels).toEqual(['East 595', 'North 225', 'West 555']);
-    await expect.poll(summaryText).toBe('Products: AllRegion: AllTotal: 1375');
+    await expect.poll(summaryText).toBe('Products: All\nRegion: All\nTotal: 1375');
   });
 
   it('opens the dashboard jump: the target dashboard loads in place', async () => {

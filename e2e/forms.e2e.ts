@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { openFixture, FIXTURE_ENTRY } from './support/fixtureReport';
 
 // Forms from the directory: the order form's reflowed widgets, linkage and commit, its
 // bookmark side bar, the dashboard form and its background picture, a body's gradient, tablets, and
@@ -252,6 +253,67 @@ describe('the guide pictures of form pages', () => {
     await page.getByTestId(FORM_VIEW).waitFor();
     await page.getByTestId(FORM_VIEW).getByText('本月销售', { exact: true }).click();
     expect(await tips.count()).toBe(0);
+  });
+});
+
+// A form of two labels and nothing else.
+const LABELS_FORM = {
+  title: 'Labels',
+  entry: { templateID: 'tpl-labels-form', reportAttr: { listeners: [] } },
+  form: {
+    items: [
+      {
+        el: {
+          type: 'fit',
+          itemsIndex: ['FIRST', 'SECOND'],
+          items: [
+            { widgetName: 'FIRST', type: 'label', x: 0, y: 0, width: 360, height: 24, value: 'First label' },
+            {
+              widgetName: 'SECOND',
+              type: 'label',
+              x: 0,
+              y: 32,
+              width: 360,
+              height: 24,
+              value: 'Second label',
+            },
+          ],
+        },
+      },
+    ],
+  },
+};
+
+describe('the back key on the first form after sign-in', () => {
+  const back = (page: Page) => page.evaluate(() => window.__ktx!.hardwareBackPress());
+
+  it('closes the guide that shows over it first, then the form', async () => {
+    const opened = await openFixture(LABELS_FORM, {
+      showType: 3,
+      path: 'fixture/labels.frm',
+      guideHints: true,
+    });
+    app = opened.session;
+    const page = opened.page;
+    await page.getByTestId(FORM_VIEW).getByText('Second label', { exact: true }).waitFor();
+    const tips = page.getByTestId('TIPS');
+    await tips.waitFor();
+    await back(page);
+    await tips.waitFor({ state: 'detached' });
+    expect(await page.getByTestId(FORM_VIEW).getByText('First label', { exact: true }).count()).toBe(1);
+    await back(page);
+    await page.getByTestId(FORM_PAGE).waitFor({ state: 'detached' });
+    await page.getByTestId(FIXTURE_ENTRY).filter({ visible: true }).first().waitFor();
+  });
+
+  it('closes the form at once when the guides have been seen', async () => {
+    const opened = await openFixture(LABELS_FORM, { showType: 3, path: 'fixture/labels.frm' });
+    app = opened.session;
+    const page = opened.page;
+    await page.getByTestId(FORM_VIEW).getByText('Second label', { exact: true }).waitFor();
+    await back(page);
+    await page.getByTestId(FORM_PAGE).waitFor({ state: 'detached' });
+    expect(await page.getByTestId('TIPS').count()).toBe(0);
   });
 });
 

@@ -50,7 +50,8 @@ describe('hyperlinks of report cells', () => {
   it('a report link opens the report', async () => {
     const { page } = await openLinks();
     await page.getByTestId(cell(1)).filter({ visible: true }).first().click();
-    await expect.poll(() => visibleText(page, cell(0)), { timeout: 15_000 }).toBe('Sales 1');
+    // The sales title spans the frozen column and draws right of it.
+    await expect.poll(() => visibleText(page, 'GD_AUTO_TEST_CELL_0_1'), { timeout: 15_000 }).toBe('Sales 1');
   });
 
   it('a mail link has the server send it and says so; a failed mail says that; no receiver sends nothing', async () => {

@@ -8,7 +8,8 @@ import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './sup
 const ALICE = { username: 'alice', password: 'alice-test-pass' };
 const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
 const PAGE = 'GD_AUTO_TEST_ORVO_PAGE';
-const TITLE_CELL = 'GD_AUTO_TEST_CELL_0_0';
+// The title spans the frozen column: it draws in its larger piece, right of the line.
+const TITLE_CELL = 'GD_AUTO_TEST_CELL_0_1';
 
 let app: AppSession | null = null;
 

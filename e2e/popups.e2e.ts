@@ -45,7 +45,10 @@ describe('template pop-ups', () => {
     await popup(page).waitFor();
     await expect.poll(() => popupOpacity(page), { timeout: 15_000 }).toBe('1');
     await expect
-      .poll(() => popup(page).getByTestId(cell(0)).filter({ visible: true }).first().textContent())
+      // The sales title spans the frozen column and draws right of it.
+      .poll(() =>
+        popup(page).getByTestId('GD_AUTO_TEST_CELL_0_1').filter({ visible: true }).first().textContent(),
+      )
       .toBe('Sales 1');
     const box = await popup(page).boundingBox();
     const width = page.viewportSize()!.width;

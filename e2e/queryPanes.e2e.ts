@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { openFixture, pagesTemplate, pageRecord, textCell } from './support/fixtureReport';
 
 // A report whose parameter pane shows before its content: the phone's sheet,
 // the tablet's box, typing and committing through the pane's own widgets.
@@ -169,6 +170,95 @@ describe('the parameter pane on a tablet', () => {
     const viewport = page.viewportSize()!;
     expect(box.width).toBe(Math.min(540, viewport.width * 0.8));
     expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  });
+});
+
+// Twelve text widgets, then the pane's two buttons: more than the tablet's box holds.
+const LONG_PANE = pagesTemplate(
+  [pageRecord({ colWidth: [80], rowHeight: [20] }, [[textCell(0, 0, 'Loaded')]])],
+  {
+    entry: {
+      templateID: 'tpl-long-pane',
+      delay: true,
+      parameter: {
+        items: [
+          ...Array.from({ length: 12 }, (_, i) => ({
+            widgetName: `FIELD_${i + 1}`,
+            labelName: `Field ${i + 1}`,
+            type: 'text',
+            allowBlank: true,
+          })),
+          { widgetName: 'SUBMIT', type: 'formsubmit', text: 'Query' },
+          { widgetName: 'CANCEL', type: 'formcancel', text: 'Cancel' },
+        ],
+      },
+      paramAttr: { queryType: '', expandSetting: {} },
+      reportAttr: { listeners: [] },
+    },
+  },
+);
+
+describe('a tablet parameter pane longer than its box', () => {
+  it('scrolls its widgets under a header that stays, down to Query, which commits', async () => {
+    const opened = await openFixture(LONG_PANE, {
+      query: 'device=tablet',
+      viewport: { width: 1280, height: 720 },
+    });
+    app = opened.session;
+    const page = opened.page;
+    await page.getByTestId(QUERY_PANE).waitFor();
+    const header = page.getByTestId(PANE_HEADER).first();
+    const headerBox = (await header.boundingBox())!;
+    const pane = (await page.getByTestId(QUERY_PANE).boundingBox())!;
+    // A landscape tablet: the box is 80 % of the 720 high, the list ends where the box ends.
+    expect(Math.round(pane.y + pane.height - headerBox.y)).toBe(576);
+    const query = page.getByTestId(BUTTON).filter({ hasText: 'Query' });
+    const below = (await query.boundingBox())!;
+    expect(below.y).toBeGreaterThan(pane.y + pane.height);
+    await page.mouse.move(pane.x + pane.width / 2, pane.y + pane.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect
+      .poll(async () => {
+        const box = (await query.boundingBox())!;
+        return box.y + box.height <= pane.y + pane.height && box.y >= pane.y;
+      })
+      .toBe(true);
+    const cancel = (await page.getByTestId(BUTTON).filter({ hasText: 'Cancel' }).boundingBox())!;
+    expect(cancel.y + cancel.height).toBeLessThanOrEqual(pane.y + pane.height);
+    expect(await header.boundingBox()).toEqual(headerBox);
+    await query.click();
+    await page.getByTestId(QUERY_PANE).waitFor({ state: 'detached' });
+    await page.getByTestId(LOADED).waitFor();
+  });
+});
+
+describe('the tree editor of a parameter pane', () => {
+  it('expands a branch on the first tap 15 px off its triangle', async () => {
+    const tree = pagesTemplate(
+      [pageRecord({ colWidth: [80], rowHeight: [20] }, [[textCell(0, 0, 'Loaded')]])],
+      {
+        widgetData: { PLACE: { generated: 'regions' } },
+        entry: {
+          templateID: 'tpl-tree-pane',
+          delay: true,
+          parameter: { items: [{ widgetName: 'PLACE', labelName: 'Place', type: 'treecombobox' }] },
+          paramAttr: { queryType: '', expandSetting: {} },
+          reportAttr: { listeners: [] },
+        },
+      },
+    );
+    const opened = await openFixture(tree);
+    app = opened.session;
+    const page = opened.page;
+    await page.getByTestId(`${QUERY_PANE}_ITEM_PLACE`).click();
+    const triangle = page.getByTestId('EDITOR_PANE_ITEM_0_EXPAND');
+    await triangle.waitFor();
+    expect(await page.getByTestId('EDITOR_PANE_ITEM_1_TEXT').textContent()).toBe('浙江');
+    const box = (await triangle.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 + 15, box.y + box.height / 2);
+    // The first province's cities now lie between it and the second province.
+    await expect.poll(() => page.getByTestId('EDITOR_PANE_ITEM_1_TEXT').textContent()).toBe('南京');
+    expect(await page.getByTestId('EDITOR_PANE_ITEM_0_TEXT').textContent()).toBe('江苏');
   });
 });
 

@@ -109,12 +109,18 @@ export interface KTXReportDiagonal {
  * What a cell shows, by `type`: "text" (value: the text), "html" (value: a
  * document of formatting markup; shown as inert elements, never as markup),
  * "image" and "webimage" (value: a `KTXReportPicture`), "bias" (value: a
- * `KTXReportDiagonal`), "chart" (a placeholder: charts have their own view).
+ * `KTXReportDiagonal`), "chart" (a placeholder: charts have their own view),
+ * "widget" (value: the widget's display data; its `type` "buttongroup" is a
+ * radio or check-box group of `texts`, chosen by `selectedIndex` or, when
+ * `isMultiselect`, `selectedIndexs`; a tap on an option sends `index` and
+ * `isSelected` with `needRefresh` true).
  */
 export interface KTXReportCellContent {
   type: string;
   value: unknown;
   isEnhance?: boolean;
+  /** A picture's stand-in text, drawn when the picture does not decode (a folding head's own text). */
+  text?: string;
 }
 
 /** The record of one cell, as the cell models give it. */

@@ -236,8 +236,8 @@ const FACADE_NAMES: Record<string, readonly string[]> = {
   ],
 };
 const EXTRA_NAMES = ['shallowEqual'];
-// Offered or not at the implementer's choice; nothing relies on it.
-const OPTIONAL_NAMES = new Set(['HTMLInject']);
+// Offered or not at the implementer's choice; nothing relies on them.
+const OPTIONAL_NAMES = new Set(['HTMLInject', 'SortableListView']);
 // Whole module namespaces rather than one member.
 const NAMESPACES = ['Fetch', 'NavigationCreater', 'PageMap', 'Storage', 'signal'];
 
@@ -257,7 +257,7 @@ describe('base facade', () => {
     expect(methods()).toEqual(['registerGlyph', 'registerIconMap']);
   });
 
-  it('exports only known names, each one defined, and tells which names are still to come', async () => {
+  it('exports every name but the optional ones, only known names, each one defined', async () => {
     const facade: Record<string, unknown> = await import('./index');
     const exported = Object.keys(facade);
     expect(ALL_NAMES).toHaveLength(204);
@@ -265,18 +265,10 @@ describe('base facade', () => {
     expect(exported.filter((name) => !ALL_NAMES.includes(name))).toEqual([]);
     expect(exported.filter((name) => facade[name] === undefined || facade[name] === null)).toEqual([]);
 
-    const toCome = Object.entries(FACADE_NAMES)
-      .map(
-        ([family, names]) =>
-          [family, names.filter((name) => !(name in facade) && !OPTIONAL_NAMES.has(name))] as const,
-      )
-      .filter(([, names]) => names.length > 0);
-    const count = toCome.reduce((sum, [, names]) => sum + names.length, 0);
-    console.warn(
-      [`base facade: ${exported.length} of ${ALL_NAMES.length} names offered, ${count} still to come`]
-        .concat(toCome.map(([family, names]) => `  ${family}: ${names.join(', ')}`))
-        .join('\n'),
-    );
+    const missing = Object.values(FACADE_NAMES)
+      .flat()
+      .filter((name) => !(name in facade) && !OPTIONAL_NAMES.has(name));
+    expect(missing).toEqual([]);
     expect(EXTRA_NAMES.every((name) => name in facade)).toBe(true);
   });
 

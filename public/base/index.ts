@@ -56,6 +56,7 @@ export { default as misc } from './utils/misc';
 export { default as sizeUtils } from './utils/size';
 export { default as UIExtend } from './utils/extend';
 export { default as closeLaunchPage } from './utils/launchpage';
+export { default as Guesture } from './utils/gesture/Guesture';
 export { shallowEqual } from './utils';
 
 // Server access
@@ -89,6 +90,7 @@ export { default as Label } from './components/Label';
 export { default as enhanceWidget } from './enhance/widget';
 export { default as LayoutSizeSpec } from './components/BaseLayout/layoutSize';
 export { default as Picker } from '../mobile-base/src/basic/Picker';
+export { default as ImageConvert } from './utils/image/ImageConvert';
 export { default as EditorManager } from './widget/baseWidget/editor/EditorManager';
 export { default as BaseAnimatedEditor } from './widget/baseWidget/editor/BaseAnimatedEditor';
 export { default as DatePortalEditor } from './widget/baseWidget/editor/DatePortalEditor';

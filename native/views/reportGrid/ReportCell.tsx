@@ -1,4 +1,4 @@
-import { memo, useCallback, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import type {
   KTXReportBorderRun,
   KTXReportCell,
@@ -19,8 +19,9 @@ import {
   type Side,
 } from './cellStyle';
 import { ChartCell } from './chartCell';
+import { ChoiceGroup, isChoiceGroup } from './choiceGroup';
 import { htmlElementsOf } from './htmlContent';
-import { pictureAddress, usePicture } from './pictures';
+import { pictureAddress, usePicture, usePictureState } from './pictures';
 
 // One painted cell: its box (background, borders, padding), its content by
 // type, and a sort icon at the right edge when it is a sort header.
@@ -102,10 +103,23 @@ function alignOf(textAlign: CSSProperties['textAlign']): CSSProperties['justifyC
   return textAlign === 'right' ? 'flex-end' : textAlign === 'center' ? 'center' : 'flex-start';
 }
 
-function Picture({ value, serverUrl, factor }: { value: unknown; serverUrl?: string; factor: number }) {
+/** A picture, or in its place `fallback` (nothing when empty) when it has no address or does not decode. */
+function Picture({
+  value,
+  serverUrl,
+  factor,
+  fallback,
+}: {
+  value: unknown;
+  serverUrl?: string;
+  factor: number;
+  fallback: () => ReactNode;
+}) {
   const picture = record(value);
   const address = pictureAddress(picture, serverUrl);
-  const url = usePicture(address);
+  const { url, failed } = usePictureState(address);
+  const [broken, setBroken] = useState<string>();
+  if (!address || failed || (url && broken === url)) return fallback();
   if (!url) return null;
   const layout = String(picture.layout ?? 'default');
   if (layout === 'repeat') {
@@ -115,7 +129,9 @@ function Picture({ value, serverUrl, factor }: { value: unknown; serverUrl?: str
     layout === 'stretch' ? 'fill' : layout === 'adapt' ? 'contain' : 'none';
   const style: CSSProperties = { ...fillCss, objectFit: fit, objectPosition: 'center' };
   if (layout === 'default' && factor !== 1) style.objectFit = 'scale-down';
-  return <img data-picture="" src={url} alt="" draggable={false} style={style} />;
+  return (
+    <img data-picture="" src={url} alt="" draggable={false} style={style} onError={() => setBroken(url)} />
+  );
 }
 
 function Diagonal({
@@ -261,7 +277,14 @@ function content(props: ReportCellProps, onChartTap: (data: Record<string, unkno
       );
     case 'image':
     case 'webimage':
-      return <Picture value={value} serverUrl={cell.serverUrl ?? serverUrl} factor={factor} />;
+      return (
+        <Picture
+          value={value}
+          serverUrl={cell.serverUrl ?? serverUrl}
+          factor={factor}
+          fallback={() => fallbackText(props)}
+        />
+      );
     case 'bias':
       return <Diagonal value={value} width={width} height={height} style={cell.style} factor={factor} />;
     case 'chart':
@@ -269,6 +292,7 @@ function content(props: ReportCellProps, onChartTap: (data: Record<string, unkno
     case 'widget': {
       const widget = record(value);
       if (widget.invisible === true) return null;
+      if (isChoiceGroup(widget)) return <ChoiceGroup value={widget} style={cell.style} factor={factor} />;
       if (widget.type !== 'checkbox') return plainText(props);
       // A check box shows its state before its label.
       const label = textOf(value);
@@ -284,6 +308,14 @@ function content(props: ReportCellProps, onChartTap: (data: Record<string, unkno
     default:
       return plainText(props);
   }
+}
+
+/** A picture cell's stand-in text, when it has one. */
+function fallbackText(props: ReportCellProps): ReactNode {
+  const text = props.record.content?.text;
+  return text ? (
+    <Text text={text} style={props.record.style} factor={props.factor} room={props.width} />
+  ) : null;
 }
 
 function plainText(props: ReportCellProps): ReactNode {

@@ -74,19 +74,27 @@ export function loadPicture(address: string): Promise<string | undefined> {
 
 /** The picture's shown address: at once for inline data, once fetched for a web address. */
 export function usePicture(address: string | undefined): string | undefined {
+  return usePictureState(address).url;
+}
+
+/** As `usePicture`, and whether fetching the picture's address failed. */
+export function usePictureState(address: string | undefined): { url?: string; failed: boolean } {
+  const [failed, setFailed] = useState<string>();
   const [, setTick] = useState(0);
   const ready = address ? loadedPicture(address) : undefined;
   useEffect(() => {
     if (!address || ready) return undefined;
     let live = true;
     void loadPicture(address).then((url) => {
-      if (live && url) setTick((n) => n + 1);
+      if (!live) return;
+      if (url) setTick((n) => n + 1);
+      else setFailed(address);
     });
     return () => {
       live = false;
     };
   }, [address, ready]);
-  return ready;
+  return { url: ready, failed: !ready && address !== undefined && failed === address };
 }
 
 /** Test use: forgets every loaded picture. */

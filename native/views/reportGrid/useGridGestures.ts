@@ -155,6 +155,13 @@ export function useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, fire 
     };
     if (record.position.reportIndex !== undefined) message.reportIndex = record.position.reportIndex;
     if (record.position.sheetIndex !== undefined) message.sheetIndex = record.position.sheetIndex;
+    // An option of a choice group: the cell redraws from the model's answer.
+    const choice = target?.closest<HTMLElement>('[data-choice-select]');
+    if (choice && cellElement.contains(choice)) {
+      message.index = Number(choice.dataset.choiceIndex);
+      message.isSelected = choice.dataset.choiceSelect === 'true';
+      message.needRefresh = true;
+    }
     fire('onSendCellMessage', message);
   };
 

@@ -67,6 +67,10 @@ function pageOf(
   if (pages?.kind === 'links') return linksPage(pageIndexOf(pn));
   if (pages?.kind === 'charts') return chartsPage(sessionID);
   if (pages?.kind === 'choices') return choicesPage();
+  if (pages?.kind === 'given') {
+    const given = pages.given ?? [];
+    return given[pageIndexOf(pn, Math.max(given.length, 1))] ?? {};
+  }
   if (pages?.kind === 'generated') {
     const cols = Math.min(whole(pages.cols, 10), 500);
     const rows = Math.min(whole(pages.rows, 10), Math.floor(MAX_GENERATED_CELLS / cols));

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Fixtures, TemplateFixture } from '../../fixtures';
 import type { TestServerState } from '../../state';
+import { isRecord } from '../body';
 
 // The template sessions the report server has open. A reset of the server
 // loads fresh fixtures, and with them a fresh table.
@@ -42,9 +43,13 @@ export function openSession(
   return session;
 }
 
-/** The template of a path, found without regard to a leading "/". */
+/** The template of a path, found without regard to a leading "/"; switch `templates` adds some by path for one test. */
 export function templateOf(state: TestServerState, path: string): TemplateFixture | undefined {
   const key = path.replace(/^\/+/, '');
+  const added = state.switches.templates;
+  if (isRecord(added) && Object.hasOwn(added, key) && isRecord(added[key])) {
+    return added[key] as unknown as TemplateFixture;
+  }
   const templates = state.fixtures.templates.templates;
   return Object.prototype.hasOwnProperty.call(templates, key) ? templates[key] : undefined;
 }

@@ -60,6 +60,17 @@ describe('htmlRuns', () => {
     ['svg onload as its text', '<svg onload="window.__labelRan=1"><text>in svg</text></svg>', ['in svg']],
     ['entities as text', '&lt;b&gt;not bold&lt;/b&gt;', ['<b>not bold</b>']],
     ['nothing', '', []],
+    [
+      'paragraphs on lines of their own',
+      '<p>One</p>\n<p>Two</p><p>Three</p>',
+      ['One', '\n', 'Two', '\n', 'Three'],
+    ],
+    [
+      'text around a block, a bold paragraph, an empty block',
+      'a<div>b</div>c<p><b>d</b></p><p></p><p>e</p>',
+      ['a', '\n', 'b', '\n', 'c', { style: { fontWeight: 'bold' }, children: ['\n', 'd'] }, '\n', 'e'],
+    ],
+    ['list items', '<ul><li>x</li> <li>y</li></ul>', ['x', '\n', 'y']],
   ])('%s', (_case, html, runs) => {
     expect(htmlRuns(html)).toEqual(runs);
     expect((window as { __labelRan?: unknown }).__labelRan).toBeUndefined();

@@ -97,10 +97,52 @@ function collapse(text: string): string {
   return text.replace(/[ \t\n\r\f]+/g, ' ');
 }
 
-function read(node: Node, inherited: TextStyle, depth: number, into: HtmlRun[]): void {
+// Elements whose content starts and ends a line of its own.
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'li',
+  'ul',
+  'ol',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'tr',
+  'table',
+  'blockquote',
+  'pre',
+  'section',
+  'article',
+  'header',
+  'footer',
+]);
+
+// A block's edge asks for a line break, written only between two texts, so
+// that neither the first nor the last line is empty and adjacent edges break once.
+interface Lines {
+  started: boolean;
+  breakPending: boolean;
+}
+
+function emit(text: string, lines: Lines, into: HtmlRun[]): void {
+  if (lines.breakPending) {
+    const rest = text.trimStart();
+    if (!rest) return;
+    if (lines.started) into.push('\n');
+    lines.breakPending = false;
+    text = rest;
+  }
+  if (!text) return;
+  into.push(text);
+  lines.started = true;
+}
+
+function read(node: Node, inherited: TextStyle, depth: number, into: HtmlRun[], lines: Lines): void {
   if (node.nodeType === 3) {
-    const text = collapse(node.nodeValue ?? '');
-    if (text) into.push(text);
+    emit(collapse(node.nodeValue ?? ''), lines, into);
     return;
   }
   if (node.nodeType !== 1) return;
@@ -108,19 +150,23 @@ function read(node: Node, inherited: TextStyle, depth: number, into: HtmlRun[]):
   const tag = element.tagName.toLowerCase();
   if (tag === 'br') {
     into.push('\n');
+    lines.started = true;
+    lines.breakPending = false;
     return;
   }
+  const block = BLOCKS.has(tag);
+  if (block) lines.breakPending = true;
   if (depth >= MAX_DEPTH) {
-    const text = collapse(element.textContent ?? '');
-    if (text) into.push(text);
-    return;
+    emit(collapse(element.textContent ?? ''), lines, into);
+  } else {
+    const style = elementStyle(element, inherited);
+    const target: HtmlRun[] = style ? [] : into;
+    for (const child of Array.from(element.childNodes)) {
+      read(child, style ? { ...inherited, ...style } : inherited, depth + 1, target, lines);
+    }
+    if (style && target.length > 0) into.push({ style, children: target });
   }
-  const style = elementStyle(element, inherited);
-  const target: HtmlRun[] = style ? [] : into;
-  for (const child of Array.from(element.childNodes)) {
-    read(child, style ? { ...inherited, ...style } : inherited, depth + 1, target);
-  }
-  if (style && target.length > 0) into.push({ style, children: target });
+  if (block) lines.breakPending = true;
 }
 
 /** The runs of an HTML text; without a parser, its text between the tags, unformatted. */
@@ -132,7 +178,7 @@ export function htmlRuns(html: string): HtmlRun[] {
   }
   const document = new DOMParser().parseFromString(html, 'text/html');
   const runs: HtmlRun[] = [];
-  read(document.documentElement, {}, 0, runs);
+  read(document.documentElement, {}, 0, runs, { started: false, breakPending: false });
   return runs;
 }
 

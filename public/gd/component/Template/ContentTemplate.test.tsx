@@ -94,6 +94,24 @@ describe('the request failures of a template', () => {
     expect(reload).toHaveBeenCalledWith(true);
   });
 
+  it('one lost session, one alert: it says unsent edits are lost, and a later loss alerts again', () => {
+    const template = mount();
+    vi.spyOn(template, 'reload').mockResolvedValue();
+    const model = template.getModel() as unknown as { contentModel: unknown };
+    model.contentModel = { hasChangedCellModels: () => true };
+    // The edit's recalculation and the submit's check fail alike.
+    expect(template.handleCommonError(requestError('12400005', 'query'))).toBe(true);
+    expect(template.handleCommonError(requestError('12400005', 'header'))).toBe(true);
+    expect(alerts.map((alert) => alert.text)).toEqual([
+      '12400005: 会话已超时，请重新打开模板\n模板重新打开后，尚未提交的修改将丢失。',
+    ]);
+    alerts[0]!.confirm!();
+    model.contentModel = { hasChangedCellModels: () => false };
+    template.handleCommonError(requestError('12400005', 'query'));
+    expect(alerts.map((alert) => alert.text)).toHaveLength(2);
+    expect(alerts[1]!.text).toBe('12400005: 会话已超时，请重新打开模板');
+  });
+
   it('an authentication error: confirm goes back to the root and asks for the sign-in', () => {
     vi.spyOn(FixedInteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
       task();

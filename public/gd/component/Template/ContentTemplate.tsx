@@ -131,6 +131,13 @@ export function watermarkProps(
  * parameter pane, content), reloads it, maps its failed requests and draws its content area.
  * The report and form screens derive from it.
  */
+/** A failure's display text in an alert; an error already shown, or one without a text, shows none. */
+function alertFailure(error: unknown): void {
+  if (RequestError.is(error)) error.showAlert();
+  else if (error instanceof Error && error.message) Alert.alert(I18N.getLocale('TIPS'), error.message);
+  else if (typeof error === 'string' && error !== '') Alert.alert(I18N.getLocale('TIPS'), error);
+}
+
 export default class ContentTemplate<P extends ContentTemplateProps = ContentTemplateProps> extends BaseView<
   P,
   ContentTemplateState
@@ -140,6 +147,16 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
     return { images: [], newHint: isRecord(hints) ? { ...hints } : {} };
   }
 
+  /** The base's guides and the toolbar's, while its flag is set; the flag cleared. */
+  static toolbarHintsData(): { images: unknown[]; newHint: Record<string, unknown> } {
+    const { images, newHint } = ContentTemplate.getHintsData();
+    if (newHint.toolbar) {
+      images.push({ source: 'hint_toolbar', hintText: I18N.getLocale('HINT_TOOLBAR') });
+      newHint.toolbar = false;
+    }
+    return { images, newHint };
+  }
+
   jsContext: JSContext;
   jsApiContainer: ContentPageJSApiContainer;
   networkState: NetworkState;
@@ -147,6 +164,8 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
   toolbarManager: toolbarManager;
   queryManager: QueryManager | undefined;
   private mounted = false;
+  /** A lost-session alert is up; later failures of the same kind add none. */
+  private sessionAlertOpen = false;
 
   constructor(props: P) {
     super(props);
@@ -456,6 +475,11 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
     }
   }
 
+  /** A page that failed to load: the page shown stays, and the user learns why. */
+  onModelPageLoadFailed(event: { error?: unknown } | undefined): void {
+    if (this.mounted) alertFailure(event?.error);
+  }
+
   onModelHyperlinkDynamic(event: { parameters?: Record<string, unknown> } | undefined): void {
     void this.refreshByParameters(event?.parameters, true);
   }
@@ -603,9 +627,7 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
       return;
     }
     const handled = RequestError.is(error) && error._isHandled();
-    if (RequestError.is(error)) error.showAlert();
-    else if (error instanceof Error && error.message) Alert.alert(I18N.getLocale('TIPS'), error.message);
-    else if (typeof error === 'string' && error !== '') Alert.alert(I18N.getLocale('TIPS'), error);
+    alertFailure(error);
     if (fromLoad && !handled && !this.templateModel.isContentLoaded() && !this.queryManager?.isShow()) {
       this.updateLoadFailureState(true);
     }
@@ -631,12 +653,7 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
       return true;
     }
     if (isSessionError && requested !== undefined) {
-      if (RequestError.is(error)) {
-        error.showAlert(() => {
-          Portal.closeAllModals();
-          this.reload(true).catch(nothing);
-        });
-      }
+      if (RequestError.is(error)) this.alertSessionLost(error);
       return true;
     }
     if (ErrorList.isTemplateCanNotAccessed(code)) {
@@ -646,6 +663,27 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
     if (ErrorList.isUserNotAvailable(code)) return true;
     return false;
   };
+
+  /**
+   * One alert for a lost session, however many requests failed with it (an edit's
+   * recalculation and the submit's check, say); its confirm reopens the template, which
+   * drops the edits not sent yet, so the alert says so first.
+   */
+  private alertSessionLost(error: RequestError): void {
+    if (this.sessionAlertOpen || error.message === '' || error._isHandled()) return;
+    this.sessionAlertOpen = true;
+    const unsent = (
+      this.templateModel?.contentModel as { hasChangedCellModels?(): boolean } | undefined
+    )?.hasChangedCellModels?.();
+    const text = unsent
+      ? `${error.displayText()}\n${I18N.getLocale('GD_UNSENT_EDITS_LOST')}`
+      : error.displayText();
+    Alert.alert(I18N.getLocale('TIPS'), text, () => {
+      this.sessionAlertOpen = false;
+      Portal.closeAllModals();
+      this.reload(true).catch(nothing);
+    });
+  }
 
   private relogin(): void {
     if (this.isContentHide()) this.queryManager?.hide(false);

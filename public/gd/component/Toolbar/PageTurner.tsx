@@ -32,8 +32,14 @@ const PageTurnerHelper = {
     };
   },
 
-  setPage(content: PagedContentModel | null | undefined, page: number): void {
+  /** Pages go through the template model when there is one: it reports a page that fails. */
+  setPage(
+    content: PagedContentModel | null | undefined,
+    page: number,
+    templateModel?: ToolbarTemplateModel | null,
+  ): void {
     if (content?.sheetNames) void content.turnToPage?.(page - 1, 0);
+    else if (templateModel?.gotoPageFn) void templateModel.gotoPageFn(page - 1);
     else void content?.gotoPageFn?.(page - 1);
   },
 };
@@ -55,7 +61,7 @@ class TabletPageTurner extends Component<TabletTurnerProps> {
   private readonly onTagClick = (index: number): void => {
     this.popup.current?.close();
     this.props.requestClose();
-    PageTurnerHelper.setPage(this.content(), index + 1);
+    PageTurnerHelper.setPage(this.content(), index + 1, this.props.templateModel);
   };
 
   override render() {
@@ -94,7 +100,7 @@ const phone = {
       totalPage,
       currentPage,
       onSelectPage: (page) => {
-        PageTurnerHelper.setPage(content, page);
+        PageTurnerHelper.setPage(content, page, props.templateModel);
         callback?.();
       },
     });

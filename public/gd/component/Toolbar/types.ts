@@ -45,6 +45,7 @@ export interface ToolbarTemplateModel {
   onShare?(): unknown;
   isCollected?(): boolean;
   toggleCollect?(callback?: () => void): unknown;
+  gotoPageFn?(index: number): unknown;
   gotoPreviousPageFn?(): unknown;
   gotoNextPageFn?(): unknown;
 }

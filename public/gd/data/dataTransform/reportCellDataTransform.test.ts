@@ -86,6 +86,7 @@ describe('cell content', () => {
     ],
     [
       {
+        text: 'East',
         collapse: {
           expand: false,
           icons: { fold: { src: '/f.png', imageLayout: 2 }, unfold: { src: '/u.png' } },
@@ -93,8 +94,17 @@ describe('cell content', () => {
       },
       {
         type: 'image',
-        value: { text: '', value: { data: undefined, layout: 'stretch', src: 'http://srv.test/f.png' } },
+        value: { text: 'East', value: { data: undefined, layout: 'stretch', src: 'http://srv.test/f.png' } },
       },
+    ],
+    // A head icon without a picture record: the cell's own text.
+    [
+      { text: 'East', value: { type: 'text', value: 'East' }, collapse: { expand: true, icons: ['fold'] } },
+      { type: 'text', value: { text: 'East', value: '' } },
+    ],
+    [
+      { text: 'West', realValue: 'West', collapse: { expand: true, icons: { unfold: {} } } },
+      { type: 'text', value: { text: 'West', value: 'West' } },
     ],
   ])('content of %j', (record, expected) => {
     expect(content(record)).toEqual(expected);

@@ -101,15 +101,18 @@ function textOrHtml(record: Rec): 'html' | 'text' {
 export function cellContentTransform(record: Rec): CellContent {
   const collapse = record.collapse as Rec | undefined;
   const icons = collapse?.icons as Rec | undefined;
-  if (icons) {
-    const icon = ((collapse!.expand ? icons.unfold : icons.fold) ?? {}) as Rec;
+  const icon = icons ? (collapse!.expand ? icons.unfold : icons.fold) : undefined;
+  const iconSource = isRecord(icon) ? urlTransform(icon) : {};
+  // A head whose icon has no picture shows the cell's own content; one with a
+  // picture keeps the cell's text for a picture that does not decode.
+  if (isRecord(icon) && iconSource.src) {
     return {
       type: 'image',
       value: {
-        text: '',
+        text: record.text ?? '',
         value: Object.assign(
           { data: undefined, layout: imageBackgroundLayoutTransform(icon.imageLayout) },
-          urlTransform(icon),
+          iconSource,
         ),
       },
     };

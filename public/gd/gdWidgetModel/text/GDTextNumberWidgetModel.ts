@@ -3,7 +3,8 @@ import { clipStartZeros } from './textUtils';
 import { compileTextPattern, type TextPattern } from './textPattern';
 import GDBaseTextWidgetModel from './GDBaseTextWidgetModel';
 
-function readsAsNumber(value: unknown): boolean {
+/** Whether a value is a number or a text that reads as one. */
+export function readsAsNumber(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
   if (typeof value !== 'string' || value.trim() === '') return false;
   return Number.isFinite(Number(value));

@@ -1,6 +1,15 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { ButtonView, Icon, Loading, Orientation, Popup } from '../../../base';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ButtonView,
+  I18N,
+  Icon,
+  Loading,
+  Orientation,
+  Popup,
+  StyleKeys,
+  UserInterfaceStyle,
+} from '../../../base';
 import { Ids } from '../../../base/constants/Ids';
 
 // The frame of a template pop-up: centred, sized and bordered by the pop-up's
@@ -26,13 +35,20 @@ export interface PopupBasePageProps {
 
 export interface PopupBasePageState {
   show: boolean;
+  /** The content never became ready: a failure message takes the loading's place. */
+  failed?: boolean;
 }
 
 export const POPUP_PAGE_LOADING = 'POPUP_PAGE_LOADING';
 export const POPUP_TEMPLATE_ID = `${Ids.TEST_PREFIX}POPUP_TEMPLATE`;
 export const POPUP_CLOSE_ID = `${Ids.TEST_PREFIX}POPUP_TEMPLATE_CLOSE`;
+export const POPUP_FAILED_ID = `${Ids.TEST_PREFIX}POPUP_TEMPLATE_FAILED`;
 
 const PADDING = 10;
+
+function commonBackground(): string {
+  return String(UserInterfaceStyle.getValue(StyleKeys.commonBackgroundColor) ?? '#FFFFFF');
+}
 
 function numberOf(value: unknown): number | undefined {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value ? Number(value) : NaN;
@@ -102,9 +118,37 @@ export default class PopupBasePage<
     this.props.close();
   };
 
+  /** Gives up on the content: the loading goes and the failure message shows in its place. */
+  fail(): void {
+    if (!this.mounted || this.state.show) return;
+    this.closeLoading();
+    this.setState({ failed: true });
+  }
+
+  private renderFailure(): ReactNode {
+    return (
+      <View style={styles.fill} pointerEvents="box-none">
+        <Popup
+          animationType={Popup.ANIMATION_TYPE.FADE_IN}
+          containerStyle={styles.centre}
+          onClose={this.close}
+        >
+          <View testID={POPUP_FAILED_ID} style={[styles.failure, { backgroundColor: commonBackground() }]}>
+            <Text style={styles.failureText}>{I18N.getLocale('GD_POPUP_LOAD_FAILED')}</Text>
+            <ButtonView testID={POPUP_CLOSE_ID} style={styles.failureClose} onPress={this.close}>
+              <Icon name="icon-close-circle" color="#9f9f9f" size={24} />
+            </ButtonView>
+          </View>
+        </Popup>
+      </View>
+    );
+  }
+
   override render(): ReactNode {
     const { style, config } = this.props;
     const shown = this.state.show;
+    if (this.state.failed) return this.renderFailure();
+    // The setting's background, else the common one: never the report showing through.
     return (
       <View style={styles.fill} pointerEvents="box-none">
         <Popup
@@ -115,7 +159,12 @@ export default class PopupBasePage<
           <View
             testID={POPUP_TEMPLATE_ID}
             pointerEvents={shown ? 'auto' : 'none'}
-            style={[style, styles.frame, shown ? null : styles.hidden]}
+            style={[
+              { backgroundColor: commonBackground() },
+              style,
+              styles.frame,
+              shown ? null : styles.hidden,
+            ]}
           >
             {this.renderPopupContent()}
             {config?.hideCloseButton ? null : (
@@ -138,4 +187,16 @@ const styles = StyleSheet.create({
   // Hidden, not taken away: the template inside loads meanwhile.
   hidden: { opacity: 0 },
   close: { position: 'absolute', top: 0, right: 0, padding: PADDING, zIndex: 1 },
+  failure: { minWidth: 240, maxWidth: '90%', borderRadius: 8, paddingVertical: 24, paddingHorizontal: 20 },
+  failureText: { fontSize: 15, color: '#333333', textAlign: 'center', marginTop: 12 },
+  // At least 44 points to tap.
+  failureClose: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

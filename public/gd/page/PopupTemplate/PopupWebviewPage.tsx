@@ -28,7 +28,21 @@ function fromSelectedServer(url: unknown): boolean {
 
 /** A large-screen template in a pop-up: the server's viewer in a web view, shown once it has measured itself. */
 export default class PopupWebviewPage extends PopupBasePage<PopupWebviewPageProps> {
+  /** How long the page has to report its height before the pop-up gives up on it. */
+  static measureTimeout = 15_000;
+
   private webView: WebView | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.timer = setTimeout(() => this.fail(), PopupWebviewPage.measureTimeout);
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.timer);
+    super.componentWillUnmount();
+  }
 
   private readonly keepWebView = (view: WebView | null): void => {
     if (view && view !== this.webView) JSBridgeApi.registerHandler(view);
@@ -39,7 +53,9 @@ export default class PopupWebviewPage extends PopupBasePage<PopupWebviewPageProp
     if (!fromSelectedServer(event.nativeEvent?.url)) return;
     dealMessage(event, {
       onHeightMeasured: () => {
-        if (!this.state.show) this.setState({ show: true }, () => this.closeLoading());
+        if (this.state.show || this.state.failed) return;
+        clearTimeout(this.timer);
+        this.setState({ show: true }, () => this.closeLoading());
       },
     });
   };

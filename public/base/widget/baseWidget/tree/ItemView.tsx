@@ -53,7 +53,7 @@ function ItemView({
         {rowNode.hasChildren ? (
           <Icon
             testID={`EDITOR_PANE_ITEM_${index}_EXPAND`}
-            name={rowNode.expand ? 'gd-widget-tree-node-open' : 'gd-widget-tree-node-close'}
+            name={rowNode.shownExpanded ? 'gd-widget-tree-node-open' : 'gd-widget-tree-node-close'}
             size={14}
             color={inactiveIconColor}
             style={styles.expand}

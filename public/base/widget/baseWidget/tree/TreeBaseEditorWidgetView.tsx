@@ -116,7 +116,8 @@ export default class TreeBaseEditorWidgetView extends BaseWidgetView<
       this._onPressSelector(node);
       return;
     }
-    node.expand = !node.expand;
+    // A tap changes what the row shows, whatever the flag said.
+    node.expand = !node.shownExpanded;
     if (node.expand && !node.childNodes) {
       void model.loadChildNodes(node, model.isSearching()).then(() => this.redraw());
     }

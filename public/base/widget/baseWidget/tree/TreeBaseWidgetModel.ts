@@ -90,7 +90,7 @@ export default class TreeBaseWidgetModel extends BaseEditWidgetModel {
       const node = stack.pop()!;
       rows.push(node);
       const children = node.childNodes;
-      if (node.expand && node.hasChildren && children) {
+      if (node.shownExpanded && children) {
         for (let at = children.length - 1; at >= 0; at -= 1) stack.push(children[at]!);
       }
     }

@@ -38,6 +38,11 @@ export default class TreeNode {
     return node;
   }
 
+  /** Drawn open: flagged so and its children known (a tree read whole flags nodes whose children a later level brings). */
+  get shownExpanded(): boolean {
+    return this.expand && this.hasChildren && this.childNodes !== undefined;
+  }
+
   /** 1 for a root, the parent's depth plus 1 below it. */
   get deep(): number {
     let depth = 1;

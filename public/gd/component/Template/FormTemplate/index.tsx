@@ -29,11 +29,7 @@ interface LayoutMessage {
 export class FormTemplate extends ContentTemplate<FormTemplateProps> {
   /** The guide pictures still to show: the toolbar's, then the form scaling's; their flags cleared. */
   static override getHintsData(): { images: unknown[]; newHint: Record<string, unknown> } {
-    const { images, newHint } = ContentTemplate.getHintsData();
-    if (newHint.toolbar) {
-      images.push({ source: 'hint_toolbar', hintText: I18N.getLocale('HINT_TOOLBAR') });
-      newHint.toolbar = false;
-    }
+    const { images, newHint } = ContentTemplate.toolbarHintsData();
     if (newHint.formScale) {
       images.push({ source: 'hint_form_scale', hintText: I18N.getLocale('HINT_FORM_SCALE') });
       newHint.formScale = false;

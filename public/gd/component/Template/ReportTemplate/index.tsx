@@ -38,6 +38,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The screen of paged and view cell reports: the current page in the native grid. */
 export class ReportTemplate extends ContentTemplate<ReportTemplateProps> {
+  /** The toolbar's guide picture, while its flag is set. */
+  static override getHintsData(): { images: unknown[]; newHint: Record<string, unknown> } {
+    return ContentTemplate.toolbarHintsData();
+  }
+
   override getTemplateModelClass(): TemplateModelClass {
     return (
       this.networkState === 'OFFLINE' ? reportTemplateOfflineModel : ReportTemplateModel

@@ -54,19 +54,27 @@ export default class baseReportTemplateModel extends ContentTemplateModel {
     return this.contentModel?.shouldShowPageButton?.() === true;
   }
   gotoPageFn(index: number): unknown {
-    return this.contentModel?.gotoPageFn?.(index);
+    return this.reported(this.contentModel?.gotoPageFn?.(index));
   }
   gotoFirstPageFn(): unknown {
-    return this.contentModel?.gotoFirstPageFn?.();
+    return this.reported(this.contentModel?.gotoFirstPageFn?.());
   }
   gotoLastPageFn(): unknown {
-    return this.contentModel?.gotoLastPageFn?.();
+    return this.reported(this.contentModel?.gotoLastPageFn?.());
   }
   gotoPreviousPageFn(): unknown {
-    return this.contentModel?.gotoPreviousPageFn?.();
+    return this.reported(this.contentModel?.gotoPreviousPageFn?.());
   }
   gotoNextPageFn(): unknown {
-    return this.contentModel?.gotoNextPageFn?.();
+    return this.reported(this.contentModel?.gotoNextPageFn?.());
+  }
+
+  /** A page that fails to load leaves the page shown as it was; the screen tells the user why. */
+  private reported(paging: unknown): unknown {
+    if (!(paging instanceof Promise)) return paging;
+    return paging.catch((error: unknown) => {
+      this.triggerEvent('pageLoadFailed', { error });
+    });
   }
 
   override getBackground(): unknown {

@@ -122,9 +122,11 @@ export default class baseReportModel extends BaseModel {
     ).create();
   }
 
-  singlePageDidUpdate(index: number, _builtNow: boolean): void {
+  /** A page built just now runs its cells' initialisation: choice cells load their options. */
+  singlePageDidUpdate(index: number, builtNow: boolean): void {
     this.currentPageIndex = index;
     this.setPageInfo();
+    if (builtNow) void this.models[index]?.fireAfterInitEvent();
   }
 
   setPageInfo(): void {

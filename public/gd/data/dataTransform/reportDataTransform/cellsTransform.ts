@@ -75,10 +75,13 @@ function isLast(start: number, length: number, frozen: number, axis: Axis): bool
   );
 }
 
+// The piece without the content: a text value drawn from an empty `value`, or
+// the other piece's content would show a second time.
 function blankOf(piece: CellEntry): void {
   piece.text = '';
   const value: Rec = Object.assign({}, piece.value);
   value.type = 'text';
+  value.value = '';
   piece.value = value;
 }
 

@@ -106,7 +106,8 @@ describe('cell grid', () => {
     const layout = { colCount: 6, rowCount: 1, colWidth: [10], rowHeight: [20] };
     const three = grid(page({ ...layout, frozenColumn: 3 }, [[cell(2, 0, 4)]]))[0]!;
     expect([three[2]!.colSpan, three[2]!.text, three[3]!.colSpan, three[3]!.text]).toEqual([1, '', 3, '2,0']);
-    expect(three[2]!.value).toEqual({ type: 'text', value: 'v' });
+    expect(three[2]!.value).toEqual({ type: 'text', value: '' });
+    expect(three[3]!.value).toEqual({ type: 'text', value: 'v' });
     const four = grid(page({ ...layout, frozenColumn: 4 }, [[cell(2, 0, 4)]]))[0]!;
     expect([four[2]!.colSpan, four[2]!.text, four[4]!.colSpan, four[4]!.text]).toEqual([2, '2,0', 2, '']);
   });

@@ -27,6 +27,8 @@ const en_US = {
   GD_EMAIL_SEND_SUCCESS: 'Email sending succeeded',
   GD_EXPORT_LONG_SCREEN_SHOT: 'Export long img',
   GD_FAILURE: 'Failure',
+  GD_POPUP_LOAD_FAILED: 'The page did not finish loading.',
+  GD_UNSENT_EDITS_LOST: 'Edits not yet submitted are lost when the template opens again.',
   GD_FILE_NOT_SUPPORTED: 'This file type is not supported',
   GD_FILE_TYPE_ERROR: 'Failed to upload {R1} images due to file type mismatch.',
   GD_FILE_UPLOAD_FAILED: 'File upload failed',

@@ -27,6 +27,8 @@ const ja_JP: Record<GdKey, string> = {
   GD_EMAIL_SEND_SUCCESS: 'メールを送信しました',
   GD_EXPORT_LONG_SCREEN_SHOT: '長い画像を書き出す',
   GD_FAILURE: '失敗',
+  GD_POPUP_LOAD_FAILED: 'ページの読み込みが完了しませんでした',
+  GD_UNSENT_EDITS_LOST: 'テンプレートを開き直すと、未送信の編集は失われます。',
   GD_FILE_NOT_SUPPORTED: 'このファイル形式には対応していません',
   GD_FILE_TYPE_ERROR: 'ファイル形式が一致しないため、{R1}枚の画像をアップロードできませんでした。',
   GD_FILE_UPLOAD_FAILED: 'ファイルをアップロードできませんでした',

@@ -27,6 +27,8 @@ const ko_KR: Record<GdKey, string> = {
   GD_EMAIL_SEND_SUCCESS: '이메일을 보냈습니다',
   GD_EXPORT_LONG_SCREEN_SHOT: '긴 이미지 내보내기',
   GD_FAILURE: '실패',
+  GD_POPUP_LOAD_FAILED: '페이지를 끝까지 불러오지 못했습니다',
+  GD_UNSENT_EDITS_LOST: '템플릿을 다시 열면 제출하지 않은 편집 내용이 사라집니다.',
   GD_FILE_NOT_SUPPORTED: '지원하지 않는 파일 형식입니다',
   GD_FILE_TYPE_ERROR: '파일 형식이 맞지 않아 이미지 {R1}장을 업로드하지 못했습니다.',
   GD_FILE_UPLOAD_FAILED: '파일을 업로드하지 못했습니다',

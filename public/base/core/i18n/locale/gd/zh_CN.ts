@@ -27,6 +27,8 @@ const zh_CN: Record<GdKey, string> = {
   GD_EMAIL_SEND_SUCCESS: '邮件发送成功',
   GD_EXPORT_LONG_SCREEN_SHOT: '导出长图',
   GD_FAILURE: '失败',
+  GD_POPUP_LOAD_FAILED: '页面未能加载完成',
+  GD_UNSENT_EDITS_LOST: '模板重新打开后，尚未提交的修改将丢失。',
   GD_FILE_NOT_SUPPORTED: '不支持该文件类型',
   GD_FILE_TYPE_ERROR: '{R1}张图片因文件类型不符上传失败',
   GD_FILE_UPLOAD_FAILED: '文件上传失败',

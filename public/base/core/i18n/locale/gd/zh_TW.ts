@@ -27,6 +27,8 @@ const zh_TW: Record<GdKey, string> = {
   GD_EMAIL_SEND_SUCCESS: '郵件傳送成功',
   GD_EXPORT_LONG_SCREEN_SHOT: '匯出長圖',
   GD_FAILURE: '失敗',
+  GD_POPUP_LOAD_FAILED: '頁面未能載入完成',
+  GD_UNSENT_EDITS_LOST: '範本重新開啟後，尚未提交的修改將遺失。',
   GD_FILE_NOT_SUPPORTED: '不支援此檔案類型',
   GD_FILE_TYPE_ERROR: '{R1}張圖片因檔案類型不符上傳失敗',
   GD_FILE_UPLOAD_FAILED: '檔案上傳失敗',

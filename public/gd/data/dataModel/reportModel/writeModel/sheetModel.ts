@@ -69,12 +69,11 @@ export default class sheetModel extends baseReportModel implements SubmitSheet {
     });
   }
 
+  // The page knows its sheet before its cells initialise: they name their offline records by it.
   override singlePageDidUpdate(index: number, builtNow: boolean): void {
-    super.singlePageDidUpdate(index, builtNow);
     const page = this.models[index];
-    if (!page) return;
-    page.sheetIndex = this.sheetIndex;
-    if (builtNow) void page.fireAfterInitEvent();
+    if (page) page.sheetIndex = this.sheetIndex;
+    super.singlePageDidUpdate(index, builtNow);
   }
 
   stopEdit(): void {

@@ -7,6 +7,6 @@ export interface CellNativeJson {
   position: CellPosition;
   style?: NativeStyle;
   sortHeader?: { iconName: string | undefined; iconColor: unknown };
-  content?: { type: string; value: unknown; isEnhance?: boolean };
+  content?: { type: string; value: unknown; isEnhance?: boolean; text?: string };
   serverUrl?: string;
 }

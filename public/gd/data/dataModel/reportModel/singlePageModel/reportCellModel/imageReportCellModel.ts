@@ -11,11 +11,15 @@ import type { NativeMessage } from './types';
 export default class imageReportCellModel extends baseReportCellModel {
   type: string;
   hyperlinks: Hyperlink[];
+  /** What a folding head shows when its icon does not decode. */
+  private readonly fallbackText: string;
 
   constructor(record: CellRecord, pool: sharedDataPool | undefined) {
     super(record, pool);
     this.type = record.content?.type ?? 'image';
-    this.value = (record.content?.value as { value?: unknown } | undefined)?.value ?? '';
+    const content = record.content?.value as { value?: unknown; text?: unknown } | undefined;
+    this.value = content?.value ?? '';
+    this.fallbackText = typeof content?.text === 'string' ? content.text : '';
     this.hyperlinks = HyperlinkFactory.createHyperlinks(record.hyperlink ?? [], pool, this);
   }
 
@@ -33,6 +37,7 @@ export default class imageReportCellModel extends baseReportCellModel {
   override toNativeJson(shareStyle = false): CellNativeJson {
     const json = super.toNativeJson(shareStyle);
     json.content = { type: this.type, value: this.value };
+    if (this.fallbackText !== '') json.content.text = this.fallbackText;
     return json;
   }
 }
