@@ -260,4 +260,44 @@ describe('web views in Chromium', () => {
       await new Promise((resolve) => foreign.close(resolve));
     }
   });
+
+  it("refuse a frame of the web view's origin in another page or in another web view, while the app's own loads", async () => {
+    const { page, firstUrl } = await openShowcase();
+    await expect.poll(() => seen<string[]>(page, 'A', 'messages'), poll).toHaveLength(1);
+    await expect.poll(() => seen<string[]>(page, 'B', 'messages'), poll).toHaveLength(1);
+    const origin = await frameOrigin(page, 'A');
+    const target = (name: string) =>
+      `${origin}${new URL(firstUrl).pathname}/__test/webview/page?name=${name}`;
+    const frameIn = (where: Page | ReturnType<Page['frames']>[number], url: string) =>
+      where.evaluate(async (src) => {
+        const frame = document.createElement('iframe');
+        frame.src = src;
+        const loaded = new Promise((resolve) => (frame.onload = resolve));
+        document.body.append(frame);
+        await loaded;
+      }, url);
+    const foreign = http.createServer((_req, res) =>
+      res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>x</p>'),
+    );
+    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+    try {
+      const other = await page.context().newPage();
+      await other.goto(`http://127.0.0.1:${(foreign.address() as AddressInfo).port}/`);
+      await frameIn(other, target('framed-by-foreign'));
+      await other.close();
+      const originB = await frameOrigin(page, 'B');
+      await frameIn(
+        page.frames().find((f) => f.url().startsWith(originB))!,
+        target('framed-by-b'),
+      );
+      const reached = (await app!.server.control.log({ path: '/__test/webview/page' })).filter((entry) =>
+        String(entry.query.name).startsWith('framed-by'),
+      );
+      expect(reached).toEqual([]);
+      // The app's own navigation of its frame still loads.
+      await roundTrip(page, 'A', firstUrl, 'after-framing');
+    } finally {
+      await new Promise((resolve) => foreign.close(resolve));
+    }
+  });
 });

@@ -9,7 +9,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer } from '../../testserver/server';
 import { startHost, type RunningHost } from './server';
 import { WEBVIEW_HTML_CAP, WEBVIEW_REFERRER_POLICY } from './webview';
-import { WEBVIEW_BRIDGE_PATH, WEBVIEW_REGISTER_PATH, type WebViewOrigin } from './webviewProtocol';
+import {
+  WEBVIEW_BRIDGE_PATH,
+  WEBVIEW_REGISTER_PATH,
+  WEBVIEW_TICKET_PARAM,
+  type WebViewOrigin,
+} from './webviewProtocol';
 
 interface Seen {
   method: string;
@@ -156,7 +161,11 @@ describe('registering a web view origin', () => {
     const again = await originFor(`${site.origin}/other/path`);
     const second = await originFor(`${other.origin.replace('127.0.0.1', 'localhost')}/page`);
     expect(first.origin).toMatch(new RegExp(`^http://w[0-9a-f]{32}\\.localhost:${host.webViewPort}$`));
-    expect(first).toEqual({ origin: first.origin, serverOrigin: site.origin });
+    expect(first).toEqual({
+      origin: first.origin,
+      serverOrigin: site.origin,
+      ticket: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
     expect(again.origin).toBe(first.origin);
     expect(second.origin).not.toBe(first.origin);
   });
@@ -347,6 +356,31 @@ describe('requests to a web view origin from other pages', () => {
   });
 
   it.each([
+    ['from a foreign page', 'cross-site'],
+    ['from the page of a second web view', 'same-site'],
+  ])('refuses a frame navigation %s without the ticket only the app has', async (_title, siteOf) => {
+    const { origin, ticket } = await originFor(`${site.origin}/`);
+    const other = await originFor(`${site.origin.replace('127.0.0.1', 'localhost')}/`);
+    const before = site.seen.length;
+    const headers = { 'Sec-Fetch-Site': siteOf, ...navigate };
+    const tries = [
+      await frameRequest(origin, '/page', { headers }),
+      await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${'0'.repeat(32)}`, { headers }),
+      await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${other.ticket}`, { headers }),
+    ];
+    expect(tries.map((answer) => answer.status)).toEqual([403, 403, 403]);
+    expect(site.seen.length).toBe(before);
+    // The app's own navigation loads once, the ticket taken off; the same ticket again is refused.
+    expect(
+      (await frameRequest(origin, `/page?a=1&${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers })).status,
+    ).toBe(200);
+    expect(site.seen.at(-1)!.url).toBe('/page?a=1');
+    expect((await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers })).status).toBe(
+      403,
+    );
+  });
+
+  it.each([
     ['the app navigating the frame', 'GET', { 'Sec-Fetch-Site': 'cross-site', ...navigate }],
     [
       'the page itself',
@@ -355,11 +389,14 @@ describe('requests to a web view origin from other pages', () => {
     ],
     ['an address typed in', 'GET', { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }],
   ])('lets %s through', async (_title, method, headers) => {
-    const { origin } = await originFor(`${site.origin}/`);
+    const { origin, ticket } = await originFor(`${site.origin}/`);
     const given = Object.fromEntries(
       Object.entries(headers).map(([name, value]) => [name, value === 'SELF' ? origin : value]),
     );
-    const answer = await frameRequest(origin, '/page', { method, headers: given });
+    const answer = await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${ticket}`, {
+      method,
+      headers: given,
+    });
     expect(answer.status).toBe(200);
     expect(site.seen.at(-1)!.url).toBe('/page');
   });

@@ -23,6 +23,7 @@ import {
   isRegistration,
   type WebViewOrigin,
   type WebViewRegistration,
+  WEBVIEW_TICKET_PARAM,
 } from './webviewProtocol';
 
 // The web views' listener. A page in a web view never runs in the app's
@@ -76,7 +77,14 @@ interface Registration {
   space: DeviceSpace;
   /** First loads that need another method, a body or headers, by request target. */
   pending: Map<string, PendingLoad>;
+  /** Unused tickets of the app's frame navigations, with the time each expires. */
+  tickets: Map<string, number>;
 }
+
+/** How long and how many of a registration's tickets stay usable. */
+const TICKET_MS = 60_000;
+const KEPT_TICKETS = 32;
+const TICKET_AT_END = new RegExp(`[?&]${WEBVIEW_TICKET_PARAM}=([0-9a-f]{32})$`);
 
 class HttpFailure extends Error {
   constructor(readonly status: number) {
@@ -211,7 +219,31 @@ export class WebViewHost {
         expires: Date.now() + PENDING_LOAD_MS,
       });
     }
-    return { origin: this.originOf(registration.id), serverOrigin: url.origin };
+    return {
+      origin: this.originOf(registration.id),
+      serverOrigin: url.origin,
+      ticket: this.ticket(registration),
+    };
+  }
+
+  private ticket(registration: Registration): string {
+    const ticket = crypto.randomBytes(16).toString('hex');
+    const now = Date.now();
+    for (const [kept, expires] of registration.tickets) if (expires <= now) registration.tickets.delete(kept);
+    registration.tickets.set(ticket, now + TICKET_MS);
+    for (const kept of [...registration.tickets.keys()].slice(0, -KEPT_TICKETS))
+      registration.tickets.delete(kept);
+    return ticket;
+  }
+
+  /** Takes the ticket off the request's target; true when it was one of the registration's, now used. */
+  private takeTicket(req: http.IncomingMessage, registration: Registration): boolean {
+    const match = TICKET_AT_END.exec(req.url ?? '');
+    if (!match) return false;
+    req.url = (req.url ?? '').slice(0, match.index);
+    const expires = registration.tickets.get(match[1]!);
+    registration.tickets.delete(match[1]!);
+    return expires !== undefined && expires > Date.now();
   }
 
   /** Only the app's own page may sit on a folder, and only a folder of the app's private files. */
@@ -220,7 +252,11 @@ export class WebViewHost {
     if (!page) throw new HttpFailure(400);
     const registration = this.registration(space, `file://${page.folder}`, page.folder);
     this.keepPage(registration, page.target, request.html!);
-    return { origin: this.originOf(registration.id), serverOrigin: registration.serverOrigin };
+    return {
+      origin: this.originOf(registration.id),
+      serverOrigin: registration.serverOrigin,
+      ticket: this.ticket(registration),
+    };
   }
 
   private registration(space: DeviceSpace, serverOrigin: string, folder?: string): Registration {
@@ -228,7 +264,14 @@ export class WebViewHost {
     let registration = this.byServer.get(key);
     if (!registration) {
       const id = crypto.randomBytes(16).toString('hex');
-      registration = { id, serverOrigin, space, pending: new Map(), ...(folder ? { folder } : {}) };
+      registration = {
+        id,
+        serverOrigin,
+        space,
+        pending: new Map(),
+        tickets: new Map(),
+        ...(folder ? { folder } : {}),
+      };
       this.byServer.set(key, registration);
       this.byId.set(id, registration);
     }
@@ -272,10 +315,12 @@ export class WebViewHost {
 
   /**
    * Whether the request is the frame page's own: same-origin (or typed in),
-   * or the frame's navigation by the app (a plain GET into an iframe).
+   * or the frame's navigation by the app (a plain GET into an iframe that
+   * carries one of the registration's tickets, which only the app is given).
    * Requests without Sec-Fetch headers come from no browser's page.
    */
   private allowsRequest(req: http.IncomingMessage, registration: Registration): boolean {
+    const ticketed = this.takeTicket(req, registration);
     const origin = header(req, 'origin');
     if (origin !== undefined && origin !== 'null' && origin !== this.originOf(registration.id)) return false;
     const site = header(req, 'sec-fetch-site');
@@ -283,7 +328,8 @@ export class WebViewHost {
     return (
       safeMethods.has((req.method ?? 'GET').toUpperCase()) &&
       header(req, 'sec-fetch-mode') === 'navigate' &&
-      header(req, 'sec-fetch-dest') === 'iframe'
+      header(req, 'sec-fetch-dest') === 'iframe' &&
+      ticketed
     );
   }
 

@@ -30,9 +30,17 @@ export interface WebViewRegistration {
   html?: string;
 }
 
+/**
+ * The query parameter, last of the address, of the app's own navigation of its frame to a web-view
+ * origin: a one-use ticket of the registration, which the listener takes off before it relays.
+ */
+export const WEBVIEW_TICKET_PARAM = '__ktx_frame';
+
 export interface WebViewOrigin {
   /** The page's browser origin, "http://w<id>.localhost:<port>". */
   origin: string;
+  /** A one-use ticket for the app's next navigation of its frame to this origin. */
+  ticket: string;
   /** The server origin it relays to, or "file://" and the device folder it serves. */
   serverOrigin: string;
 }

@@ -33,6 +33,11 @@ function fakeFrame(): FakeFrame {
 }
 
 let registered: unknown[];
+/** The host's one-use ticket, last of every frame address the app navigates to. */
+const TICKET = 'ab'.repeat(16);
+const T = `__ktx_frame=${TICKET}`;
+/** What the page reports once the bridge has taken the ticket off its address. */
+const untold = (address: string) => address.replace(/[?&]__ktx_frame=[0-9a-f]{32}/, '');
 
 beforeEach(() => {
   registered = [];
@@ -41,12 +46,14 @@ beforeEach(() => {
     registered.push(body);
     if (body.url.startsWith('file://')) {
       if (!body.url.startsWith(`${FOLDER}/`)) return new Response('', { status: 400 });
-      return new Response(JSON.stringify({ origin: FOLDER_ORIGIN, serverOrigin: FOLDER }), { status: 200 });
+      return new Response(JSON.stringify({ origin: FOLDER_ORIGIN, serverOrigin: FOLDER, ticket: TICKET }), {
+        status: 200,
+      });
     }
     const serverOrigin = new URL(body.url).origin;
     const origin = frameOrigins[serverOrigin];
     if (!origin) return new Response('', { status: 400 });
-    return new Response(JSON.stringify({ origin, serverOrigin }), { status: 200 });
+    return new Response(JSON.stringify({ origin, serverOrigin, ticket: TICKET }), { status: 200 });
   });
   hostLink.set({ origin: 'http://127.0.0.1:7380', token: 't', device: '' }, browserFetch as typeof fetch);
 });
@@ -91,8 +98,8 @@ describe('the web view session', () => {
     });
     view.open({ uri: `${SERVER}/webroot/decision/page?a=1#top` });
     await settled();
-    expect(src()).toBe('http://wa.localhost:9000/webroot/decision/page?a=1#top');
-    fromPage({ kind: 'load', href: `${src()}`, title: 'Page' }, frameOrigins[SERVER]!);
+    expect(src()).toBe(`http://wa.localhost:9000/webroot/decision/page?a=1&${T}#top`);
+    fromPage({ kind: 'load', href: untold(src()!), title: 'Page' }, frameOrigins[SERVER]!);
     expect(view.state()).toEqual({
       url: `${SERVER}/webroot/decision/page?a=1#top`,
       title: 'Page',
@@ -115,7 +122,7 @@ describe('the web view session', () => {
     await settled();
     expect(frame.posted).toEqual([
       {
-        message: { ktxWebView: 'app', kind: 'proceed', askId: 2, href: 'http://wb.localhost:9000/p' },
+        message: { ktxWebView: 'app', kind: 'proceed', askId: 2, href: `http://wb.localhost:9000/p?${T}` },
         origin: frameOrigins[SERVER],
       },
     ]);
@@ -125,8 +132,8 @@ describe('the web view session', () => {
 
     view.goBack();
     await settled();
-    expect(frame.replaced).toEqual(['http://wa.localhost:9000/webroot/decision/page?a=1#top']);
-    fromPage({ kind: 'load', href: frame.replaced[0], title: 'Page' }, frameOrigins[SERVER]!);
+    expect(frame.replaced).toEqual([`http://wa.localhost:9000/webroot/decision/page?a=1&${T}#top`]);
+    fromPage({ kind: 'load', href: untold(frame.replaced[0]!), title: 'Page' }, frameOrigins[SERVER]!);
     expect(view.state()).toMatchObject({ url: `${SERVER}/webroot/decision/page?a=1#top`, canGoBack: false });
     expect(events).toEqual([
       'start',
@@ -275,8 +282,8 @@ describe('the web view session', () => {
     const page = (registered[0] as { url: string }).url;
     expect(page).toMatch(new RegExp(`^${FOLDER}/\\?__ktx_page=[0-9a-f-]{36}$`));
     expect(registered).toEqual([{ url: page, html: '<p>chart</p>' }]);
-    expect(src()).toBe(`${FOLDER_ORIGIN}/${page.slice(page.indexOf('?'))}`);
-    fromPage({ kind: 'load', href: src(), title: '' }, FOLDER_ORIGIN);
+    expect(src()).toBe(`${FOLDER_ORIGIN}/${page.slice(page.indexOf('?'))}&${T}`);
+    fromPage({ kind: 'load', href: untold(src()!), title: '' }, FOLDER_ORIGIN);
     expect(view.state()).toMatchObject({ url: page, loading: false });
     expect(view.pageOrigin()).toBe(FOLDER);
 

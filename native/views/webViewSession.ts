@@ -10,6 +10,7 @@ import { hostLink } from '../network/hostLink';
 import type { HeaderList } from '../network/protocol';
 import {
   WEBVIEW_REGISTER_PATH,
+  WEBVIEW_TICKET_PARAM,
   type AppToPage,
   type PageToApp,
   type WebViewOrigin,
@@ -49,6 +50,13 @@ const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/=]*$/;
 const claimed = new Set<string>();
 /** Numbered names tried before a download gives up. */
 const MAX_NUMBERED = 999;
+
+/** The frame address with the ticket last of its query, before any fragment. */
+function withTicket(address: string, ticket: string): string {
+  const hash = address.indexOf('#');
+  const [head, fragment] = hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)];
+  return `${head}${head.includes('?') ? '&' : '?'}${WEBVIEW_TICKET_PARAM}=${ticket}${fragment}`;
+}
 
 /** The name with its number before the extension, as a phone's download manager numbers copies. */
 function numbered(name: string, n: number): string {
@@ -240,15 +248,15 @@ export class WebViewSession {
     });
     if (!response.ok)
       throw new Error(`The page ${this.shown(address)} cannot be opened (${response.status})`);
-    const { origin, serverOrigin } = (await response.json()) as WebViewOrigin;
+    const { origin, serverOrigin, ticket } = (await response.json()) as WebViewOrigin;
     this.servers.set(origin, serverOrigin);
     this.frames.set(serverOrigin, origin);
     if (address.startsWith('file://')) {
       if (!address.startsWith(`${serverOrigin}/`))
         throw new Error(`The page ${this.shown(address)} cannot be opened`);
-      return origin + address.slice(serverOrigin.length);
+      return withTicket(origin + address.slice(serverOrigin.length), ticket);
     }
-    return this.frameAddress(new URL(address))!;
+    return withTicket(this.frameAddress(new URL(address))!, ticket);
   }
 
   /** What an error names of an address: its server origin, or the whole folder page address. */
@@ -266,10 +274,7 @@ export class WebViewSession {
     const url = new URL(address);
     if (url.protocol !== 'http:' && url.protocol !== 'https:')
       throw new Error(`Unsupported address ${url.protocol}`);
-    const known = this.frameAddress(url);
-    const needsSource =
-      source && (source.body !== undefined || source.headers || source.method || source.html !== undefined);
-    if (known && !needsSource && this.props().cacheEnabled !== false) return known;
+    // Registered again even when known: each navigation of the frame takes a ticket of its own.
     return this.register(url.href, source);
   }
 
