@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type AppSession } from './support/app';
+import { WEBVIEW_TICKET_PARAM } from '../native/host/webviewProtocol';
 
 const ID = {
   GUIDE: 'GD_AUTO_TEST_GUIDE',
@@ -30,12 +31,13 @@ afterAll(closeBrowser);
 
 const flavour = (productFlavor: string, googlePlay = false) => ({ flavor: { productFlavor, googlePlay } });
 
-/** The address the policy panel's web view shows, as the page's script layer set it. */
+/** The address the policy panel's web view shows, as the page's script layer set it: without the host's ticket. */
 const panelAddress = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate((ticketParam) => {
     const frame = document.querySelector('[data-testid="GD_AUTO_TEST_PRIVACY_STRATEGY_PAGE"] iframe');
-    return frame?.getAttribute('data-source-url') ?? frame?.getAttribute('src') ?? null;
-  });
+    const address = frame?.getAttribute('data-source-url') ?? frame?.getAttribute('src') ?? null;
+    return address?.replace(new RegExp(`[?&]${ticketParam}=[0-9a-f]{32}(?=#|$)`), '') ?? null;
+  }, WEBVIEW_TICKET_PARAM);
 
 const count = (page: Page, testId: string) => page.getByTestId(testId).count();
 

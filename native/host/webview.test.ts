@@ -370,14 +370,15 @@ describe('requests to a web view origin from other pages', () => {
     ];
     expect(tries.map((answer) => answer.status)).toEqual([403, 403, 403]);
     expect(site.seen.length).toBe(before);
-    // The app's own navigation loads once, the ticket taken off; the same ticket again is refused.
+    // The app's own navigation loads, the ticket taken off; so does the same frame loaded anew
+    // from its address, as the browser does with a frame put back into the page.
     expect(
       (await frameRequest(origin, `/page?a=1&${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers })).status,
     ).toBe(200);
     expect(site.seen.at(-1)!.url).toBe('/page?a=1');
-    expect((await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers })).status).toBe(
-      403,
-    );
+    expect(
+      (await frameRequest(origin, `/page?a=1&${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers })).status,
+    ).toBe(200);
   });
 
   it.each([

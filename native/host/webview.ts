@@ -77,13 +77,13 @@ interface Registration {
   space: DeviceSpace;
   /** First loads that need another method, a body or headers, by request target. */
   pending: Map<string, PendingLoad>;
-  /** Unused tickets of the app's frame navigations, with the time each expires. */
-  tickets: Map<string, number>;
+  /**
+   * The mark the app's frame navigations carry. It stays the registration's:
+   * the browser loads a moved or re-inserted frame again from its address.
+   */
+  ticket: string;
 }
 
-/** How long and how many of a registration's tickets stay usable. */
-const TICKET_MS = 60_000;
-const KEPT_TICKETS = 32;
 const TICKET_AT_END = new RegExp(`[?&]${WEBVIEW_TICKET_PARAM}=([0-9a-f]{32})$`);
 
 class HttpFailure extends Error {
@@ -222,28 +222,16 @@ export class WebViewHost {
     return {
       origin: this.originOf(registration.id),
       serverOrigin: url.origin,
-      ticket: this.ticket(registration),
+      ticket: registration.ticket,
     };
   }
 
-  private ticket(registration: Registration): string {
-    const ticket = crypto.randomBytes(16).toString('hex');
-    const now = Date.now();
-    for (const [kept, expires] of registration.tickets) if (expires <= now) registration.tickets.delete(kept);
-    registration.tickets.set(ticket, now + TICKET_MS);
-    for (const kept of [...registration.tickets.keys()].slice(0, -KEPT_TICKETS))
-      registration.tickets.delete(kept);
-    return ticket;
-  }
-
-  /** Takes the ticket off the request's target; true when it was one of the registration's, now used. */
+  /** Takes the ticket off the request's target; true when it was the registration's. */
   private takeTicket(req: http.IncomingMessage, registration: Registration): boolean {
     const match = TICKET_AT_END.exec(req.url ?? '');
     if (!match) return false;
     req.url = (req.url ?? '').slice(0, match.index);
-    const expires = registration.tickets.get(match[1]!);
-    registration.tickets.delete(match[1]!);
-    return expires !== undefined && expires > Date.now();
+    return crypto.timingSafeEqual(Buffer.from(match[1]!), Buffer.from(registration.ticket));
   }
 
   /** Only the app's own page may sit on a folder, and only a folder of the app's private files. */
@@ -255,7 +243,7 @@ export class WebViewHost {
     return {
       origin: this.originOf(registration.id),
       serverOrigin: registration.serverOrigin,
-      ticket: this.ticket(registration),
+      ticket: registration.ticket,
     };
   }
 
@@ -269,7 +257,7 @@ export class WebViewHost {
         serverOrigin,
         space,
         pending: new Map(),
-        tickets: new Map(),
+        ticket: crypto.randomBytes(16).toString('hex'),
         ...(folder ? { folder } : {}),
       };
       this.byServer.set(key, registration);
@@ -316,7 +304,7 @@ export class WebViewHost {
   /**
    * Whether the request is the frame page's own: same-origin (or typed in),
    * or the frame's navigation by the app (a plain GET into an iframe that
-   * carries one of the registration's tickets, which only the app is given).
+   * carries the registration's ticket, which only the app is given).
    * Requests without Sec-Fetch headers come from no browser's page.
    */
   private allowsRequest(req: http.IncomingMessage, registration: Registration): boolean {

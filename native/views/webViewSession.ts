@@ -77,6 +77,8 @@ export class WebViewSession {
   /** Browser origin to server origin (or "file://" and a folder), and back. */
   private readonly servers = new Map<string, string>();
   private readonly frames = new Map<string, string>();
+  /** The host's ticket for each frame origin, which the app's navigations of the frame carry. */
+  private readonly tickets = new Map<string, string>();
   private stack: Entry[] = [];
   /** How the next page that loads enters the history. */
   private nextLoad: 'push' | 'replace' = 'push';
@@ -251,6 +253,7 @@ export class WebViewSession {
     const { origin, serverOrigin, ticket } = (await response.json()) as WebViewOrigin;
     this.servers.set(origin, serverOrigin);
     this.frames.set(serverOrigin, origin);
+    this.tickets.set(origin, ticket);
     if (address.startsWith('file://')) {
       if (!address.startsWith(`${serverOrigin}/`))
         throw new Error(`The page ${this.shown(address)} cannot be opened`);
@@ -274,7 +277,12 @@ export class WebViewSession {
     const url = new URL(address);
     if (url.protocol !== 'http:' && url.protocol !== 'https:')
       throw new Error(`Unsupported address ${url.protocol}`);
-    // Registered again even when known: each navigation of the frame takes a ticket of its own.
+    const known = this.frameAddress(url);
+    const ticket = known === null ? undefined : this.tickets.get(new URL(known).origin);
+    const needsSource =
+      source && (source.body !== undefined || source.headers || source.method || source.html !== undefined);
+    if (known && ticket && !needsSource && this.props().cacheEnabled !== false)
+      return withTicket(known, ticket);
     return this.register(url.href, source);
   }
 
