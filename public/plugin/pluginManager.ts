@@ -210,6 +210,11 @@ async function uninstall(): Promise<void> {
       }
     }
   }
+  dropInstalled();
+}
+
+/** Forgets the installed server: its edge with every hook, its contexts, registrations and scopes. */
+function dropInstalled(): void {
   edge?.close();
   edge = null;
   pluginContexts.clearContexts();
@@ -297,12 +302,7 @@ const PluginManager = {
 
 /** Tests only: nothing installed, no step pending. Kept off the manager, which plugin scripts hold. */
 export function resetPluginManagerForTests(): void {
-  edge?.close();
-  edge = null;
-  pluginContexts.clearContexts();
-  pluginRuntime.uninstallPlugins();
-  installedServer = null;
-  scopes.clear();
+  dropInstalled();
   lastStep = Promise.resolve();
 }
 
