@@ -59,7 +59,8 @@ describe('the demo cell reports', () => {
             weight: getComputedStyle(text).fontWeight,
           };
         });
-    expect(await drawn('GD_AUTO_TEST_CELL_0_0')).toEqual({
+    // The title spans the frozen column: its text is drawn in the piece right of the line.
+    expect(await drawn('GD_AUTO_TEST_CELL_0_1')).toEqual({
       text: 'Sales 1',
       fill: 'rgb(31, 78, 121)',
       colour: 'rgb(255, 255, 255)',

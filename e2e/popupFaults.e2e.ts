@@ -43,7 +43,14 @@ async function open(): Promise<Page> {
   const target = pagesTemplate([
     pageRecord({ colWidth: [120], rowHeight: [30] }, [[textCell(0, 0, 'Inside')]]),
   ]);
-  const { session, page } = await openFixture(pagesTemplate([links]), { others: { [TARGET]: target } });
+  const { session, page } = await openFixture(pagesTemplate([links]), {
+    others: { [TARGET]: target },
+    // The viewer would tell its height once drawn; this one never does.
+    beforeSignIn: async (opened) => {
+      await opened.server.control.setSwitches({ viewerHeight: 'manual' });
+      return undefined;
+    },
+  });
   app = session;
   await page.getByTestId(LOADED).first().waitFor();
   return page;
