@@ -199,7 +199,7 @@ const LONG_PANE = pagesTemplate(
 );
 
 describe('a tablet parameter pane longer than its box', () => {
-  it('scrolls its widgets under a header that stays, down to Query, which commits', async () => {
+  it('keeps Query and Cancel in sight below its list, which scrolls to the last field under a header that stays', async () => {
     const opened = await openFixture(LONG_PANE, {
       query: 'device=tablet',
       viewport: { width: 1280, height: 720 },
@@ -209,23 +209,29 @@ describe('a tablet parameter pane longer than its box', () => {
     await page.getByTestId(QUERY_PANE).waitFor();
     const header = page.getByTestId(PANE_HEADER).first();
     const headerBox = (await header.boundingBox())!;
-    const pane = (await page.getByTestId(QUERY_PANE).boundingBox())!;
-    // A landscape tablet: the box is 80 % of the 720 high, the list ends where the box ends.
-    expect(Math.round(pane.y + pane.height - headerBox.y)).toBe(576);
+    // A landscape tablet: the box is 80 % of the 720 high.
+    const boxBottom = headerBox.y + 576;
+    const list = (await page.getByTestId(QUERY_PANE).boundingBox())!;
     const query = page.getByTestId(BUTTON).filter({ hasText: 'Query' });
-    const below = (await query.boundingBox())!;
-    expect(below.y).toBeGreaterThan(pane.y + pane.height);
-    await page.mouse.move(pane.x + pane.width / 2, pane.y + pane.height / 2);
+    const cancel = page.getByTestId(BUTTON).filter({ hasText: 'Cancel' });
+    const buttons = async () => [(await query.boundingBox())!, (await cancel.boundingBox())!];
+    const before = await buttons();
+    for (const box of before) {
+      expect(box.y).toBeGreaterThanOrEqual(list.y + list.height);
+      expect(box.y + box.height).toBeLessThanOrEqual(boxBottom);
+    }
+    const last = page.locator('#FIELD_12');
+    expect((await last.boundingBox())!.y).toBeGreaterThan(list.y + list.height);
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     await page.mouse.wheel(0, 2000);
     await expect
       .poll(async () => {
-        const box = (await query.boundingBox())!;
-        return box.y + box.height <= pane.y + pane.height && box.y >= pane.y;
+        const box = (await last.boundingBox())!;
+        return box.y + box.height <= list.y + list.height && box.y >= list.y;
       })
       .toBe(true);
-    const cancel = (await page.getByTestId(BUTTON).filter({ hasText: 'Cancel' }).boundingBox())!;
-    expect(cancel.y + cancel.height).toBeLessThanOrEqual(pane.y + pane.height);
     expect(await header.boundingBox()).toEqual(headerBox);
+    expect(await buttons()).toEqual(before);
     await query.click();
     await page.getByTestId(QUERY_PANE).waitFor({ state: 'detached' });
     await page.getByTestId(LOADED).waitFor();

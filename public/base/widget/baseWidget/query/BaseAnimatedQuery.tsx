@@ -39,6 +39,12 @@ function typeOf(model: unknown): string {
   return String(widget.getType?.() ?? widget.widgetData?.type ?? '');
 }
 
+/** A submit or cancel button of the pane. */
+export function isPaneButton(model: unknown): boolean {
+  const type = typeOf(model);
+  return type === SUBMIT || type === CANCEL;
+}
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }

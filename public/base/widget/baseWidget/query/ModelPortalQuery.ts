@@ -2,12 +2,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import I18N from '../../../core/i18n';
 import getAnimatedEditorClass from '../editor/getAnimatedEditorClass';
 import ModalPortalEditor from '../editor/ModalPortalEditor';
-import BaseAnimatedQuery, { type EditorClass } from './BaseAnimatedQuery';
-import type { QueryHeaderConfig } from './QueryPaneUI';
+import BaseAnimatedQuery, { isPaneButton, type EditorClass } from './BaseAnimatedQuery';
+import type { QueryHeaderConfig, QueryUIConfig } from './QueryPaneUI';
 import type { QueryPaneManager } from './types';
 
 // The tablet's pane: the centred box of the tablet editor pane over a grey
-// mask that a tap does not close, under a navigation-bar header.
+// mask that a tap does not close, under a navigation-bar header. The buttons
+// that end the list stay below it, in sight however far the list scrolls.
 
 export default class ModelPortalQuery extends BaseAnimatedQuery {
   constructor(manager: QueryPaneManager) {
@@ -37,6 +38,14 @@ export default class ModelPortalQuery extends BaseAnimatedQuery {
 
   override queryHeaderConfig(): QueryHeaderConfig {
     return { ...super.queryHeaderConfig(), extendNavBarStyle: true };
+  }
+
+  override queryUIConfig(): QueryUIConfig {
+    const config = super.queryUIConfig();
+    const models = config.widgetModels;
+    let end = models.length;
+    while (end > 0 && isPaneButton(models[end - 1])) end -= 1;
+    return { ...config, widgetModels: models.slice(0, end), footerModels: models.slice(end) };
   }
 
   override getEditorClass(): EditorClass {

@@ -22,6 +22,8 @@ export interface QueryUIConfig {
   header: QueryHeaderConfig;
   verticalStretch?: boolean;
   widgetModels: unknown[];
+  /** Drawn below the scrolled list, always in sight. */
+  footerModels?: unknown[];
   openEditor(model: unknown): void;
 }
 
@@ -72,7 +74,7 @@ export default class QueryPaneUI extends Component<QueryUIConfig> {
   }
 
   override render(): ReactNode {
-    const { background, header, verticalStretch, widgetModels } = this.props;
+    const { background, header, verticalStretch, widgetModels, footerModels } = this.props;
     const plain = isEmpty(background);
     return (
       <PaneWrapUI
@@ -92,6 +94,11 @@ export default class QueryPaneUI extends Component<QueryUIConfig> {
               </View>
             </ScrollView>
           </View>
+          {footerModels && footerModels.length > 0 ? (
+            <View style={styles.footer}>
+              {footerModels.map((m, i) => this.renderItem(m, widgetModels.length + i))}
+            </View>
+          ) : null}
         </KeyboardController>
       </PaneWrapUI>
     );
@@ -101,5 +108,6 @@ export default class QueryPaneUI extends Component<QueryUIConfig> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { flex: 1, paddingVertical: 7 },
+  footer: { paddingBottom: 7 },
   item: { width: '100%', paddingHorizontal: 15 },
 });
