@@ -226,6 +226,12 @@ export interface KTXReportViewProps extends ViewProps {
   blockGestures?: boolean;
   /** No pinch zoom (ctrl + wheel on a desktop). */
   blockScaleGesture?: boolean;
+  /**
+   * Only when false does a double tap zoom: to twice the page's scale around
+   * the tap, and from any other zoom back to the page's scale. A double tap is
+   * reported either way.
+   */
+  preventTapToZoom?: boolean;
   onSendCellMessage?: (event: KTXReportEvent<KTXReportCellMessage>) => void;
   onNativeDoubleTap?: (event: KTXReportEvent<KTXReportDoubleTap>) => void;
   onNativeScaleChange?: (event: KTXReportEvent<KTXReportScaleChange>) => void;

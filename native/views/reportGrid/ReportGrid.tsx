@@ -237,7 +237,8 @@ const ReportGrid = forwardRef<KTXReportViewCommands, KTXReportViewProps>(functio
     },
     [fire, grid],
   );
-  const gestures = useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, fire: gestureFire });
+  const tapZooms = useCallback(() => latest.current.preventTapToZoom === false, []);
+  const gestures = useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, tapZooms, fire: gestureFire });
   const editorRef = useRef<HTMLInputElement | null>(null);
   // Once per edit: Enter, then the blur that the unmount brings, send one message.
   const commitEdit = useCallback(

@@ -7,13 +7,15 @@ import type {
 import type { GridData } from './gridData';
 
 // The grid's touches: a tap is a cell message (or, soon after another with no
-// touch elsewhere between them, a double tap), a pinch (two fingers, or
-// ctrl + wheel on a desktop) zooms.
+// touch elsewhere between them, a double tap, which may zoom), a pinch (two
+// fingers, or ctrl + wheel on a desktop) zooms.
 
 const TAP_SLOP = 10;
 const TAP_TIME = 600;
 const DOUBLE_TAP_TIME = 300;
 const DOUBLE_TAP_SLOP = 30;
+/** A double tap's zoom, from the page's scale. */
+const TAP_ZOOM = 2;
 
 interface Pointer {
   id: number;
@@ -37,10 +39,12 @@ export interface GestureOptions {
   /** Zooms keeping `focus` (a point of the window) in place; false when the zoom stays. */
   zoomTo(next: number, focus?: { x: number; y: number }): boolean;
   blocks: RefObject<{ gestures: boolean; scale: boolean }>;
+  /** Whether a double tap zooms now. */
+  tapZooms(): boolean;
   fire<K extends keyof GestureEvents>(name: K, event: GestureEvents[K]): void;
 }
 
-export function useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, fire }: GestureOptions) {
+export function useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, tapZooms, fire }: GestureOptions) {
   // Pinch: ctrl + wheel on a desktop; two fingers on a touch screen.
   useEffect(() => {
     const element = scroller.current;
@@ -135,12 +139,12 @@ export function useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, fire 
     ) {
       lastTap.current = null;
       const box = element.getBoundingClientRect();
-      fire('onNativeDoubleTap', {
-        row: record?.position.row,
-        col: record?.position.col,
-        x: event.clientX - box.left,
-        y: event.clientY - box.top,
-      });
+      const focus = { x: event.clientX - box.left, y: event.clientY - box.top };
+      fire('onNativeDoubleTap', { row: record?.position.row, col: record?.position.col, ...focus });
+      if (tapZooms() && !blocks.current.gestures && !blocks.current.scale) {
+        const next = Math.abs(zoomRef.current - 1) < 0.01 ? TAP_ZOOM : 1;
+        if (zoomTo(next, focus)) fire('onNativeScaleChange', { scale: zoomRef.current });
+      }
       return;
     }
     lastTap.current = { time: now, x: event.clientX, y: event.clientY };

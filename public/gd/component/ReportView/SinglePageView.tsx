@@ -12,6 +12,11 @@ export interface SinglePageViewProps extends BaseViewProps {
   blockScaleGesture?: boolean;
   blockGestures?: boolean;
   forbidenRowFreeze?: boolean;
+  /** A report block of a form: it fits within the form's page, `pageHeight` high. */
+  isElementCase?: boolean;
+  pageHeight?: number;
+  /** Only when false does a double tap zoom the grid. */
+  preventTapToZoom?: boolean;
   isHide?: boolean;
   navigation?: unknown;
   onContentSizeChange?: (width: number, height: number) => void;
@@ -103,18 +108,21 @@ export default class SinglePageView extends BaseView<SinglePageViewProps, Single
     this.props.model.setScrollPosition(position);
   };
 
-  /** The box the page takes: the given width, and the given height or the page's own fitted height. */
+  /** The box the page takes: the given width, and the given height or the page's own fitted height in the room it has. */
   private layout(): { width: number; height: number; scale: number } {
     const page = this.props.model;
     const style = (StyleSheet.flatten(this.props.style) ?? {}) as ViewStyle;
     const screen = Dimensions.get('window');
     const width = typeof style.width === 'number' ? style.width : screen.width;
     const given = typeof style.height === 'number' ? style.height : undefined;
-    page.initAutoFitAttr(width, given ?? screen.height);
+    const { isElementCase, pageHeight } = this.props;
+    const room =
+      isElementCase === true && typeof pageHeight === 'number' && pageHeight > 0 ? pageHeight : screen.height;
+    page.initAutoFitAttr(width, given ?? room);
     const scale = page.getScale();
     const info = page.getSizeInfo();
     const content = sum(info.rowHeight) * scale;
-    const height = given ?? page.getAutoFitHeight(width, screen.height) ?? content;
+    const height = given ?? page.getAutoFitHeight(width, room) ?? content;
     return { width, height: height > 0 ? height : content, scale };
   }
 
@@ -147,6 +155,7 @@ export default class SinglePageView extends BaseView<SinglePageViewProps, Single
           sizeInfo={sizeInfo}
           blockGestures={this.props.blockGestures === true}
           blockScaleGesture={this.props.blockScaleGesture === true}
+          preventTapToZoom={this.props.preventTapToZoom !== false}
           onSendCellMessage={this.onSendCellMessage}
           onScrollPositionChange={this.onScrollPositionChange}
         />

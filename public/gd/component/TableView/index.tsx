@@ -26,6 +26,7 @@ export interface TableViewProps extends ViewProps {
   onScrollPositionChange?: (position: { x: number; y: number }) => void;
   blockGestures?: boolean;
   blockScaleGesture?: boolean;
+  preventTapToZoom?: boolean;
 }
 
 /** The host of the native grid of one report page: it passes properties on and sends the grid's commands. */

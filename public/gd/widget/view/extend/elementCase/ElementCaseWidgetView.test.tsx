@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { Device } from '../../../../../base';
 import { registerButtons } from '../../../../../base/components/ToolBar/toolbarButtonUtils';
 import type { GdApiTable } from '../../../../api/gdApi';
@@ -64,3 +66,53 @@ describe('where a multi-page block offers its page buttons', () => {
     expect([up!.isEnable!(), down!.isEnable!()]).toEqual([true, true]);
   });
 });
+
+// A block limited to a part of the page height takes that part of the form's page, not of the screen.
+describe('a block whose pages are limited to half the page height', () => {
+  afterEach(cleanup);
+
+  it('is half the form page high, given the page height; half the screen without it', async () => {
+    vi.spyOn(Device, 'pad').mockReturnValue(false);
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    const heights: number[] = [];
+    for (const pageHeight of [600, undefined]) {
+      const model = await tallBlock();
+      render(<ElementCaseWidgetView model={model} style={{ width: 300 }} pageHeight={pageHeight} />);
+      const drawn = screen.getByTestId('GD_AUTO_TEST_ELEMENT_CASE_PAGE_B1');
+      heights.push(parseFloat(getComputedStyle(drawn).height));
+      cleanup();
+    }
+    expect(heights).toEqual([300, 422]);
+  });
+});
+
+async function tallBlock(): Promise<elementCaseWidgetModel> {
+  const pool = new sharedDataPool();
+  pool.setSessionID('S-1');
+  pool.setPageType('frm');
+  const tall = {
+    pageContent: {
+      background: {},
+      detail: [
+        {
+          pageLayoutInfo: { colCount: 1, rowCount: 40, colWidth: [50], rowHeight: Array(40).fill(20) },
+          cellData: { rows: [] },
+        },
+      ],
+    },
+    reportTotalPage: 1,
+    currentPageIndex: 0,
+  };
+  pool.setGdApi({ reportApi: { getElementCaseData: () => Promise.resolve(tall) } } as never as GdApiTable);
+  new elementCaseRequestController(pool);
+  const record = {
+    widgetName: 'B1',
+    type: 'elementcase',
+    fitConfig: { horFit: 0, verFit: 0 },
+    isMaxHeightLimit4Phone: true,
+    maxHeightPercent4Phone: 0.5,
+  };
+  const model = new elementCaseWidgetModel(record, pool);
+  await model.gotoPage(1);
+  return model;
+}

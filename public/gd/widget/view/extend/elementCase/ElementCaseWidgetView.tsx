@@ -343,6 +343,9 @@ export default class ElementCaseWidgetView extends BaseWidgetView<
             testID={`${Ids.TEST_PREFIX}ELEMENT_CASE_PAGE_${name}`}
             model={report}
             style={{ width, height: fixedHeight }}
+            isElementCase
+            pageHeight={this.props.pageHeight}
+            preventTapToZoom={this.props.isZoomIn !== true}
             blockScaleGesture={this.props.blockScaleGesture}
             blockGestures={this.props.blockGestures}
             navigation={this.props.navigation}
