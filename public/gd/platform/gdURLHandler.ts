@@ -3,6 +3,11 @@ import urlUtils from '../../base/utils/data/gdjs/urlUtils';
 import type { URLHandler, URLHandlerOptions } from '../../base/core/link/URLHandler';
 import type { URLTarget } from '../../base/core/link/URLTarget';
 import paramUtils from '../utils/paramUtils';
+import {
+  REPORT_TYPE_PAGE,
+  REPORT_TYPE_VIEW,
+  REPORT_TYPE_WRITE,
+} from '../../base/constants/gdconstants/GDConstants';
 
 // The report engine's handler in the server status's chain: an address that
 // names a report-server template becomes the target that opens it natively
@@ -11,10 +16,6 @@ import paramUtils from '../utils/paramUtils';
 // first asks the server for its show type.
 
 type Params = Record<string, unknown>;
-
-const REPORT_TYPE_WRITE = '0';
-const REPORT_TYPE_VIEW = '1';
-const REPORT_TYPE_PAGE = '2';
 
 function has(p: Params, name: string): boolean {
   return p[name] !== undefined;

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ReportTemplate, ReportWriteTemplate } from '../../component/Template/ReportTemplate';
 import type { ContentTemplateProps } from '../../component/Template/ContentTemplate';
 import PopupContent from './PopupContent';
-
-const REPORT_TYPE_WRITE = '0';
+import { REPORT_TYPE_WRITE } from '../../../base/constants/gdconstants/GDConstants';
 
 /** A paged or fill-in report in a pop-up, without the pinch. */
 export default class PopupReport extends PopupContent {

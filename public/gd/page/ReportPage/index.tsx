@@ -3,8 +3,7 @@ import { Device } from '../../../base';
 import { Ids } from '../../../base/constants/Ids';
 import { ReportTemplate, ReportWriteTemplate } from '../../component/Template/ReportTemplate';
 import ContentPage from '../ContentPage';
-
-const REPORT_TYPE_WRITE = '0';
+import { REPORT_TYPE_WRITE } from '../../../base/constants/gdconstants/GDConstants';
 
 /** The route of cell reports: paged and view reports, and fill-in reports. */
 export default class ReportPage extends ContentPage {

@@ -18,6 +18,7 @@ import {
 import type writeModel from '../../../data/dataModel/reportModel/writeModel';
 import ReportView from '../../ReportView';
 import WriteView from '../../WriteView';
+import { REPORT_TYPE_VIEW } from '../../../../base/constants/gdconstants/GDConstants';
 import ContentTemplate, {
   type ContentTemplateProps,
   type TemplateModelClass,
@@ -25,8 +26,6 @@ import ContentTemplate, {
 } from '../ContentTemplate';
 
 export const TEMPLATE_LOADED_ID = 'GD_AUTO_TEST_TEMPLATE_LOADED';
-
-const REPORT_TYPE_VIEW = '1';
 
 export interface ReportTemplateProps extends ContentTemplateProps {
   onContentSizeChange?: (width: number, height: number) => void;

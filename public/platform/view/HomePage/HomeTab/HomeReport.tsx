@@ -5,8 +5,7 @@ import {
   reportHintsData,
 } from '../../../../gd/component/Template/lazyTemplates';
 import HomeTemplate from './HomeTemplate';
-
-const REPORT_TYPE_WRITE = '0';
+import { REPORT_TYPE_WRITE } from '../../../../base/constants/gdconstants/GDConstants';
 
 export default class HomeReport extends HomeTemplate {
   protected override showOperationTips(): void {
