@@ -35,7 +35,7 @@ function fakeFrame(): FakeFrame {
 }
 
 let registered: unknown[];
-/** The host's one-use ticket, last of every frame address the app navigates to. */
+/** The registration's ticket, last of every frame address the app navigates to. */
 const TICKET = 'ab'.repeat(16);
 const T = `__ktx_frame=${TICKET}`;
 /** What the page reports once the bridge has taken the ticket off its address. */
