@@ -137,6 +137,35 @@ describe('the in-app web page', () => {
     await expect.poll(() => frame().locator('#step').textContent(), poll).toBe('0');
   });
 
+  it.each([
+    ['a server’s page', '/__test/webpage/caller', '?title=Routed#/ks', '#title', 'Routed'],
+    // No bridge in such a page: the frame keeps the address the app gave it.
+    ['a plain text', '/__test/webpage/notes.txt', '#part-2', 'pre', 'Notes of the day'],
+  ])(
+    'the more menu’s reload asks the server again for %s whose address has a fragment, and draws it anew',
+    async (_case, path, rest, drawn, text) => {
+      await app.server.control.script({
+        path: '/__test/webpage/notes.txt',
+        answer: { text: 'Notes of the day' },
+      });
+      await openWebPage({ title: 'More', webUrl: `decision${path}${rest}`, rightType: 2 });
+      await expect.poll(() => frame().locator(drawn).textContent(), poll).toBe(text);
+      const loads = async () => (await app.server.control.log({ path })).length;
+      expect(await loads()).toBe(1);
+      // What the page drew since it loaded goes with the reload.
+      await frame()
+        .locator('body')
+        .evaluate((body) => {
+          body.innerHTML = '<p id="stale">stale</p>';
+        });
+      await page.getByTestId(ID.MORE).click();
+      await page.getByTestId(ID.RELOAD).click();
+      await expect.poll(loads, poll).toBe(2);
+      await expect.poll(() => frame().locator(drawn).textContent(), poll).toBe(text);
+      expect(await frame().locator('#stale').count()).toBe(0);
+    },
+  );
+
   it('loads no address of another scheme and says so', async () => {
     await openWebPage({ title: 'Script', webUrl: 'javascript:alert(1)' });
     await page.getByText('This address cannot be opened in the app').waitFor();

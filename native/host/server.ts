@@ -25,6 +25,7 @@ import { SocketRelay } from './socketRelay';
 import { serveStatic } from './static';
 import { WebViewHost } from './webview';
 import { WEBVIEW_REGISTER_PATH } from './webviewProtocol';
+import { REGISTRATIONS_FILE } from './webviewRegistrations';
 
 // The device host: serves the built app to the browser with the device
 // profile, the run-time build settings and the access token injected
@@ -180,7 +181,11 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
     ...(options.testSwitches ? { __ORVO_TEST_SWITCHES__: true } : {}),
   };
   const sockets = new SocketRelay(() => port, token, devices, options.socketHandshakeTimeout);
-  const webViews = new WebViewHost({ appPort: () => port, bodyLimit: limits.relayBody });
+  const webViews = new WebViewHost({
+    appPort: () => port,
+    bodyLimit: limits.relayBody,
+    kept: { file: path.join(dataDir, REGISTRATIONS_FILE), space: (device) => devices.space(device) },
+  });
 
   const server = http.createServer(
     guardRequests('device host', async (req, res, { pathname }) => {
@@ -226,16 +231,17 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
         token,
         dataDir,
         webViewPort,
-        close: () =>
-          new Promise<void>((done) => {
-            sockets.close();
-            void webViews.close();
-            server.close(() => {
-              if (ownData) fs.rmSync(dataDir, { recursive: true, force: true });
-              done();
-            });
+        close: async () => {
+          sockets.close();
+          const views = webViews.close();
+          await new Promise<void>((done) => {
+            server.close(() => done());
             server.closeAllConnections();
-          }),
+          });
+          // What the web views keep is written before the folder goes or another host reads it.
+          await views;
+          if (ownData) fs.rmSync(dataDir, { recursive: true, force: true });
+        },
       });
     });
   });

@@ -9,6 +9,7 @@ import { answerFailure, guardRequests, readBody, refuseUpgrade } from '../../ser
 import { contentDecoder } from './contentDecoder';
 import { bridgeScript, withBridge } from './webviewBridge';
 import { folderPage, serveFolderFile } from './webviewFolders';
+import { RegistrationWriter, readRegistrations, type KeptRegistration } from './webviewRegistrations';
 import {
   cookieHeader,
   droppedRequest,
@@ -128,6 +129,12 @@ export interface WebViewHostOptions {
   appPort: () => number;
   /** Bytes of a request body the listener relays; 413 above it. */
   bodyLimit: number;
+  /**
+   * The file that keeps the registrations, so that a listener started again
+   * on it serves the frames of the last one, and the device space of a key.
+   * Memory only when absent.
+   */
+  kept?: { file: string; space: (device: string) => DeviceSpace };
 }
 
 export class WebViewHost {
@@ -135,8 +142,12 @@ export class WebViewHost {
   private readonly byServer = new Map<string, Registration>();
   private readonly server: http.Server;
   private port = 0;
+  private readonly writer: RegistrationWriter | null;
 
   constructor(private readonly options: WebViewHostOptions) {
+    this.writer = options.kept
+      ? new RegistrationWriter(options.kept.file, () => this.keptRegistrations())
+      : null;
     const guarded = guardRequests('web view listener', (req, res) => this.serve(req, res));
     this.server = http.createServer((req, res) => {
       // Before anything can answer, the guard's own refusals included.
@@ -159,16 +170,58 @@ export class WebViewHost {
       this.server.once('error', reject);
       this.server.listen(port, '127.0.0.1', () => {
         this.port = (this.server.address() as AddressInfo).port;
+        this.restore();
         resolve(this.port);
       });
     });
   }
 
-  close(): Promise<void> {
-    return new Promise((done) => {
+  /** Once the registrations are on disk as well. */
+  async close(): Promise<void> {
+    await new Promise<void>((done) => {
       this.server.close(() => done());
       this.server.closeAllConnections();
     });
+    await this.writer?.settled();
+  }
+
+  /**
+   * The kept registrations, each checked again as a registration is: the
+   * ports may have changed, and a folder must still be one a page may sit on.
+   */
+  private restore(): void {
+    const kept = this.options.kept;
+    if (!kept) return;
+    for (const record of readRegistrations(kept.file)) {
+      const space = kept.space(record.device);
+      const key = `${space.key} ${record.serverOrigin}`;
+      if (space.key !== record.device || this.byId.has(record.id) || this.byServer.has(key)) continue;
+      let folder: string | undefined;
+      if (record.serverOrigin.startsWith('file://')) {
+        folder = folderPage(space, `${record.serverOrigin}/`)?.folder;
+        if (folder === undefined || `file://${folder}` !== record.serverOrigin) continue;
+      } else {
+        let url: URL;
+        try {
+          url = new URL(record.serverOrigin);
+        } catch {
+          continue;
+        }
+        if (url.origin !== record.serverOrigin || !['http:', 'https:'].includes(url.protocol)) continue;
+        if (this.isOwnAddress(url)) continue;
+      }
+      this.add(space, record.serverOrigin, record.id, record.ticket, folder);
+    }
+  }
+
+  /** The registrations, the latest used last. */
+  private keptRegistrations(): KeptRegistration[] {
+    return [...this.byServer.values()].map(({ id, ticket, space, serverOrigin }) => ({
+      id,
+      ticket,
+      device: space.key,
+      serverOrigin,
+    }));
   }
 
   private appOrigins(): string[] {
@@ -250,19 +303,35 @@ export class WebViewHost {
   private registration(space: DeviceSpace, serverOrigin: string, folder?: string): Registration {
     const key = `${space.key} ${serverOrigin}`;
     let registration = this.byServer.get(key);
-    if (!registration) {
-      const id = crypto.randomBytes(16).toString('hex');
-      registration = {
-        id,
-        serverOrigin,
-        space,
-        pending: new Map(),
-        ticket: crypto.randomBytes(16).toString('hex'),
-        ...(folder ? { folder } : {}),
-      };
+    if (registration) {
+      // The latest used last, so that the file keeps those of the frames open now.
+      this.byServer.delete(key);
       this.byServer.set(key, registration);
-      this.byId.set(id, registration);
+      return registration;
     }
+    const id = crypto.randomBytes(16).toString('hex');
+    registration = this.add(space, serverOrigin, id, crypto.randomBytes(16).toString('hex'), folder);
+    this.writer?.changed();
+    return registration;
+  }
+
+  private add(
+    space: DeviceSpace,
+    serverOrigin: string,
+    id: string,
+    ticket: string,
+    folder: string | undefined,
+  ): Registration {
+    const registration: Registration = {
+      id,
+      serverOrigin,
+      space,
+      pending: new Map(),
+      ticket,
+      ...(folder ? { folder } : {}),
+    };
+    this.byServer.set(`${space.key} ${serverOrigin}`, registration);
+    this.byId.set(id, registration);
     return registration;
   }
 

@@ -13,7 +13,7 @@ import { WEBVIEW_BRIDGE_PATH, WEBVIEW_ERROR_META, WEBVIEW_TICKET_PARAM } from '.
 // that server here.
 
 const source = String.raw`(function (appOrigins, serverOrigin, errorMeta, ticketParam) {
-  // The app's one-use ticket has done its work: the page keeps its own address.
+  // The app's ticket has done its work: the page keeps its own address.
   var ticketAtEnd = new RegExp('[?&]' + ticketParam + '=[0-9a-f]{32}(?=#|$)');
   if (ticketAtEnd.test(location.href)) {
     try { history.replaceState(history.state, '', location.href.replace(ticketAtEnd, '')); } catch (e) { /* kept */ }

@@ -32,14 +32,14 @@ export interface WebViewRegistration {
 
 /**
  * The query parameter, last of the address, of the app's own navigation of its frame to a web-view
- * origin: a one-use ticket of the registration, which the listener takes off before it relays.
+ * origin: the registration's ticket, which the listener takes off before it relays.
  */
 export const WEBVIEW_TICKET_PARAM = '__ktx_frame';
 
 export interface WebViewOrigin {
   /** The page's browser origin, "http://w<id>.localhost:<port>". */
   origin: string;
-  /** A one-use ticket for the app's next navigation of its frame to this origin. */
+  /** The registration's ticket, which the app's navigations of its frame to this origin carry. */
   ticket: string;
   /** The server origin it relays to, or "file://" and the device folder it serves. */
   serverOrigin: string;

@@ -25,10 +25,12 @@ function sourceKey(source: WebViewSource | null | undefined): string {
 interface State {
   src: string | null;
   loading: boolean;
+  /** Counts the frames put in place of earlier ones; the frame's key. */
+  frames: number;
 }
 
 class KTXWebView extends Component<KTXWebViewProps, State> implements KTXWebViewMethods {
-  override state: State = { src: null, loading: false };
+  override state: State = { src: null, loading: false, frames: 0 };
   private frame: HTMLIFrameElement | null = null;
   private unregisterFrame: (() => void) | null = null;
 
@@ -36,6 +38,7 @@ class KTXWebView extends Component<KTXWebViewProps, State> implements KTXWebView
     {
       window: () => this.frame?.contentWindow ?? null,
       setSource: (src) => this.setState({ src }),
+      renew: (src) => this.setState(({ frames }) => ({ src, frames: frames + 1 })),
       started: () => this.state.src !== null,
     },
     () => ({
@@ -105,10 +108,11 @@ class KTXWebView extends Component<KTXWebViewProps, State> implements KTXWebView
   override render() {
     const { style, testID, scrollEnabled, geolocationEnabled, startInLoadingState, renderLoading } =
       this.props;
-    const { src, loading } = this.state;
+    const { src, loading, frames } = this.state;
     return (
       <View testID={testID} style={[styles.view, style]}>
         {createElement('iframe', {
+          key: frames,
           ref: this.setFrame,
           src: src ?? undefined,
           sandbox,

@@ -20,6 +20,8 @@ interface FakeFrame {
   window: Window;
   posted: { message: unknown; origin: string }[];
   replaced: string[];
+  /** Addresses of the frames put in place of the earlier frame. */
+  renewed: string[];
 }
 
 function fakeFrame(): FakeFrame {
@@ -29,11 +31,11 @@ function fakeFrame(): FakeFrame {
     postMessage: (message: unknown, origin: string) => posted.push({ message, origin }),
     location: { replace: (href: string) => replaced.push(href) },
   } as unknown as Window;
-  return { window, posted, replaced };
+  return { window, posted, replaced, renewed: [] };
 }
 
 let registered: unknown[];
-/** The host's one-use ticket, last of every frame address the app navigates to. */
+/** The registration's ticket, last of every frame address the app navigates to. */
 const TICKET = 'ab'.repeat(16);
 const T = `__ktx_frame=${TICKET}`;
 /** What the page reports once the bridge has taken the ticket off its address. */
@@ -70,7 +72,12 @@ function session(props: KTXWebViewProps = {}) {
     ...props,
   };
   const view = new WebViewSession(
-    { window: () => frame.window, setSource: (next) => (src = next), started: () => src !== null },
+    {
+      window: () => frame.window,
+      setSource: (next) => (src = next),
+      renew: (next) => frame.renewed.push((src = next)),
+      started: () => src !== null,
+    },
     () => all,
   );
   const fromPage = (
@@ -135,6 +142,12 @@ describe('the web view session', () => {
     expect(frame.replaced).toEqual([`http://wa.localhost:9000/webroot/decision/page?a=1&${T}#top`]);
     fromPage({ kind: 'load', href: untold(frame.replaced[0]!), title: 'Page' }, frameOrigins[SERVER]!);
     expect(view.state()).toMatchObject({ url: `${SERVER}/webroot/decision/page?a=1#top`, canGoBack: false });
+    // Back moves the frame; a reload puts a new one in its place, which the fragment cannot keep from loading.
+    view.reload();
+    await settled();
+    expect(frame.replaced).toHaveLength(1);
+    expect(frame.renewed).toEqual([`http://wa.localhost:9000/webroot/decision/page?a=1&${T}#top`]);
+    fromPage({ kind: 'load', href: untold(frame.renewed[0]!), title: 'Page' }, frameOrigins[SERVER]!);
     expect(events).toEqual([
       'start',
       `load ${SERVER}/webroot/decision/page?a=1#top`,
@@ -142,7 +155,10 @@ describe('the web view session', () => {
       `load ${OTHER}/p`,
       'start',
       `load ${SERVER}/webroot/decision/page?a=1#top`,
+      'start',
+      `load ${SERVER}/webroot/decision/page?a=1#top`,
     ]);
+    expect(view.state().canGoBack).toBe(false);
   });
 
   it.each([
@@ -300,7 +316,7 @@ describe('the web view session', () => {
     view.reload();
     await settled();
     expect(registered.at(-1)).toEqual({ url: page, html: '<p>chart</p>' });
-    expect(frame.replaced).toEqual([src()]);
+    expect(frame.renewed).toEqual([`${FOLDER_ORIGIN}/${page.slice(page.indexOf('?'))}&${T}`]);
 
     // Only the app's own page sits on a folder; and only where the host puts it.
     view.open({ uri: `${FOLDER}/plumocharts-all.js` });

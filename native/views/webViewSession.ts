@@ -38,6 +38,12 @@ export interface SessionFrame {
   window(): Window | null;
   /** Loads the frame's first page. */
   setSource(url: string): void;
+  /**
+   * Puts a new frame in place of the current one, showing `url`: the frame's
+   * own navigation to an address that differs from its page's in the fragment
+   * alone would only move within the page.
+   */
+  renew(url: string): void;
   /** Whether the frame has shown a page yet. */
   started(): boolean;
 }
@@ -143,11 +149,12 @@ export class WebViewSession {
     void this.load(this.stack[this.stack.length - 1]!);
   }
 
+  /** Loads the current page again from its server, whatever its address. */
   reload(): void {
     const current = this.stack[this.stack.length - 1];
     if (!current) return;
     this.nextLoad = 'replace';
-    void this.load(current);
+    void this.load(current, true);
   }
 
   postMessage(text: string): void {
@@ -286,7 +293,7 @@ export class WebViewSession {
     return this.register(url.href, source);
   }
 
-  private async load(entry: Entry): Promise<void> {
+  private async load(entry: Entry, anew = false): Promise<void> {
     const seq = ++this.loadSeq;
     this.startLoading();
     let href: string;
@@ -303,6 +310,7 @@ export class WebViewSession {
     this.nextLoad = 'replace';
     const frameWindow = this.frame.window();
     if (!this.frame.started() || !frameWindow) this.frame.setSource(href);
+    else if (anew) this.frame.renew(href);
     else frameWindow.location.replace(href);
   }
 

@@ -215,8 +215,7 @@ export default class CasingPage extends Base<CasingPageProps, CasingPageState> {
     }
   }
 
-  // A new web view rather than a reload: the page's address ends in a fragment, and loading
-  // the same address with a fragment again would only move within the failed page.
+  // A new web view rather than a reload: its history starts again with the page.
   private readonly reload = (): void => {
     this.canGoBack = false;
     this.setState(({ loads }) => ({ loadFailure: false, loads: loads + 1 }));

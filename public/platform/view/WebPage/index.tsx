@@ -198,8 +198,7 @@ export default class WebPage extends Component<ScreenProps, WebPageState> {
     this.setState({ loadFailure: true });
   };
 
-  // A new web view rather than a reload: loading an address with a fragment again would
-  // only move within the failed page.
+  // A new web view rather than a reload: its history starts again with the page.
   private readonly reloadFailed = (): void => {
     this.setState(({ loads }) => ({ loadFailure: false, canGoBack: false, loads: loads + 1 }));
   };

@@ -1,0 +1,243 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startHost, type RunningHost } from './server';
+import { WEBVIEW_REGISTER_PATH, WEBVIEW_TICKET_PARAM, type WebViewOrigin } from './webviewProtocol';
+import {
+  KEPT_REGISTRATIONS,
+  REGISTRATIONS_FILE,
+  RegistrationWriter,
+  readRegistrations,
+} from './webviewRegistrations';
+
+// A host started again on its data folder and ports serves the web-view
+// origins of the last one, with the same tickets and the same refusals.
+
+const FRAME = { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' };
+const TICKET_OF_NONE = '0'.repeat(32);
+
+let distDir: string;
+let dataDir: string;
+let site: http.Server;
+let siteOrigin: string;
+const seen: string[] = [];
+const hosts: RunningHost[] = [];
+
+beforeAll(async () => {
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-dist-'));
+  fs.writeFileSync(path.join(distDir, 'index.html'), '<html><head></head><body></body></html>');
+  site = http.createServer((req, res) => {
+    seen.push(req.url ?? '');
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html><head><title>Kept</title></head></html>');
+  });
+  await new Promise<void>((done) => site.listen(0, '127.0.0.1', done));
+  siteOrigin = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await new Promise((done) => site.close(done));
+  fs.rmSync(distDir, { recursive: true, force: true });
+});
+afterEach(async () => {
+  for (const host of hosts.splice(0)) await host.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+function freshDataDir(): string {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-kept-'));
+  return dataDir;
+}
+
+/** A host on the data folder; on the ports of `last` when given, as a host brought back is. */
+async function hostOn(last?: RunningHost): Promise<RunningHost> {
+  const host = await startHost({
+    distDir,
+    dataDir,
+    ...(last ? { port: last.port, webViewPort: last.webViewPort } : {}),
+  });
+  hosts.push(host);
+  return host;
+}
+
+async function register(host: RunningHost, body: unknown): Promise<WebViewOrigin> {
+  const response = await fetch(`${host.origin}${WEBVIEW_REGISTER_PATH}`, {
+    method: 'POST',
+    headers: { 'x-orvo-host-token': host.token, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as WebViewOrigin;
+}
+
+/** A request to a web view's origin, sent to 127.0.0.1 with the origin's Host as Chromium would. */
+function frameRequest(
+  host: RunningHost,
+  origin: string,
+  target: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: host.webViewPort,
+        path: target,
+        headers: { host: new URL(origin).host, ...headers },
+      },
+      (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const keptFile = () => path.join(dataDir, REGISTRATIONS_FILE);
+const idOf = (origin: string) => /^http:\/\/w([0-9a-f]{32})\./.exec(origin)![1]!;
+
+describe('a host started again on its data folder', () => {
+  it('serves the frames of the last one, refusing what it refused', async () => {
+    freshDataDir();
+    const first = await hostOn();
+    const page = await register(first, { url: `${siteOrigin}/page?a=1` });
+    const folder = path.join(dataDir, 'devices', 'default', 'documents', 'offlineJS', 'A');
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(path.join(folder, 'library.js'), 'library');
+    const chart = { url: 'file:///device/documents/offlineJS/A/?__ktx_page=p1', html: '<p>chart</p>' };
+    const folderPage = await register(first, chart);
+    await first.close();
+    expect(fs.statSync(keptFile()).mode & 0o777).toBe(0o600);
+
+    const again = await hostOn(first);
+    const tries: [string, string, Record<string, string>, number][] = [
+      ['the app’s navigation of its frame', `/page?a=1&${WEBVIEW_TICKET_PARAM}=${page.ticket}`, FRAME, 200],
+      ['a frame without the ticket', '/page?a=1', FRAME, 403],
+      ['a frame with a ticket of none', `/page?a=1&${WEBVIEW_TICKET_PARAM}=${TICKET_OF_NONE}`, FRAME, 403],
+      ['the page’s own request', '/data', { 'Sec-Fetch-Site': 'same-origin', Origin: page.origin }, 200],
+      ['another page’s request', '/data', { Origin: 'http://evil.example' }, 403],
+    ];
+    const answers = [];
+    for (const [, target, headers] of tries)
+      answers.push((await frameRequest(again, page.origin, target, headers)).status);
+    expect(answers).toEqual(tries.map(([, , , status]) => status));
+    expect(seen.slice(-2)).toEqual(['/page?a=1', '/data']);
+
+    // The folder's files are served again; its page once the app hands it over again, on the same origin.
+    const same = { 'Sec-Fetch-Site': 'same-origin' };
+    expect(await frameRequest(again, folderPage.origin, '/library.js', same)).toMatchObject({
+      status: 200,
+      body: 'library',
+    });
+    expect(await register(again, chart)).toEqual(folderPage);
+    expect((await frameRequest(again, folderPage.origin, '/?__ktx_page=p1', same)).body).toContain(
+      '<p>chart</p>',
+    );
+    expect(await register(again, { url: `${siteOrigin}/other` })).toEqual(page);
+  });
+
+  it('takes only the records it would have made itself', async () => {
+    freshDataDir();
+    const first = await hostOn();
+    const valid = await register(first, { url: `${siteOrigin}/` });
+    await first.close();
+    const record = (serverOrigin: string, n: number, device = 'default') => ({
+      id: String(n).repeat(32),
+      ticket: 'a'.repeat(32),
+      device,
+      serverOrigin,
+    });
+    const refused = [
+      record(`http://127.0.0.1:${first.port}`, 1),
+      record(`http://localhost:${first.webViewPort}`, 2),
+      record('file:///etc', 3),
+      record('file:///device/documents', 4),
+      record(`${siteOrigin}/path`, 5),
+      record('javascript:alert(1)', 6),
+      record(siteOrigin, 7, '../elsewhere'),
+      { ...record('http://a.example', 8), ticket: 'short' },
+    ];
+    const kept = JSON.parse(fs.readFileSync(keptFile(), 'utf8')) as unknown[];
+    fs.writeFileSync(keptFile(), JSON.stringify([...kept, ...refused, 'text', null]));
+
+    const again = await hostOn(first);
+    const ticketed = (ticket: string) => `/?${WEBVIEW_TICKET_PARAM}=${ticket}`;
+    expect((await frameRequest(again, valid.origin, ticketed(valid.ticket), FRAME)).status).toBe(200);
+    const statuses = [];
+    for (const { id, ticket } of refused)
+      statuses.push(
+        (await frameRequest(again, `http://w${id}.localhost:${again.webViewPort}`, ticketed(ticket), FRAME))
+          .status,
+      );
+    expect(statuses).toEqual(refused.map(() => 404));
+  });
+
+  it('starts with none from a file it cannot read, which the next registration replaces', async () => {
+    freshDataDir();
+    const first = await hostOn();
+    const lost = await register(first, { url: `${siteOrigin}/` });
+    await first.close();
+    fs.writeFileSync(keptFile(), '[{"id":');
+
+    const again = await hostOn(first);
+    expect(
+      (await frameRequest(again, lost.origin, `/?${WEBVIEW_TICKET_PARAM}=${lost.ticket}`, FRAME)).status,
+    ).toBe(404);
+    const fresh = await register(again, { url: `${siteOrigin}/` });
+    expect(fresh.origin).not.toBe(lost.origin);
+    await again.close();
+    expect(JSON.parse(fs.readFileSync(keptFile(), 'utf8'))).toEqual([
+      { id: idOf(fresh.origin), ticket: fresh.ticket, device: 'default', serverOrigin: siteOrigin },
+    ]);
+  });
+
+  it(`keeps the latest ${KEPT_REGISTRATIONS} registrations, the ones used lately among them`, async () => {
+    freshDataDir();
+    const first = await hostOn();
+    const own = await register(first, { url: `${siteOrigin}/` });
+    const others: WebViewOrigin[] = [];
+    for (let n = 0; n <= KEPT_REGISTRATIONS; n += 1)
+      others.push(await register(first, { url: `http://o${n}.example/` }));
+    await register(first, { url: `${siteOrigin}/again` });
+    others.push(await register(first, { url: 'http://last.example/' }));
+    await first.close();
+
+    const kept = (JSON.parse(fs.readFileSync(keptFile(), 'utf8')) as { id: string }[]).map(({ id }) => id);
+    expect(kept).toHaveLength(KEPT_REGISTRATIONS);
+    expect(kept.slice(-2)).toEqual([idOf(own.origin), idOf(others.at(-1)!.origin)]);
+    expect(kept).not.toContain(idOf(others[1]!.origin));
+    expect(kept[0]).toBe(idOf(others[3]!.origin));
+  });
+});
+
+describe('the registrations’ writer', () => {
+  it('writes changes that come faster than the disk in a few writes, the latest last', async () => {
+    freshDataDir();
+    const file = keptFile();
+    let reads = 0;
+    const records = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: i.toString(16).padStart(32, '0'),
+        ticket: 'b'.repeat(32),
+        device: 'default',
+        serverOrigin: `http://o${i}.example`,
+      }));
+    let count = 0;
+    const writer = new RegistrationWriter(file, () => {
+      reads += 1;
+      return records(count);
+    });
+    for (let n = 1; n <= 100; n += 1) {
+      count = n;
+      writer.changed();
+    }
+    await writer.settled();
+    expect(reads).toBe(2);
+    expect(readRegistrations(file)).toEqual(records(100));
+    expect(fs.readdirSync(dataDir)).toEqual([REGISTRATIONS_FILE]);
+  });
+});
