@@ -130,13 +130,8 @@ describe('a number cell', () => {
     await expect.poll(() => cell(page, 0, 0).textContent()).toBe('12');
     const editor = page.getByTestId('GD_AUTO_TEST_CELL_EDITOR');
     const type = async (text: string) => {
-      // A tap in the first moments after the page shows may not reach the cell yet.
-      await expect
-        .poll(async () => {
-          if ((await editor.count()) === 0) await cell(page, 0, 0).click();
-          return editor.count();
-        })
-        .toBe(1);
+      await cell(page, 0, 0).click();
+      await editor.waitFor();
       await editor.fill(text);
       await editor.press('Enter');
     };

@@ -81,6 +81,29 @@ describe('report grid', () => {
     await expect.poll(() => page.getByTestId('GRID_DOUBLE_TAP').textContent()).toContain('"row":5');
   });
 
+  it('sends two quick taps on two cells, one under the other, as two taps; two on one spot are a double tap', async () => {
+    await open();
+    // The first message's line moves the grid down: the boxes are read once it shows.
+    await page.getByTestId('GD_AUTO_TEST_CELL_2_2').click();
+    await expect.poll(() => page.getByTestId('GRID_MESSAGE').textContent()).toContain('"row":2');
+    const upper = (await page.getByTestId('GD_AUTO_TEST_CELL_5_2').boundingBox())!;
+    const x = upper.x + upper.width / 2;
+    const y = upper.y + upper.height / 2;
+    // The next row's middle, 24 px down: close enough for one spot, but another cell.
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y + 24);
+    await expect
+      .poll(async () => JSON.parse((await page.getByTestId('GRID_MESSAGE').textContent()) || '{}'))
+      .toMatchObject({ row: 6, col: 2 });
+    expect(await page.getByTestId('GRID_DOUBLE_TAP').textContent()).toBe('');
+
+    await page.mouse.click(x, y + 72);
+    await page.mouse.click(x + 5, y + 68);
+    await expect
+      .poll(async () => JSON.parse((await page.getByTestId('GRID_DOUBLE_TAP').textContent()) || '{}'))
+      .toMatchObject({ row: 8, col: 2 });
+  });
+
   it('draws a merge once, as tall as its rows, and sends its own place when touched', async () => {
     await open();
     await page.evaluate(() => window.__grid!.scrollTo({ row: 20 }));

@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { defaultBuildSettings } from '../../config/buildSettings';
 import { startHost, type HostOptions, type RunningHost } from '../../native/host/server';
 import { serverSettings } from '../../native/host/serverSettings';
@@ -195,4 +195,17 @@ export async function swipeRow(page: Page, testId: string, dx: number): Promise<
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 10 });
   await page.mouse.up();
+}
+
+/**
+ * A finger's tap at the middle of an element, as a phone's screen sends it: the pointer's
+ * down and up come first, the mouse events and the focus change they bring after them.
+ */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }

@@ -118,3 +118,34 @@ export function pageRecord(
     ...extra,
   };
 }
+
+/** A fill-in report of the given sheets (`sheetRecord`s), with a submit button; opened with `showType` 0. */
+export function fillTemplate(sheets: Record<string, unknown>[]): TemplateFixture {
+  return pagesTemplate(sheets, {
+    entry: {
+      templateID: 'tpl-fixture-fill',
+      reportAttr: { listeners: [], hasSubmitButton: true },
+      sheetNames: sheets.map((_, index) => `Sheet${index + 1}`),
+    },
+  });
+}
+
+/** A sheet of a fill-in report, of one page: its cells by row, in the fill-in layout. */
+export function sheetRecord(
+  layout: { colWidth: number[]; rowHeight: number[] },
+  rows: Record<string, unknown>[][],
+): Record<string, unknown> {
+  return {
+    content: {
+      colCount: layout.colWidth.length,
+      rowCount: layout.rowHeight.length,
+      frozenColumn: 0,
+      frozenRow: 0,
+      ...layout,
+      cellData: { rows: rows.map((cells) => ({ cells })) },
+    },
+    background: {},
+    sheetTotalPage: 1,
+    currentPageIndex: 0,
+  };
+}

@@ -223,22 +223,6 @@ const ReportGrid = forwardRef<KTXReportViewCommands, KTXReportViewProps>(functio
   const [editing, setEditing] = useState<{ row: number; col: number } | null>(null);
   const editingRef = useRef(editing);
   editingRef.current = editing;
-  const gestureFire = useCallback<typeof fire>(
-    (name, nativeEvent) => {
-      if (name === 'onSendCellMessage') {
-        const message = nativeEvent as KTXReportCellMessage;
-        const kind = widgetKindOf(grid.at(message.row, message.col));
-        if (kind === 'text') {
-          editingRef.current = { row: message.row, col: message.col };
-          setEditing(editingRef.current);
-        } else if (kind === 'checkbox') message.isSelected = !checkedOf(grid.at(message.row, message.col));
-      }
-      fire(name, nativeEvent);
-    },
-    [fire, grid],
-  );
-  const tapZooms = useCallback(() => latest.current.preventTapToZoom === false, []);
-  const gestures = useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, tapZooms, fire: gestureFire });
   const editorRef = useRef<HTMLInputElement | null>(null);
   // Once per edit: Enter, then the blur that the unmount brings, send one message.
   const commitEdit = useCallback(
@@ -264,6 +248,42 @@ const ReportGrid = forwardRef<KTXReportViewCommands, KTXReportViewProps>(functio
     },
     [fire],
   );
+  // The edit in progress ends, with what was typed, before another cell's begins: a finger's
+  // tap opens the next editor before the last one's input loses its focus.
+  const openEditor = useCallback(
+    (row: number, col: number) => {
+      const current = editingRef.current;
+      if (current?.row === row && current.col === col) return;
+      if (current) commitEdit();
+      editingRef.current = { row, col };
+      setEditing(editingRef.current);
+    },
+    [commitEdit],
+  );
+  const gestureFire = useCallback<typeof fire>(
+    (name, nativeEvent) => {
+      if (name === 'onSendCellMessage') {
+        const message = nativeEvent as KTXReportCellMessage;
+        const kind = widgetKindOf(grid.at(message.row, message.col));
+        if (kind === 'text') openEditor(message.row, message.col);
+        else if (kind === 'checkbox') message.isSelected = !checkedOf(grid.at(message.row, message.col));
+      }
+      fire(name, nativeEvent);
+    },
+    [fire, grid, openEditor],
+  );
+  const tapZooms = useCallback(() => latest.current.preventTapToZoom === false, []);
+  const { handlers: gestures, forgetTap } = useGridGestures({
+    scroller,
+    grid,
+    zoomRef,
+    zoomTo,
+    blocks,
+    tapZooms,
+    fire: gestureFire,
+  });
+  // Typing is a touch elsewhere: a tap after an editor opened or closed starts anew.
+  useEffect(() => forgetTap(), [editing, forgetTap]);
 
   const geometry = useRef({ rowEdges, colEdges, frozenWidth, frozenHeight, rows, cols });
   geometry.current = { rowEdges, colEdges, frozenWidth, frozenHeight, rows, cols };
@@ -350,17 +370,14 @@ const ReportGrid = forwardRef<KTXReportViewCommands, KTXReportViewProps>(functio
           const row = Number(position.row);
           const col = Number(position.col);
           reveal(row, col);
-          if (widgetKindOf(grid.at(row, col)) === 'text') {
-            editingRef.current = { row, col };
-            setEditing(editingRef.current);
-          }
+          if (widgetKindOf(grid.at(row, col)) === 'text') openEditor(row, col);
         }
       },
       blur() {
         commitEdit();
       },
     }),
-    [grid, repaint, zoomTo, minZoom, scrollToTarget, reveal, commitEdit],
+    [grid, repaint, zoomTo, minZoom, scrollToTarget, reveal, commitEdit, openEditor],
   );
   useImperativeHandle(ref, () => commands, [commands]);
 

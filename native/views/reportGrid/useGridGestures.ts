@@ -1,4 +1,10 @@
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
 import type {
   KTXReportCellMessage,
   KTXReportDoubleTap,
@@ -6,9 +12,9 @@ import type {
 } from '../../contracts/KTXReportView';
 import type { GridData } from './gridData';
 
-// The grid's touches: a tap is a cell message (or, soon after another with no
-// touch elsewhere between them, a double tap, which may zoom), a pinch (two
-// fingers, or ctrl + wheel on a desktop) zooms.
+// The grid's touches: a tap is a cell message (or, soon after another on the same
+// cell, with no touch elsewhere and no editor opened or closed between them, a
+// double tap, which may zoom), a pinch (two fingers, or ctrl + wheel on a desktop) zooms.
 
 const TAP_SLOP = 10;
 const TAP_TIME = 600;
@@ -65,7 +71,11 @@ export function useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, tapZo
 
   const pointers = useRef(new Map<number, Pointer>());
   const pinch = useRef<{ distance: number; zoom: number } | null>(null);
-  const lastTap = useRef<{ time: number; x: number; y: number } | null>(null);
+  /** The last tap and the cell it landed on ("row_col" of its record, empty for none). */
+  const lastTap = useRef<{ time: number; x: number; y: number; cell: string } | null>(null);
+  const forgetTap = useCallback(() => {
+    lastTap.current = null;
+  }, []);
 
   // A touch anywhere else between two taps (a pane opened by the first one, say) makes them two taps.
   useEffect(() => {
@@ -131,9 +141,11 @@ export function useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, tapZo
     const record = cellElement
       ? grid.at(Number(cellElement.dataset.row), Number(cellElement.dataset.col))
       : undefined;
+    const tapped = record ? `${record.position.row}_${record.position.col}` : '';
     const previous = lastTap.current;
     if (
       previous &&
+      previous.cell === tapped &&
       now - previous.time <= DOUBLE_TAP_TIME &&
       Math.hypot(event.clientX - previous.x, event.clientY - previous.y) <= DOUBLE_TAP_SLOP
     ) {
@@ -147,7 +159,7 @@ export function useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, tapZo
       }
       return;
     }
-    lastTap.current = { time: now, x: event.clientX, y: event.clientY };
+    lastTap.current = { time: now, x: event.clientX, y: event.clientY, cell: tapped };
     if (!record || !cellElement || record.previewContent === false) return;
     const rect = cellElement.getBoundingClientRect();
     const message: KTXReportCellMessage = {
@@ -174,5 +186,5 @@ export function useGridGestures({ scroller, grid, zoomRef, zoomTo, blocks, tapZo
     if (pointers.current.size < 2) pinch.current = null;
   };
 
-  return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel };
+  return { handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel }, forgetTap };
 }

@@ -13,7 +13,7 @@ import { reportSessions, type ReportSession } from './sessions';
 // sheets in the fill-in layout, the recalculation of one edited cell, the
 // presented text, verification ("quantity > 0"), submission and rows. Each
 // session keeps its own cells; a submit stores them for later sessions.
-// Other fill-in templates get the sales pages.
+// A template of given pages gets them, one sheet each; other fill-in templates get the sales pages.
 
 type Rec = Record<string, unknown>;
 
@@ -358,9 +358,13 @@ function withSession(handle: Handler) {
 
 const readByJson: Handler = (_call, state, session, params) => {
   const pageIndex = Math.max(0, (whole(params.pn) ?? 1) - 1);
+  const sheet = whole(params.reportIndex) ?? 0;
+  const pages = session.template.pages;
+  if (pages?.kind === 'given') {
+    return jsonReply(pages.given?.[sheet] ?? { exception: `No sheet ${sheet}` });
+  }
   if (!isOrders(session)) return jsonReply(salesWritePage(Math.min(pageIndex, 2)));
   const data = dataOf(state, session);
-  const sheet = whole(params.reportIndex) ?? 0;
   if (sheet === 0) return jsonReply(ordersPage(data, pageIndex));
   if (sheet <= 2) return jsonReply(otherPage(data, sheet));
   return jsonReply({ exception: `No sheet ${sheet}` });
