@@ -166,3 +166,51 @@ describe('rows of no height', () => {
     await cell(305).waitFor();
   });
 });
+
+describe('a cell’s text', () => {
+  it('sits where its alignment puts it, and vertical text runs down its box', async () => {
+    app = await openApp({ showcase: 'reportGrid', query: 'rows=6&cols=6' });
+    page = app.page;
+    await page.getByTestId('GD_AUTO_TEST_CELL_0_0').waitFor();
+    const font = { family: 'SimSun', size: 12, color: 'rgb(0,0,0)' };
+    const cell = (col: number, text: string, style: Record<string, unknown>) => ({
+      position: { col, colSpan: 1, row: 1, rowSpan: 2, reportIndex: 0, sheetIndex: 0 },
+      style: { padding: { left: 2, right: 2, top: 1, bottom: 1 }, font, ...style },
+      content: { type: 'text', value: text },
+    });
+    const cells = [
+      [],
+      [
+        null,
+        cell(1, 'ab', { horizontalAlign: 'left', verticalAlign: 'top' }),
+        cell(2, 'ab', { horizontalAlign: 'center', verticalAlign: 'middle' }),
+        cell(3, 'ab', { horizontalAlign: 'right', verticalAlign: 'bottom' }),
+        cell(4, 'abc', { horizontalAlign: 'left', verticalAlign: 'middle', isVerticalText: true }),
+      ],
+    ];
+    await page.evaluate((text) => window.__grid!.initData(text), JSON.stringify({ cells }));
+    await page.getByTestId('GD_AUTO_TEST_CELL_1_4').waitFor();
+    // The text's box against its cell's: left, top, right and bottom gaps, and its width and height.
+    const placed = (col: number) =>
+      page.getByTestId(`GD_AUTO_TEST_CELL_1_${col}`).evaluate((box) => {
+        const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        range.selectNodeContents(walker.nextNode()!);
+        const text = range.getBoundingClientRect();
+        const outer = box.getBoundingClientRect();
+        return [
+          text.left - outer.left,
+          text.top - outer.top,
+          outer.right - text.right,
+          outer.bottom - text.bottom,
+          text.width,
+          text.height,
+        ].map(Math.round);
+      });
+    expect(await placed(1)).toEqual([2, 1, 57, 33, 13, 14]);
+    expect(await placed(2)).toEqual([29, 17, 29, 17, 13, 14]);
+    expect(await placed(3)).toEqual([57, 33, 2, 1, 13, 14]);
+    // Down the right edge, centred from top to bottom.
+    expect(await placed(4)).toEqual([56, 3, 2, 3, 14, 42]);
+  });
+});
