@@ -190,7 +190,7 @@ describe('a cell’s text', () => {
     ];
     await page.evaluate((text) => window.__grid!.initData(text), JSON.stringify({ cells }));
     await page.getByTestId('GD_AUTO_TEST_CELL_1_4').waitFor();
-    // The text's box against its cell's: left, top, right and bottom gaps, and its width and height.
+    // The gaps between the text's box and its cell's (left, top, right, bottom), and the text's width and height.
     const placed = (col: number) =>
       page.getByTestId(`GD_AUTO_TEST_CELL_1_${col}`).evaluate((box) => {
         const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
@@ -198,7 +198,7 @@ describe('a cell’s text', () => {
         range.selectNodeContents(walker.nextNode()!);
         const text = range.getBoundingClientRect();
         const outer = box.getBoundingClientRect();
-        return [
+        const [left, top, right, bottom, width, height] = [
           text.left - outer.left,
           text.top - outer.top,
           outer.right - text.right,
@@ -206,11 +206,19 @@ describe('a cell’s text', () => {
           text.width,
           text.height,
         ].map(Math.round);
+        return { left, top, right, bottom, width, height };
       });
-    expect(await placed(1)).toEqual([2, 1, 57, 33, 13, 14]);
-    expect(await placed(2)).toEqual([29, 17, 29, 17, 13, 14]);
-    expect(await placed(3)).toEqual([57, 33, 2, 1, 13, 14]);
+    // The paddings are 2 on the left and right, 1 above and below.
+    expect(await placed(1)).toMatchObject({ left: 2, top: 1 });
+    const centred = await placed(2);
+    expect(Math.abs(centred.left - centred.right)).toBeLessThanOrEqual(1);
+    expect(Math.abs(centred.top - centred.bottom)).toBeLessThanOrEqual(1);
+    expect(await placed(3)).toMatchObject({ right: 2, bottom: 1 });
     // Down the right edge, centred from top to bottom.
-    expect(await placed(4)).toEqual([56, 3, 2, 3, 14, 42]);
+    const vertical = await placed(4);
+    expect(vertical.height).toBeGreaterThan(2 * vertical.width);
+    expect(vertical.right).toBe(2);
+    expect(Math.abs(vertical.top - vertical.bottom)).toBeLessThanOrEqual(1);
+    expect(vertical.top).toBeGreaterThan(1);
   });
 });

@@ -306,7 +306,7 @@ describe('XMLHttpRequest text decoded as the answer arrives', () => {
   const utf8 = (text: string) => new TextEncoder().encode(text);
   // "Zoë 汉" as UTF-8, cut inside the ë and inside the 汉.
   const zoe = utf8('{"name":"Zoë 汉"}');
-  const cut = [zoe.subarray(0, 11), zoe.subarray(11, 15), zoe.subarray(15)];
+  const cut = [zoe.subarray(0, 12), zoe.subarray(12, 15), zoe.subarray(15)];
 
   it.each([
     ['text', '', (xhr: RelayXMLHttpRequest) => xhr.responseText, '{"name":"Zoë 汉"}'],
