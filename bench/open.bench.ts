@@ -161,6 +161,11 @@ try {
     await app.getByTestId('f-cell-reports').first().click();
     await app.getByTestId(SIZES[0]!.entry).first().waitFor();
     const appCdp = await appContext.newCDPSession(app);
+    // The first report shows its guide, which takes the first back key: close it once, untimed.
+    await openInApp(app, SIZES[0]!.entry);
+    await app.getByTestId('TIPS_CLOSE').click();
+    await app.getByTestId('TIPS').waitFor({ state: 'detached' });
+    await closeInApp(app);
 
     const peerContext = await browser.newContext({ viewport: PHONE });
     const peer = await peerContext.newPage();

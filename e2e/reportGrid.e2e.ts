@@ -189,3 +189,59 @@ describe('rows of no height', () => {
     await cell(305).waitFor();
   });
 });
+
+describe('a cell’s text', () => {
+  it('sits where its alignment puts it, and vertical text runs down its box', async () => {
+    app = await openApp({ showcase: 'reportGrid', query: 'rows=6&cols=6' });
+    page = app.page;
+    await page.getByTestId('GD_AUTO_TEST_CELL_0_0').waitFor();
+    const font = { family: 'SimSun', size: 12, color: 'rgb(0,0,0)' };
+    const cell = (col: number, text: string, style: Record<string, unknown>) => ({
+      position: { col, colSpan: 1, row: 1, rowSpan: 2, reportIndex: 0, sheetIndex: 0 },
+      style: { padding: { left: 2, right: 2, top: 1, bottom: 1 }, font, ...style },
+      content: { type: 'text', value: text },
+    });
+    const cells = [
+      [],
+      [
+        null,
+        cell(1, 'ab', { horizontalAlign: 'left', verticalAlign: 'top' }),
+        cell(2, 'ab', { horizontalAlign: 'center', verticalAlign: 'middle' }),
+        cell(3, 'ab', { horizontalAlign: 'right', verticalAlign: 'bottom' }),
+        cell(4, 'abc', { horizontalAlign: 'left', verticalAlign: 'middle', isVerticalText: true }),
+      ],
+    ];
+    await page.evaluate((text) => window.__grid!.initData(text), JSON.stringify({ cells }));
+    await page.getByTestId('GD_AUTO_TEST_CELL_1_4').waitFor();
+    // The gaps between the text's box and its cell's (left, top, right, bottom), and the text's width and height.
+    const placed = (col: number) =>
+      page.getByTestId(`GD_AUTO_TEST_CELL_1_${col}`).evaluate((box) => {
+        const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        range.selectNodeContents(walker.nextNode()!);
+        const text = range.getBoundingClientRect();
+        const outer = box.getBoundingClientRect();
+        const [left, top, right, bottom, width, height] = [
+          text.left - outer.left,
+          text.top - outer.top,
+          outer.right - text.right,
+          outer.bottom - text.bottom,
+          text.width,
+          text.height,
+        ].map(Math.round);
+        return { left, top, right, bottom, width, height };
+      });
+    // The paddings are 2 on the left and right, 1 above and below.
+    expect(await placed(1)).toMatchObject({ left: 2, top: 1 });
+    const centred = await placed(2);
+    expect(Math.abs(centred.left - centred.right)).toBeLessThanOrEqual(1);
+    expect(Math.abs(centred.top - centred.bottom)).toBeLessThanOrEqual(1);
+    expect(await placed(3)).toMatchObject({ right: 2, bottom: 1 });
+    // Down the right edge, centred from top to bottom.
+    const vertical = await placed(4);
+    expect(vertical.height).toBeGreaterThan(2 * vertical.width);
+    expect(vertical.right).toBe(2);
+    expect(Math.abs(vertical.top - vertical.bottom)).toBeLessThanOrEqual(1);
+    expect(vertical.top).toBeGreaterThan(1);
+  });
+});

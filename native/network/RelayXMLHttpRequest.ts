@@ -34,12 +34,24 @@ function charsetOf(type: string | null): string {
   return match?.[2] ?? 'utf-8';
 }
 
-function decodeText(bytes: Uint8Array, type: string | null): string {
+/** A decoder for the charset; one the browser does not know decodes as UTF-8. */
+function decoderFor(charset: string): TextDecoder {
   try {
-    return new TextDecoder(charsetOf(type)).decode(bytes);
+    return new TextDecoder(charset);
   } catch {
-    return new TextDecoder().decode(bytes);
+    return new TextDecoder();
   }
+}
+
+function decodeText(bytes: Uint8Array, type: string | null): string {
+  return decoderFor(charsetOf(type)).decode(bytes);
+}
+
+/** The text of an answer decoded chunk by chunk as it arrives, in the charset it named then. */
+interface ArrivingText {
+  charset: string;
+  decoder: TextDecoder;
+  value: string;
 }
 
 function joined(chunks: Uint8Array[], length: number): Uint8Array<ArrayBuffer> {
@@ -168,6 +180,7 @@ export class RelayXMLHttpRequest extends HandlerTarget {
   private chunks: Uint8Array[] = [];
   private loaded = 0;
   private joinedBody: Uint8Array<ArrayBuffer> | null = null;
+  private arriving: ArrivingText | null = null;
   private mimeOverride: string | null = null;
   private controller: AbortController | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -323,7 +336,30 @@ export class RelayXMLHttpRequest extends HandlerTarget {
       throw domError('InvalidStateError', "responseText is only available when responseType is '' or 'text'");
     }
     if (this.readyState < this.LOADING) return '';
-    return decodeText(this.bytes, this.mimeOverride ?? this.getResponseHeader('content-type'));
+    return this.text();
+  }
+
+  /** The body received so far as text: the text decoded on arrival, unless the charset changed since. */
+  private text(): string {
+    const type = this.mimeOverride ?? this.getResponseHeader('content-type');
+    if (this.arriving && this.arriving.charset === charsetOf(type)) return this.arriving.value;
+    return decodeText(this.bytes, type);
+  }
+
+  /**
+   * Decodes a text or JSON answer chunk by chunk as it arrives, so that its end
+   * finds it decoded rather than joining and decoding it all then.
+   */
+  private decodeOnArrival(chunk: Uint8Array): void {
+    if (!this.arriving) {
+      const textual =
+        this.responseType === '' || this.responseType === 'text' || this.responseType === 'json';
+      // Only from the first chunk: a text begun later would lack the chunks before it.
+      if (!textual || this.chunks.length > 1) return;
+      const charset = charsetOf(this.mimeOverride ?? this.getResponseHeader('content-type'));
+      this.arriving = { charset, decoder: decoderFor(charset), value: '' };
+    }
+    this.arriving.value += this.arriving.decoder.decode(chunk, { stream: true });
   }
 
   get response(): unknown {
@@ -337,7 +373,7 @@ export class RelayXMLHttpRequest extends HandlerTarget {
         return new Blob([this.bytes], { type: type ?? '' });
       case 'json':
         try {
-          return JSON.parse(decodeText(this.bytes, type)) as unknown;
+          return JSON.parse(this.text()) as unknown;
         } catch {
           return null;
         }
@@ -392,6 +428,7 @@ export class RelayXMLHttpRequest extends HandlerTarget {
         this.chunks.push(value);
         this.loaded += value.length;
         this.joinedBody = null;
+        this.decodeOnArrival(value);
         if (this.readyState !== this.LOADING) this.changeState(this.LOADING);
         this.fire('progress', this.loaded, answer.contentLength);
       }
@@ -400,6 +437,8 @@ export class RelayXMLHttpRequest extends HandlerTarget {
       return;
     }
 
+    // A sequence cut off at the end decodes as a replacement character.
+    if (this.arriving) this.arriving.value += this.arriving.decoder.decode();
     this.clearTimer();
     this.controller = null;
     this.sent = false;
@@ -437,6 +476,7 @@ export class RelayXMLHttpRequest extends HandlerTarget {
     this.chunks = [];
     this.loaded = 0;
     this.joinedBody = null;
+    this.arriving = null;
   }
 
   private clearTimer(): void {

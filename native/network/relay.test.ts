@@ -6,6 +6,7 @@ import { startTestServer, type RunningTestServer } from '../../testserver/server
 import { startHost, type RunningHost } from '../host/server';
 import { cookieStore } from './cookieStore';
 import { hostLink } from './hostLink';
+import { encodeFrame } from './protocol';
 import { createRelayFetch } from './relayFetch';
 import { RelayXMLHttpRequest } from './RelayXMLHttpRequest';
 
@@ -271,5 +272,75 @@ describe('the device’s cookie jar', () => {
     expect(await cookieStore.get(`http://localhost:${server.port}/webroot/decision`)).toEqual({});
     await relayFetch(`${server.url}/v10/entry`);
     expect((await lastEntry()).headers.cookie).toBe('orvo_auth_token=t-2; orvoMarkId=device-7');
+  });
+});
+
+describe('XMLHttpRequest text decoded as the answer arrives', () => {
+  /** A host that answers with the given content type and body chunks, split where a test wants them. */
+  function hostAnswering(type: string, chunks: Uint8Array[]): void {
+    const meta = {
+      ok: true,
+      status: 200,
+      statusText: 'OK',
+      headers: [['Content-Type', type]],
+      url: 'http://server.test/page',
+      redirected: false,
+      contentLength: null,
+    };
+    const frame = [encodeFrame(meta), ...chunks];
+    hostLink.set({ origin: 'http://host.test', token: 't', device: 'd' }, () =>
+      Promise.resolve(
+        new Response(
+          new ReadableStream<Uint8Array>({
+            pull(controller) {
+              const next = frame.shift();
+              if (next) controller.enqueue(next);
+              else controller.close();
+            },
+          }),
+        ),
+      ),
+    );
+  }
+
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  // "Zoë 汉" as UTF-8, cut inside the ë and inside the 汉.
+  const zoe = utf8('{"name":"Zoë 汉"}');
+  const cut = [zoe.subarray(0, 12), zoe.subarray(12, 15), zoe.subarray(15)];
+
+  it.each([
+    ['text', '', (xhr: RelayXMLHttpRequest) => xhr.responseText, '{"name":"Zoë 汉"}'],
+    ['JSON', 'json', (xhr: RelayXMLHttpRequest) => xhr.response, { name: 'Zoë 汉' }],
+  ] as const)(
+    'reads %s whose characters are cut between chunks',
+    async (_kind, responseType, read, expected) => {
+      hostAnswering('application/json;charset=UTF-8', cut);
+      const seen: string[] = [];
+      const { xhr } = await send({ method: 'GET', url: 'http://server.test/page', responseType }, (x) =>
+        x.addEventListener('progress', () => {
+          if (responseType === '') seen.push(x.responseText);
+        }),
+      );
+      expect(read(xhr)).toEqual(expected);
+      // While it loads, the text holds whole characters only.
+      if (responseType === '') expect(seen).toEqual(['{"name":"Zo', '{"name":"Zoë ', '{"name":"Zoë 汉"}']);
+    },
+  );
+
+  it('reads a charset the answer names, and ends a cut-off character as a replacement', async () => {
+    // "汉字" in GBK, then the first byte of another character and no more.
+    hostAnswering('text/plain;charset=GBK', [
+      new Uint8Array([0xba, 0xba, 0xd7]),
+      new Uint8Array([0xd6, 0xba]),
+    ]);
+    const { xhr } = await send({ method: 'GET', url: 'http://server.test/page' });
+    expect(xhr.responseText).toBe('汉字\uFFFD');
+  });
+
+  it('decodes in the charset a later override names', async () => {
+    hostAnswering('text/plain', [new Uint8Array([0xba, 0xba])]);
+    const { xhr } = await send({ method: 'GET', url: 'http://server.test/page' });
+    xhr.overrideMimeType('text/plain;charset=GBK');
+    expect(xhr.responseText).toBe('汉');
   });
 });

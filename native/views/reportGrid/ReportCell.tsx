@@ -326,6 +326,21 @@ function plainText(props: ReportCellProps): ReactNode {
   return text === '' ? null : <Text text={text} style={cell.style} factor={factor} room={room} />;
 }
 
+/**
+ * The text of a cell whose box can carry it itself: plain text that neither
+ * turns, nor runs vertically, nor is raised or lowered, nor shrinks to fit.
+ * One element a cell instead of two is less for the page to build and lay out.
+ */
+function ownTextOf(cell: KTXReportCell): string | undefined {
+  const type = cell.content?.type;
+  if (type !== undefined && type !== 'text') return undefined;
+  const style = cell.style;
+  // Vertical text would turn the box's own axis, and with it its alignment.
+  if (rotationOf(style) !== 0 || Number(style?.textStyle) === 2 || style?.isVerticalText) return undefined;
+  if (Number(style?.font?.extraTextStyle ?? 0) !== 0) return undefined;
+  return textOf(cell.content?.value);
+}
+
 function ReportCellView(props: ReportCellProps) {
   const { record: cell, x, y, width, height, factor, serverUrl, onChartTap } = props;
   const tapChart = useCallback(
@@ -343,15 +358,17 @@ function ReportCellView(props: ReportCellProps) {
   );
   const sort = cell.sortHeader?.iconName ? cell.sortHeader : undefined;
   const { row, col } = cell.position;
+  const own = ownTextOf(cell);
+  const text = own ? textCss(cell.style, factor) : undefined;
   return (
     <div
       data-testid={`GD_AUTO_TEST_CELL_${row}_${col}`}
       data-row={row}
       data-col={col}
       className={CELL_CLASS}
-      style={{ ...box, left: x, top: y, width, height }}
+      style={{ ...box, ...text, left: x, top: y, width, height }}
     >
-      {content(props, tapChart)}
+      {own === undefined ? content(props, tapChart) : own || null}
       {brokenSides(props)}
       {sort ? (
         <SortIcon
