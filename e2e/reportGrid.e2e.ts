@@ -221,15 +221,14 @@ describe('a cell’s text', () => {
         range.selectNodeContents(walker.nextNode()!);
         const text = range.getBoundingClientRect();
         const outer = box.getBoundingClientRect();
-        const [left, top, right, bottom, width, height] = [
-          text.left - outer.left,
-          text.top - outer.top,
-          outer.right - text.right,
-          outer.bottom - text.bottom,
-          text.width,
-          text.height,
-        ].map(Math.round);
-        return { left, top, right, bottom, width, height };
+        return {
+          left: Math.round(text.left - outer.left),
+          top: Math.round(text.top - outer.top),
+          right: Math.round(outer.right - text.right),
+          bottom: Math.round(outer.bottom - text.bottom),
+          width: Math.round(text.width),
+          height: Math.round(text.height),
+        };
       });
     // The paddings are 2 on the left and right, 1 above and below.
     expect(await placed(1)).toMatchObject({ left: 2, top: 1 });
