@@ -15,14 +15,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { launchBrowser } from '../e2e/support/browser';
 import { startHost } from '../native/host/server';
 import { serverSettings } from '../native/host/serverSettings';
 import { generatedPage } from '../testserver/platform/report/pageData';
 import { startTestServer } from '../testserver/server';
-import { alternate, median, report } from './support';
+import { alternate, heapAfterCollection, median, pressUntilShown, report } from './support';
 
 const ROUNDS = 5;
 const PHONE = { width: 390, height: 844 };
@@ -32,14 +32,6 @@ const SIZES = [
   { label: '100,000', entry: 'e-big-grid', rows: 2000, cols: 50 },
 ];
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
-  // Two passes: the first may only queue finalisers that free more.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
-}
 
 /** The peer's server: the generated page written anew for every request, as the test server writes it. */
 function startPeerServer(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -87,17 +79,7 @@ async function openInApp(page: Page, entry: string): Promise<number> {
       return performance.now() - tapped;
     })();
   })()`);
-  for (;;) {
-    await page.getByTestId(entry).first().click();
-    const opened = await page
-      .getByTestId(REPORT_PAGE)
-      .waitFor({ state: 'attached', timeout: 1000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (opened) break;
-  }
+  await pressUntilShown(page, entry, REPORT_PAGE);
   const took = await page.evaluate(() => (window as unknown as { __openTook: Promise<number> }).__openTook);
   await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
   return took;

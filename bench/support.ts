@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { createServer, createServerModuleRunner } from 'vite';
 import { median } from './alternate';
 
@@ -142,5 +142,28 @@ export async function withBenchPage(
   } finally {
     await browser.close();
     fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** The page's used heap after two forced collections (the first may only queue finalisers that free more). */
+export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+/** Presses a directory entry until its screen is attached: the directory drops a press that follows the last within its double-press interval. */
+export async function pressUntilShown(page: Page, entry: string, screen: string): Promise<void> {
+  for (;;) {
+    await page.getByTestId(entry).first().click();
+    const opened = await page
+      .getByTestId(screen)
+      .waitFor({ state: 'attached', timeout: 1000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) return;
   }
 }

@@ -8,13 +8,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { launchBrowser } from '../e2e/support/browser';
 import { startHost } from '../native/host/server';
 import { serverSettings } from '../native/host/serverSettings';
 import { startTestServer } from '../testserver/server';
-import { median } from './support';
+import { heapAfterCollection, median, pressUntilShown } from './support';
 
 const ROUNDS = 3;
 const CYCLES = 50;
@@ -29,14 +29,6 @@ const REPORT_PAGE = 'GD_AUTO_TEST_REPORT_PAGE';
 const FORM_PAGE = 'GD_AUTO_TEST_FORM_PAGE';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
-  // Two passes: the first may only queue finalisers that free more.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
-}
-
 async function openAndClose(
   page: Page,
   entry = ENTRY,
@@ -44,18 +36,7 @@ async function openAndClose(
   screen = REPORT_PAGE,
   guide = false,
 ): Promise<void> {
-  // The directory drops a press that follows the last within its double-press interval: press again.
-  for (;;) {
-    await page.getByTestId(entry).first().click();
-    const opened = await page
-      .getByTestId(screen)
-      .waitFor({ state: 'attached', timeout: 1000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (opened) break;
-  }
+  await pressUntilShown(page, entry, screen);
   await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
   // The first report and the first form show their guide, which takes the back key.
   if (guide) {
