@@ -202,18 +202,23 @@ export function salesBlockPage(pageIndex: number, title = 'Sales'): Rec {
   return { pageIndex: pageIndex + 1, totalPage: SALES_PAGE_COUNT, pageResult };
 }
 
+/** Group heads of the generated page by row, in groups of five: a head, a sub-head, a row, a sub-head, a row. */
+const GENERATED_LEVELS = [1, 2, 0, 2, 0];
+
 /**
- * A page of `rowCount` × `colCount` cells for the benches: every fifth row a
- * collapse row, a merge every seventh cell, borders on every cell.
+ * A page of `rowCount` × `colCount` cells for the benches: groups of five rows
+ * whose head folds the two sub-groups under it (`folded`: every head folded,
+ * which hides four rows in five), a merge every seventh cell, borders on every cell.
  */
 export function generatedPage(rowCount: number, colCount: number, options: { folded?: boolean } = {}): Rec {
   const rows: { cells: (Rec | null)[] }[] = [];
   for (let row = 0; row < rowCount; row++) {
     const cells: (Rec | null)[] = [];
+    const level = GENERATED_LEVELS[row % GENERATED_LEVELS.length]!;
     for (let col = 0; col < colCount; col++) {
       const merged = (row * colCount + col) % 7 === 0 && col + 1 < colCount;
       const entry = textCell(col, row, `${row}:${col}`, merged ? { colSpan: 2 } : {});
-      if (col === 0 && row % 5 === 0) entry.collapse = { rowLevel: 1, expand: !options.folded };
+      if (col === 0 && level > 0) entry.collapse = { rowLevel: level, expand: level > 1 || !options.folded };
       cells.push(entry);
       if (merged) {
         cells.push(null);
