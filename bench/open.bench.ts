@@ -1,10 +1,12 @@
 // Opening a large cell report end to end in Chromium, against a plain React DOM
 // page virtualised by @tanstack/react-virtual (bench/openPeer) drawing the same
 // page, both on the test server's generated page (a merge every 7th cell,
-// borders on every cell) of 10,000 and of 100,000 cells, in turns, five rounds:
-// - the app, from the tap on the directory entry to the frame after a cell of
-//   row 2 is drawn; the peer, from its fetch (through the device host's relay,
-//   from a server that writes the page per request) to the same frame: at most 2×;
+// borders on every cell) of 10,000 and of 100,000 cells, in turns, five rounds.
+// Both sides make the requests the protocol has the app make, in turn, through
+// the device host's relay: the entry, then the page with the entry's session id.
+// Both stop at the frame after every cell of the first screen (390×844) is drawn:
+// - the app, from the tap on the directory entry; the peer, from its entry
+//   request (to a server that answers as the test server does): at most 2×;
 // - the script heap the open page holds (two forced collections; the used heap
 //   with the page open less the heap before it): at most 2× the peer's;
 // - the app's 100,000-cell open against its 10,000-cell one: at most 11×.
@@ -20,8 +22,9 @@ import { defaultBuildSettings } from '../config/buildSettings';
 import { launchBrowser } from '../e2e/support/browser';
 import { startHost } from '../native/host/server';
 import { serverSettings } from '../native/host/serverSettings';
-import { generatedPage } from '../testserver/platform/report/pageData';
+import { generatedPageJson } from '../testserver/platform/report/pageData';
 import { startTestServer } from '../testserver/server';
+import { FIRST_SCREEN_WATCH } from './openPeer/firstScreen';
 import { alternate, heapAfterCollection, median, pressUntilShown, report } from './support';
 
 const ROUNDS = 5;
@@ -33,26 +36,54 @@ const SIZES = [
 ];
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The peer's server: the generated page written anew for every request, as the test server writes it. */
-function startPeerServer(): Promise<{ url: string; close: () => Promise<void> }> {
-  const pages = new Map<string, unknown>();
+/**
+ * The peer's server: a small entry answer that opens a session, and the generated page for a
+ * session it opened, written once per size as the test server writes it.
+ */
+function startPeerServer(): Promise<{ origin: string; close: () => Promise<void> }> {
+  const pages = new Map<string, Buffer>();
+  const sessions = new Set<string>();
   const server = http.createServer((req, res) => {
-    const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
-    const key = `${Number(query.get('rows'))}x${Number(query.get('cols'))}`;
+    const address = new URL(req.url ?? '/', 'http://localhost');
+    const query = address.searchParams;
+    const json = (body: Buffer) => {
+      res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', 'Content-Length': body.length });
+      res.end(body);
+    };
+    if (address.pathname === '/entry') {
+      const sessionID = `S-${sessions.size + 1}`;
+      sessions.add(sessionID);
+      json(
+        Buffer.from(
+          JSON.stringify({
+            templateId: 'tpl-peer',
+            fitConfig: { horFit: 3, verFit: 3 },
+            reportAttr: { listeners: [] },
+            sessionID,
+          }),
+        ),
+      );
+      return;
+    }
+    if (address.pathname !== '/page' || !sessions.has(query.get('sessionID') ?? '')) {
+      res.writeHead(404).end();
+      return;
+    }
+    const rows = Number(query.get('rows'));
+    const cols = Number(query.get('cols'));
+    const key = `${rows}x${cols}`;
     let page = pages.get(key);
     if (!page) {
-      page = generatedPage(Number(query.get('rows')), Number(query.get('cols')));
+      page = generatedPageJson(rows, cols);
       pages.set(key, page);
     }
-    const body = Buffer.from(JSON.stringify({ ...(page as object), currentPageIndex: 0 }), 'utf8');
-    res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', 'Content-Length': body.length });
-    res.end(body);
+    json(page);
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({
-        url: `http://127.0.0.1:${port}/page`,
+        origin: `http://127.0.0.1:${port}`,
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());
@@ -63,26 +94,35 @@ function startPeerServer(): Promise<{ url: string; close: () => Promise<void> }>
   });
 }
 
-/** Milliseconds from the tap on the entry to the frame after a cell of row 2 is drawn. */
+/** Milliseconds from the tap on the entry to the frame after its first screen is drawn. */
 async function openInApp(page: Page, entry: string): Promise<number> {
-  // As text: the bench's compiler names the functions of a callback with a helper the page lacks.
   await page.evaluate(`(() => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let tapped = 0;
     // A press the directory dropped is pressed again: the last one counts.
     const onTap = (event) => { tapped = event.timeStamp; };
     window.addEventListener('pointerdown', onTap, { capture: true });
-    window.__openTook = (async () => {
-      while (!document.querySelector('[data-testid^="GD_AUTO_TEST_CELL_2_"]')) await frame();
-      await frame();
+    window.__openTook = (${FIRST_SCREEN_WATCH})('GD_AUTO_TEST_CELL_').then((drawn) => {
       window.removeEventListener('pointerdown', onTap, { capture: true });
-      return performance.now() - tapped;
-    })();
+      return drawn - tapped;
+    });
   })()`);
   await pressUntilShown(page, entry, REPORT_PAGE);
   const took = await page.evaluate(() => (window as unknown as { __openTook: Promise<number> }).__openTook);
   await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
   return took;
+}
+
+/** Milliseconds from the peer's entry request to the frame after its first screen is drawn. */
+async function openInPeer(page: Page, origin: string, rows: number, cols: number): Promise<number> {
+  await page.evaluate(`(() => { window.__openDrawn = (${FIRST_SCREEN_WATCH})('PEER_CELL_'); })()`);
+  const start = await page.evaluate(([entry, address]) => window.__openPeer!.open(entry, address, 1), [
+    `${origin}/entry`,
+    `${origin}/page?rows=${rows}&cols=${cols}`,
+  ] as const);
+  const drawn = await page.evaluate(
+    () => (window as unknown as { __openDrawn: Promise<number> }).__openDrawn,
+  );
+  return drawn - start;
 }
 
 async function closeInApp(page: Page): Promise<void> {
@@ -159,7 +199,6 @@ try {
     const appOpens: number[][] = [];
     for (const size of SIZES) {
       const heap = { app: [] as number[], peer: [] as number[] };
-      const url = `${peerServer.url}?rows=${size.rows}&cols=${size.cols}`;
       const times = await alternate(
         ROUNDS,
         async () => {
@@ -171,9 +210,7 @@ try {
         },
         async () => {
           const before = await heapAfterCollection(peerCdp);
-          const took = await peer.evaluate(([address]) => window.__openPeer!.open(address, 1), [
-            url,
-          ] as const);
+          const took = await openInPeer(peer, peerServer.origin, size.rows, size.cols);
           heap.peer.push((await heapAfterCollection(peerCdp)) - before);
           await peer.evaluate(() => window.__openPeer!.close());
           return took;
