@@ -1,13 +1,23 @@
 // Opening a large cell report end to end in Chromium, against a plain React DOM
 // page virtualised by @tanstack/react-virtual (bench/openPeer) drawing the same
 // page, both on the test server's generated page (a merge every 7th cell,
-// borders on every cell) of 10,000 and of 100,000 cells, in turns, five rounds:
-// - the app, from the tap on the directory entry to the frame after a cell of
-//   row 2 is drawn; the peer, from its fetch (through the device host's relay,
-//   from a server that writes the page per request) to the same frame: at most 2×;
+// borders on every cell) of 10,000 and of 100,000 cells, in turns, five rounds.
+// Both sides make the requests the protocol has the app make, in turn, through
+// the device host's relay: the entry, then the page with the entry's session id.
+// Both stop at the frame after every cell of the first screen (390×844) is drawn:
+// - the app, from the tap on the directory entry; the peer, from its entry
+//   request (to a server that answers as the test server does): at most 2×;
 // - the script heap the open page holds (two forced collections; the used heap
 //   with the page open less the heap before it): at most 2× the peer's;
-// - the app's 100,000-cell open against its 10,000-cell one: at most 11×.
+// - the app's 100,000-cell open against its 10,000-cell one: at most 11×;
+// - a report of 1,000,000 cells (100,000 rows of ten, in folding groups) beside
+//   one of 100,000 in rows of ten, both listed only through the test server's
+//   switches: at most 2× the peer at 1,000,000, time and heap, and the app's
+//   growth from one to the other at most 1.25× the peer's, time and heap; both
+//   sides' peak heap during the open is printed. After each app open of a million
+//   cells, a scroll to the last row draws a cell of it, the back key returns to
+//   the directory, and two collections later the heap is within 10 % of before.
+// The bench's server sets no time limit on template requests.
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -15,44 +25,99 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { launchBrowser } from '../e2e/support/browser';
 import { startHost } from '../native/host/server';
 import { serverSettings } from '../native/host/serverSettings';
-import { generatedPage } from '../testserver/platform/report/pageData';
+import { generatedPageJson } from '../testserver/platform/report/pageData';
 import { startTestServer } from '../testserver/server';
+import { FIRST_SCREEN_WATCH } from './openPeer/firstScreen';
 import { alternate, heapAfterCollection, median, pressUntilShown, report } from './support';
 
 const ROUNDS = 5;
 const PHONE = { width: 390, height: 844 };
 const REPORT_PAGE = 'GD_AUTO_TEST_REPORT_PAGE';
-const SIZES = [
+interface Size {
+  label: string;
+  entry: string;
+  rows: number;
+  cols: number;
+  /** The template behind an entry the bench lists through the test server's switches. */
+  listed?: string;
+  /** Peak heaps printed, and the checks after the open. */
+  large?: boolean;
+}
+const SIZES: Size[] = [
   { label: '10,000', entry: 'e-big-grid-10k', rows: 200, cols: 50 },
   { label: '100,000', entry: 'e-big-grid', rows: 2000, cols: 50 },
+  {
+    label: '100,000 in rows of ten',
+    entry: 'e-bench-rows-10k',
+    rows: 10_000,
+    cols: 10,
+    listed: 'bench/rows10k.cpt',
+  },
+  {
+    label: '1,000,000',
+    entry: 'e-bench-rows-100k',
+    rows: 100_000,
+    cols: 10,
+    listed: 'bench/rows100k.cpt',
+    large: true,
+  },
 ];
+const GROWTH = { from: '100,000 in rows of ten', to: '1,000,000', goal: 1.25 };
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The peer's server: the generated page written anew for every request, as the test server writes it. */
-function startPeerServer(): Promise<{ url: string; close: () => Promise<void> }> {
-  const pages = new Map<string, unknown>();
+/**
+ * The peer's server: a small entry answer that opens a session, and the generated page for a
+ * session it opened, written once per size as the test server writes it.
+ */
+function startPeerServer(): Promise<{ origin: string; close: () => Promise<void> }> {
+  const pages = new Map<string, Buffer>();
+  const sessions = new Set<string>();
   const server = http.createServer((req, res) => {
-    const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
-    const key = `${Number(query.get('rows'))}x${Number(query.get('cols'))}`;
+    const address = new URL(req.url ?? '/', 'http://localhost');
+    const query = address.searchParams;
+    const json = (body: Buffer) => {
+      res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', 'Content-Length': body.length });
+      res.end(body);
+    };
+    if (address.pathname === '/entry') {
+      const sessionID = `S-${sessions.size + 1}`;
+      sessions.add(sessionID);
+      json(
+        Buffer.from(
+          JSON.stringify({
+            templateId: 'tpl-peer',
+            fitConfig: { horFit: 3, verFit: 3 },
+            reportAttr: { listeners: [] },
+            sessionID,
+          }),
+        ),
+      );
+      return;
+    }
+    if (address.pathname !== '/page' || !sessions.has(query.get('sessionID') ?? '')) {
+      res.writeHead(404).end();
+      return;
+    }
+    const rows = Number(query.get('rows'));
+    const cols = Number(query.get('cols'));
+    const key = `${rows}x${cols}`;
     let page = pages.get(key);
     if (!page) {
-      page = generatedPage(Number(query.get('rows')), Number(query.get('cols')));
+      page = generatedPageJson(rows, cols);
       pages.set(key, page);
     }
-    const body = Buffer.from(JSON.stringify({ ...(page as object), currentPageIndex: 0 }), 'utf8');
-    res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', 'Content-Length': body.length });
-    res.end(body);
+    json(page);
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({
-        url: `http://127.0.0.1:${port}/page`,
+        origin: `http://127.0.0.1:${port}`,
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());
@@ -63,21 +128,17 @@ function startPeerServer(): Promise<{ url: string; close: () => Promise<void> }>
   });
 }
 
-/** Milliseconds from the tap on the entry to the frame after a cell of row 2 is drawn. */
+/** Milliseconds from the tap on the entry to the frame after its first screen is drawn. */
 async function openInApp(page: Page, entry: string): Promise<number> {
-  // As text: the bench's compiler names the functions of a callback with a helper the page lacks.
   await page.evaluate(`(() => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let tapped = 0;
     // A press the directory dropped is pressed again: the last one counts.
     const onTap = (event) => { tapped = event.timeStamp; };
     window.addEventListener('pointerdown', onTap, { capture: true });
-    window.__openTook = (async () => {
-      while (!document.querySelector('[data-testid^="GD_AUTO_TEST_CELL_2_"]')) await frame();
-      await frame();
+    window.__openTook = (${FIRST_SCREEN_WATCH})('GD_AUTO_TEST_CELL_').then((drawn) => {
       window.removeEventListener('pointerdown', onTap, { capture: true });
-      return performance.now() - tapped;
-    })();
+      return drawn - tapped;
+    });
   })()`);
   await pressUntilShown(page, entry, REPORT_PAGE);
   const took = await page.evaluate(() => (window as unknown as { __openTook: Promise<number> }).__openTook);
@@ -85,9 +146,113 @@ async function openInApp(page: Page, entry: string): Promise<number> {
   return took;
 }
 
+/** Milliseconds from the peer's entry request to the frame after its first screen is drawn. */
+async function openInPeer(page: Page, origin: string, rows: number, cols: number): Promise<number> {
+  await page.evaluate(`(() => { window.__openDrawn = (${FIRST_SCREEN_WATCH})('PEER_CELL_'); })()`);
+  const start = await page.evaluate(([entry, address]) => window.__openPeer!.open(entry, address, 1), [
+    `${origin}/entry`,
+    `${origin}/page?rows=${rows}&cols=${cols}`,
+  ] as const);
+  const drawn = await page.evaluate(
+    () => (window as unknown as { __openDrawn: Promise<number> }).__openDrawn,
+  );
+  return drawn - start;
+}
+
 async function closeInApp(page: Page): Promise<void> {
   await page.evaluate(() => window.__ktx!.hardwareBackPress());
   await page.getByTestId(REPORT_PAGE).waitFor({ state: 'detached' });
+}
+
+/** The switches that list the bench's own entries in the cell reports' folder, and no time limit on templates. */
+function benchSwitches() {
+  const listed = SIZES.filter((size) => size.listed);
+  return {
+    globalConfig: { templateFetchTimeout: 0 },
+    templates: Object.fromEntries(
+      listed.map((size) => [
+        size.listed!,
+        {
+          title: size.label,
+          entry: {
+            templateId: `tpl-${size.entry}`,
+            fitConfig: { horFit: 3, verFit: 3 },
+            reportAttr: { listeners: [] },
+          },
+          pages: { kind: 'generated', rows: size.rows, cols: size.cols },
+        },
+      ]),
+    ),
+    directoryEntries: listed.map((size) => ({
+      id: size.entry,
+      pId: 'f-cell-reports',
+      text: size.label,
+      entryType: 102,
+      showType: 1,
+      path: size.listed,
+      templateId: `tpl-${size.entry}`,
+      sortIndex: 9,
+      parameters: [],
+    })),
+  };
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The highest used heap seen while `during` runs, read every 25 ms. */
+async function peakHeap<T>(cdp: CDPSession, during: Promise<T>): Promise<{ value: T; peak: number }> {
+  let peak = 0;
+  let done = false;
+  const watch = (async () => {
+    while (!done) {
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      peak = Math.max(peak, usedSize);
+      await sleep(25);
+    }
+  })();
+  try {
+    return { value: await during, peak };
+  } finally {
+    done = true;
+    await watch;
+  }
+}
+
+/** After an open: a scroll to the last row draws it, and the back key shows the directory again. */
+async function scrollToLastAndBack(page: Page, size: Size): Promise<boolean> {
+  await page.evaluate(() => {
+    const box = document.querySelector('[data-grid="scroll"]')!;
+    box.scrollTop = box.scrollHeight;
+  });
+  const drawn = await page
+    .locator(`[data-testid^="GD_AUTO_TEST_CELL_${size.rows - 1}_"]`)
+    .first()
+    .waitFor({ state: 'attached', timeout: 60_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  await closeInApp(page);
+  await page.getByTestId(size.entry).first().waitFor({ state: 'visible', timeout: 60_000 });
+  return drawn;
+}
+
+function reportGrowth(
+  label: string,
+  unit: string,
+  app: [readonly number[], readonly number[]],
+  peer: [readonly number[], readonly number[]],
+  goal: number,
+): void {
+  const appGrowth = median(app[1]) / median(app[0]);
+  const peerGrowth = median(peer[1]) / median(peer[0]);
+  const ratio = appGrowth / peerGrowth;
+  const met = ratio <= goal;
+  console.log(
+    `${label} (${unit}): app grows ${appGrowth.toFixed(2)}×, peer ${peerGrowth.toFixed(2)}×, ` +
+      `ratio ${ratio.toFixed(2)}, goal at most ${goal.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
+  );
+  if (!met) process.exitCode = 1;
 }
 
 function reportHeap(label: string, app: readonly number[], peer: readonly number[]): void {
@@ -132,6 +297,7 @@ try {
   });
   try {
     const appContext = await browser.newContext({ viewport: PHONE });
+    await server.control.setSwitches(benchSwitches());
     const app = await appContext.newPage();
     app.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await app.goto(`${host.url}?lang=en-US`);
@@ -157,23 +323,40 @@ try {
     const peerCdp = await peerContext.newCDPSession(peer);
 
     const appOpens: number[][] = [];
+    const opens = new Map<string, { time: [number[], number[]]; heap: [number[], number[]] }>();
     for (const size of SIZES) {
       const heap = { app: [] as number[], peer: [] as number[] };
-      const url = `${peerServer.url}?rows=${size.rows}&cols=${size.cols}`;
+      const peaks = { app: [] as number[], peer: [] as number[] };
+      const after = { drawn: 0, worst: 0, rounds: 0 };
       const times = await alternate(
         ROUNDS,
         async () => {
           const before = await heapAfterCollection(appCdp);
-          const took = await openInApp(app, size.entry);
+          const took = size.large
+            ? await peakHeap(appCdp, openInApp(app, size.entry)).then(({ value, peak }) => {
+                peaks.app.push(peak - before);
+                return value;
+              })
+            : await openInApp(app, size.entry);
           heap.app.push((await heapAfterCollection(appCdp)) - before);
-          await closeInApp(app);
+          if (size.large) {
+            if (await scrollToLastAndBack(app, size)) after.drawn++;
+            after.worst = Math.max(after.worst, (await heapAfterCollection(appCdp)) / before - 1);
+            after.rounds++;
+          } else {
+            await closeInApp(app);
+          }
           return took;
         },
         async () => {
           const before = await heapAfterCollection(peerCdp);
-          const took = await peer.evaluate(([address]) => window.__openPeer!.open(address, 1), [
-            url,
-          ] as const);
+          const open = openInPeer(peer, peerServer.origin, size.rows, size.cols);
+          const took = size.large
+            ? await peakHeap(peerCdp, open).then(({ value, peak }) => {
+                peaks.peer.push(peak - before);
+                return value;
+              })
+            : await open;
           heap.peer.push((await heapAfterCollection(peerCdp)) - before);
           await peer.evaluate(() => window.__openPeer!.close());
           return took;
@@ -183,6 +366,7 @@ try {
       heap.app.shift();
       heap.peer.shift();
       appOpens.push(times.ours);
+      opens.set(size.label, { time: [times.ours, times.baseline], heap: [heap.app, heap.peer] });
       report({
         label: `open of ${size.label} cells`,
         ours: times.ours,
@@ -195,6 +379,21 @@ try {
         `  app ${times.ours.map((v) => v.toFixed(0)).join(', ')}; peer ${times.baseline.map((v) => v.toFixed(0)).join(', ')}`,
       );
       reportHeap(`heap held with ${size.label} cells open`, heap.app, heap.peer);
+      if (size.large) {
+        peaks.app.shift();
+        peaks.peer.shift();
+        console.log(
+          `  peak heap during the open: app ${(median(peaks.app) / 1e6).toFixed(1)} MB, ` +
+            `peer ${(median(peaks.peer) / 1e6).toFixed(1)} MB (medians of ${peaks.app.length})`,
+        );
+        const met = after.drawn === after.rounds && after.worst <= 0.1;
+        console.log(
+          `after each app open of ${size.label} cells: the last row drawn after a scroll ${after.drawn} of ` +
+            `${after.rounds}, back to the directory, heap two collections later at most ` +
+            `${(after.worst * 100).toFixed(1)} % above before, goal 10 %: ${met ? 'met' : 'MISSED'}`,
+        );
+        if (!met) process.exitCode = 1;
+      }
     }
     report({
       label: "the app's open of 100,000 cells against 10,000",
@@ -204,6 +403,11 @@ try {
       baselineName: '10,000',
       goal: 11,
     });
+    const from = opens.get(GROWTH.from)!;
+    const to = opens.get(GROWTH.to)!;
+    const growth = `growth from ${GROWTH.from} cells to ${GROWTH.to}`;
+    reportGrowth(growth, 'time', [from.time[0], to.time[0]], [from.time[1], to.time[1]], GROWTH.goal);
+    reportGrowth(growth, 'heap held', [from.heap[0], to.heap[0]], [from.heap[1], to.heap[1]], GROWTH.goal);
     await appContext.close();
     await peerContext.close();
   } finally {

@@ -2,9 +2,11 @@
 // (the page creator, with its parameter helper, page transforms, cell
 // transform, cell model factory and page model):
 // - a parsed page of 100,000 cells, beside JSON.parse of its payload;
-// - a page whose 5,000 rows sit under folded collapse rows, beside the same
-//   page unfolded;
-// - twice the cells beside the page itself: the build grows linearly.
+// - a page of 5,000 rows whose group heads are all folded (four rows in five
+//   hidden), beside the same page unfolded;
+// - twice the cells beside the page itself: the build grows linearly;
+// - 40,000 rows of ten beside 10,000, the groups of both folding rows: at most
+//   5× the time, however many group heads a page has.
 // The app's modules load through Vite, which resolves them as the app build does.
 import { generatedPage } from '../testserver/platform/report/pageData';
 import { alternate, loadAppModules, report, timed } from './support';
@@ -89,6 +91,24 @@ try {
       oursName: '100,000',
       baselineName: '50,000',
       goal: 2.2,
+    });
+  }
+
+  {
+    const rows10k = generatedPage(10_000, 10);
+    const rows40k = generatedPage(40_000, 10);
+    const { ours, baseline } = await alternate(
+      RUNS,
+      () => timed(() => build(rows40k)),
+      () => timed(() => build(rows10k)),
+    );
+    report({
+      label: 'four times the rows',
+      ours,
+      baseline,
+      oursName: '40,000 rows',
+      baselineName: '10,000 rows',
+      goal: 5,
     });
   }
 } finally {

@@ -1,6 +1,7 @@
-// The open bench's peer page: fetches a page payload (through the device
-// host's relay, as the app's requests go), parses it and draws it in the
-// peer grid; the operations the bench times are on window.__openPeer.
+// The open bench's peer page: fetches a small entry answer and then, with its
+// session id, the page payload (both through the device host's relay, in turn,
+// as the app's requests go), parses it and draws it in the peer grid; the
+// operations the bench times are on window.__openPeer.
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { installNative } from '../../native/install';
@@ -20,10 +21,6 @@ interface Payload {
 const host = document.getElementById('root')!;
 let root: Root | null = null;
 
-function frame(): Promise<number> {
-  return new Promise((resolve) => requestAnimationFrame(resolve));
-}
-
 /** The page's sizes as the app reads them: a missing row is 19 high, a missing column as wide as the last. */
 function peerPage(payload: Payload, scale: number): PeerPage {
   const detail = payload.pageContent.detail[0]!;
@@ -36,17 +33,26 @@ function peerPage(payload: Payload, scale: number): PeerPage {
   return { rows: detail.cellData.rows.map((row) => row.cells), rowHeight, colWidth, scale };
 }
 
+async function load(entryUrl: string, pageUrl: string, scale: number): Promise<void> {
+  const entry = (await (await fetch(entryUrl)).json()) as { sessionID: string };
+  const address = new URL(pageUrl);
+  address.searchParams.set('sessionID', entry.sessionID);
+  const answer = await fetch(address.toString());
+  const page = peerPage(JSON.parse(await answer.text()) as Payload, scale);
+  root = createRoot(host);
+  root.render(<PeerGrid page={page} testID="PEER_GRID" />);
+}
+
 const bench = {
-  /** Milliseconds from the fetch to the frame after a cell of row 2 is drawn. */
-  async open(url: string, scale: number): Promise<number> {
+  /** Starts the open and gives the moment it started; a failure shows as a page error. */
+  open(entryUrl: string, pageUrl: string, scale: number): number {
     const start = performance.now();
-    const answer = await fetch(url);
-    const page = peerPage(JSON.parse(await answer.text()) as Payload, scale);
-    root = createRoot(host);
-    root.render(<PeerGrid page={page} testID="PEER_GRID" />);
-    while (!host.querySelector('[data-testid^="PEER_CELL_2_"]')) await frame();
-    await frame();
-    return performance.now() - start;
+    load(entryUrl, pageUrl, scale).catch((error: unknown) => {
+      setTimeout(() => {
+        throw error;
+      });
+    });
+    return start;
   },
 
   close(): void {

@@ -1,5 +1,5 @@
 import type { Call } from '../../http/call';
-import { jsonReply, type Reply } from '../../http/reply';
+import { bytesReply, jsonReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
 import type { Family } from '../family';
 import type { PagesFixture } from '../../fixtures';
@@ -7,7 +7,7 @@ import {
   chartsPage,
   choicesPage,
   foldingPage,
-  generatedPage,
+  generatedPageJson,
   linksPage,
   salesPage,
   SALES_PAGE_COUNT,
@@ -31,17 +31,17 @@ function pageIndexOf(pn: string | undefined, count = SALES_PAGE_COUNT): number {
 
 const MAX_SALES_PAGES = 1_000_000;
 
-const MAX_GENERATED_CELLS = 200_000;
+const MAX_GENERATED_CELLS = 1_000_000;
 const MAX_DELAY_MS = 30_000;
 
-/** A large page is made once per size; the benches ask for it again and again. */
-const generated = new Map<string, Record<string, unknown>>();
+/** A large page is written once per size; the benches ask for it again and again. */
+const generated = new Map<string, Buffer>();
 
-function generatedOf(rows: number, cols: number): Record<string, unknown> {
+function generatedOf(rows: number, cols: number): Buffer {
   const key = `${rows}x${cols}`;
   let page = generated.get(key);
   if (!page) {
-    page = generatedPage(rows, cols);
+    page = generatedPageJson(rows, cols);
     generated.set(key, page);
   }
   return page;
@@ -74,7 +74,7 @@ function pageOf(
   if (pages?.kind === 'generated') {
     const cols = Math.min(whole(pages.cols, 10), 500);
     const rows = Math.min(whole(pages.rows, 10), Math.floor(MAX_GENERATED_CELLS / cols));
-    return { ...generatedOf(rows, cols), currentPageIndex: 0 };
+    return generatedOf(rows, cols);
   }
   const count = Math.min(whole(pages?.count, SALES_PAGE_COUNT), MAX_SALES_PAGES);
   return salesPage(pageIndexOf(pn, count), salesTitle(locale), count);
@@ -94,7 +94,12 @@ async function pageContent(call: Call, state: TestServerState): Promise<Reply> {
   const exception = pages?.errors?.[number];
   if (typeof exception === 'string') return jsonReply({ exception });
   const page = pageOf(pages, params.pn, params.__gd_locale__, session.id);
-  return jsonReply(pages?.watermark ? { ...page, watermark: pages.watermark } : page);
+  // A generated page goes as written, unless a watermark joins it.
+  if (Buffer.isBuffer(page) && !pages?.watermark) return bytesReply(page, 'application/json;charset=UTF-8');
+  const record = Buffer.isBuffer(page)
+    ? (JSON.parse(page.toString('utf8')) as Record<string, unknown>)
+    : page;
+  return jsonReply(pages?.watermark ? { ...record, watermark: pages.watermark } : record);
 }
 
 function guardedAsync(handle: (call: Call, state: TestServerState) => Promise<Reply>) {

@@ -202,45 +202,70 @@ export function salesBlockPage(pageIndex: number, title = 'Sales'): Rec {
   return { pageIndex: pageIndex + 1, totalPage: SALES_PAGE_COUNT, pageResult };
 }
 
+/** Group heads of the generated page by row, in groups of five: a head, a sub-head, a row, a sub-head, a row. */
+const GENERATED_LEVELS = [1, 2, 0, 2, 0];
+
 /**
- * A page of `rowCount` × `colCount` cells for the benches: every fifth row a
- * collapse row, a merge every seventh cell, borders on every cell.
+ * A page of `rowCount` × `colCount` cells for the benches: groups of five rows
+ * whose head folds the two sub-groups under it (`folded`: every head folded,
+ * which hides four rows in five), a merge every seventh cell, borders on every cell.
  */
 export function generatedPage(rowCount: number, colCount: number, options: { folded?: boolean } = {}): Rec {
   const rows: { cells: (Rec | null)[] }[] = [];
-  for (let row = 0; row < rowCount; row++) {
-    const cells: (Rec | null)[] = [];
-    for (let col = 0; col < colCount; col++) {
-      const merged = (row * colCount + col) % 7 === 0 && col + 1 < colCount;
-      const entry = textCell(col, row, `${row}:${col}`, merged ? { colSpan: 2 } : {});
-      if (col === 0 && row % 5 === 0) entry.collapse = { rowLevel: 1, expand: !options.folded };
-      cells.push(entry);
-      if (merged) {
-        cells.push(null);
-        col++;
-      }
-    }
-    rows.push({ cells });
-  }
+  for (let row = 0; row < rowCount; row++) rows.push(generatedRow(row, colCount, options.folded === true));
   return {
     pageContent: {
       background: {},
-      detail: [
-        {
-          pageLayoutInfo: {
-            colCount,
-            rowCount,
-            colWidth: [80],
-            rowHeight: [20],
-            frozenColumn: 1,
-            frozenRow: 1,
-          },
-          cellData: { rows },
-        },
-      ],
+      detail: [{ pageLayoutInfo: generatedLayout(rowCount, colCount), cellData: { rows } }],
     },
     reportTotalPage: 1,
   };
+}
+
+function generatedLayout(rowCount: number, colCount: number): Rec {
+  return { colCount, rowCount, colWidth: [80], rowHeight: [20], frozenColumn: 1, frozenRow: 1 };
+}
+
+function generatedRow(row: number, colCount: number, folded: boolean): { cells: (Rec | null)[] } {
+  const cells: (Rec | null)[] = [];
+  const level = GENERATED_LEVELS[row % GENERATED_LEVELS.length]!;
+  for (let col = 0; col < colCount; col++) {
+    const merged = (row * colCount + col) % 7 === 0 && col + 1 < colCount;
+    const entry = textCell(col, row, `${row}:${col}`, merged ? { colSpan: 2 } : {});
+    if (col === 0 && level > 0) entry.collapse = { rowLevel: level, expand: level > 1 || !folded };
+    cells.push(entry);
+    if (merged) {
+      cells.push(null);
+      col++;
+    }
+  }
+  return { cells };
+}
+
+/**
+ * The JSON of the generated page with `currentPageIndex` 0, as the servers send it, written
+ * row by row: a page of a million cells is some 300 MB of text, which no string of the
+ * script heap should hold whole beside the page's objects.
+ */
+export function generatedPageJson(rowCount: number, colCount: number): Buffer {
+  const parts: Buffer[] = [];
+  let pending = '';
+  const write = (text: string) => {
+    pending += text;
+    if (pending.length > 1 << 20) {
+      parts.push(Buffer.from(pending, 'utf8'));
+      pending = '';
+    }
+  };
+  write(
+    `{"pageContent":{"background":{},"detail":[{"pageLayoutInfo":${JSON.stringify(generatedLayout(rowCount, colCount))},"cellData":{"rows":[`,
+  );
+  for (let row = 0; row < rowCount; row++) {
+    write((row > 0 ? ',' : '') + JSON.stringify(generatedRow(row, colCount, false)));
+  }
+  write(']}}]},"reportTotalPage":1,"currentPageIndex":0}');
+  parts.push(Buffer.from(pending, 'utf8'));
+  return Buffer.concat(parts);
 }
 
 // The heads' pictures, which the report server serves from its style icons.

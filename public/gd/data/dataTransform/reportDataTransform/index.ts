@@ -8,6 +8,7 @@ export { entryDataTransform } from './entryData';
 export type { EntryData } from './entryData';
 export { pageDataTransform, reportFitConfigTransform } from './pageInfo';
 export {
+  affectedRowCountsOf,
   reportAffectedRowCountTransform,
   reportRowInfoTransform,
   reportSizeInfoTransformWithRowInfo,

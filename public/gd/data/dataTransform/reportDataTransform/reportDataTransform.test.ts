@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  affectedRowCountsOf,
   entryDataTransform,
   pageDataTransform,
   reportAffectedRowCountTransform,
@@ -300,6 +301,23 @@ describe('row folding', () => {
       });
     }
     expect(info[2]).toEqual({ rowLevel: 0, expand: true, expandAll: false, subLayerRetain: 0 });
+  });
+
+  // Levels as the row records hold them (already depths), and the count of every row.
+  it.each([
+    ['a head, a deeper head, a trailing plain row', [1, 0, 2, 0, 1], [2, 3, 0, 1, 0]],
+    ['nested heads down to a plain row', [1, 2, 3, 4, 0], [3, 2, 1, 0, 0]],
+    ['two groups of a head over a sub-head', [1, 2, 0, 1, 2, 0], [1, 0, 2, 1, 0, 0]],
+    ['a group that ends in plain rows', [1, 2, 0, 0, 2, 0, 0, 1, 0], [4, 0, 5, 4, 0, 2, 1, 0, 0]],
+    ['a head over plain rows only', [0, 1, 0, 0], [1, 0, 0, 0]],
+    ['the last group, with no head after it', [1, 0, 2, 0, 0], [2, 1, 0, 0, 0]],
+    ['a deeper head before a shallower one', [2, 1, 2], [0, 1, 0]],
+    ['no heads', [0, 0], [0, 0]],
+  ])('counts the rows a row governs: %s', (_name, levels, counts) => {
+    const info = levels.map((rowLevel) => ({ rowLevel, expand: true, expandAll: false, subLayerRetain: 0 }));
+    expect(levels.map((_l, r) => reportAffectedRowCountTransform(info, r))).toEqual(counts);
+    expect(affectedRowCountsOf(info)).toEqual(counts);
+    expect(reportAffectedRowCountTransform(info, levels.length)).toBe(0);
   });
 
   it('turns levels into depths', () => {

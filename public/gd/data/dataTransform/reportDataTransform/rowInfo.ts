@@ -8,21 +8,48 @@ function levelOf(spec: unknown): number {
 }
 
 /** Rows after `index` that the collapse row at `index` governs, over plain levels. */
-function affectedCount(levels: ArrayLike<number>, index: number): number {
-  const own = levels[index]!;
+function affectedCount(levels: { length: number; at(i: number): number }, index: number): number {
+  const own = levels.at(index);
   let end = index + 1;
-  while (end < levels.length && !(levels[end]! > 0 && levels[end]! <= own)) end++;
+  while (end < levels.length && !(levels.at(end) > 0 && levels.at(end) <= own)) end++;
   let last = end - 1;
-  while (last > index && levels[last] === 0) last--;
+  while (last > index && levels.at(last) === 0) last--;
   return last - index;
 }
 
 export function reportAffectedRowCountTransform(rowInfo: RowCollapseRecord[], rowIndex: number): number {
   if (!rowInfo[rowIndex]) return 0;
-  return affectedCount(
-    rowInfo.map((r) => r.rowLevel),
-    rowIndex,
-  );
+  return affectedCount({ length: rowInfo.length, at: (i) => rowInfo[i]!.rowLevel }, rowIndex);
+}
+
+/**
+ * The affected row count of every row, as `reportAffectedRowCountTransform` gives it for each,
+ * in one pass from the end: a page pays once for all its heads, not once per head.
+ */
+export function affectedRowCountsOf(rowInfo: readonly RowCollapseRecord[]): number[] {
+  const n = rowInfo.length;
+  const counts = new Array<number>(n);
+  // The collapse rows after the current one whose level no row between them reaches, deepest on top:
+  // the first of them at or above a row's level ends that row's run.
+  const open: number[] = [];
+  // The last row with a level other than 0 at or before each end of a run.
+  let lastLevelled = -1;
+  const lastLevelledBefore = new Array<number>(n);
+  for (let i = 0; i < n; i++) {
+    if (rowInfo[i]!.rowLevel !== 0) lastLevelled = i;
+    lastLevelledBefore[i] = lastLevelled;
+  }
+  for (let i = n - 1; i >= 0; i--) {
+    const own = rowInfo[i]!.rowLevel;
+    let end = n;
+    if (own > 0) {
+      while (open.length > 0 && rowInfo[open[open.length - 1]!]!.rowLevel > own) open.pop();
+      if (open.length > 0) end = open[open.length - 1]!;
+      open.push(i);
+    }
+    counts[i] = Math.max(lastLevelledBefore[end - 1]!, i) - i;
+  }
+  return counts;
 }
 
 /** Levels become depths: 1 for a block's root, one more for each nesting inside it. */
@@ -34,7 +61,7 @@ function depthsOf(levels: number[]): number[] {
       i++;
       continue;
     }
-    const count = affectedCount(levels, i);
+    const count = affectedCount({ length: levels.length, at: (k) => levels[k]! }, i);
     depths[i] = 1;
     // minLevel[d]: the lowest level among the block's collapse rows seen so far at depth d.
     const minLevel: number[] = [Infinity, levels[i]!];

@@ -1,6 +1,7 @@
 import { ReportDataConstants as D } from '../../../constants';
 import reportCellDataTransform, { SharedStyles } from '../../../dataTransform/reportCellDataTransform';
 import {
+  affectedRowCountsOf,
   pageDataTransform,
   reportAffectedRowCountTransform,
   reportCellsTransform,
@@ -80,13 +81,18 @@ export default class singlePageModelParamsHelper {
     const cells: CellGrid = [];
     const widgets = new Map<string, baseReportCellModel[]>();
     const styles = new SharedStyles();
+    // Counted for every row at once: counting per head would walk the rows once per head.
+    let affected: number[] | undefined;
     for (let r = 0; r < grid.length; r++) {
       const row = grid[r]!;
       const line: (baseReportCellModel | undefined)[] = new Array(row.length);
       for (let c = 0; c < row.length; c++) {
         const entry = row[c];
         if (!entry) continue;
-        if (entry.collapse) this.markCollapse(entry as { collapse: Record<string, unknown> }, r, rowInfo);
+        if (entry.collapse) {
+          affected ??= affectedRowCountsOf(rowInfo);
+          this.markCollapse(entry as { collapse: Record<string, unknown> }, r, rowInfo, affected);
+        }
         const cellData = reportCellDataTransform(entry, this.pagePosition, styles) as ReturnType<
           typeof reportCellDataTransform
         > & { ecName?: unknown };
@@ -122,6 +128,7 @@ export default class singlePageModelParamsHelper {
     entry: { collapse: Record<string, unknown> },
     row: number,
     rowInfo: RowCollapseRecord[],
+    affected: readonly number[],
   ): void {
     const record = rowInfo[row];
     const collapse = { ...entry.collapse };
@@ -130,7 +137,7 @@ export default class singlePageModelParamsHelper {
     const from = record?.mergeCellFromRowIndex ?? -1;
     const to = record?.mergeCellToRowIndex ?? -1;
     if (from > -1 && to > -1) head = to - 1;
-    if (reportAffectedRowCountTransform(rowInfo, head) === 0) delete collapse.icons;
+    if ((affected[head] ?? 0) === 0) delete collapse.icons;
     entry.collapse = collapse;
   }
 
