@@ -65,6 +65,14 @@ async function typeInto(page: Page, row: number, text: string): Promise<void> {
   await expect.poll(() => field(page, row).textContent()).toBe(text);
 }
 
+const headerBack = (page: Page) =>
+  page.getByTestId(HEADER).filter({ visible: true }).getByRole('button').first();
+
+async function tapAt(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const backKey = (page: Page) => page.evaluate(() => window.__ktx!.hardwareBackPress());
 const alerts = (page: Page) => page.getByTestId(ALERT).count();
 const alertTexts = (page: Page) => page.getByTestId('ALERT_MESSAGE').allTextContents();
@@ -84,10 +92,8 @@ const settle = (page: Page) =>
 describe('leaving a fill-in report with an unsent edit', () => {
   const presses: [string, (page: Page) => Promise<unknown>][] = [
     ['the back key', backKey],
-    [
-      'the header’s back button',
-      (page) => page.getByTestId(HEADER).filter({ visible: true }).getByLabel('icon-server-back').click(),
-    ],
+    // Quick taps: once the prompt is up its mask takes them.
+    ['the header’s back button', (page) => tapAt(page, headerBack(page))],
   ];
   for (const [name, press] of presses) {
     it(`${name} pressed three times asks once; cancel keeps the page, confirm goes back one route`, async () => {
@@ -196,17 +202,20 @@ describe('a submit whose answer is lost', () => {
 describe('signed out by the server with an unsent edit', () => {
   it('one alert, however many requests fail, says the edits are lost, then the sign-in', async () => {
     const { session, page } = await openForm();
-    await typeInto(page, 0, 'Dates');
     await session.server.control.script({
       path: '/view/report',
       op: 'gd_write',
+      cmd: 'cal_write_cell',
       answer: { error: { errorCode: '21300014' } },
-      times: 5,
+      delayMs: 2000,
+      times: 2,
     });
-    // The recalculation of this edit and the submit's verify both fail.
+    // The recalculations of both edits fail, one after the other.
+    await typeInto(page, 0, 'Dates');
     await typeInto(page, 1, '4');
-    await page.getByTestId(SUBMIT).click();
-    await expect.poll(() => writeRequests(session, 'write_verify')).toBe(1);
+    await page.getByTestId(ALERT).waitFor();
+    await expect.poll(() => writeRequests(session, 'cal_write_cell')).toBe(2);
+    await settle(page);
     await settle(page);
     const texts = await alertTexts(page);
     expect(texts).toHaveLength(1);
