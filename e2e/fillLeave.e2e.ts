@@ -73,6 +73,9 @@ async function tapAt(page: Page, target: ReturnType<Page['locator']>): Promise<v
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+const refresh = (page: Page) =>
+  page.getByTestId('GD_AUTO_TEST_ORVO_REFRESH').filter({ visible: true }).first();
+
 const backKey = (page: Page) => page.evaluate(() => window.__ktx!.hardwareBackPress());
 const alerts = (page: Page) => page.getByTestId(ALERT).count();
 const alertTexts = (page: Page) => page.getByTestId('ALERT_MESSAGE').allTextContents();
@@ -90,17 +93,20 @@ const settle = (page: Page) =>
   page.evaluate(() => new Promise((done) => setTimeout(() => requestAnimationFrame(done), 300)));
 
 describe('leaving a fill-in report with an unsent edit', () => {
-  const presses: [string, (page: Page) => Promise<unknown>][] = [
-    ['the back key', backKey],
-    // Quick taps: once the prompt is up its mask takes them.
-    ['the header’s back button', (page) => tapAt(page, headerBack(page))],
+  // The first press opens the prompt; the back key, which an alert leaves alone, comes twice more.
+  const cases: { name: string; first: (page: Page) => Promise<unknown>; leaves: boolean }[] = [
+    { name: 'the back key', first: backKey, leaves: true },
+    { name: 'the header’s back button', first: (page) => tapAt(page, headerBack(page)), leaves: true },
+    { name: 'the toolbar’s refresh', first: (page) => tapAt(page, refresh(page)), leaves: false },
   ];
-  for (const [name, press] of presses) {
-    it(`${name} pressed three times asks once; cancel keeps the page, confirm goes back one route`, async () => {
+  for (const { name, first, leaves } of cases) {
+    it(`${name}, then the back key twice, asks once; cancel keeps the page and the edit`, async () => {
       const { page } = await openForm();
       await typeInto(page, 0, 'Pears');
-
-      for (let n = 0; n < 3; n++) await press(page);
+      await first(page);
+      await page.getByTestId(ALERT).waitFor();
+      await backKey(page);
+      await backKey(page);
       await settle(page);
       expect(await alertTexts(page)).toEqual([LEAVE_TEXT]);
       await page.getByTestId('ALERT_BUTTON_0').click();
@@ -109,16 +115,25 @@ describe('leaving a fill-in report with an unsent edit', () => {
       expect(await alerts(page)).toBe(0);
       expect(await field(page, 0).textContent()).toBe('Pears');
 
-      for (let n = 0; n < 3; n++) await press(page);
+      // Confirmed once: one step, and nothing left to answer.
+      await first(page);
+      await page.getByTestId(ALERT).waitFor();
+      await backKey(page);
+      await backKey(page);
       await settle(page);
       expect(await alertTexts(page)).toEqual([LEAVE_TEXT]);
       await page.getByTestId('ALERT_BUTTON_1').click();
-      await page.getByTestId(LOADED).waitFor({ state: 'detached' });
-      // One route back: the directory that opened the report, with nothing left to answer.
-      await page.getByTestId(FIXTURE_ENTRY).filter({ visible: true }).first().waitFor();
+      if (leaves) {
+        // One route back: the directory that opened the report.
+        await page.getByTestId(LOADED).waitFor({ state: 'detached' });
+        await page.getByTestId(FIXTURE_ENTRY).filter({ visible: true }).first().waitFor();
+      } else {
+        await expect.poll(() => field(page, 0).textContent()).toBe('');
+      }
       await settle(page);
       expect(await alerts(page)).toBe(0);
       expect(await page.evaluate(() => window.__ktx!.exited)).toBe(false);
+      if (!leaves) expect(await page.getByTestId(LOADED).count()).toBe(1);
     });
   }
 
