@@ -212,6 +212,37 @@ describe('a submit whose answer is lost', () => {
     await backKey(page);
     await page.getByTestId(FIXTURE_ENTRY).filter({ visible: true }).first().waitFor();
   });
+  it('ends a submit that gets no answer at the server’s time-out, the same way', async () => {
+    const opened = await openFixture(FORM, {
+      showType: 0,
+      path: 'fixture/leave.cpt',
+      // A deployment's template time-out, in seconds.
+      beforeSignIn: async (session) => {
+        await session.server.control.setSwitches({ globalConfig: { templateFetchTimeout: '2' } });
+        return undefined;
+      },
+    });
+    app = opened.session;
+    const { session, page } = opened;
+    await page.getByTestId(LOADED).waitFor();
+    await typeInto(page, 0, 'Limes');
+    await session.server.control.script({
+      path: '/view/report',
+      op: 'gd_write',
+      cmd: 'submit_w_report',
+      answer: { body: [{ gd_submitinfo: { success: true } }] },
+      delayMs: 6000,
+      times: 1,
+    });
+    await page.getByTestId(SUBMIT).click();
+    await page.getByTestId(ALERT).waitFor({ timeout: 5000 });
+    expect(await alertTexts(page)).toEqual([UNKNOWN_TEXT]);
+    await page.getByTestId('ALERT_BUTTON_0').click();
+    expect(await field(page, 0).textContent()).toBe('Limes');
+    await page.getByTestId(SUBMIT).click();
+    await page.getByTestId(ALERT).waitFor();
+    expect(await alertTexts(page)).toEqual([AGAIN_TEXT]);
+  });
 });
 
 describe('signed out by the server with an unsent edit', () => {
