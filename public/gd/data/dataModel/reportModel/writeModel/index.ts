@@ -1,6 +1,5 @@
-import { Alert, GDLoading, I18N, Toast } from '../../../../../base';
+import { Alert, ErrorList, GDLoading, I18N, Toast } from '../../../../../base';
 import { Events } from '../../../../../base/constants/gdconstants/GDConstants';
-import ErrorList from '../../../../../base/http/ErrorList';
 import RequestError from '../../../../../base/http/RequestError';
 import debouncePress from '../../../../../base/utils/event/debouncePress';
 import type sharedDataPool from '../../../../dataPool/sharedDataPool';
