@@ -62,6 +62,9 @@ function alertFailure(error: unknown): void {
   Alert.alert(I18N.getLocale('TIPS'), text || I18N.getLocale('GD_FAILURE'));
 }
 
+/** A submit answer that is not a list of results. */
+class UnreadableAnswer extends Error {}
+
 /**
  * A submit whose request may have reached the server though its answer never came back:
  * a time-out, a connection lost after it was made, an answer cut off or one that is not a list.
@@ -72,8 +75,6 @@ function outcomeUnknown(error: unknown): boolean {
   if (error.message === ErrorList.ERR_TIME_OUT) return true;
   return error.message === ErrorList.ERR_NETWORK_DISCONNECTED && !error.notSent;
 }
-
-class UnreadableAnswer extends Error {}
 
 /**
  * The content of a fill-in report: one sheet model per sheet, made on first use;
