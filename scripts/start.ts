@@ -33,6 +33,8 @@ async function run(): Promise<() => Promise<void>> {
       demoAccount: defaultBuildSettings.demo,
       // A deployment shows its loading animation while a report or dashboard loads.
       globalLoadingType: 0,
+      // and gives up on a template request that has no answer after half a minute.
+      templateFetchTimeout: '30',
     });
     console.log(
       `Test server: ${server.url} (demo servers and the maker's services at ${server.makerOrigin})`,

@@ -32,6 +32,11 @@ export interface TestServerOptions {
    * keep) shows no loading at all, 0 the built-in animation, as a deployment would.
    */
   globalLoadingType?: number;
+  /**
+   * The seconds the configuration gives template requests before they time out ("30" as a deployment
+   * would); none by default, so a template request waits as long as its caller lets it.
+   */
+  templateFetchTimeout?: string;
 }
 
 export interface RunningTestServer {
@@ -130,6 +135,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const state = new TestServerState({
     demoAccount: options.demoAccount,
     globalLoadingType: options.globalLoadingType,
+    templateFetchTimeout: options.templateFetchTimeout,
   });
   let demoServerUrls: string[] = [];
   const platform = platformRouter();

@@ -16,6 +16,8 @@ export interface StateOptions {
   demoAccount?: Account;
   /** The global configuration's loading type: 1 (the default) shows none, 0 the built-in animation. */
   globalLoadingType?: number;
+  /** The global configuration's template time-out in seconds; 0 (none) by default. */
+  templateFetchTimeout?: string;
 }
 
 interface ActiveScript {
@@ -47,9 +49,11 @@ export class TestServerState {
   private readonly timers = new Set<NodeJS.Timeout>();
 
   readonly globalLoadingType: number;
+  readonly templateFetchTimeout: string | number;
 
   constructor(private readonly options: StateOptions = {}) {
     this.globalLoadingType = options.globalLoadingType ?? 1;
+    this.templateFetchTimeout = options.templateFetchTimeout ?? 0;
     this.reset();
   }
 

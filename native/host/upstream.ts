@@ -79,10 +79,19 @@ const certificateCodes = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-function classify(error: unknown): UpstreamError {
+// Failures before a connection is made, when nothing of the request has left: worded as a phone's
+// networking words them, which is how the app tells them from a failure after sending.
+const unconnectedCodes = new Set(['ECONNREFUSED', 'EHOSTUNREACH', 'ENETUNREACH', 'EADDRNOTAVAIL']);
+const unresolvedCodes = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_FAIL', 'EAI_NONAME']);
+
+function classify(error: unknown, url: URL): UpstreamError {
   if (error instanceof UpstreamError) return error;
   const code = (error as { code?: string }).code ?? '';
   const message = error instanceof Error ? error.message : String(error);
+  if (unconnectedCodes.has(code))
+    return new UpstreamError('network', `Failed to connect to ${url.host} (${message})`);
+  if (unresolvedCodes.has(code))
+    return new UpstreamError('network', `Unable to resolve host "${url.hostname}" (${message})`);
   if (certificateCodes.has(code)) return new UpstreamError('certificate', message);
   if (code === 'ETIMEDOUT') return new UpstreamError('timeout', message);
   return new UpstreamError('network', message);
@@ -157,7 +166,7 @@ function once(request: UpstreamRequest, url: URL, method: string, body: Uint8Arr
       );
     }
     req.on('response', resolve);
-    req.on('error', (error) => reject(classify(error)));
+    req.on('error', (error) => reject(classify(error, url)));
     req.end(body.length > 0 ? body : undefined);
   });
 }

@@ -181,6 +181,8 @@ export class RelayXMLHttpRequest extends HandlerTarget {
   private loaded = 0;
   private joinedBody: Uint8Array<ArrayBuffer> | null = null;
   private arriving: ArrivingText | null = null;
+  /** Why the exchange failed, in the words a phone's networking gives a failed request as its text. */
+  private failureText = '';
   private mimeOverride: string | null = null;
   private controller: AbortController | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -336,6 +338,7 @@ export class RelayXMLHttpRequest extends HandlerTarget {
       throw domError('InvalidStateError', "responseText is only available when responseType is '' or 'text'");
     }
     if (this.readyState < this.LOADING) return '';
+    if (this.failureText !== '') return this.failureText;
     return this.text();
   }
 
@@ -406,6 +409,7 @@ export class RelayXMLHttpRequest extends HandlerTarget {
         this.fail(
           error instanceof TransportError && error.kind === 'timeout' ? 'timeout' : 'error',
           generation,
+          error instanceof Error ? error.message : '',
         );
       return;
     }
@@ -433,7 +437,8 @@ export class RelayXMLHttpRequest extends HandlerTarget {
         this.fire('progress', this.loaded, answer.contentLength);
       }
     } catch {
-      if (generation === this.generation && !signal.aborted) this.fail('error', generation);
+      if (generation === this.generation && !signal.aborted)
+        this.fail('error', generation, 'unexpected end of stream');
       return;
     }
 
@@ -447,17 +452,18 @@ export class RelayXMLHttpRequest extends HandlerTarget {
     this.fire('loadend', this.loaded, answer.contentLength);
   }
 
-  private fail(type: 'error' | 'timeout', generation: number): void {
+  private fail(type: 'error' | 'timeout', generation: number, reason = ''): void {
     if (generation !== this.generation) return;
     this.stop();
     this.generation += 1;
-    this.requestError(type);
+    this.requestError(type, reason);
   }
 
   /** The steps of a failed request: a network error as the answer, then the events. */
-  private requestError(type: 'error' | 'timeout' | 'abort'): void {
+  private requestError(type: 'error' | 'timeout' | 'abort', reason = ''): void {
     this.sent = false;
     this.clearAnswer();
+    this.failureText = reason;
     this.changeState(this.DONE);
     if (!this.uploadDone) {
       this.uploadDone = true;
@@ -477,6 +483,7 @@ export class RelayXMLHttpRequest extends HandlerTarget {
     this.loaded = 0;
     this.joinedBody = null;
     this.arriving = null;
+    this.failureText = '';
   }
 
   private clearTimer(): void {

@@ -206,10 +206,28 @@ describe('XMLHttpRequest through the host', () => {
     expect([xhr.status, xhr.readyState]).toEqual([0, event === 'abort' ? 0 : 4]);
   });
 
-  it('reports a server that cannot be reached as an error', async () => {
-    const { xhr, events } = await send({ method: 'GET', url: 'http://127.0.0.1:1/none' });
+  it.each([
+    ['a refused connection', () => 'http://127.0.0.1:1/none', /^Failed to connect to 127\.0\.0\.1:1 /],
+    [
+      'an address that does not resolve',
+      () => 'http://nowhere.invalid/none',
+      /^Unable to resolve host "nowhere\.invalid" /,
+    ],
+    [
+      'an answer cut off half-way',
+      () => `${server.url}/__test/files/chunked.pdf?size=4096&pieces=4&gap=20&cut=2`,
+      /^unexpected end of stream$/,
+    ],
+    [
+      'a connection lost before the answer',
+      () => `${server.url}/__test/files/chunked.pdf?size=4096&cut=0`,
+      /^socket hang up$/,
+    ],
+  ])('reports %s as an error whose text says why, in a phone’s words', async (_name, url, text) => {
+    const { xhr, events } = await send({ method: 'GET', url: url() });
     expect(events).toEqual(['loadstart', 'error', 'loadend']);
     expect(xhr.status).toBe(0);
+    expect(xhr.responseText).toMatch(text);
   });
 });
 

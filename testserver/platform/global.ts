@@ -33,6 +33,7 @@ const defaultGlobalConfig = {
 export function globalConfig(state: TestServerState): Record<string, unknown> {
   return {
     ...defaultGlobalConfig,
+    templateFetchTimeout: state.templateFetchTimeout,
     globalLoadingConfig: { globalLoadingType: state.globalLoadingType },
     ...switchRecord(state.switches, 'globalConfig'),
   };

@@ -12,6 +12,7 @@ export interface RequestErrorParts {
   config?: InternalAxiosRequestConfig;
   request?: unknown;
   response?: AxiosResponse;
+  notSent?: boolean;
 }
 
 /**
@@ -26,6 +27,8 @@ export default class RequestError extends Error {
   config?: InternalAxiosRequestConfig;
   request?: unknown;
   response?: AxiosResponse;
+  /** The request never reached its server: the connection was refused or the address did not resolve. */
+  notSent = false;
   __handled__ = false;
 
   constructor(message: string, parts: RequestErrorParts = {}) {
@@ -36,6 +39,7 @@ export default class RequestError extends Error {
     if (parts.config !== undefined) this.config = parts.config;
     if (parts.request !== undefined) this.request = parts.request;
     if (parts.response !== undefined) this.response = parts.response;
+    if (parts.notSent === true) this.notSent = true;
   }
 
   static is(error: unknown): error is RequestError {

@@ -37,6 +37,20 @@ function answerBody(data: unknown): AnswerBody | null | undefined {
   }
 }
 
+// How a phone's networking words a failure before anything was sent; it hands the words to the
+// failed request as its text.
+const NOT_SENT = /^(Failed to connect to|Unable to resolve host)\b/;
+
+function failureText(request: unknown): string {
+  try {
+    const text = (request as { responseText?: unknown } | null | undefined)?.responseText;
+    return typeof text === 'string' ? text : '';
+  } catch {
+    // A request that asked for bytes has no text.
+    return '';
+  }
+}
+
 function attached(response: AxiosResponse) {
   return { config: response.config, request: response.request as unknown, response };
 }
@@ -97,7 +111,7 @@ const errorTransform = {
     const secure = requestUrl.of(error.config).startsWith('https');
     return new RequestError(
       secure ? ErrorList.GDFETCH_HTTPS_CERT_INVALID : ErrorList.ERR_NETWORK_DISCONNECTED,
-      parts,
+      { ...parts, notSent: NOT_SENT.test(failureText(error.request)) },
     );
   },
 };

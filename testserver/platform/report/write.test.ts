@@ -91,6 +91,22 @@ describe('the order entry fill-in report', () => {
     expect(textAt(await sheet(await open(), 0), 9, 2)).toBe('20');
   });
 
+  it('with the drop switch, applies a submit and then drops the connection without an answer', async () => {
+    const sessionID = await open();
+    await server.control.setSwitches({ submitDropAfterApply: true });
+    try {
+      const failure = await write(sessionID, 'submit_w_report', { reportXML: doc(quantity(9, '33')) }).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(TypeError);
+    } finally {
+      await server.control.setSwitches({ submitDropAfterApply: false });
+    }
+    // Applied all the same: a later session shows the value.
+    expect(textAt(await sheet(await open(), 0), 9, 2)).toBe('33');
+  });
+
   it('adds and deletes order lines, and refuses rows outside them', async () => {
     const sessionID = await open();
     const empty = doc('');

@@ -14,6 +14,8 @@ import { reportSessions, type ReportSession } from './sessions';
 // presented text, verification ("quantity > 0"), submission and rows. Each
 // session keeps its own cells; a submit stores them for later sessions.
 // A template of given pages gets them, one sheet each; other fill-in templates get the sales pages.
+// The switch `submitDropAfterApply` (true) makes a submit apply its cells and then drop the
+// connection without an answer, as a server whose answer is lost on the way.
 
 type Rec = Record<string, unknown>;
 
@@ -394,7 +396,13 @@ const writeVerify: Handler = (_call, state, session, params) => {
   return jsonReply(failed.length > 0 ? failed : [{ gd_verifyinfo: { success: true } }]);
 };
 
-const submitReport: Handler = (_call, state, session, params) => {
+const submitReport: Handler = (call, state, session, params) => {
+  const reply = applySubmit(call, state, session, params);
+  if (state.switches.submitDropAfterApply !== true) return reply;
+  return { ...reply, paced: { pieces: 1, gapMs: 0, announceLength: true, cutAfter: 0 } };
+};
+
+const applySubmit: Handler = (_call, state, session, params) => {
   const doc = parseDocument(params.reportXML);
   if (!doc) return jsonReply({ exception: 'The document cannot be read' });
   if (!isOrders(session)) return jsonReply(doc.sheets.map(() => ({ gd_submitinfo: { success: true } })));

@@ -124,6 +124,22 @@ describe('forming the request error', () => {
     expect(await failure(answer, '/r', 500)).toEqual(expected);
   });
 
+  it.each([
+    ['a refused connection', 'Failed to connect to 127.0.0.1:1 (connect ECONNREFUSED 127.0.0.1:1)', true],
+    [
+      'an address that does not resolve',
+      'Unable to resolve host "nowhere.invalid" (getaddrinfo ENOTFOUND)',
+      true,
+    ],
+    ['a connection lost after it was made', 'socket hang up', false],
+    ['an answer cut off', 'unexpected end of stream', false],
+    ['a failure without words', '', false],
+  ])('marks %s as never sent only when nothing left the device', async (_case, reason, notSent) => {
+    transport.answer({ fail: 'network', reason });
+    const error = (await client.get('/r').catch((thrown: unknown) => thrown)) as RequestError;
+    expect([error.message, error.notSent]).toEqual(['403', notSent]);
+  });
+
   it('gives no answer from an https address the certificate code, joined to the base address', async () => {
     http.init('https://secure.test/webroot/decision', client);
     expect((await failure({ fail: 'network' })).message).toBe('101');

@@ -20,8 +20,8 @@ export interface SentRequest {
 
 export type Answer =
   | { status?: number; data?: unknown; headers?: Record<string, string | string[]> }
-  /** No answer at all. */
-  | { fail: 'network' | 'timeout' | 'abort' };
+  /** No answer at all; `reason`: the failed request's text, as a phone's networking words the failure. */
+  | { fail: 'network' | 'timeout' | 'abort'; reason?: string };
 
 export interface FakeTransport {
   readonly sent: SentRequest[];
@@ -79,7 +79,8 @@ export function fakeTransport(): FakeTransport {
       }
       if (answer.fail === 'abort')
         throw new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, request);
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
+      const failed = { responseText: answer.reason ?? '' };
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, failed);
     }
     const status = answer.status ?? 200;
     const response = {

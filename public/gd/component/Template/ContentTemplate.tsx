@@ -76,6 +76,11 @@ const LOADING_TAG = 'global';
 
 function nothing(): void {}
 
+/** Whether the overlay of this tag is still on screen (closing every overlay closes it without a word). */
+function isUp(tag: string | undefined): boolean {
+  return tag !== undefined && Portal.getOpenModals().includes(tag);
+}
+
 function colour(key: string): string {
   return String(UserInterfaceStyle.getValue(key) ?? '');
 }
@@ -166,6 +171,10 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
   private mounted = false;
   /** A lost-session alert is up; later failures of the same kind add none. */
   private sessionAlertOpen = false;
+  /** The tag of the sign-in alert while it is up; later failures of the same kind add none. */
+  private authAlertTag: string | undefined;
+  /** The tag of the leave prompt while it is up: a second leave asks nothing and does nothing. */
+  private leavePromptTag: string | undefined;
 
   constructor(props: P) {
     super(props);
@@ -493,15 +502,26 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
     })().catch(nothing);
   }
 
+  /** Whether the content is being submitted (a fill-in report's submit has no answer yet). */
+  isSubmiting(): boolean {
+    return (this.templateModel?.contentModel as { isSubmiting?: unknown } | undefined)?.isSubmiting === true;
+  }
+
   unloadConfirm(): Promise<void> {
     if (this.getSharedDataPool().isOffline() || !this.templateModel.isModelEdited()) return Promise.resolve();
+    // A refusal is no failure: it carries no error. While the prompt is up, its answer alone decides.
+    if (isUp(this.leavePromptTag)) return Promise.reject(undefined);
     return new Promise((resolve, reject) => {
-      Alert.alert(
+      const settle = (leave: boolean) => {
+        this.leavePromptTag = undefined;
+        if (leave) resolve();
+        else reject(undefined);
+      };
+      this.leavePromptTag = Alert.alert(
         I18N.getLocale('TIPS'),
         I18N.getLocale('LEAVE_WITH_UNCOMMITTED_DATA'),
-        () => resolve(),
-        // A refusal is no failure: it carries no error.
-        () => reject(undefined),
+        () => settle(true),
+        () => settle(false),
       );
     });
   }
@@ -648,7 +668,7 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
           this.props.closeTemplate?.(),
         );
       } else if (RequestError.is(error)) {
-        error.showAlert(() => this.relogin());
+        this.alertSignedOut(error);
       }
       return true;
     }
@@ -682,6 +702,18 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
       this.sessionAlertOpen = false;
       Portal.closeAllModals();
       this.reload(true).catch(nothing);
+    });
+  }
+
+  /** One alert however many requests failed for it; with unsent edits it says that signing in again drops them. */
+  private alertSignedOut(error: RequestError): void {
+    if (isUp(this.authAlertTag) || error.message === '' || error._isHandled()) return;
+    const text = this.templateModel?.isModelEdited()
+      ? `${error.displayText()}\n${I18N.getLocale('GD_UNSENT_EDITS_LOST_ON_SIGN_IN')}`
+      : error.displayText();
+    this.authAlertTag = Alert.alert(I18N.getLocale('TIPS'), text, () => {
+      this.authAlertTag = undefined;
+      this.relogin();
     });
   }
 

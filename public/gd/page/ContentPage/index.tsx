@@ -207,6 +207,8 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
   }
 
   androidHardwareBackPress(): boolean {
+    // A submit under way holds the screen under its loading box: the key does nothing, as under any overlay.
+    if (this.templateNode?.isSubmiting()) return true;
     this.handleHeadLeftPress();
     return true;
   }

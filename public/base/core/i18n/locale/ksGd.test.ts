@@ -28,9 +28,9 @@ describe('dashboard and report text tables', () => {
     ['ks', 'en_US', 247],
     ['ks', 'zh_CN', 252],
     ['ks', 'zh_TW', 247],
-    ['gd', 'en_US', 98],
-    ['gd', 'zh_CN', 98],
-    ['gd', 'zh_TW', 98],
+    ['gd', 'en_US', 101],
+    ['gd', 'zh_CN', 101],
+    ['gd', 'zh_TW', 101],
   ] as const)('%s %s holds %i keys', (family, locale, count) => {
     expect(Object.keys(families[family][locale])).toHaveLength(count);
   });

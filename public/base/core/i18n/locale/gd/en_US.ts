@@ -29,6 +29,11 @@ const en_US = {
   GD_FAILURE: 'Failure',
   GD_POPUP_LOAD_FAILED: 'The page did not finish loading.',
   GD_UNSENT_EDITS_LOST: 'Edits not yet submitted are lost when the template opens again.',
+  GD_UNSENT_EDITS_LOST_ON_SIGN_IN: 'Edits not yet submitted are lost on signing in again.',
+  GD_SUBMIT_OUTCOME_UNKNOWN:
+    'The submit got no answer: it may or may not have been written. Your edits are kept.',
+  GD_SUBMIT_SEND_AGAIN:
+    'The last submit got no answer and may have been written already. Send the same edits again?',
   GD_FILE_NOT_SUPPORTED: 'This file type is not supported',
   GD_FILE_TYPE_ERROR: 'Failed to upload {R1} images due to file type mismatch.',
   GD_FILE_UPLOAD_FAILED: 'File upload failed',

@@ -29,6 +29,11 @@ const ja_JP: Record<GdKey, string> = {
   GD_FAILURE: '失敗',
   GD_POPUP_LOAD_FAILED: 'ページの読み込みが完了しませんでした',
   GD_UNSENT_EDITS_LOST: 'テンプレートを開き直すと、未送信の編集は失われます。',
+  GD_UNSENT_EDITS_LOST_ON_SIGN_IN: '再ログインすると、未送信の編集は失われます。',
+  GD_SUBMIT_OUTCOME_UNKNOWN:
+    '送信の応答がありませんでした。書き込まれたかどうかは不明です。編集は保持されています。',
+  GD_SUBMIT_SEND_AGAIN:
+    '前回の送信には応答がなく、すでに書き込まれている可能性があります。同じ編集をもう一度送信しますか？',
   GD_FILE_NOT_SUPPORTED: 'このファイル形式には対応していません',
   GD_FILE_TYPE_ERROR: 'ファイル形式が一致しないため、{R1}枚の画像をアップロードできませんでした。',
   GD_FILE_UPLOAD_FAILED: 'ファイルをアップロードできませんでした',

@@ -29,6 +29,11 @@ const ko_KR: Record<GdKey, string> = {
   GD_FAILURE: '실패',
   GD_POPUP_LOAD_FAILED: '페이지를 끝까지 불러오지 못했습니다',
   GD_UNSENT_EDITS_LOST: '템플릿을 다시 열면 제출하지 않은 편집 내용이 사라집니다.',
+  GD_UNSENT_EDITS_LOST_ON_SIGN_IN: '다시 로그인하면 제출하지 않은 편집 내용이 사라집니다.',
+  GD_SUBMIT_OUTCOME_UNKNOWN:
+    '제출에 대한 응답이 없습니다. 기록되었는지 알 수 없습니다. 편집 내용은 유지됩니다.',
+  GD_SUBMIT_SEND_AGAIN:
+    '지난 제출에 응답이 없었으며 이미 기록되었을 수 있습니다. 같은 편집 내용을 다시 보내시겠습니까?',
   GD_FILE_NOT_SUPPORTED: '지원하지 않는 파일 형식입니다',
   GD_FILE_TYPE_ERROR: '파일 형식이 맞지 않아 이미지 {R1}장을 업로드하지 못했습니다.',
   GD_FILE_UPLOAD_FAILED: '파일을 업로드하지 못했습니다',

@@ -1,4 +1,4 @@
-import { Alert, GDLoading, I18N, Toast } from '../../../../../base';
+import { Alert, ErrorList, GDLoading, I18N, Toast } from '../../../../../base';
 import { Events } from '../../../../../base/constants/gdconstants/GDConstants';
 import RequestError from '../../../../../base/http/RequestError';
 import debouncePress from '../../../../../base/utils/event/debouncePress';
@@ -62,6 +62,20 @@ function alertFailure(error: unknown): void {
   Alert.alert(I18N.getLocale('TIPS'), text || I18N.getLocale('GD_FAILURE'));
 }
 
+/** A submit answer that is not a list of results. */
+class UnreadableAnswer extends Error {}
+
+/**
+ * A submit whose request may have reached the server though its answer never came back:
+ * a time-out, a connection lost after it was made, an answer cut off or one that is not a list.
+ * A refused connection or an address that does not resolve sent nothing.
+ */
+function outcomeUnknown(error: unknown): boolean {
+  if (!RequestError.is(error)) return error instanceof UnreadableAnswer;
+  if (error.message === ErrorList.ERR_TIME_OUT) return true;
+  return error.message === ErrorList.ERR_NETWORK_DISCONNECTED && !error.notSent;
+}
+
 /**
  * The content of a fill-in report: one sheet model per sheet, made on first use;
  * verifying and submitting changed cells with the template's events; rows; cells by address.
@@ -79,8 +93,10 @@ export default class writeModel {
   isSubmiting = false;
   changeReportRowLock = false;
   view?: unknown;
+  /** The last submit got no answer and may have been written: the next one asks before sending again. */
+  submitOutcomeUnknown = false;
   private lastSubmit: Promise<boolean> = Promise.resolve(false);
-  private readonly debouncedSubmit: (request: SubmitRequest) => Promise<boolean> | undefined;
+  private readonly debouncedSubmit: (request: SubmitRequest, asked: boolean) => Promise<boolean> | undefined;
 
   constructor(options: WriteModelOptions, pool: sharedDataPool) {
     this.sheetNames = Array.isArray(options.sheetNames) ? options.sheetNames : [];
@@ -89,8 +105,8 @@ export default class writeModel {
     this.fireEvent = options.fireEvent ?? (() => true);
     this.sharedDataPool = pool;
     this.touchStyleManager = new touchStyleManager(this as never);
-    this.debouncedSubmit = debouncePress((request: SubmitRequest) => {
-      this.lastSubmit = this.runSubmit(request);
+    this.debouncedSubmit = debouncePress((request: SubmitRequest, asked: boolean) => {
+      this.lastSubmit = this.runSubmit(request, asked);
       return this.lastSubmit;
     }, 500);
   }
@@ -158,6 +174,8 @@ export default class writeModel {
     return Promise.all(this.sheetModels.map((sheet) => sheet?.updateModel()));
   }
   clearSheetModels(): void {
+    // The template loads again: what it shows is what the server holds.
+    this.submitOutcomeUnknown = false;
     for (const sheet of this.sheetModels) sheet?.releaseModel();
     this.sheetModels = [];
     this.currentSheetModel = undefined;
@@ -185,7 +203,24 @@ export default class writeModel {
     return this.verifyAndSubmitData(true);
   }
 
+  /** True at once unless the last submit's outcome is not known; then the user's answer. */
+  private confirmSendAgain(): Promise<boolean> {
+    if (!this.submitOutcomeUnknown) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      Alert.alert(
+        I18N.getLocale('TIPS'),
+        I18N.getLocale('GD_SUBMIT_SEND_AGAIN'),
+        () => resolve(true),
+        () => resolve(false),
+      );
+    });
+  }
+
   async verifyAndSubmitData(allSheets: boolean, onSuccess?: () => void, onFail?: () => void): Promise<void> {
+    if (!(await this.confirmSendAgain())) {
+      onFail?.();
+      return;
+    }
     let sheets: sheetModel[];
     try {
       await this.stopEdit();
@@ -200,7 +235,7 @@ export default class writeModel {
       const reportXML = this.generateSheetsSubmitData(sheets);
       const messages = await this.verifyData({ reportXML, submitModels: sheets });
       if (messages && messages.length === 0 && !this.isSubmiting) {
-        const written = await this.submitData({ reportXML, submitModels: sheets });
+        const written = await this.sendSubmit({ reportXML, submitModels: sheets }, true);
         if (written) onSuccess?.();
         else onFail?.();
       } else {
@@ -265,14 +300,20 @@ export default class writeModel {
 
   /** Debounced on the leading edge: presses within 500 ms of the last one give the last run's result. */
   submitData(request: SubmitRequest = {}): Promise<boolean> {
-    return this.debouncedSubmit(request) ?? this.lastSubmit;
+    return this.sendSubmit(request, false);
+  }
+
+  /** `asked`: the user was asked already whether to send again after a submit of unknown outcome. */
+  private sendSubmit(request: SubmitRequest, asked: boolean): Promise<boolean> {
+    return this.debouncedSubmit(request, asked) ?? this.lastSubmit;
   }
 
   private openedSheets(): sheetModel[] {
     return this.sheetModels.filter((sheet): sheet is sheetModel => sheet !== undefined);
   }
 
-  private async runSubmit(request: SubmitRequest): Promise<boolean> {
+  private async runSubmit(request: SubmitRequest, asked: boolean): Promise<boolean> {
+    if (!asked && !(await this.confirmSendAgain())) return false;
     let sheets = request.submitModels;
     if (!sheets) {
       if (request.sheetIndex === undefined) sheets = this.openedSheets();
@@ -296,13 +337,20 @@ export default class writeModel {
         reportXML,
         this.sentSheetIndex(sheets),
       );
+      if (!Array.isArray(answer)) throw new UnreadableAnswer();
       messages = this.getSubmitResultMessage(answer);
     } catch (error) {
       // Every changed cell stays, so the next submit sends it again.
       this.isSubmiting = false;
-      alertFailure(error);
+      if (outcomeUnknown(error)) {
+        this.submitOutcomeUnknown = true;
+        Alert.alert(I18N.getLocale('TIPS'), I18N.getLocale('GD_SUBMIT_OUTCOME_UNKNOWN'));
+      } else {
+        alertFailure(error);
+      }
       return false;
     }
+    this.submitOutcomeUnknown = false;
     const infos = (answer as unknown[])
       .filter((entry) => isRecord(entry) && 'gd_submitinfo' in entry)
       .map((entry) => (entry as Entry).gd_submitinfo);

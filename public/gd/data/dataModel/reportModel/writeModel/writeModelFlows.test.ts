@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert, GDLoading, I18N, Toast } from '../../../../../base';
+import ErrorList from '../../../../../base/http/ErrorList';
 import RequestError from '../../../../../base/http/RequestError';
 import type sharedDataPool from '../../../../dataPool/sharedDataPool';
 import writeModel from './index';
+import sheetModelClass from './sheetModel';
 import type sheetModel from './sheetModel';
 
 // What a user does on a fill-in report, from the press to the requests sent and the messages shown.
@@ -54,6 +56,9 @@ function fakeSheet(sheetIndex: number, changed: FakeCell[] = [], pages = 1) {
 type FakeSheet = ReturnType<typeof fakeSheet>;
 
 const PASSED = [{ gd_verifyinfo: {} }];
+const UNKNOWN_TEXT = 'The submit got no answer: it may or may not have been written. Your edits are kept.';
+const AGAIN_TEXT =
+  'The last submit got no answer and may have been written already. Send the same edits again?';
 const WRITTEN = [{ gd_submitinfo: { success: true } }];
 
 function setup(
@@ -152,9 +157,9 @@ describe('the document a submit sends', () => {
     const second = fakeSheet(1, [cell(0, 0, 'b')]);
     open(second, first);
     await model.verifyAndSubmitData(false);
-    expect(submitted()).toBe(
-      HEAD + report(1, '<C c="0" r="0"><O t="S"><![CDATA[b]]></O></C>') + '</WorkBook>',
-    );
+    const document = HEAD + report(1, '<C c="0" r="0"><O t="S"><![CDATA[b]]></O></C>') + '</WorkBook>';
+    expect(api.verifyWriteDataWithIndex.mock.calls).toEqual([['S1', document, 1]]);
+    expect(submitted()).toBe(document);
     expect(api.submitWriteDataWithIndex.mock.calls[0]![2]).toBe(1);
     expect(first.changed).toHaveLength(1);
   });
@@ -276,17 +281,33 @@ describe('what a submit tells the user and the template', () => {
     expect(fired.map(([name]) => name)).toEqual(['beforewrite', 'afterwrite']);
   });
 
-  it('takes an error page for an answer as a failure: the failure alert, no event, the cells kept', async () => {
+  it('takes an error page for an answer as an outcome not known: no event, the cells kept', async () => {
     const { model, api, fired, open } = setup(['a']);
     const sheet = fakeSheet(0, [cell(0, 0, 1)]);
     open(sheet);
     api.submitWriteDataWithIndex.mockResolvedValueOnce('<html><body>Bad Gateway</body></html>');
     await expect(model.submitData()).resolves.toBe(false);
-    expect(alert.mock.calls).toEqual([['Tips', 'Failure']]);
+    expect(alert.mock.calls).toEqual([['Tips', UNKNOWN_TEXT]]);
     expect(toast).not.toHaveBeenCalled();
     expect(fired.map(([name]) => name)).toEqual(['beforewrite']);
     expect(sheet.changed).toHaveLength(1);
     expect(model.isSubmiting).toBe(false);
+  });
+});
+
+describe('a verify that passes', () => {
+  it('calls a script’s success callback alone, shows no alert, and lets the submit go', async () => {
+    const { model, api, open } = setup(['a']);
+    open(fakeSheet(0, [cell(0, 0, 1)]));
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    await expect(model.verifyDataAPI(onSuccess, onFail)).resolves.toEqual([]);
+    expect(onSuccess.mock.calls).toEqual([[]]);
+    expect(onFail).not.toHaveBeenCalled();
+    await model.verifyAndSubmitData(true);
+    expect(api.submitWriteDataWithIndex).toHaveBeenCalledTimes(1);
+    // No "Failed to Verify 0 Component(s)".
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -318,6 +339,54 @@ describe('a verify answer that cannot be read', () => {
 });
 
 describe('rows', () => {
+  it.each([
+    [
+      'append',
+      (model: writeModel) => model.appendReportRow({ row: 4, column: 2 }, 1, 3),
+      'appendRow',
+      { count: 3 },
+    ],
+    ['delete', (model: writeModel) => model.deleteReportRow({ row: 4, column: 2 }, 1), 'deleteRow', {}],
+  ] as const)(
+    'a %s request carries the cell, the sheet, the page and the cell-less document, under the loading mark',
+    async (_name, change, request, extra) => {
+      const { model, api, open } = setup(['a', 'b']);
+      const first = fakeSheet(0, [cell(0, 0, 'kept out')]);
+      const second = fakeSheet(1, [], 3);
+      open(second, first);
+      await second.gotoPageFn(1);
+      const shown = vi.mocked(GDLoading.show);
+      api[request].mockImplementationOnce(async () => {
+        // The mark is up while the request is under way.
+        expect(shown.mock.calls).toEqual([['global']]);
+        expect(loadingClose).not.toHaveBeenCalled();
+        return {};
+      });
+      await expect(change(model)).resolves.toBe(true);
+      expect(api[request].mock.calls).toEqual([
+        [
+          'S1',
+          {
+            reportXML: HEAD + report(0) + report(1) + '</WorkBook>',
+            cutPage: '',
+            crow: 4,
+            ccolumn: 2,
+            reportIndex: 1,
+            __cutpage__: '',
+            pn: 2,
+            beforePoint: false,
+            tableId: 0,
+            ...extra,
+          },
+        ],
+      ]);
+      // The sheet reloads from its first page, and only then the mark closes.
+      expect(second.initData).toHaveBeenCalledTimes(1);
+      expect(loadingClose.mock.calls).toEqual([['global']]);
+      expect(model.changeReportRowLock).toBe(false);
+    },
+  );
+
   it.each([
     ['append', (model: writeModel) => model.appendReportRow({ row: 1, column: 0 }, 0, 1), 'appendRow'],
     ['delete', (model: writeModel) => model.deleteReportRow({ row: 1, column: 0 }, 0), 'deleteRow'],
@@ -417,6 +486,42 @@ describe('paging across sheets', () => {
     expect((error as Error).message).toBe('sheetIndex can not be less than 0');
   });
 
+  it('going back to a sheet already opened keeps its unsent input and loads nothing', async () => {
+    const { model, sheets, where } = twoSheets();
+    sheets[0].changed.push(cell(1, 1, 'typed'));
+    await model.gotoNextPageFn();
+    await model.gotoNextPageFn();
+    expect(where()).toEqual([1, 0]);
+    await model.gotoPreviousPageFn();
+    expect(where()).toEqual([0, 0]);
+    await model.turnToPage(1, 0);
+    await model.gotoFirstPageFn();
+    expect(sheets[0].initData).not.toHaveBeenCalled();
+    expect(sheets[1].initData).not.toHaveBeenCalled();
+    expect(sheets[0].changed).toHaveLength(1);
+    expect(model.hasChangedCellModels()).toBe(true);
+  });
+
+  it('makes and loads a sheet not yet opened when paging reaches it, next or previous', async () => {
+    const loads: number[] = [];
+    vi.spyOn(sheetModelClass.prototype, 'initData').mockImplementation(async function (this: sheetModel) {
+      loads.push(this.sheetIndex);
+      return this;
+    });
+    const { model, open } = setup(['a', 'b', 'c', 'd']);
+    open(fakeSheet(0));
+    await model.gotoNextPageFn();
+    expect(model.getCurrentSheetIndex()).toBe(1);
+    expect(model.sheetModels[1]).toBeInstanceOf(sheetModelClass);
+    expect(loads).toEqual([1]);
+    await model.gotoLastPageFn();
+    expect(loads).toEqual([1, 3]);
+    await model.gotoPreviousPageFn();
+    expect(model.getCurrentSheetIndex()).toBe(2);
+    expect(loads).toEqual([1, 3, 2]);
+    expect(model.sheetModels.map((sheet) => sheet?.sheetIndex)).toEqual([0, 1, 2, 3]);
+  });
+
   it.each([
     [9, [1, 0]],
     [-3, [0, 0]],
@@ -479,5 +584,103 @@ describe('which alert a failure shows', () => {
     // Title and message; a request error's alert also takes the callback of its button.
     expect(alert.mock.calls.map((call: unknown[]) => call.slice(0, 2))).toEqual(alerts);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a submit whose outcome is not known', () => {
+  /** The buttons of the n-th alert: [confirm, cancel]. */
+  const buttonsOf = (n: number) => alert.mock.calls[n]!.slice(2, 4) as [() => void, () => void];
+  const afterApply = () => new RequestError(ErrorList.ERR_NETWORK_DISCONNECTED);
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a time-out', async () => Promise.reject(new RequestError(ErrorList.ERR_TIME_OUT))],
+    ['a connection lost after it was made', async () => Promise.reject(afterApply())],
+    ['an answer that is a record, not a list', async () => ({ gd_submitinfo: { success: true } })],
+  ])('%s: says so, keeps the edits, and the next submit asks before its verify', async (_name, failure) => {
+    vi.useFakeTimers();
+    const { model, api, fired, open } = setup(['a']);
+    const sheet = fakeSheet(0, [cell(0, 0, 1)]);
+    open(sheet);
+    api.submitWriteDataWithIndex.mockImplementationOnce(failure);
+    const onFail = vi.fn();
+    await model.verifyAndSubmitData(true, undefined, onFail);
+    expect(alert.mock.calls).toEqual([['Tips', UNKNOWN_TEXT]]);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(fired.map(([name]) => name)).toEqual(['beforewrite']);
+    expect(sheet.changed).toHaveLength(1);
+    expect(model.isSubmiting).toBe(false);
+
+    // Cancelled: nothing is sent, not even the verify.
+    vi.advanceTimersByTime(600);
+    const cancelled = model.verifyAndSubmitData(true, undefined, onFail);
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1]!.slice(0, 2)).toEqual(['Tips', AGAIN_TEXT]);
+    buttonsOf(1)[1]();
+    await cancelled;
+    expect(onFail).toHaveBeenCalledTimes(2);
+    expect(api.verifyWriteDataWithIndex).toHaveBeenCalledTimes(1);
+    expect(api.submitWriteDataWithIndex).toHaveBeenCalledTimes(1);
+
+    // Confirmed: the same edits go, and once answered the next submit asks nothing.
+    vi.advanceTimersByTime(600);
+    const onSuccess = vi.fn();
+    const confirmed = model.verifyAndSubmitData(true, onSuccess);
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(3));
+    buttonsOf(2)[0]();
+    await confirmed;
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(api.submitWriteDataWithIndex).toHaveBeenCalledTimes(2);
+    sheet.changed.push(cell(0, 1, 2));
+    vi.advanceTimersByTime(600);
+    await model.verifyAndSubmitData(true);
+    expect(api.submitWriteDataWithIndex).toHaveBeenCalledTimes(3);
+    expect(alert).toHaveBeenCalledTimes(3);
+  });
+
+  it('is asked about by a script submit too, and sends nothing on cancel', async () => {
+    vi.useFakeTimers();
+    const { model, api, open } = setup(['a']);
+    open(fakeSheet(0, [cell(0, 0, 1)]));
+    api.submitWriteDataWithIndex.mockRejectedValueOnce(afterApply());
+    await expect(model.submitData()).resolves.toBe(false);
+    vi.advanceTimersByTime(600);
+    const again = model.submitData();
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1]!.slice(0, 2)).toEqual(['Tips', AGAIN_TEXT]);
+    buttonsOf(1)[1]();
+    await expect(again).resolves.toBe(false);
+    expect(api.submitWriteDataWithIndex).toHaveBeenCalledTimes(1);
+  });
+
+  it('is forgotten when the template loads again', async () => {
+    vi.useFakeTimers();
+    const { model, api, open } = setup(['a']);
+    open(fakeSheet(0, [cell(0, 0, 1)]));
+    api.submitWriteDataWithIndex.mockRejectedValueOnce(afterApply());
+    await model.submitData();
+    model.clearSheetModels();
+    open(fakeSheet(0, [cell(0, 0, 1)]));
+    vi.advanceTimersByTime(600);
+    await expect(model.submitData()).resolves.toBe(true);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => unknown, () => string]>([
+    [
+      'a refused connection',
+      () => new RequestError(ErrorList.ERR_NETWORK_DISCONNECTED, { notSent: true }),
+      () => `403: ${I18N.getLocale('ERR_GDFETCH_COMMON')}`,
+    ],
+    ['an error status', () => new RequestError('300'), () => `300: ${I18N.getLocale('ERR_RESP_FAIL')}`],
+  ])('%s stays a failed submit, and the next one asks nothing', async (_name, failure, shown) => {
+    vi.useFakeTimers();
+    const { model, api, open } = setup(['a']);
+    open(fakeSheet(0, [cell(0, 0, 1)]));
+    api.submitWriteDataWithIndex.mockRejectedValueOnce(failure());
+    await model.submitData();
+    expect(alert.mock.calls.map((call: unknown[]) => call.slice(0, 2))).toEqual([['Tips', shown()]]);
+    vi.advanceTimersByTime(600);
+    await expect(model.submitData()).resolves.toBe(true);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });
