@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KTXWebViewProps } from '../contracts/KTXWebView';
+import type { KTXWebViewProps, WebViewLoadRequest } from '../contracts/KTXWebView';
 import { hostLink } from '../network/hostLink';
 import type { PageToApp } from '../host/webviewProtocol';
 import { WebViewSession } from './webViewSession';
@@ -38,7 +38,7 @@ let registered: unknown[];
 /** The registration's ticket, last of every frame address the app navigates to. */
 const TICKET = 'ab'.repeat(16);
 const T = `__ktx_frame=${TICKET}`;
-/** What the page reports once the bridge has taken the ticket off its address. */
+/** What the page reports: the address the listener handed its frame over to, without the ticket. */
 const untold = (address: string) => address.replace(/[?&]__ktx_frame=[0-9a-f]{32}/, '');
 
 beforeEach(() => {
@@ -124,28 +124,24 @@ describe('the web view session', () => {
     expect(asked).toEqual([`${SERVER}/webroot/x`]);
     expect(frame.posted).toEqual([]);
 
-    // Allowed, to another server: registered first, then the page is told where to go.
+    // Allowed, to another server: registered first, then the app navigates the frame itself.
     fromPage({ kind: 'navigate', href: `${OTHER}/p`, askId: 2, how: 'click' }, frameOrigins[SERVER]!);
     await settled();
-    expect(frame.posted).toEqual([
-      {
-        message: { ktxWebView: 'app', kind: 'proceed', askId: 2, href: `http://wb.localhost:9000/p?${T}` },
-        origin: frameOrigins[SERVER],
-      },
-    ]);
+    expect(frame.posted).toEqual([]);
+    expect(frame.replaced).toEqual([`http://wb.localhost:9000/p?${T}`]);
     fromPage({ kind: 'load', href: 'http://wb.localhost:9000/p', title: 'Other' }, frameOrigins[OTHER]!);
     expect(view.state()).toMatchObject({ url: `${OTHER}/p`, canGoBack: true });
     expect(view.pageOrigin()).toBe(OTHER);
 
     view.goBack();
     await settled();
-    expect(frame.replaced).toEqual([`http://wa.localhost:9000/webroot/decision/page?a=1&${T}#top`]);
-    fromPage({ kind: 'load', href: untold(frame.replaced[0]!), title: 'Page' }, frameOrigins[SERVER]!);
+    expect(frame.replaced.at(-1)).toBe(`http://wa.localhost:9000/webroot/decision/page?a=1&${T}#top`);
+    fromPage({ kind: 'load', href: untold(frame.replaced.at(-1)!), title: 'Page' }, frameOrigins[SERVER]!);
     expect(view.state()).toMatchObject({ url: `${SERVER}/webroot/decision/page?a=1#top`, canGoBack: false });
     // Back moves the frame; a reload puts a new one in its place, which the fragment cannot keep from loading.
     view.reload();
     await settled();
-    expect(frame.replaced).toHaveLength(1);
+    expect(frame.replaced).toHaveLength(2);
     expect(frame.renewed).toEqual([`http://wa.localhost:9000/webroot/decision/page?a=1&${T}#top`]);
     fromPage({ kind: 'load', href: untold(frame.renewed[0]!), title: 'Page' }, frameOrigins[SERVER]!);
     expect(events).toEqual([
@@ -159,6 +155,35 @@ describe('the web view session', () => {
       `load ${SERVER}/webroot/decision/page?a=1#top`,
     ]);
     expect(view.state().canGoBack).toBe(false);
+  });
+
+  it('tells the page no ticket: within its own origin the page goes on itself, by an address without one', async () => {
+    const { view, frame, fromPage, settled, src } = session();
+    view.open({ uri: `${SERVER}/a#x` });
+    await settled();
+    fromPage({ kind: 'load', href: untold(src()!), title: 'A' }, frameOrigins[SERVER]!);
+    const asks: [string, WebViewLoadRequest['navigationType']][] = [
+      ['http://wa.localhost:9000/b?q=1#y', 'click'],
+      ['http://wa.localhost:9000/form', 'formsubmit'],
+      ['http://wa.localhost:9000/opened', 'other'],
+      // A form to another server is the page's to submit; without a ticket its origin refuses it.
+      [`${OTHER}/form`, 'formsubmit'],
+    ];
+    for (const [n, [href, how]] of asks.entries()) {
+      fromPage({ kind: 'navigate', href, askId: n, how }, frameOrigins[SERVER]!);
+      await settled();
+    }
+    expect(frame.posted.map(({ message }) => message)).toEqual([
+      { ktxWebView: 'app', kind: 'proceed', askId: 0, href: 'http://wa.localhost:9000/b?q=1#y' },
+      { ktxWebView: 'app', kind: 'proceed', askId: 1, href: 'http://wa.localhost:9000/form' },
+      { ktxWebView: 'app', kind: 'proceed', askId: 2, href: 'http://wa.localhost:9000/opened' },
+      { ktxWebView: 'app', kind: 'proceed', askId: 3, href: 'http://wb.localhost:9000/form' },
+    ]);
+    expect(frame.posted.every(({ origin }) => origin === frameOrigins[SERVER])).toBe(true);
+    expect(frame.replaced).toEqual([]);
+    view.postMessage('after');
+    view.injectJavaScript('1');
+    expect(JSON.stringify(frame.posted)).not.toContain(TICKET);
   });
 
   it.each([

@@ -64,6 +64,10 @@ function withTicket(address: string, ticket: string): string {
   return `${head}${head.includes('?') ? '&' : '?'}${WEBVIEW_TICKET_PARAM}=${ticket}${fragment}`;
 }
 
+function withoutTicket(address: string): string {
+  return address.replace(new RegExp(`[?&]${WEBVIEW_TICKET_PARAM}=[0-9a-f]{32}(?=#|$)`), '');
+}
+
 /** The name with its number before the extension, as a phone's download manager numbers copies. */
 function numbered(name: string, n: number): string {
   if (n === 0) return name;
@@ -393,7 +397,7 @@ export class WebViewSession {
         );
         break;
       case 'navigate':
-        void this.ask(String(data.href), data.askId, data.how);
+        void this.ask(String(data.href), data.askId, data.how, event.origin);
         break;
       case 'download':
         void this.download(String(data.href), String(data.name ?? ''));
@@ -454,17 +458,27 @@ export class WebViewSession {
     }
   }
 
-  private async ask(href: string, askId: number, how: WebViewLoadRequest['navigationType']): Promise<void> {
+  /**
+   * A link, form or window the page asks to open, from its frame origin `from`. The ticket never goes to
+   * the page: the page goes on within its own origin itself, while the app navigates the frame to
+   * another origin, as it does for every load it starts.
+   */
+  private async ask(
+    href: string,
+    askId: number,
+    how: WebViewLoadRequest['navigationType'],
+    from: string,
+  ): Promise<void> {
     const url = this.serverAddress(href);
     const navigationType = ['click', 'formsubmit'].includes(how) ? how : 'other';
     const request: WebViewLoadRequest = { ...this.state(), url, navigationType, isTopFrame: true };
     const allowed = this.props().onShouldStartLoadWithRequest?.(request) ?? true;
     if (!allowed) return;
-    let target = href;
+    let ticketed: string | null = null;
     try {
       const parsed = new URL(url);
       if (parsed.protocol === 'http:' || parsed.protocol === 'https:')
-        target = await this.address(parsed.href);
+        ticketed = await this.address(parsed.href);
     } catch (error) {
       this.startLoading();
       this.stack.push({ url });
@@ -473,7 +487,16 @@ export class WebViewSession {
     }
     this.nextLoad = 'push';
     this.startLoading();
-    this.send({ ktxWebView: 'app', kind: 'proceed', askId, href: target });
+    if (ticketed === null) {
+      this.send({ ktxWebView: 'app', kind: 'proceed', askId, href });
+      return;
+    }
+    const frameWindow = this.frame.window();
+    if (navigationType !== 'formsubmit' && new URL(ticketed).origin !== from && frameWindow) {
+      frameWindow.location.replace(ticketed);
+      return;
+    }
+    this.send({ ktxWebView: 'app', kind: 'proceed', askId, href: withoutTicket(ticketed) });
   }
 
   /** To the page the frame shows now, when it is on an origin of this view. */
