@@ -35,6 +35,8 @@ function fakeFrame(): FakeFrame {
 }
 
 let registered: unknown[];
+/** The downloads the host was asked for: the server's address and the device file. */
+let downloads: { url: string; file: string }[];
 /** The registration's ticket, last of every frame address the app navigates to. */
 const TICKET = 'ab'.repeat(16);
 const T = `__ktx_frame=${TICKET}`;
@@ -43,7 +45,16 @@ const untold = (address: string) => address.replace(/[?&]__ktx_frame=[0-9a-f]{32
 
 beforeEach(() => {
   registered = [];
-  const browserFetch = vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
+  downloads = [];
+  const browserFetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = new URL(String(input)).pathname;
+    if (path === '/__host/files/exists') return Response.json({ exists: false });
+    if (path === '/__host/files/download') {
+      const { url, path: file } = JSON.parse(String(init?.body)) as { url: string; path: string };
+      downloads.push({ url, file });
+      const statusCode = Number(new URL(url).searchParams.get('status') ?? 200);
+      return new Response(`${JSON.stringify({ type: 'done', statusCode, bytesWritten: 0 })}\n`);
+    }
     const body = JSON.parse(String(init?.body)) as { url: string };
     registered.push(body);
     if (body.url.startsWith('file://')) {
@@ -350,5 +361,41 @@ describe('the web view session', () => {
     view.open({ html: '<p>chart</p>', baseUrl: 'file:///device/documents/offlineJS/B/' });
     await settled();
     expect(events.at(-1)).toBe('error The page file:///device/documents/offlineJS/B/ cannot be opened (400)');
+  });
+  it("downloads a page's link under its safe name and tells how it ended: completed, or failed and not completed", async () => {
+    const completed = vi.fn();
+    const onDownloadFailed = vi.fn();
+    const { view, fromPage, settled, src } = session({
+      nativeConfig: { props: { onDownloadCompleted: completed } },
+      onDownloadFailed,
+    });
+    view.open({ uri: `${SERVER}/page` });
+    await settled();
+    fromPage({ kind: 'load', href: untold(src()!), title: '' }, frameOrigins[SERVER]!);
+    const done = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    fromPage(
+      { kind: 'download', href: 'http://wa.localhost:9000/f/x.bin', name: '../a\u0007b.pdf' },
+      frameOrigins[SERVER]!,
+    );
+    await done();
+    expect(downloads).toEqual([{ url: `${SERVER}/f/x.bin`, file: '/device/downloads/.._a_b.pdf' }]);
+    expect(completed.mock.calls).toEqual([[{ filePath: '/device/downloads/.._a_b.pdf' }]]);
+    expect(onDownloadFailed).not.toHaveBeenCalled();
+
+    fromPage(
+      { kind: 'download', href: 'http://wa.localhost:9000/f/%2E%2E%2E?status=404', name: '' },
+      frameOrigins[SERVER]!,
+    );
+    await done();
+    expect(downloads.at(-1)).toEqual({
+      url: `${SERVER}/f/%2E%2E%2E?status=404`,
+      file: '/device/downloads/_',
+    });
+    expect(onDownloadFailed.mock.calls).toEqual([
+      [{ url: `${SERVER}/f/%2E%2E%2E?status=404`, fileName: '_', statusCode: 404 }],
+    ]);
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(downloads).toHaveLength(2);
   });
 });
