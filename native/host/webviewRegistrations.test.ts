@@ -88,6 +88,8 @@ function frameRequest(
         port: host.webViewPort,
         path: target,
         headers: { host: new URL(origin).host, ...headers },
+        // A kept socket would outlive the host it was opened to, whose ports the next one takes.
+        agent: false,
       },
       (res) => {
         let body = '';
