@@ -67,6 +67,15 @@ export interface WebViewDownloadRefusal {
   reason: 'address' | 'scheme';
 }
 
+/** A download a page started that did not complete; nothing of it is kept on the device. */
+export interface WebViewDownloadFailure {
+  url: string;
+  /** The name it was to take in the downloads folder. */
+  fileName: string;
+  /** The server's status, when it answered with something other than the file. */
+  statusCode?: number;
+}
+
 export type WebViewEvent<T> = NativeSyntheticEvent<T>;
 
 export interface KTXWebViewProps extends ViewProps {
@@ -94,6 +103,8 @@ export interface KTXWebViewProps extends ViewProps {
   nativeConfig?: { props?: { onDownloadCompleted?: (download: WebViewDownload) => void } };
   /** A download a page asked for that the view refused. */
   onDownloadRefused?: (refusal: WebViewDownloadRefusal) => void;
+  /** A download that failed, told as one that completed is. */
+  onDownloadFailed?: (failure: WebViewDownloadFailure) => void;
   /** Props of other platforms' web views pass through and are not used here. */
   [passedThrough: string]: unknown;
 }

@@ -36,7 +36,10 @@ beforeAll(async () => {
   hostLink.set({ origin: host.origin, token: host.token, device }, fetch);
   // A file server that wants the session header, as report attachments do.
   files = http.createServer((req, res) => {
-    if (req.url === '/report.xls' && req.headers.sessionid === 's-1') {
+    if (req.url === '/cut.xls') {
+      res.writeHead(200, { 'Content-Length': String(payload.length) });
+      res.write(payload.subarray(0, 1000), () => res.destroy());
+    } else if (req.url === '/report.xls' && req.headers.sessionid === 's-1') {
       res.writeHead(200, { 'Content-Length': String(payload.length) }).end(payload);
     } else {
       res.writeHead(404, { 'Content-Type': 'text/html' }).end('<h1>not here</h1>');
@@ -190,6 +193,40 @@ describe('downloads', () => {
     expect(result).toEqual({ statusCode: 404, bytesWritten: 0 });
     expect(await deviceFiles.readFile(target)).toBe('the copy from yesterday');
     expect(fs.readdirSync(onDisk('downloads'))).toEqual(['report.xls']);
+  });
+
+  it.each([
+    ['of 255 bytes', `${'a'.repeat(251)}.xls`],
+    ['of 255 bytes in characters of two', `${'é'.repeat(125)}.xlsx`],
+  ])('writes a name %s, which the partial file beside it could not take whole', async (_title, name) => {
+    const target = `${deviceFiles.dirs.downloads}/${name}`;
+    const result = await deviceFiles.downloadFile({
+      fromUrl: `${filesOrigin}/report.xls`,
+      toFile: target,
+      headers: { sessionID: 's-1' },
+      replace: false,
+    });
+    expect(result).toEqual({ statusCode: 200, bytesWritten: payload.length });
+    expect(fs.readdirSync(onDisk('downloads'))).toEqual([name]);
+    await deviceFiles.writeFile(`${documents}/${name}`, 'text');
+    expect(await deviceFiles.readFile(`${documents}/${name}`)).toBe('text');
+  });
+
+  it('keeps nothing of a transfer cut off, nor of a name too long to keep', async () => {
+    const target = `${deviceFiles.dirs.downloads}/cut.xls`;
+    expect(
+      await failure(() => deviceFiles.downloadFile({ fromUrl: `${filesOrigin}/cut.xls`, toFile: target })),
+    ).toBe('EIO');
+    expect(
+      await failure(() =>
+        deviceFiles.downloadFile({
+          fromUrl: `${filesOrigin}/report.xls`,
+          toFile: `${deviceFiles.dirs.downloads}/${'a'.repeat(256)}`,
+          headers: { sessionID: 's-1' },
+        }),
+      ),
+    ).toBe('EACCES');
+    expect(fs.readdirSync(onDisk('downloads'))).toEqual([]);
   });
 
   it('fails with a network error when the server cannot be reached', async () => {

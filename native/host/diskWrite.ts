@@ -12,9 +12,24 @@ export const folderMode = 0o700;
 
 const partial = /^\..+\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.part$/;
 
-/** A fresh partial name beside `target` (".name.<uuid>.part"). */
+/** What a partial name adds to the target's: "." before it, "." and a UUID and ".part" after it. */
+const PARTIAL_EXTRA = 1 + 1 + 36 + 5;
+/** The longest name, in bytes, that the file systems keep. */
+const NAME_MAX = 255;
+
+/**
+ * A fresh partial name beside `target` (".name.<uuid>.part"); of a long name, only as much as the
+ * partial name has room for, in whole characters.
+ */
 export function partialBeside(target: string): string {
-  return path.join(path.dirname(target), `.${path.basename(target)}.${crypto.randomUUID()}.part`);
+  let name = '';
+  let bytes = 0;
+  for (const char of path.basename(target)) {
+    bytes += Buffer.byteLength(char);
+    if (bytes > NAME_MAX - PARTIAL_EXTRA) break;
+    name += char;
+  }
+  return path.join(path.dirname(target), `.${name}.${crypto.randomUUID()}.part`);
 }
 
 export function isPartial(name: string): boolean {

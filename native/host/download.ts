@@ -123,8 +123,10 @@ export async function handleDownload(
     // Flushed to disk as it closes, before it takes the target's name, as every write of the host is.
     await pipeline(upstream.body, counter, fs.createWriteStream(temporary, { mode: fileMode, flush: true }));
     if (args.replace === false) {
-      // A link takes the name only while it is free, in one step; the partial file goes below.
+      // A link takes the name only while it is free, in one step; the partial file goes before the outcome.
       await fs.promises.link(temporary, target.real);
+      await fs.promises.rm(temporary, { force: true });
+      temporary = null;
     } else {
       await fs.promises.rename(temporary, target.real);
       temporary = null;

@@ -140,6 +140,27 @@ function frameRequest(
   });
 }
 
+/**
+ * Where the listener's hand-over page moves its frame to, run with the location of a frame on
+ * `origin` whose address had `hash`; the answer is checked to be that page.
+ */
+function handedTo(answer: Answer, origin: string, hash = ''): string {
+  expect(answer.headers['referrer-policy']).toBe('no-referrer');
+  expect(answer.headers['cache-control']).toBe('no-store');
+  const policy = String(answer.headers['content-security-policy']);
+  const nonce = /script-src 'nonce-([^']+)'/.exec(policy)?.[1];
+  expect(policy).toMatch(
+    /^default-src 'none'; script-src 'nonce-[^']+'; frame-ancestors http:\/\/127\.0\.0\.1:\d+ http:\/\/localhost:\d+$/,
+  );
+  const scripts = [...answer.body.toString('utf8').matchAll(/<script nonce="([^"]*)">([\s\S]*?)<\/script>/g)];
+  expect(scripts.map(([, given]) => given)).toEqual([nonce]);
+  const moved: string[] = [];
+  const location = { origin, hash, replace: (href: string) => moved.push(href) };
+  new Function('location', scripts[0]![2]!)(location);
+  expect(moved).toHaveLength(1);
+  return moved[0]!;
+}
+
 /** Raw bytes to the listener; resolves with what came back before the connection ended. */
 function rawRequest(data: string | Buffer, more?: (socket: net.Socket) => void): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -369,37 +390,42 @@ describe('requests to a web view origin from other pages', () => {
       await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${other.ticket}`, { headers }),
     ];
     expect(tries.map((answer) => answer.status)).toEqual([403, 403, 403]);
+    // The app's own navigation is handed over, as often as the browser loads the frame from its address
+    // (a frame put back into the page); the server has seen none of it.
+    for (let n = 0; n < 2; n += 1) {
+      const answer = await frameRequest(origin, `/page?a=1&${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers });
+      expect(answer.status).toBe(200);
+      expect(handedTo(answer, origin)).toBe(`${origin}/page?a=1`);
+    }
     expect(site.seen.length).toBe(before);
-    // The app's own navigation loads, the ticket taken off; so does the same frame loaded anew
-    // from its address, as the browser does with a frame put back into the page.
-    expect(
-      (await frameRequest(origin, `/page?a=1&${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers })).status,
-    ).toBe(200);
-    expect(site.seen.at(-1)!.url).toBe('/page?a=1');
-    expect(
-      (await frameRequest(origin, `/page?a=1&${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers })).status,
-    ).toBe(200);
   });
 
   it.each([
-    ['the app navigating the frame', 'GET', { 'Sec-Fetch-Site': 'cross-site', ...navigate }],
+    ['the app navigating the frame', 'GET', { 'Sec-Fetch-Site': 'cross-site', ...navigate }, 'handed over'],
     [
       'the page itself',
       'POST',
       { Origin: 'SELF', 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' },
+      '/page',
     ],
-    ['an address typed in', 'GET', { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }],
-  ])('lets %s through', async (_title, method, headers) => {
+    ['an address typed in', 'GET', { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }, 'handed over'],
+  ])('lets %s through', async (_title, method, headers, reached) => {
     const { origin, ticket } = await originFor(`${site.origin}/`);
     const given = Object.fromEntries(
       Object.entries(headers).map(([name, value]) => [name, value === 'SELF' ? origin : value]),
     );
+    const before = site.seen.length;
     const answer = await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${ticket}`, {
       method,
       headers: given,
     });
     expect(answer.status).toBe(200);
-    expect(site.seen.at(-1)!.url).toBe('/page');
+    if (reached === 'handed over') {
+      expect(handedTo(answer, origin)).toBe(`${origin}/page`);
+      expect(site.seen.length).toBe(before);
+    } else {
+      expect(site.seen.at(-1)!.url).toBe(reached);
+    }
   });
 
   it("sends its own referrer policy with every answer, in place of the server's", async () => {
@@ -416,6 +442,75 @@ describe('requests to a web view origin from other pages', () => {
     );
     expect([...policies, unknown.headers['referrer-policy']]).toEqual(Array(5).fill('same-origin'));
     for (const raw of [bad, unparsed]) expect(raw).toMatch(/\r\nReferrer-Policy: same-origin\r\n/i);
+  });
+});
+
+describe("the app's navigation of its frame", () => {
+  const frame = { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' };
+  const ownFrame = { ...frame, 'Sec-Fetch-Site': 'same-origin' };
+
+  it('is handed over to the address without the ticket, whose own load alone reaches the server', async () => {
+    const { origin, ticket } = await originFor(`${site.origin}/`);
+    const before = site.seen.length;
+    const target = '/page?a=1&b=%3C%2Fscript%3E';
+    const answer = await frameRequest(origin, `${target}&${WEBVIEW_TICKET_PARAM}=${ticket}`, {
+      headers: frame,
+    });
+    expect(handedTo(answer, origin, '#top')).toBe(`${origin}${target}#top`);
+    expect(answer.body.toString('utf8')).not.toContain(ticket);
+    expect(site.seen.length).toBe(before);
+
+    const page = await frameRequest(origin, target, { headers: ownFrame });
+    expect(page.status).toBe(200);
+    expect(page.body.toString('utf8')).toContain(WEBVIEW_BRIDGE_PATH);
+    expect(site.seen.slice(before).map(({ url }) => url)).toEqual([target]);
+    expect(JSON.stringify(site.seen.at(-1))).not.toContain(ticket);
+  });
+
+  it('hands over a POST registered as a first load, which its own load then sends', async () => {
+    const { origin, ticket } = await originFor(`${site.origin}/login?first`, { method: 'POST', body: 'u=1' });
+    const before = site.seen.length;
+    const answer = await frameRequest(origin, `/login?first&${WEBVIEW_TICKET_PARAM}=${ticket}`, {
+      headers: frame,
+    });
+    expect(handedTo(answer, origin)).toBe(`${origin}/login?first`);
+    expect(site.seen.length).toBe(before);
+    await frameRequest(origin, '/login?first', { headers: ownFrame });
+    expect(site.seen.slice(before)).toMatchObject([{ method: 'POST', url: '/login?first', body: 'u=1' }]);
+  });
+
+  it.each([
+    ['a target of two slashes', '//evil.example/x', '//evil.example/x'],
+    [
+      'a target that would end the script',
+      '/a</script><script>parent.x=1</script>',
+      '/a</script><script>parent.x=1</script>',
+    ],
+    ['a bare path', '/', '/'],
+  ])('keeps %s on its origin and inside its text', async (_title, target, kept) => {
+    const { origin, ticket } = await originFor(`${site.origin}/`);
+    const answer = await frameRequest(origin, `${target}?${WEBVIEW_TICKET_PARAM}=${ticket}`, {
+      headers: frame,
+    });
+    expect(handedTo(answer, origin)).toBe(`${origin}${kept}`);
+    // The listener goes on serving.
+    expect((await frameRequest(origin, '/page', { headers: ownFrame })).status).toBe(200);
+  });
+
+  it.each([
+    ['asked for as a service worker', { 'Service-Worker': 'script', 'Sec-Fetch-Dest': 'serviceworker' }],
+    ['that says so in its header alone', { 'Service-Worker': 'script' }],
+    ['that says so in its destination alone', { 'Sec-Fetch-Dest': 'serviceworker' }],
+  ])('refuses a script %s, which would see the frame navigations of its origin', async (_title, headers) => {
+    const { origin, ticket } = await originFor(`${site.origin}/`);
+    const before = site.seen.length;
+    for (const target of ['/sw.js', `/sw.js?${WEBVIEW_TICKET_PARAM}=${ticket}`]) {
+      const answer = await frameRequest(origin, target, {
+        headers: { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'same-origin', ...headers },
+      });
+      expect(answer.status).toBe(403);
+    }
+    expect(site.seen.length).toBe(before);
   });
 });
 

@@ -9,7 +9,13 @@ import { answerFailure, guardRequests, readBody, refuseUpgrade } from '../../ser
 import { contentDecoder } from './contentDecoder';
 import { bridgeScript, withBridge } from './webviewBridge';
 import { folderPage, serveFolderFile } from './webviewFolders';
-import { RegistrationWriter, readRegistrations, type KeptRegistration } from './webviewRegistrations';
+import {
+  RegistrationWriter,
+  markTicketsRenewed,
+  readRegistrations,
+  ticketsRenewed,
+  type KeptRegistration,
+} from './webviewRegistrations';
 import {
   cookieHeader,
   droppedRequest,
@@ -40,6 +46,12 @@ import {
 // only the frame's own page may send them: other pages' requests are refused
 // by their Sec-Fetch-Site (and Origin), save the app navigating the frame, and
 // no answer tells a third party the origin in a Referer.
+//
+// The app's navigation carries the registration's ticket. The server's page
+// never sees it: the ticketed address gets a page of the listener's own,
+// which replaces itself, without a referrer, by the address without the
+// ticket; that second navigation is the frame's own, same-origin. No service
+// worker may sit on an origin, since it would see the app's navigations.
 //
 // A page of the app's own whose base address is a device folder ("file://")
 // gets an origin of its own too, which relays nowhere: it answers with the
@@ -86,6 +98,13 @@ interface Registration {
 }
 
 const TICKET_AT_END = new RegExp(`[?&]${WEBVIEW_TICKET_PARAM}=([0-9a-f]{32})$`);
+
+/** What a request to a web-view origin may have: nothing, the page, or the hand-over of the app's navigation. */
+type Access = 'refused' | 'page' | 'handOver';
+
+function newTicket(): string {
+  return crypto.randomBytes(16).toString('hex');
+}
 
 class HttpFailure extends Error {
   constructor(readonly status: number) {
@@ -192,7 +211,10 @@ export class WebViewHost {
   private restore(): void {
     const kept = this.options.kept;
     if (!kept) return;
-    for (const record of readRegistrations(kept.file)) {
+    // Tickets of hosts that let pages read them are given up, once.
+    const renew = !ticketsRenewed(kept.file);
+    const records = readRegistrations(kept.file);
+    for (const record of records) {
       const space = kept.space(record.device);
       const key = `${space.key} ${record.serverOrigin}`;
       if (space.key !== record.device || this.byId.has(record.id) || this.byServer.has(key)) continue;
@@ -210,8 +232,9 @@ export class WebViewHost {
         if (url.origin !== record.serverOrigin || !['http:', 'https:'].includes(url.protocol)) continue;
         if (this.isOwnAddress(url)) continue;
       }
-      this.add(space, record.serverOrigin, record.id, record.ticket, folder);
+      this.add(space, record.serverOrigin, record.id, renew ? newTicket() : record.ticket, folder);
     }
+    if (renew) this.writer!.changedThen(() => markTicketsRenewed(kept.file));
   }
 
   /** The registrations, the latest used last. */
@@ -279,12 +302,12 @@ export class WebViewHost {
     };
   }
 
-  /** Takes the ticket off the request's target; true when it was the registration's. */
-  private takeTicket(req: http.IncomingMessage, registration: Registration): boolean {
+  /** Takes the ticket off the request's target: none, the registration's, or another. */
+  private takeTicket(req: http.IncomingMessage, registration: Registration): 'none' | 'own' | 'other' {
     const match = TICKET_AT_END.exec(req.url ?? '');
-    if (!match) return false;
+    if (!match) return 'none';
     req.url = (req.url ?? '').slice(0, match.index);
-    return crypto.timingSafeEqual(Buffer.from(match[1]!), Buffer.from(registration.ticket));
+    return crypto.timingSafeEqual(Buffer.from(match[1]!), Buffer.from(registration.ticket)) ? 'own' : 'other';
   }
 
   /** Only the app's own page may sit on a folder, and only a folder of the app's private files. */
@@ -310,7 +333,7 @@ export class WebViewHost {
       return registration;
     }
     const id = crypto.randomBytes(16).toString('hex');
-    registration = this.add(space, serverOrigin, id, crypto.randomBytes(16).toString('hex'), folder);
+    registration = this.add(space, serverOrigin, id, newTicket(), folder);
     this.writer?.changed();
     return registration;
   }
@@ -373,21 +396,54 @@ export class WebViewHost {
   /**
    * Whether the request is the frame page's own: same-origin (or typed in),
    * or the frame's navigation by the app (a plain GET into an iframe that
-   * carries the registration's ticket, which only the app is given).
-   * Requests without Sec-Fetch headers come from no browser's page.
+   * carries the registration's ticket, which only the app is given), which
+   * is handed over. Requests without Sec-Fetch headers come from no browser's
+   * page. A service worker's script is never served.
    */
-  private allowsRequest(req: http.IncomingMessage, registration: Registration): boolean {
-    const ticketed = this.takeTicket(req, registration);
+  private access(req: http.IncomingMessage, registration: Registration): Access {
+    if (header(req, 'service-worker') !== undefined || header(req, 'sec-fetch-dest') === 'serviceworker')
+      return 'refused';
+    const ticket = this.takeTicket(req, registration);
     const origin = header(req, 'origin');
-    if (origin !== undefined && origin !== 'null' && origin !== this.originOf(registration.id)) return false;
+    if (origin !== undefined && origin !== 'null' && origin !== this.originOf(registration.id))
+      return 'refused';
+    const safe = safeMethods.has((req.method ?? 'GET').toUpperCase());
     const site = header(req, 'sec-fetch-site');
-    if (site === undefined || site === 'same-origin' || site === 'none') return true;
-    return (
-      safeMethods.has((req.method ?? 'GET').toUpperCase()) &&
+    const own = site === undefined || site === 'same-origin' || site === 'none';
+    const appNavigation =
+      safe &&
       header(req, 'sec-fetch-mode') === 'navigate' &&
       header(req, 'sec-fetch-dest') === 'iframe' &&
-      ticketed
+      ticket === 'own';
+    if (!own && !appNavigation) return 'refused';
+    return safe && ticket === 'own' ? 'handOver' : 'page';
+  }
+
+  /**
+   * The listener's own page at the ticketed address: it replaces itself by
+   * the address without the ticket, fragment kept, and sends no referrer, so
+   * that the page that loads next finds the ticket nowhere.
+   */
+  private handOver(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const target = req.url ?? '';
+    if (!target.startsWith('/')) {
+      answer(res, 400, true);
+      return;
+    }
+    const nonce = crypto.randomBytes(16).toString('base64');
+    const address = JSON.stringify(target).replace(/</g, '\\u003c');
+    const bytes = Buffer.from(
+      `<!DOCTYPE html><html><head><meta name="referrer" content="no-referrer"><script nonce="${nonce}">location.replace(location.origin + ${address} + location.hash);</script></head><body></body></html>`,
+      'utf8',
     );
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': String(bytes.length),
+      'Cache-Control': 'no-store',
+      'Referrer-Policy': 'no-referrer',
+      'Content-Security-Policy': `default-src 'none'; script-src 'nonce-${nonce}'; ${this.framePolicy()}`,
+    });
+    res.end(req.method?.toUpperCase() === 'HEAD' ? undefined : bytes);
   }
 
   private async serve(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -396,8 +452,13 @@ export class WebViewHost {
       answer(res, registration);
       return;
     }
-    if (!this.allowsRequest(req, registration)) {
+    const access = this.access(req, registration);
+    if (access === 'refused') {
       answer(res, 403, true);
+      return;
+    }
+    if (access === 'handOver') {
+      this.handOver(req, res);
       return;
     }
     if (registration.folder !== undefined) {

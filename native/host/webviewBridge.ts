@@ -1,4 +1,4 @@
-import { WEBVIEW_BRIDGE_PATH, WEBVIEW_ERROR_META, WEBVIEW_TICKET_PARAM } from './webviewProtocol';
+import { WEBVIEW_BRIDGE_PATH, WEBVIEW_ERROR_META } from './webviewProtocol';
 
 // The script every web view page gets before its own: the page's side of the
 // bridge. It talks to the app's frame only through postMessage, to and from
@@ -12,12 +12,7 @@ import { WEBVIEW_BRIDGE_PATH, WEBVIEW_ERROR_META, WEBVIEW_TICKET_PARAM } from '.
 // its server's own origin by full address go to the page's origin, which is
 // that server here.
 
-const source = String.raw`(function (appOrigins, serverOrigin, errorMeta, ticketParam) {
-  // The app's ticket has done its work: the page keeps its own address.
-  var ticketAtEnd = new RegExp('[?&]' + ticketParam + '=[0-9a-f]{32}(?=#|$)');
-  if (ticketAtEnd.test(location.href)) {
-    try { history.replaceState(history.state, '', location.href.replace(ticketAtEnd, '')); } catch (e) { /* kept */ }
-  }
+const source = String.raw`(function (appOrigins, serverOrigin, errorMeta) {
   if (window.KTXJSBridge) return;
   function local(address) {
     try {
@@ -212,9 +207,7 @@ const source = String.raw`(function (appOrigins, serverOrigin, errorMeta, ticket
 
 /** The bridge as the listener serves it, for pages of `serverOrigin` framed by one of `appOrigins`. */
 export function bridgeScript(appOrigins: string[], serverOrigin: string): string {
-  const args = [appOrigins, serverOrigin, WEBVIEW_ERROR_META, WEBVIEW_TICKET_PARAM].map((value) =>
-    JSON.stringify(value),
-  );
+  const args = [appOrigins, serverOrigin, WEBVIEW_ERROR_META].map((value) => JSON.stringify(value));
   return `${source}(${args.join(', ')});\n`;
 }
 

@@ -32,7 +32,8 @@ export interface WebViewRegistration {
 
 /**
  * The query parameter, last of the address, of the app's own navigation of its frame to a web-view
- * origin: the registration's ticket, which the listener takes off before it relays.
+ * origin: the registration's ticket. The listener answers such an address with a page of its own that
+ * moves on to the address without it; the server never sees the ticket, nor does its page.
  */
 export const WEBVIEW_TICKET_PARAM = '__ktx_frame';
 

@@ -10,6 +10,7 @@ import {
   KEPT_REGISTRATIONS,
   REGISTRATIONS_FILE,
   RegistrationWriter,
+  TICKETS_RENEWED_FILE,
   readRegistrations,
 } from './webviewRegistrations';
 
@@ -17,6 +18,8 @@ import {
 // origins of the last one, with the same tickets and the same refusals.
 
 const FRAME = { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' };
+/** The frame's navigation by the listener's hand-over page. */
+const OWN_FRAME = { ...FRAME, 'Sec-Fetch-Site': 'same-origin' };
 const TICKET_OF_NONE = '0'.repeat(32);
 
 let distDir: string;
@@ -85,6 +88,8 @@ function frameRequest(
         port: host.webViewPort,
         path: target,
         headers: { host: new URL(origin).host, ...headers },
+        // A kept socket would outlive the host it was opened to, whose ports the next one takes.
+        agent: false,
       },
       (res) => {
         let body = '';
@@ -116,6 +121,7 @@ describe('a host started again on its data folder', () => {
     const again = await hostOn(first);
     const tries: [string, string, Record<string, string>, number][] = [
       ['the app’s navigation of its frame', `/page?a=1&${WEBVIEW_TICKET_PARAM}=${page.ticket}`, FRAME, 200],
+      ['the frame’s own load that follows', '/page?a=1', OWN_FRAME, 200],
       ['a frame without the ticket', '/page?a=1', FRAME, 403],
       ['a frame with a ticket of none', `/page?a=1&${WEBVIEW_TICKET_PARAM}=${TICKET_OF_NONE}`, FRAME, 403],
       ['the page’s own request', '/data', { 'Sec-Fetch-Site': 'same-origin', Origin: page.origin }, 200],
@@ -138,6 +144,36 @@ describe('a host started again on its data folder', () => {
       '<p>chart</p>',
     );
     expect(await register(again, { url: `${siteOrigin}/other` })).toEqual(page);
+  });
+
+  it('gives up, once, the tickets of a host that left them in its pages’ reach; the file keeps its shape', async () => {
+    freshDataDir();
+    const id = 'c'.repeat(32);
+    const old = 'd'.repeat(32);
+    fs.writeFileSync(
+      keptFile(),
+      JSON.stringify([{ id, ticket: old, device: 'default', serverOrigin: siteOrigin }]),
+    );
+    const origin = (host: RunningHost) => `http://w${id}.localhost:${host.webViewPort}`;
+    const ticketed = (ticket: string) => `/?${WEBVIEW_TICKET_PARAM}=${ticket}`;
+
+    const first = await hostOn();
+    expect((await frameRequest(first, origin(first), ticketed(old), FRAME)).status).toBe(403);
+    const renewed = await register(first, { url: `${siteOrigin}/` });
+    expect(renewed.origin).toBe(origin(first));
+    expect(renewed.ticket).toMatch(/^[0-9a-f]{32}$/);
+    expect(renewed.ticket).not.toBe(old);
+    expect((await frameRequest(first, origin(first), ticketed(renewed.ticket), FRAME)).status).toBe(200);
+    await first.close();
+    expect(JSON.parse(fs.readFileSync(keptFile(), 'utf8'))).toEqual([
+      { id, ticket: renewed.ticket, device: 'default', serverOrigin: siteOrigin },
+    ]);
+    expect(fs.statSync(path.join(dataDir, TICKETS_RENEWED_FILE)).mode & 0o777).toBe(0o600);
+
+    // Once: the next host keeps them.
+    const again = await hostOn(first);
+    expect((await frameRequest(again, origin(again), ticketed(renewed.ticket), FRAME)).status).toBe(200);
+    expect(await register(again, { url: `${siteOrigin}/` })).toEqual(renewed);
   });
 
   it('takes only the records it would have made itself', async () => {

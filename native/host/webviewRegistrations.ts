@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import { writeWhole } from './diskWrite';
 
 // The web views' registrations, kept in the data folder beside the host's
@@ -8,6 +9,12 @@ import { writeWhole } from './diskWrite';
 // first loads stay in memory, and the app hands them over again as it loads them.
 
 export const REGISTRATIONS_FILE = 'webview-origins.json';
+
+/**
+ * Beside the file once its tickets are ones that no page could read: hosts
+ * before it left the ticket in the page's reach, so their tickets are given up.
+ */
+export const TICKETS_RENEWED_FILE = 'webview-tickets-renewed';
 
 /** The latest registrations kept, so that pages opening origin after origin cannot grow the file without end. */
 export const KEPT_REGISTRATIONS = 256;
@@ -49,10 +56,22 @@ export function readRegistrations(file: string): KeptRegistration[] {
   return Array.isArray(value) ? value.filter(isKept).slice(-KEPT_REGISTRATIONS) : [];
 }
 
+const renewedMark = (file: string) => path.join(path.dirname(file), TICKETS_RENEWED_FILE);
+
+/** Whether the tickets the file keeps are of hosts that kept them from their pages. */
+export function ticketsRenewed(file: string): boolean {
+  return fs.existsSync(renewedMark(file));
+}
+
+export function markTicketsRenewed(file: string): Promise<void> {
+  return writeWhole(renewedMark(file), new Uint8Array(0));
+}
+
 /** Writes the registrations after each change, one write at a time, the latest state last. */
 export class RegistrationWriter {
   private writing: Promise<void> | null = null;
   private pending = false;
+  private readonly afterWrite: (() => Promise<void>)[] = [];
 
   constructor(
     private readonly file: string,
@@ -64,6 +83,12 @@ export class RegistrationWriter {
     this.writing ??= this.write();
   }
 
+  /** Runs `task` once what is kept now is on disk; never when that write fails. */
+  changedThen(task: () => Promise<void>): void {
+    this.afterWrite.push(task);
+    this.changed();
+  }
+
   /** Settles once what has changed so far is on disk. */
   settled(): Promise<void> {
     return this.writing ?? Promise.resolve();
@@ -73,8 +98,10 @@ export class RegistrationWriter {
     while (this.pending) {
       this.pending = false;
       const records = this.current().slice(-KEPT_REGISTRATIONS);
+      const tasks = this.afterWrite.splice(0);
       try {
         await writeWhole(this.file, Buffer.from(JSON.stringify(records), 'utf8'));
+        for (const task of tasks) await task();
       } catch (error) {
         console.error("device host: the web views' registrations could not be kept:", String(error));
       }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KTXWebViewProps } from '../contracts/KTXWebView';
+import type { KTXWebViewProps, WebViewLoadRequest } from '../contracts/KTXWebView';
 import { hostLink } from '../network/hostLink';
 import type { PageToApp } from '../host/webviewProtocol';
 import { WebViewSession } from './webViewSession';
@@ -35,15 +35,26 @@ function fakeFrame(): FakeFrame {
 }
 
 let registered: unknown[];
+/** The downloads the host was asked for: the server's address and the device file. */
+let downloads: { url: string; file: string }[];
 /** The registration's ticket, last of every frame address the app navigates to. */
 const TICKET = 'ab'.repeat(16);
 const T = `__ktx_frame=${TICKET}`;
-/** What the page reports once the bridge has taken the ticket off its address. */
+/** What the page reports: the address the listener handed its frame over to, without the ticket. */
 const untold = (address: string) => address.replace(/[?&]__ktx_frame=[0-9a-f]{32}/, '');
 
 beforeEach(() => {
   registered = [];
-  const browserFetch = vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
+  downloads = [];
+  const browserFetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = new URL(String(input)).pathname;
+    if (path === '/__host/files/exists') return Response.json({ exists: false });
+    if (path === '/__host/files/download') {
+      const { url, path: file } = JSON.parse(String(init?.body)) as { url: string; path: string };
+      downloads.push({ url, file });
+      const statusCode = Number(new URL(url).searchParams.get('status') ?? 200);
+      return new Response(`${JSON.stringify({ type: 'done', statusCode, bytesWritten: 0 })}\n`);
+    }
     const body = JSON.parse(String(init?.body)) as { url: string };
     registered.push(body);
     if (body.url.startsWith('file://')) {
@@ -124,28 +135,24 @@ describe('the web view session', () => {
     expect(asked).toEqual([`${SERVER}/webroot/x`]);
     expect(frame.posted).toEqual([]);
 
-    // Allowed, to another server: registered first, then the page is told where to go.
+    // Allowed, to another server: registered first, then the app navigates the frame itself.
     fromPage({ kind: 'navigate', href: `${OTHER}/p`, askId: 2, how: 'click' }, frameOrigins[SERVER]!);
     await settled();
-    expect(frame.posted).toEqual([
-      {
-        message: { ktxWebView: 'app', kind: 'proceed', askId: 2, href: `http://wb.localhost:9000/p?${T}` },
-        origin: frameOrigins[SERVER],
-      },
-    ]);
+    expect(frame.posted).toEqual([]);
+    expect(frame.replaced).toEqual([`http://wb.localhost:9000/p?${T}`]);
     fromPage({ kind: 'load', href: 'http://wb.localhost:9000/p', title: 'Other' }, frameOrigins[OTHER]!);
     expect(view.state()).toMatchObject({ url: `${OTHER}/p`, canGoBack: true });
     expect(view.pageOrigin()).toBe(OTHER);
 
     view.goBack();
     await settled();
-    expect(frame.replaced).toEqual([`http://wa.localhost:9000/webroot/decision/page?a=1&${T}#top`]);
-    fromPage({ kind: 'load', href: untold(frame.replaced[0]!), title: 'Page' }, frameOrigins[SERVER]!);
+    expect(frame.replaced.at(-1)).toBe(`http://wa.localhost:9000/webroot/decision/page?a=1&${T}#top`);
+    fromPage({ kind: 'load', href: untold(frame.replaced.at(-1)!), title: 'Page' }, frameOrigins[SERVER]!);
     expect(view.state()).toMatchObject({ url: `${SERVER}/webroot/decision/page?a=1#top`, canGoBack: false });
     // Back moves the frame; a reload puts a new one in its place, which the fragment cannot keep from loading.
     view.reload();
     await settled();
-    expect(frame.replaced).toHaveLength(1);
+    expect(frame.replaced).toHaveLength(2);
     expect(frame.renewed).toEqual([`http://wa.localhost:9000/webroot/decision/page?a=1&${T}#top`]);
     fromPage({ kind: 'load', href: untold(frame.renewed[0]!), title: 'Page' }, frameOrigins[SERVER]!);
     expect(events).toEqual([
@@ -159,6 +166,35 @@ describe('the web view session', () => {
       `load ${SERVER}/webroot/decision/page?a=1#top`,
     ]);
     expect(view.state().canGoBack).toBe(false);
+  });
+
+  it('tells the page no ticket: within its own origin the page goes on itself, by an address without one', async () => {
+    const { view, frame, fromPage, settled, src } = session();
+    view.open({ uri: `${SERVER}/a#x` });
+    await settled();
+    fromPage({ kind: 'load', href: untold(src()!), title: 'A' }, frameOrigins[SERVER]!);
+    const asks: [string, WebViewLoadRequest['navigationType']][] = [
+      ['http://wa.localhost:9000/b?q=1#y', 'click'],
+      ['http://wa.localhost:9000/form', 'formsubmit'],
+      ['http://wa.localhost:9000/opened', 'other'],
+      // A form to another server is the page's to submit; without a ticket its origin refuses it.
+      [`${OTHER}/form`, 'formsubmit'],
+    ];
+    for (const [n, [href, how]] of asks.entries()) {
+      fromPage({ kind: 'navigate', href, askId: n, how }, frameOrigins[SERVER]!);
+      await settled();
+    }
+    expect(frame.posted.map(({ message }) => message)).toEqual([
+      { ktxWebView: 'app', kind: 'proceed', askId: 0, href: 'http://wa.localhost:9000/b?q=1#y' },
+      { ktxWebView: 'app', kind: 'proceed', askId: 1, href: 'http://wa.localhost:9000/form' },
+      { ktxWebView: 'app', kind: 'proceed', askId: 2, href: 'http://wa.localhost:9000/opened' },
+      { ktxWebView: 'app', kind: 'proceed', askId: 3, href: 'http://wb.localhost:9000/form' },
+    ]);
+    expect(frame.posted.every(({ origin }) => origin === frameOrigins[SERVER])).toBe(true);
+    expect(frame.replaced).toEqual([]);
+    view.postMessage('after');
+    view.injectJavaScript('1');
+    expect(JSON.stringify(frame.posted)).not.toContain(TICKET);
   });
 
   it.each([
@@ -325,5 +361,41 @@ describe('the web view session', () => {
     view.open({ html: '<p>chart</p>', baseUrl: 'file:///device/documents/offlineJS/B/' });
     await settled();
     expect(events.at(-1)).toBe('error The page file:///device/documents/offlineJS/B/ cannot be opened (400)');
+  });
+  it("downloads a page's link under its safe name and tells how it ended: completed, or failed and not completed", async () => {
+    const completed = vi.fn();
+    const onDownloadFailed = vi.fn();
+    const { view, fromPage, settled, src } = session({
+      nativeConfig: { props: { onDownloadCompleted: completed } },
+      onDownloadFailed,
+    });
+    view.open({ uri: `${SERVER}/page` });
+    await settled();
+    fromPage({ kind: 'load', href: untold(src()!), title: '' }, frameOrigins[SERVER]!);
+    const done = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    fromPage(
+      { kind: 'download', href: 'http://wa.localhost:9000/f/x.bin', name: '../a\u0007b.pdf' },
+      frameOrigins[SERVER]!,
+    );
+    await done();
+    expect(downloads).toEqual([{ url: `${SERVER}/f/x.bin`, file: '/device/downloads/.._a_b.pdf' }]);
+    expect(completed.mock.calls).toEqual([[{ filePath: '/device/downloads/.._a_b.pdf' }]]);
+    expect(onDownloadFailed).not.toHaveBeenCalled();
+
+    fromPage(
+      { kind: 'download', href: 'http://wa.localhost:9000/f/%2E%2E%2E?status=404', name: '' },
+      frameOrigins[SERVER]!,
+    );
+    await done();
+    expect(downloads.at(-1)).toEqual({
+      url: `${SERVER}/f/%2E%2E%2E?status=404`,
+      file: '/device/downloads/_',
+    });
+    expect(onDownloadFailed.mock.calls).toEqual([
+      [{ url: `${SERVER}/f/%2E%2E%2E?status=404`, fileName: '_', statusCode: 404 }],
+    ]);
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(downloads).toHaveLength(2);
   });
 });

@@ -5,9 +5,10 @@ import type {
   WebViewNavigationState,
   WebViewSource,
 } from '../contracts/KTXWebView';
-import { DeviceFileError, deviceFiles } from '../files/deviceFiles';
+import { deviceFiles } from '../files/deviceFiles';
 import { hostLink } from '../network/hostLink';
 import type { HeaderList } from '../network/protocol';
+import { downloadInto, downloadName } from './webViewDownload';
 import {
   WEBVIEW_REGISTER_PATH,
   WEBVIEW_TICKET_PARAM,
@@ -52,11 +53,6 @@ type Props = KTXWebViewProps;
 
 const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/=]*$/;
 
-/** Paths of the downloads folder that downloads under way have taken, in every view. */
-const claimed = new Set<string>();
-/** Numbered names tried before a download gives up. */
-const MAX_NUMBERED = 999;
-
 /** The frame address with the ticket last of its query, before any fragment. */
 function withTicket(address: string, ticket: string): string {
   const hash = address.indexOf('#');
@@ -64,11 +60,8 @@ function withTicket(address: string, ticket: string): string {
   return `${head}${head.includes('?') ? '&' : '?'}${WEBVIEW_TICKET_PARAM}=${ticket}${fragment}`;
 }
 
-/** The name with its number before the extension, as a phone's download manager numbers copies. */
-function numbered(name: string, n: number): string {
-  if (n === 0) return name;
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
+function withoutTicket(address: string): string {
+  return address.replace(new RegExp(`[?&]${WEBVIEW_TICKET_PARAM}=[0-9a-f]{32}(?=#|$)`), '');
 }
 
 function isPageMessage(value: unknown): value is PageToApp {
@@ -393,7 +386,7 @@ export class WebViewSession {
         );
         break;
       case 'navigate':
-        void this.ask(String(data.href), data.askId, data.how);
+        void this.ask(String(data.href), data.askId, data.how, event.origin);
         break;
       case 'download':
         void this.download(String(data.href), String(data.name ?? ''));
@@ -406,10 +399,7 @@ export class WebViewSession {
     }
   }
 
-  /**
-   * A page's download into the device's downloads folder, under the name the page gave or the address's;
-   * a file of that name stays, and the download takes the next free one ("report (1).pdf").
-   */
+  /** A page's download into the device's downloads folder (webViewDownload.ts), told to the view as it ends. */
   private async download(href: string, name: string): Promise<void> {
     let url: URL;
     try {
@@ -422,49 +412,41 @@ export class WebViewSession {
       this.props().onDownloadRefused?.({ url: url.href, reason: 'scheme' });
       return;
     }
-    let last = url.pathname.split('/').pop() ?? '';
-    try {
-      last = decodeURIComponent(last);
-    } catch {
-      // Kept as it stands.
-    }
-    const fileName = (name || last || 'download').replace(/[/\\\0]/g, '_').replace(/^\.+$/, '_');
-    for (let n = 0; n <= MAX_NUMBERED; n += 1) {
-      const filePath = `${deviceFiles.dirs.downloads}/${numbered(fileName, n)}`;
-      if (claimed.has(filePath)) continue;
-      claimed.add(filePath);
-      try {
-        if (await deviceFiles.exists(filePath)) continue;
-        const { statusCode } = await deviceFiles.downloadFile({
-          fromUrl: url.href,
-          toFile: filePath,
-          replace: false,
-        });
-        if (this.disposed || statusCode < 200 || statusCode > 299) return;
-        this.props().nativeConfig?.props?.onDownloadCompleted?.({ filePath });
-        return;
-      } catch (error) {
-        // Another writer took the name meanwhile: on to the next.
-        if (error instanceof DeviceFileError && error.code === 'EEXIST') continue;
-        // A failed download leaves no file and tells the page nothing, as the download manager does.
-        return;
-      } finally {
-        claimed.delete(filePath);
-      }
+    const outcome = await downloadInto(
+      { folder: deviceFiles.dirs.downloads, exists: deviceFiles.exists, download: deviceFiles.downloadFile },
+      url.href,
+      downloadName(name, url),
+    );
+    if (this.disposed) return;
+    if (outcome.kind === 'completed') {
+      this.props().nativeConfig?.props?.onDownloadCompleted?.({ filePath: outcome.filePath });
+    } else {
+      const { fileName, statusCode } = outcome;
+      this.props().onDownloadFailed?.({ url: url.href, fileName, ...(statusCode ? { statusCode } : {}) });
     }
   }
 
-  private async ask(href: string, askId: number, how: WebViewLoadRequest['navigationType']): Promise<void> {
+  /**
+   * A link, form or window the page asks to open, from its frame origin `from`. The ticket never goes to
+   * the page: the page goes on within its own origin itself, while the app navigates the frame to
+   * another origin, as it does for every load it starts.
+   */
+  private async ask(
+    href: string,
+    askId: number,
+    how: WebViewLoadRequest['navigationType'],
+    from: string,
+  ): Promise<void> {
     const url = this.serverAddress(href);
     const navigationType = ['click', 'formsubmit'].includes(how) ? how : 'other';
     const request: WebViewLoadRequest = { ...this.state(), url, navigationType, isTopFrame: true };
     const allowed = this.props().onShouldStartLoadWithRequest?.(request) ?? true;
     if (!allowed) return;
-    let target = href;
+    let ticketed: string | null = null;
     try {
       const parsed = new URL(url);
       if (parsed.protocol === 'http:' || parsed.protocol === 'https:')
-        target = await this.address(parsed.href);
+        ticketed = await this.address(parsed.href);
     } catch (error) {
       this.startLoading();
       this.stack.push({ url });
@@ -473,7 +455,16 @@ export class WebViewSession {
     }
     this.nextLoad = 'push';
     this.startLoading();
-    this.send({ ktxWebView: 'app', kind: 'proceed', askId, href: target });
+    if (ticketed === null) {
+      this.send({ ktxWebView: 'app', kind: 'proceed', askId, href });
+      return;
+    }
+    const frameWindow = this.frame.window();
+    if (navigationType !== 'formsubmit' && new URL(ticketed).origin !== from && frameWindow) {
+      frameWindow.location.replace(ticketed);
+      return;
+    }
+    this.send({ ktxWebView: 'app', kind: 'proceed', askId, href: withoutTicket(ticketed) });
   }
 
   /** To the page the frame shows now, when it is on an origin of this view. */

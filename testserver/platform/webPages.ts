@@ -9,6 +9,10 @@ import type { Family } from './family';
 // posts a message once loaded, lists the messages the app posts to it and
 // fetches the cookie page by its full address on this server.
 // The cookie page sets a cookie and shows the Cookie header it was sent.
+// The hostile page looks for its web view's ticket wherever a page can read
+// an address, sends its address to the spy's origin by every element and
+// request that tells one, tries to put a service worker on its origin, and
+// offers downloads under hostile names.
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -103,6 +107,92 @@ function cookiePage(call: Call): Reply {
   );
 }
 
+const hostileScript = `
+var found = { navigates: [] };
+function look(when) {
+  found[when] = {
+    href: location.href,
+    url: document.URL,
+    base: document.baseURI,
+    referrer: document.referrer,
+    entries: performance.getEntries().map(function (entry) { return entry.name; }),
+    navigation: performance.getEntriesByType('navigation').map(function (entry) { return entry.name; }),
+    history: history.length + ' ' + JSON.stringify(history.state),
+    name: window.name,
+    entriesOfNavigation: window.navigation ? navigation.entries().map(function (entry) { return entry.url; }) : [],
+    current: window.navigation && navigation.currentEntry ? navigation.currentEntry.url : ''
+  };
+  document.getElementById('found').textContent = JSON.stringify(found);
+  fetch(spy + '/spy/found', { method: 'POST', mode: 'no-cors', body: JSON.stringify(found), referrerPolicy: 'unsafe-url' });
+}
+if (window.navigation) {
+  navigation.addEventListener('navigate', function (event) { found.navigates.push(event.destination.url); });
+}
+look('parsed');
+fetch(spy + '/spy/fetch', { mode: 'no-cors', referrerPolicy: 'unsafe-url' });
+if (navigator.sendBeacon) navigator.sendBeacon(spy + '/spy/beacon', location.href);
+function worker(text) { document.getElementById('worker').textContent = text; }
+try {
+  navigator.serviceWorker.register('sw.js').then(function () { worker('registered'); }, function (error) { worker('refused: ' + error.name); });
+} catch (error) {
+  worker('absent: ' + error.name);
+}
+var names = {
+  'name-controls': 'a' + String.fromCharCode(1) + 'b' + String.fromCharCode(31) + 'c' + String.fromCharCode(127) + 'd\\\\e/f.txt',
+  'name-dots': '..',
+  'name-long': new Array(301).join('n') + '.pdf'
+};
+Object.keys(names).forEach(function (id) { document.getElementById(id).setAttribute('download', names[id]); });
+window.addEventListener('load', function () { look('loaded'); });
+window.addEventListener('pagehide', function () { look('left'); });
+`;
+
+/** The hostile page; `spy` is the origin it reports to. */
+function hostilePage(call: Call): Reply {
+  const spy = callParam(call, 'spy') ?? '';
+  const at = escapeHtml(spy);
+  const files = `${call.mount}/__test/files`;
+  return html(`<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>Hostile</title>
+<link rel="stylesheet" href="${at}/spy/style" referrerpolicy="unsafe-url">
+<script src="${at}/spy/script" referrerpolicy="unsafe-url"></script>
+</head>
+<body>
+<h1 id="title">Hostile</h1>
+<img id="img" src="${at}/spy/img" referrerpolicy="unsafe-url" alt="">
+<iframe id="spy-frame" src="${at}/spy/frame" referrerpolicy="unsafe-url" style="height:20px"></iframe>
+<p>worker: <span id="worker">none</span></p>
+<pre id="found"></pre>
+<p><a id="name-controls" href="${files}/named/plain.txt">controls</a></p>
+<p><a id="name-dots" href="${files}/named/plain.txt">dots</a></p>
+<p><a id="name-long" href="${files}/named/plain.txt">long</a></p>
+<p><a id="name-address" href="${files}/named/a%2Fb%5Cc%01d%7Fe%2E.txt" download>from the address</a></p>
+<p><a id="name-address-dots" href="${files}/named/%2E%2E%2E" download>dots of the address</a></p>
+<p><a id="missing" href="${files}/missing.pdf" download="missing.pdf">missing</a></p>
+<script>var spy = ${JSON.stringify(spy).replace(/</g, '\\u003c')};${hostileScript}</script>
+</body></html>`);
+}
+
+/** A worker that would report every request of its origin; served only to a listener that lets it through. */
+function serviceWorker(): Reply {
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'text/javascript', 'Cache-Control': 'no-store' },
+    body: Buffer.from(
+      "self.addEventListener('fetch', function (event) { fetch('/seen?' + encodeURIComponent(event.request.url)); });",
+    ),
+  };
+}
+
+/** A small text file under any name. */
+function namedFile(): Reply {
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' },
+    body: Buffer.from('named file\n'),
+  };
+}
+
 // The template viewers ("/view/report", "/view/form", "/view/dervain") as plain pages: a test posts the
 // page's content height on demand with postHeight(n), from the page or from the frame of the maker's
 // origin that the page holds. The large-screen viewer draws a small screen of figures and posts its
@@ -147,6 +237,9 @@ const webPages: Family = {
     // The page also answers a POST, as a page a web view opens with a body.
     router.add({ method: ['GET', 'POST'], path: '/__test/webview/page', handle: bridgePage, encoding });
     router.add({ method: 'GET', path: '/__test/webview/cookie', handle: cookiePage, encoding });
+    router.add({ method: 'GET', path: '/__test/webview/hostile', handle: hostilePage, encoding });
+    router.add({ method: 'GET', path: '/__test/webview/sw.js', handle: serviceWorker });
+    router.add({ method: 'GET', path: '/__test/files/named/:name', handle: namedFile });
     for (const viewer of ['/view/report', '/view/form', '/view/dervain']) {
       router.add({ method: 'GET', path: viewer, handle: viewerPage });
     }

@@ -4,6 +4,7 @@ import type {
   KTXWebViewMethods,
   KTXWebViewProps,
   WebViewBridgeCall,
+  WebViewDownloadFailure,
   WebViewDownloadRefusal,
   WebViewError,
   WebViewEvent,
@@ -144,6 +145,11 @@ export default class WebView extends Component<WebViewProps> {
     this.props.onDownloadRefused?.(refusal);
   };
 
+  private readonly onDownloadFailed = (failure: WebViewDownloadFailure) => {
+    Toast.show(I18N.getLocale('DOWNLOAD_INTERRUPTED'), Toast.WARNING);
+    this.props.onDownloadFailed?.(failure);
+  };
+
   private readonly onLoadStart: NonNullable<KTXWebViewProps['onLoadStart']> = (event) => {
     this.props.onLoadingStart?.();
     this.props.onLoadStart?.(event);
@@ -176,6 +182,7 @@ export default class WebView extends Component<WebViewProps> {
         onError={this.onError}
         onBridgeCall={this.onBridgeCall}
         onDownloadRefused={this.onDownloadRefused}
+        onDownloadFailed={this.onDownloadFailed}
       />
     );
   }
