@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tilePicture } from '../testserver/platform/pictures';
 import { ALICE, closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
 
 // The demo's reports and forms as a newcomer opens them: pictures that load,
@@ -128,5 +129,53 @@ describe('the demo forms', () => {
     await expect
       .poll(() => page.getByTestId('GD_AUTO_TEST_TEXT_DEVICE_NO').inputValue())
       .toMatch(/04A1|PUMP-07/);
+  });
+
+  it('the field form takes a picture in each upload field and submits both attachments', async () => {
+    const page = await openEntry('f-forms', 'e-field-form');
+    const picture = tilePicture().toString('base64');
+    for (const name of ['gate.png', 'pump.png']) {
+      await page.evaluate(
+        ([file, data]) => window.__ktx!.controls.KTXPhotoLibrary!.add!(file as never, data as never),
+        [name, picture] as const,
+      );
+    }
+    for (const [field, name] of [
+      ['PHOTOS', 'gate.png'],
+      ['FILES', 'pump.png'],
+    ] as const) {
+      const widget = `GD_AUTO_TEST_FILL_CELL_FILE_${field}`;
+      await page.getByTestId(widget).click();
+      // The album, not the not-supported alert.
+      await page.getByTestId('ACTION_SHEET_OPTION_1').click();
+      await page.getByTestId('GD_AUTO_TEST_PHOTO_PICKER').waitFor();
+      await page.getByTestId(`KTX_PHOTO_PICKER_CELL_${name}`).click();
+      await page.getByTestId('GD_AUTO_TEST_PHOTO_PICKER_CONFIRM').click();
+      await page.getByTestId(`${widget}_THUMB_0`).waitFor();
+    }
+    expect(await page.getByTestId('ALERT_MESSAGE').count()).toBe(0);
+    await page.getByText('提交', { exact: true }).filter({ visible: true }).first().click();
+    let committed: Record<string, unknown> = {};
+    await expect
+      .poll(async () => {
+        const [commit] = (await app!.server.control.log({ path: '/view/form', method: 'POST' })).filter(
+          (entry) => JSON.stringify([entry.query, entry.body]).includes('dbcommit'),
+        );
+        const body = commit?.body as { value?: Record<string, unknown> } | undefined;
+        // The old servlet's body writes brackets and characters from U+0080 on as "[hex]".
+        const text = String(body?.value?.__parameters__ ?? '{}').replace(
+          /\[([0-9a-fA-F]{1,4})\]/g,
+          (_all, hex) => String.fromCharCode(parseInt(String(hex), 16)),
+        );
+        committed = JSON.parse(text) as Record<string, unknown>;
+        return Object.keys(committed).length;
+      })
+      .toBeGreaterThan(0);
+    const attachments = (value: unknown) =>
+      ([] as { filename?: string; attach_id?: string }[])
+        .concat(value as never)
+        .map((entry) => [entry.filename, typeof entry.attach_id]);
+    expect(attachments(committed.PHOTOS)).toEqual([['gate.png', 'string']]);
+    expect(attachments(committed.FILES)).toEqual([['pump.png', 'string']]);
   });
 });
