@@ -178,4 +178,44 @@ describe('the demo forms', () => {
     expect(attachments(committed.PHOTOS)).toEqual([['gate.png', 'string']]);
     expect(attachments(committed.FILES)).toEqual([['pump.png', 'string']]);
   });
+
+  it('the photo viewer shows two pictures on the dark ground with its counter and a close icon in sight', async () => {
+    const page = await openEntry('f-forms', 'e-field-form');
+    const picture = tilePicture().toString('base64');
+    for (const name of ['gate.png', 'pump.png']) {
+      await page.evaluate(
+        ([file, data]) => window.__ktx!.controls.KTXPhotoLibrary!.add!(file as never, data as never),
+        [name, picture] as const,
+      );
+    }
+    const widget = 'GD_AUTO_TEST_FILL_CELL_FILE_PHOTOS';
+    await page.getByTestId(widget).click();
+    await page.getByTestId('ACTION_SHEET_OPTION_1').click();
+    for (const name of ['gate.png', 'pump.png'])
+      await page.getByTestId(`KTX_PHOTO_PICKER_CELL_${name}`).click();
+    await page.getByTestId('GD_AUTO_TEST_PHOTO_PICKER_CONFIRM').click();
+    await page.getByTestId(`${widget}_THUMB_1`).waitFor();
+    await page.getByTestId(`${widget}_THUMB_0`).click();
+
+    const viewer = page.getByTestId('PHOTO_VIEWER');
+    await viewer.waitFor();
+    expect(await viewer.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(0, 0, 0)');
+    expect(await page.getByTestId('PHOTO_VIEWER_HEADER_TITLE').textContent()).toBe('1/2');
+    const close = page.getByTestId('PHOTO_VIEWER_HEADER_LEFT');
+    const box = (await close.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    // The icon is drawn white on the dark ground.
+    expect(
+      await close.evaluate((node) => {
+        const glyph = Array.from(node.querySelectorAll('*')).find((child) => child.textContent !== '');
+        return getComputedStyle(glyph ?? node).color;
+      }),
+    ).toBe('rgb(255, 255, 255)');
+    expect(await page.getByTestId('PHOTO_VIEWER_HEADER_RIGHT').isVisible()).toBe(true);
+    await close.click();
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByTestId(`${widget}_THUMB_1`).waitFor();
+  });
 });
