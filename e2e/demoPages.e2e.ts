@@ -34,11 +34,9 @@ describe('the demo web pages', () => {
     await expect.poll(() => topFrame(page).locator('#title').textContent({ timeout: 2000 })).toBe('门户首页');
 
     await topFrame(page).locator('#toolbar').click({ timeout: 5000 });
-    await expect
-      .poll(() => topFrame(page).locator('#result').textContent())
-      .toBe('{"supportCollect":true,"supportShare":true}');
+    await expect.poll(() => topFrame(page).locator('#result').textContent()).toBe('本页可以收藏，可以分享。');
     await topFrame(page).locator('#device').click();
-    await expect.poll(() => topFrame(page).locator('#result').textContent()).toMatch(/^\{".+\}$/);
+    await expect.poll(() => topFrame(page).locator('#result').textContent()).toMatch(/^本机：.+，系统 .+。$/);
 
     await topFrame(page).locator('#open').click();
     await expect.poll(() => page.locator(WEB_PAGE_FRAME).count()).toBe(2);
@@ -54,5 +52,12 @@ describe('the demo web pages', () => {
     await page.getByText('Plain page', { exact: true }).filter({ visible: true }).first().click();
     await expect.poll(() => topFrame(page).locator('#title').textContent({ timeout: 2000 })).toBe('销售简报');
     expect(await topFrame(page).locator('li').count()).toBe(3);
+  });
+
+  it('使用帮助 opens the server’s own help page', async () => {
+    const page = await signedIn();
+    await page.getByTestId('e-help-link').click({ timeout: 5000 });
+    await expect.poll(() => topFrame(page).locator('#title').textContent({ timeout: 2000 })).toBe('使用帮助');
+    expect(await topFrame(page).locator('li').count()).toBe(4);
   });
 });

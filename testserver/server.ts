@@ -32,6 +32,11 @@ export interface TestServerOptions {
    * keep) shows no loading at all, 0 the built-in animation, as a deployment would.
    */
   globalLoadingType?: number;
+  /**
+   * The tests' hooks in the server's own pages: the template viewers' path line and the frames and links of
+   * the maker's origin in them. Off by default, as under `npm start`; journeys that read them turn it on.
+   */
+  testSwitches?: boolean;
 }
 
 export interface RunningTestServer {
@@ -130,6 +135,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const state = new TestServerState({
     demoAccount: options.demoAccount,
     globalLoadingType: options.globalLoadingType,
+    testSwitches: options.testSwitches,
   });
   let demoServerUrls: string[] = [];
   const platform = platformRouter();

@@ -16,6 +16,8 @@ export interface StateOptions {
   demoAccount?: Account;
   /** The global configuration's loading type: 1 (the default) shows none, 0 the built-in animation. */
   globalLoadingType?: number;
+  /** The tests' hooks in the server's own pages (off, as under `npm start`). */
+  testSwitches?: boolean;
 }
 
 interface ActiveScript {
@@ -47,9 +49,11 @@ export class TestServerState {
   private readonly timers = new Set<NodeJS.Timeout>();
 
   readonly globalLoadingType: number;
+  readonly testSwitches: boolean;
 
   constructor(private readonly options: StateOptions = {}) {
     this.globalLoadingType = options.globalLoadingType ?? 1;
+    this.testSwitches = options.testSwitches === true;
     this.reset();
   }
 

@@ -10,10 +10,9 @@ import { serverLanguage } from './language';
 // over the seeded sales data, narrowed by the filter values the app hands it
 // (`paramMap` of the injected navigation parameters), in the server's language.
 // Once drawn it posts the load-finished message, as the server's page does.
-// For tests, at the foot of the page: the injected data (#data, #flag),
-// post(message) and postText(text), a same-origin and a foreign link, and a
-// frame of the maker's origin (the page's first frame); ?finish=1 is taken
-// as before (the message goes once the data is there).
+// For tests: the injected data (#data, #flag, hidden), post(message) and
+// postText(text); with the server's test switches on, a foreign link and a
+// frame of the maker's origin (the page's first frame) at its foot.
 
 function html(body: string): Reply {
   return {
@@ -230,8 +229,12 @@ function mobileViewPage(call: Call, state: TestServerState): Reply {
 <footer>
 <span>${attribute(t.more)}:</span>
 <a id="same" href="${attribute(same)}">${attribute(t.same)}</a>
-<a id="foreign" href="${attribute(maker)}">${attribute(t.foreign)}</a>
-<iframe id="maker" src="${attribute(maker)}" title="privacy"></iframe>
+${
+  state.testSwitches
+    ? `<a id="foreign" href="${attribute(maker)}">${attribute(t.foreign)}</a>
+<iframe id="maker" src="${attribute(maker)}" title="privacy"></iframe>`
+    : ''
+}
 <pre id="data"></pre><span id="flag">no</span>
 </footer>
 <script src="${attribute(library)}"></script>
