@@ -57,6 +57,11 @@ export class TestServerState {
     this.reset();
   }
 
+  /** The build's demo account's user name, when the server seeds it. */
+  get demoUsername(): string | undefined {
+    return this.options.demoAccount?.username;
+  }
+
   /** Back to the seeded data: scripts, switches and module versions dropped, the log emptied. */
   reset(): void {
     this.fixtures = loadFixtures();
