@@ -16,14 +16,13 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function openEntry(folder: string, entry: string): Promise<Page> {
+async function openEntry(...path: string[]): Promise<Page> {
   app = await openApp({ showcase: 'empty' });
   await seedLogin(app, { serverName: 'Test server', serverUrl: app.server.url });
   const { page } = app;
   await page.goto(`${app.host.url}?lang=en-US`);
   await signIn(page, ALICE);
-  await page.getByTestId(folder).click();
-  await page.getByTestId(entry).click();
+  for (const id of path) await page.getByTestId(id).click();
   await page.getByTestId(LOADED).first().waitFor();
   return page;
 }
@@ -83,6 +82,32 @@ describe('the demo cell reports', () => {
     expect(
       await page.getByTestId('GD_AUTO_TEST_CELL_0_1').filter({ visible: true }).first().textContent(),
     ).toBe('East');
+  });
+});
+
+describe('the demo fill-in report', () => {
+  it('fits a phone: its last column is in sight without a sideways scroll', async () => {
+    const page = await openEntry('e-orders-fill');
+    for (const id of ['GD_AUTO_TEST_CELL_1_4', 'GD_AUTO_TEST_CELL_3_4']) {
+      const cell = page.getByTestId(id).filter({ visible: true }).first();
+      const box = (await cell.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390.5);
+    }
+    expect(
+      await page.getByTestId('GD_AUTO_TEST_CELL_3_4').filter({ visible: true }).first().textContent(),
+    ).toBe('Paid');
+    // Nothing in the report scrolls sideways.
+    const sideways = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('*')).filter(
+          (node) =>
+            node.scrollWidth > node.clientWidth + 1 &&
+            ['auto', 'scroll'].includes(getComputedStyle(node).overflowX) &&
+            node.getBoundingClientRect().width > 0,
+        ).length,
+    );
+    expect(sideways).toBe(0);
   });
 });
 
