@@ -6,6 +6,7 @@ import type {
   WebViewSource,
 } from '../contracts/KTXWebView';
 import { DeviceFileError, deviceFiles } from '../files/deviceFiles';
+import { showDownloadComplete } from '../systemNotice';
 import { hostLink } from '../network/hostLink';
 import type { HeaderList } from '../network/protocol';
 import {
@@ -441,6 +442,8 @@ export class WebViewSession {
           replace: false,
         });
         if (this.disposed || statusCode < 200 || statusCode > 299) return;
+        // The download manager tells of the file itself, whatever the app does with it.
+        showDownloadComplete(numbered(fileName, n));
         this.props().nativeConfig?.props?.onDownloadCompleted?.({ filePath });
         return;
       } catch (error) {

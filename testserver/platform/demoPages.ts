@@ -5,7 +5,7 @@ import type { Family } from './family';
 import { serverLanguage, type ServerLanguage } from './language';
 
 // The demo's own web pages, in the server's language: the sales briefing a
-// report's web link opens, the portal home of the directory, which uses the
+// report's web link opens, with its figures to download, the portal home of the directory, which uses the
 // app's bridge (device facts, the toolbar's settings, a page of its own above it)
 // and tells its answers in sentences, the help page, and the demo's pictures by
 // id for the templates that show one.
@@ -25,6 +25,9 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     point1: '东区：销售额 ¥595,000，茶饮领先。',
     point2: '西区：咖啡增长最快，环比 +9%。',
     point3: '北区：新开门店两家，下季度重点跟进。',
+    download: '下载简报数据（CSV）',
+    fileName: '销售简报.csv',
+    figures: '区域,销售额\n东区,595000\n西区,555000\n北区,225000\n',
     portal: '门户首页',
     welcome: '欢迎使用决策平台移动端。',
     device: '本机信息',
@@ -49,6 +52,9 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     point1: '東區：銷售額 ¥595,000，茶飲領先。',
     point2: '西區：咖啡成長最快，月增 +9%。',
     point3: '北區：新開門市兩家，下一季重點追蹤。',
+    download: '下載簡報資料（CSV）',
+    fileName: '銷售簡報.csv',
+    figures: '區域,銷售額\n東區,595000\n西區,555000\n北區,225000\n',
     portal: '入口首頁',
     welcome: '歡迎使用決策平台行動端。',
     device: '本機資訊',
@@ -73,6 +79,9 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     point1: 'East: ¥595,000 in sales, tea in the lead.',
     point2: 'West: coffee grew fastest, +9% month on month.',
     point3: 'North: two new shops, to be followed next quarter.',
+    download: 'Download the figures (CSV)',
+    fileName: 'sales briefing.csv',
+    figures: 'Region,Amount\nEast,595000\nWest,555000\nNorth,225000\n',
     portal: 'Portal home',
     welcome: 'Welcome to the decision platform on your phone.',
     device: 'This device',
@@ -126,8 +135,24 @@ function briefingPage(call: Call): Reply {
     language,
     t.briefing!,
     `<h1 id="title">${t.briefing}</h1><p id="lead">${t.lead}</p>
-<ul><li>${t.point1}</li><li>${t.point2}</li><li>${t.point3}</li></ul>`,
+<ul><li>${t.point1}</li><li>${t.point2}</li><li>${t.point3}</li></ul>
+<p><a id="download" href="${call.mount}/demo/files/briefing.csv" download="${t.fileName}">${t.download}</a></p>`,
   );
+}
+
+/** The briefing's figures as a spreadsheet file, in the server's language. */
+function briefingFigures(call: Call): Reply {
+  const t = texts[serverLanguage(call.mount)];
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'text/csv;charset=UTF-8',
+      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(t.fileName!)}`,
+      'Cache-Control': 'no-store',
+    },
+    // A byte-order mark, so that spreadsheet programs read the Chinese names as UTF-8.
+    body: Buffer.from(`\uFEFF${t.figures}`, 'utf8'),
+  };
 }
 
 // Each button asks one bridge handler and tells its answer in a sentence.
@@ -195,6 +220,7 @@ const demoPages: Family = {
       .get('/demo/pages/briefing.html', briefingPage)
       .get('/demo/pages/portal.html', portalPage)
       .get('/demo/pages/help.html', helpPage)
+      .get('/demo/files/briefing.csv', briefingFigures)
       .get('/demo/pictures/:file', (call) => {
         const file = call.pathParams.file ?? '';
         const picture = file.endsWith('.png') ? demoPicture(file.slice(0, -'.png'.length)) : undefined;

@@ -175,7 +175,7 @@ function draw(params) {
   body.appendChild(foot);
 }
 
-var shown = false;
+var shown = false, ownShown = false;
 function showData() {
   if (shown || !window.KSWebviewData) return;
   shown = true;
@@ -185,7 +185,22 @@ function showData() {
     window.post({ type: 'h5_page_load_finished' });
   }
 }
-var timer = setInterval(function () { showData(); if (shown) clearInterval(timer); }, 20);
+// Opened outside the app's dashboard screen (a plain web page, a browser), nobody injects
+// parameters: the page draws from its own address, its query's other pairs as filter values,
+// and draws again should the parameters come after all.
+function showOwn() {
+  ownShown = true;
+  var paramMap = {};
+  new URLSearchParams(location.search).forEach(function (value, key) { paramMap[key] = value; });
+  draw({ paramMap: paramMap });
+}
+var ticks = 0;
+var timer = setInterval(function () {
+  showData();
+  ticks += 1;
+  if (!shown && !ownShown && ticks >= 25) showOwn();
+  if (shown || ticks >= 500) clearInterval(timer);
+}, 20);
 `;
 
 const style = `
