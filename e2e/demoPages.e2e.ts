@@ -88,9 +88,7 @@ describe('the demo web pages', () => {
   it('the group’s dashboard on its own server opens as a web page with the more menu', async () => {
     const page = await signedIn();
     await page.getByTestId('e-linked-board').click({ timeout: 5000 });
-    await expect
-      .poll(() => topFrame(page).locator('#table tbody tr').count({ timeout: 2000 }))
-      .toBeGreaterThan(0);
+    await expect.poll(() => topFrame(page).locator('#table tbody tr').count()).toBeGreaterThan(0);
     expect(
       new URL(
         await topFrame(page)
@@ -103,6 +101,6 @@ describe('the demo web pages', () => {
       expect(await page.getByTestId(`WEB_HEADER_MENU_${item}`).isVisible()).toBe(true);
     }
     await page.getByTestId('WEB_HEADER_MENU_refresh').click();
-    await expect.poll(() => topFrame(page).locator('#table tbody tr').count({ timeout: 2000 })).toBe(4);
+    await expect.poll(() => topFrame(page).locator('#table tbody tr').count()).toBe(4);
   });
 });
