@@ -20,7 +20,8 @@ async function openDashboard(serverUrl: string, params: Record<string, unknown>)
   await reopenFresh(page, () => app.server.control.reset());
   await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
   await page.evaluate((url) => window.__directoryTabShowcase!.open(url), serverUrl);
-  await page.getByTestId('f-sales').waitFor();
+  // The analytics demo servers list their dashboards.
+  await page.getByTestId('f-ks-boards').waitFor();
   await page.evaluate((p) => window.__directoryTabShowcase!.navigate('KS', p), params);
   let frame: Frame | undefined;
   await expect
