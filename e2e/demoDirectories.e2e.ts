@@ -52,4 +52,20 @@ describe('the demo servers’ directories', () => {
       ]);
     expect(await frame.locator('#filters').textContent()).toBe('筛选: 区域 = 华东');
   });
+
+  it('the Chinese report server’s order report speaks Chinese and fits the phone', async () => {
+    const page = await signedInTo((session) => session.server.demoServerUrls[0]!, 'zh-CN');
+    await shown(page, 'e-orders-fill').click();
+    await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').first().waitFor();
+    for (const [id, text] of [
+      ['GD_AUTO_TEST_CELL_1_4', '删除行'],
+      ['GD_AUTO_TEST_CELL_3_4', '已付款'],
+      ['GD_AUTO_TEST_CELL_0_0', '订单'],
+    ] as const) {
+      const cell = shown(page, id);
+      expect(await cell.textContent()).toBe(text);
+      const box = (await cell.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(390.5);
+    }
+  });
 });
