@@ -68,4 +68,14 @@ describe('the demo servers’ directories', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(390.5);
     }
   });
+
+  it('the Chinese report server’s sales report names its regions in Chinese', async () => {
+    const page = await signedInTo((session) => session.server.demoServerUrls[0]!, 'zh-CN');
+    await shown(page, 'f-cell-reports').click();
+    await shown(page, 'e-sales-pages').click();
+    await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').first().waitFor();
+    expect(await shown(page, 'GD_AUTO_TEST_CELL_0_1').textContent()).toBe('销售 1');
+    expect(await shown(page, 'GD_AUTO_TEST_CELL_2_0').textContent()).toBe('华北');
+    expect(await shown(page, 'GD_AUTO_TEST_CELL_3_0').textContent()).toBe('华北门店');
+  });
 });
