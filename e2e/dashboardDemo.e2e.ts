@@ -20,7 +20,8 @@ async function openDashboard(serverUrl: string, params: Record<string, unknown>)
   await reopenFresh(page, () => app.server.control.reset());
   await page.waitForFunction(() => window.__directoryTabShowcase !== undefined);
   await page.evaluate((url) => window.__directoryTabShowcase!.open(url), serverUrl);
-  await page.getByTestId('f-sales').waitFor();
+  // The analytics demo servers list their dashboards.
+  await page.getByTestId('f-ks-boards').waitFor();
   await page.evaluate((p) => window.__directoryTabShowcase!.navigate('KS', p), params);
   let frame: Frame | undefined;
   await expect
@@ -44,7 +45,7 @@ describe('the dashboard page', () => {
       entryID: 'e-ks-sales',
       title: 'Board',
     });
-    expect(await frame.locator('#title').textContent()).toBe('Sales');
+    expect(await frame.locator('#title').textContent()).toBe('Sales dashboard');
     expect(await frame.locator('#filters').textContent()).toBe('All data');
     expect(await rows(frame)).toEqual([
       ['East', '595'],
@@ -65,15 +66,65 @@ describe('the dashboard page', () => {
     const frame = await openDashboard(app.server.demoServerUrls[5]!, {
       templateID: 'other',
       title: '经营驾驶舱',
-      paramMap: { region: ['East', 'North'], Product: 'Tea' },
+      paramMap: { region: ['East', '华北'], Product: 'tea' },
     });
     expect(await frame.locator('#title').textContent()).toBe('经营驾驶舱');
-    expect(await frame.locator('#filters').textContent()).toBe('筛选: Region = East, North; Product = Tea');
+    // Values by the data's own names or the server's, named in its language.
+    expect(await frame.locator('#filters').textContent()).toBe('筛选: 区域 = 华东, 华北; 产品 = tea');
     expect(await rows(frame)).toEqual([
-      ['East', '350'],
-      ['North', '135'],
+      ['华东', '350'],
+      ['华北', '135'],
       ['合计', '485'],
     ]);
     expect(await frame.locator('#chart-product svg').textContent()).toContain('产品占比');
+    expect(await frame.locator('#chart-product svg').textContent()).toContain('茶饮');
+  });
+
+  it('links each region to the sales report of its server, and its other board is the product board', async () => {
+    const url = app.server.demoServerUrls[5]!;
+    const frame = await openDashboard(url, {
+      templateID: '5a1e5da5b0a44d5c9e1f2a3b4c5d6e7f',
+      title: 'Board',
+    });
+    expect(await frame.locator('#title').textContent()).toBe('销售看板');
+    const link = frame.locator('#table tbody tr a').first();
+    expect(await link.textContent()).toBe('华东');
+    expect(await link.evaluate((node: HTMLAnchorElement) => node.getAttribute('href'))).toBe(
+      `${new URL(url).pathname}/view/report?viewlet=demo%2Fsales%2Foverview.cpt&region=East`,
+    );
+    await frame.locator('#same').click();
+    await expect.poll(() => frame.locator('#title').textContent()).toBe('产品看板');
+    await expect
+      .poll(() => rows(frame))
+      .toEqual([
+        ['茶饮', '710'],
+        ['咖啡', '665'],
+        ['合计', '1,375'],
+      ]);
+    expect(await frame.locator('#same').textContent()).toBe('销售看板');
+  });
+
+  it('draws its charts anew at the page’s width when the phone turns', async () => {
+    const frame = await openDashboard(app.server.demoServerUrls[5]!, { templateID: 'x', title: 'Board' });
+    const width = () =>
+      frame.locator('#chart-region svg').evaluate((svg) => svg.getBoundingClientRect().width);
+    const portrait = await width();
+    const frameWidth = () =>
+      page.getByTestId('GD_AUTO_TEST_KS_FRAME').evaluate((node) => node.getBoundingClientRect().width);
+    const turn = async (to: 'LANDSCAPE' | 'PORTRAIT', size: { width: number; height: number }) => {
+      await page.setViewportSize(size);
+      await page.evaluate(
+        (given) => window.__ktx!.controls.KTXOrientationManager!.rotate!(given as never),
+        to,
+      );
+    };
+    try {
+      await turn('LANDSCAPE', { width: 844, height: 390 });
+      // The app's frame takes the new width; the page's charts follow it.
+      await expect.poll(frameWidth).toBe(844);
+      await expect.poll(width).toBeGreaterThan(portrait + 300);
+    } finally {
+      await turn('PORTRAIT', { width: 390, height: 844 });
+    }
   });
 });

@@ -56,7 +56,7 @@ async function topParams(): Promise<Record<string, unknown>> {
 afterAll(closeBrowser);
 
 beforeAll(async () => {
-  app = await openApp({ showcase: 'directoryTab', query: 'lang=en-US' });
+  app = await openApp({ showcase: 'directoryTab', query: 'lang=en-US', server: { testSwitches: true } });
   page = app.page;
 });
 afterAll(() => app.close());

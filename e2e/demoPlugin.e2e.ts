@@ -29,7 +29,7 @@ async function openReportOn(serverOf: (session: AppSession) => string): Promise<
 
 describe('the demo plugin', () => {
   it('adds its button to a template on the demo server that offers it', async () => {
-    const { page } = await openReportOn((session) => session.server.demoServerUrls[1]!);
+    const { page } = await openReportOn((session) => session.server.demoServerUrls[0]!);
     const button = page.getByTestId(DEMO_BUTTON).filter({ visible: true });
     if ((await button.count()) === 0) await page.getByTestId('GD_AUTO_TEST_EXPAND').click();
     await button.first().click();
@@ -39,8 +39,11 @@ describe('the demo plugin', () => {
     );
   });
 
-  it('is not there on the plain test server', async () => {
-    const { page } = await openReportOn((session) => session.server.url);
+  it.each([
+    ['the plain test server', (session: AppSession) => session.server.url],
+    ['another demo server', (session: AppSession) => session.server.demoServerUrls[1]!],
+  ])('is not there on %s', async (_name, serverOf) => {
+    const { page } = await openReportOn(serverOf);
     expect(await page.getByTestId(DEMO_BUTTON).count()).toBe(0);
   });
 });

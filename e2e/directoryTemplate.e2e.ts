@@ -7,7 +7,7 @@ let app: AppSession;
 let page: Page;
 
 beforeEach(async () => {
-  app = await openApp({ showcase: 'directoryTemplate', query: 'lang=en-US' });
+  app = await openApp({ showcase: 'directoryTemplate', query: 'lang=en-US', server: { testSwitches: true } });
   page = app.page;
   // The viewer posts the heights these journeys give it, and none of its own.
   await app.server.control.setSwitches({ viewerHeight: 'manual' });

@@ -235,14 +235,21 @@ describe('the report file widget in Chromium', () => {
     expect(((await value()) as { attach_id: string }[])[0]!.attach_id).toMatch(/^ATT-/);
   });
 
-  it('"JPG" opens the picker; "doc" tells that the type is not supported', async () => {
-    await start({ accept: 'JPG' });
+  it.each(['', ' | '])('an accept of %j without parts opens the picker', async (accept) => {
+    await start({ accept });
     await page.getByTestId(WIDGET).click();
     await page.getByTestId('ACTION_SHEET').waitFor();
-    await app!.close();
-    await start({ accept: 'doc' });
-    await page.getByTestId(WIDGET).click();
-    await page.getByTestId('ALERT_BOX').waitFor();
-    expect(await page.getByTestId('ALERT_TITLE').textContent()).toBe('This file type is not supported');
+    expect(await page.getByTestId('ALERT_BOX').count()).toBe(0);
   });
+
+  it.each(['JPG', 'doc'])(
+    'an accept of "%s" tells that the type is not supported and opens no picker',
+    async (accept) => {
+      await start({ accept });
+      await page.getByTestId(WIDGET).click();
+      await page.getByTestId('ALERT_BOX').waitFor();
+      expect(await page.getByTestId('ALERT_TITLE').textContent()).toBe('This file type is not supported');
+      expect(await page.getByTestId('ACTION_SHEET').count()).toBe(0);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, openSignedIn, type AppSession } from './support/app';
+import { closeBrowser, openSignedIn, type AppSession, type OpenOptions } from './support/app';
 
 // Template pop-ups opened from report cells: a report or a form in a centred frame sized by the
 // link's setting, behind a loading mark until the template has loaded; closed by its button, the
@@ -20,8 +20,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function openLinks(): Promise<{ session: AppSession; page: Page }> {
-  const session = await openSignedIn();
+async function openLinks(options?: OpenOptions): Promise<{ session: AppSession; page: Page }> {
+  const session = await openSignedIn(options);
   app = session;
   const { page } = session;
   await page.getByTestId('f-cell-reports').click();
@@ -102,7 +102,8 @@ describe('template pop-ups', () => {
   });
 
   it('a large-screen path shows the viewer in a web view once the page has told its height', async () => {
-    const { session, page } = await openLinks();
+    // The viewer's path line is one of the server's test hooks.
+    const { session, page } = await openLinks({ server: { testSwitches: true } });
     await session.server.control.setSwitches({ viewerHeight: 'manual' });
     await tap(page, ROW.screen);
     await popup(page).waitFor();

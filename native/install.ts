@@ -15,6 +15,7 @@ import type { NativeContext, NativeModuleDefinition, NativeViewDefinition, TestC
 import { defaultProfile, type DeviceProfile } from './profile';
 import type { HostLink } from './network/hostLink';
 import { networking } from './network/install';
+import { setSystemNoticeLanguage } from './systemNotice';
 
 // Every module and view of the layer, found by file name: native/modules/*.ts, native/views/KTX*.tsx and the
 // linear-gradient library's view.
@@ -101,6 +102,7 @@ export function installNative(options: InstallOptions = {}): NativeController {
   if (host) networking.install(host);
   else networking.uninstall();
   setPlatformConstants(androidConstants(profile));
+  setSystemNoticeLanguage(profile.language);
   const exit = () => {
     exited = true;
     options.onExit?.();

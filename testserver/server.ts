@@ -37,6 +37,11 @@ export interface TestServerOptions {
    * would); none by default, so a template request waits as long as its caller lets it.
    */
   templateFetchTimeout?: string;
+  /**
+   * The tests' hooks in the server's own pages: the template viewers' path line and the frames and links of
+   * the maker's origin in them. Off by default, as under `npm start`; journeys that read them turn it on.
+   */
+  testSwitches?: boolean;
 }
 
 export interface RunningTestServer {
@@ -136,6 +141,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     demoAccount: options.demoAccount,
     globalLoadingType: options.globalLoadingType,
     templateFetchTimeout: options.templateFetchTimeout,
+    testSwitches: options.testSwitches,
   });
   let demoServerUrls: string[] = [];
   const platform = platformRouter();

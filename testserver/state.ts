@@ -18,6 +18,8 @@ export interface StateOptions {
   globalLoadingType?: number;
   /** The global configuration's template time-out in seconds; 0 (none) by default. */
   templateFetchTimeout?: string;
+  /** The tests' hooks in the server's own pages (off, as under `npm start`). */
+  testSwitches?: boolean;
 }
 
 interface ActiveScript {
@@ -50,11 +52,18 @@ export class TestServerState {
 
   readonly globalLoadingType: number;
   readonly templateFetchTimeout: string | number;
+  readonly testSwitches: boolean;
 
   constructor(private readonly options: StateOptions = {}) {
     this.globalLoadingType = options.globalLoadingType ?? 1;
     this.templateFetchTimeout = options.templateFetchTimeout ?? 0;
+    this.testSwitches = options.testSwitches === true;
     this.reset();
+  }
+
+  /** The build's demo account's user name, when the server seeds it. */
+  get demoUsername(): string | undefined {
+    return this.options.demoAccount?.username;
   }
 
   /** Back to the seeded data: scripts, switches and module versions dropped, the log emptied. */

@@ -6,6 +6,7 @@ import type {
   WebViewSource,
 } from '../contracts/KTXWebView';
 import { deviceFiles } from '../files/deviceFiles';
+import { showDownloadComplete } from '../systemNotice';
 import { hostLink } from '../network/hostLink';
 import type { HeaderList } from '../network/protocol';
 import { downloadInto, downloadName } from './webViewDownload';
@@ -419,6 +420,8 @@ export class WebViewSession {
     );
     if (this.disposed) return;
     if (outcome.kind === 'completed') {
+      // The download manager tells of the file itself, whatever the app does with it.
+      showDownloadComplete(outcome.filePath.slice(outcome.filePath.lastIndexOf('/') + 1));
       this.props().nativeConfig?.props?.onDownloadCompleted?.({ filePath: outcome.filePath });
     } else {
       const { fileName, statusCode } = outcome;

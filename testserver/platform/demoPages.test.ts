@@ -25,4 +25,10 @@ describe('the demo pages', () => {
     expect(await text(server.demoServerUrls[1]!)).toContain('<h1 id="title">銷售簡報</h1>');
     expect(await text(server.demoServerUrls[2]!)).toContain('<h1 id="title">Sales briefing</h1>');
   });
+
+  it('the help page is the server’s own, in its language', async () => {
+    const text = async (url: string) => (await fetch(`${url}/demo/pages/help.html`)).text();
+    expect(await text(server.url)).toContain('<h1 id="title">使用帮助</h1>');
+    expect(await text(server.demoServerUrls[2]!)).toContain('<h1 id="title">Help</h1>');
+  });
 });

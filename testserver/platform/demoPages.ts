@@ -5,9 +5,10 @@ import type { Family } from './family';
 import { serverLanguage, type ServerLanguage } from './language';
 
 // The demo's own web pages, in the server's language: the sales briefing a
-// report's web link opens, and the portal home of the directory, which uses the
-// app's bridge (device facts, the toolbar's settings, a page of its own above it),
-// and the demo's pictures by id for the templates that show one.
+// report's web link opens, with its figures to download, the portal home of the directory, which uses the
+// app's bridge (device facts, the toolbar's settings, a page of its own above it)
+// and tells its answers in sentences, the help page, and the demo's pictures by
+// id for the templates that show one.
 
 function html(body: string): Reply {
   return {
@@ -24,12 +25,26 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     point1: '东区：销售额 ¥595,000，茶饮领先。',
     point2: '西区：咖啡增长最快，环比 +9%。',
     point3: '北区：新开门店两家，下季度重点跟进。',
+    download: '下载简报数据（CSV）',
+    fileName: '销售简报.csv',
+    figures: '区域,销售额\n东区,595000\n西区,555000\n北区,225000\n',
     portal: '门户首页',
     welcome: '欢迎使用决策平台移动端。',
     device: '本机信息',
     toolbar: '工具栏设置',
     open: '打开销售简报',
     result: '结果',
+    noBridge: '请在移动端中打开本页。',
+    deviceLine: '本机：{manufacturer} {model}，系统 {system}。',
+    collectYes: '本页可以收藏',
+    collectNo: '本页不能收藏',
+    shareYes: '可以分享。',
+    shareNo: '不能分享。',
+    help: '使用帮助',
+    help1: '在“目录”中点开报表、表单或看板即可查看。',
+    help2: '报表右上角的按钮可以收藏、分享或离线下载。',
+    help3: '填报报表修改单元格后点“提交”，数据会先经过校验。',
+    help4: '在“我的”中可以切换语言、深色模式和服务器。',
   },
   zh_TW: {
     briefing: '銷售簡報',
@@ -37,12 +52,26 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     point1: '東區：銷售額 ¥595,000，茶飲領先。',
     point2: '西區：咖啡成長最快，月增 +9%。',
     point3: '北區：新開門市兩家，下一季重點追蹤。',
+    download: '下載簡報資料（CSV）',
+    fileName: '銷售簡報.csv',
+    figures: '區域,銷售額\n東區,595000\n西區,555000\n北區,225000\n',
     portal: '入口首頁',
     welcome: '歡迎使用決策平台行動端。',
     device: '本機資訊',
     toolbar: '工具列設定',
     open: '開啟銷售簡報',
     result: '結果',
+    noBridge: '請在行動端中開啟本頁。',
+    deviceLine: '本機：{manufacturer} {model}，系統 {system}。',
+    collectYes: '本頁可以收藏',
+    collectNo: '本頁不能收藏',
+    shareYes: '可以分享。',
+    shareNo: '不能分享。',
+    help: '使用說明',
+    help1: '在「目錄」中點開報表、表單或看板即可檢視。',
+    help2: '報表右上角的按鈕可以收藏、分享或離線下載。',
+    help3: '填報報表修改儲存格後點「提交」，資料會先經過校驗。',
+    help4: '在「我的」中可以切換語言、深色模式和伺服器。',
   },
   en_US: {
     briefing: 'Sales briefing',
@@ -50,12 +79,27 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     point1: 'East: ¥595,000 in sales, tea in the lead.',
     point2: 'West: coffee grew fastest, +9% month on month.',
     point3: 'North: two new shops, to be followed next quarter.',
+    download: 'Download the figures (CSV)',
+    fileName: 'sales briefing.csv',
+    figures: 'Region,Amount\nEast,595000\nWest,555000\nNorth,225000\n',
     portal: 'Portal home',
     welcome: 'Welcome to the decision platform on your phone.',
     device: 'This device',
     toolbar: 'Toolbar settings',
     open: 'Open the sales briefing',
     result: 'Result',
+    noBridge: 'Open this page in the mobile app.',
+    deviceLine: 'This device: {manufacturer} {model}, system {system}.',
+    collectYes: 'This page can be kept in favourites',
+    collectNo: 'This page cannot be kept in favourites',
+    shareYes: 'it can be shared.',
+    shareNo: 'it cannot be shared.',
+    help: 'Help',
+    help1: 'Tap a report, form or dashboard in the directory to open it.',
+    help2:
+      'The buttons at the top right of a report keep it in favourites, share it or download it for offline use.',
+    help3: 'In a fill-in report, change the cells and tap Submit: the values are verified first.',
+    help4: 'Under Me you can change the language, the dark style and the server.',
   },
 };
 
@@ -67,6 +111,14 @@ button { display: block; width: 100%; margin: 8px 0; padding: 10px; font-size: 1
   border: 1px solid #1677ff; border-radius: 6px; background: #fff; color: #1677ff; }
 #result { white-space: pre-wrap; font-size: 12px; color: #6b7a90; }
 `;
+
+/** JSON for a script element: nothing in it can close the element. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
 
 function page(language: ServerLanguage, title: string, body: string, script = ''): Reply {
   return html(`<!DOCTYPE html>
@@ -83,21 +135,51 @@ function briefingPage(call: Call): Reply {
     language,
     t.briefing!,
     `<h1 id="title">${t.briefing}</h1><p id="lead">${t.lead}</p>
-<ul><li>${t.point1}</li><li>${t.point2}</li><li>${t.point3}</li></ul>`,
+<ul><li>${t.point1}</li><li>${t.point2}</li><li>${t.point3}</li></ul>
+<p><a id="download" href="${call.mount}/demo/files/briefing.csv" download="${t.fileName}">${t.download}</a></p>`,
   );
 }
 
-// Each button asks one bridge handler and shows its answer.
+/** The briefing's figures as a spreadsheet file, in the server's language. */
+function briefingFigures(call: Call): Reply {
+  const t = texts[serverLanguage(call.mount)];
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'text/csv;charset=UTF-8',
+      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(t.fileName!)}`,
+      'Cache-Control': 'no-store',
+    },
+    // A byte-order mark, so that spreadsheet programs read the Chinese names as UTF-8.
+    body: Buffer.from(`\uFEFF${t.figures}`, 'utf8'),
+  };
+}
+
+// Each button asks one bridge handler and tells its answer in a sentence.
 const portalScript = `
-function show(value) {
-  document.getElementById('result').textContent = typeof value === 'string' ? value : JSON.stringify(value);
+function show(text) { document.getElementById('result').textContent = text; }
+function parsed(value) {
+  if (typeof value !== 'string') return value || {};
+  try { return JSON.parse(value) || {}; } catch (e) { return {}; }
 }
-function ask(name, data) {
-  if (!window.KTXJSBridge) { show('no bridge'); return; }
-  KTXJSBridge.callHandler(name, data === undefined ? {} : { data: JSON.stringify(data) }, show);
+function ask(name, data, tell) {
+  if (!window.KTXJSBridge) { show(T.noBridge); return; }
+  KTXJSBridge.callHandler(name, data === undefined ? {} : { data: JSON.stringify(data) }, function (answer) {
+    if (tell) show(tell(parsed(answer)));
+  });
 }
-document.getElementById('device').onclick = function () { ask('getDeviceInfo'); };
-document.getElementById('toolbar').onclick = function () { ask('getToolbarConfig'); };
+document.getElementById('device').onclick = function () {
+  ask('getDeviceInfo', undefined, function (info) {
+    return T.deviceLine.replace('{manufacturer}', info.Manufacturer || '').replace('{model}', info.Model || '')
+      .replace('{system}', info.SystemVersion || '');
+  });
+};
+document.getElementById('toolbar').onclick = function () {
+  ask('getToolbarConfig', undefined, function (config) {
+    return (config.supportCollect ? T.collectYes : T.collectNo) + (LANG === 'en_US' ? ', ' : '，') +
+      (config.supportShare ? T.shareYes : T.shareNo);
+  });
+};
 document.getElementById('open').onclick = function () {
   // Relative to the server's address: the page's own address is the web view's, not the server's.
   ask('addItem', { title: BRIEFING.title, src: 'decision/demo/pages/briefing.html' });
@@ -116,7 +198,18 @@ function portalPage(call: Call): Reply {
 <button id="toolbar">${t.toolbar}</button>
 <button id="open">${t.open}</button>
 <p>${t.result}: <span id="result"></span></p>`,
-    `var BRIEFING = ${JSON.stringify(briefing).replace(/</g, '\\u003c')};${portalScript}`,
+    `var BRIEFING = ${scriptJson(briefing)}; var T = ${scriptJson(t)}; var LANG = ${scriptJson(language)};${portalScript}`,
+  );
+}
+
+function helpPage(call: Call): Reply {
+  const language = serverLanguage(call.mount);
+  const t = texts[language];
+  return page(
+    language,
+    t.help!,
+    `<h1 id="title">${t.help}</h1>
+<ol><li>${t.help1}</li><li>${t.help2}</li><li>${t.help3}</li><li>${t.help4}</li></ol>`,
   );
 }
 
@@ -126,6 +219,8 @@ const demoPages: Family = {
     router
       .get('/demo/pages/briefing.html', briefingPage)
       .get('/demo/pages/portal.html', portalPage)
+      .get('/demo/pages/help.html', helpPage)
+      .get('/demo/files/briefing.csv', briefingFigures)
       .get('/demo/pictures/:file', (call) => {
         const file = call.pathParams.file ?? '';
         const picture = file.endsWith('.png') ? demoPicture(file.slice(0, -'.png'.length)) : undefined;

@@ -66,3 +66,44 @@ describe('the directory family', () => {
     ]);
   });
 });
+
+describe('the demo servers’ directories', () => {
+  const listed = async (url: string) => {
+    const answer = (await (await fetch(`${url}/v10/mobile/entries`)).json()) as {
+      data: (Entry & { text: string })[];
+    };
+    return answer.data;
+  };
+  const textOf = (entries: (Entry & { text: string })[], id: string) =>
+    entries.find((entry) => entry.id === id)?.text;
+
+  it('a report server lists the demo’s entries in its own language, without the test server’s rigs', async () => {
+    const [zh, tw, en] = server.demoServerUrls;
+    const table: [string, string, string][] = [
+      [zh!, 'e-simple-fields', '基本字段'],
+      [tw!, 'e-simple-fields', '基本欄位'],
+      [tw!, 'f-sales', '銷售分析'],
+      [en!, 'f-forms', 'Forms'],
+      [en!, 'e-sales-east', 'East sales dashboard'],
+    ];
+    for (const [url, id, text] of table) expect(textOf(await listed(url), id)).toBe(text);
+    for (const url of [zh!, tw!, en!]) {
+      const ids = (await listed(url)).map((entry) => entry.id);
+      for (const rig of ['e-sales-slow', 'e-sales-broken', 'e-big-grid-10k', 'e-tabs-carousel', 'f-mixed'])
+        expect(ids).not.toContain(rig);
+    }
+    // The plain test server keeps every seed.
+    expect(textOf(await listed(server.url), 'e-simple-fields')).toBe('Simple fields');
+  });
+
+  it('an analytics server lists its dashboards, not the report server’s entries', async () => {
+    const ks = await listed(server.demoServerUrls[3]!);
+    expect(ks.map((entry) => [entry.id, entry.text, entry.entryType])).toEqual([
+      ['decision-directory-root', '數據決策系統', 3],
+      ['f-ks-boards', '經營看板', 3],
+      ['e-ks-sales', '銷售看板', 201],
+      ['e-ks-products', '產品看板', 201],
+      ['e-ks-east', '華東銷售看板', 5],
+    ]);
+  });
+});

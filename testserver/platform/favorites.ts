@@ -1,4 +1,5 @@
-import { withOrigins, type Fixtures } from '../fixtures';
+import type { Fixtures } from '../fixtures';
+import { directoryOf } from './directory';
 import type { Call } from '../http/call';
 import { envelope, failure, type Reply } from '../http/reply';
 import type { TestServerState } from '../state';
@@ -42,8 +43,8 @@ function favoritesOf(state: TestServerState, username: string): Favorite[] {
   return list;
 }
 
-function entries(state: TestServerState) {
-  return withOrigins(state.fixtures.directory, state.origins).entries;
+function entries(state: TestServerState, call: Call) {
+  return directoryOf(state, call.mount).entries;
 }
 
 function signedIn(state: TestServerState, call: Call, then: (username: string) => Reply): Reply {
@@ -57,7 +58,7 @@ const family: Family = {
     router
       .get('/v10/mobile/favorites', (call, state) =>
         signedIn(state, call, (username) => {
-          const all = entries(state);
+          const all = entries(state, call);
           return envelope(
             favoritesOf(state, username).flatMap(({ id, entryId }) => {
               const entry = all.find((candidate) => candidate.id === entryId);
@@ -69,7 +70,8 @@ const family: Family = {
       .post('/v10/mobile/favorites', (call, state) =>
         signedIn(state, call, (username) => {
           const entryId = text(bodyFields(call).entryId);
-          if (!entries(state).some((entry) => entry.id === entryId)) return envelope({ success: false });
+          if (!entries(state, call).some((entry) => entry.id === entryId))
+            return envelope({ success: false });
           const list = favoritesOf(state, username);
           let favorite = list.find((candidate) => candidate.entryId === entryId);
           if (!favorite) {

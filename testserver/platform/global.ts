@@ -1,9 +1,11 @@
 import { withOrigins } from '../fixtures';
+import type { Call } from '../http/call';
 import { envelope, jsonReply } from '../http/reply';
 import type { TestServerState } from '../state';
 import type { Family } from './family';
 import { bodyFields, switchRecord } from './body';
 import { sessionOf } from './sessions';
+import { serverLanguage } from './language';
 import { socketNamespace, socketPath } from '../socket';
 
 // The global mobile configuration and the settings read right after sign-in.
@@ -40,12 +42,25 @@ export function globalConfig(state: TestServerState): Record<string, unknown> {
 }
 
 const languages = ['', 'auto', 'zh_CN', 'zh_TW', 'en_US', 'ja_JP', 'ko_KR'];
+// Each server keeps its users' languages: by server (mount), then user name.
 const userLanguages = new WeakMap<object, Map<string, string>>();
 
 function languagesOf(state: TestServerState): Map<string, string> {
   let table = userLanguages.get(state.fixtures);
   if (!table) userLanguages.set(state.fixtures, (table = new Map()));
   return table;
+}
+
+const isDemoMount = (mount: string) => /^\/(gridana|kestra)\//.test(mount);
+
+/** What the server keeps for the user; a demo server's demo account speaks the language of its content. */
+function userLanguage(state: TestServerState, call: Call): string {
+  const user = sessionOf(state, call)?.username ?? '';
+  const kept = languagesOf(state).get(`${call.mount}\n${user}`);
+  if (kept !== undefined) return kept;
+  return isDemoMount(call.mount) && user !== '' && user === state.demoUsername
+    ? serverLanguage(call.mount)
+    : '';
 }
 
 /** The first dedicated socket port, else the platform's own. */
@@ -78,15 +93,12 @@ const global: Family = {
           ...switchRecord(state.switches, 'socketInfo'),
         }),
       )
-      .get('/v10/user/language', (call, state) => {
-        const user = sessionOf(state, call)?.username ?? '';
-        return envelope(languagesOf(state).get(user) ?? '');
-      })
+      .get('/v10/user/language', (call, state) => envelope(userLanguage(state, call)))
       .put('/v10/user/language', (call, state) => {
         const language = String(bodyFields(call).language ?? '');
         if (!languages.includes(language))
           return jsonReply({ errorCode: '500', errorMsg: 'unknown language' });
-        languagesOf(state).set(sessionOf(state, call)?.username ?? '', language);
+        languagesOf(state).set(`${call.mount}\n${sessionOf(state, call)?.username ?? ''}`, language);
         return envelope('success');
       })
       .get('/v10/i18n/map', (_call, state) => envelope(switchRecord(state.switches, 'i18nMap')))

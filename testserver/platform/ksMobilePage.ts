@@ -3,17 +3,16 @@ import type { Reply } from '../http/reply';
 import type { TestServerState } from '../state';
 import type { Family } from './family';
 import { sales } from './ksEngine/sales';
-import { serverLanguage } from './language';
+import { serverLanguage, type ServerLanguage } from './language';
 
 // The analytics server's mobile dashboard page ("/url/mobile/ks/view"): the
 // dashboard's title, charts drawn with the server's chart library and a table
 // over the seeded sales data, narrowed by the filter values the app hands it
 // (`paramMap` of the injected navigation parameters), in the server's language.
 // Once drawn it posts the load-finished message, as the server's page does.
-// For tests, at the foot of the page: the injected data (#data, #flag),
-// post(message) and postText(text), a same-origin and a foreign link, and a
-// frame of the maker's origin (the page's first frame); ?finish=1 is taken
-// as before (the message goes once the data is there).
+// For tests: the injected data (#data, #flag, hidden), post(message) and
+// postText(text); with the server's test switches on, a foreign link and a
+// frame of the maker's origin (the page's first frame) at its foot.
 
 function html(body: string): Reply {
   return {
@@ -38,6 +37,13 @@ const texts = {
     filters: '筛选',
     none: '全部数据',
     more: '更多',
+    productBoard: '产品看板',
+    byMonthProduct: '各产品月度销售额',
+    productTable: '产品明细',
+    product: '产品',
+    open: '查看报表',
+    fields: { region: '区域', month: '月份', product: '产品' },
+    names: { East: '华东', West: '华西', North: '华北', Tea: '茶饮', Coffee: '咖啡' },
   },
   zh_TW: {
     dashboard: '銷售看板',
@@ -53,6 +59,13 @@ const texts = {
     filters: '篩選',
     none: '全部資料',
     more: '更多',
+    productBoard: '產品看板',
+    byMonthProduct: '各產品月度銷售額',
+    productTable: '產品明細',
+    product: '產品',
+    open: '檢視報表',
+    fields: { region: '區域', month: '月份', product: '產品' },
+    names: { East: '華東', West: '華西', North: '華北', Tea: '茶飲', Coffee: '咖啡' },
   },
   en_US: {
     dashboard: 'Sales dashboard',
@@ -68,13 +81,24 @@ const texts = {
     filters: 'Filters',
     none: 'All data',
     more: 'More',
+    productBoard: 'Product dashboard',
+    byMonthProduct: 'Monthly sales by product',
+    productTable: 'By product',
+    product: 'Product',
+    open: 'Open the report',
+    fields: { region: 'Region', month: 'Month', product: 'Product' },
+    names: {} as Record<string, string>,
   },
 };
 
 /** The seeded dashboard's name for the id the page is asked for, when the server has one. */
-function dashboardName(state: TestServerState, id: string): string {
+/** The product board, which the sales board's "other board" link opens, and whose own link leads back. */
+const PRODUCT_BOARD = 'second';
+
+function dashboardName(state: TestServerState, id: string, t: (typeof texts)[ServerLanguage]): string {
   const seeded = sales();
-  if (id === seeded.reportId) return seeded.reportName;
+  if (id === seeded.reportId) return t.dashboard;
+  if (id === PRODUCT_BOARD) return t.productBoard;
   const node = state.fixtures.dashboards.find((entry) => entry.id === id);
   if (node) return String(node.name);
   for (const list of Object.values(state.fixtures.analytics.shares)) {
@@ -132,42 +156,84 @@ function sumBy(rows, fieldName) {
 }
 function format(n) { return Number(n).toLocaleString(LANG.replace('_', '-')); }
 function cell(tag, text) { var node = document.createElement(tag); node.textContent = text; return node; }
+// A value as the server's language names it; the data keep their own.
+function named(value) { return Object.prototype.hasOwnProperty.call(T.names, value) ? T.names[value] : value; }
+function label(field) { return T.fields[field.name] || field.transferName; }
+// A filter value names a data value by itself or by its name in the server's language, in any case.
+function matches(values, value) {
+  return values.some(function (wanted) {
+    var asked = wanted.toLowerCase();
+    return asked === value.toLowerCase() || asked === String(named(value)).toLowerCase();
+  });
+}
+
+var charts = [];
+function chart(id, options) {
+  var element = document.getElementById(id);
+  charts.push(PlumoCharts.draw(element, options, {}));
+}
+// The charts follow the page's width: a turn of the phone draws them at the new size.
+function fitCharts() {
+  charts.forEach(function (drawn) {
+    drawn.resize(drawn.element.clientWidth, drawn.element.clientHeight);
+  });
+}
+var resizing = null;
+window.addEventListener('resize', function () {
+  clearTimeout(resizing);
+  resizing = setTimeout(fitCharts, 50);
+});
 
 function draw(params) {
+  var products = BOARD === 'products';
   var title = PAGE.name || (params && params.title) || T.dashboard;
   document.getElementById('title').textContent = String(title);
   document.title = String(title);
   var filters = filtersOf(params);
   document.getElementById('filters').textContent = filters.length
-    ? T.filters + ': ' + filters.map(function (f) { return f.field.transferName + ' = ' + f.values.join(', '); }).join('; ')
+    ? T.filters + ': ' + filters.map(function (f) { return label(f.field) + ' = ' + f.values.map(named).join(', '); }).join('; ')
     : T.none;
   var rows = SALES.rows.filter(function (row) {
-    return filters.every(function (f) { return f.values.indexOf(String(row[column(f.field.name)])) >= 0; });
+    return filters.every(function (f) { return matches(f.values, String(row[column(f.field.name)])); });
   });
   var region = sumBy(rows, 'region'), month = sumBy(rows, 'month'), product = sumBy(rows, 'product');
+  charts.forEach(function (drawn) { drawn.dispose(); });
+  charts = [];
   if (window.PlumoCharts) {
-    PlumoCharts.draw(document.getElementById('chart-region'), {
-      chartType: 'bar', title: { text: T.byRegion }, categories: region.keys,
-      series: [{ name: T.amount, data: region.values }],
-    }, {});
-    PlumoCharts.draw(document.getElementById('chart-month'), {
-      chartType: 'line', title: { text: T.byMonth }, categories: month.keys,
-      series: [{ name: T.amount, type: 'line', data: month.values }],
-    }, {});
-    PlumoCharts.draw(document.getElementById('chart-product'), {
-      chartType: 'pie', title: { text: T.byProduct }, categories: product.keys,
-      series: [{ name: T.amount, type: 'pie', data: product.values }],
-    }, {});
+    chart('chart-region', products
+      ? { chartType: 'bar', title: { text: T.byProduct }, categories: product.keys.map(named),
+          series: [{ name: T.amount, data: product.values }] }
+      : { chartType: 'bar', title: { text: T.byRegion }, categories: region.keys.map(named),
+          series: [{ name: T.amount, data: region.values }] });
+    chart('chart-month', { chartType: 'line', title: { text: products ? T.byMonthProduct : T.byMonth },
+      categories: month.keys, series: [{ name: T.amount, type: 'line', data: month.values }] });
+    chart('chart-product', products
+      ? { chartType: 'pie', title: { text: T.byRegion }, categories: region.keys.map(named),
+          series: [{ name: T.amount, type: 'pie', data: region.values }] }
+      : { chartType: 'pie', title: { text: T.byProduct }, categories: product.keys.map(named),
+          series: [{ name: T.amount, type: 'pie', data: product.values }] });
   }
+  var shownBy = products ? product : region;
+  document.getElementById('table-head').textContent = products ? T.product : T.region;
   var body = document.querySelector('#table tbody');
   body.textContent = '';
   var total = 0;
-  region.keys.forEach(function (key, i) {
+  shownBy.keys.forEach(function (key, i) {
     var line = document.createElement('tr');
-    line.appendChild(cell('td', key));
-    line.appendChild(cell('td', format(region.values[i])));
+    var first = document.createElement('td');
+    if (products) first.textContent = named(key);
+    else {
+      // Each region opens the sales report of the same server for it.
+      var link = document.createElement('a');
+      link.href = REPORT + '&region=' + encodeURIComponent(key);
+      link.textContent = named(key);
+      link.title = T.open;
+      first.appendChild(link);
+    }
+    line.appendChild(first);
+    line.appendChild(cell('td', format(shownBy.values[i])));
     body.appendChild(line);
-    total += region.values[i];
+    total += shownBy.values[i];
   });
   var foot = document.createElement('tr');
   foot.className = 'total';
@@ -176,7 +242,7 @@ function draw(params) {
   body.appendChild(foot);
 }
 
-var shown = false;
+var shown = false, ownShown = false;
 function showData() {
   if (shown || !window.KSWebviewData) return;
   shown = true;
@@ -186,7 +252,22 @@ function showData() {
     window.post({ type: 'h5_page_load_finished' });
   }
 }
-var timer = setInterval(function () { showData(); if (shown) clearInterval(timer); }, 20);
+// Opened outside the app's dashboard screen (a plain web page, a browser), nobody injects
+// parameters: the page draws from its own address, its query's other pairs as filter values,
+// and draws again should the parameters come after all.
+function showOwn() {
+  ownShown = true;
+  var paramMap = {};
+  new URLSearchParams(location.search).forEach(function (value, key) { paramMap[key] = value; });
+  draw({ paramMap: paramMap });
+}
+var ticks = 0;
+var timer = setInterval(function () {
+  showData();
+  ticks += 1;
+  if (!shown && !ownShown && ticks >= 25) showOwn();
+  if (shown || ticks >= 500) clearInterval(timer);
+}, 20);
 `;
 
 const style = `
@@ -200,6 +281,7 @@ h1 { margin: 0; font-size: 18px; }
 #table th, #table td { padding: 6px 8px; border-bottom: 1px solid #e8ebf0; text-align: left; }
 #table td:last-child, #table th:last-child { text-align: right; }
 #table .total td { font-weight: bold; }
+#table a { color: #1677ff; text-decoration: none; }
 footer { margin: 16px 10px 10px; font-size: 11px; color: #9aa5b5; }
 footer a { color: #9aa5b5; margin-right: 12px; }
 footer iframe { display: block; width: 100%; height: 40px; border: 0; margin-top: 6px; }
@@ -209,14 +291,17 @@ footer iframe { display: block; width: 100%; height: 40px; border: 0; margin-top
 function mobileViewPage(call: Call, state: TestServerState): Reply {
   const language = serverLanguage(call.mount);
   const t = texts[language];
-  const same = `${call.mount}/url/mobile/ks/view?id=second`;
+  const id = callParam(call, 'id') ?? '';
+  const board = id === PRODUCT_BOARD ? 'products' : 'sales';
+  const same = `${call.mount}/url/mobile/ks/view?id=${board === 'products' ? sales().reportId : PRODUCT_BOARD}`;
+  const report = `${call.mount}/view/report?viewlet=${encodeURIComponent('demo/sales/overview.cpt')}`;
   const maker = `${state.origins.maker}/privacy/en.html`;
   const library = `${call.mount}/file?path=/com/gd/web/core/js/plumocharts-all.js`;
   const attribute = (text: string) =>
     text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
   const seeded = sales();
   const data = { fields: seeded.tables[0]!.fields, columns: seeded.columns, rows: seeded.rows };
-  const page = { name: dashboardName(state, callParam(call, 'id') ?? '') };
+  const page = { name: dashboardName(state, id, t) };
   return html(`<!DOCTYPE html>
 <html lang="${language.replace('_', '-')}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -226,16 +311,20 @@ function mobileViewPage(call: Call, state: TestServerState): Reply {
 <div class="card"><div class="chart" id="chart-region"></div></div>
 <div class="card"><div class="chart" id="chart-month"></div></div>
 <div class="card"><div class="chart" id="chart-product"></div></div>
-<div class="card"><table id="table"><thead><tr><th>${attribute(t.region)}</th><th>${attribute(t.amount)}</th></tr></thead><tbody></tbody></table></div>
+<div class="card"><table id="table"><thead><tr><th id="table-head">${attribute(t.region)}</th><th>${attribute(t.amount)}</th></tr></thead><tbody></tbody></table></div>
 <footer>
 <span>${attribute(t.more)}:</span>
-<a id="same" href="${attribute(same)}">${attribute(t.same)}</a>
-<a id="foreign" href="${attribute(maker)}">${attribute(t.foreign)}</a>
-<iframe id="maker" src="${attribute(maker)}" title="privacy"></iframe>
+<a id="same" href="${attribute(same)}">${attribute(board === 'products' ? t.dashboard : t.same)}</a>
+${
+  state.testSwitches
+    ? `<a id="foreign" href="${attribute(maker)}">${attribute(t.foreign)}</a>
+<iframe id="maker" src="${attribute(maker)}" title="privacy"></iframe>`
+    : ''
+}
 <pre id="data"></pre><span id="flag">no</span>
 </footer>
 <script src="${attribute(library)}"></script>
-<script>var SALES = ${scriptJson(data)}; var PAGE = ${scriptJson(page)}; var LANG = ${scriptJson(language)}; var T = ${scriptJson(t)};
+<script>var SALES = ${scriptJson(data)}; var PAGE = ${scriptJson(page)}; var LANG = ${scriptJson(language)}; var T = ${scriptJson(t)}; var BOARD = ${scriptJson(board)}; var REPORT = ${scriptJson(report)};
 ${pageScript}</script>
 </body></html>`);
 }

@@ -15,10 +15,10 @@ async function listed(serverUrl: string): Promise<unknown> {
 }
 
 describe('the plugin list', () => {
-  it('offers the demo package on the second demo server alone while no switch is set', async () => {
-    const [zh, tw, ...others] = server.demoServerUrls;
-    expect(await listed(tw!)).toEqual([{ name: 'demo', version: '1.0.0' }]);
-    for (const url of [server.url, zh!, ...others]) expect(await listed(url)).toEqual([]);
+  it('offers the demo package on the first demo server alone while no switch is set', async () => {
+    const [zh, ...others] = server.demoServerUrls;
+    expect(await listed(zh!)).toEqual([{ name: 'demo', version: '1.0.0' }]);
+    for (const url of [server.url, ...others]) expect(await listed(url)).toEqual([]);
   });
 
   it('lists what the switch gives, the demo server included', async () => {
@@ -26,6 +26,6 @@ describe('the plugin list', () => {
       plugins: { '/webroot/decision': [{ name: 'sample', version: '2' }] },
     });
     expect(await listed(server.url)).toEqual([{ name: 'sample', version: '2' }]);
-    expect(await listed(server.demoServerUrls[1]!)).toEqual([]);
+    expect(await listed(server.demoServerUrls[0]!)).toEqual([]);
   });
 });

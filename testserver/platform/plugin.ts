@@ -14,7 +14,7 @@ import { sessionOf } from './sessions';
 // Plugins, theme, theme pictures and the chat robot. Switches: `plugins` (the
 // list: one for every server, or a record of lists by the server's context path,
 // "/webroot/decision", "/gridana/en/webroot/decision" …; without it the demo
-// server "/gridana/tw/…" lists the demo package and every other server none), `pluginArchive`
+// server "/gridana/zh/…" lists the demo package and every other server none), `pluginArchive`
 // (`entries`: more entries put in every archive, each {name, text, link}, a link
 // being a Unix symbolic link to `text`; `base64`: an archive served instead), `theme` (the theme's keys; none by
 // default, so the app keeps its own colours and may go dark), `chatRobot` (true
@@ -26,7 +26,7 @@ import { sessionOf } from './sessions';
 const PACKAGES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'plugins');
 
 /** The one demo server that offers a plugin while no switch says otherwise: its demo package. */
-const DEMO_PLUGIN_MOUNT = /^\/gridana\/tw\//;
+const DEMO_PLUGIN_MOUNT = /^\/gridana\/zh\//;
 const DEMO_PLUGINS = [{ name: 'demo', version: '1.0.0' }];
 
 function pluginList(call: Call, state: TestServerState): unknown[] {

@@ -194,8 +194,8 @@ function namedFile(): Reply {
 }
 
 // The template viewers ("/view/report", "/view/form", "/view/dervain") as plain pages: a test posts the
-// page's content height on demand with postHeight(n), from the page or from the frame of the maker's
-// origin that the page holds. The large-screen viewer draws a small screen of figures and posts its
+// page's content height on demand with postHeight(n), from the page or, with the server's test switches on,
+// from the frame of the maker's origin that the page then holds below the template's path. The large-screen viewer draws a small screen of figures and posts its
 // height once drawn, as the server's viewer does, unless the switch `viewerHeight` is "manual".
 // Only plain GETs: the report protocol's requests on these paths are not pages.
 const largeScreen = `
@@ -218,8 +218,12 @@ function viewerPage(call: Call, state: TestServerState): Reply {
 <html><head><meta charset="utf-8"><title>Viewer</title></head>
 <body style="margin:0">
 ${drawsItself ? largeScreen : ''}
-<p id="viewlet" style="margin:0;font-size:10px;color:#999">${viewlet}</p>
-<iframe id="maker" src="${maker}" style="height:40px;border:0"></iframe>
+${
+  state.testSwitches
+    ? `<p id="viewlet" style="margin:0;font-size:10px;color:#999">${viewlet}</p>
+<iframe id="maker" src="${maker}" style="height:40px;border:0"></iframe>`
+    : ''
+}
 <script>
 window.postHeight = function (height) {
   var text = JSON.stringify({ orvo_message: { type: 0, contentHeight: height } });

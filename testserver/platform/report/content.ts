@@ -11,7 +11,10 @@ import {
   linksPage,
   salesPage,
   SALES_PAGE_COUNT,
+  SALES_WORDS,
+  type SalesWords,
 } from './pageData';
+import { serverLanguage, type ServerLanguage } from '../language';
 import { servletParams } from './params';
 import { guarded, sessionTimeout } from './replies';
 import { reportSessions } from './sessions';
@@ -57,11 +60,41 @@ function salesTitle(locale: string | undefined): string {
   return locale?.toLowerCase().startsWith('en') ? 'Sales' : '销售';
 }
 
+/** The demo servers' sales report speaks their language; the test server's keeps the words its journeys read. */
+const DEMO_SALES_WORDS: Record<ServerLanguage, SalesWords> = {
+  zh_CN: {
+    title: '销售',
+    region: '区域',
+    month: '月份',
+    months: ['1月', '2月'],
+    logo: '标志',
+    total: '合计',
+    regions: ['华北', '华南', '华东', '华西'],
+    shops: '{region}门店',
+  },
+  zh_TW: {
+    title: '銷售',
+    region: '區域',
+    month: '月份',
+    months: ['1月', '2月'],
+    logo: '標誌',
+    total: '合計',
+    regions: ['華北', '華南', '華東', '華西'],
+    shops: '{region}門市',
+  },
+  en_US: { ...SALES_WORDS, title: 'Sales' },
+};
+
+function salesWordsOf(mount: string): SalesWords | undefined {
+  return /^\/(gridana|kestra)\//.test(mount) ? DEMO_SALES_WORDS[serverLanguage(mount)] : undefined;
+}
+
 function pageOf(
   pages: PagesFixture | undefined,
   pn: string | undefined,
   locale: string | undefined,
   sessionID: string,
+  words?: SalesWords,
 ) {
   if (pages?.kind === 'folding') return foldingPage();
   if (pages?.kind === 'links') return linksPage(pageIndexOf(pn));
@@ -77,7 +110,7 @@ function pageOf(
     return generatedOf(rows, cols);
   }
   const count = Math.min(whole(pages?.count, SALES_PAGE_COUNT), MAX_SALES_PAGES);
-  return salesPage(pageIndexOf(pn, count), salesTitle(locale), count);
+  return salesPage(pageIndexOf(pn, count), words?.title ?? salesTitle(locale), count, words);
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -93,7 +126,7 @@ async function pageContent(call: Call, state: TestServerState): Promise<Reply> {
   if (delay > 0) await sleep(Math.min(delay, MAX_DELAY_MS));
   const exception = pages?.errors?.[number];
   if (typeof exception === 'string') return jsonReply({ exception });
-  const page = pageOf(pages, params.pn, params.__gd_locale__, session.id);
+  const page = pageOf(pages, params.pn, params.__gd_locale__, session.id, salesWordsOf(call.mount));
   // A generated page goes as written, unless a watermark joins it.
   if (Buffer.isBuffer(page) && !pages?.watermark) return bytesReply(page, 'application/json;charset=UTF-8');
   const record = Buffer.isBuffer(page)

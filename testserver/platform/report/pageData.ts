@@ -10,6 +10,30 @@ type Rec = Record<string, unknown>;
 const LOGO = demoPicture('logo-sales')!.toString('base64');
 
 const REGIONS = ['North', 'South', 'East', 'West'];
+
+/** The sales report's own words: the test server's by default, a demo server's in its language. */
+export interface SalesWords {
+  title: string;
+  region: string;
+  month: string;
+  months: [string, string];
+  logo: string;
+  total: string;
+  regions: string[];
+  /** A region's shops, "{region}" standing for its name. */
+  shops: string;
+}
+
+export const SALES_WORDS: SalesWords = {
+  title: 'Sales',
+  region: 'Region',
+  month: 'Month',
+  months: ['Jan', 'Feb'],
+  logo: 'Logo',
+  total: 'total',
+  regions: REGIONS,
+  shops: '{region} shops',
+};
 const thin = { w: 1, c: 'rgb(200, 200, 200)', type: 1 };
 const thick = { w: 2, c: 'rgb(0, 0, 0)', type: 5 };
 
@@ -64,6 +88,7 @@ function salesRows(
   pageIndex: number,
   title: string,
   styled = false,
+  words: SalesWords = SALES_WORDS,
 ): { rows: (Rec | null)[][]; layout: Rec } {
   const rows: (Rec | null)[][] = [];
   rows.push([
@@ -86,15 +111,16 @@ function salesRows(
     : {};
   rows.push([
     cellOf(0, 1, {
-      value: { type: 'bias', lines: [{ from: [0, 0], to: [1, 1] }], texts: ['Region', 'Month'] },
+      value: { type: 'bias', lines: [{ from: [0, 0], to: [1, 1] }], texts: [words.region, words.month] },
       ...header,
     }),
-    textCell(1, 1, 'Jan', { sortHeader: { sortItemType: 0, sortItems: sortItems() }, ...header }),
-    textCell(2, 1, 'Feb', { sortHeader: { sortItemType: 1, sortItems: sortItems() }, ...header }),
-    textCell(3, 1, 'Logo', { value: { type: 'image', value: LOGO, imageLayout: 2 }, ...header }),
+    textCell(1, 1, words.months[0], { sortHeader: { sortItemType: 0, sortItems: sortItems() }, ...header }),
+    textCell(2, 1, words.months[1], { sortHeader: { sortItemType: 1, sortItems: sortItems() }, ...header }),
+    textCell(3, 1, words.logo, { value: { type: 'image', value: LOGO, imageLayout: 2 }, ...header }),
   ]);
   let row = 2;
-  REGIONS.forEach((region, regionIndex) => {
+  REGIONS.forEach((key, regionIndex) => {
+    const region = words.regions[regionIndex] ?? key;
     const total = REGION_TOTALS[regionIndex]! * (pageIndex + 1);
     const shop = (index: number) => SHOP_FIGURES[index]! + regionIndex * 50;
     const figure = (col: number, at: number, plain: string, index: number) =>
@@ -103,7 +129,7 @@ function salesRows(
         : textCell(col, at, plain, { isnumber: true });
     rows.push([
       textCell(0, row, region, { collapse: { rowLevel: 1, expand: true } }),
-      textCell(1, row, '<b>total</b>', { showAsHtml: true }),
+      textCell(1, row, `<b>${words.total}</b>`, { showAsHtml: true }),
       styled
         ? figureCell(2, row, total, yuan(total))
         : textCell(2, row, String(100 * (pageIndex + 1)), { isnumber: true }),
@@ -112,7 +138,7 @@ function salesRows(
     row++;
     // Two detail rows joined by a merged label.
     rows.push([
-      textCell(0, row, `${region} shops`, { rowSpan: 2 }),
+      textCell(0, row, words.shops.replace('{region}', region), { rowSpan: 2 }),
       figure(1, row, '12', 0),
       figure(2, row, '13', 1),
       textCell(3, row, ''),
@@ -144,8 +170,13 @@ function sortItems(): Rec[] {
 export const SALES_PAGE_COUNT = 3;
 
 /** One page of the sales report in the paged layout. */
-export function salesPage(pageIndex: number, title = 'Sales', total = SALES_PAGE_COUNT): Rec {
-  const { rows, layout } = salesRows(pageIndex, title, true);
+export function salesPage(
+  pageIndex: number,
+  title = 'Sales',
+  total = SALES_PAGE_COUNT,
+  words: SalesWords = SALES_WORDS,
+): Rec {
+  const { rows, layout } = salesRows(pageIndex, title, true, words);
   return {
     pageContent: {
       background: { backgroundType: 'ColorBackground', color: 'rgb(255, 255, 255)' },

@@ -4,6 +4,7 @@ import { jsonReply, textReply, type Reply } from '../../http/reply';
 import type { Fixtures } from '../../fixtures';
 import type { TestServerState } from '../../state';
 import type { Family } from '../family';
+import { serverLanguage, type ServerLanguage } from '../language';
 import { salesWritePage } from './pageData';
 import { jsonParam, servletParams } from './params';
 import { guarded, sessionTimeout } from './replies';
@@ -47,6 +48,75 @@ const PRODUCTS = [
   { text: 'Pears', value: 'pears' },
   { text: 'Plums', value: 'plums' },
 ];
+
+/** The report's own texts: the test server's, and the demo servers' in their languages. */
+interface Labels {
+  orders: string;
+  add: string;
+  remove: string;
+  total: string;
+  heads: string[];
+  paid: string;
+  products: string[];
+  customers: string[];
+  goods: string[];
+}
+
+const LABELS: Record<'test' | ServerLanguage, Labels> = {
+  test: {
+    orders: 'Orders',
+    add: 'Add line',
+    remove: 'Delete line',
+    total: 'Total',
+    heads: ['Customer', 'Date', 'Quantity', 'Product', 'Paid'],
+    paid: 'Paid',
+    products: ['Apples', 'Pears', 'Plums'],
+    customers: ['Customers', 'Name', 'City'],
+    goods: ['Products', 'Name', 'Price'],
+  },
+  zh_CN: {
+    orders: '订单',
+    add: '添加行',
+    remove: '删除行',
+    total: '合计',
+    heads: ['客户', '日期', '数量', '产品', '已付款'],
+    paid: '已付款',
+    products: ['苹果', '梨', '李子'],
+    customers: ['客户', '名称', '城市'],
+    goods: ['产品', '名称', '单价'],
+  },
+  zh_TW: {
+    orders: '訂單',
+    add: '新增列',
+    remove: '刪除列',
+    total: '合計',
+    heads: ['客戶', '日期', '數量', '產品', '已付款'],
+    paid: '已付款',
+    products: ['蘋果', '梨', '李子'],
+    customers: ['客戶', '名稱', '城市'],
+    goods: ['產品', '名稱', '單價'],
+  },
+  en_US: {
+    orders: 'Orders',
+    add: 'Add line',
+    remove: 'Delete line',
+    total: 'Total',
+    heads: ['Customer', 'Date', 'Quantity', 'Product', 'Paid'],
+    paid: 'Paid',
+    products: ['Apples', 'Pears', 'Plums'],
+    customers: ['Customers', 'Name', 'City'],
+    goods: ['Products', 'Name', 'Price'],
+  },
+};
+
+/** The demo servers speak their language; the test server keeps the texts its journeys read. */
+function labelsOf(call: Call): Labels {
+  return /^\/(gridana|kestra)\//.test(call.mount) ? LABELS[serverLanguage(call.mount)] : LABELS.test;
+}
+
+function productsOf(labels: Labels) {
+  return PRODUCTS.map((product, i) => ({ ...product, text: labels.products[i] ?? product.text }));
+}
 
 function seededData(): WriteData {
   const lines: Line[] = [];
@@ -117,7 +187,8 @@ function textCell(col: number, row: number, text: unknown, extra: Rec = {}): Rec
 }
 
 function widgetCell(col: number, row: number, widget: Rec, value: unknown): Rec {
-  const text = widget.type === 'combo' ? (PRODUCTS.find((p) => p.value === value)?.text ?? '') : value;
+  const options = (widget.controlAttr as { data?: typeof PRODUCTS } | undefined)?.data ?? PRODUCTS;
+  const text = widget.type === 'combo' ? (options.find((p) => p.value === value)?.text ?? '') : value;
   return {
     ...textCell(col, row, text),
     realValue: widget.type === 'checkbox' ? String(value === true) : (value ?? ''),
@@ -135,13 +206,13 @@ function rowButton(col: number, text: string, call: string): Rec {
   );
 }
 
-function lineCells(line: Line, row: number): Rec[] {
+function lineCells(line: Line, row: number, labels: Labels): Rec[] {
   return [
     widgetCell(0, row, { type: 'text' }, line.customer),
     widgetCell(1, row, { type: 'datetime', format: 'yyyy-MM-dd' }, line.date),
     widgetCell(2, row, { type: 'number' }, line.quantity),
-    widgetCell(3, row, { type: 'combo', controlAttr: { data: PRODUCTS } }, line.product),
-    widgetCell(4, row, { type: 'checkbox', text: 'Paid' }, line.paid),
+    widgetCell(3, row, { type: 'combo', controlAttr: { data: productsOf(labels) } }, line.product),
+    widgetCell(4, row, { type: 'checkbox', text: labels.paid }, line.paid),
   ];
 }
 
@@ -176,7 +247,7 @@ function page(
   };
 }
 
-function ordersPage(data: WriteData, pageIndex: number): Rec {
+function ordersPage(data: WriteData, pageIndex: number, labels: Labels): Rec {
   const total = pageCountOf(data);
   const index = Math.min(Math.max(pageIndex, 0), total - 1);
   const first = index * LINES_PER_PAGE;
@@ -193,35 +264,33 @@ function ordersPage(data: WriteData, pageIndex: number): Rec {
       // Empty cells, not none: a row without cells would not keep its number.
       rows.push([0, 1, 2, 3, 4].map((col) => textCell(col, row, '')));
     } else if (row === 0) {
-      rows.push([textCell(0, 0, 'Orders', { colSpan: 5 }), null, null, null, null]);
+      rows.push([textCell(0, 0, labels.orders, { colSpan: 5 }), null, null, null, null]);
     } else if (row === 1) {
       rows.push([
         ...[0, 1, 2].map((col) => textCell(col, 1, '')),
-        rowButton(3, 'Add line', 'contentPane.appendReportRow({ row: 8, column: 0 }, 0, 1)'),
-        rowButton(4, 'Delete line', 'contentPane.deleteReportRow({ row: 9, column: 0 }, 0)'),
+        rowButton(3, labels.add, 'contentPane.appendReportRow({ row: 8, column: 0 }, 0, 1)'),
+        rowButton(4, labels.remove, 'contentPane.deleteReportRow({ row: 9, column: 0 }, 0)'),
       ]);
     } else if (row === 2) {
       rows.push([
-        textCell(0, 2, 'Total'),
+        textCell(0, 2, labels.total),
         textCell(1, 2, totalOf(data)),
         textCell(2, 2, ''),
         textCell(3, 2, ''),
         textCell(4, 2, ''),
       ]);
     } else if (row === 3) {
-      rows.push(
-        ['Customer', 'Date', 'Quantity', 'Product', 'Paid'].map((text, col) => textCell(col, 3, text)),
-      );
+      rows.push(labels.heads.map((text, col) => textCell(col, 3, text)));
     } else {
-      rows.push(lineCells(data.lines[line]!, row));
+      rows.push(lineCells(data.lines[line]!, row, labels));
     }
   }
   return page(rows, [110, 100, 80, 90, 70], heights, total, index);
 }
 
-function otherPage(data: WriteData, sheet: number): Rec {
+function otherPage(data: WriteData, sheet: number, texts: Labels): Rec {
   const values = data.others[sheet - 1] ?? {};
-  const labels = sheet === 1 ? ['Customers', 'Name', 'City'] : ['Products', 'Name', 'Price'];
+  const labels = sheet === 1 ? texts.customers : texts.goods;
   const rows = [
     [textCell(0, 0, labels[0], { colSpan: 2 }), null],
     [textCell(0, 1, labels[1]), widgetCell(1, 1, { type: 'text' }, values['1,1'])],
@@ -358,7 +427,7 @@ function withSession(handle: Handler) {
     });
 }
 
-const readByJson: Handler = (_call, state, session, params) => {
+const readByJson: Handler = (call, state, session, params) => {
   const pageIndex = Math.max(0, (whole(params.pn) ?? 1) - 1);
   const sheet = whole(params.reportIndex) ?? 0;
   const pages = session.template.pages;
@@ -367,8 +436,8 @@ const readByJson: Handler = (_call, state, session, params) => {
   }
   if (!isOrders(session)) return jsonReply(salesWritePage(Math.min(pageIndex, 2)));
   const data = dataOf(state, session);
-  if (sheet === 0) return jsonReply(ordersPage(data, pageIndex));
-  if (sheet <= 2) return jsonReply(otherPage(data, sheet));
+  if (sheet === 0) return jsonReply(ordersPage(data, pageIndex, labelsOf(call)));
+  if (sheet <= 2) return jsonReply(otherPage(data, sheet, labelsOf(call)));
   return jsonReply({ exception: `No sheet ${sheet}` });
 };
 

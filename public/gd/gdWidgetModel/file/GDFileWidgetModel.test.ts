@@ -38,8 +38,11 @@ describe('the report file widget', () => {
   });
 
   it.each([
-    ['jpg,png', true],
-    ['JPG', true],
+    ['jpg|png|gif', true],
+    ['', true],
+    ['|', true],
+    ['jpg,png', false],
+    ['JPG', false],
     ['doc', false],
   ])('accept %s opens the picker: %s', (accept, opens) => {
     const choose = vi.spyOn(Photo, 'chooseImage').mockImplementation(() => undefined);

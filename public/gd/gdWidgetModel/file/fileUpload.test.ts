@@ -78,10 +78,17 @@ afterEach(() => vi.unstubAllGlobals());
 describe('accepted types', () => {
   it.each([
     ['jpg|png', ['jpg', 'jpeg', 'png'], ['gif'], true],
-    ['jpg,png', ['png', 'jpeg'], ['doc'], true],
-    ['JPG', ['jpg'], ['png'], true],
+    ['jpg|png|gif', ['jpg', 'png', 'gif'], ['doc'], true],
+    // The picker's check splits at "|" alone and matches exactly.
+    ['jpg,png', ['png', 'jpeg'], ['doc'], false],
+    ['JPG', ['jpg'], ['png'], false],
+    ['jpeg', ['jpeg'], ['jpg'], false],
     ['doc', ['doc'], ['jpg'], false],
+    // No parts at all take every type, as an absent accept does.
     [null, ['anything'], [], true],
+    [undefined, ['anything'], [], true],
+    ['', ['doc', 'jpg'], [], true],
+    [' | ;, ', ['doc', 'png'], [], true],
   ])('%s', (accept, taken, refused, opens) => {
     for (const type of taken) expect(isAcceptType(accept, type)).toBe(true);
     for (const type of refused) expect(isAcceptType(accept, type)).toBe(false);

@@ -69,10 +69,13 @@ export function isAcceptType(accept: unknown, type: string): boolean {
   return parts.length === 0 || parts.includes(type.toLowerCase());
 }
 
-// One rule with isAcceptType: the picker opens when a picture type is among the parts.
+// Before the picker opens: an accept without parts takes every type, as isAcceptType does; else one of its
+// "|"-separated parts is exactly a picture type (so "JPG" or "jpg,png" alone are refused).
 export function isAcceptValid(accept: unknown): boolean {
-  if (accept === undefined || accept === null) return true;
-  return acceptParts(accept).some((part) => ['jpg', 'jpeg', 'png', 'gif'].includes(part));
+  if (acceptParts(accept).length === 0) return true;
+  return String(accept)
+    .split('|')
+    .some((part) => ['jpg', 'png', 'gif'].includes(part));
 }
 
 export function fileNameOf(image: UploadImage, original: boolean): string {
