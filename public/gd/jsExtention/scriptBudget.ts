@@ -1,47 +1,57 @@
 import { parse, type Node, type Token } from 'acorn';
 import { simple } from 'acorn-walk';
+import { ScriptBudgetError } from '../../base/utils/compatible/scriptStop';
 import { countOverrun } from './scriptOverruns';
 
-// A time budget for every run of a template's or a plugin's script: each text
-// the confined engine compiles gets a check at the start of every function,
-// loop body, catch and finally block, placed by walking the parsed text. The
-// check fails a run that has gone on past the budget; since every catch and
-// finally of the script checks again, a script cannot swallow that failure
-// and go on. A run is the script work of one synchronous turn: it ends at the
-// next microtask checkpoint.
+// A time budget for the script work of one task: each text the confined engine
+// compiles gets a check at the start of every function, loop body, catch and
+// finally block, placed by walking the parsed text. The check fails a run that
+// has gone on past the budget; since every catch and finally of the script
+// checks again, a script cannot swallow that failure and go on. A run starts
+// at the first check of a task and ends when the next task runs: a channel
+// message posted as it starts, so that promise chains and await loops, which
+// never leave their task, stay in one run (a timer would fire late in a hidden
+// page). The clock and the channel are taken as this module loads: nothing
+// replaced later reaches the check.
+
+export { ScriptBudgetError };
 
 /** The one global name the checks call; a text that names it is refused, so that nothing shadows it. */
 export const BUDGET_CHECK = '__orvoScriptBudget';
 
+/** Names of this prefix are the engine's own: a script text naming one is refused. */
+const RESERVED_PREFIX = '__orvo';
+
 /** The longest a run may take, ms. */
 export const SCRIPT_BUDGET_MS = 2000;
 
-export class ScriptBudgetError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ScriptBudgetError';
-  }
-}
+const clock: () => number = performance.now.bind(performance);
+const channel = new MessageChannel();
+const postEnd: (message: unknown) => void = channel.port2.postMessage.bind(channel.port2);
 
 let budgetMs = SCRIPT_BUDGET_MS;
 let started: number | null = null;
+let run = 0;
 let messageOf = (): string => 'The script took too long and was stopped';
 
-function endRun(): void {
+channel.port1.onmessage = () => {
   started = null;
-}
+};
+// Node keeps a process alive for a listening port; a page has no such notion.
+(channel.port1 as { unref?(): void }).unref?.();
 
 /** The check the compiled texts call. */
 export function checkBudget(): void {
-  const now = performance.now();
+  const now = clock();
   if (started === null) {
     started = now;
-    queueMicrotask(endRun);
+    run += 1;
+    postEnd(run);
     return;
   }
   if (now - started > budgetMs) {
     countOverrun();
-    throw new ScriptBudgetError(messageOf());
+    throw new ScriptBudgetError(messageOf(), run);
   }
 }
 
@@ -78,8 +88,9 @@ export function addBudgetChecks(source: string): string {
     sourceType: 'script',
     allowHashBang: true,
     onToken: (token: Token) => {
-      if (token.type.label === 'name' && (token as Token & { value?: unknown }).value === BUDGET_CHECK) {
-        throw new SyntaxError(`${BUDGET_CHECK} is a reserved name`);
+      const { value } = token as Token & { value?: unknown };
+      if (token.type.label === 'name' && typeof value === 'string' && value.startsWith(RESERVED_PREFIX)) {
+        throw new SyntaxError(`${value} is a reserved name`);
       }
     },
   });
