@@ -201,7 +201,10 @@ describe('the time budget of one task', () => {
   it.each([
     ['a loop that awaits at every turn', '(async function f() { for (;;) { await 0; } })()'],
     ['an endless then chain', '(function f() { return Promise.resolve().then(f); })()'],
-    ['an endless then chain of expression arrows', '(() => { const f = () => Promise.resolve().then(f); return f(); })()'],
+    [
+      'an endless then chain of expression arrows',
+      '(() => { const f = () => Promise.resolve().then(f); return f(); })()',
+    ],
     [
       'a for await over an endless iterator',
       `(async () => {

@@ -2,6 +2,7 @@ import { compatibleUtils, I18N } from '../../base';
 import type { ScriptEngine, ScriptScope } from '../../base/utils/compatible';
 import { createDelegate } from './createDelegate';
 import type * as BudgetModule from './scriptBudget';
+import type * as RegExpModule from './scriptRegExp';
 
 // The confined engine of template scripts: the page is locked down once (its
 // built-ins repaired, then frozen), and every script context is a Compartment
@@ -91,23 +92,31 @@ function functionOf(value: unknown): (...args: unknown[]) => unknown {
 }
 
 type Budget = typeof BudgetModule;
+type RegExps = typeof RegExpModule;
 
-function makeEngine(ses: SesGlobals, budget: Budget): ScriptEngine {
+/** A global of the compartment that no script replaces, removes or shadows. */
+function fixGlobal(compartment: CompartmentLike, name: string, value: unknown): void {
+  Object.defineProperty(compartment.globalThis, name, {
+    value,
+    writable: false,
+    enumerable: false,
+    configurable: false,
+  });
+}
+
+function makeEngine(ses: SesGlobals, budget: Budget, regExps: RegExps): ScriptEngine {
   budget.setBudgetMessage(() => I18N.getLocale('SCRIPT_TIME_OUT'));
   const createScope = (globals: Record<string, unknown>): ScriptScope => {
     // The real clock and random numbers: template scripts format dates and pick values.
     const compartment = new ses.Compartment({
-      globals: { Date, Math, ...globals },
+      globals: { Date, Math, RegExp: regExps.scriptRegExp, ...globals },
       transforms: [budget.addBudgetChecks],
       __options__: true,
     });
-    // Bound for good: no script of the compartment can replace or remove the check.
-    Object.defineProperty(compartment.globalThis, budget.BUDGET_CHECK, {
-      value: budget.checkBudget,
-      writable: false,
-      enumerable: false,
-      configurable: false,
-    });
+    // Bound for good: no script of the compartment can replace or remove the check and the hooks.
+    fixGlobal(compartment, budget.BUDGET_CHECK, budget.checkBudget);
+    fixGlobal(compartment, budget.REGEXP_HOOK, regExps.fromLiteral);
+    fixGlobal(compartment, budget.TEXT_PATTERN_HOOK, regExps.textPatternOf);
     return {
       globalThis: compartment.globalThis,
       evaluate: (source) => compartment.evaluate(source),
@@ -125,10 +134,14 @@ let ready: Promise<void> | null = null;
 
 /** Loads the engine's library, locks the page down and installs the engine; once per run. */
 export function prepareConfinedEngine(): Promise<void> {
-  ready ??= Promise.all([import('ses'), import('./scriptBudget')]).then(([, budget]) => {
+  ready ??= import('ses').then(async () => {
     const ses = globalThis as unknown as SesGlobals;
     lockDown(ses);
-    compatibleUtils.scriptEngine.install(makeEngine(ses, budget));
+    // After the lock-down: the scripts' RegExp is built over the tamed one.
+    const [budget, regExps] = await Promise.all([import('./scriptBudget'), import('./scriptRegExp')]);
+    // Shared by every compartment, so frozen whole.
+    (globalThis as unknown as { harden(value: unknown): void }).harden(regExps);
+    compatibleUtils.scriptEngine.install(makeEngine(ses, budget, regExps));
   });
   return ready;
 }

@@ -78,10 +78,35 @@ interface Directive extends Node {
 
 const CALL = `${BUDGET_CHECK}();`;
 
-/** 1 for a text that closes what an earlier one opened: at one offset it goes first. */
-const closing = (insert: { text: string }) => (insert.text === '}' || insert.text === ')' ? 1 : 0);
+/** The hook a regular expression literal is handed to: it becomes one of the scripts' own. */
+export const REGEXP_HOOK = '__orvoRegExp';
+/** The hook the receiver of `match`, `matchAll` and `search` passes: a pattern text becomes one of the scripts' own. */
+export const TEXT_PATTERN_HOOK = '__orvoTextPattern';
+const TEXT_PATTERN_METHODS = new Set(['match', 'matchAll', 'search']);
 
-/** The text with its checks in place; a text that does not parse fails as the engine would. */
+interface Insert {
+  at: number;
+  text: string;
+  /** Whether it closes what another insert opened. */
+  close: boolean;
+  /** The length of the text it wraps: at one offset the wider one is the outer. */
+  size: number;
+  /** At one offset and size, the lower rank is the outer: checks, then receivers, then literals. */
+  rank: number;
+}
+
+/** Closings before openings; closings from the inner out, openings from the outer in. */
+function order(a: Insert, b: Insert): number {
+  if (a.at !== b.at) return b.at - a.at;
+  if (a.close !== b.close) return a.close ? -1 : 1;
+  const inner = a.size - b.size || b.rank - a.rank;
+  return a.close ? inner : -inner;
+}
+
+/**
+ * The text with its checks in place, and its regular expressions made the scripts' own; a text that
+ * does not parse fails as the engine would.
+ */
 export function addBudgetChecks(source: string): string {
   const ast = parse(source, {
     ecmaVersion: 'latest',
@@ -94,7 +119,14 @@ export function addBudgetChecks(source: string): string {
       }
     },
   });
-  const inserts: { at: number; text: string }[] = [];
+  const inserts: Insert[] = [];
+  const wrap = (node: Node, open: string, close: string, rank: number) => {
+    const size = node.end - node.start;
+    inserts.push(
+      { at: node.start, text: open, close: false, size, rank },
+      { at: node.end, text: close, close: true, size, rank },
+    );
+  };
   const intoBlock = (block: BlockLike) => {
     // After the directives, so that a "use strict" stays one.
     let at = block.start + 1;
@@ -102,16 +134,16 @@ export function addBudgetChecks(source: string): string {
       if (!(statement as Directive).directive) break;
       at = statement.end;
     }
-    inserts.push({ at, text: CALL });
+    inserts.push({ at, text: CALL, close: false, size: block.end - block.start, rank: 0 });
   };
   const intoStatement = (statement: Node) => {
     if (statement.type === 'BlockStatement') intoBlock(statement as BlockLike);
-    else inserts.push({ at: statement.start, text: `{${CALL}` }, { at: statement.end, text: '}' });
+    else wrap(statement, `{${CALL}`, '}', 0);
   };
   const intoFunction = (fn: Node) => {
     const { body } = fn as WithBody;
     if (body.type === 'BlockStatement') intoBlock(body as BlockLike);
-    else inserts.push({ at: body.start, text: `(${BUDGET_CHECK}(), ` }, { at: body.end, text: ')' });
+    else wrap(body, `(${BUDGET_CHECK}(), `, ')', 0);
   };
   const loop = (node: Node) => intoStatement((node as WithBody).body);
   simple(ast, {
@@ -126,10 +158,22 @@ export function addBudgetChecks(source: string): string {
       const { finalizer } = node as Node & { finalizer?: BlockLike | null };
       if (finalizer) intoBlock(finalizer);
     },
+    Literal: (node) => {
+      if ((node as Node & { regex?: unknown }).regex) wrap(node, `${REGEXP_HOOK}(`, ')', 2);
+    },
+    CallExpression: (node) => {
+      const callee = (node as Node & { callee: Node }).callee as Node & {
+        object?: Node;
+        property?: Node & { name?: string };
+        computed?: boolean;
+      };
+      if (callee.type !== 'MemberExpression' || callee.computed || !callee.object) return;
+      if (callee.object.type === 'Super' || !TEXT_PATTERN_METHODS.has(callee.property?.name ?? '')) return;
+      wrap(callee.object, `${TEXT_PATTERN_HOOK}((`, `), ${JSON.stringify(callee.property!.name)})`, 1);
+    },
   });
-  // From the end, so that each offset still points into the original text; at one offset, in the
-  // order found (an opening before the check that follows it).
-  inserts.sort((a, b) => b.at - a.at || closing(b) - closing(a));
+  // From the end, so that each offset still points into the original text.
+  inserts.sort(order);
   let out = source;
   let index = 0;
   while (index < inserts.length) {
