@@ -140,7 +140,8 @@ export function prepareConfinedEngine(): Promise<void> {
     // After the lock-down: the scripts' RegExp is built over the tamed one.
     const [budget, regExps] = await Promise.all([import('./scriptBudget'), import('./scriptRegExp')]);
     // Shared by every compartment, so frozen whole.
-    (globalThis as unknown as { harden(value: unknown): void }).harden(regExps);
+    const { harden } = globalThis as unknown as { harden(value: unknown): void };
+    harden([regExps.scriptRegExp, regExps.fromLiteral, regExps.textPatternOf]);
     compatibleUtils.scriptEngine.install(makeEngine(ses, budget, regExps));
   });
   return ready;
