@@ -74,6 +74,18 @@ describe('a script text', () => {
     expect(error.message).toBe('The script is not a function expression');
   });
 
+  it('is compiled once per scope when it is a function expression, and evaluated anew when it computes one', () => {
+    const scope = scriptEngine.createScope({});
+    const text = 'function () { return typeof this; }';
+    expect(scriptEngine.evaluateFunction(text, scope)).toBe(scriptEngine.evaluateFunction(text, scope));
+    expect(scriptEngine.evaluateFunction(text, scriptEngine.createScope({}))).not.toBe(
+      scriptEngine.evaluateFunction(text, scope),
+    );
+    const counter = '(function () { var n = 0; return function () { n += 1; return n; }; })()';
+    expect(scriptEngine.evaluateFunction(counter, scope)()).toBe(1);
+    expect(scriptEngine.evaluateFunction(counter, scope)()).toBe(1);
+  });
+
   it("runs in the engine's shared scope when given none", () => {
     scriptEngine.run('globalThis.sharedName = 7');
     expect(scriptEngine.run('sharedName')).toBe(7);

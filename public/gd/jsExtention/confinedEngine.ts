@@ -104,7 +104,11 @@ function fixGlobal(compartment: CompartmentLike, name: string, value: unknown): 
   });
 }
 
+/** Function texts kept compiled per scope. */
+const MAX_COMPILED = 512;
+
 function makeEngine(ses: SesGlobals, budget: Budget, regExps: RegExps): ScriptEngine {
+  const compiled = new WeakMap<ScriptScope, Map<string, (...args: unknown[]) => unknown>>();
   budget.setBudgetMessage(() => I18N.getLocale('SCRIPT_TIME_OUT'));
   const createScope = (globals: Record<string, unknown>): ScriptScope => {
     // The real clock and random numbers: template scripts format dates and pick values.
@@ -125,7 +129,23 @@ function makeEngine(ses: SesGlobals, budget: Budget, regExps: RegExps): ScriptEn
   const shared = createScope({});
   return {
     createScope,
-    evaluateFunction: (source, scope = shared) => functionOf(scope.evaluate(`(${source}\n)`)),
+    evaluateFunction: (source, scope = shared) => {
+      // A cell's or a widget's function text is applied again and again: it is compiled once per scope.
+      let known = compiled.get(scope);
+      if (!known) {
+        known = new Map();
+        compiled.set(scope, known);
+      }
+      let fn = known.get(source);
+      if (!fn) {
+        fn = functionOf(scope.evaluate(`(${source}\n)`));
+        // A text that computes its function (one holding state, say) is evaluated anew each time.
+        if (!budget.isFunctionText(source)) return fn;
+        if (known.size >= MAX_COMPILED) known.clear();
+        known.set(source, fn);
+      }
+      return fn;
+    },
     run: (source, scope = shared) => scope.evaluate(source),
   };
 }

@@ -187,3 +187,16 @@ export function addBudgetChecks(source: string): string {
   }
   return out;
 }
+
+/** Whether a text is one function expression and nothing more: its every evaluation gives a like function. */
+export function isFunctionText(source: string): boolean {
+  try {
+    const program = parse(`(${source}\n)`, { ecmaVersion: 'latest', sourceType: 'script' }) as Node & {
+      body: (Node & { expression?: Node })[];
+    };
+    const type = program.body.length === 1 ? program.body[0]!.expression?.type : undefined;
+    return type === 'FunctionExpression' || type === 'ArrowFunctionExpression';
+  } catch {
+    return false;
+  }
+}
