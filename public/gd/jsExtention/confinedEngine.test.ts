@@ -195,6 +195,8 @@ describe('the time budget', () => {
     ['a while loop of one statement', 'var n = 0; while (true) n++;'],
     ['a do loop of one statement', 'var n = 0; do n++; while (true);'],
     ['a built-in that calls an expression arrow', 'Array.from({ length: 1e9 }, () => 0)'],
+    // Linear, but each match scans on to the end: quadratic over the whole replace.
+    ['a global replace whose every match scans the rest', '"a".repeat(1e5).replace(/a*b|a/g, "")'],
   ])('stops %s', (_name, source) => {
     expect(thrown(() => scriptEngine.createScope({}).evaluate(source)).name).toBe('ScriptBudgetError');
   });

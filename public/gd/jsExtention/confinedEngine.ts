@@ -162,6 +162,8 @@ export function prepareConfinedEngine(): Promise<void> {
     // Shared by every compartment, so frozen whole.
     const { harden } = globalThis as unknown as { harden(value: unknown): void };
     harden([regExps.scriptRegExp, regExps.fromLiteral, regExps.textPatternOf]);
+    // A match is script work too: a long one is stopped with the run that asked for it.
+    regExps.setLinearCheck(budget.checkBudget);
     compatibleUtils.scriptEngine.install(makeEngine(ses, budget, regExps));
   });
   return ready;

@@ -423,6 +423,20 @@ export function compileLinear(source: string, flags: string): LinearProgram | nu
   };
 }
 
+/** Steps of the machine between two calls of the check. */
+const STEPS_PER_CHECK = 1 << 15;
+let check: () => void = () => undefined;
+/** Counted across matches: a global replace makes many short ones. */
+let steps = STEPS_PER_CHECK;
+
+/**
+ * What a long match calls now and then: the script time budget's check, so that a search over a
+ * long input is stopped as the script's own loop would be.
+ */
+export function setLinearCheck(next: () => void): void {
+  check = next;
+}
+
 interface Thread {
   pc: number;
   caps: number[];
@@ -449,6 +463,10 @@ export function runLinear(
   const add = (list: Thread[], first: Thread, pos: number) => {
     stack.push(first);
     while (stack.length > 0) {
+      if (--steps === 0) {
+        steps = STEPS_PER_CHECK;
+        check();
+      }
       const thread = stack.pop()!;
       const { pc, caps, bits } = thread;
       const mask = masks[pc]!;

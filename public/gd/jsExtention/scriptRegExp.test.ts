@@ -270,6 +270,7 @@ describe("a script's regular expressions", () => {
     ['(?=a)', ''],
     ['(?<!a)b', ''],
     ['[\\p{L}--[a-z]]', 'v'],
+    ['(a{1000}){30}', ''],
   ])("keep the browser's engine for /%s/%s", (source, flags) => {
     expect(compileLinear(source, flags)).toBeNull();
   });

@@ -1,4 +1,6 @@
-import { compileLinear, runLinear, type LinearProgram } from './linearRegExp';
+import { compileLinear, runLinear, setLinearCheck, type LinearProgram } from './linearRegExp';
+
+export { setLinearCheck };
 
 // The `RegExp` of template and plugin scripts. Its instances are the
 // browser's own regular expressions with one difference: `exec`, which every
