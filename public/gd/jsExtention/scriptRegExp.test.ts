@@ -215,6 +215,11 @@ const CASES: [name: string, source: string, expected: string][] = [
     '[true,true,true,"[object RegExp]"]',
   ],
   [
+    'the prototype answers for itself',
+    '[String(RegExp.prototype), RegExp.prototype.flags, RegExp.prototype.global, RegExp.prototype.source, /a/gi.flags, /a/.global]',
+    '["/(?:)/","","<undefined>","(?:)","gi",false]',
+  ],
+  [
     'a subclass of RegExp',
     '(() => { class Shout extends RegExp { exec(s) { const m = super.exec(s); if (m) m[0] = m[0].toUpperCase(); return m; } } return ["abc".replace(new Shout("b", "g"), "[$&]"), new Shout("a").test("a"), new Shout("b").exec("abc")[0]]; })()',
     '["a[B]c",true,"B"]',

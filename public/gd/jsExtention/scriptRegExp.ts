@@ -273,6 +273,24 @@ Object.defineProperties(prototype, {
   exec: { value: exec, writable: true, configurable: true },
   [Symbol.split]: { value: split, writable: true, configurable: true },
 });
+// The prototype answers for itself as the browser's does: an empty pattern and no flags.
+for (const [name, value] of [
+  ['source', '(?:)'],
+  ...FLAG_NAMES.map(([, flag]) => [flag, undefined]),
+] as const) {
+  const get = Object.getOwnPropertyDescriptor(nativeProto, name)?.get;
+  if (!get) continue;
+  Object.defineProperty(prototype, name, {
+    get: Object.defineProperty(
+      function (this: unknown) {
+        return this === prototype ? value : Reflect.apply(get, this, []);
+      },
+      'name',
+      { value: `get ${name}` },
+    ),
+    configurable: true,
+  });
+}
 Object.defineProperty(exec, 'name', { value: 'exec' });
 Object.defineProperty(split, 'name', { value: '[Symbol.split]' });
 Object.defineProperty(ScriptRegExp, 'name', { value: 'RegExp' });
