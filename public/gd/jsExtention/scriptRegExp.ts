@@ -274,10 +274,11 @@ Object.defineProperties(prototype, {
   [Symbol.split]: { value: split, writable: true, configurable: true },
 });
 // The prototype answers for itself as the browser's does: an empty pattern and no flags.
-for (const [name, value] of [
+const OWN_ANSWERS: [string, string | undefined][] = [
   ['source', '(?:)'],
-  ...FLAG_NAMES.map(([, flag]) => [flag, undefined]),
-] as const) {
+  ...FLAG_NAMES.map(([, flag]): [string, undefined] => [flag, undefined]),
+];
+for (const [name, value] of OWN_ANSWERS) {
   const get = Object.getOwnPropertyDescriptor(nativeProto, name)?.get;
   if (!get) continue;
   Object.defineProperty(prototype, name, {
