@@ -154,11 +154,11 @@ let ready: Promise<void> | null = null;
 
 /** Loads the engine's library, locks the page down and installs the engine; once per run. */
 export function prepareConfinedEngine(): Promise<void> {
-  ready ??= import('ses').then(async () => {
+  ready ??= Promise.all([import('ses'), import('./scriptBudget')]).then(async ([, budget]) => {
     const ses = globalThis as unknown as SesGlobals;
     lockDown(ses);
     // After the lock-down: the scripts' RegExp is built over the tamed one.
-    const [budget, regExps] = await Promise.all([import('./scriptBudget'), import('./scriptRegExp')]);
+    const regExps = await import('./scriptRegExp');
     // Shared by every compartment, so frozen whole.
     const { harden } = globalThis as unknown as { harden(value: unknown): void };
     harden([regExps.scriptRegExp, regExps.fromLiteral, regExps.textPatternOf]);
