@@ -29,7 +29,12 @@ try {
   const { SCRIPT_BUDGET_MS } = await modules.import('/public/gd/jsExtention/scriptBudget.ts');
   await prepareConfinedEngine();
   const scope = compatibleUtils.scriptEngine.createScope({});
-  const run = (source: string) => timed(() => scope.evaluate(source));
+  // Each run in a task of its own: the time budget counts the script work of one task.
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const run = async (source: string) => {
+    await nextTask();
+    return timed(() => scope.evaluate(source));
+  };
 
   for (const [label, source, n] of PATTERNS) {
     const { ours, baseline } = await alternate(
@@ -52,7 +57,6 @@ try {
   const cells = Array.from({ length: 10_000 }, (_, index) => ({ value: index }));
   const before = overrunCount();
   // Each round in a task of its own, as each page is drawn in one.
-  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 20));
   const perCell = async () => {
     await nextTask();
     return timed(() => {

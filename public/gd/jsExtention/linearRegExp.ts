@@ -463,54 +463,58 @@ export function runLinear(
   const add = (list: Thread[], first: Thread, pos: number) => {
     stack.push(first);
     while (stack.length > 0) {
-      if (--steps === 0) {
-        steps = STEPS_PER_CHECK;
-        check();
-      }
-      const thread = stack.pop()!;
-      const { pc, caps, bits } = thread;
-      const mask = masks[pc]!;
-      if (mask === 0) {
-        if (seen[pc] === stamp) continue;
-        seen[pc] = stamp;
-      } else {
-        const key = (bits & mask) * code.length + pc;
-        if (keyed.has(key)) continue;
-        keyed.add(key);
-      }
-      const instruction = code[pc]!;
-      switch (instruction.op) {
-        case Op.Char:
-        case Op.Match:
-          list.push(thread);
-          break;
-        case Op.Jump:
-          stack.push({ pc: instruction.x!, caps, bits });
-          break;
-        case Op.Split:
-          stack.push({ pc: instruction.y!, caps, bits }, { pc: instruction.x!, caps, bits });
-          break;
-        case Op.Save: {
-          const next = caps.slice();
-          next[instruction.slot!] = pos;
-          stack.push({ pc: pc + 1, caps: next, bits });
-          break;
+      let { pc, caps, bits } = stack.pop()!;
+      // One successor is followed at once; only a split's second choice waits on the stack.
+      follow: for (;;) {
+        if (--steps === 0) {
+          steps = STEPS_PER_CHECK;
+          check();
         }
-        case Op.Reset: {
-          const next = caps.slice();
-          next.fill(-1, instruction.slot!, instruction.last! + 1);
-          stack.push({ pc: pc + 1, caps: next, bits });
-          break;
+        const mask = masks[pc]!;
+        if (mask === 0) {
+          if (seen[pc] === stamp) break;
+          seen[pc] = stamp;
+        } else {
+          const key = (bits & mask) * code.length + pc;
+          if (keyed.has(key)) break;
+          keyed.add(key);
         }
-        case Op.Assert:
-          if (instruction.test!(input, pos)) stack.push({ pc: pc + 1, caps, bits });
-          break;
-        case Op.Enter:
-          stack.push({ pc: pc + 1, caps, bits: bits & ~(1 << instruction.bit!) });
-          break;
-        case Op.Check:
-          if (bits & (1 << instruction.bit!)) stack.push({ pc: pc + 1, caps, bits });
-          break;
+        const instruction = code[pc]!;
+        switch (instruction.op) {
+          case Op.Char:
+          case Op.Match:
+            list.push({ pc, caps, bits });
+            break follow;
+          case Op.Jump:
+            pc = instruction.x!;
+            break;
+          case Op.Split:
+            stack.push({ pc: instruction.y!, caps, bits });
+            pc = instruction.x!;
+            break;
+          case Op.Save:
+            caps = caps.slice();
+            caps[instruction.slot!] = pos;
+            pc += 1;
+            break;
+          case Op.Reset:
+            caps = caps.slice();
+            caps.fill(-1, instruction.slot!, instruction.last! + 1);
+            pc += 1;
+            break;
+          case Op.Assert:
+            if (!instruction.test!(input, pos)) break follow;
+            pc += 1;
+            break;
+          case Op.Enter:
+            bits &= ~(1 << instruction.bit!);
+            pc += 1;
+            break;
+          case Op.Check:
+            if (!(bits & (1 << instruction.bit!))) break follow;
+            pc += 1;
+            break;
+        }
       }
     }
   };
