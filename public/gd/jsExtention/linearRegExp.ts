@@ -1,15 +1,16 @@
 // A matcher for the regular expressions of scripts that runs in time linear in
 // its input: the pattern is compiled into a program of a thread machine that
-// walks the input once, keeping at most one thread per program step, in the
-// priority order a backtracking engine would try them, so that the match and
-// its groups are the ones the browser finds. It takes the language's own
-// rules: each turn of a repeat clears the groups inside it, a turn past the
-// least count that matches nothing fails, and `^`, `$` and `\b` see the
-// language's line ends and word characters. What each single character of the
-// pattern matches (classes, escapes, `.`, case folding) is asked of the
-// browser's own engine, one character at a time, and kept. Patterns with
-// back-references or look-around, and ones too large to unroll, are not taken:
-// `compileLinear` gives null and the caller keeps the browser's engine.
+// walks the input once, keeping at most one thread per program step and state
+// of its repeats, in the priority order a backtracking engine would try them,
+// so that the match and its groups are the ones the browser finds. It takes
+// the language's own rules: each turn of a repeat clears the groups inside it,
+// a turn past the least count that matches nothing fails, and `^`, `$` and
+// `\b` see the language's line ends and word characters. What each single
+// character of the pattern matches (classes, escapes, `.`, case folding) is
+// asked of the browser's own engine, one character at a time, and kept.
+// Patterns with back-references or look-around, the v flag, and ones too large
+// to unroll are not taken: `compileLinear` gives null and the caller keeps the
+// browser's engine.
 
 const NativeRegExp = RegExp;
 const nativeTest = RegExp.prototype.test;
