@@ -52,6 +52,7 @@ const baseOutsideFacade = [
   'public/base/utils/code/pinyin.ts',
   'public/base/utils/code/signature.ts',
   'public/base/utils/code/titleSearchKeys.ts',
+  'public/base/utils/compatible/scriptStop.ts',
   'public/base/utils/data/gdjs/UUID.ts',
   'public/base/utils/data/gdjs/date.ts',
   'public/base/utils/data/gdjs/formatUtils.ts',

@@ -142,7 +142,9 @@ export function createContext() {
   const pageVars: { contentPane?: PageInterface; globalForm?: PageInterface } = {};
   let scope: ScriptScope | null = null;
 
-  const warn = (error: unknown) => Toast.showWarning(messageOf(error));
+  const warn = (error: unknown) => {
+    if (!compatibleUtils.tellScriptStop(error)) Toast.showWarning(messageOf(error));
+  };
   const guard = (f: Callback): (() => unknown) => {
     const caller = compatibleUtils.protectFunction(f as ScriptFn | string, scope ?? undefined);
     return () => caller();

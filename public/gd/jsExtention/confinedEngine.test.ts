@@ -74,6 +74,18 @@ describe('a script text', () => {
     expect(error.message).toBe('The script is not a function expression');
   });
 
+  it('is compiled once per scope when it is a function expression, and evaluated anew when it computes one', () => {
+    const scope = scriptEngine.createScope({});
+    const text = 'function () { return typeof this; }';
+    expect(scriptEngine.evaluateFunction(text, scope)).toBe(scriptEngine.evaluateFunction(text, scope));
+    expect(scriptEngine.evaluateFunction(text, scriptEngine.createScope({}))).not.toBe(
+      scriptEngine.evaluateFunction(text, scope),
+    );
+    const counter = '(function () { var n = 0; return function () { n += 1; return n; }; })()';
+    expect(scriptEngine.evaluateFunction(counter, scope)()).toBe(1);
+    expect(scriptEngine.evaluateFunction(counter, scope)()).toBe(1);
+  });
+
   it("runs in the engine's shared scope when given none", () => {
     scriptEngine.run('globalThis.sharedName = 7');
     expect(scriptEngine.run('sharedName')).toBe(7);
@@ -139,13 +151,125 @@ describe('the time budget', () => {
     expect(scope.evaluate('1 + 1')).toBe(2);
   });
 
-  it('refuses a text that names the check, and the check cannot be replaced', () => {
+  it.each([
+    ['an assignment', '__orvoScriptBudget = null'],
+    ['a declaration', 'var __orvoScriptBudget = function () {}; for (;;) {}'],
+    ['a function declaration', 'function __orvoScriptBudget() {} for (;;) {}'],
+    ['a parameter', '(function (__orvoScriptBudget) { for (;;) {} })(function () {})'],
+    ['an escaped name', 'let \\u005f_orvoScriptBudget = function () {}; for (;;) {}'],
+  ])('refuses a text that names the check in %s', (_name, source) => {
+    const error = thrown(() => scriptEngine.createScope({}).evaluate(source));
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(error.message).toBe('__orvoScriptBudget is a reserved name');
+  });
+
+  it.each([
+    ['an assignment by a computed name', 'globalThis["__orvo" + "ScriptBudget"] = function () {};'],
+    [
+      'Object.defineProperty',
+      'Object.defineProperty(globalThis, "__orvo" + "ScriptBudget", { value: function () {} });',
+    ],
+  ])('keeps the check against %s, which fails', (_name, source) => {
     const scope = scriptEngine.createScope({});
-    expect(thrown(() => scope.evaluate('__orvoScriptBudget = null')).message).toBe(
-      '__orvoScriptBudget is a reserved name',
+    const error = thrown(() => scope.evaluate(source));
+    expect(error).toBeInstanceOf(TypeError);
+    expect(thrown(() => scope.evaluate('for (;;) {}')).name).toBe('ScriptBudgetError');
+  });
+
+  it('keeps the check against Reflect.defineProperty, which answers false, and a with block, which strict code refuses', () => {
+    const scope = scriptEngine.createScope({});
+    expect(
+      scope.evaluate(
+        'Reflect.defineProperty(globalThis, "__orvo" + "ScriptBudget", { value: function () {} })',
+      ),
+    ).toBe(false);
+    expect(thrown(() => scope.evaluate('for (;;) {}')).name).toBe('ScriptBudgetError');
+    expect(
+      thrown(() => scope.evaluate('with ({ ["__orvo" + "ScriptBudget"]: function () {} }) { for (;;) {} }')),
+    ).toBeInstanceOf(SyntaxError);
+  });
+
+  it.each([
+    ['a for loop of one statement', 'var n = 0; for (;;) n++;'],
+    ['an empty for loop', 'for (;;);'],
+    ['a while loop of one statement', 'var n = 0; while (true) n++;'],
+    ['a do loop of one statement', 'var n = 0; do n++; while (true);'],
+    ['a built-in that calls an expression arrow', 'Array.from({ length: 1e9 }, () => 0)'],
+    // Linear, but each match scans on to the end: quadratic over the whole replace.
+    ['a global replace whose every match scans the rest', '"a".repeat(1e5).replace(/a*b|a/g, "")'],
+  ])('stops %s', (_name, source) => {
+    expect(thrown(() => scriptEngine.createScope({}).evaluate(source)).name).toBe('ScriptBudgetError');
+  });
+});
+
+/** Some tasks later: the run of the task before has ended (Node takes port messages after its timers). */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the time budget of one task', () => {
+  beforeAll(async () => {
+    const { setBudgetForTests } = await import('./scriptBudget');
+    setBudgetForTests(100);
+    return () => setBudgetForTests();
+  });
+
+  it.each([
+    ['a loop that awaits at every turn', '(async function f() { for (;;) { await 0; } })()'],
+    ['an endless then chain', '(function f() { return Promise.resolve().then(f); })()'],
+    [
+      'an endless then chain of expression arrows',
+      '(() => { const f = () => Promise.resolve().then(f); return f(); })()',
+    ],
+    [
+      'a for await over an endless iterator',
+      `(async () => {
+        const endless = { [Symbol.asyncIterator]() { return { next() { return Promise.resolve({ value: 1, done: false }); } }; } };
+        for await (const item of endless) {}
+      })()`,
+    ],
+    ['an await loop that catches the stop', '(async () => { for (;;) { try { await 0; } catch (e) {} } })()'],
+  ])('stops %s, and a script of the next task runs', async (_name, source) => {
+    const scope = scriptEngine.createScope({});
+    const started = performance.now();
+    const outcome = await (scope.evaluate(source) as Promise<unknown>).then(
+      () => 'ended',
+      (error: Error) => error.name,
     );
-    expect(thrown(() => scope.evaluate('globalThis["__orvo" + "ScriptBudget"] = () => {}')).name).toBe(
-      'TypeError',
+    expect(outcome).toBe('ScriptBudgetError');
+    expect(performance.now() - started).toBeLessThan(1000);
+    await nextTask();
+    expect(scope.evaluate('var sum = 0; for (var i = 1; i <= 10; i++) sum += i; sum')).toBe(55);
+  });
+
+  it('gives the whole task one budget: work split across promise turns adds up', async () => {
+    const scope = scriptEngine.createScope({});
+    // Each turn is short; together they pass the budget.
+    const source = `(async () => {
+      for (let turn = 0; ; turn++) {
+        const until = Date.now() + 10;
+        while (Date.now() < until) {}
+        await null;
+      }
+    })()`;
+    const outcome = await (scope.evaluate(source) as Promise<unknown>).then(
+      () => 'ended',
+      (error: Error) => error.name,
     );
+    expect(outcome).toBe('ScriptBudgetError');
+  });
+
+  it('keeps its own clock and channel: replacing them later changes nothing', async () => {
+    const now = performance.now;
+    const post = MessagePort.prototype.postMessage;
+    try {
+      performance.now = () => 0;
+      MessagePort.prototype.postMessage = () => undefined;
+      const scope = scriptEngine.createScope({});
+      expect(thrown(() => scope.evaluate('for (;;) {}')).name).toBe('ScriptBudgetError');
+      await nextTask();
+      expect(scope.evaluate('var n = 0; for (var i = 0; i < 3; i++) n++; n')).toBe(3);
+    } finally {
+      performance.now = now;
+      MessagePort.prototype.postMessage = post;
+    }
   });
 });

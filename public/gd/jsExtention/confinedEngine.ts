@@ -2,6 +2,7 @@ import { compatibleUtils, I18N } from '../../base';
 import type { ScriptEngine, ScriptScope } from '../../base/utils/compatible';
 import { createDelegate } from './createDelegate';
 import type * as BudgetModule from './scriptBudget';
+import type * as RegExpModule from './scriptRegExp';
 
 // The confined engine of template scripts: the page is locked down once (its
 // built-ins repaired, then frozen), and every script context is a Compartment
@@ -91,23 +92,35 @@ function functionOf(value: unknown): (...args: unknown[]) => unknown {
 }
 
 type Budget = typeof BudgetModule;
+type RegExps = typeof RegExpModule;
 
-function makeEngine(ses: SesGlobals, budget: Budget): ScriptEngine {
+/** A global of the compartment that no script replaces, removes or shadows. */
+function fixGlobal(compartment: CompartmentLike, name: string, value: unknown): void {
+  Object.defineProperty(compartment.globalThis, name, {
+    value,
+    writable: false,
+    enumerable: false,
+    configurable: false,
+  });
+}
+
+/** Function texts kept compiled per scope. */
+const MAX_COMPILED = 512;
+
+function makeEngine(ses: SesGlobals, budget: Budget, regExps: RegExps): ScriptEngine {
+  const compiled = new WeakMap<ScriptScope, Map<string, (...args: unknown[]) => unknown>>();
   budget.setBudgetMessage(() => I18N.getLocale('SCRIPT_TIME_OUT'));
   const createScope = (globals: Record<string, unknown>): ScriptScope => {
     // The real clock and random numbers: template scripts format dates and pick values.
     const compartment = new ses.Compartment({
-      globals: { Date, Math, ...globals },
+      globals: { Date, Math, RegExp: regExps.scriptRegExp, ...globals },
       transforms: [budget.addBudgetChecks],
       __options__: true,
     });
-    // Bound for good: no script of the compartment can replace or remove the check.
-    Object.defineProperty(compartment.globalThis, budget.BUDGET_CHECK, {
-      value: budget.checkBudget,
-      writable: false,
-      enumerable: false,
-      configurable: false,
-    });
+    // Bound for good: no script of the compartment can replace or remove the check and the hooks.
+    fixGlobal(compartment, budget.BUDGET_CHECK, budget.checkBudget);
+    fixGlobal(compartment, budget.REGEXP_HOOK, regExps.fromLiteral);
+    fixGlobal(compartment, budget.TEXT_PATTERN_HOOK, regExps.textPatternOf);
     return {
       globalThis: compartment.globalThis,
       evaluate: (source) => compartment.evaluate(source),
@@ -116,7 +129,23 @@ function makeEngine(ses: SesGlobals, budget: Budget): ScriptEngine {
   const shared = createScope({});
   return {
     createScope,
-    evaluateFunction: (source, scope = shared) => functionOf(scope.evaluate(`(${source}\n)`)),
+    evaluateFunction: (source, scope = shared) => {
+      // A cell's or a widget's function text is applied again and again: it is compiled once per scope.
+      let known = compiled.get(scope);
+      if (!known) {
+        known = new Map();
+        compiled.set(scope, known);
+      }
+      let fn = known.get(source);
+      if (!fn) {
+        fn = functionOf(scope.evaluate(`(${source}\n)`));
+        // A text that computes its function (one holding state, say) is evaluated anew each time.
+        if (!budget.isFunctionText(source)) return fn;
+        if (known.size >= MAX_COMPILED) known.clear();
+        known.set(source, fn);
+      }
+      return fn;
+    },
     run: (source, scope = shared) => scope.evaluate(source),
   };
 }
@@ -125,10 +154,17 @@ let ready: Promise<void> | null = null;
 
 /** Loads the engine's library, locks the page down and installs the engine; once per run. */
 export function prepareConfinedEngine(): Promise<void> {
-  ready ??= Promise.all([import('ses'), import('./scriptBudget')]).then(([, budget]) => {
+  ready ??= Promise.all([import('ses'), import('./scriptBudget')]).then(async ([, budget]) => {
     const ses = globalThis as unknown as SesGlobals;
     lockDown(ses);
-    compatibleUtils.scriptEngine.install(makeEngine(ses, budget));
+    // After the lock-down: the scripts' RegExp is built over the tamed one.
+    const regExps = await import('./scriptRegExp');
+    // Shared by every compartment, so frozen whole.
+    const { harden } = globalThis as unknown as { harden(value: unknown): void };
+    harden([regExps.scriptRegExp, regExps.fromLiteral, regExps.textPatternOf]);
+    // A match is script work too: a long one is stopped with the run that asked for it.
+    regExps.setLinearCheck(budget.checkBudget);
+    compatibleUtils.scriptEngine.install(makeEngine(ses, budget, regExps));
   });
   return ready;
 }

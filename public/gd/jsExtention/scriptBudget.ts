@@ -1,47 +1,57 @@
 import { parse, type Node, type Token } from 'acorn';
 import { simple } from 'acorn-walk';
+import { ScriptBudgetError } from '../../base/utils/compatible/scriptStop';
 import { countOverrun } from './scriptOverruns';
 
-// A time budget for every run of a template's or a plugin's script: each text
-// the confined engine compiles gets a check at the start of every function,
-// loop body, catch and finally block, placed by walking the parsed text. The
-// check fails a run that has gone on past the budget; since every catch and
-// finally of the script checks again, a script cannot swallow that failure
-// and go on. A run is the script work of one synchronous turn: it ends at the
-// next microtask checkpoint.
+// A time budget for the script work of one task: each text the confined engine
+// compiles gets a check at the start of every function, loop body, catch and
+// finally block, placed by walking the parsed text. The check fails a run that
+// has gone on past the budget; since every catch and finally of the script
+// checks again, a script cannot swallow that failure and go on. A run starts
+// at the first check of a task and ends when the next task runs: a channel
+// message posted as it starts, so that promise chains and await loops, which
+// never leave their task, stay in one run (a timer would fire late in a hidden
+// page). The clock and the channel are taken as this module loads: nothing
+// replaced later reaches the check.
+
+export { ScriptBudgetError };
 
 /** The one global name the checks call; a text that names it is refused, so that nothing shadows it. */
 export const BUDGET_CHECK = '__orvoScriptBudget';
 
+/** Names of this prefix are the engine's own: a script text naming one is refused. */
+const RESERVED_PREFIX = '__orvo';
+
 /** The longest a run may take, ms. */
 export const SCRIPT_BUDGET_MS = 2000;
 
-export class ScriptBudgetError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ScriptBudgetError';
-  }
-}
+const clock: () => number = performance.now.bind(performance);
+const channel = new MessageChannel();
+const postEnd: (message: unknown) => void = channel.port2.postMessage.bind(channel.port2);
 
 let budgetMs = SCRIPT_BUDGET_MS;
 let started: number | null = null;
+let run = 0;
 let messageOf = (): string => 'The script took too long and was stopped';
 
-function endRun(): void {
+channel.port1.onmessage = () => {
   started = null;
-}
+};
+// Node keeps a process alive for a listening port; a page has no such notion.
+(channel.port1 as { unref?(): void }).unref?.();
 
 /** The check the compiled texts call. */
 export function checkBudget(): void {
-  const now = performance.now();
+  const now = clock();
   if (started === null) {
     started = now;
-    queueMicrotask(endRun);
+    run += 1;
+    postEnd(run);
     return;
   }
   if (now - started > budgetMs) {
     countOverrun();
-    throw new ScriptBudgetError(messageOf());
+    throw new ScriptBudgetError(messageOf(), run);
   }
 }
 
@@ -68,22 +78,55 @@ interface Directive extends Node {
 
 const CALL = `${BUDGET_CHECK}();`;
 
-/** 1 for a text that closes what an earlier one opened: at one offset it goes first. */
-const closing = (insert: { text: string }) => (insert.text === '}' || insert.text === ')' ? 1 : 0);
+/** The hook a regular expression literal is handed to: it becomes one of the scripts' own. */
+export const REGEXP_HOOK = '__orvoRegExp';
+/** The hook the receiver of `match`, `matchAll` and `search` passes: a pattern text becomes one of the scripts' own. */
+export const TEXT_PATTERN_HOOK = '__orvoTextPattern';
+const TEXT_PATTERN_METHODS = new Set(['match', 'matchAll', 'search']);
 
-/** The text with its checks in place; a text that does not parse fails as the engine would. */
+interface Insert {
+  at: number;
+  text: string;
+  /** Whether it closes what another insert opened. */
+  close: boolean;
+  /** The length of the text it wraps: at one offset the wider one is the outer. */
+  size: number;
+  /** At one offset and size, the lower rank is the outer: checks, then receivers, then literals. */
+  rank: number;
+}
+
+/** Closings before openings; closings from the inner out, openings from the outer in. */
+function order(a: Insert, b: Insert): number {
+  if (a.at !== b.at) return b.at - a.at;
+  if (a.close !== b.close) return a.close ? -1 : 1;
+  const inner = a.size - b.size || b.rank - a.rank;
+  return a.close ? inner : -inner;
+}
+
+/**
+ * The text with its checks in place, and its regular expressions made the scripts' own; a text that
+ * does not parse fails as the engine would.
+ */
 export function addBudgetChecks(source: string): string {
   const ast = parse(source, {
     ecmaVersion: 'latest',
     sourceType: 'script',
     allowHashBang: true,
     onToken: (token: Token) => {
-      if (token.type.label === 'name' && (token as Token & { value?: unknown }).value === BUDGET_CHECK) {
-        throw new SyntaxError(`${BUDGET_CHECK} is a reserved name`);
+      const { value } = token as Token & { value?: unknown };
+      if (token.type.label === 'name' && typeof value === 'string' && value.startsWith(RESERVED_PREFIX)) {
+        throw new SyntaxError(`${value} is a reserved name`);
       }
     },
   });
-  const inserts: { at: number; text: string }[] = [];
+  const inserts: Insert[] = [];
+  const wrap = (node: Node, open: string, close: string, rank: number) => {
+    const size = node.end - node.start;
+    inserts.push(
+      { at: node.start, text: open, close: false, size, rank },
+      { at: node.end, text: close, close: true, size, rank },
+    );
+  };
   const intoBlock = (block: BlockLike) => {
     // After the directives, so that a "use strict" stays one.
     let at = block.start + 1;
@@ -91,16 +134,16 @@ export function addBudgetChecks(source: string): string {
       if (!(statement as Directive).directive) break;
       at = statement.end;
     }
-    inserts.push({ at, text: CALL });
+    inserts.push({ at, text: CALL, close: false, size: block.end - block.start, rank: 0 });
   };
   const intoStatement = (statement: Node) => {
     if (statement.type === 'BlockStatement') intoBlock(statement as BlockLike);
-    else inserts.push({ at: statement.start, text: `{${CALL}` }, { at: statement.end, text: '}' });
+    else wrap(statement, `{${CALL}`, '}', 0);
   };
   const intoFunction = (fn: Node) => {
     const { body } = fn as WithBody;
     if (body.type === 'BlockStatement') intoBlock(body as BlockLike);
-    else inserts.push({ at: body.start, text: `(${BUDGET_CHECK}(), ` }, { at: body.end, text: ')' });
+    else wrap(body, `(${BUDGET_CHECK}(), `, ')', 0);
   };
   const loop = (node: Node) => intoStatement((node as WithBody).body);
   simple(ast, {
@@ -115,10 +158,22 @@ export function addBudgetChecks(source: string): string {
       const { finalizer } = node as Node & { finalizer?: BlockLike | null };
       if (finalizer) intoBlock(finalizer);
     },
+    Literal: (node) => {
+      if ((node as Node & { regex?: unknown }).regex) wrap(node, `${REGEXP_HOOK}(`, ')', 2);
+    },
+    CallExpression: (node) => {
+      const callee = (node as Node & { callee: Node }).callee as Node & {
+        object?: Node;
+        property?: Node & { name?: string };
+        computed?: boolean;
+      };
+      if (callee.type !== 'MemberExpression' || callee.computed || !callee.object) return;
+      if (callee.object.type === 'Super' || !TEXT_PATTERN_METHODS.has(callee.property?.name ?? '')) return;
+      wrap(callee.object, `${TEXT_PATTERN_HOOK}((`, `), ${JSON.stringify(callee.property!.name)})`, 1);
+    },
   });
-  // From the end, so that each offset still points into the original text; at one offset, in the
-  // order found (an opening before the check that follows it).
-  inserts.sort((a, b) => b.at - a.at || closing(b) - closing(a));
+  // From the end, so that each offset still points into the original text.
+  inserts.sort(order);
   let out = source;
   let index = 0;
   while (index < inserts.length) {
@@ -131,4 +186,17 @@ export function addBudgetChecks(source: string): string {
     out = out.slice(0, at) + text + out.slice(at);
   }
   return out;
+}
+
+/** Whether a text is one function expression and nothing more: its every evaluation gives a like function. */
+export function isFunctionText(source: string): boolean {
+  try {
+    const program = parse(`(${source}\n)`, { ecmaVersion: 'latest', sourceType: 'script' }) as Node & {
+      body: (Node & { expression?: Node })[];
+    };
+    const type = program.body.length === 1 ? program.body[0]!.expression?.type : undefined;
+    return type === 'FunctionExpression' || type === 'ArrowFunctionExpression';
+  } catch {
+    return false;
+  }
 }

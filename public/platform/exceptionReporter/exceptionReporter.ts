@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 import type { KTXExceptionReporterContract } from '@contracts/KTXExceptionReporter';
 import { apiStore, MainBoard, Token } from '../../base';
 import AppConstants from '../../base/constants/AppConstants';
+import { tellScriptStop } from '../../base/utils/compatible/scriptStop';
 import scrubSecrets from './scrubSecrets';
 
 /** How long the app waits for the crash post before it closes anyway. */
@@ -108,10 +109,16 @@ function onScriptError(event: ErrorEvent): void {
   // The browser's layout notice arrives as an error event but is no script error.
   if (!event.error && /^ResizeObserver loop/.test(String(event.message))) return;
   event.preventDefault();
+  // A script the time budget stopped is the script's failure, not the app's.
+  if (tellScriptStop(event.error)) return;
   handleCrash(event.error ?? { message: event.message, stack: '' });
 }
 
 function onUnhandledRejection(event: PromiseRejectionEvent): void {
+  if (tellScriptStop(event.reason)) {
+    event.preventDefault();
+    return;
+  }
   // As on the device, a rejection nobody handles is logged and the app goes on.
   const reason = event.reason as ErrorLike | undefined;
   const text = `${guarded(() => reason?.message ?? reason)}\r\n${guarded(() => reason?.stack)}`;

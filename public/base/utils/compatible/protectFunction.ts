@@ -1,5 +1,6 @@
 import Toast from '../../components/Toast';
 import scriptEngine, { type ScriptScope } from './scriptEngine';
+import { tellScriptStop } from './scriptStop';
 
 // Guarded calls of the callbacks that template scripts hand to the app: an
 // exception inside shows as a warning toast and never reaches the caller.
@@ -32,7 +33,7 @@ export function protectFunction(callback: ScriptCallback, scope?: ScriptScope): 
       if (receiver === undefined) return scriptEngine.run(source, scope);
       return scriptEngine.evaluateFunction(source, scope).apply(receiver, args);
     } catch (error) {
-      Toast.showWarning(messageOf(error));
+      if (!tellScriptStop(error)) Toast.showWarning(messageOf(error));
       return undefined;
     }
   };

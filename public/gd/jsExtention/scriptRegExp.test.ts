@@ -1,0 +1,292 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { compatibleUtils } from '../../base';
+import { prepareConfinedEngine } from './confinedEngine';
+import { compileLinear } from './linearRegExp';
+
+// The regular expressions of scripts against the browser's own: each form of the table, run in a
+// script's compartment, gives what V8 gives (the expected texts were taken from V8 and are checked
+// against it again here), while the patterns without back-references or look-around run on the
+// linear matcher.
+
+/** A value as text, with what JSON would drop kept: undefined, and a match's index, groups and indices. */
+function shown(value: unknown): string {
+  return JSON.stringify(value, function (_key, item: unknown) {
+    if (item === undefined) return '<undefined>';
+    if (Array.isArray(item) && ('index' in item || 'input' in item)) {
+      const match = item as unknown[] & {
+        index: number;
+        groups?: object;
+        indices?: unknown[] & { groups?: object };
+      };
+      const out: Record<string, unknown> = { match: [...match], index: match.index };
+      if (match.groups !== undefined) out.groups = { ...match.groups };
+      if (match.indices !== undefined)
+        out.indices = {
+          list: [...match.indices],
+          groups: match.indices.groups === undefined ? '<undefined>' : { ...match.indices.groups },
+        };
+      return out;
+    }
+    return item;
+  });
+}
+
+const CASES: [name: string, source: string, expected: string][] = [
+  [
+    'exec with its groups',
+    '/(\\d+)-(\\d+)?/.exec("ab 12- cd")',
+    '{"match":["12-","12","<undefined>"],"index":3}',
+  ],
+  ['a group that takes no part', '/(a)|(b)/.exec("b")', '{"match":["b","<undefined>","b"],"index":0}'],
+  [
+    'named groups',
+    '/(?<year>\\d{4})-(?<month>\\d\\d)/.exec("on 2024-05-06")',
+    '{"match":["2024-05","2024","05"],"index":3,"groups":{"year":"2024","month":"05"}}',
+  ],
+  [
+    'indices of groups',
+    '/a(?<x>b)?(c)/d.exec("zac")',
+    '{"match":["ac","<undefined>","c"],"index":1,"groups":{"x":"<undefined>"},"indices":{"list":[[1,3],"<undefined>",[2,3]],"groups":{"x":"<undefined>"}}}',
+  ],
+  [
+    'a global exec walks on from lastIndex',
+    '(() => { const r = /o/g; const seen = []; let m; while ((m = r.exec("foo boo"))) seen.push(m.index, r.lastIndex); return [seen, r.lastIndex]; })()',
+    '[[1,2,2,3,5,6,6,7],0]',
+  ],
+  [
+    'a sticky exec only at lastIndex',
+    '(() => { const r = /b/y; r.lastIndex = 1; const first = r.exec("abb"); const at = r.lastIndex; r.lastIndex = 0; return [first, at, r.exec("abb"), r.lastIndex]; })()',
+    '[{"match":["b"],"index":1},2,null,0]',
+  ],
+  [
+    'lastIndex past the end',
+    '(() => { const r = /a/g; r.lastIndex = 9; return [r.exec("aa"), r.lastIndex]; })()',
+    '[null,0]',
+  ],
+  [
+    'lastIndex of a plain pattern stays',
+    '(() => { const r = /a/; r.lastIndex = 5; return [r.exec("xa").index, r.lastIndex]; })()',
+    '[1,5]',
+  ],
+  [
+    'lastIndex read as a length',
+    '(() => { const r = /a/g; r.lastIndex = { valueOf() { return 1.7; } }; return [r.exec("aaa").index, r.lastIndex]; })()',
+    '[1,2]',
+  ],
+  [
+    'test with g moves lastIndex',
+    '(() => { const r = /a/g; return [r.test("aa"), r.lastIndex, r.test("aa"), r.lastIndex, r.test("aa"), r.lastIndex]; })()',
+    '[true,1,true,2,false,0]',
+  ],
+  [
+    'case-blind',
+    '[/HeLLo/i.test("hello"), /[a-z]+/i.exec("ABC def")[0], /\\u212a/i.test("k"), /\\u212a/iu.test("k"), /ſ/i.test("s"), /ſ/iu.test("s")]',
+    '[true,"ABC",false,true,false,true]',
+  ],
+  [
+    'word boundaries of a case-blind unicode pattern',
+    '["ſx".replace(/\\b/giu, "|"), "ſx".replace(/\\b/gi, "|")]',
+    '["|ſx|","ſ|x|"]',
+  ],
+  [
+    'multiline anchors',
+    '["a\\nb\\rc\\u2028d".match(/^\\w$/gm), "a\\nb".match(/^b/), "a\\nb".match(/a$/m)[0]]',
+    '[["a","b","c","d"],null,"a"]',
+  ],
+  [
+    'the dot and line ends',
+    '[/a.b/.test("a\\nb"), /a.b/s.test("a\\nb"), /a.b/.test("a\\u2028b"), /a.b/.test("a\\u0085b"), /^.$/.test("\\ud83d\\ude00"), /^.$/u.test("\\ud83d\\ude00")]',
+    '[false,true,false,true,false,true]',
+  ],
+  [
+    'white space',
+    '[/\\s/.test("\\u000b"), /\\s/.test("\\u00a0"), /\\s/.test("\\ufeff"), /\\s/.test("\\u200b"), "a\\u3000b\\u2029c".split(/\\s/)]',
+    '[true,true,true,false,["a","b","c"]]',
+  ],
+  [
+    'word and digit classes',
+    '["a_1-é٣".match(/\\w/g), "a_1-é٣".match(/\\d/g), "x9".match(/\\D\\d/)[0]]',
+    '[["a","_","1"],["1"],"x9"]',
+  ],
+  [
+    'unicode code points',
+    '["\\ud83d\\ude00x".match(/./gu), "\\ud83d\\ude00x".match(/./g).length, /^[\\ud83d\\ude00]$/u.test("\\ud83d\\ude00"), /\\u{1F600}/u.test("\\ud83d\\ude00"), /\\p{Lu}+/u.exec("abÇDe")[0]]',
+    '[["😀","x"],3,true,true,"ÇD"]',
+  ],
+  [
+    'a lone surrogate and a pair',
+    '[/\\udc00/.test("\\ud800\\udc00"), /\\udc00/u.test("\\ud800\\udc00"), (() => { const r = /./gu; r.lastIndex = 1; const m = r.exec("\\ud83d\\ude00x"); return [m.index, m[0], r.lastIndex]; })()]',
+    '[true,false,[0,"😀",2]]',
+  ],
+  [
+    'empty matches of a global unicode pattern step by code point',
+    '["\\ud83d\\ude00a".replace(/(?:)/gu, "-"), "\\ud83d\\ude00a".replace(/(?:)/g, "-").length]',
+    '["-😀-a-",7]',
+  ],
+  [
+    'groups of a repeat are cleared at each turn',
+    '[/(?:(a)|b)+/.exec("ab"), /(?:(a)|(b))+/.exec("ab"), /((a)|b)*/.exec("ab")]',
+    '[{"match":["ab","<undefined>"],"index":0},{"match":["ab","<undefined>","b"],"index":0},{"match":["ab","b","<undefined>"],"index":0}]',
+  ],
+  [
+    'a turn that matches nothing ends the repeat',
+    '[/(a*)*b/.exec("b"), /(a*)+b/.exec("b"), /(?:a|())*?b/.exec("ab"), /(a?)*?$/.exec("aa")]',
+    '[{"match":["b","<undefined>"],"index":0},{"match":["b",""],"index":0},{"match":["ab","<undefined>"],"index":0},{"match":["aa","a"],"index":0}]',
+  ],
+  [
+    'a counted turn that matches nothing fails too',
+    '[/(?:a|()){0,2}b/.exec("b"), /(a?){2,3}c/.exec("c"), /(?:()|a){1,3}?$/.exec("a")]',
+    '[{"match":["b","<undefined>"],"index":0},{"match":["c",""],"index":0},{"match":["a","<undefined>"],"index":0}]',
+  ],
+  [
+    'greedy and lazy',
+    '[/a+?/.exec("aaa")[0], /a{2,3}?/.exec("aaaa")[0], /<.*>/.exec("<a><b>")[0], /<.*?>/.exec("<a><b>")[0], /(a|ab)(c|bcd)(d*)/.exec("abcd")]',
+    '["a","aa","<a><b>","<a>",{"match":["abcd","a","bcd",""],"index":0}]',
+  ],
+  [
+    'counted repeats and braces taken as text',
+    '[/^a{2}$/.test("aa"), /^a{2,}$/.test("aaaa"), /^a{1,2}$/.test("aaa"), /a{,2}/.test("a{,2}"), /x{/.test("x{"), /\\d{3}/.exec("12345")[0]]',
+    '[true,true,false,true,true,"123"]',
+  ],
+  [
+    'escapes',
+    '[/\\x41\\u0042\\cJ\\0/.test("AB\\n\\0"), /[\\b]/.test("\\b"), /\\//.test("/"), /[^]/.test("\\n"), /[]/.test("a"), /\\t\\v\\f/.test("\\t\\v\\f")]',
+    '[true,true,true,true,false,true]',
+  ],
+  [
+    'alternation takes the first that fits',
+    '[/a|ab/.exec("abc")[0], /(?:ab|a)c/.exec("abc")[0], /x*|y/.exec("y")[0]]',
+    '["a","abc",""]',
+  ],
+  [
+    'source, flags and text',
+    '[/a\\/b/gimsuyd.flags, new RegExp("/", "g").source, String(new RegExp("a|b", "i")), new RegExp(/ab/g, "y").flags, RegExp("x").global]',
+    '["dgimsuy","\\\\/","/a|b/i","y",false]',
+  ],
+  [
+    'RegExp called as a function gives the same back',
+    '(() => { const r = /a/; return [RegExp(r) === r, RegExp(r, "g") === r, new RegExp(r) === r]; })()',
+    '[true,false,false]',
+  ],
+  [
+    "a replacement's patterns",
+    '["John Smith".replace(/(\\w+)\\s(\\w+)/, "$2, $1"), "abc".replace(/b/, "[$&|$`|$\'|$$]"), "2024-05".replace(/(?<y>\\d+)-(?<m>\\d+)/, "$<m>/$<y>"), "aaa".replace(/a/g, "$0$1$10")]',
+    '["Smith, John","a[b|a|c|$]c","05/2024","$0$1$10$0$1$10$0$1$10"]',
+  ],
+  [
+    'a replacement function',
+    '"a1b22".replace(/(\\d+)|(x)/g, (all, digits, x, offset, input) => `[${all}:${digits}:${typeof x}:${offset}:${input.length}]`)',
+    '"a[1:1:undefined:1:5]b[22:22:undefined:3:5]"',
+  ],
+  [
+    'a replacement function with named groups',
+    '"k=v".replace(/(?<key>\\w)=(?<value>\\w)/, (...args) => JSON.stringify(args[args.length - 1]))',
+    '"{\\"key\\":\\"k\\",\\"value\\":\\"v\\"}"',
+  ],
+  [
+    'replaceAll and a global replace of empty matches',
+    '["a.b.c".replaceAll(/\\./g, "-"), "abc".replace(/x*/g, "-"), "aaa".replace(/a*?/g, "-")]',
+    '["a-b-c","-a-b-c-","-a-a-a-"]',
+  ],
+  [
+    'split with captures and a limit',
+    '["a1b2c3".split(/(\\d)/), "a1b2c3".split(/(\\d)/, 3), "a, b ,c".split(/\\s*,\\s*/), "abc".split(/(?:)/), "".split(/a/), "".split(/(?:)/), "ab".split(/a*?/), "ab".split(/(a)?/), "test".split(/(?:)/, -1)]',
+    '[["a","1","b","2","c","3",""],["a","1","b"],["a","b","c"],["a","b","c"],[""],[],["a","b"],["","a","b"],["t","e","s","t"]]',
+  ],
+  [
+    'split of a unicode pattern',
+    '["\\ud83d\\ude00\\ud83d\\ude01".split(/(?:)/u), "\\ud83d\\ude00\\ud83d\\ude01".split(/(?:)/).length]',
+    '[["😀","😁"],4]',
+  ],
+  [
+    'match, matchAll and search',
+    '["a1b22".match(/\\d+/g), "a1b22".match(/(\\d)(\\d)?/), [..."a1b22".matchAll(/(\\d)+/g)].map((m) => [m[0], m[1], m.index]), "xyz".search(/z/), "xyz".search(/q/)]',
+    '[["1","22"],{"match":["1","1","<undefined>"],"index":1},[["1","1",1],["22","2",3]],2,-1]',
+  ],
+  [
+    'pattern texts given to match, matchAll and search',
+    '["a+b".match("a+"), "aaa".match("a+")[0], [..."x1y2".matchAll("\\\\d")].map((m) => m.index), "abc".search("[bc]"), "abc".match(), "a.c".search(".")]',
+    '[{"match":["a"],"index":0},"aaa",[1,3],1,{"match":[""],"index":0},0]',
+  ],
+  ['a sticky global replace', '["aab".replace(/a/gy, "x"), "baa".replace(/a/gy, "x")]', '["xxb","baa"]'],
+  [
+    'instanceof and the prototype',
+    '[/x/ instanceof RegExp, Object.getPrototypeOf(/x/) === RegExp.prototype, /x/.constructor === RegExp, Object.prototype.toString.call(new RegExp("x"))]',
+    '[true,true,true,"[object RegExp]"]',
+  ],
+  [
+    'the prototype answers for itself',
+    '[String(RegExp.prototype), RegExp.prototype.flags, RegExp.prototype.global, RegExp.prototype.source, /a/gi.flags, /a/.global]',
+    '["/(?:)/","","<undefined>","(?:)","gi",false]',
+  ],
+  [
+    'a subclass of RegExp',
+    '(() => { class Shout extends RegExp { exec(s) { const m = super.exec(s); if (m) m[0] = m[0].toUpperCase(); return m; } } return ["abc".replace(new Shout("b", "g"), "[$&]"), new Shout("a").test("a"), new Shout("b").exec("abc")[0]]; })()',
+    '["a[B]c",true,"B"]',
+  ],
+  [
+    "look-around and back-references keep the browser's engine",
+    '[/(?<=a)b/.exec("ab")[0], /(?!a)\\w/.exec("ab")[0], /(a)\\1/.test("aa"), /(?<q>[\'"]).*?\\k<q>/.exec(`say "hi"`)[0]]',
+    '["b","b",true,"\\"hi\\""]',
+  ],
+  [
+    'a frozen regular expression cannot move its lastIndex',
+    '(() => { const r = Object.freeze(/a/g); try { r.exec("a"); return "moved"; } catch (e) { return e.constructor.name; } })()',
+    '"TypeError"',
+  ],
+  [
+    'a pattern the browser refuses',
+    '(() => { try { new RegExp("("); return "made"; } catch (e) { return [e.name, e.message]; } })()',
+    '["SyntaxError","Invalid regular expression: /(/: Unterminated group"]',
+  ],
+];
+
+let evaluate: (source: string) => unknown;
+
+// V8's own answers, taken before the lock-down tames the page's RegExp.
+const natives = new Map(CASES.map(([, source]) => [source, shown(new Function(`return (${source});`)())]));
+
+beforeAll(async () => {
+  await prepareConfinedEngine();
+  const scope = compatibleUtils.scriptEngine.createScope({});
+  evaluate = (source) => scope.evaluate(source);
+});
+
+describe("a script's regular expressions", () => {
+  it.each(CASES)("give the browser's results: %s", (_name, source, expected) => {
+    // The table is the browser's: V8 here gives the same.
+    expect(natives.get(source)).toBe(expected);
+    expect(shown(evaluate(source))).toBe(expected);
+  });
+
+  it.each([
+    ['^(a+)+$', ''],
+    ['a*a*a*b', 'g'],
+    ['(?<year>\\d{4})-(?:(a)|b)*', 'giu'],
+    ['[\\s\\S]{2,5}?\\b', 'ms'],
+    ['\\p{Lu}.', 'u'],
+  ])('run /%s/%s on the linear matcher', (source, flags) => {
+    expect(compileLinear(source, flags)).not.toBeNull();
+  });
+
+  it.each([
+    ['(a)\\1', ''],
+    ['(?<q>.)\\k<q>', ''],
+    ['(?=a)', ''],
+    ['(?<!a)b', ''],
+    ['[\\p{L}--[a-z]]', 'v'],
+    ['(a{1000}){30}', ''],
+  ])("keep the browser's engine for /%s/%s", (source, flags) => {
+    expect(compileLinear(source, flags)).toBeNull();
+  });
+
+  it.each([
+    ['a nested repeat that fails', '/^(a+)+$/.test("a".repeat(34) + "b")', false],
+    ['a global replace with nothing to replace', '"a".repeat(60000).replace(/a*a*a*b/g, "").length', 60000],
+    ['a split whose pattern never fits', '"a".repeat(20000).split(/a*a*b/).length', 1],
+    ['a pattern text given to match', '"a".repeat(40) .match("^(a|aa)+$") === null', false],
+    ['a pattern made by RegExp', 'new RegExp("(x+x+)+y").test("x".repeat(40))', false],
+  ])('end at once where the browser backtracks for ever: %s', (_name, source, expected) => {
+    expect(evaluate(source)).toBe(expected);
+  });
+});

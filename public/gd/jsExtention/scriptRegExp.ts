@@ -1,0 +1,349 @@
+import { compileLinear, runLinear, setLinearCheck, type LinearProgram } from './linearRegExp';
+
+export { setLinearCheck };
+
+// The `RegExp` of template and plugin scripts. Its instances are the
+// browser's own regular expressions with one difference: `exec`, which every
+// other member and string method reaches, runs on the linear matcher whenever
+// it takes the pattern, so a pattern that would backtrack for ever cannot
+// freeze the app; a pattern it does not take (back-references, look-around,
+// the v flag) keeps the browser's engine. `split` is its own too, since the
+// browser's splits one place at a time. Literals and the pattern texts given
+// to `match`, `matchAll` and `search` reach it through the hooks the script
+// texts are compiled with.
+
+const NativeRegExp = RegExp;
+const nativeProto = RegExp.prototype;
+const nativeExec = nativeProto.exec;
+const sourceOf = Object.getOwnPropertyDescriptor(nativeProto, 'source')!.get!;
+const ordinaryHasInstance = Function.prototype[Symbol.hasInstance];
+const FLAG_NAMES: [string, string][] = [
+  ['d', 'hasIndices'],
+  ['g', 'global'],
+  ['i', 'ignoreCase'],
+  ['m', 'multiline'],
+  ['s', 'dotAll'],
+  ['u', 'unicode'],
+  ['v', 'unicodeSets'],
+  ['y', 'sticky'],
+];
+const flagGetters = FLAG_NAMES.flatMap(([letter, name]) => {
+  const get = Object.getOwnPropertyDescriptor(nativeProto, name)?.get;
+  return get ? [[letter, get] as const] : [];
+});
+const stringMethods = {
+  match: String.prototype.match,
+  matchAll: String.prototype.matchAll,
+  search: String.prototype.search,
+};
+
+interface Compiled {
+  program: LinearProgram | null;
+  global: boolean;
+  sticky: boolean;
+  unicode: boolean;
+  hasIndices: boolean;
+}
+
+const MAX_CACHED = 512;
+const byPattern = new Map<string, Compiled>();
+const byInstance = new WeakMap<object, Compiled>();
+
+/** A regular expression of the browser's own (any of its prototypes), else false. */
+function isRealRegExp(value: unknown): value is RegExp {
+  if (typeof value !== 'object' || value === null || value === nativeProto) return false;
+  if (byInstance.has(value)) return true;
+  try {
+    sourceOf.call(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function compiledOf(regexp: RegExp): Compiled {
+  let compiled = byInstance.get(regexp);
+  if (compiled) return compiled;
+  const flags = flagGetters.map(([letter, get]) => (get.call(regexp) ? letter : '')).join('');
+  const source = sourceOf.call(regexp) as string;
+  const key = `${flags}/${source}`;
+  compiled = byPattern.get(key);
+  if (!compiled) {
+    compiled = {
+      program: compileLinear(source, flags),
+      global: flags.includes('g'),
+      sticky: flags.includes('y'),
+      unicode: flags.includes('u') || flags.includes('v'),
+      hasIndices: flags.includes('d'),
+    };
+    if (byPattern.size >= MAX_CACHED) byPattern.clear();
+    byPattern.set(key, compiled);
+  }
+  byInstance.set(regexp, compiled);
+  return compiled;
+}
+
+function toLength(value: unknown): number {
+  const number = +(value as number);
+  if (!(number > 0)) return 0;
+  return Math.min(Math.floor(number), Number.MAX_SAFE_INTEGER);
+}
+
+const isLead = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isTrail = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
+function advance(text: string, index: number, unicode: boolean): number {
+  if (!unicode || index + 1 >= text.length) return index + 1;
+  return isLead(text.charCodeAt(index)) && isTrail(text.charCodeAt(index + 1)) ? index + 2 : index + 1;
+}
+
+/** The match as the browser's exec gives it. */
+function resultOf(
+  program: LinearProgram,
+  caps: number[],
+  input: string,
+  hasIndices: boolean,
+): RegExpExecArray {
+  const result: (string | undefined)[] = [];
+  const count = program.slots / 2;
+  for (let group = 0; group < count; group += 1) {
+    const start = caps[group * 2]!;
+    result.push(start < 0 ? undefined : input.slice(start, caps[group * 2 + 1]));
+  }
+  const named = (value: (group: number) => unknown) => {
+    if (!program.hasNames) return undefined;
+    const groups = Object.create(null) as Record<string, unknown>;
+    program.names.forEach((name, group) => {
+      if (name !== undefined) groups[name] = value(group);
+    });
+    return groups;
+  };
+  const array = result as unknown as RegExpExecArray & Record<string, unknown>;
+  array.index = caps[0]!;
+  array.input = input;
+  array.groups = named((group) => result[group]) as RegExpExecArray['groups'];
+  if (hasIndices) {
+    const indices: ([number, number] | undefined)[] & { groups?: unknown } = [];
+    for (let group = 0; group < count; group += 1) {
+      const start = caps[group * 2]!;
+      indices.push(start < 0 ? undefined : [start, caps[group * 2 + 1]!]);
+    }
+    indices.groups = named((group) => indices[group]);
+    array.indices = indices as RegExpExecArray['indices'];
+  }
+  return array;
+}
+
+function exec(this: unknown, string: unknown): RegExpExecArray | null {
+  if (!isRealRegExp(this)) return nativeExec.call(this as RegExp, string as string);
+  const regexp = this as RegExp & { lastIndex: unknown };
+  const { program, global, sticky, unicode, hasIndices } = compiledOf(regexp);
+  if (!program) return nativeExec.call(regexp, string as string);
+  const input = `${string as string}`;
+  let lastIndex = toLength(regexp.lastIndex);
+  if (!global && !sticky) lastIndex = 0;
+  if (lastIndex > input.length) {
+    if (global || sticky) regexp.lastIndex = 0;
+    return null;
+  }
+  // As the browser does, a start inside a surrogate pair of a unicode pattern moves back to the pair.
+  if (
+    unicode &&
+    lastIndex > 0 &&
+    isTrail(input.charCodeAt(lastIndex)) &&
+    isLead(input.charCodeAt(lastIndex - 1))
+  )
+    lastIndex -= 1;
+  const caps = runLinear(program, input, lastIndex, sticky);
+  if (!caps) {
+    if (global || sticky) regexp.lastIndex = 0;
+    return null;
+  }
+  if (global || sticky) regexp.lastIndex = caps[1]!;
+  return resultOf(program, caps, input, hasIndices);
+}
+
+/** RegExpExec: the `exec` a regular expression has, else the built-in one. */
+function regExpExec(regexp: object, input: string): RegExpExecArray | null {
+  const own = (regexp as { exec?: unknown }).exec;
+  if (typeof own === 'function') {
+    const result: unknown = Reflect.apply(own, regexp, [input]);
+    if (result !== null && (typeof result !== 'object' || result === undefined))
+      throw new TypeError('object null or function expected');
+    return result as RegExpExecArray | null;
+  }
+  return nativeExec.call(regexp as RegExp, input);
+}
+
+function speciesConstructor(regexp: object): new (...args: unknown[]) => object {
+  const constructor = (regexp as { constructor?: unknown }).constructor;
+  if (constructor === undefined) return ScriptRegExp as never;
+  if (typeof constructor !== 'object' && typeof constructor !== 'function')
+    throw new TypeError('object.constructor is not an object');
+  const species = (constructor as Record<symbol, unknown>)[Symbol.species];
+  if (species === undefined || species === null) return ScriptRegExp as never;
+  if (typeof species !== 'function')
+    throw new TypeError('object.constructor[Symbol.species] is not a constructor');
+  return species as never;
+}
+
+/** The browser's split, found one match at a time from where the last ended rather than tried at every place. */
+function split(this: unknown, string: unknown, limit: unknown): string[] {
+  if (typeof this !== 'object' || this === null)
+    throw new TypeError('RegExp.prototype.@@split called on a non-object');
+  const input = `${string as string}`;
+  const Species = speciesConstructor(this);
+  const flags = `${(this as { flags?: unknown }).flags as string}`;
+  const unicode = flags.includes('u') || flags.includes('v');
+  const splitter = new Species(this, flags.includes('y') ? flags : `${flags}y`);
+  const parts: (string | undefined)[] = [];
+  const lim = limit === undefined ? 2 ** 32 - 1 : (limit as number) >>> 0;
+  if (lim === 0) return parts as string[];
+  const size = input.length;
+  if (size === 0) return (regExpExec(splitter, input) !== null ? [] : [input]) as string[];
+  const own = (splitter as { exec?: unknown }).exec === exec && isRealRegExp(splitter);
+  const program = own ? compiledOf(splitter as RegExp).program : null;
+  let p = 0;
+  let q = 0;
+  while (q < size) {
+    let start: number;
+    let end: number;
+    let captures: (string | undefined)[];
+    if (program) {
+      const caps = runLinear(program, input, q, false);
+      if (!caps) break;
+      start = caps[0]!;
+      end = Math.min(caps[1]!, size);
+      if (end === p) {
+        q = advance(input, start, unicode);
+        continue;
+      }
+      captures = resultOf(program, caps, input, false).slice(1);
+    } else {
+      (splitter as { lastIndex: number }).lastIndex = q;
+      const match = regExpExec(splitter, input);
+      if (match === null) {
+        q = advance(input, q, unicode);
+        continue;
+      }
+      start = q;
+      end = Math.min(toLength((splitter as { lastIndex: number }).lastIndex), size);
+      if (end === p) {
+        q = advance(input, q, unicode);
+        continue;
+      }
+      const count = Math.max(toLength(match.length) - 1, 0);
+      captures = [];
+      for (let index = 1; index <= count; index += 1) captures.push(match[index]);
+    }
+    parts.push(input.slice(p, start));
+    if (parts.length === lim) return parts as string[];
+    p = end;
+    for (const capture of captures) {
+      parts.push(capture);
+      if (parts.length === lim) return parts as string[];
+    }
+    q = p;
+  }
+  parts.push(input.slice(p));
+  return parts as string[];
+}
+
+/** The scripts' `RegExp`: called or constructed as the browser's is, making regular expressions of its prototype. */
+function ScriptRegExp(this: unknown, pattern?: unknown, flags?: unknown): RegExp {
+  if (new.target === undefined) {
+    const matcher =
+      pattern === null || typeof pattern !== 'object'
+        ? undefined
+        : (pattern as Record<symbol, unknown>)[Symbol.match];
+    const isRegExp = matcher !== undefined ? Boolean(matcher) : isRealRegExp(pattern);
+    if (
+      isRegExp &&
+      flags === undefined &&
+      (pattern as { constructor?: unknown }).constructor === ScriptRegExp
+    )
+      return pattern as RegExp;
+  }
+  return Reflect.construct(NativeRegExp, [pattern, flags], new.target ?? ScriptRegExp) as RegExp;
+}
+
+const prototype = Object.create(nativeProto) as object;
+Object.defineProperties(prototype, {
+  constructor: { value: ScriptRegExp, writable: true, configurable: true },
+  exec: { value: exec, writable: true, configurable: true },
+  [Symbol.split]: { value: split, writable: true, configurable: true },
+});
+// The prototype answers for itself as the browser's does: an empty pattern and no flags.
+const OWN_ANSWERS: [string, string | undefined][] = [
+  ['source', '(?:)'],
+  ...FLAG_NAMES.map(([, flag]): [string, undefined] => [flag, undefined]),
+];
+for (const [name, value] of OWN_ANSWERS) {
+  const get = Object.getOwnPropertyDescriptor(nativeProto, name)?.get;
+  if (!get) continue;
+  Object.defineProperty(prototype, name, {
+    get: Object.defineProperty(
+      function (this: unknown) {
+        return this === prototype ? value : Reflect.apply(get, this, []);
+      },
+      'name',
+      { value: `get ${name}` },
+    ),
+    configurable: true,
+  });
+}
+Object.defineProperty(exec, 'name', { value: 'exec' });
+Object.defineProperty(split, 'name', { value: '[Symbol.split]' });
+Object.defineProperty(ScriptRegExp, 'name', { value: 'RegExp' });
+Object.defineProperty(ScriptRegExp, 'prototype', { value: prototype, writable: false });
+Object.defineProperty(ScriptRegExp, Symbol.hasInstance, {
+  // A regular expression the app made is one of the scripts' too.
+  value: function (this: unknown, value: unknown): boolean {
+    return (
+      Reflect.apply(ordinaryHasInstance, this, [value]) || (this === ScriptRegExp && isRealRegExp(value))
+    );
+  },
+});
+Object.setPrototypeOf(ScriptRegExp, NativeRegExp);
+
+export const scriptRegExp = ScriptRegExp as unknown as RegExpConstructor;
+
+/** A regular expression literal of a script, as one of the scripts' own. */
+export function fromLiteral(literal: RegExp): RegExp {
+  return Reflect.construct(NativeRegExp, [literal], ScriptRegExp) as RegExp;
+}
+
+type TextMethod = keyof typeof stringMethods;
+const SYMBOLS: Record<TextMethod, symbol> = {
+  match: Symbol.match,
+  matchAll: Symbol.matchAll,
+  search: Symbol.search,
+};
+
+/**
+ * What a script's `receiver.match(…)`, `.matchAll(…)` or `.search(…)` is called on: for the string
+ * methods, an object whose method of that name makes a pattern text one of the scripts' regular
+ * expressions; anything else is given back as it is.
+ */
+export function textPatternOf(receiver: unknown, name: TextMethod): unknown {
+  if (receiver === undefined || receiver === null) return receiver;
+  if ((receiver as Record<string, unknown>)[name] !== stringMethods[name]) return receiver;
+  const native = stringMethods[name] as (this: unknown, ...args: unknown[]) => unknown;
+  const method = (...args: unknown[]) => {
+    const pattern = args[0];
+    if (
+      pattern !== undefined &&
+      pattern !== null &&
+      (pattern as Record<symbol, unknown>)[SYMBOLS[name]] != null
+    )
+      return Reflect.apply(native, receiver, args);
+    const input = `${receiver as string}`;
+    const regexp = Reflect.construct(
+      NativeRegExp,
+      [pattern === undefined ? undefined : `${pattern as string}`, name === 'matchAll' ? 'g' : undefined],
+      ScriptRegExp,
+    ) as Record<symbol, (text: string) => unknown>;
+    return regexp[SYMBOLS[name]]!(input);
+  };
+  return { [name]: method };
+}
