@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, type AppSession } from './support/app';
+import { fillStorage, freeStorage } from './support/fullStorage';
 import {
   FIXTURE_ENTRY,
   openFixture,
@@ -58,30 +59,6 @@ const FORM: TemplateFixture = {
     ],
   },
 };
-
-/** Fills the origin's storage until not one more character fits. */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let key = 0;
-    for (let size = 1 << 22; size >= 1; size >>= 1) {
-      const part = 'x'.repeat(size);
-      for (;;) {
-        try {
-          localStorage.setItem(`filler${key}`, part);
-          key += 1;
-        } catch {
-          break;
-        }
-      }
-    }
-  });
-}
-
-async function freeStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith('filler')) localStorage.removeItem(key);
-  });
-}
 
 /** The folders of the fixture's offline copies on the device. */
 function copyFolders(session: AppSession): string[] {

@@ -177,8 +177,10 @@ describe('a tree’s initial value', () => {
     ['cn', [asia]],
     ['cn', [europe, asia]],
   ])('%s among %j: China is chosen, no branch is asked for', async (value, roots) => {
-    const { model, requests } = await tree({ type: 'treecombobox', async: true, value }, (params) =>
-      params.id === undefined ? roots : [{ id: 'cn', text: 'Elsewhere', value: 'cn' }],
+    const { model, requests } = await tree(
+      { type: 'treecombobox', async: true, value },
+      (params: Record<string, unknown>) =>
+        params.id === undefined ? roots : [{ id: 'cn', text: 'Elsewhere', value: 'cn' }],
     );
     expect([model.getValue(), model.getText()]).toEqual(['cn', 'China']);
     expect(model.getSelectedNodes().map((node) => node.id)).toEqual(['cn']);

@@ -183,7 +183,7 @@ describe('after the sign-in answer', () => {
 
   function quietSteps(language: string, restart: boolean) {
     const json = (value: unknown) => Promise.resolve(value as never);
-    vi.spyOn(LoginAction, 'saveLoginData').mockImplementation(() => undefined);
+    vi.spyOn(LoginAction, 'saveLoginData').mockResolvedValue(true);
     vi.spyOn(LoginAction, 'startTokenAutoRefresh').mockImplementation(() => undefined);
     vi.spyOn(LoginAction, 'getProductPlan').mockResolvedValue(false);
     vi.spyOn(LoginAction, 'addHomeUrl').mockImplementation(json);

@@ -270,7 +270,8 @@ export default class LoginProcessHandler {
   }
 
   static async handleLoginJson(json: LoginJson, request: LoginRequest = {}): Promise<void> {
-    LoginAction.saveLoginData(json, request);
+    const remembered = LoginAction.loginState().autoLogin === true;
+    const stored = LoginAction.saveLoginData(json, request);
     void LoginAction.addSocketInfo(json)
       .then((withSocket) => LoginAction.connectToSocketServer(withSocket))
       .catch(() => undefined);
@@ -306,6 +307,8 @@ export default class LoginProcessHandler {
     LoginAction.change2LoginMode(json, request);
     DeviceEventEmitter.emit('onLoginSuccess');
     request.Success?.();
+    // Signed in all the same; the next start asks again.
+    if (remembered && !(await stored)) Toast.show(I18N.getLocale('LOGIN_NOT_REMEMBERED'), Toast.WARNING);
   }
 
   static async _isSupportProductPlan(): Promise<void> {
