@@ -270,7 +270,7 @@ export default class LoginProcessHandler {
   }
 
   static async handleLoginJson(json: LoginJson, request: LoginRequest = {}): Promise<void> {
-    const remembered = LoginAction.loginState().autoLogin === true;
+    const remembered = LoginProcessHandler._remembersAnew(request);
     const stored = LoginAction.saveLoginData(json, request);
     void LoginAction.addSocketInfo(json)
       .then((withSocket) => LoginAction.connectToSocketServer(withSocket))
@@ -309,6 +309,18 @@ export default class LoginProcessHandler {
     request.Success?.();
     // Signed in all the same; the next start asks again.
     if (remembered && !(await stored)) Toast.show(I18N.getLocale('LOGIN_NOT_REMEMBERED'), Toast.WARNING);
+  }
+
+  /** Whether this sign-in asks to be remembered and the account kept so far does not remember it already. */
+  static _remembersAnew(request: LoginRequest): boolean {
+    const state = LoginAction.loginState();
+    if (state.autoLogin !== true) return false;
+    const kept = board().serversStorage.getCurrentSelectedUser();
+    return !(
+      kept.autoLogin === true &&
+      kept.username === (request.Param?.username || state.username) &&
+      kept.password === (request.Param?.password || state.password)
+    );
   }
 
   static async _isSupportProductPlan(): Promise<void> {
