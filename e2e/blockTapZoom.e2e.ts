@@ -79,7 +79,14 @@ describe('a double tap on a report block', () => {
     await page.waitForTimeout(1500);
     const zoomed = await cellWidth(page);
     await doubleTap(page);
-    await expect.poll(() => cellWidth(page)).toBeCloseTo(zoomed * 2, 0);
+    // Twice the size, as far as leaves one body column in sight beside the frozen one.
+    await expect.poll(() => cellWidth(page)).toBeGreaterThan(zoomed * 1.5);
+    const window = await page
+      .getByTestId('GD_AUTO_TEST_ELEMENT_CASE_PAGE_BLOCK_A')
+      .locator('[data-grid="scroll"]')
+      .evaluate((element) => element.clientWidth);
+    // The frozen column and the body column beside it are as wide as each other here.
+    expect(await cellWidth(page)).toBeLessThanOrEqual(Math.min(zoomed * 2, window / 2) + 0.5);
     await page.waitForTimeout(400);
     await doubleTap(page);
     await expect.poll(() => cellWidth(page)).toBeCloseTo(zoomed, 0);

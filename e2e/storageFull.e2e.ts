@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, type AppSession } from './support/app';
+import { fillStorage, freeStorage } from './support/fullStorage';
 
 // The page's storage filled to the brim, as on a phone whose storage is full:
 // the app says what it could not keep, and loses nothing the user typed.
@@ -32,30 +33,6 @@ afterEach(async () => {
   app = null;
 });
 afterAll(closeBrowser);
-
-/** Fills the origin's storage until not one more character fits. */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let key = 0;
-    for (let size = 1 << 22; size >= 1; size >>= 1) {
-      const part = 'x'.repeat(size);
-      for (;;) {
-        try {
-          localStorage.setItem(`filler${key}`, part);
-          key += 1;
-        } catch {
-          break;
-        }
-      }
-    }
-  });
-}
-
-async function freeStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith('filler')) localStorage.removeItem(key);
-  });
-}
 
 async function alertText(page: Page): Promise<{ title: string | null; message: string | null }> {
   const box = page.getByTestId(ID.ALERT_BOX);
@@ -115,5 +92,89 @@ describe('a full storage', () => {
     await page.getByTestId(ID.SERVER_LINK).click();
     await page.getByTestId(ID.SERVER_LIST).waitFor();
     await page.getByTestId(ID.SERVER_LIST).getByText('Second server', { exact: true }).waitFor();
+  });
+});
+
+describe('a full storage after earlier records were kept', () => {
+  const ADMIN = { username: 'admin', password: 'admin-test-pass' };
+  const NOT_REMEMBERED = 'This sign-in will not be remembered: it could not be saved';
+  const STYLE_NOT_STORED = 'This style holds until the app closes: it could not be saved';
+  const LIGHT_THEME = 'rgb(31, 173, 229)';
+  const DARK_THEME = 'rgb(24, 154, 206)';
+
+  const toast = (page: Page) => page.getByTestId('GD_AUTO_TEST_TOAST');
+  const loginButtonColour = (page: Page) =>
+    page.getByTestId(ID.BUTTON).evaluate((button) => getComputedStyle(button).backgroundColor);
+
+  async function typeAccount(page: Page, user: { username: string; password: string }): Promise<void> {
+    await page.getByTestId(ID.USERNAME).fill(user.username);
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_PASSWORD').fill(user.password);
+  }
+
+  it('a remembered sign-in goes on with a warning, and the next start shows the earlier account', async () => {
+    app = await openApp({ showcase: 'empty' });
+    const { page } = app;
+    await seedLogin(app, {
+      serverName: 'Test server',
+      serverUrl: app.server.url,
+      user: { username: 'alice' },
+    });
+    await page.goto(`${app.host.url}?lang=en-US`);
+    await page.getByTestId(ID.LOGIN).waitFor();
+    expect(await page.getByTestId(ID.USERNAME).inputValue()).toBe('alice');
+
+    await fillStorage(page);
+    await typeAccount(page, ADMIN);
+    await page.getByTestId('GD_AUTO_TEST_LOGIN_AUTO_LOGIN').click();
+    await page.getByTestId(ID.BUTTON).click();
+    await page.getByTestId(ID.TAB_SHELL).waitFor();
+    await toast(page).getByText(NOT_REMEMBERED, { exact: true }).waitFor();
+    expect(await toast(page).count()).toBe(1);
+
+    // Started again: no sign-in by itself, and the account kept before.
+    await page.reload();
+    await page.getByTestId(ID.LOGIN).waitFor();
+    expect(await page.getByTestId(ID.USERNAME).inputValue()).toBe('alice');
+    expect(await page.getByTestId('GD_AUTO_TEST_LOGIN_AUTO_LOGIN').getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    expect(await page.getByTestId(ID.TAB_SHELL).count()).toBe(0);
+  });
+
+  it('a style choice holds for the run with a warning, and the next start shows the earlier style', async () => {
+    app = await openApp({ showcase: 'empty' });
+    const { page } = app;
+    await seedLogin(app, {
+      serverName: 'Test server',
+      serverUrl: app.server.url,
+      user: { username: 'alice' },
+    });
+    await page.goto(`${app.host.url}?lang=en-US`);
+    await typeAccount(page, { username: 'alice', password: 'alice-test-pass' });
+    await page.getByTestId(ID.BUTTON).click();
+    await page.getByTestId(ID.TAB_SHELL).waitFor();
+    await page.getByTestId('SettingTab').click();
+    await page.getByTestId('GD_AUTO_TEST_SETTING_UNIVERSAL').click();
+    await page.getByTestId('GD_AUTO_TEST_UNIVERSAL_USERINTERFACESTYLESHIFT').click();
+    const dark = page.getByTestId('GD_AUTO_TEST_USER_INTERFACE_STYLE_DARK');
+    const light = page.getByTestId('GD_AUTO_TEST_USER_INTERFACE_STYLE_LIGHT');
+    const titleColour = (row: typeof dark, text: string) =>
+      row.getByText(text, { exact: true }).evaluate((node) => getComputedStyle(node).color);
+    // Dark is kept while there is room.
+    await dark.click();
+    await expect.poll(() => titleColour(dark, 'Dark Mode')).toBe(DARK_THEME);
+    expect(await toast(page).count()).toBe(0);
+
+    await fillStorage(page);
+    await light.click();
+    await expect.poll(() => titleColour(light, 'Light Mode')).toBe(LIGHT_THEME);
+    await toast(page).getByText(STYLE_NOT_STORED, { exact: true }).waitFor();
+    expect(await toast(page).count()).toBe(1);
+
+    await page.reload();
+    await page.getByTestId(ID.LOGIN).waitFor();
+    expect(await page.getByTestId(ID.USERNAME).inputValue()).toBe('alice');
+    await typeAccount(page, { username: 'alice', password: 'alice-test-pass' });
+    await expect.poll(() => loginButtonColour(page)).toBe(DARK_THEME);
   });
 });

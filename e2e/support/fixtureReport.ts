@@ -52,6 +52,8 @@ export interface FixtureOptions extends OpenOptions {
   others?: Record<string, TemplateFixture>;
   /** Leaves the template pages' guides unseen. */
   guideHints?: boolean;
+  /** The stored style choice: true follows the device's light or dark style. */
+  styleAutoChange?: boolean;
   /** Runs before the sign-in; the address it gives is the stored server's (a relay's, say). */
   beforeSignIn?: (session: AppSession) => Promise<string | undefined>;
 }
@@ -64,12 +66,12 @@ export async function openFixture(
   template: TemplateFixture,
   options: FixtureOptions = {},
 ): Promise<{ session: AppSession; page: Page }> {
-  const { showType, path, others, beforeSignIn, guideHints, ...open } = options;
+  const { showType, path, others, beforeSignIn, guideHints, styleAutoChange, ...open } = options;
   const session = await openApp({ showcase: 'empty', ...open });
   try {
     await addFixtureTemplate(session, template, { showType, path, others });
     const serverUrl = (await beforeSignIn?.(session)) ?? session.server.url;
-    await seedLogin(session, { serverName: 'Test server', serverUrl, guideHints });
+    await seedLogin(session, { serverName: 'Test server', serverUrl, guideHints, styleAutoChange });
     const search = new URLSearchParams(open.query);
     if (!search.has('lang')) search.set('lang', 'en-US');
     await session.page.goto(`${session.host.url}?${search}`);

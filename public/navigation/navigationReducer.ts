@@ -165,6 +165,11 @@ const navigationReducer = {
   resetCurrentState(): void {
     currentState = undefined;
   },
+  /** Puts the orientation rule of the route on top in force again, after something held the device in another. */
+  applyTopOrientation(): void {
+    const top = currentState?.routes[currentState.routes.length - 1] as StackRoute | undefined;
+    applyOrientation(top);
+  },
   isCurrentViewKey(key: string | null | undefined): boolean {
     return key !== undefined && key !== null && key === currentViewKey;
   },

@@ -23,6 +23,7 @@ import { backgroundCss, colourOf } from './cellStyle';
 import { cellsInWindow, countsOf, edgesOf, GridData, type PlacedCell } from './gridData';
 import { CELL_CLASS, CELL_RULE, ReportCell } from './ReportCell';
 import { useGridGestures } from './useGridGestures';
+import { largestZoom } from './zoomLimit';
 import { pictureAddress, usePicture } from './pictures';
 
 // The report grid: one scrolling box over the page's full size, painting only
@@ -191,7 +192,24 @@ const ReportGrid = forwardRef<KTXReportViewCommands, KTXReportViewProps>(functio
   const zoomTo = useCallback(
     (next: number, focus?: { x: number; y: number }) => {
       const element = scroller.current;
-      const target = Math.max(minZoom, Math.min(maxZoom, next));
+      const { sizeInfo: sizes, options: given } = latest.current;
+      const scale = positive(given?.scale, 1);
+      const { rows: rowCount, cols: colCount } = countsOf(sizes);
+      const highest = largestZoom(maxZoom, [
+        {
+          window: element?.clientWidth ?? 0,
+          scale,
+          sizes: sizes?.colWidth,
+          frozen: clampIndex(sizes?.frozenCol, colCount),
+        },
+        {
+          window: element?.clientHeight ?? 0,
+          scale,
+          sizes: sizes?.rowHeight,
+          frozen: given?.forbidenRowFreeze ? 0 : clampIndex(sizes?.frozenRow, rowCount),
+        },
+      ]);
+      const target = Math.max(minZoom, Math.min(highest, next));
       const before = zoomRef.current;
       if (target === before) return false;
       if (element) {

@@ -1,4 +1,4 @@
-import { constants, getStyleValueByKey, type BaseWidgetModel } from '../../base';
+import { constants, getStyleValueByKey, UserInterfaceStyle, type BaseWidgetModel } from '../../base';
 import { formBackgroundTransform } from '../data/dataTransform/styleDataTransform';
 import type { Constructor } from './types';
 
@@ -35,6 +35,30 @@ function withBackgroundColor(style: Style, widgetBackground: unknown): Style {
   return style;
 }
 
+/** Kinds that draw a field box of their own; labels, buttons and groups sit on the ground as they are. */
+const FIELD_TYPES = new Set([
+  'text',
+  'textarea',
+  'number',
+  'password',
+  'scan',
+  'datetime',
+  'combo',
+  'tagcombocheckbox',
+  'combocheckbox',
+  'tree',
+  'treecombobox',
+  'newcomboboxtree',
+]);
+
+function isEmptyRecord(value: unknown): boolean {
+  return typeof value !== 'object' || value === null || Object.keys(value).length === 0;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 /** The template's common style, and the enhanced display style with the theme under it. */
 export default function COMMON<TBase extends Constructor<BaseWidgetModel>>(Base: TBase) {
   return class CommonStyleWidgetModel extends Base {
@@ -51,6 +75,19 @@ export default function COMMON<TBase extends Constructor<BaseWidgetModel>>(Base:
       return this.isDisplayEnhanced() ? 0.4 : 0.5;
     }
 
+    /**
+     * Drawn straight on the app's dark ground: a plain widget of a form that is not dark, has no
+     * theme widget style and no background of its own, while the app shows its dark style.
+     */
+    isOnAppDarkGround(): boolean {
+      if (!UserInterfaceStyle.isDarkContent() || this.isDisplayEnhanced() || this.isDark()) return false;
+      if (!isEmptyRecord(this.getThemeStyle())) return false;
+      const pool = (this as { sharedDataPool?: { getPageType?(): unknown; getPageBackground?(): unknown } })
+        .sharedDataPool;
+      if (!pool || pool.getPageType?.() === 'cpt') return false;
+      return isEmptyRecord(pool.getPageBackground?.());
+    }
+
     override extendWidgetStyle(): Style {
       const common = this.getCommonStyle();
       const style: Style = { ...super.extendWidgetStyle() };
@@ -63,6 +100,13 @@ export default function COMMON<TBase extends Constructor<BaseWidgetModel>>(Base:
       if (borderRadius !== undefined) style.borderRadius = borderRadius;
       withBackgroundColor(style, common.widgetBackground);
       style.opacity = this.isEnabled() ? (common.opacity ?? 1) : this.disabledOpacity();
+      if (
+        style.backgroundColor === undefined &&
+        FIELD_TYPES.has(String(this.getWidgetData().type ?? '')) &&
+        this.isOnAppDarkGround()
+      ) {
+        style.backgroundColor = getStyleValueByKey('BACKGROUND_LIGHT', true);
+      }
       return style;
     }
 
@@ -72,6 +116,9 @@ export default function COMMON<TBase extends Constructor<BaseWidgetModel>>(Base:
       if (typeof font === 'object' && font !== null) {
         const { fontweight, fontsize, color, fontstyle } = font as Style;
         Object.assign(style, { fontWeight: fontweight, fontSize: fontsize, color, fontStyle: fontstyle });
+      }
+      if (!present(style.color) && !present(this.getWidgetData().color) && this.isOnAppDarkGround()) {
+        style.color = getStyleValueByKey('TEXT_HIGHLIGHT', true);
       }
       return style;
     }
@@ -165,6 +212,7 @@ export default function COMMON<TBase extends Constructor<BaseWidgetModel>>(Base:
       } else {
         config.placeholderColor = constants.Colors.TEXT_GRAY;
         config.unselectedIconColor = constants.Colors.GREY;
+        if (this.isOnAppDarkGround()) config.appDarkGround = true;
       }
       return config;
     }

@@ -66,7 +66,9 @@ describe('NFCPopup', () => {
     ['light', () => UserInterfaceStyle.lockToLightContent(), 'nfc'],
     ['dark', () => UserInterfaceStyle.lockToDarkContent(), 'nfc_dark'],
   ])('in the %s style shows the picture %s', (_case, style, picture) => {
-    act(style);
+    act(() => {
+      void style();
+    });
     open();
     expect(screen.getByTestId(NFC_POPUP_IDS.PICTURE).getAttribute('aria-label')).toBe(picture);
   });

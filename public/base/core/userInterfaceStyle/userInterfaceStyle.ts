@@ -89,20 +89,28 @@ export default class UserInterfaceStyle {
     return !appStorage().isAllowUserInterfaceStyleAutoChange();
   }
 
-  /** The style changes only once the device reports its own. */
-  static unlockAutoChange(): void {
-    appStorage().setAllowUserInterfaceStyleAutoChange(true);
+  /**
+   * The style changes only once the device reports its own. This and the locks resolve whether
+   * the choice was stored; one the storage refuses holds for this run.
+   */
+  static unlockAutoChange(): Promise<boolean> {
+    const stored = appStorage().setAllowUserInterfaceStyleAutoChange(true);
     UserInterfaceStyleManager.unlockAutoChange();
+    return stored;
   }
 
-  static lockToLightContent(): void {
-    appStorage().setAllowUserInterfaceStyleAutoChange(false);
-    UserInterfaceStyle.apply(UserInterfaceStyles.lightContent);
+  static lockToLightContent(): Promise<boolean> {
+    return UserInterfaceStyle.lock(UserInterfaceStyles.lightContent);
   }
 
-  static lockToDarkContent(): void {
-    appStorage().setAllowUserInterfaceStyleAutoChange(false);
-    UserInterfaceStyle.apply(UserInterfaceStyles.darkContent);
+  static lockToDarkContent(): Promise<boolean> {
+    return UserInterfaceStyle.lock(UserInterfaceStyles.darkContent);
+  }
+
+  private static async lock(style: UserInterfaceStyleValue): Promise<boolean> {
+    const following = appStorage().setAllowUserInterfaceStyleAutoChange(false);
+    const chosen = UserInterfaceStyle.apply(style);
+    return (await following) && (await chosen);
   }
 
   /**
@@ -185,10 +193,11 @@ export default class UserInterfaceStyle {
   }
 
   /** The one path by which the style in force changes; it runs also for the style already in force. */
-  private static apply(style: UserInterfaceStyleValue): void {
+  private static apply(style: UserInterfaceStyleValue): Promise<boolean> {
     UserInterfaceStyle.currentUserInterfaceStyle = style;
-    appStorage().setUserInterfaceStyle(style);
+    const stored = appStorage().setUserInterfaceStyle(style);
     UserInterfaceStyle.monitorUserInterfaceChange(style);
     for (const listener of UserInterfaceStyle.listeners.slice()) listener(style);
+    return stored;
   }
 }

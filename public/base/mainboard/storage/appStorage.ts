@@ -102,16 +102,21 @@ export default class AppStorage {
     );
   }
 
-  private change(field: string, value: unknown): void {
-    if (!field) return;
+  /** Resolves whether the record was stored; before the load, once the load stores it. */
+  private change(field: string, value: unknown): Promise<boolean> {
+    if (!field) return Promise.resolve(false);
     this.record[field] = value;
-    if (this.loaded) this.save();
-    else this.early[field] = value;
+    if (this.loaded) return this.save();
+    this.early[field] = value;
+    return Promise.resolve(true);
   }
 
-  private save(): void {
-    // Not waited for; a failed save leaves the record in memory as changed.
-    storageUtils.saveKey(storageUtils.KEY.APPSTATUS, this.record).catch(() => undefined);
+  private save(): Promise<boolean> {
+    // A failed save leaves the record in memory as changed.
+    return storageUtils.saveKey(storageUtils.KEY.APPSTATUS, this.record).then(
+      () => true,
+      () => false,
+    );
   }
 
   getIsHint(): HintRecord | undefined {
@@ -194,16 +199,16 @@ export default class AppStorage {
     return this.record.userInterfaceStyle ?? 'lightContent';
   }
 
-  setUserInterfaceStyle(style: string): void {
-    this.change(FIELD.USER_INTERFACE_STYLE, style);
+  setUserInterfaceStyle(style: string): Promise<boolean> {
+    return this.change(FIELD.USER_INTERFACE_STYLE, style);
   }
 
   isAllowUserInterfaceStyleAutoChange(): boolean {
     return this.record.allowUsetInterfaceStyleAutoChange === true;
   }
 
-  setAllowUserInterfaceStyleAutoChange(flag: boolean): void {
-    this.change(FIELD.ALLOW_USER_INTERFACE_STYLE_AUTO_CAHNGE, flag);
+  setAllowUserInterfaceStyleAutoChange(flag: boolean): Promise<boolean> {
+    return this.change(FIELD.ALLOW_USER_INTERFACE_STYLE_AUTO_CAHNGE, flag);
   }
 
   isPreviewFeatureEnabled(): boolean {

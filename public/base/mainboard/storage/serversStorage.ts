@@ -238,12 +238,27 @@ export default class ServersStorage {
     this.saveSingleServer(copy(record), done, failed);
   }
 
-  /** Merges the fields over the selected server and saves it; refused when no stored server is selected. */
-  saveToCurrentServer(fields: Partial<ServerRecord>): void {
+  /**
+   * Merges the fields over the selected server and saves it; refused when no stored server is selected.
+   * Resolves whether it was stored; one the storage refuses stays changed for the run.
+   */
+  saveToCurrentServer(fields: Partial<ServerRecord>): Promise<boolean> {
     const server = this.selectedStoredServer();
     // Saving a blank record would add a server nobody asked for.
-    if (!server) return;
-    this.saveServer({ ...server, ...fields, id: server.id });
+    if (!server) return Promise.resolve(false);
+    return this.storeForRun({ ...server, ...fields, id: server.id });
+  }
+
+  /** Saves a stored server, keeping the change in memory when the write fails; resolves whether it was written. */
+  private storeForRun(record: ServerRecord): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.saveSingleServer(
+        copy(record),
+        () => resolve(true),
+        () => resolve(false),
+        true,
+      ),
+    );
   }
 
   /**
@@ -257,6 +272,7 @@ export default class ServersStorage {
     record: ServerRecord,
     done?: (id?: ServerId) => void,
     failed?: (error?: unknown) => void,
+    keepOnFailure = false,
   ): void {
     if (serverIds.isAbsent(record.id)) {
       this.saveNewServer(record, done, failed);
@@ -279,7 +295,13 @@ export default class ServersStorage {
       const at = list.indexOf(held);
       if (at >= 0) list[at] = found;
     };
-    this.write(user >= 0 ? SERVERLIST : DEMOLIST, merged, () => done?.(), undo, failed);
+    this.write(
+      user >= 0 ? SERVERLIST : DEMOLIST,
+      merged,
+      () => done?.(),
+      keepOnFailure ? () => undefined : undo,
+      failed,
+    );
   }
 
   private saveNewServer(
@@ -316,10 +338,13 @@ export default class ServersStorage {
     });
   }
 
-  /** Merges the fields into the selected account of the selected server and saves it. */
-  saveUser(fields: UserFields): void {
+  /**
+   * Merges the fields into the selected account of the selected server and saves it; resolves
+   * whether it was stored (an account the storage refuses stays changed for the run).
+   */
+  saveUser(fields: UserFields): Promise<boolean> {
     const server = this.selectedStoredServer();
-    if (!server) return;
+    if (!server) return Promise.resolve(false);
     if (typeof fields.username === 'string' && fields.username !== '') server.selectedUser = fields.username;
     server.users ??= {};
     const name = server.selectedUser;
@@ -338,7 +363,7 @@ export default class ServersStorage {
     } else {
       setOwn(server.users, name, { ...account, ...fields });
     }
-    this.saveServer(server);
+    return this.storeForRun(server);
   }
 
   // Removing.

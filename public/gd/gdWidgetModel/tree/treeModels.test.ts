@@ -161,6 +161,51 @@ describe('tree values', () => {
   });
 });
 
+describe('a tree’s initial value', () => {
+  // Asia (China) loaded; Europe has children not loaded yet.
+  const asia = {
+    id: 'asia',
+    text: 'Asia',
+    value: 'asia',
+    ChildNodes: [{ id: 'cn', text: 'China', value: 'cn' }],
+  };
+  const europe = { id: 'europe', text: 'Europe', value: 'europe', hasChildren: true };
+
+  it.each<[string, unknown[]]>([
+    ['asia,cn', [asia]],
+    ['asia,cn', [europe, asia]],
+    ['cn', [asia]],
+    ['cn', [europe, asia]],
+  ])('%s among %j: China is chosen, no branch is asked for', async (value, roots) => {
+    const { model, requests } = await tree(
+      { type: 'treecombobox', async: true, value },
+      (params: Record<string, unknown>) =>
+        params.id === undefined ? roots : [{ id: 'cn', text: 'Elsewhere', value: 'cn' }],
+    );
+    expect([model.getValue(), model.getText()]).toEqual(['cn', 'China']);
+    expect(model.getSelectedNodes().map((node) => node.id)).toEqual(['cn']);
+    expect(model.rootNodes.find((node) => node.id === 'asia')!.expand).toBe(true);
+    expect(requests.map((params) => params.id)).toEqual([undefined]);
+  });
+
+  it('a one-level value matched by no loaded node stays unmatched, and a root that matches comes first', async () => {
+    const none = await tree({ value: 'b2' });
+    expect([none.model.getValue(), none.model.getText(), none.model.getSelectedNodes()]).toEqual([
+      '',
+      '',
+      [],
+    ]);
+    const root = await tree({ value: 'r2' }, [
+      { id: 'r1', text: 'R1', value: 'r1', ChildNodes: [{ id: 'r2-child', text: 'Inner', value: 'r2' }] },
+      { id: 'r2', text: 'R2', value: 'r2' },
+    ]);
+    expect(root.model.getText()).toBe('R2');
+    // Several values are paths of their own roots: the deeper look is for a single choice.
+    const multi = await tree({ mutiSelection: true, value: 'a' });
+    expect(multi.model.getSelectedNodes().filter((node) => !node.isEmpty())).toEqual([]);
+  });
+});
+
 describe('tree search', () => {
   const searchAnswer = (params: Record<string, unknown>) =>
     params.dataFilter === undefined

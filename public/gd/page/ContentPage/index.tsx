@@ -18,6 +18,7 @@ import {
 import Sizes from '../../../base/constants/Sizes';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import HeaderSwitcher from '../../../navigation/headerSwitcher';
+import navigationReducer from '../../../navigation/navigationReducer';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
 import type ContentTemplate from '../../component/Template/ContentTemplate';
 import type { ContentTemplateProps, TemplateParams } from '../../component/Template/ContentTemplate';
@@ -157,11 +158,13 @@ export default class ContentPage<S extends PageState = PageState> extends Compon
     this.firstContentLoaded = true;
     const hints = this.getTemplateClass()?.getHintsData?.();
     if (hints && hints.images.length > 0 && Orientation.isPortrait()) {
-      Tips.open(hints.images as never, () =>
+      Tips.open(hints.images as never, () => {
         MainBoard.getInstance()
           .getAppStorage()
-          .setIsHint(hints.newHint as never),
-      );
+          .setIsHint(hints.newHint as never);
+        // The tips held the phone upright; the page turns with the device again, as later pages do.
+        navigationReducer.applyTopOrientation();
+      });
     }
   };
 

@@ -52,7 +52,7 @@ function open(setup: World = {}) {
   });
   const user = { username: 'alice', ...setup.user } as UserRecord;
   vi.spyOn(board.getServerStorage(), 'getCurrentSelectedUser').mockReturnValue(user);
-  const saveUser = vi.spyOn(board.getServerStorage(), 'saveUser').mockImplementation(() => undefined);
+  const saveUser = vi.spyOn(board.getServerStorage(), 'saveUser').mockResolvedValue(true);
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
   render(<AboutPage navigation={navigation as never} route={{ key: 'about' } as never} />);
   return { navigation, saveUser };

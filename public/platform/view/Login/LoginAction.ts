@@ -282,14 +282,18 @@ export default class LoginAction {
     return cached;
   }
 
-  static saveLoginData(json: LoginJson, request: LoginRequest = {}): void {
+  /** Resolves false when the storage refused the server or the account; the run goes on with them. */
+  static async saveLoginData(json: LoginJson, request: LoginRequest = {}): Promise<boolean> {
     const state = LoginAction.loginState();
-    servers().saveToCurrentServer({ cacheLoginJson: json });
-    servers().saveUser({
-      autoLogin: state.autoLogin,
-      username: request.Param?.username || state.username,
-      password: request.Param?.password || state.password,
-    });
+    const stored = [
+      servers().saveToCurrentServer({ cacheLoginJson: json }),
+      servers().saveUser({
+        autoLogin: state.autoLogin,
+        username: request.Param?.username || state.username,
+        password: request.Param?.password || state.password,
+      }),
+    ];
+    return (await Promise.all(stored)).every(Boolean);
   }
 
   // Follow-up steps.

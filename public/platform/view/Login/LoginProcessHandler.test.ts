@@ -183,7 +183,7 @@ describe('after the sign-in answer', () => {
 
   function quietSteps(language: string, restart: boolean) {
     const json = (value: unknown) => Promise.resolve(value as never);
-    vi.spyOn(LoginAction, 'saveLoginData').mockImplementation(() => undefined);
+    vi.spyOn(LoginAction, 'saveLoginData').mockResolvedValue(true);
     vi.spyOn(LoginAction, 'startTokenAutoRefresh').mockImplementation(() => undefined);
     vi.spyOn(LoginAction, 'getProductPlan').mockResolvedValue(false);
     vi.spyOn(LoginAction, 'addHomeUrl').mockImplementation(json);
@@ -224,6 +224,28 @@ describe('after the sign-in answer', () => {
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect([events, success, loginMode].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
   });
+
+  it.each([
+    ['a new remembered account', { username: 'alice', password: 'p', autoLogin: false }, true],
+    ['the account already remembered', { username: 'admin', password: 'secret', autoLogin: true }, false],
+  ])(
+    'a sign-in the storage refuses, for %s, warns after it only when it was not remembered before',
+    async (_name, kept, warned) => {
+      quietSteps('en-US', false);
+      vi.mocked(LoginAction.saveLoginData).mockResolvedValue(false);
+      vi.spyOn(MainBoard.getInstance().serversStorage, 'getCurrentSelectedUser').mockReturnValue(
+        kept as never,
+      );
+      const state = { ...LoginAction.loginState(), username: 'admin', password: 'secret', autoLogin: true };
+      LoginAction.context = { ...context(), stateHelper: { getLoginState: () => state } };
+      const shown = vi.spyOn(Toast, 'show').mockImplementation(() => undefined as never);
+      const success = vi.fn(() => expect(shown).not.toHaveBeenCalled());
+      await LoginProcessHandler.handleLoginJson({}, { Success: success });
+      expect(success).toHaveBeenCalledTimes(1);
+      expect(shown.mock.calls).toEqual(warned ? [[en('LOGIN_NOT_REMEMBERED'), Toast.WARNING]] : []);
+      LoginAction.context = null;
+    },
+  );
 
   it('ends silently when a follow-up step was cancelled', async () => {
     const { loginMode } = quietSteps('en-US', false);

@@ -270,7 +270,8 @@ export default class LoginProcessHandler {
   }
 
   static async handleLoginJson(json: LoginJson, request: LoginRequest = {}): Promise<void> {
-    LoginAction.saveLoginData(json, request);
+    const remembered = LoginProcessHandler._remembersAnew(request);
+    const stored = LoginAction.saveLoginData(json, request);
     void LoginAction.addSocketInfo(json)
       .then((withSocket) => LoginAction.connectToSocketServer(withSocket))
       .catch(() => undefined);
@@ -306,6 +307,20 @@ export default class LoginProcessHandler {
     LoginAction.change2LoginMode(json, request);
     DeviceEventEmitter.emit('onLoginSuccess');
     request.Success?.();
+    // Signed in all the same; the next start asks again.
+    if (remembered && !(await stored)) Toast.show(I18N.getLocale('LOGIN_NOT_REMEMBERED'), Toast.WARNING);
+  }
+
+  /** Whether this sign-in asks to be remembered and the account kept so far does not remember it already. */
+  static _remembersAnew(request: LoginRequest): boolean {
+    const state = LoginAction.loginState();
+    if (state.autoLogin !== true) return false;
+    const kept = board().serversStorage.getCurrentSelectedUser();
+    return !(
+      kept.autoLogin === true &&
+      kept.username === (request.Param?.username || state.username) &&
+      kept.password === (request.Param?.password || state.password)
+    );
   }
 
   static async _isSupportProductPlan(): Promise<void> {

@@ -61,8 +61,8 @@ describe('the interface-style page', () => {
     vi.spyOn(UserInterfaceStyle, 'isDarkContentSupported').mockReturnValue(supported);
     vi.spyOn(UserInterfaceStyle, 'isAutoChangeLocked').mockReturnValue(locked);
     vi.spyOn(UserInterfaceStyle, 'isDarkContent').mockReturnValue(dark);
-    const toLight = vi.spyOn(UserInterfaceStyle, 'lockToLightContent').mockImplementation(() => undefined);
-    const toDark = vi.spyOn(UserInterfaceStyle, 'lockToDarkContent').mockImplementation(() => undefined);
+    const toLight = vi.spyOn(UserInterfaceStyle, 'lockToLightContent').mockResolvedValue(true);
+    const toDark = vi.spyOn(UserInterfaceStyle, 'lockToDarkContent').mockResolvedValue(true);
     render(
       <UserInterfaceStyleSwitchPage
         navigation={{ goBack: vi.fn() } as never}

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { I18N, ScrollView, UserInterfaceStyle } from '../../../base';
+import { I18N, ScrollView, Toast, UserInterfaceStyle } from '../../../base';
 import NavigationCreater from '../../../base/view/navigation/navigationCreater';
 import ButtonView from '../../../mobile-base/src/basic/ButtonView';
 import type { ScreenNavigation, ScreenProps } from '../../../navigation/navigationTypes';
@@ -20,11 +20,22 @@ interface StyleState {
   locked: boolean;
 }
 
+/** A choice the storage refused holds for this run, and the user hears so. */
+function sayIfNotStored(stored: Promise<boolean>): void {
+  void stored.then((done) => {
+    if (!done) Toast.show(I18N.getLocale('STYLE_NOT_STORED'), Toast.WARNING);
+  });
+}
+
 /** Following off keeps the style shown now; following on hands the choice back to the device. */
 export function setFollowSystem(follow: boolean): void {
-  if (follow) UserInterfaceStyle.unlockAutoChange();
-  else if (UserInterfaceStyle.isDarkContent()) UserInterfaceStyle.lockToDarkContent();
-  else UserInterfaceStyle.lockToLightContent();
+  sayIfNotStored(
+    follow
+      ? UserInterfaceStyle.unlockAutoChange()
+      : UserInterfaceStyle.isDarkContent()
+        ? UserInterfaceStyle.lockToDarkContent()
+        : UserInterfaceStyle.lockToLightContent(),
+  );
 }
 
 function titleColour(current: boolean) {
@@ -80,8 +91,7 @@ export default class UserInterfaceStyleSwitchPage extends Component<ScreenProps,
   };
 
   private lock(dark: boolean): void {
-    if (dark) UserInterfaceStyle.lockToDarkContent();
-    else UserInterfaceStyle.lockToLightContent();
+    sayIfNotStored(dark ? UserInterfaceStyle.lockToDarkContent() : UserInterfaceStyle.lockToLightContent());
     this.refresh();
   }
 

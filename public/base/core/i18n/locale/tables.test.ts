@@ -100,7 +100,7 @@ function expectedTokens(locale: Locale, key: string, reference: string[]): strin
 describe('key sets', () => {
   it.each([
     ['base', 8, 8],
-    ['platform', 419, 419],
+    ['platform', 421, 421],
     ['ks', 247, 252],
     ['gd', 101, 101],
   ] as const)('the %s family holds %i keys, %i in zh_CN, ja_JP and ko_KR', (family, count, wide) => {
@@ -112,8 +112,8 @@ describe('key sets', () => {
     expect(sortedKeys(tables.ko_KR)).toEqual(sortedKeys(tables.zh_CN));
   });
 
-  it('merges into 772 keys in en_US and zh_TW and the five dashboard keys more everywhere else', () => {
-    expect(Object.keys(merged.en_US)).toHaveLength(772);
+  it('merges into 774 keys in en_US and zh_TW and the five dashboard keys more everywhere else', () => {
+    expect(Object.keys(merged.en_US)).toHaveLength(774);
     expect(sortedKeys(merged.zh_TW)).toEqual(sortedKeys(merged.en_US));
     const wide = [...Object.keys(merged.en_US), ...ZH_CN_ONLY].sort();
     for (const locale of ['zh_CN', 'ja_JP', 'ko_KR'] as const) {

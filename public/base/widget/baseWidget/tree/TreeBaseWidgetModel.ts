@@ -168,13 +168,35 @@ export default class TreeBaseWidgetModel extends BaseEditWidgetModel {
   ): Promise<TreeNode> {
     if (path.length === 0 || asText(path[0]) === '') return TreeNode.EmptyNode();
     const node = firstSimilar(nodes, path[0]);
-    if (!node) return TreeNode.EmptyNode();
+    if (!node) {
+      // A single choice below the roots is written as its own value alone: look for it among
+      // the levels already here, never asking for one.
+      const deeper =
+        path.length === 1 && nodes === this.rootNodes && !this.isMutiSelection()
+          ? this._firstLoadedWithValue(nodes, asText(path[0]))
+          : undefined;
+      return deeper ?? TreeNode.EmptyNode();
+    }
     if (path.length === 1) return this.isSelectLeafOnly() && node.hasChildren ? TreeNode.EmptyNode() : node;
     const rest = path.slice(1);
     if (node.childNodes) return this.promiseForNodeAtPath(rest, node.childNodes);
     if (!node.hasChildren) return TreeNode.EmptyNode();
     const children = await this.loadChildNodes(node);
     return this.promiseForNodeAtPath(rest, children);
+  }
+
+  /** The first node below these, depth first, whose value is the text (leaf-only: a leaf). */
+  _firstLoadedWithValue(nodes: readonly TreeNode[], value: string): TreeNode | undefined {
+    for (const node of nodes) {
+      const children = node.childNodes;
+      if (!children) continue;
+      for (const child of children) {
+        if (asText(child.value) === value && !(this.isSelectLeafOnly() && child.hasChildren)) return child;
+        const below = this._firstLoadedWithValue([child], value);
+        if (below) return below;
+      }
+    }
+    return undefined;
   }
 
   async _handleNewValue(value: unknown, options: SetStateOptions = {}): Promise<void> {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { I18N, MainBoard, Monitor, Note, OfflineHelper, Toast, signal } from '../../../../base';
 import DXConstants from '../../../../base/constants/dxconstants/DXConstants';
+import storageUtils from '../../../../base/core/storage/storageUtils';
 import DispatchHelper from '../../../../global/DispatchHelper';
 import CommonAction from '../../../../platform/view/HomePage/CommonTab/CommonAction';
 import gdApi from '../../../api/gdApi';
@@ -458,10 +459,18 @@ export default class ContentTemplateModel extends baseContentModel {
       await OfflineHelper.writeEntryData(entryId, { ...this.entryData, preloadConfig: undefined });
       this.contentCacheModel?.releaseModel();
       this.contentCacheModel = this.createCacheContentModel(cache);
+      const copies = typeof this.contentCacheModel?.cacheData === 'function';
       const result = await this.contentCacheModel?.cacheData?.();
       // The copy said so itself (its toast): nothing more to show.
       if (result === false) throw undefined;
-      await OfflineHelper.saveNode(stripFunctions(node));
+      try {
+        await OfflineHelper.saveNode(stripFunctions(node));
+      } catch (error) {
+        Toast.show(storeFailure(error), Toast.WARNING);
+        throw undefined;
+      }
+      // Listed, so it opens offline: only now is the copy made.
+      if (copies) Toast.show(I18N.getLocale('OFFLINE_CACHE_SUCCESS'));
       return result;
     } catch (error) {
       await OfflineHelper.discardCopy(entryId).catch(() => undefined);
@@ -475,6 +484,14 @@ export default class ContentTemplateModel extends baseContentModel {
     this.parameterEl?.releaseModel();
     this.entryData = undefined;
   }
+}
+
+/** The failure toast of a copy whose record could not be stored, with the cause when the storage is full. */
+function storeFailure(error: unknown): string {
+  const failed = I18N.getLocale('OFFLINE_CACHE_FAIL');
+  return (error as Error | null)?.name === storageUtils.ERROR.QUOTA
+    ? `${failed}\n${I18N.getLocale('STORAGE_FULL')}`
+    : failed;
 }
 
 function stripFunctions(node: Params & { id: string }): Params & { id: string } {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestDeviceHost, type TestDeviceHost } from '../../../../../native/testing/deviceHost';
-import { OfflineHelper } from '../../../../base';
+import { OfflineHelper, Toast } from '../../../../base';
 import MemoryBackend from '../../../../base/core/storage/MemoryBackend';
 import storage from '../../../../base/core/storage/Storage';
 import ServersStorage from '../../../../base/mainboard/storage/serversStorage';
@@ -61,7 +61,15 @@ describe('the offline download', () => {
       watermark: { text: 'mark' },
     } as never);
     const model = await openedReport('e-stock');
+    const said: string[] = [];
+    const save = OfflineHelper.saveNode.bind(OfflineHelper);
+    vi.spyOn(OfflineHelper, 'saveNode').mockImplementation(async (node) => {
+      await save(node);
+      said.push('stored');
+    });
+    vi.spyOn(Toast, 'show').mockImplementation(((text: string) => said.push(text)) as never);
     await model.downloadTemplate();
+    expect(said).toEqual(['stored', '报表离线成功']);
     const [folder] = fs.readdirSync(offlineFolder());
     expect(fs.readdirSync(offlineFolder(folder!)).sort()).toEqual(['_0_0txt', 'entryDatatxt']);
     const [node] = await OfflineHelper.getAllOfflineNodes();
@@ -163,17 +171,23 @@ describe('the offline download', () => {
       expect(fs.readdirSync(offlineFolder())).toHaveLength(1);
     });
 
-    it('keeps the old copy when the storage has no room for the new node', async () => {
-      await (await downloaded('S-1', ['old'])).downloadTemplate();
-      const before = await storedCopy();
-      const model = await downloaded('S-2', ['new']);
-      vi.spyOn(storage, 'save').mockRejectedValueOnce(
-        Object.assign(new Error('The device storage is full'), { name: 'QuotaExceededError' }),
-      );
-      await expect(model.downloadTemplate()).rejects.toMatchObject({ name: 'QuotaExceededError' });
-      expect(await storedCopy()).toEqual(before);
-      expect(fs.readdirSync(offlineFolder())).toHaveLength(1);
-    });
+    it.each([
+      ['has no room', { name: 'QuotaExceededError' }, '报表离线失败\n设备存储空间已满'],
+      ['fails otherwise', { name: 'Error' }, '报表离线失败'],
+    ])(
+      'keeps the old copy when the storage %s for the new node, and says so in one toast',
+      async (_name, failure, toast) => {
+        await (await downloaded('S-1', ['old'])).downloadTemplate();
+        const before = await storedCopy();
+        const model = await downloaded('S-2', ['new']);
+        const shown = vi.spyOn(Toast, 'show').mockImplementation(() => undefined as never);
+        vi.spyOn(storage, 'save').mockRejectedValueOnce(Object.assign(new Error('not stored'), failure));
+        await expect(model.downloadTemplate()).rejects.toBeUndefined();
+        expect(shown.mock.calls).toEqual([[toast, Toast.WARNING]]);
+        expect(await storedCopy()).toEqual(before);
+        expect(fs.readdirSync(offlineFolder())).toHaveLength(1);
+      },
+    );
   });
 
   it('without an entry id nothing is downloaded', async () => {

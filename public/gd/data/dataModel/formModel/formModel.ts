@@ -264,7 +264,6 @@ export default class formModel extends baseFormModel {
     } catch (error) {
       return this.failCache(error);
     }
-    Toast.show(I18N.getLocale('OFFLINE_CACHE_SUCCESS'));
     return answer;
   }
 

@@ -36,8 +36,9 @@ export default class pageModel extends reportModel {
   /**
    * Every page, one after the other: loaded, written (awaited: a copy with a
    * page missing would reopen broken) and its lazy cells stored. Resolves true
-   * when the whole copy is written; on any failure shows the failure toast and
-   * resolves false, and the download takes its folder away.
+   * when the whole copy is written (the download says so once its record is
+   * stored); on any failure shows the failure toast and resolves false, and the
+   * download takes its folder away.
    */
   async cacheData(): Promise<boolean> {
     const id = this.entryId();
@@ -54,7 +55,6 @@ export default class pageModel extends reportModel {
       Toast.show(I18N.getLocale('OFFLINE_CACHE_FAIL'), Toast.WARNING);
       return false;
     }
-    Toast.show(I18N.getLocale('OFFLINE_CACHE_SUCCESS'));
     return true;
   }
 }

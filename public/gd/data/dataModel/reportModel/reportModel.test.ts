@@ -310,11 +310,11 @@ describe('the offline copy', () => {
     return { model, written, removed, toast };
   }
 
-  it('writes every page in turn and says so once', async () => {
+  it('writes every page in turn and leaves the word of success to the download, which stores the record', async () => {
     const { model, written, removed, toast } = offline();
     await expect(model.cacheData()).resolves.toBe(true);
     expect(written).toEqual(['_0_0', '_0_1', '_0_2']);
-    expect(toast.mock.calls).toEqual([[I18N.getLocale('OFFLINE_CACHE_SUCCESS')]]);
+    expect(toast.mock.calls).toEqual([]);
     expect(removed).not.toHaveBeenCalled();
   });
 

@@ -37,7 +37,10 @@ function world(setup: World = {}) {
   vi.spyOn(servers, '_isDefaultDemoServer').mockReturnValue(setup.builtInDemo ?? false);
   vi.spyOn(servers, 'getSelectedServer').mockReturnValue(null);
   vi.spyOn(servers, 'getCurrentSelectedUser').mockImplementation(() => user as UserRecord);
-  const saveUser = vi.spyOn(servers, 'saveUser').mockImplementation((fields) => Object.assign(user, fields));
+  const saveUser = vi.spyOn(servers, 'saveUser').mockImplementation((fields) => {
+    Object.assign(user, fields);
+    return Promise.resolve(true);
+  });
   vi.spyOn(board.getAppStatus(), 'isLoginRemoved').mockReturnValue(setup.loginRemoved ?? false);
   vi.spyOn(board.getServerStatus(), 'isSupportChangePassword').mockReturnValue(setup.changePassword ?? true);
   vi.spyOn(board.getServerStatus(), 'isNativeChartEnabled').mockReturnValue(setup.serverChart ?? false);

@@ -399,6 +399,9 @@ const en_US = {
     'Your account is logged on to another device. If it is not operated by yourself, the password may have been leaked. Please reset the password.',
   SLIDER_RANGE_ERROR: 'Please insert a number between {R1} and {R2}',
   STORAGE_FULL: 'The device storage is full',
+  // What the storage could not keep.
+  LOGIN_NOT_REMEMBERED: 'This sign-in will not be remembered: it could not be saved',
+  STYLE_NOT_STORED: 'This style holds until the app closes: it could not be saved',
   STORAGE_PERMISSIONS: 'Please enable storage access in "Settings".',
   SUCCESS_CHANGE_PASSWORD: 'Successful password modification',
   SUGGEST_UPDATE_APP:

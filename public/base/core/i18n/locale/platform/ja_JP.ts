@@ -396,6 +396,9 @@ const ja_JP: Record<PlatformKey, string> = {
     'このアカウントは他のデバイスでログインされています。ご自身の操作でない場合、パスワードが漏えいしているおそれがあります。パスワードをリセットしてください。',
   SLIDER_RANGE_ERROR: '{R1}から{R2}までの数値を入力してください',
   STORAGE_FULL: '端末のストレージに空きがありません',
+  // What the storage could not keep.
+  LOGIN_NOT_REMEMBERED: 'このサインインは保存できなかったため、次回は記憶されません',
+  STYLE_NOT_STORED: 'このスタイルは保存できなかったため、アプリを閉じるまで有効です',
   STORAGE_PERMISSIONS: '「設定」でストレージへのアクセスを許可してください。',
   SUCCESS_CHANGE_PASSWORD: 'パスワードを変更しました',
   SUGGEST_UPDATE_APP: 'アプリが長期間更新されていません。最新バージョンへのアップデートをおすすめします。',

@@ -390,6 +390,9 @@ const ko_KR: Record<PlatformKey, string> = {
     '이 계정은 다른 기기에서 로그인되어 있습니다. 본인이 한 작업이 아니라면 비밀번호가 유출되었을 수 있습니다. 비밀번호를 재설정하세요.',
   SLIDER_RANGE_ERROR: '{R1}에서 {R2} 사이의 숫자를 입력하세요',
   STORAGE_FULL: '기기 저장공간이 가득 찼습니다',
+  // What the storage could not keep.
+  LOGIN_NOT_REMEMBERED: '로그인 정보를 저장하지 못해 다음에는 기억되지 않습니다',
+  STYLE_NOT_STORED: '스타일을 저장하지 못해 앱을 닫을 때까지만 적용됩니다',
   STORAGE_PERMISSIONS: '"설정"에서 저장공간 접근 권한을 허용하세요.',
   SUCCESS_CHANGE_PASSWORD: '비밀번호가 변경되었습니다',
   SUGGEST_UPDATE_APP: '앱이 오랫동안 업데이트되지 않았습니다. 최신 버전으로 업데이트하는 것을 권장합니다.',

@@ -377,6 +377,9 @@ const zh_CN: Record<PlatformKey, string> = {
   SINGLE_LOGIN: '您的账号已在其他设备登录。如非本人操作，密码可能已泄露，请重置密码。',
   SLIDER_RANGE_ERROR: '请输入 {R1} 到 {R2} 之间的数字',
   STORAGE_FULL: '设备存储空间已满',
+  // What the storage could not keep.
+  LOGIN_NOT_REMEMBERED: '无法保存，本次登录不会被记住',
+  STYLE_NOT_STORED: '无法保存，此界面风格仅在本次运行中有效',
   STORAGE_PERMISSIONS: '请在“设置”中开启存储访问权限。',
   SUCCESS_CHANGE_PASSWORD: '密码修改成功',
   SUGGEST_UPDATE_APP: '您的 App 已长时间未更新，建议升级到较新版本。',

@@ -377,6 +377,9 @@ const zh_TW: Record<PlatformKey, string> = {
   SINGLE_LOGIN: '您的帳號已在其他裝置登入。如非本人操作，密碼可能已外洩，請重設密碼。',
   SLIDER_RANGE_ERROR: '請輸入 {R1} 到 {R2} 之間的數字',
   STORAGE_FULL: '裝置儲存空間已滿',
+  // What the storage could not keep.
+  LOGIN_NOT_REMEMBERED: '無法儲存，本次登入不會被記住',
+  STYLE_NOT_STORED: '無法儲存，此介面風格僅在本次執行中有效',
   STORAGE_PERMISSIONS: '請在「設定」中開啟儲存空間存取權限。',
   SUCCESS_CHANGE_PASSWORD: '密碼修改成功',
   SUGGEST_UPDATE_APP: '您的 App 已長時間未更新，建議升級到較新版本。',

@@ -10,6 +10,7 @@ import type { EditorModel } from '../../../../../base/widget/baseWidget/editor/t
 import BackHandler from '../../../../../mobile-base/src/utils/event/BackHandler';
 import simpleComboConstants from './simpleComboConstants';
 import simpleComboDataTransform, { type SimpleComboStyle } from './simpleComboDataTransform';
+import { labelOnAppDarkGround } from '../appDarkGround';
 import SimpleComboPortalEditor from './SimpleComboPortalEditor';
 import { calculateEditorBoxShadow, calculateEditorHeight, calculateEditorPosition } from './simpleComboUtils';
 import SimpleComboView from './SimpleComboView';
@@ -25,6 +26,10 @@ interface SimpleComboState {
 }
 
 const TRANSPARENT: BackgroundDescriptor = { type: 'color', value: 'transparent' };
+const SIMPLE_COMBO_LABEL = {
+  color: simpleComboConstants.DEFAULT_LABEL_TEXT_COLOR,
+  fontSize: simpleComboConstants.DEFAULT_TEXT_FONT_SIZE,
+};
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -159,6 +164,11 @@ export default class SimpleComboWidgetView extends BaseWidgetView<
       >
         <SimpleComboView
           {...look}
+          labelTextStyle={labelOnAppDarkGround(
+            data.appDarkGround,
+            model.getWidgetData().extraStyle,
+            look.labelTextStyle ?? SIMPLE_COMBO_LABEL,
+          )}
           text={text(data.text)}
           watermark={text(data.watermark)}
           disabled={data.disabled === true}

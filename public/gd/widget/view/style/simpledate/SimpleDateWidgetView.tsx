@@ -5,12 +5,18 @@ import type { BaseWidgetViewProps } from '../../../../../base/widget/baseWidget/
 import type BaseWidgetModel from '../../../../../base/widget/baseWidget/BaseWidgetModel';
 import type { EditorModel } from '../../../../../base/widget/baseWidget/editor/types';
 import ExtraDataTransform, { type SimpleDateCustomProps } from './ExtraDataTransform';
+import { labelOnAppDarkGround } from '../appDarkGround';
 import SimpleDatePortalEditor from './SimpleDatePortalEditor';
 import SimpleDateView from './SimpleDateView';
+import simpleDateConstants from './simpleDateConstants';
 
 // A date widget drawn as one line whose tap slides up the picker sheet.
 
 const WHITE: BackgroundDescriptor = { type: 'color', value: 'white' };
+const SIMPLE_DATE_LABEL = {
+  color: simpleDateConstants.DEFAULT_LABEL_TEXT_COLOR,
+  fontSize: simpleDateConstants.DEFAULT_TEXT_FONT_SIZE,
+};
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -40,6 +46,7 @@ export default class SimpleDateWidgetView extends BaseWidgetView {
     const data = this.modelDisplayData;
     if (data.invisible) return null;
     const height = this.getDefaultHeight();
+    const extra = this._parseExtraStyle();
     return (
       <Background
         background={(data.transformedBackground as BackgroundDescriptor | undefined) ?? WHITE}
@@ -55,7 +62,12 @@ export default class SimpleDateWidgetView extends BaseWidgetView {
           label={text(model.getWidgetData().labelName)}
           height={height}
           onPress={this._onPress}
-          {...this._parseExtraStyle()}
+          {...extra}
+          labelTextStyle={labelOnAppDarkGround(
+            data.appDarkGround,
+            model.getWidgetData().extraStyle,
+            extra.labelTextStyle ?? SIMPLE_DATE_LABEL,
+          )}
         />
       </Background>
     );

@@ -23,7 +23,7 @@ function page(params: PatternParams = {}, user: Partial<UserRecord> = {}) {
     patternPassword: '',
     ...user,
   } as UserRecord);
-  const saveUser = vi.spyOn(servers, 'saveUser').mockImplementation(() => undefined);
+  const saveUser = vi.spyOn(servers, 'saveUser').mockResolvedValue(true);
   const toasts: string[] = [];
   vi.spyOn(Toast, 'show').mockImplementation((message, _color, _style, _duration, onOpened) => {
     toasts.push(message);
