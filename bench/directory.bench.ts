@@ -35,9 +35,10 @@ const WORDS = [
 /** A seeded run of titles: two to four words and a number, some in Latin letters. */
 function entriesText(count: number): string {
   let seed = 7;
+  // From the high bits: the low bits of this generator repeat within a few steps.
   const next = (n: number) => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed % n;
+    return Math.floor((seed / 2147483648) * n);
   };
   const entries: Record<string, unknown>[] = [];
   const folders: string[] = [ROOT];
