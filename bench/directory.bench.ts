@@ -1,14 +1,15 @@
-// The directory of 5,000 entries: building the tree (with pinyin, search keys
-// and covers) from the "/v10/mobile/entries" text beside JSON.parse of that
-// text; the first keystroke's search on a fresh tree beside the same search
-// repeated; a keystroke's search beside a lower-cased indexOf over the titles;
-// the pinyin sort of the results beside a plain sort of their joined keys.
+// The directory of 5,000 entries, and of 50,000 (a large deployment's tree):
+// building the tree (with pinyin, search keys and covers) from the
+// "/v10/mobile/entries" text beside JSON.parse of that text; the first
+// keystroke's search on a fresh tree beside the same search repeated; a
+// keystroke's search beside a lower-cased indexOf over the titles. At 5,000
+// also the pinyin sort of the results beside a plain sort of their joined keys.
 // Each pair runs in turns in one process; medians of each side. The app's
 // modules load through Vite, which resolves them as the app build does.
 import { performance } from 'node:perf_hooks';
 import { alternate, loadAppModules, report } from './support';
 
-const ENTRIES = 5000;
+const SIZES = [5000, 50_000];
 const RUNS = 21;
 const ROOT = 'decision-directory-root';
 
@@ -32,15 +33,16 @@ const WORDS = [
 ];
 
 /** A seeded run of titles: two to four words and a number, some in Latin letters. */
-function entriesText(): string {
+function entriesText(count: number): string {
   let seed = 7;
+  // From the high bits: the low bits of this generator repeat within a few steps.
   const next = (n: number) => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed % n;
+    return Math.floor((seed / 2147483648) * n);
   };
   const entries: Record<string, unknown>[] = [];
   const folders: string[] = [ROOT];
-  for (let i = 0; i < ENTRIES; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const words = Array.from({ length: 2 + next(3) }, () => WORDS[next(WORDS.length)]).join('');
     const isFolder = i % 20 === 0;
     const id = `${isFolder ? 'f' : 'e'}-${i}`;
@@ -96,80 +98,81 @@ try {
   const { sortByPinyin } = await app.import('/public/platform/view/Directory/DirectorySearch.ts');
   await selectServer('http://platform.test/webroot/decision');
 
-  const text = entriesText();
   let sink = 0;
-  const build = () => {
-    const { data } = JSON.parse(text) as { data: unknown[] };
-    const { result } = transDirectory(data, ROOT);
-    return new DirectoryNode({ id: ROOT, hasChildren: true, ChildNodes: result });
-  };
-  await compare(
-    `building ${ENTRIES} entries with pinyin`,
-    () => {
-      sink += build().getChildNodes().length;
-    },
-    () => {
-      sink += (JSON.parse(text) as { data: unknown[] }).data.length;
-    },
-    'JSON.parse',
-    15,
-    11,
-  );
-
-  for (const keyword of ['xs', '销']) {
-    const searched = build();
-    await DirectoryNode.asyncSearch(searched, keyword);
-    const times = await alternate(
-      RUNS,
-      async () => {
-        const fresh = build();
-        const start = performance.now();
-        sink += (await DirectoryNode.asyncSearch(fresh, keyword)).length;
-        return performance.now() - start;
-      },
-      () => once(async () => (sink += (await DirectoryNode.asyncSearch(searched, keyword)).length)),
-    );
-    report({
-      label: `the first keystroke's search for "${keyword}" on a fresh tree`,
-      ...times,
-      oursName: 'first',
-      baselineName: 'repeated',
-      goal: 1.5,
-    });
-  }
-
-  const tree = build();
-  const leaves = tree.getAllLeafNodes();
-  const titles: string[] = leaves.map((node: { getTitle(): string }) => node.getTitle());
-  for (const keyword of ['xs', '销售', 'fenxi', 'sales']) {
-    // The keys are made once per node, on its first search.
-    await DirectoryNode.asyncSearch(tree, keyword);
+  for (const entries of SIZES) {
+    const text = entriesText(entries);
+    const build = () => {
+      const { data } = JSON.parse(text) as { data: unknown[] };
+      const { result } = transDirectory(data, ROOT);
+      return new DirectoryNode({ id: ROOT, hasChildren: true, ChildNodes: result });
+    };
     await compare(
-      `a keystroke's search for "${keyword}"`,
-      async () => {
-        sink += (await DirectoryNode.asyncSearch(tree, keyword)).length;
+      `building ${entries} entries with pinyin`,
+      () => {
+        sink += build().getChildNodes().length;
       },
       () => {
-        for (const title of titles) if (title.toLowerCase().indexOf(keyword) >= 0) sink += 1;
+        sink += (JSON.parse(text) as { data: unknown[] }).data.length;
       },
-      'toLowerCase().indexOf',
-      10,
-      51,
+      'JSON.parse',
+      15,
+      11,
+    );
+
+    for (const keyword of ['xs', '销']) {
+      const searched = build();
+      await DirectoryNode.asyncSearch(searched, keyword);
+      const times = await alternate(
+        RUNS,
+        async () => {
+          const fresh = build();
+          const start = performance.now();
+          sink += (await DirectoryNode.asyncSearch(fresh, keyword)).length;
+          return performance.now() - start;
+        },
+        () => once(async () => (sink += (await DirectoryNode.asyncSearch(searched, keyword)).length)),
+      );
+      report({
+        label: `the first keystroke's search for "${keyword}" on a fresh tree of ${entries}`,
+        ...times,
+        oursName: 'first',
+        baselineName: 'repeated',
+        goal: 1.5,
+      });
+    }
+
+    const tree = build();
+    const treeLeaves = tree.getAllLeafNodes();
+    const titles: string[] = treeLeaves.map((node: { getTitle(): string }) => node.getTitle());
+    for (const keyword of ['xs', '销售', 'fenxi', 'sales']) {
+      await DirectoryNode.asyncSearch(tree, keyword);
+      await compare(
+        `a keystroke's search for "${keyword}" in ${entries}`,
+        async () => {
+          sink += (await DirectoryNode.asyncSearch(tree, keyword)).length;
+        },
+        () => {
+          for (const title of titles) if (title.toLowerCase().indexOf(keyword) >= 0) sink += 1;
+        },
+        'toLowerCase().indexOf',
+        10,
+        51,
+      );
+    }
+    if (entries !== SIZES[0]) continue;
+    const keys = treeLeaves.map((node: { pinyin: string[] }) => node.pinyin.join(''));
+    await compare(
+      `sorting ${treeLeaves.length} results by pinyin`,
+      () => {
+        sink += sortByPinyin(treeLeaves).length;
+      },
+      () => {
+        sink += [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).length;
+      },
+      'sort with </>',
+      3,
     );
   }
-
-  const keys = leaves.map((node: { pinyin: string[] }) => node.pinyin.join(''));
-  await compare(
-    `sorting ${leaves.length} results by pinyin`,
-    () => {
-      sink += sortByPinyin(leaves).length;
-    },
-    () => {
-      sink += [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).length;
-    },
-    'sort with </>',
-    3,
-  );
   if (sink === 0) console.log('(nothing done)');
 } finally {
   await app.close();

@@ -9,6 +9,10 @@ it.each<[string | null | undefined, string[]]>([
   ['绿色', ['lv', 'se']],
   ['Top 10 报表', ['t', 'o', 'p', ' ', '1', '0', ' ', 'bao', 'biao']],
   ['😀报', ['\ud83d', '\ude00', 'bao']],
+  ['\ud83d报', ['\ud83d', 'bao']],
+  ['ÄB 银行', ['ä', 'b', ' ', 'yin', 'hang']],
+  ['行走', ['xing', 'zou']],
+  ['İ', ['i\u0307']],
   ['', []],
   [undefined, []],
 ])('gives %j one lower-case entry per character: %j', (title, expected) => {

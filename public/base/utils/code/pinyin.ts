@@ -8,11 +8,17 @@ const toPinyin = loadOnce(() => import('pinyin-pro').then((module): typeof Pinyi
 
 afterFirstScreen(() => void toPinyin().catch(() => undefined));
 
-/** One lower-case entry per UTF-16 unit of the text. */
-function unitsOf(syllable: string, character: string): string[] {
-  if (character.length === 1) return [syllable.toLowerCase()];
+const OPTIONS = { toneType: 'none', type: 'array', v: true } as const;
+
+// A text without surrogates splits into its characters unit by unit, far faster than by code point.
+const SURROGATE = /[\ud800-\udfff]/;
+
+/** Appends one lower-case entry per UTF-16 unit of the character. */
+function pushUnits(units: string[], syllable: string, character: string): void {
+  if (character.length === 1) units.push(syllable.toLowerCase());
   // A character outside the basic plane spans two units and so two entries.
-  return syllable === character ? [character[0]!, character[1]!] : [syllable.toLowerCase(), ''];
+  else if (syllable === character) units.push(character[0]!, character[1]!);
+  else units.push(syllable.toLowerCase(), '');
 }
 
 /** Pinyin of Chinese text, for search matching and sorting of titles. */
@@ -23,21 +29,24 @@ const pinyin = {
    */
   getFullChars(text: string | null | undefined): string[] {
     if (!text) return [];
-    const characters = Array.from(text);
+    const characters = SURROGATE.test(text) ? Array.from(text) : text.split('');
+    const units: string[] = [];
     const syllablesOf = toPinyin.value;
     if (!syllablesOf) {
       void toPinyin().catch(() => undefined);
-      return characters.flatMap((character) => unitsOf(character, character));
+      for (const character of characters) pushUnits(units, character, character);
+      return units;
     }
-    const syllables = syllablesOf(text, { toneType: 'none', type: 'array', v: true });
+    const syllables = syllablesOf(text, OPTIONS);
     const aligned =
       syllables.length === characters.length
         ? syllables
-        : characters.map(
-            (character) =>
-              syllablesOf(character, { toneType: 'none', type: 'array', v: true })[0] ?? character,
-          );
-    return characters.flatMap((character, index) => unitsOf(aligned[index] || character, character));
+        : characters.map((character) => syllablesOf(character, OPTIONS)[0] ?? character);
+    for (let index = 0; index < characters.length; index += 1) {
+      const character = characters[index]!;
+      pushUnits(units, aligned[index] || character, character);
+    }
+    return units;
   },
 
   /** Settles once the pinyin data is in place; until then every title matches as plain text. */

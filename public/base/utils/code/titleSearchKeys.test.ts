@@ -27,7 +27,7 @@ it('finds by pinyin a title whose keys were made before the pinyin data was in, 
     expect(keys.matches(keywordOf('xsgl'))).toBe(true);
     expect(keys.matches(keywordOf('gailan'))).toBe(true);
     expect(keys.sortKey).toBe('xiaoshougailan');
-    expect(node._matchesKeyword('xs', 'xs')).toBe(true);
+    expect(node._matchesKeyword(keywordOf('xs'))).toBe(true);
     expect(node.pinyin).toEqual(['xiao', 'shou', 'gai', 'lan']);
     const found = searchCollections([favourite as never], 'shougai');
     expect(found.map((record) => record.entry.pinyin)).toEqual([['xiao', 'shou', 'gai', 'lan']]);
@@ -41,6 +41,9 @@ it.each<[string, string[] | undefined, string, boolean]>([
   ['an empty keyword matches nothing', ['xiao'], '', false],
   ['the syllables given are used as they stand', ['ab', 'cd'], 'ac', true],
   ['whole syllables must end on a boundary', ['ab', 'cd'], 'abc', false],
+  ['whole syllables in the middle', ['ab', 'cd', 'ef'], 'cdef', true],
+  ['whole syllables must begin on a boundary', ['ab', 'cd', 'ef'], 'bcd', false],
+  ['a later run that lies on boundaries', ['aba', 'ba'], 'ba', true],
   ['an empty entry falls back to the matcher itself', ['ab', '', 'cd'], 'cd', true],
 ])('%s', async (_name, syllables, keyword, expected) => {
   const { default: TitleSearchKeys, keywordOf } = await import('./titleSearchKeys');

@@ -32,32 +32,39 @@ interface Prepared {
   lowerTitle: string;
   initials: string;
   full: string;
-  /** Where one syllable ends and the next begins in `full`. */
-  boundaries: Uint8Array;
   /** A syllable list the quick forms cannot stand for; such titles use the matcher itself. */
   plain: boolean;
 }
 
+// Units of these ranges (ASCII, CJK, full-width forms) lower-case one to one and
+// whatever stands beside them, so the whole title lower-cases as unit by unit.
+// eslint-disable-next-line no-control-regex
+const LOWERS_BY_UNIT = /^[\u0000-\u007f\u3000-\u9fff\uff00-\uffef]*$/;
+
+function lowerTitleOf(title: string): string {
+  return LOWERS_BY_UNIT.test(title) ? title.toLowerCase() : lowerUnits(title);
+}
+
 function prepare(title: string, syllables: readonly string[]): Prepared {
+  // Joined, not appended, as in lowerUnits.
   const initials: string[] = [];
-  let length = 0;
   let plain = true;
-  const ends: number[] = [0];
   for (const syllable of syllables) {
     if (!syllable) plain = false;
     initials.push(syllable ? syllable.charAt(0) : NO_INITIAL);
-    length += syllable ? syllable.length : 0;
-    ends.push(length);
   }
-  const boundaries = new Uint8Array(length + 1);
-  for (const end of ends) boundaries[end] = 1;
-  return {
-    lowerTitle: lowerUnits(title),
-    initials: initials.join(''),
-    full: syllables.join(''),
-    boundaries,
-    plain,
-  };
+  return { lowerTitle: lowerTitleOf(title), initials: initials.join(''), full: syllables.join(''), plain };
+}
+
+/** Whether a syllable of the list begins `at` units into their joined text and one ends `length` after. */
+function spansSyllables(syllables: readonly string[], at: number, length: number): boolean {
+  const end = at + length;
+  let offset = 0;
+  let index = 0;
+  while (offset < at && index < syllables.length) offset += syllables[index++]!.length;
+  if (offset !== at) return false;
+  while (offset < end && index < syllables.length) offset += syllables[index++]!.length;
+  return offset === end;
 }
 
 /**
@@ -115,10 +122,10 @@ export default class TitleSearchKeys {
       return match.matchPinyinArray(this.syllables, keyword.lower).length > 0;
     }
     if (keys.initials.includes(keyword.lower)) return true;
-    const { full, boundaries } = keys;
+    const { full } = keys;
     const length = keyword.lower.length;
     for (let at = full.indexOf(keyword.lower); at >= 0; at = full.indexOf(keyword.lower, at + 1)) {
-      if (boundaries[at] && boundaries[at + length]) return true;
+      if (spansSyllables(this.syllables, at, length)) return true;
     }
     return false;
   }

@@ -352,6 +352,29 @@ describe('the writers, every value of the table in one document', () => {
     expect(generateSubmitJson4Sheets([sheet(3, cells)])).toBe(`[{"sheetIndex":3,"sheetData":[${body}]}]`);
   });
 
+  it.each([255, 256, 257, 1000])(
+    'write a document of %i cells, the table over and over, as one text',
+    (count) => {
+      const rows = Array.from({ length: count }, (_, index) => TYPED[index % TYPED.length]!);
+      const many = rows.map(([, value], index) => cell(index % 7, index, value));
+      const xml = rows
+        .map(
+          ([, , type, text], index) =>
+            `<C c="${index % 7}" r="${index}"><O t="${type}"><![CDATA[${text.split(']]>').join(']]]]><![CDATA[>')}]]></O></C>`,
+        )
+        .join('');
+      const json = rows
+        .map(([, , type, , ov], index) => `{"c":${index % 7},"r":${index},"v":{"t":"${type}","ov":${ov}}}`)
+        .join(',');
+      expect(generateSubmitXML4Sheets([sheet(1, many), sheet(2, many.slice(0, 3))])).toBe(
+        '<?xml version="1.0" encoding="UTF-8" ?><WorkBook><Version>6.5</Version>' +
+          `<Report class="com.gd.report.WorkSheet" name="1"><CellElementList>${xml}</CellElementList></Report>` +
+          `<Report class="com.gd.report.WorkSheet" name="2"><CellElementList>${xml.slice(0, xml.indexOf('<C c="3"'))}</CellElementList></Report></WorkBook>`,
+      );
+      expect(generateSubmitJson4Cells(many, 1)).toBe(`[{"sheetIndex":1,"sheetData":[${json}]}]`);
+    },
+  );
+
   it('write lists as the JSON writer does, with what XML refuses escaped', () => {
     const xmlUnsafe =
       // eslint-disable-next-line no-control-regex

@@ -317,10 +317,28 @@ function xmlCell(cell: SubmitCell): string {
   }
 }
 
+// Cells per piece of a document. Each piece is joined flat while its cells' texts
+// are young, so that a large document is a few hundred flat pieces rather than a
+// chain of a million short texts that outlive several collections.
+const CELLS_PER_PIECE = 256;
+
 function writeXMLReport(sheetIndex: number, cells: Iterable<SubmitCell> | undefined): string {
-  let xml = `<Report class="com.gd.report.WorkSheet" name="${sheetIndex}"><CellElementList>`;
-  if (cells) for (const cell of cells) xml += xmlCell(cell);
-  return xml + '</CellElementList></Report>';
+  // Each writer has its own loop, so that it calls one cell writer and that one inlines.
+  let list = '';
+  if (cells) {
+    const pieces: string[] = [];
+    const piece: string[] = [];
+    for (const cell of cells) {
+      piece.push(xmlCell(cell));
+      if (piece.length === CELLS_PER_PIECE) {
+        pieces.push(piece.join(''));
+        piece.length = 0;
+      }
+    }
+    pieces.push(piece.join(''));
+    list = pieces.join('');
+  }
+  return `<Report class="com.gd.report.WorkSheet" name="${sheetIndex}"><CellElementList>${list}</CellElementList></Report>`;
 }
 
 /** Whether JSON.stringify writes a text as it stands between quotes. */
@@ -390,9 +408,17 @@ function jsonCell(cell: SubmitCell, first: boolean): string {
 /** The cells as JSON.stringify writes `[{c, r, v: {t, ov}}, ...]`, built as text. */
 function jsonCells(cells: Iterable<SubmitCell> | undefined): string {
   if (!cells) return '[]';
-  let json = '';
-  for (const cell of cells) json += jsonCell(cell, json === '');
-  return '[' + json + ']';
+  const pieces: string[] = [];
+  const piece: string[] = [];
+  for (const cell of cells) {
+    piece.push(jsonCell(cell, pieces.length === 0 && piece.length === 0));
+    if (piece.length === CELLS_PER_PIECE) {
+      pieces.push(piece.join(''));
+      piece.length = 0;
+    }
+  }
+  pieces.push(piece.join(''));
+  return '[' + pieces.join('') + ']';
 }
 
 function sheetsOf(sheets: readonly (SubmitSheet | undefined | null)[]): SubmitSheet[] {

@@ -219,6 +219,73 @@ describe('searching the tree', () => {
     expect(found.map((node) => node.getId())).toEqual(expected);
   });
 
+  it.each<[string, () => DirectoryNode, string[]]>([
+    [
+      'a template in two folders, and one of another id',
+      () =>
+        root([
+          folder('a', 'A', [report('one', '月报', { reportId: 't' })]),
+          folder('b', 'B', [
+            report('two', '月报', { reportId: 't' }),
+            report('three', '月报', { reportId: 'u' }),
+          ]),
+        ]),
+      ['one', 'three'],
+    ],
+    [
+      'one node that two folders list',
+      () => {
+        const shared = new DirectoryNode(report('shared', '月报', { reportId: 't' }));
+        return root([folder('a', 'A', [shared]), folder('b', 'B', [shared])]);
+      },
+      ['shared'],
+    ],
+    [
+      'a node whose report id was changed to another’s after the tree was built',
+      () => {
+        const tree = root([
+          report('one', '月报', { reportId: 't' }),
+          report('two', '月报', { reportId: 'u' }),
+        ]);
+        tree.searchChildNodes('two')!.reportId = 't';
+        return tree;
+      },
+      ['one'],
+    ],
+    [
+      'a node whose report id was changed away from another’s after the tree was built',
+      () => {
+        const tree = root([
+          report('one', '月报', { reportId: 't' }),
+          report('two', '月报', { reportId: 't' }),
+        ]);
+        tree.searchChildNodes('two')!.reportId = 'u';
+        return tree;
+      },
+      ['one', 'two'],
+    ],
+    [
+      'children built elsewhere that a folder adopted after the tree was built',
+      () => {
+        const tree = root([report('one', '月报', { reportId: 't' }), folder('f', 'F')]);
+        const loaded = new DirectoryNode(folder('f', 'F', [report('two', '月报', { reportId: 't' })]));
+        tree.searchChildNodes('f')!._setChildren(loaded.getChildNodes());
+        return tree;
+      },
+      ['one'],
+    ],
+  ])('finds a report id once: %s', async (_name, tree, expected) => {
+    const search = async () => (await DirectoryNode.asyncSearch(tree(), 'yb')).map((node) => node.getId());
+    expect(await search()).toEqual(expected);
+  });
+
+  it('finds a template once in every search of the same tree', async () => {
+    const tree = root([report('one', '月报', { reportId: 't' }), report('two', '月报', { reportId: 't' })]);
+    for (const keyword of ['yb', '月', 'yuebao']) {
+      expect((await DirectoryNode.asyncSearch(tree, keyword)).map((node) => node.getId())).toEqual(['one']);
+    }
+  });
+
   it('keeps what a layer search found for lookups until the next search', async () => {
     await DirectoryNode.asyncSearch(tree, 'xs');
     expect(tree.searchNodeById('myAnalysisReport-1')?.getTitle()).toBe('销售报告');
@@ -250,6 +317,8 @@ describe('searching the tree', () => {
       '中文 English 混合',
       'ÄÖÜ straße',
       'İstanbul',
+      'ΟΔΟΣ Α',
+      'ＡＢ报表',
       '',
       'aaa',
     ];
@@ -270,6 +339,11 @@ describe('searching the tree', () => {
       'ye',
       'yejia',
       'hh',
+      'ς',
+      'σ',
+      'οσ',
+      'ａｂ',
+      'ab报',
     ];
     for (const title of titles) {
       const node = new DirectoryNode(report('n', title));
@@ -281,7 +355,11 @@ describe('searching the tree', () => {
         const unitLower = Array.from(lower.split(''), (unit) =>
           unit.toLowerCase().length === 1 ? unit.toLowerCase() : unit,
         ).join('');
-        expect([title, keyword, node._matchesKeyword(lower, unitLower)]).toEqual([title, keyword, expected]);
+        expect([title, keyword, node._matchesKeyword({ lower, units: unitLower })]).toEqual([
+          title,
+          keyword,
+          expected,
+        ]);
       }
     }
   });

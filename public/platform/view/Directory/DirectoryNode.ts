@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 import { DXIconHelper, imageUtils } from '../../../base';
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
-import TitleSearchKeys, { lowerUnits } from '../../../base/utils/code/titleSearchKeys';
+import TitleSearchKeys, { keywordOf, type Keyword } from '../../../base/utils/code/titleSearchKeys';
 import {
   getNodeType,
   getOpenType,
@@ -37,6 +37,23 @@ export const searchNodeCache = {
   },
 };
 
+// Node constructions under way: the outermost one computes the covers and
+// report marks of its whole tree, which the inner ones would only overwrite.
+let constructing = 0;
+
+/** What one construction found of its tree's report ids. */
+interface TreeReports {
+  /** Whether some report id is held by more than one node. */
+  repeats: boolean;
+}
+
+/** Shared by the nodes of one tree that hold the same report id; a search stamps it at its first result. */
+interface ReportMark {
+  search: number;
+}
+
+let searchCount = 0;
+
 export default class DirectoryNode {
   originalData: DirectoryNodeData;
   id: string;
@@ -59,6 +76,10 @@ export default class DirectoryNode {
   directories: DirectoryNode[] = [];
   parent?: DirectoryNode;
   private titleKeys: TitleSearchKeys;
+  // Set by the construction of the tree: the report id it saw, and the mark of a repeated one.
+  private reports?: TreeReports;
+  private reportsId?: string;
+  private reportMark?: ReportMark;
 
   /** The title's pinyin; a node built before the pinyin data was in takes it on first use after. */
   get pinyin(): string[] {
@@ -87,9 +108,14 @@ export default class DirectoryNode {
     this.isRequested = data.isRequested;
     this.fetchNodesHandler = data.fetchNodesHandler as DirectoryNodeFetchHandler | undefined;
     this.favoriteID = data.favoriteid;
-    this._parseChildrenToNode(data.ChildNodes);
+    constructing += 1;
+    try {
+      this._parseChildrenToNode(data.ChildNodes);
+    } finally {
+      constructing -= 1;
+    }
     this.titleKeys = new TitleSearchKeys(this.title);
-    this._computeCovers();
+    if (constructing === 0) this._computeCovers();
   }
 
   /** Builds the children with the class of this tree; children already of that class stay as they are. */
@@ -110,8 +136,30 @@ export default class DirectoryNode {
     this.originalData.ChildNodes = children;
   }
 
+  /** The covers of the tree, and the marks that tell a search which results share a report id. */
   private _computeCovers(): void {
+    const reports: TreeReports = { repeats: false };
+    const holders = new Map<string, DirectoryNode>();
     const visit = (node: DirectoryNode): void => {
+      if (node.reports === reports) {
+        // A node the tree lists twice repeats its own report id.
+        if (node.reportsId) {
+          reports.repeats = true;
+          node.reportMark ??= { search: 0 };
+        }
+      } else {
+        const { reportId } = node;
+        node.reports = reports;
+        node.reportsId = reportId;
+        node.reportMark = undefined;
+        const first = reportId ? holders.get(reportId) : undefined;
+        if (first) {
+          reports.repeats = true;
+          node.reportMark = first.reportMark ??= { search: 0 };
+        } else if (reportId) {
+          holders.set(reportId, node);
+        }
+      }
       let imageId = node.coverId;
       if (!imageId) {
         imageId =
@@ -266,8 +314,8 @@ export default class DirectoryNode {
   }
 
   /** Whether the title or its pinyin matches the keyword (lower-cased, and lower-cased unit by unit). */
-  _matchesKeyword(keyword: string, unitKeyword: string): boolean {
-    return this.searchKeys().matches({ lower: keyword, units: unitKeyword });
+  _matchesKeyword(keyword: Keyword): boolean {
+    return this.searchKeys().matches(keyword);
   }
 
   /** The nodes below the root whose title or pinyin matches; layer nodes search through their handler. */
@@ -277,8 +325,8 @@ export default class DirectoryNode {
   ): Promise<DirectoryNode[]> {
     searchNodeCache.clear();
     if (!root || !keyword) return Promise.resolve([]);
-    const lowerKeyword = keyword.toLowerCase();
-    const unitKeyword = lowerUnits(lowerKeyword);
+    const matched = keywordOf(keyword);
+    const lowerKeyword = matched.lower;
     const local: DirectoryNode[] = [];
     const fromHandlers: DirectoryNode[] = [];
     const searches: Promise<void>[] = [];
@@ -296,21 +344,46 @@ export default class DirectoryNode {
           );
         } else if (child.isFolder()) {
           walk(child);
-        } else if (child._matchesKeyword(lowerKeyword, unitKeyword)) {
+        } else if (child._matchesKeyword(matched)) {
           local.push(child);
         }
       }
     };
     walk(root);
 
-    return Promise.all(searches).then(() => {
-      const seen = new Set<string>();
-      return local.concat(fromHandlers).filter((node) => {
-        if (!node.reportId) return true;
-        if (seen.has(node.reportId)) return false;
-        seen.add(node.reportId);
+    return Promise.all(searches).then(() => DirectoryNode.withoutRepeatedReports(local.concat(fromHandlers)));
+  }
+
+  /** The results less every one whose report id an earlier one has. */
+  private static withoutRepeatedReports(results: DirectoryNode[]): DirectoryNode[] {
+    // What the tree's construction saw tells repeats apart without hashing every id;
+    // results of other trees, or whose id changed since, take the set.
+    let reports: TreeReports | undefined;
+    for (const node of results) {
+      if (!node.reportId) continue;
+      if (node.reportsId !== node.reportId || !node.reports || (reports && node.reports !== reports)) {
+        reports = undefined;
+        break;
+      }
+      reports = node.reports;
+    }
+    if (reports) {
+      if (!reports.repeats) return results;
+      const search = (searchCount += 1);
+      return results.filter((node) => {
+        const mark = node.reportMark;
+        if (!mark) return true;
+        if (mark.search === search) return false;
+        mark.search = search;
         return true;
       });
+    }
+    const seen = new Set<string>();
+    return results.filter((node) => {
+      if (!node.reportId) return true;
+      if (seen.has(node.reportId)) return false;
+      seen.add(node.reportId);
+      return true;
     });
   }
 }
