@@ -155,8 +155,9 @@ function changedFeatures(list: readonly PluginEntry[], stored: readonly PluginRa
   });
 }
 
-async function fetchList(): Promise<PluginEntry[]> {
-  return pluginFetch.getAllServerPlugins().catch(() => []);
+/** The server's answered list, or null: without one nothing stored is removed and nothing downloaded. */
+async function fetchList(): Promise<PluginEntry[] | null> {
+  return pluginFetch.getAllServerPlugins().catch(() => null);
 }
 
 async function removePlugins(serverId: string, names: string[]): Promise<void> {
@@ -225,6 +226,8 @@ function dropInstalled(): void {
 
 async function sameServer(serverId: string): Promise<void> {
   const list = await fetchList();
+  // No list to go by: the installed plugins stay as they are.
+  if (list === null) return;
   const stored = await pluginCache.getAllPluginRawData(serverId);
   const gone = difference(stored, list);
   const fresh = difference(list, stored);
@@ -244,6 +247,8 @@ async function sameServer(serverId: string): Promise<void> {
 async function newServer(serverId: string): Promise<void> {
   await uninstall();
   const list = await fetchList();
+  // Nothing of this server is installed, and its next sign-in takes this path again.
+  if (list === null) return;
   const stored = await pluginCache.getAllPluginRawData(serverId);
   const gone = difference(stored, list);
   if (gone.length > 0)
