@@ -13,7 +13,7 @@ import { NativeModules } from 'react-native';
 import { strToU8, zipSync } from 'fflate';
 import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
 import { startTestDeviceHost, type TestDeviceHost } from '../../native/testing/deviceHost';
-import { CacheHelper, compatibleUtils, Storage } from '../base';
+import { CacheHelper, compatibleUtils, MainBoard, Storage } from '../base';
 import MemoryBackend from '../base/core/storage/MemoryBackend';
 import pluginApi from '../base/api/plugin/pluginApi';
 import pluginContexts from './pluginContexts';
@@ -72,6 +72,10 @@ beforeEach(async () => {
   trace = [];
   signedIn = SERVER;
   lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The sign-in selects its server before the plugins follow; a plugin's calls count while it is selected.
+  vi.spyOn(MainBoard.getInstance().getServerStorage(), 'getSelectedServerId').mockImplementation(() =>
+    Number(signedIn),
+  );
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(pluginApi, 'getAllPlugins').mockImplementation(async () => {
     const list = server.lists[signedIn];
@@ -191,7 +195,7 @@ describe('signing in to one server', () => {
   it('runs every uninstall script even when one throws, then empties the registries', async () => {
     server.packages = {
       a: {
-        'install.js': install('a', 'GDPlugin.Contexts.Directory.disableSearch = true;'),
+        'install.js': install('a', "require('public/plugin/api/index').Directory.setSearchDisabled(true);"),
         'uninstall.js': "throw new Error('no');",
       },
       b: pkg('b'),
@@ -406,7 +410,8 @@ describe('switching servers', () => {
     expect(pluginApi.getAllPlugins).toHaveBeenCalledTimes(1);
     release();
     await Promise.all([first, second]);
-    expect(trace).toEqual(['a install on 7', 'a uninstall', 'b install on 8']);
+    // The first one's script ran with the other server selected already: its plugin was refused.
+    expect(trace).toEqual(['a install on 7', 'b install on 8']);
   });
 
   it('removes a server for good through the plugin cache hook, uninstalling it when installed', async () => {
