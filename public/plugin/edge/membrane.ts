@@ -133,6 +133,9 @@ export function createMembrane(options: MembraneOptions): Membrane {
     if (face) return face;
     const known = views.get(value);
     if (known) return known;
+    // An instance of a plugin subclass, before its constructor is through: its face, made now.
+    const subclass = hostPrototypes.get(Reflect.getPrototypeOf(value) as object);
+    if (subclass) return faceOf(value, subclass);
     if (made.has(value) || shared.has(value)) return value;
     const stand = substitute(value);
     if (stand === BLOCKED) return undefined;
@@ -445,6 +448,8 @@ export function createMembrane(options: MembraneOptions): Membrane {
   }
 
   const hosts = new WeakMap<object, AnyClass>();
+  /** A host class's prototype to its plugin class. */
+  const hostPrototypes = new WeakMap<object, AnyClass>();
   /** The app-side class of a plugin subclass: the app builds and drives it, the plugin's methods run on the face. */
   function hostOf(pluginClass: AnyClass, appClass: AnyClass): AnyClass {
     const known = hosts.get(pluginClass);
@@ -469,7 +474,7 @@ export function createMembrane(options: MembraneOptions): Membrane {
         defined.add(key);
         const descriptor = Reflect.getOwnPropertyDescriptor(proto, key)!;
         const idle = key === 'render' ? null : undefined;
-        const faceFor = (self: object) => faces.get(self) ?? toPlugin(self);
+        const faceFor = (self: object) => faces.get(self) ?? faceOf(self, pluginClass);
         if ('value' in descriptor && typeof descriptor.value === 'function') {
           const method = descriptor.value as AnyFunction;
           Object.defineProperty(Host.prototype, key, {
@@ -506,6 +511,7 @@ export function createMembrane(options: MembraneOptions): Membrane {
       });
     }
     hosts.set(pluginClass, Host);
+    hostPrototypes.set(Host.prototype as object, pluginClass);
     wraps.set(pluginClass, Host);
     wrapped.set(Host, pluginClass);
     return Host;

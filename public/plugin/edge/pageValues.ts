@@ -13,6 +13,17 @@ interface PageSets {
 
 let sets: PageSets | null = null;
 
+/** The language's own globals: the same in every compartment, never the page's. */
+const STANDARD = new Set(
+  (
+    'Object Function Array Number Boolean String Symbol BigInt Date RegExp Error AggregateError EvalError ' +
+    'RangeError ReferenceError SyntaxError TypeError URIError Promise Map Set WeakMap WeakSet WeakRef ' +
+    'FinalizationRegistry ArrayBuffer SharedArrayBuffer DataView Int8Array Uint8Array Uint8ClampedArray ' +
+    'Int16Array Uint16Array Int32Array Uint32Array Float32Array Float64Array BigInt64Array BigUint64Array ' +
+    'Proxy Reflect JSON Math Intl Atomics Iterator'
+  ).split(' '),
+);
+
 const isObject = (value: unknown): value is object =>
   (typeof value === 'object' && value !== null) || typeof value === 'function';
 
@@ -23,10 +34,14 @@ function pageSets(shared: ReadonlySet<object> | WeakSet<object>): PageSets {
   const prototypes = new WeakSet<object>();
   const page = globalThis as unknown as Record<string, unknown>;
   values.add(page);
+  // The page realm's evaluators run any text with the page's reach.
+  values.add(globalThis.Function);
+  values.add(globalThis.eval as unknown as object);
   const names = new Set<string>();
   for (let holder: object | null = page; holder && holder !== Object.prototype; holder = Object.getPrototypeOf(holder))
     for (const name of Object.getOwnPropertyNames(holder)) names.add(name);
   for (const name of names) {
+    if (STANDARD.has(name)) continue;
     let value: unknown;
     try {
       value = page[name];
