@@ -88,7 +88,8 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     return standIn;
   };
   const block = (real: unknown) => {
-    if ((typeof real === 'object' && real !== null) || typeof real === 'function') substitutes.set(real, BLOCKED);
+    if ((typeof real === 'object' && real !== null) || typeof real === 'function')
+      substitutes.set(real, BLOCKED);
   };
 
   // The server's own record, as a copy: what a plugin does to it stays with the plugin.
@@ -117,7 +118,14 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     getDisplayServerNameWithServerID: (id: unknown) =>
       String(id ?? '') === serverId ? servers.getDisplayServerNameWithServerID(id as never) : '',
   });
-  for (const store of ['appStorage', 'appDevStorage', 'vpnStorage', 'vpnConnection', 'urlStorage', 'monitorStorage']) {
+  for (const store of [
+    'appStorage',
+    'appDevStorage',
+    'vpnStorage',
+    'vpnConnection',
+    'urlStorage',
+    'monitorStorage',
+  ]) {
     try {
       block((board as unknown as Record<string, unknown>)[store]);
     } catch {
@@ -234,7 +242,9 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
       use(fulfilled?: AnyFunction, rejected?: AnyFunction) {
         // Off the plugin's server a value passes through untouched.
         const id = chain.use(
-          typeof fulfilled === 'function' ? (value: unknown) => (live() ? fulfilled(value) : value) : undefined,
+          typeof fulfilled === 'function'
+            ? (value: unknown) => (live() ? fulfilled(value) : value)
+            : undefined,
           typeof rejected === 'function'
             ? (error: unknown) => {
                 if (live()) return rejected(error);
@@ -279,7 +289,10 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     if (typeof source !== 'object' || source === null) return source === undefined || source === null;
     const { uri, html, baseUrl } = source as { uri?: unknown; html?: unknown; baseUrl?: unknown };
     if (uri !== undefined) return typeof uri === 'string' && /^https?:/i.test(uri) && isOwnAddress(uri);
-    return typeof html === 'string' && (baseUrl === undefined || (typeof baseUrl === 'string' && isOwnAddress(baseUrl)));
+    return (
+      typeof html === 'string' &&
+      (baseUrl === undefined || (typeof baseUrl === 'string' && isOwnAddress(baseUrl)))
+    );
   };
   function PluginWebView(props: Record<string, unknown>) {
     if (!live() || !sourceIsOwn(props.source)) return null;
@@ -287,7 +300,10 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     return createElement(AppWebView, {
       ...props,
       onShouldStartLoadWithRequest: (load: { url: string }) =>
-        live() && isOwnAddress(load.url) && /^https?:/i.test(load.url) && (asked ? asked(load) !== false : true),
+        live() &&
+        isOwnAddress(load.url) &&
+        /^https?:/i.test(load.url) &&
+        (asked ? asked(load) !== false : true),
     });
   }
   confine(base.WebView, PluginWebView);
@@ -318,7 +334,8 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     if (kind === 'left out') continue;
     shownBase[name] = kind === 'confined' ? confinedMembers[name] : (base as Record<string, unknown>)[name];
   }
-  for (const name of Object.keys(CONFINED)) if (!(name in confinedMembers)) throw new Error(`${name} has no stand-in`);
+  for (const name of Object.keys(CONFINED))
+    if (!(name in confinedMembers)) throw new Error(`${name} has no stand-in`);
 
   function track(remove: () => void): void {
     if (closed) {
@@ -339,7 +356,9 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     };
   const timers: Readonly<Record<string, AnyFunction>> = Object.freeze({
     setTimeout: Object.freeze(timerOf(setTimeout, clearTimeout)),
-    setInterval: Object.freeze(timerOf(setInterval as typeof setTimeout, clearInterval as typeof clearTimeout)),
+    setInterval: Object.freeze(
+      timerOf(setInterval as typeof setTimeout, clearInterval as typeof clearTimeout),
+    ),
     clearTimeout: Object.freeze((id: unknown) => clearTimeout(id as ReturnType<typeof setTimeout>)),
     clearInterval: Object.freeze((id: unknown) => clearInterval(id as ReturnType<typeof setInterval>)),
   });

@@ -59,7 +59,8 @@ function forServer<T extends object>(module: T, serverId: string): T {
   for (const [name, member] of Object.entries(module)) {
     if (typeof member !== 'function' || name === 'resetForTests') continue;
     view[name] = (id: unknown, ...rest: unknown[]) => {
-      if (String(id ?? '') !== serverId) throw new PluginEdgeError(`Server ${String(id)} is not the plugin's server`);
+      if (String(id ?? '') !== serverId)
+        throw new PluginEdgeError(`Server ${String(id)} is not the plugin's server`);
       return (member as (...args: unknown[]) => unknown).call(module, id, ...rest);
     };
   }
@@ -98,7 +99,10 @@ function runtimeFor(): object {
 function managerFor(serverId: string): object {
   return Object.defineProperties(
     {
-      ...forServer({ loginServer: PluginManager.loginServer, removeServer: PluginManager.removeServer }, serverId),
+      ...forServer(
+        { loginServer: PluginManager.loginServer, removeServer: PluginManager.removeServer },
+        serverId,
+      ),
       getAssetBundleURL: (plugin: unknown) => PluginManager.getAssetBundleURL(String(plugin)),
     },
     { init: refused('init'), getInstalledServer: refused('getInstalledServer') },
@@ -109,13 +113,19 @@ function managerFor(serverId: string): object {
 function bindings(serverId: string, name: string, edge: PluginEdge): Record<string, unknown> {
   const runtime = runtimeFor();
   const manager = managerFor(serverId);
-  const plugin = Object.defineProperties({ Runtime: runtime, Manager: manager }, { Contexts: refused('Contexts') });
+  const plugin = Object.defineProperties(
+    { Runtime: runtime, Manager: manager },
+    { Contexts: refused('Contexts') },
+  );
   return {
     GDPlugin: edge.toPlugin(plugin),
     _base: edge.base,
     _pluginRuntime: edge.toPlugin(runtime),
     _pluginContexts: edge.toPlugin(
-      Object.defineProperties({}, { registries: refused('registries'), clearContexts: refused('clearContexts') }),
+      Object.defineProperties(
+        {},
+        { registries: refused('registries'), clearContexts: refused('clearContexts') },
+      ),
     ),
     _pluginFile: edge.toPlugin(forServer(pluginFile, serverId)),
     _pluginCache: edge.toPlugin(forServer(pluginCache, serverId)),
@@ -138,7 +148,11 @@ let sharedRoot: object | null = null;
 /** The installed server's edge, made with its first script. */
 async function edgeFor(serverId: string): Promise<PluginEdge> {
   await prepareConfinedEngine();
-  const [base, { createPluginEdge }, { api, modules }] = await Promise.all([loadBase(), loadEdge(), loadApi()]);
+  const [base, { createPluginEdge }, { api, modules }] = await Promise.all([
+    loadBase(),
+    loadEdge(),
+    loadApi(),
+  ]);
   if (edge?.serverId === serverId && !edge.isClosed()) return edge;
   edge?.close();
   sharedRoot ??= scriptEngine.createScope({}).globalThis;

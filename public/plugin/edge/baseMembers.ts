@@ -6,7 +6,8 @@
 export type MemberKind = 'given' | 'confined' | 'left out';
 
 export const CONFINED: Readonly<Record<string, string>> = Object.freeze({
-  MainBoard: "the board gives its theme, status and whiteboard; its server store holds a copy of the plugin's own record alone; its other stores are left out",
+  MainBoard:
+    "the board gives its theme, status and whiteboard; its server store holds a copy of the plugin's own record alone; its other stores are left out",
   Storage: "the record store for the plugin's server's own keys (they begin with its id)",
   codeUtils: "ciphers only with a key of the plugin's own, never the device's",
   http: "requests only to the plugin's server and only while it is selected; interceptors pass through off that server",

@@ -33,7 +33,8 @@ beforeEach(() => {
     live: () => live && !closed,
     closed: () => closed,
     shared,
-    substitute: (value) => (value === secret ? BLOCKED : value === holder ? membrane.toPlugin(standIn) : undefined),
+    substitute: (value) =>
+      value === secret ? BLOCKED : value === holder ? membrane.toPlugin(standIn) : undefined,
   });
 });
 const holder = { secret };
@@ -86,7 +87,8 @@ describe('what the app hands a plugin', () => {
         () => Object.setPrototypeOf(view, null),
         () => Object.preventExtensions(view),
         () => (proto.describe = () => 'patched'),
-        () => ((membrane.toPlugin(AppBase) as { prototype: Record<string, unknown> }).prototype.inflate = null),
+        () =>
+          ((membrane.toPlugin(AppBase) as { prototype: Record<string, unknown> }).prototype.inflate = null),
       ].map(attempt),
     ).toEqual(Array(7).fill('PluginEdgeError'));
     expect(app.nested.n).toBe(1);
@@ -107,7 +109,9 @@ describe('what the app hands a plugin', () => {
   it('holds no other server’s secrets, page globals or elements; stand-ins where the edge confines', () => {
     const app = { secret, holder, page: window, doc: document, storage: localStorage, evaluator: Function };
     const view = membrane.toPlugin(app) as Record<string, unknown>;
-    expect([view.secret, view.page, view.doc, view.storage, view.evaluator]).toEqual(Array(5).fill(undefined));
+    expect([view.secret, view.page, view.doc, view.storage, view.evaluator]).toEqual(
+      Array(5).fill(undefined),
+    );
     expect((view.holder as typeof standIn).kind).toBe('stand-in');
   });
 
@@ -130,14 +134,24 @@ describe('what the app hands a plugin', () => {
     const element = document.createElement('div');
     let prevented = false;
     const event = {
-      nativeEvent: { pageX: 3, locationY: 4, timestamp: 9, touches: [{ pageX: 3, target: element }], target: element },
+      nativeEvent: {
+        pageX: 3,
+        locationY: 4,
+        timestamp: 9,
+        touches: [{ pageX: 3, target: element }],
+        target: element,
+      },
       target: element,
       currentTarget: element,
       type: 'press',
       preventDefault: () => (prevented = true),
       view: window,
     };
-    const seen = membrane.toPlugin(event) as Record<string, Record<string, unknown>> & { preventDefault(): void };
+    const seen = membrane.toPlugin(event) as {
+      nativeEvent: Record<string, unknown>;
+      target: object;
+      preventDefault(): void;
+    };
     expect(seen.nativeEvent.pageX).toBe(3);
     expect(seen.nativeEvent.timestamp).toBe(9);
     expect((seen.nativeEvent.touches as unknown as Record<string, unknown>[])[0]!.pageX).toBe(3);

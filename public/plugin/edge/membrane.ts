@@ -58,7 +58,10 @@ function hiddenField(key: PropertyKey): boolean {
 
 /** Members whose call undoes a hook: the only calls a closed edge still makes. */
 function isRemover(key: PropertyKey): boolean {
-  return typeof key === 'string' && /^(remove\w*Listener|removeEventListener|unRegister\w*|off|unsubscribe|eject)$/.test(key);
+  return (
+    typeof key === 'string' &&
+    /^(remove\w*Listener|removeEventListener|unRegister\w*|off|unsubscribe|eject)$/.test(key)
+  );
 }
 
 const isObject = (value: unknown): value is object =>
@@ -67,7 +70,7 @@ const isObject = (value: unknown): value is object =>
 function shadowOf(value: object): object {
   if (typeof value === 'function') {
     // A bound function is callable and constructible and has no own `prototype` to pin.
-    // eslint-disable-next-line @typescript-eslint/no-empty-function
+     
     return function () {}.bind(null);
   }
   return Array.isArray(value) ? [] : {};
@@ -145,9 +148,11 @@ export function createMembrane(options: MembraneOptions): Membrane {
     if (shape === 'element') return remember(value, hostRef(value));
     if (shape === 'event') return shapeEvent(value);
     if (value instanceof Promise) return remember(value, promiseToPlugin(value));
-    if (value instanceof Date) return new Date(value.getTime());
-    if (value instanceof Map) return new Map([...value].map(([k, v]) => [toPlugin(k), toPlugin(v)]));
-    if (value instanceof Set) return new Set([...value].map(toPlugin));
+    // Copies: their methods need the real object, and a copy holds nothing of the app.
+    if (value instanceof Date) return frozenOwn(new Date(value.getTime()));
+    if (value instanceof Map)
+      return frozenOwn(new Map([...value].map(([k, v]) => [toPlugin(k), toPlugin(v)])));
+    if (value instanceof Set) return frozenOwn(new Set([...value].map(toPlugin)));
     return remember(value, makeView(value));
   }
 
@@ -168,7 +173,7 @@ export function createMembrane(options: MembraneOptions): Membrane {
   }
 
   function promiseToPlugin(promise: Promise<unknown>): Promise<unknown> {
-    return own(
+    return frozenOwn(
       new Promise((resolve, reject) => {
         promise.then(
           (answer) => {
@@ -244,7 +249,10 @@ export function createMembrane(options: MembraneOptions): Membrane {
     const shape = pageShape(value, shared);
     if (shape === 'element') return handleOf(value);
     if (shape === 'blocked') return undefined;
-    if (Array.isArray(value) || (typeof (value as { length?: unknown }).length === 'number' && shape === 'list'))
+    if (
+      Array.isArray(value) ||
+      (typeof (value as { length?: unknown }).length === 'number' && shape === 'list')
+    )
       return Object.freeze(Array.from(value as ArrayLike<unknown>, (item) => eventData(item, depth + 1)));
     const copy: Record<string, unknown> = {};
     const source = value as Record<string, unknown>;
@@ -267,8 +275,12 @@ export function createMembrane(options: MembraneOptions): Membrane {
       const field = native[key];
       if (field !== undefined && typeof field !== 'function') data[key] = eventData(field, 1);
     }
-    if (data.timestamp === undefined && typeof native.timeStamp === 'number') data.timestamp = native.timeStamp;
-    const target = isObject(source.target) && pageShape(source.target, shared) === 'element' ? handleOf(source.target) : null;
+    if (data.timestamp === undefined && typeof native.timeStamp === 'number')
+      data.timestamp = native.timeStamp;
+    const target =
+      isObject(source.target) && pageShape(source.target, shared) === 'element'
+        ? handleOf(source.target)
+        : null;
     const current =
       isObject(source.currentTarget) && pageShape(source.currentTarget, shared) === 'element'
         ? handleOf(source.currentTarget)
@@ -332,7 +344,7 @@ export function createMembrane(options: MembraneOptions): Membrane {
         }
         const kept = members.get(key);
         if (kept && kept.from === member) return kept.to;
-        let to = toPlugin(member);
+        const to = toPlugin(member);
         if (typeof to === 'function' && isRemover(key) && viewed.has(to)) removers.add(to);
         if (receiver !== view) return to;
         members.set(key, { from: member, to });
@@ -362,7 +374,11 @@ export function createMembrane(options: MembraneOptions): Membrane {
       setPrototypeOf: () => refuse('Changing an app object'),
       preventExtensions: () => refuse('Changing an app object'),
       apply(_shadow, self, args: unknown[]) {
-        if (!(closed() && removers.has(view) && args.every((arg) => !isObject(arg) || wrapped.has(toApp(arg) as object))))
+        if (!(
+          closed() &&
+          removers.has(view) &&
+          args.every((arg) => !isObject(arg) || wrapped.has(toApp(arg) as object))
+        ))
           gate();
         try {
           return toPlugin(Reflect.apply(real as AnyFunction, toApp(self), args.map(toApp)));
@@ -373,7 +389,8 @@ export function createMembrane(options: MembraneOptions): Membrane {
       construct(_shadow, args: unknown[], newTarget) {
         gate();
         try {
-          if (newTarget === view) return toPlugin(Reflect.construct(real as AnyClass, args.map(toApp))) as object;
+          if (newTarget === view)
+            return toPlugin(Reflect.construct(real as AnyClass, args.map(toApp))) as object;
           // A plugin subclass: the app's part is built with the edge's app-side class.
           const host = hostOf(newTarget as AnyClass, real as AnyClass);
           const instance = Reflect.construct(real as AnyClass, args.map(toApp), host);
@@ -404,14 +421,17 @@ export function createMembrane(options: MembraneOptions): Membrane {
     const chain = pluginPrototypes(pluginClass);
     const target = Object.create(pluginClass.prototype as object) as object;
     /** Where the plugin's own classes define `key`, if they do. */
-    const pluginOwner = (key: PropertyKey) => chain.find((proto) => Object.prototype.hasOwnProperty.call(proto, key));
+    const pluginOwner = (key: PropertyKey) =>
+      chain.find((proto) => Object.prototype.hasOwnProperty.call(proto, key));
     const face: object = new Proxy(target, {
       get(_target, key, receiver) {
         if (hiddenField(key)) return undefined;
         if (Object.prototype.hasOwnProperty.call(instance, key)) return toPlugin(Reflect.get(instance, key));
         const owner = pluginOwner(key);
         if (owner) return Reflect.get(owner, key, receiver);
-        return toPlugin(Reflect.get(Reflect.getPrototypeOf(Reflect.getPrototypeOf(instance)!)!, key, instance));
+        return toPlugin(
+          Reflect.get(Reflect.getPrototypeOf(Reflect.getPrototypeOf(instance)!)!, key, instance),
+        );
       },
       set(_target, key, value, receiver) {
         const owner = pluginOwner(key);
@@ -432,7 +452,8 @@ export function createMembrane(options: MembraneOptions): Membrane {
         return Reflect.defineProperty(instance, key, appSide);
       },
       deleteProperty: (_target, key) => (hiddenField(key) ? false : Reflect.deleteProperty(instance, key)),
-      has: (_target, key) => !hiddenField(key) && (Reflect.has(instance, key) || pluginOwner(key) !== undefined),
+      has: (_target, key) =>
+        !hiddenField(key) && (Reflect.has(instance, key) || pluginOwner(key) !== undefined),
       ownKeys: () => Reflect.ownKeys(instance).filter((key) => !hiddenField(key)),
       getOwnPropertyDescriptor(_target, key) {
         if (hiddenField(key)) return undefined;
@@ -500,9 +521,14 @@ export function createMembrane(options: MembraneOptions): Membrane {
     }
     // Statics the app reads of the class (`theme`, `HOLDER_HEIGHT`, `defaultProps`), read from the plugin's class.
     const statics = new Set<PropertyKey>();
-    for (let current: object | null = pluginClass; current && !viewed.has(current); current = Reflect.getPrototypeOf(current)) {
+    for (
+      let current: object | null = pluginClass;
+      current && !viewed.has(current);
+      current = Reflect.getPrototypeOf(current)
+    ) {
       if (shared.has(current)) break;
-      for (const key of Reflect.ownKeys(current)) if (key !== 'prototype' && key !== 'length') statics.add(key);
+      for (const key of Reflect.ownKeys(current))
+        if (key !== 'prototype' && key !== 'length') statics.add(key);
     }
     for (const key of statics) {
       Object.defineProperty(Host, key, {

@@ -38,7 +38,11 @@ function pageSets(shared: ReadonlySet<object> | WeakSet<object>): PageSets {
   values.add(globalThis.Function);
   values.add(globalThis.eval as unknown as object);
   const names = new Set<string>();
-  for (let holder: object | null = page; holder && holder !== Object.prototype; holder = Object.getPrototypeOf(holder))
+  for (
+    let holder: object | null = page;
+    holder && holder !== Object.prototype;
+    holder = Object.getPrototypeOf(holder)
+  )
     for (const name of Object.getOwnPropertyNames(holder)) names.add(name);
   for (const name of names) {
     if (STANDARD.has(name)) continue;
