@@ -74,6 +74,7 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     live,
     closed: () => closed,
     shared,
+    track: (remove) => track(remove),
     substitute(value) {
       const known = substitutes.get(value);
       if (known !== undefined) return known;

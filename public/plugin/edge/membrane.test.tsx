@@ -23,16 +23,19 @@ const shared = new WeakSet<object>([
 let live = true;
 let closed = false;
 let membrane: Membrane;
+let undone: (() => void)[] = [];
 const secret = { password: 'B-secret' };
 const standIn = { kind: 'stand-in' };
 
 beforeEach(() => {
   live = true;
   closed = false;
+  undone = [];
   membrane = createMembrane({
     live: () => live && !closed,
     closed: () => closed,
     shared,
+    track: (remove) => undone.push(remove),
     substitute: (value) =>
       value === secret ? BLOCKED : value === holder ? membrane.toPlugin(standIn) : undefined,
   });
@@ -205,6 +208,8 @@ describe('when calls cross', () => {
     const mine = () => undefined;
     view.addListener(mine);
     expect(listeners.size).toBe(2);
+    // The edge keeps the undoing for its end.
+    expect(undone).toHaveLength(1);
     closed = true;
     expect(attempt(() => view.addListener(() => undefined))).toBe('PluginEdgeError');
     expect(attempt(() => view.removeListener(membrane.toPlugin(appListener)))).toBe('PluginEdgeError');

@@ -30,6 +30,8 @@ export interface MembraneOptions {
   substitute(value: object): unknown;
   /** Frozen objects every compartment shares (the built-ins): they cross as they are. */
   shared: WeakSet<object>;
+  /** Keeps the undoing of a hook a plugin added through an app object, for the edge's end. */
+  track(remove: () => void): void;
 }
 
 export interface Membrane {
@@ -64,13 +66,37 @@ function isRemover(key: PropertyKey): boolean {
   );
 }
 
+/** A member that adds a hook, and the member that removes it again. */
+function removerOf(key: PropertyKey): string | null {
+  if (typeof key !== 'string') return null;
+  const listener = /^add(\w*)Listener$/.exec(key);
+  if (listener) return `remove${listener[1]}Listener`;
+  if (key === 'addEventListener') return 'removeEventListener';
+  const registered = /^register(Data|Message)$/.exec(key);
+  if (registered) return `unRegister${registered[1]}`;
+  return key === 'subscribe' || key === 'on' ? 'off' : null;
+}
+
+/** How a hook's addition is undone: what it answered, else the matching remover with the same arguments. */
+function undoOf(target: object, remover: string, args: unknown[], answer: unknown): (() => void) | null {
+  if (typeof answer === 'function') return () => (answer as AnyFunction)();
+  if (typeof answer === 'object' && answer !== null) {
+    for (const name of ['remove', 'unsubscribe', 'dispose']) {
+      const member = (answer as Record<string, unknown>)[name];
+      if (typeof member === 'function') return () => (member as AnyFunction).call(answer);
+    }
+  }
+  const member = (target as Record<string, unknown>)[remover];
+  return typeof member === 'function' ? () => (member as AnyFunction).apply(target, args) : null;
+}
+
 const isObject = (value: unknown): value is object =>
   (typeof value === 'object' && value !== null) || typeof value === 'function';
 
 function shadowOf(value: object): object {
   if (typeof value === 'function') {
     // A bound function is callable and constructible and has no own `prototype` to pin.
-     
+
     return function () {}.bind(null);
   }
   return Array.isArray(value) ? [] : {};
@@ -101,7 +127,7 @@ function looseDescriptor(
 }
 
 export function createMembrane(options: MembraneOptions): Membrane {
-  const { live, closed, substitute, shared } = options;
+  const { live, closed, substitute, shared, track } = options;
   /** App value to the plugin's view of it, and back. */
   const views = new WeakMap<object, object>();
   const viewed = new WeakMap<object, object>();
@@ -344,7 +370,8 @@ export function createMembrane(options: MembraneOptions): Membrane {
         }
         const kept = members.get(key);
         if (kept && kept.from === member) return kept.to;
-        const to = toPlugin(member);
+        const remover = typeof member === 'function' ? removerOf(key) : null;
+        const to = remover ? hookAdder(member as AnyFunction, self as object, remover) : toPlugin(member);
         if (typeof to === 'function' && isRemover(key) && viewed.has(to)) removers.add(to);
         if (receiver !== view) return to;
         members.set(key, { from: member, to });
@@ -401,6 +428,25 @@ export function createMembrane(options: MembraneOptions): Membrane {
       },
     });
     return view;
+  }
+
+  /** An app member that adds a hook: the addition is undone when the edge closes. */
+  function hookAdder(add: AnyFunction, target: object, remover: string): AnyFunction {
+    return frozenOwn({
+      add: (...args: unknown[]) => {
+        gate();
+        const given = args.map(toApp);
+        let answer: unknown;
+        try {
+          answer = Reflect.apply(add, target, given);
+        } catch (error) {
+          throw toPlugin(error);
+        }
+        const undo = undoOf(target, remover, given, answer);
+        if (undo) track(undo);
+        return toPlugin(answer);
+      },
+    }).add;
   }
 
   function findDescriptor(object: object, key: PropertyKey): PropertyDescriptor | undefined {
