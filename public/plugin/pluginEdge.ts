@@ -197,27 +197,41 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
 
   // The HTTP client: requests to the signed-in server alone, interceptors kept as hooks.
   const client = base.http.defaultClient;
-  const ownOrigin = () => {
+  /** The plugin's server address: its origin and its context path, which other servers of one host tell apart. */
+  const ownBase = () => {
     try {
-      return new URL(ownRecord()?.serverUrl ?? '').origin;
+      const url = new URL(ownRecord()?.serverUrl ?? '');
+      return { origin: url.origin, path: url.pathname.replace(/\/+$/, '') };
     } catch {
       return null;
     }
   };
-  /** An absolute address must be on the plugin's server; a relative one goes there anyway. */
-  const isOwnAddress = (url: unknown): boolean => {
+  const isAbsolute = (text: string) => /^[a-z][a-z\d+.-]*:|^\/\/|^\\/i.test(text);
+  /**
+   * An address on the plugin's server: below its context path once resolved as the client would (a relative
+   * one after its base), so that neither another host nor another server of the same host passes.
+   */
+  const isOwnAddress = (url: unknown, base?: unknown): boolean => {
     if (url === undefined || url === null || url === '') return true;
+    const own = ownBase();
+    if (!own) return false;
     const text = String(url);
-    if (!/^[a-z][a-z\d+.-]*:|^\/\/|^\\/i.test(text)) return true;
+    const root = typeof base === 'string' && base !== '' ? base : `${own.origin}${own.path}`;
+    const full = isAbsolute(text) ? text : `${root.replace(/\/+$/, '')}/${text.replace(/^\/+/, '')}`;
     try {
-      const parsed = new URL(text);
-      return parsed.username === '' && parsed.password === '' && parsed.origin === ownOrigin();
+      const parsed = new URL(full);
+      return (
+        parsed.username === '' &&
+        parsed.password === '' &&
+        parsed.origin === own.origin &&
+        (parsed.pathname === own.path || parsed.pathname.startsWith(`${own.path}/`))
+      );
     } catch {
       return false;
     }
   };
-  const checkUrl = (url: unknown) => {
-    if (!isOwnAddress(url)) refuse(`A request to ${String(url)}`);
+  const checkUrl = (url: unknown, base?: unknown) => {
+    if (!isOwnAddress(url, base)) refuse(`A request to ${String(url)}`);
   };
   const request =
     (method: string | null, withData: boolean) =>
@@ -225,12 +239,12 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
       if (method === null) {
         const config = (url ?? {}) as { url?: unknown; baseURL?: unknown };
         checkUrl(config.baseURL);
-        checkUrl(config.url);
+        checkUrl(config.url, config.baseURL);
         return client.request(config as never);
       }
-      checkUrl(url);
       const config = ((withData ? rest[1] : rest[0]) ?? {}) as { baseURL?: unknown };
       checkUrl(config.baseURL);
+      checkUrl(url, config.baseURL);
       const call = (client as unknown as Record<string, AnyFunction>)[method]!;
       return call.call(client, url, ...rest);
     };
@@ -346,8 +360,10 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     undo.add(remove);
   }
 
-  const timerOf = (start: typeof setTimeout, stop: typeof clearTimeout) =>
-    function (callback: unknown, ms?: unknown, ...args: unknown[]) {
+  // Arrow functions: an edge-made function has no prototype object to change.
+  const timerOf =
+    (start: typeof setTimeout, stop: typeof clearTimeout) =>
+    (callback: unknown, ms?: unknown, ...args: unknown[]) => {
       if (closed) refuse("The plugin's server is no longer signed in: a timer");
       if (typeof callback !== 'function') refuse('A timer of a text');
       const run = toApp(callback) as AnyFunction;
@@ -365,7 +381,7 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
   });
   for (const timer of Object.values(timers)) membrane.own(timer);
 
-  const requireModule = Object.freeze(function require(name: unknown): unknown {
+  const requireModule = Object.freeze((name: unknown): unknown => {
     if (name === 'public/plugin/api/index' || name === 'public/plugin/api') return toPlugin(sources.api);
     if (typeof name === 'string' && sources.modules.has(name)) return toPlugin(sources.modules.get(name));
     throw toPlugin(new Error(`Cannot find module '${String(name)}'`));

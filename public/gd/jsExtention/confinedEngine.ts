@@ -31,6 +31,8 @@ function makeOverrideSafe(target: object, name: string): void {
   const descriptor = Object.getOwnPropertyDescriptor(target, name);
   if (!descriptor || !('value' in descriptor)) return;
   const value: unknown = descriptor.value;
+  // Behind the accessor the member is out of the lock-down's reach: frozen here, like every built-in.
+  if (typeof value === 'function') Object.freeze(value);
   Object.defineProperty(target, name, {
     configurable: descriptor.configurable,
     enumerable: descriptor.enumerable,
@@ -94,6 +96,9 @@ type Budget = typeof BudgetModule;
 
 function makeEngine(ses: SesGlobals, budget: Budget): ScriptEngine {
   budget.setBudgetMessage(() => I18N.getLocale('SCRIPT_TIME_OUT'));
+  // Every compartment holds the check: frozen, so that no script can leave anything on it for another.
+  const budgetCheck = Object.freeze(budget.checkBudget);
+  Object.freeze(budgetCheck.prototype);
   const createScope = (globals: Record<string, unknown>): ScriptScope => {
     // The real clock and random numbers: template scripts format dates and pick values.
     const compartment = new ses.Compartment({
@@ -103,7 +108,7 @@ function makeEngine(ses: SesGlobals, budget: Budget): ScriptEngine {
     });
     // Bound for good: no script of the compartment can replace or remove the check.
     Object.defineProperty(compartment.globalThis, budget.BUDGET_CHECK, {
-      value: budget.checkBudget,
+      value: budgetCheck,
       writable: false,
       enumerable: false,
       configurable: false,
