@@ -169,7 +169,14 @@ export function createMembrane(options: MembraneOptions): Membrane {
     const stand = substitute(value);
     if (stand === BLOCKED) return undefined;
     if (stand !== undefined) return stand;
-    const shape: PageShape = pageShape(value, shared);
+    // Plain records and lists are never the page's own, though one may be an event of the responder system.
+    const proto = Reflect.getPrototypeOf(value);
+    const plain = proto === Object.prototype || proto === Array.prototype || proto === null;
+    const shape: PageShape = plain
+      ? 'nativeEvent' in value && typeof (value as { preventDefault?: unknown }).preventDefault === 'function'
+        ? 'event'
+        : null
+      : pageShape(value, shared);
     if (shape === 'blocked' || shape === 'list') return undefined;
     if (shape === 'element') return remember(value, hostRef(value));
     if (shape === 'event') return shapeEvent(value);
