@@ -104,9 +104,30 @@ describe('what the app hands a plugin', () => {
     const view = membrane.toPlugin(app);
     expect(membrane.toPlugin(app)).toBe(view);
     expect(membrane.toApp(view)).toBe(app);
-    const plugin = { b: 2 };
+    class Mine {
+      b = 2;
+    }
+    const plugin = new Mine();
     const wrap = membrane.toApp(plugin);
     expect(membrane.toPlugin(wrap)).toBe(plugin);
+  });
+
+  it("hands the app a plugin's plain records and lists as copies, their functions as callable views", () => {
+    const view = membrane.toPlugin({ kept: true });
+    const press = () => 'pressed';
+    const props = { style: [{ height: 44 }], onPress: press, shared: view, self: null as unknown };
+    props.self = props;
+    const copy = membrane.toApp(props) as typeof props & { onPress(): string };
+    expect(copy).not.toBe(props);
+    expect(copy.style).toEqual([{ height: 44 }]);
+    expect(Array.isArray(copy.style)).toBe(true);
+    expect(copy.onPress()).toBe('pressed');
+    expect(membrane.toPlugin(copy.onPress)).toBe(press);
+    expect(copy.shared).toEqual({ kept: true });
+    expect(membrane.toPlugin(copy.shared)).toBe(view);
+    expect(copy.self).toBe(copy);
+    props.style[0]!.height = 1;
+    expect(copy.style[0]!.height).toBe(44);
   });
 
   it('holds no other server’s secrets, page globals or elements; stand-ins where the edge confines', () => {

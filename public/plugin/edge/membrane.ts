@@ -625,10 +625,62 @@ export function createMembrane(options: MembraneOptions): Membrane {
       wrapped.set(promise, value);
       return promise;
     }
+    const copy = plainCopy(value, new Map());
+    if (copy) return copy;
     const wrap = makeWrap(value);
     wraps.set(value, wrap);
     wrapped.set(wrap, value);
     return wrap;
+  }
+
+  /**
+   * A plugin's plain record or list (props, styles, button settings) reaches the app as a copy of what it
+   * holds then, its values crossed in turn: the app reads it as fast as its own. Anything else, or a record
+   * with getters, is not plain data and gets a view.
+   */
+  /** A value the edge already knows on either side: it crosses as `toApp` says, never as a copy. */
+  function crossedBefore(value: object): boolean {
+    return (
+      viewed.has(value) ||
+      reals.has(value) ||
+      made.has(value) ||
+      shared.has(value) ||
+      wraps.has(value) ||
+      wrapped.has(value) ||
+      faces.has(value)
+    );
+  }
+
+  function plainCopy(value: object, seen: Map<object, object>): object | null {
+    const proto = Reflect.getPrototypeOf(value);
+    const list = Array.isArray(value);
+    if (typeof value === 'function' || !(list ? proto === Array.prototype : proto === Object.prototype))
+      return null;
+    const known = seen.get(value);
+    if (known) return known;
+    const keys = Reflect.ownKeys(value);
+    const descriptors: PropertyDescriptor[] = [];
+    for (const key of keys) {
+      const descriptor = Reflect.getOwnPropertyDescriptor(value, key)!;
+      if (!('value' in descriptor)) return null;
+      descriptors.push(descriptor);
+    }
+    const copy: Record<PropertyKey, unknown> = list ? ([] as unknown as Record<PropertyKey, unknown>) : {};
+    seen.set(value, copy);
+    keys.forEach((key, index) => {
+      const descriptor = descriptors[index]!;
+      if (list && key === 'length') return;
+      const field = descriptor.value as unknown;
+      const crossed =
+        isObject(field) && !crossedBefore(field) ? (plainCopy(field, seen) ?? toApp(field)) : toApp(field);
+      Object.defineProperty(copy, key, {
+        value: crossed,
+        writable: true,
+        enumerable: descriptor.enumerable,
+        configurable: true,
+      });
+    });
+    return copy;
   }
 
   /** The app's view of a plugin value: calls made only while the plugin's server is selected. */
