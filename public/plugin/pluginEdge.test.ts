@@ -383,6 +383,8 @@ describe("the edge's own checks", () => {
       ['a component', `require('public/plugin/api/components').View.render = null;`],
       ['a static', `api.Widget.BaseWidgetView.contextType = null;`],
       ['a constant', `api.Base.constants.x = 1;`],
+      ['the selection', `_base.MainBoard.getInstance().whiteboard.setData('SERVER_SELECTED_ID', ${B});`],
+      ['data of its own', `_base.MainBoard.getInstance().whiteboard.setData('mine', 1);`],
       ['the vpn', `return typeof _base.MainBoard.getInstance().vpnStorage;`],
       ['the app store', `return typeof _base.MainBoard.getInstance().appStorage;`],
       [
@@ -417,6 +419,8 @@ describe("the edge's own checks", () => {
       'a component PluginEdgeError: Changing an app object is not open to plugins',
       'a static PluginEdgeError: Changing an app object is not open to plugins',
       'a constant PluginEdgeError: Changing an app object is not open to plugins',
+      "the selection PluginEdgeError: The board's SERVER_SELECTED_ID is not open to plugins",
+      'data of its own done',
       'the vpn done "undefined"',
       'the app store done "undefined"',
       'the servers done [7]',

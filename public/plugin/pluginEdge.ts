@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import type * as BaseModule from '../base';
+import BoardKey from '../base/mainboard/Key';
 import type { PluginApi } from './api';
 import { CONFINED, LEFT_OUT, memberKind } from './edge/baseMembers';
 import { BLOCKED, createMembrane, PluginEdgeError, type Membrane } from './edge/membrane';
@@ -133,6 +134,37 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
       // A store this build has not.
     }
   }
+  // The board's data and messages: a plugin may listen and post, and write data of its own, never the app's keys.
+  const whiteboard = board.whiteboard;
+  const appKeys = new Set(Object.values(BoardKey) as unknown[]);
+  const pluginsOwner = (owner: unknown) => {
+    if (!membrane.isPlugins(owner)) refuse("Another owner's registrations");
+  };
+  const whiteboardView = confine(whiteboard, {
+    getData: (key: string) => whiteboard.getData(key),
+    setData: (key: string, value: unknown) => {
+      if (appKeys.has(key)) refuse(`The board's ${String(key)}`);
+      whiteboard.setData(key, value);
+    },
+    // Undone at the edge's end as every adder is.
+    registerData: (key: string, owner: object, callback: never) =>
+      whiteboard.registerData(key, owner, callback),
+    unRegisterData: (key: string, owner: object) => {
+      pluginsOwner(owner);
+      whiteboard.unRegisterData(key, owner);
+    },
+    registerMessage: (name: string, owner: object, callback: never) =>
+      whiteboard.registerMessage(name, owner, callback),
+    unRegisterMessage: (name: string, owner: object) => {
+      pluginsOwner(owner);
+      whiteboard.unRegisterMessage(name, owner);
+    },
+    queryMessage: (name: string, payload?: unknown) => whiteboard.queryMessage(name, payload),
+    unRegisterObj: (owner: object) => {
+      pluginsOwner(owner);
+      whiteboard.unRegisterObj(owner);
+    },
+  });
   const boardView = confine(board, {
     getServerStorage: () => serverView,
     get serversStorage() {
@@ -149,7 +181,7 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     getCollectionStatus: () => board.getCollectionStatus(),
     getAppStatus: () => board.getAppStatus(),
     get whiteboard() {
-      return board.whiteboard;
+      return whiteboardView;
     },
     isHeadBarLockHidden: () => board.isHeadBarLockHidden(),
     getVpnStorage: () => refuse('The VPN record'),

@@ -39,6 +39,8 @@ export interface Membrane {
   toApp(value: unknown): unknown;
   /** Marks an object of the edge's making handed to plugins as it is; `source` is what it stands for app-side. */
   own<T extends object>(made: T, source?: object): T;
+  /** Whether an app-side value is what a plugin handed over (its callback, its record's copy). */
+  isPlugins(value: unknown): boolean;
   refuse(what: string): never;
 }
 
@@ -626,7 +628,12 @@ export function createMembrane(options: MembraneOptions): Membrane {
       return promise;
     }
     const copy = plainCopy(value, new Map());
-    if (copy) return copy;
+    if (copy) {
+      // One copy per record, so that the app finds the same one again (an owner, a key) and it comes back as itself.
+      wraps.set(value, copy);
+      wrapped.set(copy, value);
+      return copy;
+    }
     const wrap = makeWrap(value);
     wraps.set(value, wrap);
     wrapped.set(wrap, value);
@@ -725,5 +732,5 @@ export function createMembrane(options: MembraneOptions): Membrane {
     return wrap;
   }
 
-  return { toPlugin, toApp, own, refuse };
+  return { toPlugin, toApp, own, refuse, isPlugins: (value) => isObject(value) && wrapped.has(value) };
 }
