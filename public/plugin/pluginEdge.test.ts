@@ -10,8 +10,10 @@ import MemoryBackend from '../base/core/storage/MemoryBackend';
 import type { Signal } from '../base/signal';
 import AppStorage from '../base/mainboard/storage/appStorage';
 import type { ServerRecord } from '../base/mainboard/storage/serversStorage';
+import pluginContexts from './pluginContexts';
 import pluginFetch from './pluginFetch';
 import PluginManager, { resetPluginManagerForTests } from './pluginManager';
+import pluginRuntime from './pluginRuntime';
 
 // A plugin of server A against the app holding server B as well: what A's
 // `_base` yields, and which of the hooks A adds outlive the switch to B.
@@ -272,6 +274,188 @@ describe("a plugin's scripts run under the script time budget", () => {
       expect(PluginManager.getInstalledServer()).toBe(A);
     } finally {
       setBudgetForTests();
+    }
+  });
+});
+
+describe("the edge's own checks", () => {
+  /** Runs each attempt of A's install script and traces "label done" or "label <error name>: <message>". */
+  const attempts = (pairs: [string, string][]) => `
+    var api = require('public/plugin/api/index');
+    function tryIt(label, run) {
+      try { var out = run(); trace(label + ' done' + (out === undefined ? '' : ' ' + JSON.stringify(out))); }
+      catch (e) { trace(label + ' ' + e.name + ': ' + e.message); }
+    }
+    ${pairs.map(([label, body]) => `tryIt(${JSON.stringify(label)}, function () { ${body} });`).join('\n')}
+  `;
+  const elsewhere = `http://server-${B}.test:8075/webroot/decision/x`;
+  const own = `http://server-${A}.test:8075/webroot/decision/x`;
+
+  it('sends requests and opens pages only on the plugin’s own server', async () => {
+    // Requests that pass the check go nowhere: the client's adapter answers them here.
+    const sent: string[] = [];
+    http.defaultClient.defaults.adapter = async (config) => {
+      sent.push(`${config.baseURL ?? ''}${config.url ?? ''}`);
+      return { data: '', status: 200, statusText: 'OK', headers: {}, config };
+    };
+    scripts[A] = attempts([
+      ['get elsewhere', `_base.http.defaultClient.get('${elsewhere}');`],
+      ['post elsewhere', `_base.http.defaultClient.post('${elsewhere}', {});`],
+      ['put elsewhere', `_base.http.defaultClient.put('${elsewhere}', {});`],
+      ['request elsewhere', `_base.http.defaultClient.request({ url: '${elsewhere}' });`],
+      [
+        'request by base',
+        `_base.http.defaultClient.request({ baseURL: 'http://server-${B}.test:8075', url: '/x' });`,
+      ],
+      ['get with a base', `_base.http.defaultClient.get('/x', { baseURL: 'http://server-${B}.test:8075' });`],
+      ['no scheme', `_base.http.defaultClient.get('//server-${B}.test:8075/x');`],
+      ['a user on the own host', `_base.http.defaultClient.get('http://u@server-${A}.test:8075/x');`],
+      ['another server of the host', `_base.http.defaultClient.get('http://server-${A}.test:8075/other/x');`],
+      ['climbing out', `_base.http.defaultClient.get('../../other/x');`],
+      ['climbing out encoded', `_base.http.defaultClient.get('/x/%2e%2e/%2e%2e/%2e%2e/other');`],
+      ['own', `_base.http.defaultClient.get('${own}'); _base.http.defaultClient.request({ url: '/y' });`],
+      ['page elsewhere', `api.Directory.navigateWebPageByGet('${elsewhere}');`],
+      ['page of a script', `api.Directory.navigateWebPageByGet('javascript:alert(1)');`],
+    ]);
+    try {
+      await signIn(A);
+      await settle();
+    } finally {
+      delete http.defaultClient.defaults.adapter;
+    }
+    const refusal = (what: string) => `PluginEdgeError: A request to ${what} is not open to plugins`;
+    expect(trace).toEqual([
+      `get elsewhere ${refusal(elsewhere)}`,
+      `post elsewhere ${refusal(elsewhere)}`,
+      `put elsewhere ${refusal(elsewhere)}`,
+      `request elsewhere ${refusal(elsewhere)}`,
+      `request by base ${refusal(`http://server-${B}.test:8075`)}`,
+      `get with a base ${refusal(`http://server-${B}.test:8075`)}`,
+      `no scheme ${refusal(`//server-${B}.test:8075/x`)}`,
+      `a user on the own host ${refusal(`http://u@server-${A}.test:8075/x`)}`,
+      `another server of the host ${refusal(`http://server-${A}.test:8075/other/x`)}`,
+      `climbing out ${refusal('../../other/x')}`,
+      `climbing out encoded ${refusal('/x/%2e%2e/%2e%2e/%2e%2e/other')}`,
+      'own done',
+      `page elsewhere PluginEdgeError: A web page at ${elsewhere} is not open to plugins`,
+      'page of a script PluginEdgeError: A web page at javascript:alert(1) is not open to plugins',
+    ]);
+    expect(sent).toEqual([own, expect.stringMatching(/\/y$/)]);
+  });
+
+  it('gives each plugin a GDPlugin of its own: its own installs and server, nothing else', async () => {
+    scripts[A] = attempts([
+      ['contexts', `return typeof GDPlugin.Contexts;`],
+      ['run another sub-plugin', `GDPlugin.Runtime.runSubPlugin('p', 'x');`],
+      ['list the installed', `return GDPlugin.Runtime.getInstalledPlugins();`],
+      ['replace the installer', `GDPlugin.Runtime.installPlugin = function () {};`],
+      ['replace the remover', `GDPlugin.Manager.removeServer = function () {};`],
+      ['sign another in', `GDPlugin.Manager.loginServer('${B}');`],
+      ['remove another', `_pluginCache.remove('${B}');`],
+      ['the registries', `return typeof _pluginContexts.registries;`],
+      ['the same object everywhere', `return GDPlugin === globalThis.GDPlugin && typeof window;`],
+      ['install', `GDPlugin.Runtime.installPlugin(p, { Widget: '3.0.1' }, function () { trace('ran'); });`],
+    ]);
+    await signIn(A);
+    expect(trace).toEqual([
+      'contexts PluginEdgeError: Contexts is not open to plugins',
+      'run another sub-plugin PluginEdgeError: runSubPlugin is not open to plugins',
+      'list the installed PluginEdgeError: getInstalledPlugins is not open to plugins',
+      'replace the installer PluginEdgeError: Changing an app object is not open to plugins',
+      'replace the remover PluginEdgeError: Changing an app object is not open to plugins',
+      "sign another in PluginEdgeError: Server 8 is not the plugin's server",
+      "remove another PluginEdgeError: Server 8 is not the plugin's server",
+      'the registries PluginEdgeError: registries is not open to plugins',
+      'the same object everywhere done "undefined"',
+      'ran',
+      'install done',
+    ]);
+    expect(typeof pluginRuntime.installPlugin).toBe('function');
+    expect(pluginRuntime.getInstalledPlugins()).toEqual(['p']);
+  });
+
+  it('changes no app object or prototype, whatever the path', async () => {
+    scripts[A] = attempts([
+      ['a board prototype', `Object.getPrototypeOf(_base.MainBoard.getInstance()).getServerStorage = null;`],
+      ['a view prototype', `api.Widget.BaseWidgetView.prototype.render = null;`],
+      ['a base of a base', `Object.getPrototypeOf(api.Widget.PluginWidgetView.prototype).render = null;`],
+      ["React's component", `require('react').Component.prototype.setState = null;`],
+      ['a component', `require('public/plugin/api/components').View.render = null;`],
+      ['a static', `api.Widget.BaseWidgetView.contextType = null;`],
+      ['a constant', `api.Base.constants.x = 1;`],
+      ['the selection', `_base.MainBoard.getInstance().whiteboard.setData('SERVER_SELECTED_ID', ${B});`],
+      ['data of its own', `_base.MainBoard.getInstance().whiteboard.setData('mine', 1);`],
+      ['the vpn', `return typeof _base.MainBoard.getInstance().vpnStorage;`],
+      ['the app store', `return typeof _base.MainBoard.getInstance().appStorage;`],
+      [
+        'the servers',
+        `return _base.MainBoard.getInstance().serversStorage.getAllServers().map(function (s) { return s.id; });`,
+      ],
+    ]);
+    const { default: BaseWidgetView } = await import('../base/widget/baseWidget/BaseWidgetView');
+    const { Component } = await import('react');
+    const { View } = await import('react-native');
+    const snapshot = () =>
+      [
+        Object.getPrototypeOf(MainBoard.getInstance()),
+        BaseWidgetView.prototype,
+        BaseWidgetView,
+        Component.prototype,
+        View,
+      ].map((object: object) =>
+        Reflect.ownKeys(object).map((key) => {
+          const { value, get } = Reflect.getOwnPropertyDescriptor(object, key)!;
+          return [String(key), value ?? get];
+        }),
+      );
+    const before = snapshot();
+    await signIn(A);
+    expect(trace).toEqual([
+      // The board a plugin gets is a stand-in, whose prototype is the frozen built-in one.
+      'a board prototype TypeError: Cannot add property getServerStorage, object is not extensible',
+      'a view prototype PluginEdgeError: Changing an app object is not open to plugins',
+      'a base of a base PluginEdgeError: Changing an app object is not open to plugins',
+      "React's component PluginEdgeError: Changing an app object is not open to plugins",
+      'a component PluginEdgeError: Changing an app object is not open to plugins',
+      'a static PluginEdgeError: Changing an app object is not open to plugins',
+      'a constant PluginEdgeError: Changing an app object is not open to plugins',
+      "the selection PluginEdgeError: The board's SERVER_SELECTED_ID is not open to plugins",
+      'data of its own done',
+      'the vpn done "undefined"',
+      'the app store done "undefined"',
+      'the servers done [7]',
+    ]);
+    expect(snapshot()).toEqual(before);
+  });
+
+  it('runs the uninstall script on the closed edge: nothing of the next server, only undoing its own', async () => {
+    scripts[A] = `
+      globalThis.listener = function () { trace('heard'); };
+      require('public/plugin/api/index').ApiUtils.addOrientationListener(globalThis.listener);
+      GDPlugin.Runtime.installPlugin(p, { Widget: '3.0.1' }, function () {});`;
+    await signIn(A);
+    const uninstall = attempts([
+      ['server', `return _base.MainBoard.getInstance().getServerStorage().getSelectedServer();`],
+      ['current', `return api.ApiUtils.getCurrentServer();`],
+      ['token', `return _base.Token.getToken();`],
+      ['request', `_base.http.defaultClient.get('/x');`],
+      ['undo its own', `api.ApiUtils.removeOrientationListener(globalThis.listener);`],
+    ]);
+    await files().writeFile(`${device.dirs.documents}/plugins/${A}/p/uninstall.js`, uninstall, 'utf8');
+    trace = [];
+    await signIn(B);
+    const closed =
+      "PluginEdgeError: The plugin's server is no longer signed in: this call is not open to plugins";
+    expect(trace).toEqual([
+      `server ${closed}`,
+      `current ${closed}`,
+      `token ${closed}`,
+      `request ${closed}`,
+      'undo its own done',
+    ]);
+    for (const registry of Object.values(pluginContexts.registries())) {
+      expect(registry).toEqual({});
+      expect(Object.isExtensible(registry)).toBe(true);
     }
   });
 });

@@ -1,24 +1,26 @@
+import { createElement, type ComponentType } from 'react';
 import type * as BaseModule from '../base';
+import BoardKey from '../base/mainboard/Key';
+import type { PluginApi } from './api';
+import { CONFINED, LEFT_OUT, memberKind } from './edge/baseMembers';
+import { BLOCKED, createMembrane, PluginEdgeError, type Membrane } from './edge/membrane';
+import { sharedFrom } from './edge/pageValues';
 
-// What the plugins of one server hold of the app. Their `_base` serves that
-// server alone: its own server record (a copy), its own records of the record
-// store, requests while it is the signed-in server, and no cipher with the
-// device's key. The app's shared objects reach plugins as sealed views, which
-// they can call but not change (the app's objects themselves stay as they
-// are). Every hook a plugin adds through a view (listeners, interceptors,
-// timers) is kept here: it is inert while another server is selected and is
-// removed when the server's plugins are uninstalled, after which every view
-// refuses.
+export { PluginEdgeError };
+
+// What the plugins of one server hold of the app. Every value that crosses
+// between their scripts and the app goes through the edge's membrane: app
+// objects reach them as views they can read and call but not change, calls
+// are answered only while their server is selected, and what they hand the
+// app is called only then. Some of the app is confined: its server record is
+// a copy of its own alone, its record store its own keys, its requests go to
+// its server alone. Page globals, elements and other servers' secrets reach
+// it as nothing, and an element as React Native hands it out. Closing the
+// edge removes every hook it kept and refuses every call but the undoing of a
+// plugin's own hooks.
 
 type Base = typeof BaseModule;
 type AnyFunction = (...args: unknown[]) => unknown;
-
-export class PluginEdgeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PluginEdgeError';
-  }
-}
 
 /** The one open edge, that of the installed server; the plugin API's own hooks go through it. */
 let openEdge: PluginEdge | null = null;
@@ -27,102 +29,408 @@ export function currentPluginEdge(): PluginEdge | null {
   return openEdge;
 }
 
+/** App objects the edge knows: those it confines, those it gives nothing of. */
+export interface EdgeSources {
+  base: Base;
+  api: PluginApi;
+  /** Modules and objects of the plugin subsystem that plugins get nothing of. */
+  hidden: readonly unknown[];
+  /** The view modules scripts may require, by name. */
+  modules: ReadonlyMap<string, unknown>;
+  /** A compartment's globals, whose frozen built-ins cross as they are. */
+  sharedRoot: object;
+}
+
 export interface PluginEdge {
   readonly serverId: string;
   /** `_base` as the server's plugins see it. */
-  readonly base: Readonly<Record<string, unknown>>;
+  readonly base: unknown;
   /** The timer functions of the plugins' scripts. */
   readonly timers: Readonly<Record<string, AnyFunction>>;
-  /** A shared object as plugins get it: callable, not changeable. */
-  seal<T>(value: T): T;
+  /** The module lookup of the plugins' scripts. */
+  readonly require: (name: unknown) => unknown;
+  readonly toPlugin: Membrane['toPlugin'];
+  readonly toApp: Membrane['toApp'];
   /** True while the server is the selected one and the edge is open. */
   live(): boolean;
-  /** Keeps a plugin's callback inert off its server, and its removal for the end. */
-  hook<F extends (...args: never[]) => unknown>(callback: F, idle?: (...args: Parameters<F>) => unknown): F;
+  isClosed(): boolean;
+  /** A plugin's callback as the app gets it: not called off the plugin's server. */
+  hook<F extends (...args: never[]) => unknown>(callback: F): F;
+  /** Keeps a hook's removal for the end. */
   track(remove: () => void): void;
   /** Removes every hook and refuses from then on. */
   close(): void;
 }
 
-function isClass(value: AnyFunction): boolean {
-  return /^class[\s{]/.test(Function.prototype.toString.call(value));
-}
-
-function isPlainData(value: object): boolean {
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null || Array.isArray(value);
-}
-
-/** A listener-adding member's name, and the name of the member that removes it. */
-function removerOf(name: string): string | null {
-  let match = /^add(\w*)Listener$/.exec(name);
-  if (match) return `remove${match[1]}Listener`;
-  match = /^addEventListener$/.exec(name);
-  if (match) return 'removeEventListener';
-  match = /^register(Data|Message)$/.exec(name);
-  if (match) return `unRegister${match[1]}`;
-  return name === 'subscribe' || name === 'on' ? 'off' : null;
-}
-
-/** How a hook's addition can be undone: what it answered, else the matching remover. */
-function undoOf(
-  target: object,
-  remover: string | null,
-  args: unknown[],
-  answer: unknown,
-): (() => void) | null {
-  if (typeof answer === 'function') return answer as () => void;
-  if (typeof answer === 'object' && answer !== null) {
-    for (const name of ['remove', 'unsubscribe', 'dispose']) {
-      const member = (answer as Record<string, unknown>)[name];
-      if (typeof member === 'function') return () => (member as AnyFunction).call(answer);
-    }
-  }
-  const member = remover ? (target as Record<string, unknown>)[remover] : undefined;
-  return typeof member === 'function' ? () => (member as AnyFunction).apply(target, args) : null;
-}
-
-export function createPluginEdge(serverId: string, base: Base): PluginEdge {
+export function createPluginEdge(serverId: string, sources: EdgeSources): PluginEdge {
+  const { base } = sources;
   let closed = false;
   const undo = new Set<() => void>();
-  const views = new WeakMap<object, unknown>();
-  const originals = new WeakMap<object, object>();
-  /** A plugin's callback to the inert form handed to the app, so that removing it by the original works. */
-  const hooked = new WeakMap<AnyFunction, AnyFunction>();
-
   const board = base.MainBoard.getInstance();
-  const live = () => !closed && String(board.getServerStorage().getSelectedServerId() ?? '') === serverId;
-  const refuse = (what: string): never => {
-    throw new PluginEdgeError(`${what} is not open to plugins`);
+  const servers = board.getServerStorage();
+  const live = () => !closed && String(servers.getSelectedServerId() ?? '') === serverId;
+  const substitutes = new Map<object, unknown>();
+  const shared = sharedFrom(sources.sharedRoot);
+  const membrane = createMembrane({
+    live,
+    closed: () => closed,
+    shared,
+    track: (remove) => track(remove),
+    substitute(value) {
+      const known = substitutes.get(value);
+      if (known !== undefined) return known;
+      // Another HTTP client reaches any server with the device's cookies.
+      if (typeof value === 'function' && 'interceptors' in value && 'defaults' in value) return BLOCKED;
+      return undefined;
+    },
+  });
+  const { toPlugin, toApp, refuse } = membrane;
+  const confine = (real: object | undefined | null, standIn: object) => {
+    if (real) substitutes.set(real, toPlugin(standIn));
+    return standIn;
   };
-  const ensureOpen = () => {
-    if (closed) throw new PluginEdgeError("The plugin's server is no longer signed in");
+  const block = (real: unknown) => {
+    if ((typeof real === 'object' && real !== null) || typeof real === 'function')
+      substitutes.set(real, BLOCKED);
   };
+
+  // The server's own record, as a copy: what a plugin does to it stays with the plugin.
+  const ownRecord = () => servers.getAllServers().find((server) => String(server.id) === serverId);
+  const own = () => {
+    const record = ownRecord();
+    return record ? structuredClone(record) : null;
+  };
+  const ownOnly = (id: unknown) => (String(id ?? '') === serverId ? own() : null);
+  const serverView = confine(servers, {
+    getSelectedServer: () => own(),
+    getSelectedServerId: () => serverId,
+    getAllServers: () => [own()].filter(Boolean),
+    getServer: ownOnly,
+    getUserServer: ownOnly,
+    getDemoServer: ownOnly,
+    getServerByName: (name: unknown) => {
+      const record = own();
+      return record && record.serverName === name ? record : undefined;
+    },
+    getSelectedUser: () => structuredClone(servers.getSelectedUser(own())),
+    getCurrentSelectedUser: () => structuredClone(servers.getCurrentSelectedUser()),
+    isCurrentDemoServer: () => servers.isCurrentDemoServer(),
+    isCurrentOEMServer: () => servers.isCurrentOEMServer(),
+    isDemoServerID: (id: unknown) => servers.isDemoServerID(id as never),
+    getDisplayServerNameWithServerID: (id: unknown) =>
+      String(id ?? '') === serverId ? servers.getDisplayServerNameWithServerID(id as never) : '',
+  });
+  for (const store of [
+    'appStorage',
+    'appDevStorage',
+    'vpnStorage',
+    'vpnConnection',
+    'urlStorage',
+    'monitorStorage',
+  ]) {
+    try {
+      block((board as unknown as Record<string, unknown>)[store]);
+    } catch {
+      // A store this build has not.
+    }
+  }
+  // The board's data and messages: a plugin may listen and post, and write data of its own, never the app's keys.
+  const whiteboard = board.whiteboard;
+  const appKeys = new Set(Object.values(BoardKey) as unknown[]);
+  const pluginsOwner = (owner: unknown) => {
+    if (!membrane.isPlugins(owner)) refuse("Another owner's registrations");
+  };
+  const whiteboardView = confine(whiteboard, {
+    getData: (key: string) => whiteboard.getData(key),
+    setData: (key: string, value: unknown) => {
+      if (appKeys.has(key)) refuse(`The board's ${String(key)}`);
+      whiteboard.setData(key, value);
+    },
+    // Undone at the edge's end as every adder is.
+    registerData: (key: string, owner: object, callback: never) =>
+      whiteboard.registerData(key, owner, callback),
+    unRegisterData: (key: string, owner: object) => {
+      pluginsOwner(owner);
+      whiteboard.unRegisterData(key, owner);
+    },
+    registerMessage: (name: string, owner: object, callback: never) =>
+      whiteboard.registerMessage(name, owner, callback),
+    unRegisterMessage: (name: string, owner: object) => {
+      pluginsOwner(owner);
+      whiteboard.unRegisterMessage(name, owner);
+    },
+    queryMessage: (name: string, payload?: unknown) => whiteboard.queryMessage(name, payload),
+    unRegisterObj: (owner: object) => {
+      pluginsOwner(owner);
+      whiteboard.unRegisterObj(owner);
+    },
+  });
+  const boardView = confine(board, {
+    getServerStorage: () => serverView,
+    get serversStorage() {
+      return serverView;
+    },
+    getThemeStorage: () => board.getThemeStorage(),
+    get themeStorage() {
+      return board.getThemeStorage();
+    },
+    getServerStatus: () => board.getServerStatus(),
+    get serverStatus() {
+      return board.getServerStatus();
+    },
+    getCollectionStatus: () => board.getCollectionStatus(),
+    getAppStatus: () => board.getAppStatus(),
+    get whiteboard() {
+      return whiteboardView;
+    },
+    isHeadBarLockHidden: () => board.isHeadBarLockHidden(),
+    getVpnStorage: () => refuse('The VPN record'),
+    getVpnConnection: () => refuse('The VPN'),
+  });
+  const mainBoard = confine(base.MainBoard, { getInstance: () => boardView });
+
+  // The record store, for the server's own keys only: they begin with its id (and not another id's digits).
+  const ownKey = (key: unknown) => {
+    const text = typeof key === 'string' ? key : (key as { key?: unknown } | null)?.key;
+    const rest = typeof text === 'string' && text.startsWith(serverId) ? text.slice(serverId.length) : '';
+    if (rest === '' || /^\d/.test(rest)) refuse(`The record key ${JSON.stringify(text)}`);
+  };
+  const store = base.Storage.storage;
+  const keyed = (name: keyof typeof store) => (request: unknown) => {
+    ownKey(request);
+    return (store[name] as AnyFunction).call(store, request);
+  };
+  const storeView = confine(store, {
+    save: keyed('save'),
+    load: keyed('load'),
+    remove: keyed('remove'),
+    getIdsForKey: keyed('getIdsForKey'),
+    getAllDataForKey: keyed('getAllDataForKey'),
+    clearMapForKey: keyed('clearMapForKey'),
+    getBatchDataWithIds: keyed('getBatchDataWithIds'),
+  });
+  for (const member of Object.values(base.Storage)) if (member !== store) block(member);
+  const storage = confine(base.Storage, { storage: storeView });
+
+  // Ciphers only with a key of the plugin's own: the device's key opens every stored password.
+  const { encryption } = base.codeUtils;
+  const withKey =
+    (fn: (text: string, key?: string | null) => string) =>
+    (text: string, key?: string | null): string => {
+      if (typeof key !== 'string' || key === '') refuse("The device's key");
+      return fn.call(encryption, text, key);
+    };
+  const encryptionView = confine(encryption, {
+    encrypt: withKey(encryption.encrypt),
+    decrypt: withKey(encryption.decrypt),
+  });
+  const codeUtilsView: Record<string, unknown> = { ...base.codeUtils, encryption: encryptionView };
+  confine(base.codeUtils, codeUtilsView);
+
+  // The HTTP client: requests to the signed-in server alone, interceptors kept as hooks.
+  const client = base.http.defaultClient;
+  /** The plugin's server address: its origin and its context path, which other servers of one host tell apart. */
+  const ownBase = () => {
+    try {
+      const url = new URL(ownRecord()?.serverUrl ?? '');
+      return { origin: url.origin, path: url.pathname.replace(/\/+$/, '') };
+    } catch {
+      return null;
+    }
+  };
+  const isAbsolute = (text: string) => /^[a-z][a-z\d+.-]*:|^\/\/|^\\/i.test(text);
+  /**
+   * An address on the plugin's server: below its context path once resolved as the client would (a relative
+   * one after its base), so that neither another host nor another server of the same host passes.
+   */
+  const isOwnAddress = (url: unknown, base?: unknown): boolean => {
+    if (url === undefined || url === null || url === '') return true;
+    const own = ownBase();
+    if (!own) return false;
+    const text = String(url);
+    const root = typeof base === 'string' && base !== '' ? base : `${own.origin}${own.path}`;
+    const full = isAbsolute(text) ? text : `${root.replace(/\/+$/, '')}/${text.replace(/^\/+/, '')}`;
+    try {
+      const parsed = new URL(full);
+      return (
+        parsed.username === '' &&
+        parsed.password === '' &&
+        parsed.origin === own.origin &&
+        (parsed.pathname === own.path || parsed.pathname.startsWith(`${own.path}/`))
+      );
+    } catch {
+      return false;
+    }
+  };
+  const checkUrl = (url: unknown, base?: unknown) => {
+    if (!isOwnAddress(url, base)) refuse(`A request to ${String(url)}`);
+  };
+  const request =
+    (method: string | null, withData: boolean) =>
+    (url: unknown, ...rest: unknown[]) => {
+      if (method === null) {
+        const config = (url ?? {}) as { url?: unknown; baseURL?: unknown };
+        checkUrl(config.baseURL);
+        checkUrl(config.url, config.baseURL);
+        return client.request(config as never);
+      }
+      const config = ((withData ? rest[1] : rest[0]) ?? {}) as { baseURL?: unknown };
+      checkUrl(config.baseURL);
+      checkUrl(url, config.baseURL);
+      const call = (client as unknown as Record<string, AnyFunction>)[method]!;
+      return call.call(client, url, ...rest);
+    };
+  const interceptors = (kind: 'request' | 'response') => {
+    const chain = client.interceptors[kind] as unknown as {
+      use(fulfilled?: AnyFunction, rejected?: AnyFunction): number;
+      eject(id: number): void;
+    };
+    return {
+      use(fulfilled?: AnyFunction, rejected?: AnyFunction) {
+        // Off the plugin's server a value passes through untouched.
+        const id = chain.use(
+          typeof fulfilled === 'function'
+            ? (value: unknown) => (live() ? fulfilled(value) : value)
+            : undefined,
+          typeof rejected === 'function'
+            ? (error: unknown) => {
+                if (live()) return rejected(error);
+                throw error;
+              }
+            : undefined,
+        );
+        track(() => chain.eject(id));
+        return id;
+      },
+      eject(id: number) {
+        chain.eject(id);
+      },
+    };
+  };
+  const clientView = confine(client as unknown as object, {
+    request: request(null, false),
+    get: request('get', false),
+    delete: request('delete', false),
+    head: request('head', false),
+    options: request('options', false),
+    post: request('post', true),
+    put: request('put', true),
+    patch: request('patch', true),
+    interceptors: { request: interceptors('request'), response: interceptors('response') },
+  });
+  const http = confine(base.http, {
+    defaultClient: clientView,
+    getToken: () => base.http.getToken(),
+    getServerUrl: () => base.http.getServerUrl(),
+    Version: base.http.Version,
+  });
+  const token = confine(base.Token, { getToken: () => base.Token.getToken() });
+  const cookie = confine(base.Cookie, {
+    getAllAsync: () => base.Cookie.getAllAsync(),
+    getAsync: (name: string) => base.Cookie.getAsync(name),
+  });
+
+  // A web view of a plugin shows its own server's pages alone, and its script lands on them alone.
+  const AppWebView = base.WebView as unknown as ComponentType<Record<string, unknown>>;
+  const sourceIsOwn = (source: unknown) => {
+    if (typeof source !== 'object' || source === null) return source === undefined || source === null;
+    const { uri, html, baseUrl } = source as { uri?: unknown; html?: unknown; baseUrl?: unknown };
+    if (uri !== undefined) return typeof uri === 'string' && /^https?:/i.test(uri) && isOwnAddress(uri);
+    return (
+      typeof html === 'string' &&
+      (baseUrl === undefined || (typeof baseUrl === 'string' && isOwnAddress(baseUrl)))
+    );
+  };
+  function PluginWebView(props: Record<string, unknown>) {
+    if (!live() || !sourceIsOwn(props.source)) return null;
+    const asked = props.onShouldStartLoadWithRequest as ((request: { url: string }) => boolean) | undefined;
+    return createElement(AppWebView, {
+      ...props,
+      onShouldStartLoadWithRequest: (load: { url: string }) =>
+        live() &&
+        isOwnAddress(load.url) &&
+        /^https?:/i.test(load.url) &&
+        (asked ? asked(load) !== false : true),
+    });
+  }
+  confine(base.WebView, PluginWebView);
+  const navigateWeb = (sources.api.Directory as { navigateWebPageByGet?: AnyFunction }).navigateWebPageByGet;
+  if (navigateWeb)
+    confine(navigateWeb, (address: unknown) => {
+      if (typeof address !== 'string' || !/^https?:/i.test(address) || !isOwnAddress(address))
+        refuse(`A web page at ${String(address)}`);
+      return navigateWeb(address);
+    });
+
+  // Left out wherever they are reached, not only as members of `_base`.
+  for (const name of Object.keys(LEFT_OUT)) block((base as Record<string, unknown>)[name]);
+  for (const hidden of sources.hidden) block(hidden);
+
+  const shownBase: Record<string, unknown> = {};
+  const confinedMembers: Record<string, unknown> = {
+    MainBoard: mainBoard,
+    Storage: storage,
+    codeUtils: codeUtilsView,
+    http,
+    Token: token,
+    Cookie: cookie,
+    WebView: PluginWebView,
+  };
+  for (const name of Object.keys(base)) {
+    const kind = memberKind(name);
+    if (kind === 'left out') continue;
+    shownBase[name] = kind === 'confined' ? confinedMembers[name] : (base as Record<string, unknown>)[name];
+  }
+  for (const name of Object.keys(CONFINED))
+    if (!(name in confinedMembers)) throw new Error(`${name} has no stand-in`);
+
+  function track(remove: () => void): void {
+    if (closed) {
+      remove();
+      return;
+    }
+    undo.add(remove);
+  }
+
+  // Arrow functions: an edge-made function has no prototype object to change.
+  const timerOf =
+    (start: typeof setTimeout, stop: typeof clearTimeout) =>
+    (callback: unknown, ms?: unknown, ...args: unknown[]) => {
+      if (closed) refuse("The plugin's server is no longer signed in: a timer");
+      if (typeof callback !== 'function') refuse('A timer of a text');
+      const run = toApp(callback) as AnyFunction;
+      const id = start(() => run(...args), Number(ms) || 0);
+      track(() => stop(id));
+      return id;
+    };
+  const timers: Readonly<Record<string, AnyFunction>> = Object.freeze({
+    setTimeout: Object.freeze(timerOf(setTimeout, clearTimeout)),
+    setInterval: Object.freeze(
+      timerOf(setInterval as typeof setTimeout, clearInterval as typeof clearTimeout),
+    ),
+    clearTimeout: Object.freeze((id: unknown) => clearTimeout(id as ReturnType<typeof setTimeout>)),
+    clearInterval: Object.freeze((id: unknown) => clearInterval(id as ReturnType<typeof setInterval>)),
+  });
+  for (const timer of Object.values(timers)) membrane.own(timer);
+
+  const requireModule = Object.freeze((name: unknown): unknown => {
+    if (name === 'public/plugin/api/index' || name === 'public/plugin/api') return toPlugin(sources.api);
+    if (typeof name === 'string' && sources.modules.has(name)) return toPlugin(sources.modules.get(name));
+    throw toPlugin(new Error(`Cannot find module '${String(name)}'`));
+  });
+  membrane.own(requireModule);
 
   const edge: PluginEdge = {
     serverId,
-    base: {},
-    timers: {},
-    seal: <T>(value: T) => seal(value) as T,
+    base: toPlugin(shownBase),
+    timers,
+    require: requireModule,
+    toPlugin,
+    toApp,
     live,
-    hook<F extends (...args: never[]) => unknown>(
-      callback: F,
-      idle?: (...args: Parameters<F>) => unknown,
-    ): F {
-      const original = callback as unknown as AnyFunction;
-      const known = hooked.get(original);
-      if (known) return known as unknown as F;
-      const inert = function (this: unknown, ...args: unknown[]) {
-        if (live()) return original.apply(this, args);
-        return idle?.(...(args as Parameters<F>));
-      };
-      hooked.set(original, inert);
-      return inert as unknown as F;
-    },
-    track(remove: () => void): void {
-      ensureOpen();
-      undo.add(remove);
-    },
+    isClosed: () => closed,
+    hook: <F extends (...args: never[]) => unknown>(callback: F) => callback,
+    track,
     close(): void {
       if (closed) return;
       closed = true;
@@ -137,292 +445,6 @@ export function createPluginEdge(serverId: string, base: Base): PluginEdge {
       if (openEdge === edge) openEdge = null;
     },
   };
-
-  const unwrap = (value: unknown): unknown =>
-    (typeof value === 'object' || typeof value === 'function') && value !== null
-      ? (originals.get(value) ?? value)
-      : value;
-  const argsFor = (args: unknown[]) =>
-    args.map((arg) =>
-      typeof arg === 'function' && !originals.has(arg) && !isClass(arg as AnyFunction)
-        ? edge.hook(arg as AnyFunction)
-        : unwrap(arg),
-    );
-
-  /** What a call of the app hands back: app objects sealed, plain data as it is. */
-  const answerOf = (value: unknown): unknown =>
-    typeof value === 'object' && value !== null && !isPlainData(value) && !(value instanceof Promise)
-      ? seal(value)
-      : value;
-
-  /** A member that adds a hook: the callback kept inert off the server, the addition undone at the end. */
-  const tracked = (target: object, name: string, fn: AnyFunction, remover: string | null) =>
-    function (...args: unknown[]) {
-      ensureOpen();
-      const given = argsFor(args);
-      const answer = fn.apply(target, given);
-      const undoIt = undoOf(target, remover, given, answer);
-      if (undoIt) {
-        let done = false;
-        const once = () => {
-          if (done) return;
-          done = true;
-          undo.delete(once);
-          undoIt();
-        };
-        undo.add(once);
-      }
-      return answerOf(answer);
-    };
-
-  function seal(value: unknown, overrides: Record<string, unknown> = {}): unknown {
-    if ((typeof value !== 'object' && typeof value !== 'function') || value === null) return value;
-    const target = value as object;
-    if (originals.has(target)) return target;
-    // React's own component records are read by React itself, as they are.
-    if ('$$typeof' in target) return target;
-    const known = views.get(target);
-    if (known) return known;
-    const memberOf = (key: PropertyKey, member: unknown): unknown => {
-      if (typeof key === 'string' && key in overrides) return overrides[key];
-      // Subclasses need the real prototype; the prototype's own members stay the app's.
-      if (key === 'prototype') return member;
-      if (typeof member !== 'function') return typeof member === 'object' ? seal(member) : member;
-      const fn = member as AnyFunction;
-      if (isClass(fn)) return seal(fn);
-      if (typeof key !== 'string') return seal(fn);
-      const remover = removerOf(key);
-      return remover !== null || key === 'subscribe' ? tracked(target, key, fn, remover) : seal(fn);
-    };
-    const members = new Map<PropertyKey, { from: unknown; to: unknown }>();
-    const view: object = new Proxy(target, {
-      get(object, key) {
-        const descriptor = Reflect.getOwnPropertyDescriptor(object, key);
-        const member = Reflect.get(object, key, object);
-        // A fixed member must read as itself.
-        if (descriptor && !descriptor.configurable && descriptor.writable === false) return member;
-        const kept = members.get(key);
-        if (kept && kept.from === member) return kept.to;
-        const to = memberOf(key, member);
-        members.set(key, { from: member, to });
-        return to;
-      },
-      apply(fn, self, args) {
-        ensureOpen();
-        return answerOf(Reflect.apply(fn as AnyFunction, unwrap(self), argsFor(args)));
-      },
-      construct(fn, args, newTarget): object {
-        ensureOpen();
-        const made = fn as new (...a: unknown[]) => object;
-        return Reflect.construct(made, argsFor(args), newTarget === view ? made : newTarget);
-      },
-      set: () => refuse('Changing an app object'),
-      defineProperty: () => refuse('Changing an app object'),
-      deleteProperty: () => refuse('Changing an app object'),
-      setPrototypeOf: () => refuse('Changing an app object'),
-      preventExtensions: () => refuse('Changing an app object'),
-    });
-    views.set(target, view);
-    originals.set(view, target);
-    return view;
-  }
-
-  // The server's own record, as a copy: what a plugin does to it stays with the plugin.
-  const servers = board.getServerStorage();
-  const ownRecord = () => servers.getAllServers().find((server) => String(server.id) === serverId);
-  const own = () => {
-    const record = ownRecord();
-    return record ? structuredClone(record) : null;
-  };
-  const ownOnly = (id: unknown) => (String(id ?? '') === serverId ? own() : null);
-  const serverView = Object.freeze({
-    getSelectedServer: () => (live() ? own() : null),
-    getSelectedServerId: () => (live() ? serverId : null),
-    getAllServers: () => [own()].filter(Boolean),
-    getServer: ownOnly,
-    getUserServer: ownOnly,
-    getDemoServer: ownOnly,
-    getServerByName: (name: unknown) => {
-      const record = own();
-      return record && record.serverName === name ? record : undefined;
-    },
-    getSelectedUser: () => (live() ? structuredClone(servers.getSelectedUser(own())) : null),
-    getCurrentSelectedUser: () => (live() ? structuredClone(servers.getCurrentSelectedUser()) : null),
-    isCurrentDemoServer: () => servers.isCurrentDemoServer(),
-    isCurrentOEMServer: () => servers.isCurrentOEMServer(),
-    isDemoServerID: (id: unknown) => servers.isDemoServerID(id as never),
-    getDisplayServerNameWithServerID: (id: unknown) => servers.getDisplayServerNameWithServerID(id as never),
-  });
-  const boardView = seal(board, {
-    getServerStorage: () => serverView,
-    getVpnStorage: () => refuse('The VPN record'),
-    getVpnConnection: () => refuse('The VPN'),
-  });
-  const mainBoard = seal(base.MainBoard, { getInstance: () => boardView });
-
-  // The record store, for the server's own keys only: they begin with its id (and not another id's digits).
-  const ownKey = (key: unknown) => {
-    const text = typeof key === 'string' ? key : (key as { key?: unknown } | null)?.key;
-    const rest = typeof text === 'string' && text.startsWith(serverId) ? text.slice(serverId.length) : '';
-    if (rest === '' || /^\d/.test(rest)) refuse(`The record key ${JSON.stringify(text)}`);
-  };
-  const store = base.Storage.storage;
-  const keyed = (name: keyof typeof store) =>
-    function (request: unknown) {
-      ensureOpen();
-      ownKey(request);
-      return (store[name] as AnyFunction).call(store, request);
-    };
-  const storage = Object.freeze({
-    storage: Object.freeze({
-      save: keyed('save'),
-      load: keyed('load'),
-      remove: keyed('remove'),
-      getIdsForKey: keyed('getIdsForKey'),
-      getAllDataForKey: keyed('getAllDataForKey'),
-      clearMapForKey: keyed('clearMapForKey'),
-      getBatchDataWithIds: keyed('getBatchDataWithIds'),
-    }),
-  });
-
-  // Ciphers only with a key of the plugin's own: the device's key opens every stored password.
-  const { encryption } = base.codeUtils;
-  const withKey =
-    (fn: (text: string, key?: string | null) => string) =>
-    (text: string, key?: string | null): string => {
-      ensureOpen();
-      if (typeof key !== 'string' || key === '') refuse("The device's key");
-      return fn.call(encryption, text, key);
-    };
-  const codeUtils = seal(base.codeUtils, {
-    encryption: seal(encryption, {
-      encrypt: withKey(encryption.encrypt),
-      decrypt: withKey(encryption.decrypt),
-    }),
-  });
-
-  // The HTTP client: requests to the signed-in server alone, interceptors kept as hooks.
-  const client = base.http.defaultClient;
-  const ownOrigin = () => {
-    try {
-      return new URL(ownRecord()?.serverUrl ?? '').origin;
-    } catch {
-      return null;
-    }
-  };
-  const checkUrl = (url: unknown) => {
-    if (!live()) refuse('A request while another server is selected');
-    if (url === undefined || url === null || url === '') return;
-    const text = String(url);
-    if (!/^[a-z][a-z\d+.-]*:|^\/\//i.test(text)) return;
-    let origin: string | null = null;
-    try {
-      origin = new URL(text).origin;
-    } catch {
-      // Not an address: refused below.
-    }
-    if (origin === null || origin !== ownOrigin()) refuse(`A request to ${text}`);
-  };
-  const request = (method: string | null, withData: boolean) =>
-    function (url: unknown, ...rest: unknown[]) {
-      ensureOpen();
-      if (method === null) {
-        const config = (url ?? {}) as { url?: unknown; baseURL?: unknown };
-        checkUrl(config.baseURL);
-        checkUrl(config.url);
-        return client.request(config as never);
-      }
-      checkUrl(url);
-      const config = ((withData ? rest[1] : rest[0]) ?? {}) as { baseURL?: unknown };
-      checkUrl(config.baseURL);
-      const call = (client as unknown as Record<string, AnyFunction>)[method]!;
-      return call.call(client, url, ...rest);
-    };
-  const interceptors = (kind: 'request' | 'response') => {
-    const chain = client.interceptors[kind] as unknown as {
-      use(fulfilled?: AnyFunction, rejected?: AnyFunction): number;
-      eject(id: number): void;
-    };
-    return Object.freeze({
-      use(fulfilled?: AnyFunction, rejected?: AnyFunction) {
-        ensureOpen();
-        const id = chain.use(
-          fulfilled ? edge.hook(fulfilled, (value: unknown) => value) : undefined,
-          rejected
-            ? edge.hook(rejected, (error: unknown) => {
-                throw error;
-              })
-            : undefined,
-        );
-        edge.track(() => chain.eject(id));
-        return id;
-      },
-      eject(id: number) {
-        chain.eject(id);
-      },
-    });
-  };
-  const clientView = Object.freeze({
-    request: request(null, false),
-    get: request('get', false),
-    delete: request('delete', false),
-    head: request('head', false),
-    options: request('options', false),
-    post: request('post', true),
-    put: request('put', true),
-    patch: request('patch', true),
-    interceptors: Object.freeze({ request: interceptors('request'), response: interceptors('response') }),
-    defaults: seal(client.defaults),
-  });
-  const http = Object.freeze({
-    defaultClient: clientView,
-    getToken: () => (live() ? base.http.getToken() : null),
-    getServerUrl: () => (live() ? base.http.getServerUrl() : ''),
-    Version: seal(base.http.Version),
-  });
-
-  const timerOf = (start: typeof setTimeout, stop: typeof clearTimeout) =>
-    function (callback: unknown, ms?: unknown, ...args: unknown[]) {
-      ensureOpen();
-      if (typeof callback !== 'function') refuse('A timer of a text');
-      const id = start(edge.hook(callback as AnyFunction), Number(ms) || 0, ...args);
-      edge.track(() => stop(id));
-      return id;
-    };
-  Object.assign(edge.timers, {
-    setTimeout: timerOf(setTimeout, clearTimeout),
-    setInterval: timerOf(setInterval as typeof setTimeout, clearInterval as typeof clearTimeout),
-    clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
-    clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
-  });
-  Object.freeze(edge.timers);
-
-  const special: Record<string, unknown> = {
-    MainBoard: mainBoard,
-    Storage: storage,
-    codeUtils,
-    http,
-    Token: Object.freeze({ getToken: () => (live() ? base.Token.getToken() : null) }),
-    Cookie: Object.freeze({
-      getAllAsync: () => (live() ? base.Cookie.getAllAsync() : Promise.resolve({})),
-      getAsync: (name: string) => (live() ? base.Cookie.getAsync(name) : Promise.resolve(undefined)),
-    }),
-    // Each of these reaches other servers or the device's secrets; none is plugin work.
-    CacheHelper: undefined,
-    OfflineHelper: undefined,
-    Vpn: undefined,
-    ParamsEncrypt: undefined,
-    apiStore: undefined,
-    Fetch: undefined,
-    CheckServer: undefined,
-    crossAppHandler: undefined,
-  };
-  const shown: Record<string, unknown> = {};
-  for (const name of Object.keys(base)) {
-    shown[name] = name in special ? special[name] : seal((base as Record<string, unknown>)[name]);
-  }
-  Object.assign(edge.base, shown);
-  Object.freeze(edge.base);
   openEdge = edge;
   return edge;
 }

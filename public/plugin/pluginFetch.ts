@@ -36,9 +36,10 @@ export class PluginDownloadError extends Error {
 }
 
 const pluginFetch = {
-  /** The server's plugin list; a failed request gives an empty one. */
-  async getAllServerPlugins(): Promise<PluginEntry[]> {
+  /** The server's plugin list; null when it gave none (a failure is no empty list). */
+  async getAllServerPlugins(): Promise<PluginEntry[] | null> {
     const list = await pluginApi.getAllPlugins({ appVersion: AppConstants.APP_LOCAL_VERSION, config: {} });
+    if (!Array.isArray(list)) return null;
     return list.map(entryOf).filter((entry): entry is PluginEntry => entry !== null);
   },
 

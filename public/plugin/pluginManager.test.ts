@@ -13,7 +13,7 @@ import { NativeModules } from 'react-native';
 import { strToU8, zipSync } from 'fflate';
 import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
 import { startTestDeviceHost, type TestDeviceHost } from '../../native/testing/deviceHost';
-import { CacheHelper, compatibleUtils, Storage } from '../base';
+import { CacheHelper, compatibleUtils, MainBoard, Storage } from '../base';
 import MemoryBackend from '../base/core/storage/MemoryBackend';
 import pluginApi from '../base/api/plugin/pluginApi';
 import pluginContexts from './pluginContexts';
@@ -72,6 +72,10 @@ beforeEach(async () => {
   trace = [];
   signedIn = SERVER;
   lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The sign-in selects its server before the plugins follow; a plugin's calls count while it is selected.
+  vi.spyOn(MainBoard.getInstance().getServerStorage(), 'getSelectedServerId').mockImplementation(() =>
+    Number(signedIn),
+  );
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(pluginApi, 'getAllPlugins').mockImplementation(async () => {
     const list = server.lists[signedIn];
@@ -191,7 +195,7 @@ describe('signing in to one server', () => {
   it('runs every uninstall script even when one throws, then empties the registries', async () => {
     server.packages = {
       a: {
-        'install.js': install('a', 'GDPlugin.Contexts.Directory.disableSearch = true;'),
+        'install.js': install('a', "require('public/plugin/api/index').Directory.setSearchDisabled(true);"),
         'uninstall.js': "throw new Error('no');",
       },
       b: pkg('b'),
@@ -349,7 +353,34 @@ describe('switching servers', () => {
     expect(server.downloads).toEqual([['a'], ['b']]);
   });
 
-  it('removes every stored plugin of a new server whose list fails, and installs nothing', async () => {
+  it.each([
+    ['no answer', () => Promise.resolve(null)],
+    ['a transport failure', () => Promise.reject(new Error('503'))],
+  ] as [string, () => Promise<unknown[] | null>][])(
+    'keeps every stored plugin of a new server whose list gives %s, installs nothing, and asks again next time',
+    async (_case, failing) => {
+      server.packages = { a: pkg('a'), b: pkg('b') };
+      server.lists[SERVER] = [{ name: 'a', version: '1' }];
+      server.lists[OTHER] = [{ name: 'b', version: '1' }];
+      await signIn(OTHER);
+      await signIn(SERVER);
+      vi.mocked(pluginApi.getAllPlugins).mockImplementationOnce(failing);
+      trace = [];
+      await signIn(OTHER);
+      expect(trace).toEqual(['a uninstall']);
+      expect(pluginRuntime.getInstalledPlugins()).toEqual([]);
+      expect(PluginManager.getInstalledServer()).toBeNull();
+      expect(await files().exists(folderOf(OTHER, 'b'))).toBe(true);
+      expect(await stored(OTHER)).toEqual([{ version: '1' }]);
+      expect(server.downloads).toEqual([['b'], ['a']]);
+      // The next sign-in takes the new-server path: nothing to uninstall, b installed from its folder.
+      await signIn(OTHER);
+      expect(trace).toEqual(['a uninstall', 'b install on 8']);
+      expect(server.downloads).toHaveLength(2);
+    },
+  );
+
+  it('removes every stored plugin of a new server whose answered list is empty', async () => {
     server.packages = { a: pkg('a'), b: pkg('b') };
     server.lists[SERVER] = [{ name: 'a', version: '1' }];
     server.lists[OTHER] = [{ name: 'b', version: '1' }];
@@ -379,7 +410,8 @@ describe('switching servers', () => {
     expect(pluginApi.getAllPlugins).toHaveBeenCalledTimes(1);
     release();
     await Promise.all([first, second]);
-    expect(trace).toEqual(['a install on 7', 'a uninstall', 'b install on 8']);
+    // The first one's script ran with the other server selected already: its plugin was refused.
+    expect(trace).toEqual(['a install on 7', 'b install on 8']);
   });
 
   it('removes a server for good through the plugin cache hook, uninstalling it when installed', async () => {
@@ -396,16 +428,20 @@ describe('switching servers', () => {
 });
 
 describe('what a sign-in leaves alone', () => {
-  it('never fails the sign-in when the list request fails, and takes the failure for an empty list', async () => {
+  it('never fails the sign-in when the list request fails, and changes nothing of the installed plugins', async () => {
     server.packages = { a: pkg('a') };
     server.lists[SERVER] = [{ name: 'a', version: '1' }];
     await signIn();
     vi.mocked(pluginApi.getAllPlugins).mockRejectedValueOnce(new Error('503'));
+    vi.mocked(pluginApi.getAllPlugins).mockResolvedValueOnce(null);
     trace = [];
     await expect(PluginManager.loginServer(SERVER)).resolves.toBeUndefined();
-    expect(trace).toEqual(['a uninstall']);
-    expect(pluginRuntime.getInstalledPlugins()).toEqual([]);
-    expect(await stored()).toEqual([]);
+    await expect(PluginManager.loginServer(SERVER)).resolves.toBeUndefined();
+    expect(trace).toEqual([]);
+    expect(pluginRuntime.getInstalledPlugins()).toEqual(['a']);
+    expect(PluginManager.getInstalledServer()).toBe(SERVER);
+    expect(await stored()).toEqual([{ version: '1' }]);
+    expect(await files().exists(folderOf(SERVER, 'a'))).toBe(true);
     expect(server.downloads).toHaveLength(1);
   });
 

@@ -2,11 +2,11 @@ import { CacheHelper, compatibleUtils } from '../base';
 import type { ScriptScope } from '../base/utils/compatible';
 import loadOnce from '../base/utils/loadOnce';
 import { prepareConfinedEngine } from '../gd/jsExtention/confinedEngine';
-import type { PluginApi } from './api';
 import pluginCache from './pluginCache';
 import pluginContexts from './pluginContexts';
 import pluginFetch from './pluginFetch';
 import pluginFile from './pluginFile';
+import { PluginEdgeError } from './edge/membrane';
 import type { PluginEdge } from './pluginEdge';
 import type { PluginEntry, PluginRawRecord } from './pluginName';
 import { pluginObject, setPluginObject, type PluginObject } from './pluginObject';
@@ -21,10 +21,6 @@ import pluginRuntime from './pluginRuntime';
 // objects, and hooks that go when its plugins are uninstalled.
 
 const { scriptEngine } = compatibleUtils;
-
-/** The module name under which scripts find the plugin API. */
-const API_MODULE = 'public/plugin/api/index';
-const API_MODULE_NAMES = new Set([API_MODULE, 'public/plugin/api']);
 
 let installedServer: string | null = null;
 /** The installed server's edge, made as its plugins install and closed as they are uninstalled. */
@@ -56,14 +52,6 @@ const loadApi = loadOnce(async () => {
   const [api, views] = await Promise.all([import('./api'), import('./api/viewModules')]);
   return { api: api.default, modules: views.VIEW_MODULES };
 });
-let pluginApiObject: PluginApi | null = null;
-let viewModules: ReadonlyMap<string, unknown> = new Map();
-
-function requireModule(name: unknown): unknown {
-  if (typeof name === 'string' && API_MODULE_NAMES.has(name) && pluginApiObject) return pluginApiObject;
-  if (typeof name === 'string' && viewModules.has(name)) return viewModules.get(name);
-  throw new Error(`Cannot find module '${String(name)}'`);
-}
 
 /** A module whose operations take a server id first, for that server alone. */
 function forServer<T extends object>(module: T, serverId: string): T {
@@ -71,34 +59,81 @@ function forServer<T extends object>(module: T, serverId: string): T {
   for (const [name, member] of Object.entries(module)) {
     if (typeof member !== 'function' || name === 'resetForTests') continue;
     view[name] = (id: unknown, ...rest: unknown[]) => {
-      if (String(id ?? '') !== serverId) throw new Error(`Server ${String(id)} is not the plugin's server`);
+      if (String(id ?? '') !== serverId)
+        throw new PluginEdgeError(`Server ${String(id)} is not the plugin's server`);
       return (member as (...args: unknown[]) => unknown).call(module, id, ...rest);
     };
   }
-  return Object.freeze(view) as T;
+  return view as T;
 }
 
-/** What a plugin's scripts see besides the built-ins. */
-function bindings(serverId: string, name: string, edge: PluginEdge): Record<string, unknown> {
+/** A member a plugin's `GDPlugin` does not offer. */
+function refused(name: string): PropertyDescriptor {
   return {
-    GDPlugin: pluginObject(),
-    _base: edge.base,
-    _pluginRuntime: edge.seal(pluginRuntime),
-    _pluginContexts: edge.seal(pluginContexts),
-    _pluginFile: forServer(pluginFile, serverId),
-    _pluginCache: forServer(pluginCache, serverId),
-    _pluginFetch: edge.seal(pluginFetch),
-    PluginManager: Object.freeze({
+    enumerable: false,
+    get() {
+      throw new PluginEdgeError(`${name} is not open to plugins`);
+    },
+  };
+}
+
+/** The runtime as a plugin has it: installing itself and its sub-plugins. */
+function runtimeFor(): object {
+  return Object.defineProperties(
+    {
+      installPlugin: (name: unknown, versions: unknown, run: unknown) =>
+        pluginRuntime.installPlugin(String(name), versions as never, run as () => void),
+      registerSubPlugin: (name: unknown, sub: unknown, run: unknown) =>
+        pluginRuntime.registerSubPlugin(String(name), String(sub), run as () => void),
+    },
+    {
+      runSubPlugin: refused('runSubPlugin'),
+      uninstallPlugins: refused('uninstallPlugins'),
+      getInstalledPlugins: refused('getInstalledPlugins'),
+      getPluginRecord: refused('getPluginRecord'),
+    },
+  );
+}
+
+/** The manager as a plugin has it: its own server's sign-in and removal, and its own files. */
+function managerFor(serverId: string): object {
+  return Object.defineProperties(
+    {
       ...forServer(
         { loginServer: PluginManager.loginServer, removeServer: PluginManager.removeServer },
         serverId,
       ),
-      getAssetBundleURL: (plugin: string) => PluginManager.getAssetBundleURL(plugin),
-      getInstalledServer: () => PluginManager.getInstalledServer(),
-    }),
+      getAssetBundleURL: (plugin: unknown) => PluginManager.getAssetBundleURL(String(plugin)),
+    },
+    { init: refused('init'), getInstalledServer: refused('getInstalledServer') },
+  );
+}
+
+/** What a plugin's scripts see besides the built-ins, each value through the server's edge. */
+function bindings(serverId: string, name: string, edge: PluginEdge): Record<string, unknown> {
+  const runtime = runtimeFor();
+  const manager = managerFor(serverId);
+  const plugin = Object.defineProperties(
+    { Runtime: runtime, Manager: manager },
+    { Contexts: refused('Contexts') },
+  );
+  return {
+    GDPlugin: edge.toPlugin(plugin),
+    _base: edge.base,
+    _pluginRuntime: edge.toPlugin(runtime),
+    _pluginContexts: edge.toPlugin(
+      Object.defineProperties(
+        {},
+        { registries: refused('registries'), clearContexts: refused('clearContexts') },
+      ),
+    ),
+    _pluginFile: edge.toPlugin(forServer(pluginFile, serverId)),
+    _pluginCache: edge.toPlugin(forServer(pluginCache, serverId)),
+    _pluginFetch: edge.toPlugin({ getAllServerPlugins: () => pluginFetch.getAllServerPlugins() }),
+    PluginManager: edge.toPlugin(manager),
     server: serverId,
     p: name,
-    require: requireModule,
+    require: edge.require,
     ...edge.timers,
   };
 }
@@ -107,26 +142,58 @@ function bindings(serverId: string, name: string, edge: PluginEdge): Record<stri
 const loadBase = loadOnce(() => import('../base'));
 // The edge comes with the first script too: nothing of it runs before a plugin does.
 const loadEdge = loadOnce(() => import('./pluginEdge'));
+/** A compartment's globals: the built-ins every compartment shares. */
+let sharedRoot: object | null = null;
 
-/** Runs a script text in the plugin's compartment, made on first use; the page is locked down before the first. */
+/** The installed server's edge, made with its first script. */
+async function edgeFor(serverId: string): Promise<PluginEdge> {
+  await prepareConfinedEngine();
+  const [base, { createPluginEdge }, { api, modules }] = await Promise.all([
+    loadBase(),
+    loadEdge(),
+    loadApi(),
+  ]);
+  if (edge?.serverId === serverId && !edge.isClosed()) return edge;
+  edge?.close();
+  sharedRoot ??= scriptEngine.createScope({}).globalThis;
+  const registries = pluginContexts.registries();
+  edge = createPluginEdge(serverId, {
+    base,
+    api,
+    modules,
+    sharedRoot,
+    hidden: [
+      PluginManager,
+      pluginRuntime,
+      pluginContexts,
+      pluginFile,
+      pluginCache,
+      pluginFetch,
+      pluginObject(),
+      registries,
+      ...Object.values(registries),
+      scriptEngine,
+    ],
+  });
+  return edge;
+}
+
+/** Runs an install script in the plugin's compartment, made on first use; the page is locked down before the first. */
 async function evaluate(serverId: string, name: string, source: string): Promise<void> {
   if (source.trim() === '') return;
-  await prepareConfinedEngine();
-  const [base, { createPluginEdge }] = await Promise.all([loadBase(), loadEdge()]);
-  if (edge?.serverId !== serverId) {
-    edge?.close();
-    edge = createPluginEdge(serverId, base);
-  }
-  if (!pluginApiObject) {
-    const loaded = await loadApi();
-    pluginApiObject = loaded.api;
-    viewModules = loaded.modules;
-  }
+  const open = await edgeFor(serverId);
   let scope = scopes.get(name);
   if (!scope) {
-    scope = scriptEngine.createScope(bindings(serverId, name, edge));
+    scope = scriptEngine.createScope(bindings(serverId, name, open));
     scopes.set(name, scope);
   }
+  scope.evaluate(source);
+}
+
+/** Runs an uninstall script on the closed edge: only the undoing of the plugin's own hooks still works. */
+function evaluateClosed(name: string, source: string): void {
+  const scope = scopes.get(name);
+  if (source.trim() === '' || !scope) return;
   scope.evaluate(source);
 }
 
@@ -155,8 +222,9 @@ function changedFeatures(list: readonly PluginEntry[], stored: readonly PluginRa
   });
 }
 
-async function fetchList(): Promise<PluginEntry[]> {
-  return pluginFetch.getAllServerPlugins().catch(() => []);
+/** The server's answered list, or null: without one nothing stored is removed and nothing downloaded. */
+async function fetchList(): Promise<PluginEntry[] | null> {
+  return pluginFetch.getAllServerPlugins().catch(() => null);
 }
 
 async function removePlugins(serverId: string, names: string[]): Promise<void> {
@@ -199,12 +267,14 @@ async function install(serverId: string, list: readonly PluginEntry[]): Promise<
 async function uninstall(): Promise<void> {
   const names = pluginRuntime.getInstalledPlugins();
   const serverId = installedServer;
+  // The scripts get the closed edge: the server may be selected away already.
+  edge?.close();
   if (names.length > 0 && serverId !== null) {
     const sources = await Promise.all(names.map((name) => pluginFile.getPluginScript(serverId, name, false)));
     // Each script on its own: one that throws does not keep the others from running.
     for (const [index, name] of names.entries()) {
       try {
-        await evaluate(serverId, name, sources[index]!);
+        evaluateClosed(name, sources[index]!);
       } catch {
         consoleLine('eval uninstall script error');
       }
@@ -225,6 +295,8 @@ function dropInstalled(): void {
 
 async function sameServer(serverId: string): Promise<void> {
   const list = await fetchList();
+  // No list to go by: the installed plugins stay as they are.
+  if (list === null) return;
   const stored = await pluginCache.getAllPluginRawData(serverId);
   const gone = difference(stored, list);
   const fresh = difference(list, stored);
@@ -244,6 +316,8 @@ async function sameServer(serverId: string): Promise<void> {
 async function newServer(serverId: string): Promise<void> {
   await uninstall();
   const list = await fetchList();
+  // Nothing of this server is installed, and its next sign-in takes this path again.
+  if (list === null) return;
   const stored = await pluginCache.getAllPluginRawData(serverId);
   const gone = difference(stored, list);
   if (gone.length > 0)

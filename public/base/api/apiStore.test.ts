@@ -198,7 +198,10 @@ describe('failures turned into values', () => {
       undefined,
     ],
     ['logout', () => loginApi.logout({ token: 'T' }), { fail: 'network' }, undefined],
-    ['getAllPlugins', () => pluginApi.getAllPlugins({ a: 1 }), { status: 500 }, []],
+    ['getAllPlugins on a failure', () => pluginApi.getAllPlugins({ a: 1 }), { status: 500 }, null],
+    ['getAllPlugins on a platform error', () => pluginApi.getAllPlugins({ a: 1 }), error('21300001'), null],
+    ['getAllPlugins on an answer that is no list', () => pluginApi.getAllPlugins(), ok({ a: 1 }), null],
+    ['getAllPlugins on an empty list', () => pluginApi.getAllPlugins(), ok([]), []],
     ['getThemeConfig', () => pluginApi.getThemeConfig(), { status: 500 }, {}],
     ['getShowKSChatRobot', () => pluginApi.getShowKSChatRobot(), { status: 500 }, false],
   ];

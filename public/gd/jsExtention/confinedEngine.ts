@@ -32,6 +32,8 @@ function makeOverrideSafe(target: object, name: string): void {
   const descriptor = Object.getOwnPropertyDescriptor(target, name);
   if (!descriptor || !('value' in descriptor)) return;
   const value: unknown = descriptor.value;
+  // Behind the accessor the member is out of the lock-down's reach: frozen here, like every built-in.
+  if (typeof value === 'function') Object.freeze(value);
   Object.defineProperty(target, name, {
     configurable: descriptor.configurable,
     enumerable: descriptor.enumerable,
@@ -110,6 +112,9 @@ const MAX_COMPILED = 512;
 function makeEngine(ses: SesGlobals, budget: Budget, regExps: RegExps): ScriptEngine {
   const compiled = new WeakMap<ScriptScope, Map<string, (...args: unknown[]) => unknown>>();
   budget.setBudgetMessage(() => I18N.getLocale('SCRIPT_TIME_OUT'));
+  // Every compartment holds the check: frozen, so that no script can leave anything on it for another.
+  const budgetCheck = Object.freeze(budget.checkBudget);
+  Object.freeze(budgetCheck.prototype);
   const createScope = (globals: Record<string, unknown>): ScriptScope => {
     // The real clock and random numbers: template scripts format dates and pick values.
     const compartment = new ses.Compartment({
@@ -118,7 +123,7 @@ function makeEngine(ses: SesGlobals, budget: Budget, regExps: RegExps): ScriptEn
       __options__: true,
     });
     // Bound for good: no script of the compartment can replace or remove the check and the hooks.
-    fixGlobal(compartment, budget.BUDGET_CHECK, budget.checkBudget);
+    fixGlobal(compartment, budget.BUDGET_CHECK, budgetCheck);
     fixGlobal(compartment, budget.REGEXP_HOOK, regExps.fromLiteral);
     fixGlobal(compartment, budget.TEXT_PATTERN_HOOK, regExps.textPatternOf);
     return {

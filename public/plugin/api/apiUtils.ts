@@ -20,12 +20,10 @@ function poolOf(template: unknown): { getViewLayoutType?(): unknown } | null | u
 }
 
 const apiUtils = Object.freeze({
-  /** The installed server's record, as its plugins' edge gives it: none while another is selected. */
+  /** The selected server's record; plugins call it only while their own server is selected, and get a copy. */
   getCurrentServer() {
-    const edge = currentPluginEdge();
-    if (!edge) return MainBoard.getInstance().getServerStorage().getSelectedServer();
-    const board = edge.base.MainBoard as typeof MainBoard;
-    return board.getInstance().getServerStorage().getSelectedServer();
+    const server = MainBoard.getInstance().getServerStorage().getSelectedServer();
+    return currentPluginEdge() && server ? structuredClone(server) : server;
   },
   getCurrentThemeColor(): unknown {
     return MainBoard.getInstance().getThemeStorage().getTheme();
@@ -33,19 +31,13 @@ const apiUtils = Object.freeze({
   getDeviceContentSize() {
     return Device.getContentSize(Orientation.getCurrentOrientation());
   },
-  /** A plugin's listener is one of its server's hooks: quiet off that server, gone with its plugins. */
+  /** A plugin's listener (quiet off its server as the edge hands it over) goes with its plugins. */
   addOrientationListener(listener: Listener): void {
-    const edge = currentPluginEdge();
-    if (!edge) {
-      Orientation.addOrientationListener(listener);
-      return;
-    }
-    const hooked = edge.hook(listener);
-    Orientation.addOrientationListener(hooked);
-    edge.track(() => Orientation.removeOrientationListener(hooked));
+    Orientation.addOrientationListener(listener);
+    currentPluginEdge()?.track(() => Orientation.removeOrientationListener(listener));
   },
   removeOrientationListener(listener: Listener): void {
-    Orientation.removeOrientationListener(currentPluginEdge()?.hook(listener) ?? listener);
+    Orientation.removeOrientationListener(listener);
   },
   getCurrentOrientation() {
     return Orientation.getCurrentOrientation();

@@ -15,12 +15,13 @@ export type ThemeConfig = Record<string, unknown>;
 
 /** Plugins the server offers, its theme and its chat robot. */
 const pluginApi = {
-  async getAllPlugins(query?: Record<string, unknown>): Promise<unknown[]> {
+  /** The offered list; null when there is no list to go by (no answer, a failure, an answer that is no list). */
+  async getAllPlugins(query?: Record<string, unknown>): Promise<unknown[] | null> {
     try {
       const answer = await get<unknown>('/v10/mobile/plugins', { params: query });
-      return Array.isArray(answer) ? answer : [];
+      return Array.isArray(answer) ? answer : null;
     } catch {
-      return [];
+      return null;
     }
   },
 
