@@ -117,6 +117,8 @@ describe('the sales report’s web viewer page', () => {
     expect(JSON.parse(content.text)).toMatchObject({ currentPageIndex: 0, reportTotalPage: 3 });
     // Another op on the viewer's address is no page.
     expect((await viewer(zh, `viewlet=${VIEWLET}&op=unknown_op`)).status).toBe(404);
+    // A command without an op is no browser's page either: the plain viewer answers it.
+    expect((await viewer(zh, `viewlet=${VIEWLET}&cmd=json`)).text).toContain('<title>Viewer</title>');
     // Another template's viewer stays the plain viewer.
     const other = await viewer(zh, `viewlet=${encodeURIComponent('demo/sales/board.frm')}`);
     expect(other.text).toContain('<title>Viewer</title>');
