@@ -104,6 +104,38 @@ describe('the dashboard page', () => {
     expect(await frame.locator('#same').textContent()).toBe('销售看板');
   });
 
+  it('opens a region’s report in place when its row is tapped, and the back key returns to the board', async () => {
+    const frame = await openDashboard(app.server.demoServerUrls[5]!, {
+      templateID: '5a1e5da5b0a44d5c9e1f2a3b4c5d6e7f',
+      title: 'Board',
+    });
+    const reportFrame = () => page.frames().find((candidate) => candidate.url().includes('/view/report'));
+    await frame.locator('#table tbody tr a', { hasText: '华东' }).click();
+    await expect.poll(() => reportFrame()?.locator('#title').textContent() ?? null).toBe('销售 · 华东');
+    const report = reportFrame()!;
+    expect(
+      await report
+        .locator('#report tbody tr')
+        .evaluateAll((lines) => lines.map((line) => Array.from(line.children, (cell) => cell.textContent))),
+    ).toEqual([
+      ['华东', '合计', '¥15,200.00', ''],
+      ['华东门店', '1,300', '1,450', ''],
+      ['1,080', '1,520', ''],
+    ]);
+    // Still the dashboard's screen: the report is the web view's page, not a screen of its own.
+    expect(await page.getByTestId('GD_AUTO_TEST_KS_FRAME').count()).toBe(1);
+    await page.evaluate(() => window.__ktx!.hardwareBackPress());
+    await expect.poll(() => reportFrame()).toBeUndefined();
+    let board: Frame | undefined;
+    await expect
+      .poll(async () => {
+        board = page.frames().find((candidate) => candidate.url().includes('/url/mobile/ks/view'));
+        return board ? board.locator('#table tbody tr a').first().textContent() : null;
+      })
+      .toBe('华东');
+    expect(await board!.locator('#title').textContent()).toBe('销售看板');
+  });
+
   it('draws its charts anew at the page’s width when the phone turns', async () => {
     const frame = await openDashboard(app.server.demoServerUrls[5]!, { templateID: 'x', title: 'Board' });
     const width = () =>

@@ -2,6 +2,7 @@ import { callParam, type Call } from '../http/call';
 import { statusReply, type Reply } from '../http/reply';
 import type { TestServerState } from '../state';
 import type { Family } from './family';
+import { salesViewerPage } from './report/salesViewer';
 
 // Pages for the app's web views in tests, under the context path. The bridge
 // page shows what a page in a web view can reach (the app's window and
@@ -211,6 +212,9 @@ const largeScreen = `
 function viewerPage(call: Call, state: TestServerState): Reply {
   // Requests with an op are the report server's own, not a page to show.
   if (callParam(call, 'op') !== undefined) return statusReply(404);
+  // The sales report draws itself, as a browser would see it.
+  const sales = salesViewerPage(call);
+  if (sales) return sales;
   const viewlet = escapeHtml(callParam(call, 'viewlet') ?? '');
   const maker = escapeHtml(`${state.origins.maker}/privacy/en.html`);
   const drawsItself = call.path === '/view/dervain' && state.switches.viewerHeight !== 'manual';

@@ -85,7 +85,7 @@ const DEMO_SALES_WORDS: Record<ServerLanguage, SalesWords> = {
   en_US: { ...SALES_WORDS, title: 'Sales' },
 };
 
-function salesWordsOf(mount: string): SalesWords | undefined {
+export function salesWordsOf(mount: string): SalesWords | undefined {
   return /^\/(gridana|kestra)\//.test(mount) ? DEMO_SALES_WORDS[serverLanguage(mount)] : undefined;
 }
 
