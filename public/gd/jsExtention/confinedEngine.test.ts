@@ -257,6 +257,28 @@ describe('the time budget of one task', () => {
     expect(outcome).toBe('ScriptBudgetError');
   });
 
+  it("charges scripts only for their own time: the app's work between two scripts of a task is not theirs", async () => {
+    await nextTask();
+    const scope = scriptEngine.createScope({});
+    const busy = (ms: number) => {
+      const until = performance.now() + ms;
+      while (performance.now() < until);
+    };
+    scope.evaluate('globalThis.n = 0; for (var i = 0; i < 3; i++) globalThis.n++;');
+    busy(300);
+    expect(scope.evaluate('for (var i = 0; i < 3; i++) globalThis.n++; globalThis.n')).toBe(6);
+    const listener = scriptEngine.evaluateFunction(
+      'function () { for (var i = 0; i < 3; i++) globalThis.n++; return globalThis.n; }',
+      scope,
+    );
+    busy(300);
+    expect(listener.apply(undefined, [])).toBe(9);
+    busy(300);
+    expect(listener.apply(undefined, [])).toBe(12);
+    // Still one budget for the task's scripts.
+    expect(thrown(() => scope.evaluate('for (;;) {}')).name).toBe('ScriptBudgetError');
+  });
+
   it('keeps its own clock and channel: replacing them later changes nothing', async () => {
     const now = performance.now;
     const post = MessagePort.prototype.postMessage;

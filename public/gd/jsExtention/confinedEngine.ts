@@ -128,9 +128,24 @@ function makeEngine(ses: SesGlobals, budget: Budget, regExps: RegExps): ScriptEn
     fixGlobal(compartment, budget.TEXT_PATTERN_HOOK, regExps.textPatternOf);
     return {
       globalThis: compartment.globalThis,
-      evaluate: (source) => compartment.evaluate(source),
+      evaluate: (source) => {
+        try {
+          return compartment.evaluate(source);
+        } finally {
+          budget.pauseBudget();
+        }
+      },
     };
   };
+  // Back in the app once the script's function returns: what the app does next is not the script's time.
+  const handingBack = (fn: (...args: unknown[]) => unknown) =>
+    function (this: unknown, ...args: unknown[]): unknown {
+      try {
+        return fn.apply(this, args);
+      } finally {
+        budget.pauseBudget();
+      }
+    };
   const shared = createScope({});
   return {
     createScope,
@@ -143,7 +158,7 @@ function makeEngine(ses: SesGlobals, budget: Budget, regExps: RegExps): ScriptEn
       }
       let fn = known.get(source);
       if (!fn) {
-        fn = functionOf(scope.evaluate(`(${source}\n)`));
+        fn = handingBack(functionOf(scope.evaluate(`(${source}\n)`)));
         // A text that computes its function (one holding state, say) is evaluated anew each time.
         if (!budget.isFunctionText(source)) return fn;
         if (known.size >= MAX_COMPILED) known.clear();

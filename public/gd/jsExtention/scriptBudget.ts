@@ -11,8 +11,11 @@ import { countOverrun } from './scriptOverruns';
 // at the first check of a task and ends when the next task runs: a channel
 // message posted as it starts, so that promise chains and await loops, which
 // never leave their task, stay in one run (a timer would fire late in a hidden
-// page). The clock and the channel are taken as this module loads: nothing
-// replaced later reaches the check.
+// page). Only script time counts: the time between two checks counts at most
+// `MAX_STEP_MS`, and none after a script hands back to the app (`pauseBudget`),
+// so that the app's own work between two scripts of a task is not charged.
+// The clock and the channel are taken as this module loads: nothing replaced
+// later reaches the check.
 
 export { ScriptBudgetError };
 
@@ -30,7 +33,12 @@ const channel = new MessageChannel();
 const postEnd: (message: unknown) => void = channel.port2.postMessage.bind(channel.port2);
 
 let budgetMs = SCRIPT_BUDGET_MS;
+/** The most that the time between two checks adds to a run, ms. */
+const MAX_STEP_MS = 250;
+
 let started: number | null = null;
+let last: number | null = null;
+let spent = 0;
 let run = 0;
 let messageOf = (): string => 'The script took too long and was stopped';
 
@@ -45,14 +53,23 @@ export function checkBudget(): void {
   const now = clock();
   if (started === null) {
     started = now;
+    last = now;
+    spent = 0;
     run += 1;
     postEnd(run);
     return;
   }
-  if (now - started > budgetMs) {
+  if (last !== null) spent += Math.min(now - last, MAX_STEP_MS);
+  last = now;
+  if (spent > budgetMs) {
     countOverrun();
     throw new ScriptBudgetError(messageOf(), run);
   }
+}
+
+/** A script handed back to the app: the time until the next check is the app's, not the run's. */
+export function pauseBudget(): void {
+  last = null;
 }
 
 /** Where the text of the failure the user sees comes from, read as it fails: the language shown then. */
