@@ -62,18 +62,20 @@ interface Labels {
   goods: string[];
 }
 
+const ENGLISH: Labels = {
+  orders: 'Orders',
+  add: 'Add line',
+  remove: 'Delete line',
+  total: 'Total',
+  heads: ['Customer', 'Date', 'Quantity', 'Product', 'Paid'],
+  paid: 'Paid',
+  products: ['Apples', 'Pears', 'Plums'],
+  customers: ['Customers', 'Name', 'City'],
+  goods: ['Products', 'Name', 'Price'],
+};
+
 const LABELS: Record<'test' | ServerLanguage, Labels> = {
-  test: {
-    orders: 'Orders',
-    add: 'Add line',
-    remove: 'Delete line',
-    total: 'Total',
-    heads: ['Customer', 'Date', 'Quantity', 'Product', 'Paid'],
-    paid: 'Paid',
-    products: ['Apples', 'Pears', 'Plums'],
-    customers: ['Customers', 'Name', 'City'],
-    goods: ['Products', 'Name', 'Price'],
-  },
+  test: ENGLISH,
   zh_CN: {
     orders: '订单',
     add: '添加行',
@@ -96,17 +98,7 @@ const LABELS: Record<'test' | ServerLanguage, Labels> = {
     customers: ['客戶', '名稱', '城市'],
     goods: ['產品', '名稱', '單價'],
   },
-  en_US: {
-    orders: 'Orders',
-    add: 'Add line',
-    remove: 'Delete line',
-    total: 'Total',
-    heads: ['Customer', 'Date', 'Quantity', 'Product', 'Paid'],
-    paid: 'Paid',
-    products: ['Apples', 'Pears', 'Plums'],
-    customers: ['Customers', 'Name', 'City'],
-    goods: ['Products', 'Name', 'Price'],
-  },
+  en_US: ENGLISH,
 };
 
 /** The demo servers speak their language; the test server keeps the texts its journeys read. */
