@@ -37,6 +37,7 @@ const baseOutsideFacade = [
   'public/base/core/storage/storageUtils.ts',
   'public/base/http/RequestError.ts',
   'public/base/http/httpLibrary.ts',
+  'public/base/mainboard/Key.ts',
   'public/base/mainboard/status/serverI18nManager.ts',
   'public/base/mainboard/status/versionStatus.ts',
   'public/base/mainboard/storage/monitorStorage.ts',
