@@ -280,15 +280,21 @@ describe('start-up', () => {
     await screen.findByTestId(LOGIN);
     commits.mockClear();
 
-    act(() => UserInterfaceStyle.lockToDarkContent());
+    act(() => {
+      void UserInterfaceStyle.lockToDarkContent();
+    });
     expect(barStyle).toHaveBeenLastCalledWith('light-content');
     expect(ThemeManager.isDarkMode).toBe(true);
     expect(commits).toHaveBeenCalledTimes(1);
 
-    act(() => UserInterfaceStyle.lockToDarkContent());
+    act(() => {
+      void UserInterfaceStyle.lockToDarkContent();
+    });
     expect(commits).toHaveBeenCalledTimes(1);
 
-    act(() => UserInterfaceStyle.lockToLightContent());
+    act(() => {
+      void UserInterfaceStyle.lockToLightContent();
+    });
     expect(barStyle).toHaveBeenLastCalledWith('dark-content');
     expect(ThemeManager.isDarkMode).toBe(false);
     expect(commits).toHaveBeenCalledTimes(2);
