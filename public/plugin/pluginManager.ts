@@ -6,7 +6,7 @@ import pluginCache from './pluginCache';
 import pluginContexts from './pluginContexts';
 import pluginFetch from './pluginFetch';
 import pluginFile from './pluginFile';
-import { PluginEdgeError } from './edge/membrane';
+import { PluginEdgeError } from './edge/edgeError';
 import type { PluginEdge } from './pluginEdge';
 import type { PluginEntry, PluginRawRecord } from './pluginName';
 import { pluginObject, setPluginObject, type PluginObject } from './pluginObject';

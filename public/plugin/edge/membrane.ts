@@ -1,4 +1,7 @@
 import { pageShape, type PageShape } from './pageValues';
+import { PluginEdgeError } from './edgeError';
+
+export { PluginEdgeError };
 
 // The membrane between one server's plugins and the app. Every value that
 // crosses it goes through `toPlugin` or `toApp`: what the app hands a plugin
@@ -13,13 +16,6 @@ import { pageShape, type PageShape } from './pageValues';
 
 type AnyFunction = (...args: unknown[]) => unknown;
 type AnyClass = new (...args: unknown[]) => object;
-
-export class PluginEdgeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PluginEdgeError';
-  }
-}
 
 export interface MembraneOptions {
   /** True while calls may cross: the plugin's server is selected and the edge is open. */
