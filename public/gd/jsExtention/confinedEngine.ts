@@ -172,6 +172,11 @@ function makeEngine(ses: SesGlobals, budget: Budget, regExps: RegExps): ScriptEn
 
 let ready: Promise<void> | null = null;
 
+/** Settles once the engine asked for is in place; at once when nothing asked for it. */
+export function confinedEngineReady(): Promise<void> {
+  return ready ?? Promise.resolve();
+}
+
 /** Loads the engine's library, locks the page down and installs the engine; once per run. */
 export function prepareConfinedEngine(): Promise<void> {
   ready ??= Promise.all([import('ses'), import('./scriptBudget')]).then(async ([, budget]) => {

@@ -8,7 +8,7 @@ import gdApi from '../../../api/gdApi';
 import { entryDataTransform, type EntryData } from '../../../data/dataTransform/reportDataTransform';
 import sharedDataPool from '../../../dataPool/sharedDataPool';
 import GDQueryPaneModel, { type ParameterRecord } from '../../../gdWidgetModel/queryPane/GDQueryPaneModel';
-import { JSContextKey } from '../../../jsExtention';
+import jsExtention, { JSContextKey } from '../../../jsExtention';
 import GDTemplateMonitor from '../../../utils/GDTemplateMonitor';
 import baseFormModel from '../formModel/baseFormModel';
 import baseContentModel from './baseContentModel';
@@ -139,6 +139,8 @@ export default class ContentTemplateModel extends baseContentModel {
     const record = isRecord(answer) ? answer : {};
     if (record.exception !== undefined) throw record.exception;
     const entry = this.transformEntryData(record);
+    // The template's listeners run confined: the engine its screen asked for is in place before the first.
+    await jsExtention.ready();
     await this.doAfterLoadEntryData(entry);
     return entry;
   }
