@@ -9,6 +9,12 @@ import { median } from './alternate';
 
 export { alternate, median, timed } from './alternate';
 
+/**
+ * `ORVO_BENCH_SMOKE=1`: the bench runs once at its smallest size, prints its figures and judges no goal,
+ * so that `npm test` finds a bench that no longer runs.
+ */
+export const smoke = process.env.ORVO_BENCH_SMOKE === '1';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface AppModules {
@@ -70,11 +76,12 @@ export function report({ label, ours, baseline, oursName, baselineName, goal }: 
   const b = median(baseline);
   const ratio = a / b;
   const met = ratio <= goal;
+  const verdict = smoke ? 'not judged' : met ? 'met' : 'MISSED';
   console.log(
     `${label}: ${oursName} ${a.toFixed(2)} ms, ${baselineName} ${b.toFixed(2)} ms (medians of ${ours.length}), ` +
-      `ratio ${ratio.toFixed(2)}, goal at most ${goal.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
+      `ratio ${ratio.toFixed(2)}, goal at most ${goal.toFixed(2)}: ${verdict}`,
   );
-  if (!met) process.exitCode = 1;
+  if (!met && !smoke) process.exitCode = 1;
   return met;
 }
 
