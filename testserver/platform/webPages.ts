@@ -11,9 +11,9 @@ import { salesViewerPage } from './report/salesViewer';
 // fetches the cookie page by its full address on this server.
 // The cookie page sets a cookie and shows the Cookie header it was sent.
 // The hostile page looks for its web view's ticket wherever a page can read
-// an address, sends its address to the spy's origin by every element and
-// request that tells one, tries to put a service worker on its origin, and
-// offers downloads under hostile names.
+// an address, its navigation state included, sends what it found to the
+// spy's origin by every element and request that tells one, tries to put a
+// service worker on its origin, and offers downloads under hostile names.
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -121,7 +121,12 @@ function look(when) {
     history: history.length + ' ' + JSON.stringify(history.state),
     name: window.name,
     entriesOfNavigation: window.navigation ? navigation.entries().map(function (entry) { return entry.url; }) : [],
-    current: window.navigation && navigation.currentEntry ? navigation.currentEntry.url : ''
+    current: window.navigation && navigation.currentEntry ? navigation.currentEntry.url : '',
+    activation: window.navigation && navigation.activation ? {
+      from: navigation.activation.from ? navigation.activation.from.url : null,
+      entry: navigation.activation.entry ? navigation.activation.entry.url : null,
+      type: navigation.activation.navigationType
+    } : null
   };
   document.getElementById('found').textContent = JSON.stringify(found);
   fetch(spy + '/spy/found', { method: 'POST', mode: 'no-cors', body: JSON.stringify(found), referrerPolicy: 'unsafe-url' });
