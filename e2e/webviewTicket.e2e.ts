@@ -387,6 +387,7 @@ describe('downloads of a hostile page', () => {
       ['#name-long', `${'n'.repeat(251)}.pdf`],
       ['#name-address', 'a_b_c_d_e..txt'],
       ['#name-address-dots', '_ (1)'],
+      ['#name-partial', '_x.0f8fad5b-d9cb-469f-a165-70867728950e.part'],
     ];
     const written: string[] = [];
     for (const [n, [link, name]] of cases.entries()) {
@@ -410,6 +411,10 @@ describe('downloads of a hostile page', () => {
       .poll(() => page.getByTestId(ID.TOAST).textContent(), poll)
       .toContain('File download interrupted, please check network settings');
     expect(await page.getByTestId(ID.PAGE).count()).toBe(1);
+    expect(downloaded(session)).toEqual([...written].sort());
+
+    // A host started again on the folder sweeps away partial files only: every download stays.
+    await restartHost(session);
     expect(downloaded(session)).toEqual([...written].sort());
   });
 });

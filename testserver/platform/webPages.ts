@@ -146,7 +146,8 @@ try {
 var names = {
   'name-controls': 'a' + String.fromCharCode(1) + 'b' + String.fromCharCode(31) + 'c' + String.fromCharCode(127) + 'd\\\\e/f.txt',
   'name-dots': '..',
-  'name-long': new Array(301).join('n') + '.pdf'
+  'name-long': new Array(301).join('n') + '.pdf',
+  'name-partial': '.x.0f8fad5b-d9cb-469f-a165-70867728950e.part'
 };
 Object.keys(names).forEach(function (id) { document.getElementById(id).setAttribute('download', names[id]); });
 window.addEventListener('load', function () { look('loaded'); });
@@ -172,6 +173,7 @@ function hostilePage(call: Call): Reply {
 <p><a id="name-controls" href="${files}/named/plain.txt">controls</a></p>
 <p><a id="name-dots" href="${files}/named/plain.txt">dots</a></p>
 <p><a id="name-long" href="${files}/named/plain.txt">long</a></p>
+<p><a id="name-partial" href="${files}/named/plain.txt">like a partial file</a></p>
 <p><a id="name-address" href="${files}/named/a%2Fb%5Cc%01d%7Fe%2E.txt" download>from the address</a></p>
 <p><a id="name-address-dots" href="${files}/named/%2E%2E%2E" download>dots of the address</a></p>
 <p><a id="missing" href="${files}/missing.pdf" download="missing.pdf">missing</a></p>
