@@ -217,6 +217,8 @@ describe('downloads', () => {
     expect(
       await failure(() => deviceFiles.downloadFile({ fromUrl: `${filesOrigin}/cut.xls`, toFile: target })),
     ).toBe('EIO');
+    // Gone by the time the failure is told.
+    expect(fs.readdirSync(onDisk('downloads'))).toEqual([]);
     expect(
       await failure(() =>
         deviceFiles.downloadFile({

@@ -1,6 +1,9 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { isPartial } from './partialName';
+
+export { isPartial };
 
 // Writes that never tear: the bytes go to a partial file beside the target,
 // which replaces the target by a rename once it is whole. A process killed
@@ -9,8 +12,6 @@ import path from 'node:path';
 
 export const fileMode = 0o600;
 export const folderMode = 0o700;
-
-const partial = /^\..+\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.part$/;
 
 /** What a partial name adds to the target's: "." before it, "." and a UUID and ".part" after it. */
 const PARTIAL_EXTRA = 1 + 1 + 36 + 5;
@@ -32,10 +33,6 @@ export function partialBeside(target: string): string {
   return path.join(path.dirname(target), `.${name}.${crypto.randomUUID()}.part`);
 }
 
-export function isPartial(name: string): boolean {
-  return partial.test(name);
-}
-
 /**
  * `durable: false` leaves out the flush to disk before the rename, for a
  * folder the system may empty at any time (the caches): the file is still
@@ -53,7 +50,8 @@ export async function writeWhole(target: string, data: Uint8Array, durable = tru
     }
     await fs.promises.rename(part, target);
   } catch (error) {
-    await fs.promises.rm(part, { force: true });
+    // Gone before the failure is told; the failure told is the write's, whatever the removal meets.
+    await fs.promises.rm(part, { force: true }).catch(() => undefined);
     throw error;
   }
 }

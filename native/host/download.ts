@@ -125,7 +125,7 @@ export async function handleDownload(
     if (args.replace === false) {
       // A link takes the name only while it is free, in one step; the partial file goes before the outcome.
       await fs.promises.link(temporary, target.real);
-      await fs.promises.rm(temporary, { force: true });
+      await removePartial(temporary);
       temporary = null;
     } else {
       await fs.promises.rename(temporary, target.real);
@@ -134,6 +134,9 @@ export async function handleDownload(
     if (reported !== written) emit({ type: 'progress', bytesWritten: written, contentLength });
     emit({ type: 'done', statusCode: status, bytesWritten: written });
   } catch (error) {
+    // Whoever is told of the failure finds nothing of it in the folder.
+    if (temporary) await removePartial(temporary);
+    temporary = null;
     if (controller.signal.aborted) return;
     if (error instanceof UpstreamError) emit({ type: 'error', code: error.kind, message: error.message });
     else {
@@ -141,7 +144,16 @@ export async function handleDownload(
       emit({ type: 'error', code: failure.code, message: failure.message });
     }
   } finally {
-    if (temporary) await fs.promises.rm(temporary, { force: true });
+    if (temporary) await removePartial(temporary);
     res.end();
+  }
+}
+
+/** Removes a partial file; one that cannot be removed is left for the next start's sweep. */
+async function removePartial(file: string): Promise<void> {
+  try {
+    await fs.promises.rm(file, { force: true });
+  } catch (error) {
+    console.error('device host: a partial file stays until the next start:', String(error));
   }
 }

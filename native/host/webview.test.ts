@@ -161,6 +161,33 @@ function handedTo(answer: Answer, origin: string, hash = ''): string {
   return moved[0]!;
 }
 
+/** The app origins the listener's page for a spent ticket posts its word to, checked to be that page. */
+function askedAnew(answer: Answer): string[] {
+  expect(answer.headers['referrer-policy']).toBe('no-referrer');
+  expect(answer.headers['cache-control']).toBe('no-store');
+  const policy = String(answer.headers['content-security-policy']);
+  const nonce = /script-src 'nonce-([^']+)'/.exec(policy)?.[1];
+  expect(policy).toMatch(
+    /^default-src 'none'; script-src 'nonce-[^']+'; frame-ancestors http:\/\/127\.0\.0\.1:\d+ http:\/\/localhost:\d+$/,
+  );
+  const scripts = [...answer.body.toString('utf8').matchAll(/<script nonce="([^"]*)">([\s\S]*?)<\/script>/g)];
+  expect(scripts.map(([, given]) => given)).toEqual([nonce]);
+  const posted: { message: unknown; origin: string }[] = [];
+  const parent = { postMessage: (message: unknown, origin: string) => posted.push({ message, origin }) };
+  new Function('parent', 'window', 'location', scripts[0]![2]!)(parent, {}, {});
+  expect(posted.map(({ message }) => message)).toEqual(
+    posted.map(() => ({ ktxWebView: 'page', kind: 'spent' })),
+  );
+  // Framed by nothing, the page tells nobody.
+  const alone: unknown[] = [];
+  const top = { postMessage: (message: unknown) => alone.push(message) };
+  new Function('parent', 'window', 'location', scripts[0]![2]!)(top, top, {});
+  expect(alone).toEqual([]);
+  return posted.map(({ origin }) => origin);
+}
+
+const appOrigins = () => [`http://127.0.0.1:${host.port}`, `http://localhost:${host.port}`];
+
 /** Raw bytes to the listener; resolves with what came back before the connection ended. */
 function rawRequest(data: string | Buffer, more?: (socket: net.Socket) => void): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -390,13 +417,15 @@ describe('requests to a web view origin from other pages', () => {
       await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${other.ticket}`, { headers }),
     ];
     expect(tries.map((answer) => answer.status)).toEqual([403, 403, 403]);
-    // The app's own navigation is handed over, as often as the browser loads the frame from its address
-    // (a frame put back into the page); the server has seen none of it.
-    for (let n = 0; n < 2; n += 1) {
-      const answer = await frameRequest(origin, `/page?a=1&${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers });
-      expect(answer.status).toBe(200);
-      expect(handedTo(answer, origin)).toBe(`${origin}/page?a=1`);
-    }
+    // The app's own navigation is handed over once; the browser loading the frame again from its address
+    // (a frame put back into the page) gets the page that asks the app for a fresh ticket. The server has
+    // seen none of it.
+    const answer = await frameRequest(origin, `/page?a=1&${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers });
+    expect(answer.status).toBe(200);
+    expect(handedTo(answer, origin)).toBe(`${origin}/page?a=1`);
+    const again = await frameRequest(origin, `/page?a=1&${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers });
+    expect(again.status).toBe(403);
+    expect(askedAnew(again)).toEqual(appOrigins());
     expect(site.seen.length).toBe(before);
   });
 
@@ -415,10 +444,8 @@ describe('requests to a web view origin from other pages', () => {
       Object.entries(headers).map(([name, value]) => [name, value === 'SELF' ? origin : value]),
     );
     const before = site.seen.length;
-    const answer = await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${ticket}`, {
-      method,
-      headers: given,
-    });
+    const target = reached === 'handed over' ? `/page?${WEBVIEW_TICKET_PARAM}=${ticket}` : '/page';
+    const answer = await frameRequest(origin, target, { method, headers: given });
     expect(answer.status).toBe(200);
     if (reached === 'handed over') {
       expect(handedTo(answer, origin)).toBe(`${origin}/page`);
@@ -446,7 +473,8 @@ describe('requests to a web view origin from other pages', () => {
 });
 
 describe("the app's navigation of its frame", () => {
-  const frame = { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' };
+  const frameHeaders = { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' };
+  const frame = { 'Sec-Fetch-Site': 'cross-site', ...frameHeaders };
   const ownFrame = { ...frame, 'Sec-Fetch-Site': 'same-origin' };
 
   it('is handed over to the address without the ticket, whose own load alone reaches the server', async () => {
@@ -466,6 +494,75 @@ describe("the app's navigation of its frame", () => {
     expect(site.seen.slice(before).map(({ url }) => url)).toEqual([target]);
     expect(JSON.stringify(site.seen.at(-1))).not.toContain(ticket);
   });
+
+  it('spends its ticket at the first request that carries it, whatever that request is', async () => {
+    const { origin, ticket } = await originFor(`${site.origin}/`);
+    const before = site.seen.length;
+    const stolen = await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${ticket}`, {
+      headers: { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors', 'Sec-Fetch-Dest': 'image' },
+    });
+    expect(stolen.status).toBe(403);
+    const late = await frameRequest(origin, `/page?${WEBVIEW_TICKET_PARAM}=${ticket}`, { headers: frame });
+    expect(late.status).toBe(403);
+    expect(askedAnew(late)).toEqual(appOrigins());
+    expect(site.seen.length).toBe(before);
+  });
+
+  it.each([
+    [
+      'another site fetches it',
+      'GET',
+      { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' },
+      'empty',
+    ],
+    [
+      'another site navigates a window to it',
+      'GET',
+      { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'document' },
+      'empty',
+    ],
+    ['another site frames it', 'GET', { 'Sec-Fetch-Site': 'cross-site', ...frameHeaders }, 'asked anew'],
+    [
+      'a frame of the page’s own loads it',
+      'GET',
+      { 'Sec-Fetch-Site': 'same-origin', ...frameHeaders },
+      'asked anew',
+    ],
+    [
+      'the page fetches it',
+      'GET',
+      { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors', 'Sec-Fetch-Dest': 'empty' },
+      'asked anew',
+    ],
+    [
+      'the page posts to it',
+      'POST',
+      { Origin: 'SELF', 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' },
+      'empty',
+    ],
+  ])(
+    'refuses the hand-over address, its ticket spent, when %s; the server never hears of it',
+    async (_title, method, headers, shown) => {
+      const { origin, ticket } = await originFor(`${site.origin}/`);
+      const address = `/page?a=1&${WEBVIEW_TICKET_PARAM}=${ticket}`;
+      expect(handedTo(await frameRequest(origin, address, { headers: frame }), origin)).toBe(
+        `${origin}/page?a=1`,
+      );
+      const before = site.seen.length;
+      const given = Object.fromEntries(
+        Object.entries(headers).map(([name, value]) => [name, value === 'SELF' ? origin : value]),
+      );
+      const answer = await frameRequest(origin, address, {
+        method,
+        headers: given,
+        body: method === 'POST' ? 'a=1' : undefined,
+      });
+      expect(answer.status).toBe(403);
+      if (shown === 'empty') expect(answer.body.length).toBe(0);
+      else expect(askedAnew(answer)).toEqual(appOrigins());
+      expect(site.seen.length).toBe(before);
+    },
+  );
 
   it('hands over a POST registered as a first load, which its own load then sends', async () => {
     const { origin, ticket } = await originFor(`${site.origin}/login?first`, { method: 'POST', body: 'u=1' });

@@ -9,13 +9,8 @@ import { answerFailure, guardRequests, readBody, refuseUpgrade } from '../../ser
 import { contentDecoder } from './contentDecoder';
 import { bridgeScript, withBridge } from './webviewBridge';
 import { folderPage, serveFolderFile } from './webviewFolders';
-import {
-  RegistrationWriter,
-  markTicketsRenewed,
-  readRegistrations,
-  ticketsRenewed,
-  type KeptRegistration,
-} from './webviewRegistrations';
+import { RegistrationWriter, readRegistrations, type KeptRegistration } from './webviewRegistrations';
+import { FrameTickets } from './webviewTickets';
 import {
   cookieHeader,
   droppedRequest,
@@ -28,6 +23,7 @@ import {
   WEBVIEW_BRIDGE_PATH,
   WEBVIEW_ERROR_META,
   isRegistration,
+  type PageToApp,
   type WebViewOrigin,
   type WebViewRegistration,
   WEBVIEW_TICKET_PARAM,
@@ -47,11 +43,16 @@ import {
 // by their Sec-Fetch-Site (and Origin), save the app navigating the frame, and
 // no answer tells a third party the origin in a Referer.
 //
-// The app's navigation carries the registration's ticket. The server's page
-// never sees it: the ticketed address gets a page of the listener's own,
-// which replaces itself, without a referrer, by the address without the
-// ticket; that second navigation is the frame's own, same-origin. No service
-// worker may sit on an origin, since it would see the app's navigations.
+// The app's navigation carries a ticket, fresh for each navigation and good
+// for one request: the listener spends it on the first request that carries
+// it, before anything is answered, and answers that one with a page of its
+// own, which replaces itself, without a referrer, by the address without the
+// ticket; that second navigation is the frame's own, same-origin. The page
+// can still find the hand-over page's address in its navigation state, but
+// by then its ticket opens nothing: a spent ticket gets a page that asks the
+// app's frame, and only that one, for a fresh navigation (a frame put back
+// into the document loads its address again). No service worker may sit on
+// an origin, since it would see the app's navigations.
 //
 // A page of the app's own whose base address is a device folder ("file://")
 // gets an origin of its own too, which relays nowhere: it answers with the
@@ -90,21 +91,17 @@ interface Registration {
   space: DeviceSpace;
   /** First loads that need another method, a body or headers, by request target. */
   pending: Map<string, PendingLoad>;
-  /**
-   * The mark the app's frame navigations carry. It stays the registration's:
-   * the browser loads a moved or re-inserted frame again from its address.
-   */
-  ticket: string;
+  /** The marks of the app's frame navigations still to come, each good once. */
+  tickets: FrameTickets;
 }
 
 const TICKET_AT_END = new RegExp(`[?&]${WEBVIEW_TICKET_PARAM}=([0-9a-f]{32})$`);
 
-/** What a request to a web-view origin may have: nothing, the page, or the hand-over of the app's navigation. */
-type Access = 'refused' | 'page' | 'handOver';
-
-function newTicket(): string {
-  return crypto.randomBytes(16).toString('hex');
-}
+/**
+ * What a request to a web-view origin may have: nothing, the page, the hand-over of the app's
+ * navigation, or the page that asks the app for a fresh ticket in place of a spent one.
+ */
+type Access = 'refused' | 'page' | 'handOver' | 'spent';
 
 class HttpFailure extends Error {
   constructor(readonly status: number) {
@@ -211,8 +208,6 @@ export class WebViewHost {
   private restore(): void {
     const kept = this.options.kept;
     if (!kept) return;
-    // Tickets of hosts that let pages read them are given up, once.
-    const renew = !ticketsRenewed(kept.file);
     const records = readRegistrations(kept.file);
     for (const record of records) {
       const space = kept.space(record.device);
@@ -232,16 +227,15 @@ export class WebViewHost {
         if (url.origin !== record.serverOrigin || !['http:', 'https:'].includes(url.protocol)) continue;
         if (this.isOwnAddress(url)) continue;
       }
-      this.add(space, record.serverOrigin, record.id, renew ? newTicket() : record.ticket, folder);
+      this.add(space, record.serverOrigin, record.id, new FrameTickets(record.tickets), folder);
     }
-    if (renew) this.writer!.changedThen(() => markTicketsRenewed(kept.file));
   }
 
   /** The registrations, the latest used last. */
   private keptRegistrations(): KeptRegistration[] {
-    return [...this.byServer.values()].map(({ id, ticket, space, serverOrigin }) => ({
+    return [...this.byServer.values()].map(({ id, tickets, space, serverOrigin }) => ({
       id,
-      ticket,
+      tickets: tickets.kept(),
       device: space.key,
       serverOrigin,
     }));
@@ -272,6 +266,7 @@ export class WebViewHost {
   /**
    * Registers the server origin of `request.url` for the device, or the
    * device folder of a "file://" page; the same origin or folder keeps its id.
+   * Each registration gives a fresh ticket for the navigation that follows.
    */
   register(space: DeviceSpace, request: WebViewRegistration): WebViewOrigin {
     if (request.url.startsWith('file://')) return this.registerFolder(space, request);
@@ -298,16 +293,27 @@ export class WebViewHost {
     return {
       origin: this.originOf(registration.id),
       serverOrigin: url.origin,
-      ticket: registration.ticket,
+      ticket: this.issueTicket(registration),
     };
   }
 
-  /** Takes the ticket off the request's target: none, the registration's, or another. */
-  private takeTicket(req: http.IncomingMessage, registration: Registration): 'none' | 'own' | 'other' {
+  private issueTicket(registration: Registration): string {
+    const ticket = registration.tickets.issue();
+    this.writer?.changed();
+    return ticket;
+  }
+
+  /**
+   * Takes the ticket off the request's target and spends it: none, one that was good until now, or
+   * one that opens nothing (spent, expired or never issued).
+   */
+  private takeTicket(req: http.IncomingMessage, registration: Registration): 'none' | 'good' | 'spent' {
     const match = TICKET_AT_END.exec(req.url ?? '');
     if (!match) return 'none';
     req.url = (req.url ?? '').slice(0, match.index);
-    return crypto.timingSafeEqual(Buffer.from(match[1]!), Buffer.from(registration.ticket)) ? 'own' : 'other';
+    if (!registration.tickets.take(match[1]!)) return 'spent';
+    this.writer?.changed();
+    return 'good';
   }
 
   /** Only the app's own page may sit on a folder, and only a folder of the app's private files. */
@@ -319,7 +325,7 @@ export class WebViewHost {
     return {
       origin: this.originOf(registration.id),
       serverOrigin: registration.serverOrigin,
-      ticket: registration.ticket,
+      ticket: this.issueTicket(registration),
     };
   }
 
@@ -333,7 +339,7 @@ export class WebViewHost {
       return registration;
     }
     const id = crypto.randomBytes(16).toString('hex');
-    registration = this.add(space, serverOrigin, id, newTicket(), folder);
+    registration = this.add(space, serverOrigin, id, new FrameTickets(), folder);
     this.writer?.changed();
     return registration;
   }
@@ -342,7 +348,7 @@ export class WebViewHost {
     space: DeviceSpace,
     serverOrigin: string,
     id: string,
-    ticket: string,
+    tickets: FrameTickets,
     folder: string | undefined,
   ): Registration {
     const registration: Registration = {
@@ -350,7 +356,7 @@ export class WebViewHost {
       serverOrigin,
       space,
       pending: new Map(),
-      ticket,
+      tickets,
       ...(folder ? { folder } : {}),
     };
     this.byServer.set(`${space.key} ${serverOrigin}`, registration);
@@ -396,47 +402,71 @@ export class WebViewHost {
   /**
    * Whether the request is the frame page's own: same-origin (or typed in),
    * or the frame's navigation by the app (a plain GET into an iframe that
-   * carries the registration's ticket, which only the app is given), which
-   * is handed over. Requests without Sec-Fetch headers come from no browser's
-   * page. A service worker's script is never served.
+   * carries a good ticket, which only the app is given), which is handed
+   * over. The ticket is spent whatever the answer. A spent one is never
+   * relayed: where a good one would have been handed over, it gets the page
+   * that asks the app's frame for a fresh one. Requests without Sec-Fetch
+   * headers come from no browser's page. A service worker's script is never
+   * served.
    */
   private access(req: http.IncomingMessage, registration: Registration): Access {
+    const ticket = this.takeTicket(req, registration);
     if (header(req, 'service-worker') !== undefined || header(req, 'sec-fetch-dest') === 'serviceworker')
       return 'refused';
-    const ticket = this.takeTicket(req, registration);
     const origin = header(req, 'origin');
     if (origin !== undefined && origin !== 'null' && origin !== this.originOf(registration.id))
       return 'refused';
     const safe = safeMethods.has((req.method ?? 'GET').toUpperCase());
     const site = header(req, 'sec-fetch-site');
     const own = site === undefined || site === 'same-origin' || site === 'none';
-    const appNavigation =
-      safe &&
-      header(req, 'sec-fetch-mode') === 'navigate' &&
-      header(req, 'sec-fetch-dest') === 'iframe' &&
-      ticket === 'own';
-    if (!own && !appNavigation) return 'refused';
-    return safe && ticket === 'own' ? 'handOver' : 'page';
+    const frameNavigation =
+      safe && header(req, 'sec-fetch-mode') === 'navigate' && header(req, 'sec-fetch-dest') === 'iframe';
+    if (ticket === 'none') return own ? 'page' : 'refused';
+    if (!safe || (!own && !frameNavigation)) return 'refused';
+    return ticket === 'good' ? 'handOver' : 'spent';
   }
 
   /**
    * The listener's own page at the ticketed address: it replaces itself by
    * the address without the ticket, fragment kept, and sends no referrer, so
-   * that the page that loads next finds the ticket nowhere.
+   * that the page that loads next finds the ticket nowhere but in its
+   * navigation state, spent. Answered once the ticket is spent on disk too.
    */
-  private handOver(req: http.IncomingMessage, res: http.ServerResponse): void {
+  private async handOver(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const target = req.url ?? '';
     if (!target.startsWith('/')) {
       answer(res, 400, true);
       return;
     }
-    const nonce = crypto.randomBytes(16).toString('base64');
+    await this.writer?.settled();
     const address = JSON.stringify(target).replace(/</g, '\\u003c');
+    this.listenerPage(req, res, 200, `location.replace(location.origin + ${address} + location.hash);`);
+  }
+
+  /**
+   * The answer to a spent ticket where a good one would have been handed
+   * over: it asks the app's frame for a fresh navigation. The message goes
+   * to the app's origins alone, so a frame of the page's own learns nothing.
+   */
+  private spent(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const message = JSON.stringify({ ktxWebView: 'page', kind: 'spent' } satisfies PageToApp);
+    const origins = JSON.stringify(this.appOrigins());
+    this.listenerPage(
+      req,
+      res,
+      403,
+      `if (parent !== window) ${origins}.forEach(function (origin) { parent.postMessage(${message}, origin); });`,
+    );
+  }
+
+  /** A page of the listener's own: one script, no referrer, framed by the app alone. */
+  private listenerPage(req: http.IncomingMessage, res: http.ServerResponse, status: number, script: string) {
+    const nonce = crypto.randomBytes(16).toString('base64');
     const bytes = Buffer.from(
-      `<!DOCTYPE html><html><head><meta name="referrer" content="no-referrer"><script nonce="${nonce}">location.replace(location.origin + ${address} + location.hash);</script></head><body></body></html>`,
+      `<!DOCTYPE html><html><head><meta name="referrer" content="no-referrer"><script nonce="${nonce}">${script}</script></head><body></body></html>`,
       'utf8',
     );
-    res.writeHead(200, {
+    res.writeHead(status, {
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Length': String(bytes.length),
       'Cache-Control': 'no-store',
@@ -458,7 +488,11 @@ export class WebViewHost {
       return;
     }
     if (access === 'handOver') {
-      this.handOver(req, res);
+      await this.handOver(req, res);
+      return;
+    }
+    if (access === 'spent') {
+      this.spent(req, res);
       return;
     }
     if (registration.folder !== undefined) {

@@ -32,15 +32,16 @@ export interface WebViewRegistration {
 
 /**
  * The query parameter, last of the address, of the app's own navigation of its frame to a web-view
- * origin: the registration's ticket. The listener answers such an address with a page of its own that
- * moves on to the address without it; the server never sees the ticket, nor does its page.
+ * origin: a ticket good for that one navigation. The listener spends it and answers with a page of its
+ * own that moves on to the address without it; the server never sees the ticket, and what its page may
+ * find of it is spent.
  */
 export const WEBVIEW_TICKET_PARAM = '__ktx_frame';
 
 export interface WebViewOrigin {
   /** The page's browser origin, "http://w<id>.localhost:<port>". */
   origin: string;
-  /** The registration's ticket, which the app's navigations of its frame to this origin carry. */
+  /** A fresh ticket, for the app's next navigation of its frame to this origin; good once. */
   ticket: string;
   /** The server origin it relays to, or "file://" and the device folder it serves. */
   serverOrigin: string;
@@ -50,6 +51,8 @@ export interface WebViewOrigin {
 export type PageToApp =
   | { ktxWebView: 'page'; kind: 'load'; href: string; title: string; error?: string }
   | { ktxWebView: 'page'; kind: 'leave' }
+  /** The listener's word that the frame came with a spent ticket (a frame put back loads its address again). */
+  | { ktxWebView: 'page'; kind: 'spent' }
   | { ktxWebView: 'page'; kind: 'message'; data: string }
   | { ktxWebView: 'page'; kind: 'call'; name: string; message: unknown; callId: string }
   | { ktxWebView: 'page'; kind: 'download'; href: string; name: string }

@@ -3,19 +3,33 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type * as DiskWrite from './diskWrite';
 import { startHost, type RunningHost } from './server';
 import { WEBVIEW_REGISTER_PATH, WEBVIEW_TICKET_PARAM, type WebViewOrigin } from './webviewProtocol';
 import {
   KEPT_REGISTRATIONS,
   REGISTRATIONS_FILE,
   RegistrationWriter,
-  TICKETS_RENEWED_FILE,
   readRegistrations,
 } from './webviewRegistrations';
+import { TICKET_LIFETIME_MS } from './webviewTickets';
 
 // A host started again on its data folder and ports serves the web-view
-// origins of the last one, with the same tickets and the same refusals.
+// origins of the last one, with the tickets still good and the same refusals.
+
+/** Writes of the host's files wait this long first (ms) while a test sets it: a slow disk. */
+const disk = vi.hoisted(() => ({ delay: 0 }));
+vi.mock('./diskWrite', async (original) => {
+  const actual = await original<typeof DiskWrite>();
+  return {
+    ...actual,
+    writeWhole: async (...args: Parameters<typeof actual.writeWhole>) => {
+      if (disk.delay > 0) await new Promise((done) => setTimeout(done, disk.delay));
+      return actual.writeWhole(...args);
+    },
+  };
+});
 
 const FRAME = { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' };
 /** The frame's navigation by the listener's hand-over page. */
@@ -122,6 +136,7 @@ describe('a host started again on its data folder', () => {
     const tries: [string, string, Record<string, string>, number][] = [
       ['the app’s navigation of its frame', `/page?a=1&${WEBVIEW_TICKET_PARAM}=${page.ticket}`, FRAME, 200],
       ['the frame’s own load that follows', '/page?a=1', OWN_FRAME, 200],
+      ['the same navigation again', `/page?a=1&${WEBVIEW_TICKET_PARAM}=${page.ticket}`, FRAME, 403],
       ['a frame without the ticket', '/page?a=1', FRAME, 403],
       ['a frame with a ticket of none', `/page?a=1&${WEBVIEW_TICKET_PARAM}=${TICKET_OF_NONE}`, FRAME, 403],
       ['the page’s own request', '/data', { 'Sec-Fetch-Site': 'same-origin', Origin: page.origin }, 200],
@@ -139,14 +154,57 @@ describe('a host started again on its data folder', () => {
       status: 200,
       body: 'library',
     });
-    expect(await register(again, chart)).toEqual(folderPage);
+    const chartAgain = await register(again, chart);
+    expect(chartAgain).toEqual({ ...folderPage, ticket: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(chartAgain.ticket).not.toBe(folderPage.ticket);
     expect((await frameRequest(again, folderPage.origin, '/?__ktx_page=p1', same)).body).toContain(
       '<p>chart</p>',
     );
-    expect(await register(again, { url: `${siteOrigin}/other` })).toEqual(page);
+    expect(await register(again, { url: `${siteOrigin}/other` })).toMatchObject({
+      origin: page.origin,
+      serverOrigin: page.serverOrigin,
+    });
   });
 
-  it('gives up, once, the tickets of a host that left them in its pages’ reach; the file keeps its shape', async () => {
+  it('spends each ticket at its first request, for good: a host started again keeps it spent', async () => {
+    freshDataDir();
+    const first = await hostOn();
+    const spentHere = await register(first, { url: `${siteOrigin}/` });
+    const kept = await register(first, { url: `${siteOrigin}/` });
+    const ticketed = (ticket: string) => `/?${WEBVIEW_TICKET_PARAM}=${ticket}`;
+    const before = seen.length;
+    await vi.waitFor(() => expect(fs.readFileSync(keptFile(), 'utf8')).toContain(kept.ticket));
+    disk.delay = 200;
+    let spending: { status: number; body: string };
+    try {
+      spending = await frameRequest(first, spentHere.origin, ticketed(spentHere.ticket), FRAME);
+    } finally {
+      disk.delay = 0;
+    }
+    expect(spending.status).toBe(200);
+    expect(spending.body).toContain('location.replace');
+    // Spent on disk before the hand-over is answered, however slow the disk: a host killed now would not
+    // give it again.
+    expect(fs.readFileSync(keptFile(), 'utf8')).not.toContain(spentHere.ticket);
+    const again = await frameRequest(first, spentHere.origin, ticketed(spentHere.ticket), FRAME);
+    expect(again.status).toBe(403);
+    expect(again.body).not.toContain('location.replace');
+    expect(again.body).toContain('"kind":"spent"');
+    await first.close();
+
+    const next = await hostOn(first);
+    const statuses = [];
+    for (const ticket of [spentHere.ticket, kept.ticket, kept.ticket])
+      statuses.push((await frameRequest(next, kept.origin, ticketed(ticket), FRAME)).status);
+    expect(statuses).toEqual([403, 200, 403]);
+    expect(seen.length).toBe(before);
+    await next.close();
+    expect(readRegistrations(keptFile())).toEqual([
+      { id: idOf(kept.origin), tickets: [], device: 'default', serverOrigin: siteOrigin },
+    ]);
+  });
+
+  it('gives up the ticket of a record of an older host, which was good for ever; the file takes the new shape', async () => {
     freshDataDir();
     const id = 'c'.repeat(32);
     const old = 'd'.repeat(32);
@@ -163,17 +221,70 @@ describe('a host started again on its data folder', () => {
     expect(renewed.origin).toBe(origin(first));
     expect(renewed.ticket).toMatch(/^[0-9a-f]{32}$/);
     expect(renewed.ticket).not.toBe(old);
-    expect((await frameRequest(first, origin(first), ticketed(renewed.ticket), FRAME)).status).toBe(200);
     await first.close();
     expect(JSON.parse(fs.readFileSync(keptFile(), 'utf8'))).toEqual([
-      { id, ticket: renewed.ticket, device: 'default', serverOrigin: siteOrigin },
+      {
+        id,
+        tickets: [{ ticket: renewed.ticket, expires: expect.any(Number) }],
+        device: 'default',
+        serverOrigin: siteOrigin,
+      },
     ]);
-    expect(fs.statSync(path.join(dataDir, TICKETS_RENEWED_FILE)).mode & 0o777).toBe(0o600);
 
-    // Once: the next host keeps them.
     const again = await hostOn(first);
+    expect((await frameRequest(again, origin(again), ticketed(old), FRAME)).status).toBe(403);
     expect((await frameRequest(again, origin(again), ticketed(renewed.ticket), FRAME)).status).toBe(200);
-    expect(await register(again, { url: `${siteOrigin}/` })).toEqual(renewed);
+  });
+
+  it('takes no ticket of the file that is not one it would have issued, nor one that has run out', async () => {
+    freshDataDir();
+    const now = Date.now();
+    const ticket = (n: number, expires: unknown) => ({ ticket: String(n).repeat(32), expires });
+    const tickets = [
+      ticket(1, now + 30_000),
+      ticket(2, now - 1),
+      ticket(3, now + TICKET_LIFETIME_MS + 60_000),
+      ticket(4, String(now + 30_000)),
+      { ticket: 'short', expires: now + 30_000 },
+      ticket(5, null),
+    ];
+    const id = 'e'.repeat(32);
+    fs.writeFileSync(
+      keptFile(),
+      JSON.stringify([{ id, tickets: [...tickets, 'text'], device: 'default', serverOrigin: siteOrigin }]),
+    );
+    const host = await hostOn();
+    const origin = `http://w${id}.localhost:${host.webViewPort}`;
+    const statuses = [];
+    for (const { ticket: given } of tickets)
+      statuses.push(
+        (await frameRequest(host, origin, `/?${WEBVIEW_TICKET_PARAM}=${encodeURIComponent(given)}`, FRAME))
+          .status,
+      );
+    // The ticket of a wrong shape is no ticket at all: a frame of another site without one.
+    expect(statuses).toEqual([200, 403, 403, 403, 403, 403]);
+  });
+
+  it('keeps what a flood of forged tickets sends out of the file, and goes on serving', async () => {
+    freshDataDir();
+    const host = await hostOn();
+    const good = await register(host, { url: `${siteOrigin}/` });
+    await vi.waitFor(() => expect(fs.readFileSync(keptFile(), 'utf8')).toContain(good.ticket));
+    const file = fs.readFileSync(keptFile(), 'utf8');
+    const changed = fs.statSync(keptFile()).mtimeMs;
+    const forged = Array.from({ length: 200 }, (_, n) => n.toString(16).padStart(32, '0'));
+    const answers = await Promise.all(
+      forged.map(
+        async (ticket) =>
+          (await frameRequest(host, good.origin, `/?${WEBVIEW_TICKET_PARAM}=${ticket}`, FRAME)).status,
+      ),
+    );
+    expect(new Set(answers)).toEqual(new Set([403]));
+    expect(fs.readFileSync(keptFile(), 'utf8')).toBe(file);
+    expect(fs.statSync(keptFile()).mtimeMs).toBe(changed);
+    expect(
+      (await frameRequest(host, good.origin, `/?${WEBVIEW_TICKET_PARAM}=${good.ticket}`, FRAME)).status,
+    ).toBe(200);
   });
 
   it('takes only the records it would have made itself', async () => {
@@ -183,7 +294,7 @@ describe('a host started again on its data folder', () => {
     await first.close();
     const record = (serverOrigin: string, n: number, device = 'default') => ({
       id: String(n).repeat(32),
-      ticket: 'a'.repeat(32),
+      tickets: [{ ticket: 'a'.repeat(32), expires: Date.now() + 30_000 }],
       device,
       serverOrigin,
     });
@@ -195,7 +306,7 @@ describe('a host started again on its data folder', () => {
       record(`${siteOrigin}/path`, 5),
       record('javascript:alert(1)', 6),
       record(siteOrigin, 7, '../elsewhere'),
-      { ...record('http://a.example', 8), ticket: 'short' },
+      { ...record('http://a.example', 8), id: `${'8'.repeat(31)}g` },
     ];
     const kept = JSON.parse(fs.readFileSync(keptFile(), 'utf8')) as unknown[];
     fs.writeFileSync(keptFile(), JSON.stringify([...kept, ...refused, 'text', null]));
@@ -204,12 +315,19 @@ describe('a host started again on its data folder', () => {
     const ticketed = (ticket: string) => `/?${WEBVIEW_TICKET_PARAM}=${ticket}`;
     expect((await frameRequest(again, valid.origin, ticketed(valid.ticket), FRAME)).status).toBe(200);
     const statuses = [];
-    for (const { id, ticket } of refused)
+    for (const { id, tickets } of refused)
       statuses.push(
-        (await frameRequest(again, `http://w${id}.localhost:${again.webViewPort}`, ticketed(ticket), FRAME))
-          .status,
+        (
+          await frameRequest(
+            again,
+            `http://w${id}.localhost:${again.webViewPort}`,
+            ticketed(tickets[0]!.ticket),
+            FRAME,
+          )
+        ).status,
       );
-    expect(statuses).toEqual(refused.map(() => 404));
+    // An id the listener could not have given is no origin of its at all.
+    expect(statuses).toEqual([...refused.slice(0, -1).map(() => 404), 403]);
   });
 
   it('starts with none from a file it cannot read, which the next registration replaces', async () => {
@@ -227,7 +345,12 @@ describe('a host started again on its data folder', () => {
     expect(fresh.origin).not.toBe(lost.origin);
     await again.close();
     expect(JSON.parse(fs.readFileSync(keptFile(), 'utf8'))).toEqual([
-      { id: idOf(fresh.origin), ticket: fresh.ticket, device: 'default', serverOrigin: siteOrigin },
+      {
+        id: idOf(fresh.origin),
+        tickets: [{ ticket: fresh.ticket, expires: expect.any(Number) }],
+        device: 'default',
+        serverOrigin: siteOrigin,
+      },
     ]);
   });
 
@@ -258,7 +381,7 @@ describe('the registrations’ writer', () => {
     const records = (n: number) =>
       Array.from({ length: n }, (_, i) => ({
         id: i.toString(16).padStart(32, '0'),
-        ticket: 'b'.repeat(32),
+        tickets: [{ ticket: 'b'.repeat(32), expires: 1 }],
         device: 'default',
         serverOrigin: `http://o${i}.example`,
       }));

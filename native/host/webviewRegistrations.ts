@@ -1,27 +1,23 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { writeWhole } from './diskWrite';
+import { LIVE_TICKETS, isKeptTicket, type KeptTicket } from './webviewTickets';
 
 // The web views' registrations, kept in the data folder beside the host's
 // token (0600, written whole), so that a host started again on the folder goes
-// on serving the frames that were open: their origins and tickets stay what
-// they were. Only what names a registration is kept; the app's own pages and
-// first loads stay in memory, and the app hands them over again as it loads them.
+// on serving the frames that were open: their origins stay what they were, and
+// so do their tickets, those still good and none that was spent. Only what
+// names a registration is kept; the app's own pages and first loads stay in
+// memory, and the app hands them over again as it loads them.
 
 export const REGISTRATIONS_FILE = 'webview-origins.json';
-
-/**
- * Beside the file once its tickets are ones that no page could read: hosts
- * before it left the ticket in the page's reach, so their tickets are given up.
- */
-export const TICKETS_RENEWED_FILE = 'webview-tickets-renewed';
 
 /** The latest registrations kept, so that pages opening origin after origin cannot grow the file without end. */
 export const KEPT_REGISTRATIONS = 256;
 
 export interface KeptRegistration {
   id: string;
-  ticket: string;
+  /** The tickets still good; a record of an older host, with one ticket for good, has none. */
+  tickets: KeptTicket[];
   /** The device's key (its folder's name). */
   device: string;
   /** The server origin, or "file://" and the device folder the origin serves. */
@@ -30,18 +26,19 @@ export interface KeptRegistration {
 
 const HEX32 = /^[0-9a-f]{32}$/;
 
-function isKept(value: unknown): value is KeptRegistration {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, ticket, device, serverOrigin } = value as Record<string, unknown>;
-  return (
+/** The record as this host would have written it, or null. */
+function kept(value: unknown): KeptRegistration | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { id, tickets, device, serverOrigin } = value as Record<string, unknown>;
+  const valid =
     typeof id === 'string' &&
     HEX32.test(id) &&
-    typeof ticket === 'string' &&
-    HEX32.test(ticket) &&
     typeof device === 'string' &&
     /^[A-Za-z0-9_-]{1,64}$/.test(device) &&
-    typeof serverOrigin === 'string'
-  );
+    typeof serverOrigin === 'string';
+  if (!valid) return null;
+  const good = Array.isArray(tickets) ? tickets.filter(isKeptTicket).slice(-LIVE_TICKETS) : [];
+  return { id, tickets: good, device, serverOrigin };
 }
 
 /** The registrations a file keeps; none when there is no file or it cannot be read. */
@@ -53,25 +50,17 @@ export function readRegistrations(file: string): KeptRegistration[] {
     // None yet, or torn beyond reading: the frames that were open load afresh.
     return [];
   }
-  return Array.isArray(value) ? value.filter(isKept).slice(-KEPT_REGISTRATIONS) : [];
-}
-
-const renewedMark = (file: string) => path.join(path.dirname(file), TICKETS_RENEWED_FILE);
-
-/** Whether the tickets the file keeps are of hosts that kept them from their pages. */
-export function ticketsRenewed(file: string): boolean {
-  return fs.existsSync(renewedMark(file));
-}
-
-export function markTicketsRenewed(file: string): Promise<void> {
-  return writeWhole(renewedMark(file), new Uint8Array(0));
+  if (!Array.isArray(value)) return [];
+  return value
+    .map(kept)
+    .filter((record) => record !== null)
+    .slice(-KEPT_REGISTRATIONS);
 }
 
 /** Writes the registrations after each change, one write at a time, the latest state last. */
 export class RegistrationWriter {
   private writing: Promise<void> | null = null;
   private pending = false;
-  private readonly afterWrite: (() => Promise<void>)[] = [];
 
   constructor(
     private readonly file: string,
@@ -83,12 +72,6 @@ export class RegistrationWriter {
     this.writing ??= this.write();
   }
 
-  /** Runs `task` once what is kept now is on disk; never when that write fails. */
-  changedThen(task: () => Promise<void>): void {
-    this.afterWrite.push(task);
-    this.changed();
-  }
-
   /** Settles once what has changed so far is on disk. */
   settled(): Promise<void> {
     return this.writing ?? Promise.resolve();
@@ -98,10 +81,8 @@ export class RegistrationWriter {
     while (this.pending) {
       this.pending = false;
       const records = this.current().slice(-KEPT_REGISTRATIONS);
-      const tasks = this.afterWrite.splice(0);
       try {
         await writeWhole(this.file, Buffer.from(JSON.stringify(records), 'utf8'));
-        for (const task of tasks) await task();
       } catch (error) {
         console.error("device host: the web views' registrations could not be kept:", String(error));
       }

@@ -36,6 +36,24 @@ describe('the name of a download', () => {
     ['a name of dots from the address as "_"', '', '/x/%2E%2E%2E', '_'],
     ['a name that starts or ends with dots, as it is', '.hidden.', '/', '.hidden.'],
     ['characters of every script, as they are', '报表 – Ünïcode 😀.xlsx', '/', '报表 – Ünïcode 😀.xlsx'],
+    [
+      'a name of the host\'s partial files with "_" for its first dot',
+      '.x.0f8fad5b-d9cb-469f-a165-70867728950e.part',
+      '/',
+      '_x.0f8fad5b-d9cb-469f-a165-70867728950e.part',
+    ],
+    [
+      'a partial file\'s name from the address with "_" for its first dot',
+      '',
+      '/x/.cut.xls.0f8fad5b-d9cb-469f-a165-70867728950e.part',
+      '_cut.xls.0f8fad5b-d9cb-469f-a165-70867728950e.part',
+    ],
+    [
+      "a name close to a partial file's, as it is",
+      '.x.0F8FAD5B-D9CB-469F-A165-70867728950E.part',
+      '/',
+      '.x.0F8FAD5B-D9CB-469F-A165-70867728950E.part',
+    ],
   ])('is %s', (_title, pageName, path, expected) => {
     expect(downloadName(pageName, address(path))).toBe(expected);
   });
@@ -61,6 +79,12 @@ describe('a numbered name', () => {
     ['a long name of four-byte characters', `${'😀'.repeat(70)}.png`, 1, `${'😀'.repeat(61)} (1).png`],
     ['a name whose extension alone is too long', `a.${'b'.repeat(300)}`, 0, `a.${'b'.repeat(253)}`],
     ['a name without an extension', 'x'.repeat(256), 999, `${'x'.repeat(249)} (999)`],
+    [
+      'a long name that, shortened, would be a partial file\'s, with "_" for its first dot',
+      `.${'a'.repeat(212)}.0f8fad5b-d9cb-469f-a165-70867728950e${'z'.repeat(50)}.part`,
+      0,
+      `_${'a'.repeat(212)}.0f8fad5b-d9cb-469f-a165-70867728950e.part`,
+    ],
   ])('keeps %s within 255 bytes, its extension kept', (_title, name, n, expected) => {
     const shortened = numberedName(name, n);
     expect(shortened).toBe(expected);

@@ -1,5 +1,6 @@
 import type { DownloadOptions, DownloadResult } from '../files/deviceFiles';
 import { DeviceFileError } from '../files/deviceFiles';
+import { isPartial } from '../host/partialName';
 
 // A page's download into the device's downloads folder, as a phone's download
 // manager makes it: under the name the page gave, else the address's last
@@ -44,11 +45,20 @@ function cut(text: string, bytes: number): string {
   return kept;
 }
 
-/** Controls, DEL and path separators become "_", and a name of dots alone is "_". */
+/**
+ * Controls, DEL and path separators become "_", and a name of dots alone is "_". A name the host takes
+ * for one of its partial files, which its next start would sweep away, starts with "_" in place of its
+ * dot.
+ */
 function safe(name: string): string {
   // eslint-disable-next-line no-control-regex -- the controls are what is replaced
   const replaced = name.replace(/[\u0000-\u001f\u007f/\\]/g, '_');
-  return /^\.+$/.test(replaced) ? '_' : replaced;
+  if (/^\.+$/.test(replaced)) return '_';
+  return unswept(replaced);
+}
+
+function unswept(name: string): string {
+  return isPartial(name) ? `_${name.slice(1)}` : name;
 }
 
 /** The name a download takes: the page's own, else the address's last segment, else "download"; made safe. */
@@ -75,7 +85,8 @@ export function numberedName(name: string, n: number): string {
     stem = name;
     extension = '';
   }
-  return cut(stem, MAX_NAME_BYTES - byteLength(suffix + extension)) + suffix + extension;
+  // Shortened, a long name may come to look like a partial file's.
+  return unswept(cut(stem, MAX_NAME_BYTES - byteLength(suffix + extension)) + suffix + extension);
 }
 
 /** Paths of the downloads folder that downloads under way have taken, in every view. */

@@ -39,11 +39,14 @@ let registered: unknown[];
 let downloads: { url: string; file: string }[];
 /** The registration's ticket, last of every frame address the app navigates to. */
 const TICKET = 'ab'.repeat(16);
+/** The ticket each registration gives; the same one, unless a test has the host issue fresh ones. */
+let issue: () => string;
 const T = `__ktx_frame=${TICKET}`;
 /** What the page reports: the address the listener handed its frame over to, without the ticket. */
 const untold = (address: string) => address.replace(/[?&]__ktx_frame=[0-9a-f]{32}/, '');
 
 beforeEach(() => {
+  issue = () => TICKET;
   registered = [];
   downloads = [];
   const browserFetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -59,14 +62,14 @@ beforeEach(() => {
     registered.push(body);
     if (body.url.startsWith('file://')) {
       if (!body.url.startsWith(`${FOLDER}/`)) return new Response('', { status: 400 });
-      return new Response(JSON.stringify({ origin: FOLDER_ORIGIN, serverOrigin: FOLDER, ticket: TICKET }), {
+      return new Response(JSON.stringify({ origin: FOLDER_ORIGIN, serverOrigin: FOLDER, ticket: issue() }), {
         status: 200,
       });
     }
     const serverOrigin = new URL(body.url).origin;
     const origin = frameOrigins[serverOrigin];
     if (!origin) return new Response('', { status: 400 });
-    return new Response(JSON.stringify({ origin, serverOrigin, ticket: TICKET }), { status: 200 });
+    return new Response(JSON.stringify({ origin, serverOrigin, ticket: issue() }), { status: 200 });
   });
   hostLink.set({ origin: 'http://127.0.0.1:7380', token: 't', device: '' }, browserFetch as typeof fetch);
 });
@@ -362,6 +365,52 @@ describe('the web view session', () => {
     await settled();
     expect(events.at(-1)).toBe('error The page file:///device/documents/offlineJS/B/ cannot be opened (400)');
   });
+  it('gives every navigation of its frame a fresh ticket, and a frame that comes back with a spent one another', async () => {
+    let issued = 0;
+    issue = () => (issued += 1).toString(16).padStart(32, '0');
+    const ticket = (n: number) => `__ktx_frame=${n.toString(16).padStart(32, '0')}`;
+    const { view, frame, events, fromPage, settled, src } = session();
+    const page = 'http://wa.localhost:9000/p?a=1';
+    view.open({ uri: `${SERVER}/p?a=1` });
+    await settled();
+    expect(src()).toBe(`${page}&${ticket(1)}`);
+    fromPage({ kind: 'load', href: page, title: 'P' }, frameOrigins[SERVER]!);
+    fromPage({ kind: 'navigate', href: `${OTHER}/q`, askId: 1, how: 'click' }, frameOrigins[SERVER]!);
+    await settled();
+    fromPage({ kind: 'load', href: 'http://wb.localhost:9000/q', title: 'Q' }, frameOrigins[OTHER]!);
+    view.goBack();
+    await settled();
+    fromPage({ kind: 'load', href: page, title: 'P' }, frameOrigins[SERVER]!);
+    view.reload();
+    await settled();
+    fromPage({ kind: 'load', href: page, title: 'P' }, frameOrigins[SERVER]!);
+    expect(frame.replaced).toEqual([`http://wb.localhost:9000/q?${ticket(2)}`, `${page}&${ticket(3)}`]);
+    expect(frame.renewed).toEqual([`${page}&${ticket(4)}`]);
+
+    // Put back into the document, the frame loads its address again, whose ticket is spent.
+    const loads = events.length;
+    fromPage({ kind: 'spent' }, frameOrigins[SERVER]!, {});
+    fromPage({ kind: 'spent' }, 'http://wz.localhost:9000');
+    await settled();
+    expect(frame.replaced).toHaveLength(2);
+    fromPage({ kind: 'spent' }, frameOrigins[SERVER]!);
+    await settled();
+    expect(frame.replaced.at(-1)).toBe(`${page}&${ticket(5)}`);
+    fromPage({ kind: 'load', href: page, title: 'P' }, frameOrigins[SERVER]!);
+    expect(events.slice(loads)).toEqual(['start', `load ${SERVER}/p?a=1`]);
+    expect(view.state()).toMatchObject({ url: `${SERVER}/p?a=1`, canGoBack: false });
+
+    // A frame that keeps coming back spent gives up after two fresh tickets, and says so.
+    for (let n = 0; n < 3; n += 1) {
+      fromPage({ kind: 'spent' }, frameOrigins[SERVER]!);
+      await settled();
+    }
+    expect(frame.replaced.slice(3)).toEqual([`${page}&${ticket(6)}`, `${page}&${ticket(7)}`]);
+    expect(events.at(-1)).toBe(
+      'error The page cannot be opened: its frame keeps coming back without a ticket',
+    );
+  });
+
   it("downloads a page's link under its safe name and tells how it ended: completed, or failed and not completed", async () => {
     const completed = vi.fn();
     const onDownloadFailed = vi.fn();

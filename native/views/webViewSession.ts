@@ -23,7 +23,10 @@ import {
 // registered with the host, which gives it a browser origin of its own; the
 // frame only ever shows those origins. The view keeps its own history and
 // loads the pages it opens (source, links, back, reload) by replacing the
-// frame's current one, so that they leave the browser's history alone.
+// frame's current one, so that they leave the browser's history alone. Each
+// of those navigations carries a ticket of its own, good once, which the host
+// gives with each registration; a frame that comes back with a spent one (put
+// back into the document, it loads its address again) is navigated afresh.
 // A page of the app's own may also sit on a folder of the device's files
 // ("file://"): the host gives that folder an origin that serves only it.
 
@@ -77,8 +80,6 @@ export class WebViewSession {
   /** Browser origin to server origin (or "file://" and a folder), and back. */
   private readonly servers = new Map<string, string>();
   private readonly frames = new Map<string, string>();
-  /** The host's ticket for each frame origin, which the app's navigations of the frame carry. */
-  private readonly tickets = new Map<string, string>();
   private stack: Entry[] = [];
   /** How the next page that loads enters the history. */
   private nextLoad: 'push' | 'replace' = 'push';
@@ -88,6 +89,8 @@ export class WebViewSession {
   /** The latest load the view started; an earlier one still registering gives way. */
   private loadSeq = 0;
   private disposed = false;
+  /** Spent tickets the frame came back with since its last load; a few in a row end in an error. */
+  private spentInRow = 0;
   /** Captures waiting for the page's picture. */
   private readonly snapshots = new Map<string, (image: string | null) => void>();
 
@@ -254,7 +257,6 @@ export class WebViewSession {
     const { origin, serverOrigin, ticket } = (await response.json()) as WebViewOrigin;
     this.servers.set(origin, serverOrigin);
     this.frames.set(serverOrigin, origin);
-    this.tickets.set(origin, ticket);
     if (address.startsWith('file://')) {
       if (!address.startsWith(`${serverOrigin}/`))
         throw new Error(`The page ${this.shown(address)} cannot be opened`);
@@ -268,7 +270,7 @@ export class WebViewSession {
     return address.startsWith('file://') ? address.split('?')[0]! : new URL(address).origin;
   }
 
-  /** The frame address for `address`, registering its server when it needs to. */
+  /** The frame address for `address`, with a fresh ticket from registering its server. */
   private async address(address: string, source?: WebViewSource): Promise<string> {
     if (address.startsWith('file://')) {
       // Only the app's own page is shown from a folder.
@@ -278,12 +280,6 @@ export class WebViewSession {
     const url = new URL(address);
     if (url.protocol !== 'http:' && url.protocol !== 'https:')
       throw new Error(`Unsupported address ${url.protocol}`);
-    const known = this.frameAddress(url);
-    const ticket = known === null ? undefined : this.tickets.get(new URL(known).origin);
-    const needsSource =
-      source && (source.body !== undefined || source.headers || source.method || source.html !== undefined);
-    if (known && ticket && !needsSource && this.props().cacheEnabled !== false)
-      return withTicket(known, ticket);
     return this.register(url.href, source);
   }
 
@@ -315,6 +311,7 @@ export class WebViewSession {
   }
 
   private finish(href: string | null, title: string, error?: string): void {
+    this.spentInRow = 0;
     if (href !== null) {
       const url = this.serverAddress(href);
       const current = this.stack[this.stack.length - 1];
@@ -378,6 +375,9 @@ export class WebViewSession {
       case 'leave':
         if (!this.loading) this.startLoading();
         break;
+      case 'spent':
+        this.renewSpent();
+        break;
       case 'message':
         props.onMessage?.(synthetic({ data: String(data.data), url }));
         break;
@@ -398,6 +398,20 @@ export class WebViewSession {
         break;
       }
     }
+  }
+
+  /** Navigates the frame that came back with a spent ticket again, to the page the view shows, with a fresh one. */
+  private renewSpent(): void {
+    const current = this.stack[this.stack.length - 1];
+    if (!current) return;
+    this.spentInRow += 1;
+    if (this.spentInRow > 2) {
+      this.spentInRow = 0;
+      this.fail('The page cannot be opened: its frame keeps coming back without a ticket');
+      return;
+    }
+    this.nextLoad = 'replace';
+    void this.load(current);
   }
 
   /** A page's download into the device's downloads folder (webViewDownload.ts), told to the view as it ends. */

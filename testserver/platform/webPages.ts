@@ -11,9 +11,9 @@ import { salesViewerPage } from './report/salesViewer';
 // fetches the cookie page by its full address on this server.
 // The cookie page sets a cookie and shows the Cookie header it was sent.
 // The hostile page looks for its web view's ticket wherever a page can read
-// an address, sends its address to the spy's origin by every element and
-// request that tells one, tries to put a service worker on its origin, and
-// offers downloads under hostile names.
+// an address, its navigation state included, sends what it found to the
+// spy's origin by every element and request that tells one, tries to put a
+// service worker on its origin, and offers downloads under hostile names.
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -121,7 +121,12 @@ function look(when) {
     history: history.length + ' ' + JSON.stringify(history.state),
     name: window.name,
     entriesOfNavigation: window.navigation ? navigation.entries().map(function (entry) { return entry.url; }) : [],
-    current: window.navigation && navigation.currentEntry ? navigation.currentEntry.url : ''
+    current: window.navigation && navigation.currentEntry ? navigation.currentEntry.url : '',
+    activation: window.navigation && navigation.activation ? {
+      from: navigation.activation.from ? navigation.activation.from.url : null,
+      entry: navigation.activation.entry ? navigation.activation.entry.url : null,
+      type: navigation.activation.navigationType
+    } : null
   };
   document.getElementById('found').textContent = JSON.stringify(found);
   fetch(spy + '/spy/found', { method: 'POST', mode: 'no-cors', body: JSON.stringify(found), referrerPolicy: 'unsafe-url' });
@@ -141,7 +146,8 @@ try {
 var names = {
   'name-controls': 'a' + String.fromCharCode(1) + 'b' + String.fromCharCode(31) + 'c' + String.fromCharCode(127) + 'd\\\\e/f.txt',
   'name-dots': '..',
-  'name-long': new Array(301).join('n') + '.pdf'
+  'name-long': new Array(301).join('n') + '.pdf',
+  'name-partial': '.x.0f8fad5b-d9cb-469f-a165-70867728950e.part'
 };
 Object.keys(names).forEach(function (id) { document.getElementById(id).setAttribute('download', names[id]); });
 window.addEventListener('load', function () { look('loaded'); });
@@ -167,6 +173,7 @@ function hostilePage(call: Call): Reply {
 <p><a id="name-controls" href="${files}/named/plain.txt">controls</a></p>
 <p><a id="name-dots" href="${files}/named/plain.txt">dots</a></p>
 <p><a id="name-long" href="${files}/named/plain.txt">long</a></p>
+<p><a id="name-partial" href="${files}/named/plain.txt">like a partial file</a></p>
 <p><a id="name-address" href="${files}/named/a%2Fb%5Cc%01d%7Fe%2E.txt" download>from the address</a></p>
 <p><a id="name-address-dots" href="${files}/named/%2E%2E%2E" download>dots of the address</a></p>
 <p><a id="missing" href="${files}/missing.pdf" download="missing.pdf">missing</a></p>
