@@ -136,6 +136,16 @@ export function looseDescriptor(
   };
 }
 
+/** A non-configurable own property of a view's target, which every trap of the view must report as it is. */
+export function pinnedDescriptor(shadow: object, key: PropertyKey): PropertyDescriptor | undefined {
+  const descriptor = Reflect.getOwnPropertyDescriptor(shadow, key);
+  return descriptor && !descriptor.configurable ? descriptor : undefined;
+}
+
+export function pinnedKeys(shadow: object): (string | symbol)[] {
+  return Reflect.ownKeys(shadow).filter((key) => pinnedDescriptor(shadow, key) !== undefined);
+}
+
 export function findDescriptor(object: object, key: PropertyKey): PropertyDescriptor | undefined {
   let current: object | null = object;
   for (let depth = 0; current && depth < 64; depth += 1) {

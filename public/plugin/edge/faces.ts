@@ -1,5 +1,5 @@
 import { PluginEdgeError } from './edgeError';
-import { looseDescriptor, type AnyClass, type AnyFunction, type Crossing } from './crossing';
+import { findDescriptor, looseDescriptor, type AnyClass, type AnyFunction, type Crossing } from './crossing';
 
 // A plugin's subclass of an app class gets an app-side class of the edge's
 // making, so an instance has two faces: the app's object, which React and the
@@ -64,12 +64,16 @@ export function instanceFaces(c: Crossing): InstanceFaces {
     const face: object = new Proxy(target, {
       get(_target, key, receiver) {
         if (hiddenField(key)) return undefined;
-        if (Object.prototype.hasOwnProperty.call(instance, key)) return toPlugin(Reflect.get(instance, key));
-        const owner = pluginOwner(key);
+        const mine = Object.prototype.hasOwnProperty.call(instance, key);
+        const owner = mine ? undefined : pluginOwner(key);
         if (owner) return Reflect.get(owner, key, receiver);
-        return toPlugin(
-          Reflect.get(Reflect.getPrototypeOf(Reflect.getPrototypeOf(instance)!)!, key, instance),
-        );
+        const holder = mine ? instance : Reflect.getPrototypeOf(Reflect.getPrototypeOf(instance)!)!;
+        if (!live()) {
+          // Off its server a plugin runs no app code, getters included.
+          const descriptor = findDescriptor(holder, key);
+          if (descriptor && !('value' in descriptor)) return undefined;
+        }
+        return toPlugin(Reflect.get(holder, key, instance));
       },
       set(_target, key, value, receiver) {
         const owner = pluginOwner(key);
@@ -107,12 +111,20 @@ export function instanceFaces(c: Crossing): InstanceFaces {
   }
 
   const hosts = new WeakMap<object, AnyClass>();
+  /** Instances the app made off the plugin's server: its base class's part, on which no plugin code runs. */
+  const idle = new WeakSet<object>();
   /** The app-side class of a plugin subclass: the app builds and drives it, the plugin's methods run on the face. */
   function hostOf(pluginClass: AnyClass, appClass: AnyClass): AnyClass {
     const known = hosts.get(pluginClass);
     if (known) return known;
     // A constructor that returns the app part its plugin class's `super` built; it derives from the app class.
     const Host = function (...args: unknown[]): object {
+      if (!live()) {
+        // Off the plugin's server none of its code runs: the app gets its base class's part alone, idle for good.
+        const instance = Reflect.construct(appClass, args, Host);
+        idle.add(instance);
+        return instance;
+      }
       // The plugin's constructor runs on its face; its `super` builds this class's app part.
       const face = Reflect.construct(pluginClass, args.map(toPlugin)) as object;
       const instance = reals.get(face);
@@ -130,7 +142,7 @@ export function instanceFaces(c: Crossing): InstanceFaces {
         if (key === 'constructor' || defined.has(key)) continue;
         defined.add(key);
         const descriptor = Reflect.getOwnPropertyDescriptor(proto, key)!;
-        const idle = key === 'render' ? null : undefined;
+        const nothing = key === 'render' ? null : undefined;
         const faceFor = (self: object) => faces.get(self) ?? faceOf(self, pluginClass);
         if ('value' in descriptor && typeof descriptor.value === 'function') {
           const method = descriptor.value as AnyFunction;
@@ -138,7 +150,7 @@ export function instanceFaces(c: Crossing): InstanceFaces {
             configurable: true,
             writable: true,
             value: function (this: object, ...args: unknown[]) {
-              if (!live()) return idle;
+              if (!live() || idle.has(this)) return nothing;
               return toApp(Reflect.apply(method, faceFor(this), args.map(toPlugin)));
             },
           });
@@ -146,16 +158,20 @@ export function instanceFaces(c: Crossing): InstanceFaces {
           Object.defineProperty(Host.prototype, key, {
             configurable: true,
             get(this: object) {
-              return live() && descriptor.get ? toApp(descriptor.get.call(faceFor(this))) : undefined;
+              return live() && !idle.has(this) && descriptor.get
+                ? toApp(descriptor.get.call(faceFor(this)))
+                : undefined;
             },
             set(this: object, next: unknown) {
-              if (live() && descriptor.set) descriptor.set.call(faceFor(this), toPlugin(next));
+              if (live() && !idle.has(this) && descriptor.set)
+                descriptor.set.call(faceFor(this), toPlugin(next));
             },
           });
         }
       }
     }
-    // Statics the app reads of the class (`theme`, `HOLDER_HEIGHT`, `defaultProps`), read from the plugin's class.
+    // Statics the app reads of the class (`theme`, `HOLDER_HEIGHT`, `defaultProps`), read from the plugin's
+    // class; off its server they read as the app class's own.
     const statics = new Set<PropertyKey>();
     for (
       let current: object | null = pluginClass;
@@ -169,7 +185,7 @@ export function instanceFaces(c: Crossing): InstanceFaces {
     for (const key of statics) {
       Object.defineProperty(Host, key, {
         configurable: true,
-        get: () => toApp(Reflect.get(pluginClass, key)),
+        get: () => (live() ? toApp(Reflect.get(pluginClass, key)) : Reflect.get(appClass, key)),
       });
     }
     hosts.set(pluginClass, Host);

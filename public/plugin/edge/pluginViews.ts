@@ -1,6 +1,8 @@
 import {
   isObject,
   looseDescriptor,
+  pinnedDescriptor,
+  pinnedKeys,
   shadowOf,
   type AnyClass,
   type AnyFunction,
@@ -9,7 +11,7 @@ import {
 
 // Views of plugin values, as the app gets them: a plugin's plain records and
 // lists as copies, anything else as a view whose calls are not made once the
-// plugin's server is left.
+// plugin's server is left, and nothing of which is read off that server.
 
 /** The crossing of plugin values to the app: `toApp`. */
 export function pluginViews(
@@ -17,7 +19,7 @@ export function pluginViews(
   appBaseOf: (pluginClass: object) => AnyClass | null,
 ): (value: unknown) => unknown {
   const { viewed, wraps, wrapped, made, faces, reals } = c;
-  const { live, closed, shared } = c.options;
+  const { live, shared } = c.options;
   const { toPlugin, refuse } = c;
 
   function toApp(value: unknown): unknown {
@@ -39,8 +41,13 @@ export function pluginViews(
       const promise = new Promise((resolve, reject) => {
         Promise.prototype.then.call(
           value,
-          (answer: unknown) => resolve(toApp(answer)),
-          (error: unknown) => reject(toApp(error)),
+          // Settled off the plugin's server, it stays unsettled for the app.
+          (answer: unknown) => {
+            if (live()) resolve(toApp(answer));
+          },
+          (error: unknown) => {
+            if (live()) reject(toApp(error));
+          },
         );
       });
       wraps.set(value, promise);
@@ -110,30 +117,37 @@ export function pluginViews(
     return copy;
   }
 
-  /** The app's view of a plugin value: calls made only while the plugin's server is selected. */
+  /**
+   * The app's view of a plugin value: read, changed and called only while the plugin's server is selected.
+   * Off it every trap answers as an empty object would, so that nothing of the plugin runs: no getter, no
+   * trap of a proxy of its own.
+   */
   function makeWrap(plugin: object): object {
     const shadow = shadowOf(plugin);
     const wrap: object = new Proxy(shadow, {
       get(_shadow, key, receiver) {
-        if (closed()) return undefined;
+        if (!live()) return undefined;
         return toApp(Reflect.get(plugin, key, receiver === wrap ? plugin : toPlugin(receiver)));
       },
-      set: (_shadow, key, value) => !closed() && Reflect.set(plugin, key, toPlugin(value)),
-      has: (_shadow, key) => Reflect.has(plugin, key),
-      ownKeys: () => Reflect.ownKeys(plugin),
+      set: (_shadow, key, value) => live() && Reflect.set(plugin, key, toPlugin(value)),
+      has: (_shadow, key) =>
+        live() ? Reflect.has(plugin, key) : pinnedDescriptor(shadow, key) !== undefined,
+      ownKeys: () => (live() ? Reflect.ownKeys(plugin) : pinnedKeys(shadow)),
       getOwnPropertyDescriptor(_shadow, key) {
+        if (!live()) return pinnedDescriptor(shadow, key);
         const descriptor = Reflect.getOwnPropertyDescriptor(plugin, key);
         return descriptor ? looseDescriptor(shadow, key, descriptor, toApp) : undefined;
       },
-      getPrototypeOf: () => toApp(Reflect.getPrototypeOf(plugin)) as object | null,
+      getPrototypeOf: () =>
+        (live() ? toApp(Reflect.getPrototypeOf(plugin)) : Reflect.getPrototypeOf(shadow)) as object | null,
       isExtensible: () => true,
       defineProperty(_shadow, key, descriptor) {
-        if (closed()) return false;
+        if (!live()) return false;
         const pluginSide: PropertyDescriptor = { ...descriptor };
         if ('value' in descriptor) pluginSide.value = toPlugin(descriptor.value);
         return Reflect.defineProperty(plugin, key, pluginSide);
       },
-      deleteProperty: (_shadow, key) => !closed() && Reflect.deleteProperty(plugin, key),
+      deleteProperty: (_shadow, key) => live() && Reflect.deleteProperty(plugin, key),
       setPrototypeOf: () => false,
       preventExtensions: () => false,
       apply(_shadow, self, args: unknown[]) {
