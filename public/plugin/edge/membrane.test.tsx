@@ -154,7 +154,7 @@ describe('what the app hands a plugin', () => {
     element.remove();
   });
 
-  it('gives an event as its native data with its target a handle', () => {
+  it('gives an event as its native data with its target a handle, acting on it only on its server', () => {
     const element = document.createElement('div');
     let prevented = false;
     const event = {
@@ -183,6 +183,10 @@ describe('what the app hands a plugin', () => {
     expect(Object.getPrototypeOf(seen.target)).toBeNull();
     expect((seen as Record<string, unknown>).view).toBeUndefined();
     expect(membrane.toApp(seen.target)).toBe(element);
+    live = false;
+    seen.preventDefault();
+    expect(prevented).toBe(false);
+    live = true;
     seen.preventDefault();
     expect(prevented).toBe(true);
   });
@@ -195,10 +199,21 @@ describe('when calls cross', () => {
     const view = membrane.toPlugin(app) as typeof app;
     view.call((value) => heard.push(value));
     const callback = membrane.toApp((value: unknown) => heard.push(value)) as (value: unknown) => unknown;
+    class PluginModel {
+      constructor() {
+        heard.push('model made');
+      }
+    }
+    const Model = membrane.toApp(PluginModel) as typeof PluginModel;
     live = false;
     expect(attempt(() => view.call(() => undefined))).toBe('PluginEdgeError');
     expect(callback('late')).toBeUndefined();
+    expect(attempt(() => new Model())).toBe('PluginEdgeError');
     expect(heard).toHaveLength(1);
+    live = true;
+    expect(new Model()).toBeInstanceOf(Object);
+    expect(heard.slice(1)).toEqual(['model made']);
+    heard.length = 1;
     // The argument the plugin's callback got was a view too.
     expect(membrane.toApp(heard[0])).toEqual({ given: 1 });
     expect(heard[0]).not.toBe(membrane.toApp(heard[0]));
@@ -209,10 +224,14 @@ describe('when calls cross', () => {
     const answered = new Promise((resolve) => (settle = resolve));
     const early = membrane.toPlugin(Promise.resolve({ token: 'own' })) as Promise<{ token: string }>;
     expect((await early).token).toBe('own');
+    let fail: (error: unknown) => void = () => undefined;
+    const failed = new Promise((_resolve, reject) => (fail = reject));
     const seen: unknown[] = [];
     void (membrane.toPlugin(answered) as Promise<unknown>).then((value) => seen.push(value));
+    void (membrane.toPlugin(failed) as Promise<unknown>).catch((error: unknown) => seen.push(error));
     live = false;
     settle({ token: 'B-token' });
+    fail(new Error('B-token'));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(seen).toEqual([]);
   });
@@ -367,14 +386,20 @@ describe("off the plugin's server", () => {
         ran.push('shown');
         return 'shown';
       }
+      set shown(next: string) {
+        ran.push(`shown=${next}`);
+      }
     }
     const Host = membrane.toApp(PluginSub) as typeof PluginSub;
     const instance = new Host('made');
     live = false;
     expect([instance.render(), instance.look(), instance.shown]).toEqual([null, undefined, undefined]);
+    instance.shown = 'off';
     expect(ran).toEqual([]);
     live = true;
     expect([instance.render(), instance.look(), instance.shown]).toEqual(['drawn', 'looked', 'shown']);
+    instance.shown = 'on';
+    expect(ran).toEqual(['render', 'look', 'shown', 'shown=on']);
   });
 
   it("gives the app nothing of a plugin object: no getter, no trap of the plugin's own proxy", () => {
@@ -485,11 +510,15 @@ describe("off the plugin's server", () => {
 
   it('leaves a plugin promise settled off its server unsettled for the app', async () => {
     let settle: (value: unknown) => void = () => undefined;
+    let fail: (error: unknown) => void = () => undefined;
     const promise = membrane.toApp(new Promise((resolve) => (settle = resolve))) as Promise<unknown>;
+    const failed = membrane.toApp(new Promise((_resolve, reject) => (fail = reject))) as Promise<unknown>;
     const seen: unknown[] = [];
     void promise.then((value) => seen.push(value));
+    void failed.catch((error: unknown) => seen.push(error));
     live = false;
     settle({ token: 'A' });
+    fail({ token: 'A' });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(seen).toEqual([]);
   });
