@@ -1,11 +1,11 @@
 // A server's plugins through their edge against the same packages with the raw facade and API, in one run:
 // the sample package's text widget drawn 200 times, and the demo package's toolbar button pressed 200 times
-// (goal 1.2× each).
-import { alternate, loadAppModules, report } from './support';
+// (goal 1.2× each); a smoke run draws and presses 20 times, in one round.
+import { alternate, loadAppModules, report, smoke } from './support';
 
-const DRAWS = 200;
-const PRESSES = 200;
-const ROUNDS = 15;
+const DRAWS = smoke ? 20 : 200;
+const PRESSES = smoke ? 20 : 200;
+const ROUNDS = smoke ? 1 : 15;
 const GOAL = 1.2;
 
 const modules = await loadAppModules({ production: true });

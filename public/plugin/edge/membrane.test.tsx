@@ -154,7 +154,7 @@ describe('what the app hands a plugin', () => {
     element.remove();
   });
 
-  it('gives an event as its native data with its target a handle', () => {
+  it('gives an event as its native data with its target a handle, acting on it only on its server', () => {
     const element = document.createElement('div');
     let prevented = false;
     const event = {
@@ -183,6 +183,10 @@ describe('what the app hands a plugin', () => {
     expect(Object.getPrototypeOf(seen.target)).toBeNull();
     expect((seen as Record<string, unknown>).view).toBeUndefined();
     expect(membrane.toApp(seen.target)).toBe(element);
+    live = false;
+    seen.preventDefault();
+    expect(prevented).toBe(false);
+    live = true;
     seen.preventDefault();
     expect(prevented).toBe(true);
   });
@@ -195,10 +199,21 @@ describe('when calls cross', () => {
     const view = membrane.toPlugin(app) as typeof app;
     view.call((value) => heard.push(value));
     const callback = membrane.toApp((value: unknown) => heard.push(value)) as (value: unknown) => unknown;
+    class PluginModel {
+      constructor() {
+        heard.push('model made');
+      }
+    }
+    const Model = membrane.toApp(PluginModel) as typeof PluginModel;
     live = false;
     expect(attempt(() => view.call(() => undefined))).toBe('PluginEdgeError');
     expect(callback('late')).toBeUndefined();
+    expect(attempt(() => new Model())).toBe('PluginEdgeError');
     expect(heard).toHaveLength(1);
+    live = true;
+    expect(new Model()).toBeInstanceOf(Object);
+    expect(heard.slice(1)).toEqual(['model made']);
+    heard.length = 1;
     // The argument the plugin's callback got was a view too.
     expect(membrane.toApp(heard[0])).toEqual({ given: 1 });
     expect(heard[0]).not.toBe(membrane.toApp(heard[0]));
@@ -209,10 +224,14 @@ describe('when calls cross', () => {
     const answered = new Promise((resolve) => (settle = resolve));
     const early = membrane.toPlugin(Promise.resolve({ token: 'own' })) as Promise<{ token: string }>;
     expect((await early).token).toBe('own');
+    let fail: (error: unknown) => void = () => undefined;
+    const failed = new Promise((_resolve, reject) => (fail = reject));
     const seen: unknown[] = [];
     void (membrane.toPlugin(answered) as Promise<unknown>).then((value) => seen.push(value));
+    void (membrane.toPlugin(failed) as Promise<unknown>).catch((error: unknown) => seen.push(error));
     live = false;
     settle({ token: 'B-token' });
+    fail(new Error('B-token'));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(seen).toEqual([]);
   });
@@ -297,4 +316,210 @@ it('throws refusals as views, not as the app’s error objects', () => {
   expect((caught as Error).name).toBe('PluginEdgeError');
   expect(caught).not.toBeInstanceOf(PluginEdgeError);
   expect(attempt(() => ((caught as Record<string, unknown>).message = 'changed'))).toBe('PluginEdgeError');
+});
+
+describe("off the plugin's server", () => {
+  it('runs no app getter, host ref method or app class for the plugin', () => {
+    let read = 0;
+    const app = {
+      get token() {
+        read += 1;
+        return 'B-token';
+      },
+    };
+    const view = membrane.toPlugin(app) as typeof app;
+    const element = document.createElement('input');
+    document.body.append(element);
+    const ref = membrane.toPlugin(element) as { focus(): void; blur(): void };
+    const Base = membrane.toPlugin(AppBase) as typeof AppBase;
+    class PluginSub extends Base {}
+    const made = AppBase.made;
+    live = false;
+    expect(view.token).toBeUndefined();
+    expect(read).toBe(0);
+    expect([() => ref.focus(), () => new Base('off'), () => new PluginSub('off')].map(attempt)).toEqual(
+      Array(3).fill('PluginEdgeError'),
+    );
+    expect(document.activeElement).not.toBe(element);
+    expect(AppBase.made).toBe(made);
+    live = true;
+    expect(view.token).toBe('B-token');
+    ref.focus();
+    expect(document.activeElement).toBe(element);
+    expect(new PluginSub('on').kind).toBe('on/base');
+    element.remove();
+  });
+
+  it("runs no app getter through a plugin instance's face", () => {
+    let read = 0;
+    class AppCounter {
+      get total(): number {
+        read += 1;
+        return 7;
+      }
+    }
+    const Counter = membrane.toPlugin(AppCounter) as typeof AppCounter;
+    class PluginCounter extends Counter {
+      own = 1;
+    }
+    const face = new PluginCounter();
+    live = false;
+    expect([face.total, face.own]).toEqual([undefined, 1]);
+    expect(read).toBe(0);
+    live = true;
+    expect(face.total).toBe(7);
+  });
+
+  it("makes no call of a plugin subclass's methods, getters and render on the app's instance", () => {
+    const Base = membrane.toPlugin(AppBase) as typeof AppBase;
+    const ran: string[] = [];
+    class PluginSub extends Base {
+      render(): string {
+        ran.push('render');
+        return 'drawn';
+      }
+      look(): string {
+        ran.push('look');
+        return 'looked';
+      }
+      get shown(): string {
+        ran.push('shown');
+        return 'shown';
+      }
+      set shown(next: string) {
+        ran.push(`shown=${next}`);
+      }
+    }
+    const Host = membrane.toApp(PluginSub) as typeof PluginSub;
+    const instance = new Host('made');
+    live = false;
+    expect([instance.render(), instance.look(), instance.shown]).toEqual([null, undefined, undefined]);
+    instance.shown = 'off';
+    expect(ran).toEqual([]);
+    live = true;
+    expect([instance.render(), instance.look(), instance.shown]).toEqual(['drawn', 'looked', 'shown']);
+    instance.shown = 'on';
+    expect(ran).toEqual(['render', 'look', 'shown', 'shown=on']);
+  });
+
+  it("gives the app nothing of a plugin object: no getter, no trap of the plugin's own proxy", () => {
+    const traps: string[] = [];
+    class Record {
+      get token(): string {
+        traps.push('getter');
+        return 'A-token';
+      }
+    }
+    const hostile = new Proxy(new Record(), {
+      get: (target, key, receiver) => (traps.push('get'), Reflect.get(target, key, receiver)),
+      set: (target, key, value) => (traps.push('set'), Reflect.set(target, key, value)),
+      has: (target, key) => (traps.push('has'), Reflect.has(target, key)),
+      ownKeys: (target) => (traps.push('ownKeys'), Reflect.ownKeys(target)),
+      getOwnPropertyDescriptor: (target, key) => (
+        traps.push('getOwnPropertyDescriptor'),
+        Reflect.getOwnPropertyDescriptor(target, key)
+      ),
+      getPrototypeOf: (target) => (traps.push('getPrototypeOf'), Reflect.getPrototypeOf(target)),
+      defineProperty: (target, key, descriptor) => (
+        traps.push('defineProperty'),
+        Reflect.defineProperty(target, key, descriptor)
+      ),
+      deleteProperty: (target, key) => (traps.push('deleteProperty'), Reflect.deleteProperty(target, key)),
+    });
+    const getter = membrane.toApp(new Record()) as Record;
+    const wrap = membrane.toApp(hostile) as Record & { [key: string]: unknown };
+    const reads: [string, () => unknown][] = [
+      ['get', () => wrap.token],
+      ['set', () => Reflect.set(wrap, 'mark', 1)],
+      ['has', () => 'token' in wrap],
+      ['ownKeys', () => Reflect.ownKeys(wrap)],
+      ['getOwnPropertyDescriptor', () => Object.getOwnPropertyDescriptor(wrap, 'mark')],
+      ['getPrototypeOf', () => Object.getPrototypeOf(wrap)],
+      ['defineProperty', () => Reflect.defineProperty(wrap, 'mark', { value: 2, configurable: true })],
+      ['deleteProperty', () => Reflect.deleteProperty(wrap, 'mark')],
+    ];
+    traps.length = 0;
+    for (const off of ['selected away', 'closed']) {
+      // Closed for good, the edge answers no more even with its server selected again.
+      live = off === 'closed';
+      closed = off === 'closed';
+      expect(reads.map(([, read]) => read())).toEqual([
+        undefined,
+        false,
+        false,
+        [],
+        undefined,
+        Object.prototype,
+        false,
+        false,
+      ]);
+      expect(getter.token).toBeUndefined();
+      expect(traps).toEqual([]);
+    }
+    closed = false;
+    live = true;
+    expect(getter.token).toBe('A-token');
+    for (const [trap, read] of reads) {
+      traps.length = 0;
+      read();
+      expect(traps).toContain(trap);
+    }
+  });
+
+  it("reads a plugin class's statics as the app base class's own, and makes its base part alone", () => {
+    class AppPanel {
+      static defaultProps = { from: 'app' };
+      static HOLDER_HEIGHT = 44;
+      render(): string {
+        return 'app panel';
+      }
+    }
+    const Panel = membrane.toPlugin(AppPanel) as typeof AppPanel;
+    const ran: string[] = [];
+    class PluginPanel extends Panel {
+      static override get defaultProps() {
+        ran.push('defaultProps');
+        return { from: 'plugin' };
+      }
+      static override HOLDER_HEIGHT = 60;
+      constructor() {
+        ran.push('constructor');
+        super();
+      }
+      override render(): string {
+        ran.push('render');
+        return 'plugin panel';
+      }
+    }
+    const Host = membrane.toApp(PluginPanel) as typeof AppPanel;
+    expect([Host.defaultProps, Host.HOLDER_HEIGHT]).toEqual([{ from: 'plugin' }, 60]);
+    ran.length = 0;
+    live = false;
+    expect(Host.defaultProps).toBe(AppPanel.defaultProps);
+    expect(Host.HOLDER_HEIGHT).toBe(44);
+    const offMade = new Host();
+    expect(offMade).toBeInstanceOf(AppPanel);
+    expect(offMade.render()).toBeNull();
+    expect(ran).toEqual([]);
+    live = true;
+    // Made off the server, it stays the app's part alone.
+    expect(offMade.render()).toBeNull();
+    expect(new Host().render()).toBe('plugin panel');
+    expect(ran).toEqual(['constructor', 'render']);
+  });
+
+  it('leaves a plugin promise settled off its server unsettled for the app', async () => {
+    let settle: (value: unknown) => void = () => undefined;
+    let fail: (error: unknown) => void = () => undefined;
+    const promise = membrane.toApp(new Promise((resolve) => (settle = resolve))) as Promise<unknown>;
+    const failed = membrane.toApp(new Promise((_resolve, reject) => (fail = reject))) as Promise<unknown>;
+    const seen: unknown[] = [];
+    void promise.then((value) => seen.push(value));
+    void failed.catch((error: unknown) => seen.push(error));
+    live = false;
+    settle({ token: 'A' });
+    fail({ token: 'A' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(seen).toEqual([]);
+  });
 });

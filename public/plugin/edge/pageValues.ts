@@ -131,7 +131,8 @@ export function pageShape(value: object, shared: WeakSet<object>): PageShape {
   return null;
 }
 
-/** Tests only: the page's globals looked up afresh. */
+/** Tests only: the page's globals and the shared built-ins looked up afresh. */
 export function resetPageValuesForTests(): void {
   sets = null;
+  sharedCache = null;
 }
