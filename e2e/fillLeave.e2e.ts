@@ -183,7 +183,7 @@ describe('a submit the server holds', () => {
         path: '/view/report',
         op: 'gd_write',
         cmd: held,
-        delayMs: 5000,
+        delayMs: 3000,
         times: 1,
       });
       await typeInto(page, 0, 'Plums');
