@@ -46,8 +46,13 @@ const FORM = pagesTemplate(
   },
 );
 
-async function openForm(): Promise<{ session: AppSession; page: Page }> {
-  const opened = await openFixture(FORM, { showType: 0, path: 'fixture/leave.cpt' });
+/** `globalLoadingType` 0: the server asks for the built-in loading mark. */
+async function openForm(globalLoadingType?: number): Promise<{ session: AppSession; page: Page }> {
+  const opened = await openFixture(FORM, {
+    showType: 0,
+    path: 'fixture/leave.cpt',
+    server: { globalLoadingType },
+  });
   app = opened.session;
   await opened.page.getByTestId(LOADED).waitFor();
   return opened;
@@ -162,6 +167,50 @@ describe('leaving a fill-in report with an unsent edit', () => {
     await backKey(page);
     await page.getByTestId(FIXTURE_ENTRY).filter({ visible: true }).first().waitFor();
   });
+});
+
+describe('a submit the server holds', () => {
+  // Where it is held, and the request that is sent only once the held one has its answer.
+  const holds = [
+    { name: 'the recalculation of the edit', held: 'cal_write_cell', next: 'write_verify' },
+    { name: 'the verify', held: 'write_verify', next: 'submit_w_report' },
+    { name: 'the submit', held: 'submit_w_report', next: null },
+  ];
+  for (const { name, held, next } of holds) {
+    it(`at ${name} shows the loading mark, ignores the back key, and ends in one success with no prompt`, async () => {
+      const { session, page } = await openForm(0);
+      await session.server.control.script({
+        path: '/view/report',
+        op: 'gd_write',
+        cmd: held,
+        delayMs: 3000,
+        times: 1,
+      });
+      await typeInto(page, 0, 'Plums');
+      await page.getByTestId(SUBMIT).click();
+      const mark = page.getByTestId('loading-animation').filter({ visible: true });
+      await mark.waitFor();
+      const box = (await mark.boundingBox())!;
+      expect(box.width).toBeGreaterThan(10);
+      expect(box.height).toBeGreaterThan(10);
+      await backKey(page);
+      await backKey(page);
+      await settle(page);
+      expect(await alerts(page)).toBe(0);
+      expect(await page.getByTestId(LOADED).count()).toBe(1);
+      // Still held: what follows it has not gone out.
+      if (next) expect(await writeRequests(session, next)).toBe(0);
+
+      await page.getByTestId(TOAST).getByText('Success', { exact: true }).waitFor();
+      await page.getByTestId('global-loading').waitFor({ state: 'detached' });
+      await settle(page);
+      expect(await alerts(page)).toBe(0);
+      expect(await writeRequests(session, 'submit_w_report')).toBe(1);
+      // Submitted, so the key leaves without asking.
+      await backKey(page);
+      await page.getByTestId(FIXTURE_ENTRY).filter({ visible: true }).first().waitFor();
+    });
+  }
 });
 
 describe('a submit whose answer is lost', () => {

@@ -9,6 +9,7 @@ import {
   type RelayErrorKind,
 } from '../network/protocol';
 import type { DeviceCookieJar } from './cookieJar';
+import type { UnsentFailureWords } from '../contracts/networkFailure';
 
 // The phone's HTTP stack: sends a request to any server with the device's
 // cookies, follows redirects keeping every cookie they set, and hands back
@@ -83,15 +84,17 @@ const certificateCodes = new Set([
 // networking words them, which is how the app tells them from a failure after sending.
 const unconnectedCodes = new Set(['ECONNREFUSED', 'EHOSTUNREACH', 'ENETUNREACH', 'EADDRNOTAVAIL']);
 const unresolvedCodes = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_FAIL', 'EAI_NONAME']);
+const unconnectedWords: UnsentFailureWords = 'Failed to connect to';
+const unresolvedWords: UnsentFailureWords = 'Unable to resolve host';
 
 function classify(error: unknown, url: URL): UpstreamError {
   if (error instanceof UpstreamError) return error;
   const code = (error as { code?: string }).code ?? '';
   const message = error instanceof Error ? error.message : String(error);
   if (unconnectedCodes.has(code))
-    return new UpstreamError('network', `Failed to connect to ${url.host} (${message})`);
+    return new UpstreamError('network', `${unconnectedWords} ${url.host} (${message})`);
   if (unresolvedCodes.has(code))
-    return new UpstreamError('network', `Unable to resolve host "${url.hostname}" (${message})`);
+    return new UpstreamError('network', `${unresolvedWords} "${url.hostname}" (${message})`);
   if (certificateCodes.has(code)) return new UpstreamError('certificate', message);
   if (code === 'ETIMEDOUT') return new UpstreamError('timeout', message);
   return new UpstreamError('network', message);

@@ -1,4 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { UnsentFailureWords } from '@contracts/networkFailure';
 import ErrorList from './ErrorList';
 import { isAxiosError, isCancel } from './httpLibrary';
 import RequestError from './RequestError';
@@ -38,8 +39,15 @@ function answerBody(data: unknown): AnswerBody | null | undefined {
 }
 
 // How a phone's networking words a failure before anything was sent; it hands the words to the
-// failed request as its text.
-const NOT_SENT = /^(Failed to connect to|Unable to resolve host)\b/;
+// failed request as its text. Keyed by the contract's words, so that a change there fails to build here.
+const NOT_SENT_WORDS: Record<UnsentFailureWords, true> = {
+  'Failed to connect to': true,
+  'Unable to resolve host': true,
+};
+
+function notSent(text: string): boolean {
+  return Object.keys(NOT_SENT_WORDS).some((words) => text.startsWith(`${words} `));
+}
 
 function failureText(request: unknown): string {
   try {
@@ -111,7 +119,7 @@ const errorTransform = {
     const secure = requestUrl.of(error.config).startsWith('https');
     return new RequestError(
       secure ? ErrorList.GDFETCH_HTTPS_CERT_INVALID : ErrorList.ERR_NETWORK_DISCONNECTED,
-      { ...parts, notSent: NOT_SENT.test(failureText(error.request)) },
+      { ...parts, notSent: notSent(failureText(error.request)) },
     );
   },
 };

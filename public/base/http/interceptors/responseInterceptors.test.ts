@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
 import axios from 'axios';
 import { defaultProfile } from '../../../../native/profile';
@@ -9,6 +9,7 @@ import { resetOEMConfigurationForTests } from '../../oem/oemConfiguration';
 import DispatchHelper from '../../../global/DispatchHelper';
 import http from '..';
 import type RequestError from '../RequestError';
+import type { UnsentFailureWords } from '@contracts/networkFailure';
 import { fakeTransport, type Answer, type FakeTransport } from '../testing/fakeTransport';
 import { freshClient, Token } from '../testing/testbed';
 
@@ -124,8 +125,14 @@ describe('forming the request error', () => {
     expect(await failure(answer, '/r', 500)).toEqual(expected);
   });
 
+  it('reads the words the native side words an unsent failure with, and only those', () => {
+    // The host writes them from the same contract; a change there fails to compile on both sides.
+    expectTypeOf<UnsentFailureWords>().toEqualTypeOf<'Failed to connect to' | 'Unable to resolve host'>();
+  });
+
   it.each([
     ['a refused connection', 'Failed to connect to 127.0.0.1:1 (connect ECONNREFUSED 127.0.0.1:1)', true],
+    ['words the native side does not use', 'Could not connect to 127.0.0.1:1 (connect ECONNREFUSED)', false],
     [
       'an address that does not resolve',
       'Unable to resolve host "nowhere.invalid" (getaddrinfo ENOTFOUND)',

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { Alert, FixedInteractionManager, Portal, Toast } from '../../../base';
+import I18N from '../../../base/core/i18n';
 import DXConstants from '../../../base/constants/dxconstants/DXConstants';
 import RequestError from '../../../base/http/RequestError';
 import api from '../../api';
@@ -138,6 +139,53 @@ describe('the request failures of a template', () => {
     cleanup();
     expect(template.handleCommonError(requestError('12400005', 'query'))).toBe(true);
     template.handlerFetchError(requestError('11300001', 'none'));
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('the sign-in alert', () => {
+  it('is one while it is up, however many requests fail for want of a sign-in; once closed, a later one alerts', () => {
+    const template = mount();
+    vi.mocked(Alert.alert).mockImplementation(((title: string, text: string, confirm: Confirm) => {
+      alerts.push({ title, text, confirm });
+      return 'auth-alert';
+    }) as never);
+    const open = vi.spyOn(Portal, 'getOpenModals').mockReturnValue(['auth-alert']);
+    template.handleCommonError(requestError('21300014', 'none'));
+    template.handleCommonError(requestError('21300014', 'query'));
+    expect(alerts).toHaveLength(1);
+    // Closed without its button (every overlay closed at once): the next failure is told again.
+    open.mockReturnValue([]);
+    template.handleCommonError(requestError('21300014', 'none'));
+    expect(alerts).toHaveLength(2);
+  });
+});
+
+describe('leaving a template with an edit', () => {
+  function edited(offline: boolean) {
+    const template = mount(offline);
+    vi.spyOn(template.getModel(), 'isModelEdited').mockReturnValue(true);
+    return template;
+  }
+
+  it('online asks first', () => {
+    void edited(false).unloadConfirm();
+    expect(alerts.map((alert) => alert.text)).toEqual([I18N.getLocale('LEAVE_WITH_UNCOMMITTED_DATA')]);
+  });
+
+  it('an offline copy keeps its edits on the device: it leaves without asking', async () => {
+    const template = edited(true);
+    // What the load tells later (this copy has no server to open) is not the leaving's business.
+    alerts.splice(0);
+    const leaving = template.unloadConfirm();
+    expect(alerts).toEqual([]);
+    await expect(leaving).resolves.toBeUndefined();
+  });
+
+  it('stays while a submit is under way, and asks nothing', async () => {
+    const template = edited(false);
+    (template.getModel() as unknown as { contentModel: unknown }).contentModel = { isSubmiting: true };
+    await expect(template.unloadConfirm()).rejects.toBeUndefined();
     expect(alerts).toEqual([]);
   });
 });

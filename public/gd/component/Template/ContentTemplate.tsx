@@ -509,6 +509,8 @@ export default class ContentTemplate<P extends ContentTemplateProps = ContentTem
 
   unloadConfirm(): Promise<void> {
     if (this.getSharedDataPool().isOffline() || !this.templateModel.isModelEdited()) return Promise.resolve();
+    // A submit under way decides about the edits: the template stays, and nothing asks meanwhile.
+    if (this.isSubmiting()) return Promise.reject(undefined);
     // A refusal is no failure: it carries no error. While the prompt is up, its answer alone decides.
     if (isUp(this.leavePromptTag)) return Promise.reject(undefined);
     return new Promise((resolve, reject) => {

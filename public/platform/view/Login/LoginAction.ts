@@ -156,6 +156,9 @@ export default class LoginAction {
   /** Counts socket connections begun; a logout or a newer one ends the older one's attempts. */
   static socketRun = 0;
 
+  /** Counts the sessions `change2LoginMode` began; work put off for one session can tell it is still that one. */
+  static sessionCount = 0;
+
   /** The login screen's state with the clear password; an empty state without a screen. */
   static loginState(): LoginState {
     return LoginAction.context?.stateHelper.getLoginState() ?? emptyState();
@@ -679,6 +682,7 @@ export default class LoginAction {
     LoginPortalHelper.showLastLoginInfo(json.lastLoginedInfo);
     LoginAction.context?.showPwdExpiryRemind(request);
     LoginAction.signedInServerId = server?.id ?? null;
+    LoginAction.sessionCount += 1;
     const status = serverStatus();
     status.setLogin(true);
     status.setIsAdmin((json.isAdmin as boolean | undefined) ?? null);

@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
@@ -6,9 +7,14 @@ import I18N from '../../../../base/core/i18n';
 import MainBoard from '../../../../base/mainboard/mainboard';
 import Device from '../../../../base/core/device';
 import type { ScreenProps } from '../../../../navigation/navigationTypes';
+import FixedInteractionManager from '../../../../mobile-base/src/utils/interaction/FixedInteractionManager';
+import { MessageService, OfflineJsService } from '../../../../service';
+import CommonAction from '../../HomePage/CommonTab/CommonAction';
+import LoginPortalHelper from '../LoginPortalHelper';
 import CaptchaAuthUtils, { type UserAuthOptions, type UserAuthResult } from '../captcha/CaptchaAuthUtils';
 import LoginAction from '../LoginAction';
 import LoginProcessHandler from '../LoginProcessHandler';
+import LoginStateHelper from '../LoginStateHelper';
 import type { LoginRequest, LoginState } from '../loginTypes';
 import Login from './Login';
 import Pattern from './Pattern';
@@ -183,5 +189,105 @@ describe('with the login page removed', () => {
     act(() => DeviceEventEmitter.emit('errRelogin'));
     expect(exit).toHaveBeenCalledTimes(1);
     unmount();
+  });
+});
+
+describe('the logout a return to the screen puts off', () => {
+  const status = () => MainBoard.getInstance().getServerStatus();
+
+  /**
+   * A mounted screen left for the tab shell with a session on; the interactions the logout waits
+   * for are held by the test, and `comeBack` is the navigator's focus of the screen.
+   */
+  function leftSignedIn() {
+    vi.spyOn(CommonAction, 'getAllCollections').mockResolvedValue(undefined as never);
+    vi.spyOn(MessageService.getInstance(), 'run').mockImplementation(() => undefined);
+    vi.spyOn(OfflineJsService, 'run').mockImplementation(() => undefined);
+    vi.spyOn(LoginPortalHelper, 'showLastLoginInfo').mockImplementation(() => undefined);
+    vi.spyOn(LoginStateHelper.prototype, 'resetRemoteServerState').mockReturnValue(
+      new Promise(() => undefined),
+    );
+    vi.spyOn(Login.prototype, 'showPwdExpiryRemind').mockImplementation(() => undefined);
+    const focusListeners = new Set<() => void>();
+    const navigation = {
+      getState: () => ({ index: 0, routes: [{ name: 'Login' }] }),
+      addListener: (name: string, listener: () => void) => {
+        if (name !== 'focus') return () => undefined;
+        focusListeners.add(listener);
+        return () => focusListeners.delete(listener);
+      },
+    } as unknown as ScreenProps['navigation'];
+    const ref = createRef<Login>();
+    const { unmount } = render(<Login ref={ref} {...({ navigation } as ScreenProps)} />);
+    cleanups.push(unmount);
+    const login = ref.current!;
+    const held: (() => void)[] = [];
+    vi.spyOn(FixedInteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      held.push(task as () => void);
+    });
+    const logout = vi.spyOn(LoginAction, 'change2LogoutMode').mockImplementation(async () => {
+      status().setLogin(false);
+    });
+    // The session the sign-in steps began before the screen was left.
+    LoginAction.change2LoginMode({});
+    return {
+      login,
+      logout,
+      comeBack: () => focusListeners.forEach((listener) => listener()),
+      endInteractions: () => held.splice(0).forEach((task) => task()),
+    };
+  }
+
+  const cleanups: (() => void)[] = [];
+  afterEach(() => {
+    cleanups.splice(0).forEach((cleanup) => cleanup());
+    status().setLogin(false);
+  });
+
+  it('ends the session the screen came back over once interactions end, once for two hooks', () => {
+    const { login, logout, comeBack, endInteractions } = leftSignedIn();
+    comeBack();
+    login.onBackViewShow();
+    login.onBackViewShow();
+    expect(logout).not.toHaveBeenCalled();
+    endInteractions();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a session signed in after the hook and before the interactions end', () => {
+    const { login, logout, comeBack, endInteractions } = leftSignedIn();
+    comeBack();
+    login.onBackViewShow();
+    // A sign-in that does not pass through the form (coming back online, say) ends with the mode switch.
+    LoginAction.change2LoginMode({});
+    endInteractions();
+    expect(logout).not.toHaveBeenCalled();
+    expect(status().isLogin()).toBe(true);
+  });
+
+  it('leaves a session signed in between the return and its late hook', () => {
+    const { login, logout, comeBack, endInteractions } = leftSignedIn();
+    comeBack();
+    LoginAction.change2LoginMode({});
+    login.onBackViewShow();
+    endInteractions();
+    expect(logout).not.toHaveBeenCalled();
+    expect(status().isLogin()).toBe(true);
+  });
+
+  it('ends the old session before a sign-in from the form starts, and not the new one after it', () => {
+    const { login, logout, comeBack, endInteractions } = leftSignedIn();
+    const signIn = vi.spyOn(LoginProcessHandler, 'loginServer').mockImplementation(() => {
+      expect(logout).toHaveBeenCalledTimes(1);
+      LoginAction.change2LoginMode({});
+    });
+    comeBack();
+    login.onlineLogin();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    // The hook of the return comes after the new session began, or before it with the interactions still running.
+    login.onBackViewShow();
+    endInteractions();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(status().isLogin()).toBe(true);
   });
 });

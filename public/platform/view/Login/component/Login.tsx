@@ -94,6 +94,11 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
   private appStateListener: NativeEventSubscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private cancelHandlerLogin: (() => void) | null = null;
+  /** The session a return to this screen is to log out once interactions end; null when none is due. */
+  private dueLogoutSession: number | null = null;
+  /** The session that was on when the screen last came to the front. */
+  private sessionAtFocus: number = LoginAction.sessionCount;
+  private stopFocusListener: (() => void) | null = null;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -127,6 +132,12 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
       }),
     ];
     this.appStateListener = AppState.addEventListener('change', this._handleAppStateChange);
+    const { navigation } = this.props;
+    if (typeof navigation.addListener === 'function') {
+      this.stopFocusListener = navigation.addListener('focus', () => {
+        this.sessionAtFocus = LoginAction.sessionCount;
+      });
+    }
     LoginPortalHelper.showHint(this.route2Server);
     this.tellUnsavedServers();
     this.later(closeLaunchPage, LAUNCH_CLOSE_AT_MOUNT_MS);
@@ -151,6 +162,8 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
     this.listeners = [];
     this.appStateListener?.remove();
     this.appStateListener = null;
+    this.stopFocusListener?.();
+    this.stopFocusListener = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.cancelHandlerLogin?.();
@@ -180,14 +193,27 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
   }
 
   onBackViewShow(): void {
-    if (board().getServerStatus().isLogin()) {
-      // Asked again when it runs: a second return before then must not log out twice.
-      FixedInteractionManager.runAfterInteractions(() => {
-        if (board().getServerStatus().isLogin()) LoginAction.change2LogoutMode();
-      });
+    // The hook comes a while after the focus: a session signed in since then (from the form, a
+    // pattern, an automatic sign-in) is not the one the return left, and stays.
+    const session = this.sessionAtFocus;
+    if (board().getServerStatus().isLogin() && session === LoginAction.sessionCount) {
+      this.dueLogoutSession = session;
+      FixedInteractionManager.runAfterInteractions(() => this.logoutIfDue(session));
     }
     this._backToLogin();
     if (this.removeLogin) this._handlerLogin();
+  }
+
+  /**
+   * The put-off logout ends only the session it was meant for: a second return logs out once,
+   * and a session signed in since stays.
+   */
+  private logoutIfDue(session: number): void {
+    if (this.dueLogoutSession !== session) return;
+    this.dueLogoutSession = null;
+    if (LoginAction.sessionCount === session && board().getServerStatus().isLogin()) {
+      LoginAction.change2LogoutMode();
+    }
   }
 
   androidHardwareBackPress(): boolean {
@@ -280,6 +306,12 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
 
   onlineLogin = (param: LoginParam = {}): void => {
     if (!this.isLoginOnTop()) return;
+    // Still signed in under the form: the session the return left, whose logout has not come yet. It
+    // ends before the new sign-in starts, not in the middle of it.
+    if (board().getServerStatus().isLogin()) {
+      this.dueLogoutSession = null;
+      LoginAction.change2LogoutMode();
+    }
     LoginProcessHandler.loginServer({
       Param: param,
       Success: () => {
@@ -578,6 +610,8 @@ export default class Login extends ThemeDecoratedComponent<ScreenProps, LoginSta
   };
 
   onLoginSuccess = (answer: unknown): void => {
+    // The page has signed in already: a logout now could end that new session.
+    this.dueLogoutSession = null;
     void LoginProcessHandler.onLoginRequestSuccess(answer as LoginJson, {
       Success: () => this._routeAfterLogin(),
     });

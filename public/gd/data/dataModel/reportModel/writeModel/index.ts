@@ -41,6 +41,8 @@ export interface RowCell {
 
 type Entry = Record<string, unknown>;
 
+const GLOBAL_LOADING = 'global';
+
 function isRecord(value: unknown): value is Entry {
   return typeof value === 'object' && value !== null;
 }
@@ -90,12 +92,15 @@ export default class writeModel {
   readonly fireEvent: (name: string, data?: unknown) => unknown;
   readonly sharedDataPool: sharedDataPool;
   readonly touchStyleManager: touchStyleManager;
-  isSubmiting = false;
   changeReportRowLock = false;
   view?: unknown;
   /** The last submit got no answer and may have been written: the next one asks before sending again. */
   submitOutcomeUnknown = false;
   private lastSubmit: Promise<boolean> = Promise.resolve(false);
+  /** A verify-and-submit runs, from its first wait to the submit's answer. */
+  private submitRunning = false;
+  /** A submit request is out and has no answer yet. */
+  private submitRequestOut = false;
   private readonly debouncedSubmit: (request: SubmitRequest, asked: boolean) => Promise<boolean> | undefined;
 
   constructor(options: WriteModelOptions, pool: sharedDataPool) {
@@ -199,6 +204,11 @@ export default class writeModel {
 
   // Verification and submission.
 
+  /** Whether a submit is under way: the back key and a second press leave it alone. */
+  get isSubmiting(): boolean {
+    return this.submitRunning || this.submitRequestOut;
+  }
+
   onSubmit(): Promise<void> {
     return this.verifyAndSubmitData(true);
   }
@@ -217,32 +227,53 @@ export default class writeModel {
   }
 
   async verifyAndSubmitData(allSheets: boolean, onSuccess?: () => void, onFail?: () => void): Promise<void> {
+    if (this.submitRunning) {
+      onFail?.();
+      return;
+    }
+    this.submitRunning = true;
+    try {
+      await this.runVerifyAndSubmit(allSheets, onSuccess, onFail);
+    } finally {
+      this.submitRunning = false;
+    }
+  }
+
+  private async runVerifyAndSubmit(allSheets: boolean, onSuccess?: () => void, onFail?: () => void) {
     if (!(await this.confirmSendAgain())) {
       onFail?.();
       return;
     }
-    let sheets: sheetModel[];
+    // The wait for the edits' recalculations and for sheets still to load is as long as the server is
+    // slow: it carries the mark the verify and the submit after it carry.
+    GDLoading.show(GLOBAL_LOADING);
     try {
-      await this.stopEdit();
-      await this.sharedDataPool.getSyncPromises();
-      sheets = await this.getVerifyOrSubmitSheetModels(allSheets);
-    } catch (error) {
-      alertFailure(error);
-      onFail?.();
-      return;
-    }
-    try {
-      const reportXML = this.generateSheetsSubmitData(sheets);
-      const messages = await this.verifyData({ reportXML, submitModels: sheets });
-      if (messages && messages.length === 0 && !this.isSubmiting) {
-        const written = await this.sendSubmit({ reportXML, submitModels: sheets }, true);
-        if (written) onSuccess?.();
-        else onFail?.();
-      } else {
+      let sheets: sheetModel[];
+      try {
+        await this.stopEdit();
+        await this.sharedDataPool.getSyncPromises();
+        sheets = await this.getVerifyOrSubmitSheetModels(allSheets);
+      } catch (error) {
+        alertFailure(error);
+        onFail?.();
+        return;
+      }
+      try {
+        const reportXML = this.generateSheetsSubmitData(sheets);
+        const messages = await this.verifyData({ reportXML, submitModels: sheets });
+        // A script's own submit may be out meanwhile.
+        if (messages && messages.length === 0 && !this.submitRequestOut) {
+          const written = await this.sendSubmit({ reportXML, submitModels: sheets }, true);
+          if (written) onSuccess?.();
+          else onFail?.();
+        } else {
+          onFail?.();
+        }
+      } catch {
         onFail?.();
       }
-    } catch {
-      onFail?.();
+    } finally {
+      GDLoading.close(GLOBAL_LOADING);
     }
   }
 
@@ -327,7 +358,7 @@ export default class writeModel {
       }
     }
     const reportXML = request.reportXML ?? this.generateSheetsSubmitData(sheets);
-    this.isSubmiting = true;
+    this.submitRequestOut = true;
     this.fireEvent(Events.BEFORE_WRITE);
     let answer: unknown;
     let messages: string[];
@@ -341,7 +372,7 @@ export default class writeModel {
       messages = this.getSubmitResultMessage(answer);
     } catch (error) {
       // Every changed cell stays, so the next submit sends it again.
-      this.isSubmiting = false;
+      this.submitRequestOut = false;
       if (outcomeUnknown(error)) {
         this.submitOutcomeUnknown = true;
         Alert.alert(I18N.getLocale('TIPS'), I18N.getLocale('GD_SUBMIT_OUTCOME_UNKNOWN'));
@@ -354,7 +385,7 @@ export default class writeModel {
     const infos = (answer as unknown[])
       .filter((entry) => isRecord(entry) && 'gd_submitinfo' in entry)
       .map((entry) => (entry as Entry).gd_submitinfo);
-    this.isSubmiting = false;
+    this.submitRequestOut = false;
     if (messages.length === 0) {
       this.clearChangedCellModels(sheets);
       if (this.fireEvent(Events.AFTER_WRITE, infos)) {
@@ -429,7 +460,7 @@ export default class writeModel {
     if (this.changeReportRowLock) return false;
     this.changeReportRowLock = true;
     const reportXML = this.generateSheetsSubmitData(this.openedSheets(), true);
-    GDLoading.show('global');
+    GDLoading.show(GLOBAL_LOADING);
     try {
       await this.sharedDataPool.getSyncPromises();
       const body = {
@@ -462,7 +493,7 @@ export default class writeModel {
       return false;
     } finally {
       this.changeReportRowLock = false;
-      GDLoading.close('global');
+      GDLoading.close(GLOBAL_LOADING);
     }
   }
 

@@ -224,6 +224,60 @@ describe('pressing submit', () => {
   });
 });
 
+describe('a submit held by a slow server', () => {
+  it('is under way, with the global mark, from its wait for the edits to the answer; a second press does nothing', async () => {
+    const { model, api, open } = setup(['a']);
+    open(fakeSheet(0, [cell(0, 0, 1)]));
+    // An edit's recalculation that has no answer yet.
+    let recalculated: () => void = () => undefined;
+    vi.spyOn(model.sharedDataPool, 'getSyncPromises').mockReturnValue(
+      new Promise<void>((resolve) => (recalculated = resolve)),
+    );
+    let answer: (value: unknown) => void = () => undefined;
+    api.submitWriteDataWithIndex.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const shown = vi.mocked(GDLoading.show);
+    const onSuccess = vi.fn();
+    const first = model.verifyAndSubmitData(true, onSuccess);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('global'));
+    expect(model.isSubmiting).toBe(true);
+    expect(api.verifyWriteDataWithIndex).not.toHaveBeenCalled();
+
+    const onFail = vi.fn();
+    await model.verifyAndSubmitData(true, undefined, onFail);
+    expect(onFail).toHaveBeenCalledTimes(1);
+
+    recalculated();
+    await vi.waitFor(() => expect(api.submitWriteDataWithIndex).toHaveBeenCalledTimes(1));
+    expect(model.isSubmiting).toBe(true);
+    expect(loadingClose).not.toHaveBeenCalled();
+    answer(WRITTEN);
+    await first;
+    expect(model.isSubmiting).toBe(false);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(api.verifyWriteDataWithIndex).toHaveBeenCalledTimes(1);
+    expect(loadingClose).toHaveBeenCalledWith('global');
+  });
+
+  it.each([
+    ['the wait for the edits fails', 'wait'],
+    ['the verify fails', 'verify'],
+  ])('ends when %s: no longer under way, and the mark closed', async (_case, where) => {
+    const { model, api, open } = setup(['a']);
+    open(fakeSheet(0, [cell(0, 0, 1)]));
+    if (where === 'wait') {
+      vi.spyOn(model, 'getVerifyOrSubmitSheetModels').mockRejectedValueOnce(new Error('21300014'));
+    } else {
+      api.verifyWriteDataWithIndex.mockRejectedValueOnce(new Error('408'));
+    }
+    const onFail = vi.fn();
+    await model.verifyAndSubmitData(true, undefined, onFail);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(model.isSubmiting).toBe(false);
+    expect(loadingClose).toHaveBeenCalledWith('global');
+    expect(api.submitWriteDataWithIndex).not.toHaveBeenCalled();
+  });
+});
+
 describe('what a submit tells the user and the template', () => {
   it.each([
     ['one refused entry', [{ success: false, failinfo: 'No quota left' }], 'No quota left'],
