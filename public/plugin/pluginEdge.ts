@@ -54,8 +54,6 @@ export interface PluginEdge {
   /** True while the server is the selected one and the edge is open. */
   live(): boolean;
   isClosed(): boolean;
-  /** A plugin's callback as the app gets it: not called off the plugin's server. */
-  hook<F extends (...args: never[]) => unknown>(callback: F): F;
   /** Keeps a hook's removal for the end. */
   track(remove: () => void): void;
   /** Removes every hook and refuses from then on. */
@@ -429,7 +427,6 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     toApp,
     live,
     isClosed: () => closed,
-    hook: <F extends (...args: never[]) => unknown>(callback: F) => callback,
     track,
     close(): void {
       if (closed) return;
