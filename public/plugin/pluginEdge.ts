@@ -3,6 +3,7 @@ import type * as BaseModule from '../base';
 import BoardKey from '../base/mainboard/Key';
 import type { PluginApi } from './api';
 import { CONFINED, LEFT_OUT, memberKind } from './edge/baseMembers';
+import { closePluginEdge, openPluginEdge } from './edge/currentEdge';
 import { BLOCKED, createMembrane, PluginEdgeError, type Membrane } from './edge/membrane';
 import { sharedFrom } from './edge/pageValues';
 
@@ -21,13 +22,6 @@ export { PluginEdgeError };
 
 type Base = typeof BaseModule;
 type AnyFunction = (...args: unknown[]) => unknown;
-
-/** The one open edge, that of the installed server; the plugin API's own hooks go through it. */
-let openEdge: PluginEdge | null = null;
-
-export function currentPluginEdge(): PluginEdge | null {
-  return openEdge;
-}
 
 /** App objects the edge knows: those it confines, those it gives nothing of. */
 export interface EdgeSources {
@@ -439,9 +433,9 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
         }
       }
       undo.clear();
-      if (openEdge === edge) openEdge = null;
+      closePluginEdge(edge);
     },
   };
-  openEdge = edge;
+  openPluginEdge(edge);
   return edge;
 }
