@@ -343,6 +343,61 @@ describe("the edge's own checks", () => {
     expect(sent).toEqual([own, expect.stringMatching(/\/y$/)]);
   });
 
+  it("hands a binding the checked server id, never the plugin's value, and unpacks no archive of its choosing", async () => {
+    const folderB = `${device.dirs.documents}/plugins/${B}`;
+    await files().mkdir(`${folderB}/p`);
+    await files().writeFile(`${folderB}/p/install.js`, '', 'utf8');
+    await Storage.storage.save({ key: `${B}gdplugin4.0`, id: 'p', rawData: { version: '1' }, expires: null });
+    // Each id reads as A's the first time and as B's after.
+    scripts[A] = `
+      function flipping(kind) {
+        var reads = 0;
+        var next = function () { reads += 1; return reads === 1 ? server : '${B}'; };
+        var id = {};
+        if (kind === 'toString') id.toString = next; else id[Symbol.toPrimitive] = next;
+        return id;
+      }
+      var chain = Promise.resolve();
+      function tell(label, run) {
+        chain = chain.then(run).then(function (v) { trace(label + ' ' + JSON.stringify(v)); },
+          function (e) { trace(label + ' ' + e.name); });
+      }
+      tell('unzip B', function () { return _pluginFile.unzipFile(server, '${folderB}', []); });
+      tell('unzip up', function () { return _pluginFile.unzipFile(server, '../${B}', []); });
+      tell('unzip own', function () { return _pluginFile.unzipFile(server, 'anything', ['p']); });
+      tell('own records', function () { return _pluginCache.getAllPlugins(server); });
+      ['toString', 'toPrimitive'].forEach(function (kind) {
+        tell('file ' + kind, function () { return _pluginFile.remove(flipping(kind)); });
+        tell('cache ' + kind, function () { return _pluginCache.remove(flipping(kind)); });
+      });
+      // Last: removing its own server uninstalls the plugin, whose callbacks then no longer run.
+      chain.then(function () {
+        PluginManager.removeServer(flipping('toString'));
+        PluginManager.removeServer(flipping('toPrimitive'));
+      });
+    `;
+    await signIn(A);
+    await expect.poll(() => trace.length, { timeout: 10_000 }).toBe(8);
+    // The plugin's own server removed by the manager: uninstalled.
+    await expect.poll(() => PluginManager.getInstalledServer(), { timeout: 10_000 }).toBe(null);
+    await PluginManager.removeServer('99');
+    expect([...trace].sort()).toEqual([
+      'cache toPrimitive undefined',
+      'cache toString undefined',
+      'file toPrimitive undefined',
+      'file toString undefined',
+      'own records ["p"]',
+      'unzip B false',
+      'unzip own false',
+      'unzip up false',
+    ]);
+    expect(await files().exists(`${folderB}/p/install.js`)).toBe(true);
+    expect(await Storage.storage.getIdsForKey(`${B}gdplugin4.0`)).toEqual(['p']);
+    // A's own removal went through.
+    expect(await files().exists(`${device.dirs.documents}/plugins/${A}`)).toBe(false);
+    expect(await Storage.storage.getIdsForKey(`${A}gdplugin4.0`)).toEqual([]);
+  });
+
   it('gives each plugin a GDPlugin of its own: its own installs and server, nothing else', async () => {
     scripts[A] = attempts([
       ['contexts', `return typeof GDPlugin.Contexts;`],
