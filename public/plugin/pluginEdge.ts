@@ -4,6 +4,7 @@ import BoardKey from '../base/mainboard/Key';
 import type { PluginApi } from './api';
 import { CONFINED, LEFT_OUT, memberKind } from './edge/baseMembers';
 import { closePluginEdge, openPluginEdge } from './edge/currentEdge';
+import { isAddressOf, isPageOf, serverBase, webSourceOf } from './edge/ownAddress';
 import { BLOCKED, createMembrane, PluginEdgeError, type Membrane } from './edge/membrane';
 import { sharedFrom } from './edge/pageValues';
 
@@ -221,39 +222,8 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
 
   // The HTTP client: requests to the signed-in server alone, interceptors kept as hooks.
   const client = base.http.defaultClient;
-  /** The plugin's server address: its origin and its context path, which other servers of one host tell apart. */
-  const ownBase = () => {
-    try {
-      const url = new URL(ownRecord()?.serverUrl ?? '');
-      return { origin: url.origin, path: url.pathname.replace(/\/+$/, '') };
-    } catch {
-      return null;
-    }
-  };
-  const isAbsolute = (text: string) => /^[a-z][a-z\d+.-]*:|^\/\/|^\\/i.test(text);
-  /**
-   * An address on the plugin's server: below its context path once resolved as the client would (a relative
-   * one after its base), so that neither another host nor another server of the same host passes.
-   */
-  const isOwnAddress = (url: unknown, base?: unknown): boolean => {
-    if (url === undefined || url === null || url === '') return true;
-    const own = ownBase();
-    if (!own) return false;
-    const text = String(url);
-    const root = typeof base === 'string' && base !== '' ? base : `${own.origin}${own.path}`;
-    const full = isAbsolute(text) ? text : `${root.replace(/\/+$/, '')}/${text.replace(/^\/+/, '')}`;
-    try {
-      const parsed = new URL(full);
-      return (
-        parsed.username === '' &&
-        parsed.password === '' &&
-        parsed.origin === own.origin &&
-        (parsed.pathname === own.path || parsed.pathname.startsWith(`${own.path}/`))
-      );
-    } catch {
-      return false;
-    }
-  };
+  const ownBase = () => serverBase(ownRecord()?.serverUrl);
+  const isOwnAddress = (url: unknown, base?: unknown) => isAddressOf(ownBase(), url, base);
   const checkUrl = (url: unknown, base?: unknown) => {
     if (!isOwnAddress(url, base)) refuse(`A request to ${String(url)}`);
   };
@@ -324,33 +294,22 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
 
   // A web view of a plugin shows its own server's pages alone, and its script lands on them alone.
   const AppWebView = base.WebView as unknown as ComponentType<Record<string, unknown>>;
-  const sourceIsOwn = (source: unknown) => {
-    if (typeof source !== 'object' || source === null) return source === undefined || source === null;
-    const { uri, html, baseUrl } = source as { uri?: unknown; html?: unknown; baseUrl?: unknown };
-    if (uri !== undefined) return typeof uri === 'string' && /^https?:/i.test(uri) && isOwnAddress(uri);
-    return (
-      typeof html === 'string' &&
-      (baseUrl === undefined || (typeof baseUrl === 'string' && isOwnAddress(baseUrl)))
-    );
-  };
   function PluginWebView(props: Record<string, unknown>) {
-    if (!live() || !sourceIsOwn(props.source)) return null;
+    const source = live() ? webSourceOf(ownBase(), props.source) : undefined;
+    if (source === undefined) return null;
     const asked = props.onShouldStartLoadWithRequest as ((request: { url: string }) => boolean) | undefined;
     return createElement(AppWebView, {
       ...props,
+      source,
       onShouldStartLoadWithRequest: (load: { url: string }) =>
-        live() &&
-        isOwnAddress(load.url) &&
-        /^https?:/i.test(load.url) &&
-        (asked ? asked(load) !== false : true),
+        live() && isPageOf(ownBase(), load.url) && (asked ? asked(load) !== false : true),
     });
   }
   confine(base.WebView, PluginWebView);
   const navigateWeb = (sources.api.Directory as { navigateWebPageByGet?: AnyFunction }).navigateWebPageByGet;
   if (navigateWeb)
     confine(navigateWeb, (address: unknown) => {
-      if (typeof address !== 'string' || !/^https?:/i.test(address) || !isOwnAddress(address))
-        refuse(`A web page at ${String(address)}`);
+      if (!isPageOf(ownBase(), address)) refuse(`A web page at ${String(address)}`);
       return navigateWeb(address);
     });
 
