@@ -483,6 +483,29 @@ describe("the edge's own checks", () => {
     expect(snapshot()).toEqual(before);
   });
 
+  it('gives the camera, the scanners and the NFC reader while its server is selected, and nothing that shares files', async () => {
+    scripts[A] = attempts([
+      [
+        'members',
+        `return ['Camera', 'ScanCode', 'ScanView', 'NFCPopup', 'Nfc', 'Share', 'Note'].map(function (n) { return typeof _base[n]; });`,
+      ],
+      ['reader', `_base.Nfc.nfcManager.isSupported().then(function (v) { trace('supported ' + v); });`],
+      ['install', `GDPlugin.Runtime.installPlugin(p, { Base: '3.0.0' }, function () {});`],
+    ]);
+    await signIn(A);
+    await settle();
+    const uninstall = attempts([['reader', `return _base.Nfc.nfcManager.isSupported();`]]);
+    await files().writeFile(`${device.dirs.documents}/plugins/${A}/p/uninstall.js`, uninstall, 'utf8');
+    await signIn(B);
+    expect(trace).toEqual([
+      'members done ["function","function","function","object","object","undefined","undefined"]',
+      'reader done',
+      'install done',
+      expect.stringMatching(/^supported (true|false)$/),
+      "reader PluginEdgeError: The plugin's server is no longer signed in: this call is not open to plugins",
+    ]);
+  });
+
   it('runs the uninstall script on the closed edge: nothing of the next server, only undoing its own', async () => {
     scripts[A] = `
       globalThis.listener = function () { trace('heard'); };
