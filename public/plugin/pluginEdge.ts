@@ -5,6 +5,8 @@ import type { PluginApi } from './api';
 import { CONFINED, LEFT_OUT, memberKind } from './edge/baseMembers';
 import { closePluginEdge, openPluginEdge } from './edge/currentEdge';
 import { isAddressOf, isPageOf, serverBase, webSourceOf } from './edge/ownAddress';
+import { ownHops } from './edge/ownHops';
+import { httpLibrary } from '../base/http/httpLibrary';
 import { BLOCKED, createMembrane, PluginEdgeError, type Membrane } from './edge/membrane';
 import { sharedFrom } from './edge/pageValues';
 
@@ -227,20 +229,46 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
   const checkUrl = (url: unknown, base?: unknown) => {
     if (!isOwnAddress(url, base)) refuse(`A request to ${String(url)}`);
   };
+  // Each hop is asked for unfollowed and checked as the first address was; set after the plugin's own
+  // settings, which cannot clear it. The app's own requests follow redirects as the client does.
+  const hops = ownHops({
+    allowed: (address) => live() && isOwnAddress(address),
+    send: () => {
+      const set = client.defaults.adapter;
+      return typeof set === 'function' ? set : httpLibrary().axios.getAdapter('fetch');
+    },
+  });
   const request =
     (method: string | null, withData: boolean) =>
-    (url: unknown, ...rest: unknown[]) => {
-      if (method === null) {
-        const config = (url ?? {}) as { url?: unknown; baseURL?: unknown };
-        checkUrl(config.baseURL);
-        checkUrl(config.url, config.baseURL);
-        return client.request(config as never);
-      }
-      const config = ((withData ? rest[1] : rest[0]) ?? {}) as { baseURL?: unknown };
-      checkUrl(config.baseURL);
-      checkUrl(url, config.baseURL);
-      const call = (client as unknown as Record<string, AnyFunction>)[method]!;
-      return call.call(client, url, ...rest);
+    (first: unknown, ...rest: unknown[]) => {
+      // The plugin's settings read once into a record of the edge's, its addresses as texts.
+      const settings = (value: unknown) =>
+        typeof value === 'object' && value !== null ? { ...(value as Record<string, unknown>) } : {};
+      let config: Record<string, unknown>;
+      if (method === null)
+        config =
+          typeof first === 'object' && first !== null
+            ? settings(first)
+            : { ...settings(rest[0]), url: first };
+      else
+        config = {
+          ...settings(withData ? rest[1] : rest[0]),
+          url: first,
+          method,
+          ...(withData ? { data: rest[0] } : {}),
+        };
+      const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+      const url = text(config.url);
+      const baseURL = text(config.baseURL);
+      checkUrl(baseURL);
+      checkUrl(url, baseURL);
+      const { baseURL: _base, ...sent } = config;
+      return client.request({
+        ...sent,
+        url,
+        ...(baseURL === undefined ? {} : { baseURL }),
+        adapter: hops,
+      } as never);
     };
   const interceptors = (kind: 'request' | 'response') => {
     const chain = client.interceptors[kind] as unknown as {
@@ -249,16 +277,32 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     };
     return {
       use(fulfilled?: AnyFunction, rejected?: AnyFunction) {
-        // Off the plugin's server a value passes through untouched.
+        // Off the plugin's server a value passes through untouched. A request goes on as it came: what a
+        // plugin's step hands back would be sent, to any address, for the app's requests too.
+        const onRequest = kind === 'request';
         const id = chain.use(
           typeof fulfilled === 'function'
-            ? (value: unknown) => (live() ? fulfilled(value) : value)
+            ? onRequest
+              ? async (value: unknown) => {
+                  if (live()) await fulfilled(value);
+                  return value;
+                }
+              : (value: unknown) => (live() ? fulfilled(value) : value)
             : undefined,
           typeof rejected === 'function'
-            ? (error: unknown) => {
-                if (live()) return rejected(error);
-                throw error;
-              }
+            ? onRequest
+              ? async (error: unknown) => {
+                  try {
+                    if (live()) await rejected(error);
+                  } catch {
+                    // The request fails with its own error either way.
+                  }
+                  throw error;
+                }
+              : (error: unknown) => {
+                  if (live()) return rejected(error);
+                  throw error;
+                }
             : undefined,
         );
         track(() => chain.eject(id));
