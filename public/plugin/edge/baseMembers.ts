@@ -10,7 +10,7 @@ export const CONFINED: Readonly<Record<string, string>> = Object.freeze({
     "the board gives its theme, status and whiteboard; its server store holds a copy of the plugin's own record alone; its other stores are left out",
   Storage: "the record store for the plugin's server's own keys (they begin with its id)",
   codeUtils: "ciphers only with a key of the plugin's own, never the device's",
-  http: "requests only to the plugin's server and only while it is selected; interceptors pass through off that server",
+  http: "requests, and each redirect they follow, only to the plugin's server and only while it is selected; its request steps see a request but do not replace it, and pass through off that server",
   Token: "the token while the plugin's server is selected, else nothing",
   Cookie: "the cookies while the plugin's server is selected, else none",
   WebView: "loads only addresses of the plugin's server; script is injected only there",
