@@ -38,7 +38,8 @@ export function ownHops(rule: HopRule): AxiosAdapter {
     const { AxiosError } = httpLibrary().axios;
     const valid = config.validateStatus;
     const accepts = (status: number) => !valid || valid(status);
-    let hop = { ...config, maxRedirects: 0, fetchOptions: { ...config.fetchOptions, redirect: 'manual' } };
+    // Only the edge's fetch options: the caller's are the plugin's, whose getters answer as they like.
+    let hop = { ...config, maxRedirects: 0, fetchOptions: { redirect: 'manual' } };
     let address = addressOf(hop.url, hop.baseURL);
     if (!rule.allowed(address)) throw new PluginEdgeError(`A request to ${address} is not open to plugins`);
     for (let count = 0; ; count += 1) {
