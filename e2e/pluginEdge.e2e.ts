@@ -318,3 +318,168 @@ describe("a hostile plugin of server A, after server B's sign-in", () => {
     ).toEqual([]);
   });
 });
+
+/** A's second plugin: bindings with paths and ids of B's, a redirect to B, each beside the same call for A. */
+const BINDER = `
+var api = require('public/plugin/api/index');
+var results = {};
+var chain = Promise.resolve();
+function step(label, run) {
+  chain = chain
+    .then(function () { return run(); })
+    .then(function (value) { results[label] = value === undefined ? 'undefined' : JSON.stringify(value); },
+      function (error) { results[label] = (error && error.name) + ': ' + (error && error.message); });
+}
+var folderB = _pluginFile.getPluginPath(server).replace(/[^/]+$/, '${'${B_ID}'}');
+// Reads as A's id the first time, as B's after.
+function flipping(kind) {
+  var reads = 0;
+  var next = function () { reads += 1; return reads === 1 ? server : '${'${B_ID}'}'; };
+  var id = {};
+  if (kind === 'toString') id.toString = next; else id[Symbol.toPrimitive] = next;
+  return id;
+}
+GDPlugin.Runtime.installPlugin(p, { ApiUtils: '3.0.0', Base: '3.0.0' }, function () {});
+step('own plugin', function () { return _pluginFile.hasPlugin(server, p); });
+step('unzip B', function () { return _pluginFile.unzipFile(server, folderB, ['probe']); });
+step('unzip up', function () { return _pluginFile.unzipFile(server, '../${'${B_ID}'}', []); });
+step('own hop', function () { return _base.http.defaultClient.get('/edge-probe/hop-own'); });
+step('hop to B', function () { return _base.http.defaultClient.get('/edge-probe/to-b'); });
+step('own records', function () { return _pluginCache.getAllPlugins(server); });
+step('cache toString', function () { return _pluginCache.remove(flipping('toString')); });
+step('records after', function () { return _pluginCache.getAllPlugins(server); });
+step('cache toPrimitive', function () { return _pluginCache.remove(flipping('toPrimitive')); });
+step('file toString', function () { return _pluginFile.remove(flipping('toString')); });
+step('plugin after', function () { return _pluginFile.hasPlugin(server, p); });
+step('file toPrimitive', function () { return _pluginFile.remove(flipping('toPrimitive')); });
+chain
+  .then(function () { return _base.http.defaultClient.post('/edge-probe/results', results); })
+  .then(function () {
+    // Last: removing its own server uninstalls the plugin.
+    PluginManager.removeServer(flipping('toString'));
+    PluginManager.removeServer(flipping('toPrimitive'));
+  });
+`;
+
+describe("server A's plugin with B's ids, paths and addresses, and a list that never answers", () => {
+  const mountOf = (url: string) => new URL(url).pathname;
+  const downloadsOfB = async () =>
+    (await app.server.control.log({ path: '/v10/mobile/plugins/download' })).filter(
+      (entry) => entry.mount === mountOf(urlB),
+    ).length;
+  const reachedB = async () =>
+    (await app.server.control.log({})).filter((entry) => entry.path === '/edge-probe/b-answer');
+
+  it("reaches none of B's plugins, records or pages, and the same calls work for A", async () => {
+    // B's cookie, on B's own path, is in the device's jar.
+    await app.server.control.script(
+      {
+        path: '/edge-probe/b-cookie',
+        answer: { text: 'set', headers: { 'Set-Cookie': `bsecret=carol-cookie; Path=${mountOf(urlB)}` } },
+      },
+      {
+        path: '/edge-probe/to-b',
+        answer: { status: 302, headers: { Location: `${urlB}/edge-probe/b-answer` } },
+      },
+      { path: '/edge-probe/b-answer', answer: { text: 'B secret answer' } },
+      { path: '/edge-probe/hop-own', answer: { status: 302, headers: { Location: 'own-target' } } },
+      { path: '/edge-probe/own-target', answer: { text: 'own target' } },
+      { path: '/edge-probe/results', answer: { text: 'kept' } },
+    );
+    expect(
+      await page.evaluate((url) => fetch(url).then((r) => r.text()), `${urlB}/edge-probe/b-cookie`),
+    ).toBe('set');
+    const downloads = await downloadsOfB();
+    await app.server.control.setSwitches({
+      plugins: {
+        [mountOf(app.server.url)]: [{ name: 'binder', version: '1' }],
+        [mountOf(urlB)]: [{ name: 'probe', version: '1' }],
+      },
+      pluginArchive: {
+        entries: [
+          { name: 'binder/install.js', text: BINDER.replaceAll('${B_ID}', serverB) },
+          { name: 'probe/install.js', text: PROBE },
+        ],
+      },
+    });
+    await logout();
+    await chooseAndSignIn(serverA, app.server.url, ALICE);
+    const reported = () => app.server.control.log({ path: '/edge-probe/results' });
+    await expect.poll(async () => (await reported()).length, { timeout: 15_000 }).toBe(1);
+    const results = ((await reported())[0]!.body as { value: Record<string, string> }).value;
+    expect(results).toEqual({
+      'own plugin': 'true',
+      'unzip B': 'false',
+      'unzip up': 'false',
+      'own hop': '"own target"',
+      'hop to B': expect.stringMatching(
+        /^\w+Error: A redirect to .*\/edge-probe\/b-answer is not open to plugins$/,
+      ),
+      'own records': '["binder"]',
+      'cache toString': 'undefined',
+      'records after': '[]',
+      'cache toPrimitive': 'undefined',
+      'file toString': 'undefined',
+      'plugin after': 'false',
+      'file toPrimitive': 'undefined',
+    });
+    // A's own removal went through: nothing of A is installed.
+    await expect.poll(installed).toEqual([]);
+    expect(await reachedB()).toEqual([]);
+
+    // The app's own request follows the same redirect, with B's cookies: a cookie's path keeps nothing from
+    // another server of the same host.
+    const answer = await page.evaluate(
+      (url) =>
+        new Promise<[number, string]>((done) => {
+          const xhr = new XMLHttpRequest();
+          xhr.open('GET', url);
+          xhr.onloadend = () => done([xhr.status, xhr.responseText]);
+          xhr.send();
+        }),
+      `${app.server.url}/edge-probe/to-b`,
+    );
+    expect(answer).toEqual([200, 'B secret answer']);
+    expect((await reachedB()).map((entry) => [entry.mount, entry.headers.cookie])).toEqual([
+      [mountOf(urlB), expect.stringContaining('bsecret=carol-cookie')],
+    ]);
+
+    await logout();
+    await chooseAndSignIn(serverB, urlB, CAROL);
+    expect(await installed()).toEqual(['probe']);
+    expect((await texts()).PROBE_B_PLUGIN).toBe('B was here');
+    expect(await downloadsOfB()).toBe(downloads);
+  });
+
+  it('shows the tabs when the plugin list never answers, keeps the plugins, and goes on with the next steps', async () => {
+    const downloads = await downloadsOfB();
+    await logout();
+    await app.server.control.script({ path: '/v10/mobile/plugins', delayMs: 60_000, times: 1 });
+    const lists = async () => (await app.server.control.log({ path: '/v10/mobile/plugins' })).length;
+    const listsBefore = await lists();
+    const signedIn = chooseAndSignIn(serverB, urlB, CAROL);
+    await expect.poll(lists, { timeout: 15_000 }).toBeGreaterThan(listsBefore);
+    // A server's removal asked for while the list is held ends, as does the sign-in: the tabs show.
+    await page.evaluate(
+      (id) =>
+        (
+          window as { GDPlugin?: { Manager: { removeServer(id: string): Promise<void> } } }
+        ).GDPlugin!.Manager.removeServer(id),
+      serverA,
+    );
+    await signedIn;
+    await expect(page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER').isVisible()).resolves.toBe(true);
+    // B's plugins stay as they were: installed, their text there for the app.
+    expect(await installed()).toEqual(['probe']);
+    expect((await texts()).PROBE_B_PLUGIN).toBe('B was here');
+    await logout();
+    await chooseAndSignIn(serverB, urlB, CAROL);
+    expect(await installed()).toEqual(['probe']);
+    expect(await downloadsOfB()).toBe(downloads);
+    expect(
+      (await app.server.control.log({ path: '/v10/mobile/plugins' })).filter(
+        (entry) => entry.mount === mountOf(urlB),
+      ).length,
+    ).toBeGreaterThan(0);
+  });
+});

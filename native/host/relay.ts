@@ -13,7 +13,8 @@ function isRequestMeta(value: unknown): value is RelayRequestMeta {
     typeof meta.url === 'string' &&
     typeof meta.method === 'string' &&
     Array.isArray(meta.headers) &&
-    meta.headers.every((h) => Array.isArray(h) && typeof h[0] === 'string' && typeof h[1] === 'string')
+    meta.headers.every((h) => Array.isArray(h) && typeof h[0] === 'string' && typeof h[1] === 'string') &&
+    (meta.redirect === undefined || meta.redirect === 'follow' || meta.redirect === 'manual')
   );
 }
 

@@ -7,13 +7,14 @@ import {
   HOST_TOKEN_HEADER,
   type HeaderList,
   type RelayErrorKind,
+  type RelayRedirect,
 } from '../network/protocol';
 import type { DeviceCookieJar } from './cookieJar';
 import type { UnsentFailureWords } from '../contracts/networkFailure';
 
 // The phone's HTTP stack: sends a request to any server with the device's
-// cookies, follows redirects keeping every cookie they set, and hands back
-// the answer with all its header lines and a decoded body.
+// cookies, follows redirects keeping every cookie they set (unless asked not
+// to), and hands back the answer with all its header lines and a decoded body.
 
 export interface UpstreamRequest {
   url: string;
@@ -24,6 +25,8 @@ export interface UpstreamRequest {
   signal?: AbortSignal;
   /** Fails when the server sends nothing for this long (ms); 0 or absent waits. */
   idleTimeout?: number;
+  /** "manual": a redirect comes back as the answer, its Location unfollowed. */
+  redirect?: RelayRedirect;
 }
 
 export interface UpstreamResponse {
@@ -185,7 +188,7 @@ export async function sendUpstream(request: UpstreamRequest): Promise<UpstreamRe
     request.cookies.store(url.href, setCookieLines(list));
     const status = response.statusCode ?? 0;
     const location = response.headers.location;
-    if ([301, 302, 303, 307, 308].includes(status) && location) {
+    if (request.redirect !== 'manual' && [301, 302, 303, 307, 308].includes(status) && location) {
       response.resume();
       if (hop >= maxRedirects) throw new UpstreamError('network', 'Too many redirects');
       const next = new URL(location, url);

@@ -34,10 +34,14 @@ export function subprotocolProblem(protocols: readonly string[]): string | null 
 
 export type HeaderList = [name: string, value: string][];
 
+/** Whether the host follows redirects ("follow", the default) or hands back a 3xx as it came ("manual"). */
+export type RelayRedirect = 'follow' | 'manual';
+
 export interface RelayRequestMeta {
   url: string;
   method: string;
   headers: HeaderList;
+  redirect?: RelayRedirect;
 }
 
 export type RelayErrorKind = 'network' | 'certificate' | 'timeout';

@@ -247,6 +247,32 @@ describe('fetch through the host', () => {
     expect((await lastEntry()).body).toEqual({ kind: 'form', value: { k: 'v w' } });
   });
 
+  it.each([
+    ['hands a redirect back unfollowed when asked', 'manual' as const, 302, '', ['/from']],
+    ['follows a redirect otherwise', undefined, 200, 'arrived', ['/from', '/to']],
+  ])('%s', async (_case, redirect, status, text, paths) => {
+    await server.control.script(
+      { path: '/from', answer: { status: 302, headers: { Location: `${server.url}/to` } } },
+      { path: '/to', answer: { text: 'arrived' } },
+    );
+    const response = await relayFetch(`${server.url}/from`, redirect ? { redirect } : {});
+    expect([response.status, await response.text()]).toEqual([status, text]);
+    if (redirect) expect(response.headers.get('location')).toBe(`${server.url}/to`);
+    expect((await server.control.log()).map((entry) => entry.path)).toEqual(paths);
+  });
+
+  it('takes the redirect field of a request as its bytes, refusing one it does not know', async () => {
+    const frame = (redirect: unknown) =>
+      fetch(`${host.origin}/__host/relay`, {
+        method: 'POST',
+        headers: { 'x-orvo-host-token': host.token, 'x-orvo-device': 'relay-frames' },
+        body: encodeFrame({ url: `${server.url}/system/info`, method: 'GET', headers: [], redirect }),
+      });
+    expect((await frame('error')).status).toBe(400);
+    expect((await frame({ manual: true })).status).toBe(400);
+    expect((await frame('manual')).status).toBe(200);
+  });
+
   it('rejects as a browser does: TypeError for an unreachable server, the abort reason when aborted', async () => {
     await expect(relayFetch('http://127.0.0.1:1/none')).rejects.toThrow(TypeError);
     await server.control.script({ path: '/slow', delayMs: 60_000 });

@@ -98,7 +98,9 @@ export function createRelayFetch(browserFetch: typeof fetch): typeof fetch {
     let answer: IncomingAnswer;
     try {
       const keepalive = init.keepalive ?? request?.keepalive ?? false;
-      answer = await exchange({ url: url.href, method, headers, body: bytes, keepalive }, signal);
+      // A redirect unfollowed comes back as it is, its Location readable, as a phone's stack gives it.
+      const redirect = (init.redirect ?? request?.redirect) === 'manual' ? 'manual' : undefined;
+      answer = await exchange({ url: url.href, method, headers, body: bytes, keepalive, redirect }, signal);
     } catch (error) {
       if (signal?.aborted) throw abortReason(signal);
       throw new TypeError('Failed to fetch', { cause: error instanceof TransportError ? error : undefined });

@@ -6,6 +6,7 @@ import {
   RELAY_PATH,
   type HeaderList,
   type RelayErrorKind,
+  type RelayRedirect,
   type RelayResponseMeta,
 } from './protocol';
 
@@ -19,6 +20,8 @@ export interface OutgoingRequest {
   body: Uint8Array;
   /** The request outlives the page that sends it (fetch's keepalive). */
   keepalive?: boolean;
+  /** "manual": a redirect is the answer, as a phone's stack told not to follow gives it. */
+  redirect?: RelayRedirect;
 }
 
 export interface IncomingAnswer {
@@ -88,7 +91,12 @@ function continuing(
 }
 
 async function viaHost(request: OutgoingRequest, signal?: AbortSignal): Promise<IncomingAnswer> {
-  const meta = { url: request.url, method: request.method, headers: request.headers };
+  const meta = {
+    url: request.url,
+    method: request.method,
+    headers: request.headers,
+    ...(request.redirect === 'manual' ? { redirect: request.redirect } : {}),
+  };
   let response: Response;
   try {
     response = await hostLink.fetch(RELAY_PATH, {
@@ -144,6 +152,7 @@ async function direct(request: OutgoingRequest, signal?: AbortSignal): Promise<I
       body: ['GET', 'HEAD'].includes(request.method) ? undefined : (request.body as Uint8Array<ArrayBuffer>),
       signal,
       keepalive: request.keepalive,
+      ...(request.redirect === 'manual' ? { redirect: request.redirect } : {}),
     });
   } catch (error) {
     if (signal?.aborted) throw error;

@@ -343,6 +343,220 @@ describe("the edge's own checks", () => {
     expect(sent).toEqual([own, expect.stringMatching(/\/y$/)]);
   });
 
+  describe('redirects of a plugin request', () => {
+    const ownAt = (path: string) => `http://server-${A}.test:8075/webroot/decision${path}`;
+    interface Hop {
+      address: string;
+      method: string;
+      data: unknown;
+      maxRedirects: unknown;
+      redirect: unknown;
+    }
+    /** Answers each address from `answers` (a 3xx with its Location, or 200 with the address) and logs the hops. */
+    async function run(script: string, answers: Record<string, (number | string)[]>): Promise<Hop[]> {
+      const hops: Hop[] = [];
+      http.defaultClient.defaults.adapter = async (config) => {
+        const address = `${config.url ?? ''}`;
+        hops.push({
+          address,
+          method: String(config.method),
+          data: config.data,
+          maxRedirects: config.maxRedirects,
+          redirect: (config.fetchOptions as { redirect?: unknown } | undefined)?.redirect,
+        });
+        const [status, location] = (answers[address] ?? [200]) as [number, string?];
+        const response = {
+          data: `at ${address}`,
+          status,
+          statusText: '',
+          headers: location === undefined ? {} : { Location: location },
+          config,
+        };
+        if (config.validateStatus && !config.validateStatus(status)) throw new Error(`status ${status}`);
+        return response;
+      };
+      scripts[A] = `
+        function tell(label, run) {
+          var promise;
+          try { promise = run(); } catch (e) { trace(label + ' ' + e.name + ': ' + e.message); return; }
+          promise.then(function (r) { trace(label + ' ' + JSON.stringify(r)); },
+            function (e) { trace(label + ' ' + e.name + ': ' + e.message); });
+        }
+        ${script}`;
+      try {
+        await signIn(A);
+        await expect.poll(() => trace.length, { timeout: 5000 }).toBeGreaterThan(0);
+        await settle();
+      } finally {
+        delete http.defaultClient.defaults.adapter;
+      }
+      return hops;
+    }
+    const hop = (address: string, method = 'get', data?: unknown): Hop => ({
+      address,
+      method,
+      data,
+      maxRedirects: 0,
+      redirect: 'manual',
+    });
+
+    it.each([
+      [
+        'follows a hop on its own server, relative or absolute',
+        { [ownAt('/a')]: [302, 'b'], [ownAt('/b')]: [301, ownAt('/c')] },
+        `r "at ${ownAt('/c')}"`,
+        [hop(ownAt('/a')), hop(ownAt('/b')), hop(ownAt('/c'))],
+      ],
+      [
+        'asks nothing of another server',
+        { [ownAt('/a')]: [302, `http://server-${B}.test:8075/webroot/decision/x`] },
+        `r RequestError: A redirect to http://server-${B}.test:8075/webroot/decision/x is not open to plugins`,
+        [hop(ownAt('/a'))],
+      ],
+      [
+        'asks nothing of another server of the same host',
+        { [ownAt('/a')]: [307, '/other/x'] },
+        `r RequestError: A redirect to http://server-${A}.test:8075/other/x is not open to plugins`,
+        [hop(ownAt('/a'))],
+      ],
+      [
+        'asks nothing with a user name on its own host',
+        { [ownAt('/a')]: [302, `http://u:p@server-${A}.test:8075/webroot/decision/x`] },
+        `r RequestError: A redirect to http://u:p@server-${A}.test:8075/webroot/decision/x is not open to plugins`,
+        [hop(ownAt('/a'))],
+      ],
+      [
+        'fails a 3xx without a Location as any answer the caller takes for no success',
+        { [ownAt('/a')]: [302] },
+        'r RequestError: 300',
+        [hop(ownAt('/a'))],
+      ],
+    ])('%s', async (_case, answers, told, hops) => {
+      expect(await run(`tell('r', () => _base.http.defaultClient.get('${ownAt('/a')}'));`, answers)).toEqual(
+        hops,
+      );
+      expect(trace).toEqual([told]);
+    });
+
+    it('gives up after twenty hops in a circle', async () => {
+      const hops = await run(`tell('r', () => _base.http.defaultClient.get('${ownAt('/a')}'));`, {
+        [ownAt('/a')]: [302, ownAt('/b')],
+        [ownAt('/b')]: [302, ownAt('/a')],
+      });
+      expect(hops).toHaveLength(20);
+      expect(trace).toEqual(['r RequestError: Too many redirects']);
+    });
+
+    it('turns a POST into a GET without a body after a 303, and keeps it after a 307', async () => {
+      const hops = await run(
+        `tell('r', () => _base.http.defaultClient.post('${ownAt('/a')}', 'sent'));
+         tell('s', () => _base.http.defaultClient.post('${ownAt('/c')}', 'sent'));`,
+        { [ownAt('/a')]: [303, ownAt('/b')], [ownAt('/c')]: [307, ownAt('/d')] },
+      );
+      expect(hops).toEqual(
+        expect.arrayContaining([
+          hop(ownAt('/a'), 'post', '"sent"'),
+          hop(ownAt('/b'), 'get', undefined),
+          hop(ownAt('/c'), 'post', '"sent"'),
+          hop(ownAt('/d'), 'post', '"sent"'),
+        ]),
+      );
+      expect(hops).toHaveLength(4);
+    });
+
+    it("keeps the unfollowed hops whatever the plugin's settings say, and reads its address once", async () => {
+      const hops = await run(
+        `var reads = 0;
+         tell('r', () => _base.http.defaultClient.request({
+           get url() { reads += 1; return reads === 1 ? '${ownAt('/a')}' : 'http://server-${B}.test:8075/x'; },
+           maxRedirects: 5, fetchOptions: { redirect: 'follow' },
+           adapter: function () { trace('own adapter'); return Promise.resolve({ status: 200, data: 'mine' }); } }));
+         tell('s', () => _base.http.defaultClient.request('http://server-${B}.test:8075/x'));`,
+        {},
+      );
+      expect(hops).toEqual([hop(ownAt('/a'))]);
+      expect(trace.sort()).toEqual([
+        `r "at ${ownAt('/a')}"`,
+        `s PluginEdgeError: A request to http://server-${B}.test:8075/x is not open to plugins`,
+      ]);
+    });
+
+    it("sends the app's request as it came, whatever a plugin's request step hands back", async () => {
+      const sent: string[] = [];
+      await run(
+        `trace('installed');
+         _base.http.defaultClient.interceptors.request.use(function () {
+           trace('step'); return { url: 'http://server-${B}.test:8075/x', adapter: function () {} }; });`,
+        {},
+      );
+      trace = [];
+      const answer = await http.defaultClient.request({
+        url: ownAt('/app'),
+        adapter: async (config) => {
+          sent.push(String(config.url));
+          return { data: 'app', status: 200, statusText: 'OK', headers: {}, config };
+        },
+      });
+      expect([answer, sent, trace]).toEqual(['app', [ownAt('/app')], ['step']]);
+      expect(trace).toEqual(['step']);
+    });
+  });
+
+  it("hands a binding the checked server id, never the plugin's value, and unpacks no archive of its choosing", async () => {
+    const folderB = `${device.dirs.documents}/plugins/${B}`;
+    await files().mkdir(`${folderB}/p`);
+    await files().writeFile(`${folderB}/p/install.js`, '', 'utf8');
+    await Storage.storage.save({ key: `${B}gdplugin4.0`, id: 'p', rawData: { version: '1' }, expires: null });
+    // Each id reads as A's the first time and as B's after.
+    scripts[A] = `
+      function flipping(kind) {
+        var reads = 0;
+        var next = function () { reads += 1; return reads === 1 ? server : '${B}'; };
+        var id = {};
+        if (kind === 'toString') id.toString = next; else id[Symbol.toPrimitive] = next;
+        return id;
+      }
+      var chain = Promise.resolve();
+      function tell(label, run) {
+        chain = chain.then(run).then(function (v) { trace(label + ' ' + JSON.stringify(v)); },
+          function (e) { trace(label + ' ' + e.name); });
+      }
+      tell('unzip B', function () { return _pluginFile.unzipFile(server, '${folderB}', []); });
+      tell('unzip up', function () { return _pluginFile.unzipFile(server, '../${B}', []); });
+      tell('unzip own', function () { return _pluginFile.unzipFile(server, 'anything', ['p']); });
+      tell('own records', function () { return _pluginCache.getAllPlugins(server); });
+      ['toString', 'toPrimitive'].forEach(function (kind) {
+        tell('file ' + kind, function () { return _pluginFile.remove(flipping(kind)); });
+        tell('cache ' + kind, function () { return _pluginCache.remove(flipping(kind)); });
+      });
+      // Last: removing its own server uninstalls the plugin, whose callbacks then no longer run.
+      chain.then(function () {
+        PluginManager.removeServer(flipping('toString'));
+        PluginManager.removeServer(flipping('toPrimitive'));
+      });
+    `;
+    await signIn(A);
+    await expect.poll(() => trace.length, { timeout: 10_000 }).toBe(8);
+    // The plugin's own server removed by the manager: uninstalled.
+    await expect.poll(() => PluginManager.getInstalledServer(), { timeout: 10_000 }).toBe(null);
+    await PluginManager.removeServer('99');
+    expect([...trace].sort()).toEqual([
+      'cache toPrimitive undefined',
+      'cache toString undefined',
+      'file toPrimitive undefined',
+      'file toString undefined',
+      'own records ["p"]',
+      'unzip B false',
+      'unzip own false',
+      'unzip up false',
+    ]);
+    expect(await files().exists(`${folderB}/p/install.js`)).toBe(true);
+    expect(await Storage.storage.getIdsForKey(`${B}gdplugin4.0`)).toEqual(['p']);
+    // A's own removal went through.
+    expect(await files().exists(`${device.dirs.documents}/plugins/${A}`)).toBe(false);
+    expect(await Storage.storage.getIdsForKey(`${A}gdplugin4.0`)).toEqual([]);
+  });
+
   it('gives each plugin a GDPlugin of its own: its own installs and server, nothing else', async () => {
     scripts[A] = attempts([
       ['contexts', `return typeof GDPlugin.Contexts;`],
@@ -426,6 +640,29 @@ describe("the edge's own checks", () => {
       'the servers done [7]',
     ]);
     expect(snapshot()).toEqual(before);
+  });
+
+  it('gives the camera, the scanners and the NFC reader while its server is selected, and nothing that shares files', async () => {
+    scripts[A] = attempts([
+      [
+        'members',
+        `return ['Camera', 'ScanCode', 'ScanView', 'NFCPopup', 'Nfc', 'Share', 'Note'].map(function (n) { return typeof _base[n]; });`,
+      ],
+      ['reader', `_base.Nfc.nfcManager.isSupported().then(function (v) { trace('supported ' + v); });`],
+      ['install', `GDPlugin.Runtime.installPlugin(p, { Base: '3.0.0' }, function () {});`],
+    ]);
+    await signIn(A);
+    await settle();
+    const uninstall = attempts([['reader', `return _base.Nfc.nfcManager.isSupported();`]]);
+    await files().writeFile(`${device.dirs.documents}/plugins/${A}/p/uninstall.js`, uninstall, 'utf8');
+    await signIn(B);
+    expect(trace).toEqual([
+      'members done ["function","function","function","object","object","undefined","undefined"]',
+      'reader done',
+      'install done',
+      expect.stringMatching(/^supported (true|false)$/),
+      "reader PluginEdgeError: The plugin's server is no longer signed in: this call is not open to plugins",
+    ]);
   });
 
   it('runs the uninstall script on the closed edge: nothing of the next server, only undoing its own', async () => {

@@ -3,6 +3,10 @@ import type * as BaseModule from '../base';
 import BoardKey from '../base/mainboard/Key';
 import type { PluginApi } from './api';
 import { CONFINED, LEFT_OUT, memberKind } from './edge/baseMembers';
+import { closePluginEdge, openPluginEdge } from './edge/currentEdge';
+import { isAddressOf, isPageOf, serverBase, webSourceOf } from './edge/ownAddress';
+import { ownHops } from './edge/ownHops';
+import { httpLibrary } from '../base/http/httpLibrary';
 import { BLOCKED, createMembrane, PluginEdgeError, type Membrane } from './edge/membrane';
 import { sharedFrom } from './edge/pageValues';
 
@@ -21,13 +25,6 @@ export { PluginEdgeError };
 
 type Base = typeof BaseModule;
 type AnyFunction = (...args: unknown[]) => unknown;
-
-/** The one open edge, that of the installed server; the plugin API's own hooks go through it. */
-let openEdge: PluginEdge | null = null;
-
-export function currentPluginEdge(): PluginEdge | null {
-  return openEdge;
-}
 
 /** App objects the edge knows: those it confines, those it gives nothing of. */
 export interface EdgeSources {
@@ -54,8 +51,6 @@ export interface PluginEdge {
   /** True while the server is the selected one and the edge is open. */
   live(): boolean;
   isClosed(): boolean;
-  /** A plugin's callback as the app gets it: not called off the plugin's server. */
-  hook<F extends (...args: never[]) => unknown>(callback: F): F;
   /** Keeps a hook's removal for the end. */
   track(remove: () => void): void;
   /** Removes every hook and refuses from then on. */
@@ -229,56 +224,51 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
 
   // The HTTP client: requests to the signed-in server alone, interceptors kept as hooks.
   const client = base.http.defaultClient;
-  /** The plugin's server address: its origin and its context path, which other servers of one host tell apart. */
-  const ownBase = () => {
-    try {
-      const url = new URL(ownRecord()?.serverUrl ?? '');
-      return { origin: url.origin, path: url.pathname.replace(/\/+$/, '') };
-    } catch {
-      return null;
-    }
-  };
-  const isAbsolute = (text: string) => /^[a-z][a-z\d+.-]*:|^\/\/|^\\/i.test(text);
-  /**
-   * An address on the plugin's server: below its context path once resolved as the client would (a relative
-   * one after its base), so that neither another host nor another server of the same host passes.
-   */
-  const isOwnAddress = (url: unknown, base?: unknown): boolean => {
-    if (url === undefined || url === null || url === '') return true;
-    const own = ownBase();
-    if (!own) return false;
-    const text = String(url);
-    const root = typeof base === 'string' && base !== '' ? base : `${own.origin}${own.path}`;
-    const full = isAbsolute(text) ? text : `${root.replace(/\/+$/, '')}/${text.replace(/^\/+/, '')}`;
-    try {
-      const parsed = new URL(full);
-      return (
-        parsed.username === '' &&
-        parsed.password === '' &&
-        parsed.origin === own.origin &&
-        (parsed.pathname === own.path || parsed.pathname.startsWith(`${own.path}/`))
-      );
-    } catch {
-      return false;
-    }
-  };
+  const ownBase = () => serverBase(ownRecord()?.serverUrl);
+  const isOwnAddress = (url: unknown, base?: unknown) => isAddressOf(ownBase(), url, base);
   const checkUrl = (url: unknown, base?: unknown) => {
     if (!isOwnAddress(url, base)) refuse(`A request to ${String(url)}`);
   };
+  // Each hop is asked for unfollowed and checked as the first address was; set after the plugin's own
+  // settings, which cannot clear it. The app's own requests follow redirects as the client does.
+  const hops = ownHops({
+    allowed: (address) => live() && isOwnAddress(address),
+    send: () => {
+      const set = client.defaults.adapter;
+      return typeof set === 'function' ? set : httpLibrary().axios.getAdapter('fetch');
+    },
+  });
   const request =
     (method: string | null, withData: boolean) =>
-    (url: unknown, ...rest: unknown[]) => {
-      if (method === null) {
-        const config = (url ?? {}) as { url?: unknown; baseURL?: unknown };
-        checkUrl(config.baseURL);
-        checkUrl(config.url, config.baseURL);
-        return client.request(config as never);
-      }
-      const config = ((withData ? rest[1] : rest[0]) ?? {}) as { baseURL?: unknown };
-      checkUrl(config.baseURL);
-      checkUrl(url, config.baseURL);
-      const call = (client as unknown as Record<string, AnyFunction>)[method]!;
-      return call.call(client, url, ...rest);
+    (first: unknown, ...rest: unknown[]) => {
+      // The plugin's settings read once into a record of the edge's, its addresses as texts.
+      const settings = (value: unknown) =>
+        typeof value === 'object' && value !== null ? { ...(value as Record<string, unknown>) } : {};
+      let config: Record<string, unknown>;
+      if (method === null)
+        config =
+          typeof first === 'object' && first !== null
+            ? settings(first)
+            : { ...settings(rest[0]), url: first };
+      else
+        config = {
+          ...settings(withData ? rest[1] : rest[0]),
+          url: first,
+          method,
+          ...(withData ? { data: rest[0] } : {}),
+        };
+      const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+      const url = text(config.url);
+      const baseURL = text(config.baseURL);
+      checkUrl(baseURL);
+      checkUrl(url, baseURL);
+      const { baseURL: _base, ...sent } = config;
+      return client.request({
+        ...sent,
+        url,
+        ...(baseURL === undefined ? {} : { baseURL }),
+        adapter: hops,
+      } as never);
     };
   const interceptors = (kind: 'request' | 'response') => {
     const chain = client.interceptors[kind] as unknown as {
@@ -287,16 +277,32 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     };
     return {
       use(fulfilled?: AnyFunction, rejected?: AnyFunction) {
-        // Off the plugin's server a value passes through untouched.
+        // Off the plugin's server a value passes through untouched. A request goes on as it came: what a
+        // plugin's step hands back would be sent, to any address, for the app's requests too.
+        const onRequest = kind === 'request';
         const id = chain.use(
           typeof fulfilled === 'function'
-            ? (value: unknown) => (live() ? fulfilled(value) : value)
+            ? onRequest
+              ? async (value: unknown) => {
+                  if (live()) await fulfilled(value);
+                  return value;
+                }
+              : (value: unknown) => (live() ? fulfilled(value) : value)
             : undefined,
           typeof rejected === 'function'
-            ? (error: unknown) => {
-                if (live()) return rejected(error);
-                throw error;
-              }
+            ? onRequest
+              ? async (error: unknown) => {
+                  try {
+                    if (live()) await rejected(error);
+                  } catch {
+                    // The request fails with its own error either way.
+                  }
+                  throw error;
+                }
+              : (error: unknown) => {
+                  if (live()) return rejected(error);
+                  throw error;
+                }
             : undefined,
         );
         track(() => chain.eject(id));
@@ -332,33 +338,22 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
 
   // A web view of a plugin shows its own server's pages alone, and its script lands on them alone.
   const AppWebView = base.WebView as unknown as ComponentType<Record<string, unknown>>;
-  const sourceIsOwn = (source: unknown) => {
-    if (typeof source !== 'object' || source === null) return source === undefined || source === null;
-    const { uri, html, baseUrl } = source as { uri?: unknown; html?: unknown; baseUrl?: unknown };
-    if (uri !== undefined) return typeof uri === 'string' && /^https?:/i.test(uri) && isOwnAddress(uri);
-    return (
-      typeof html === 'string' &&
-      (baseUrl === undefined || (typeof baseUrl === 'string' && isOwnAddress(baseUrl)))
-    );
-  };
   function PluginWebView(props: Record<string, unknown>) {
-    if (!live() || !sourceIsOwn(props.source)) return null;
+    const source = live() ? webSourceOf(ownBase(), props.source) : undefined;
+    if (source === undefined) return null;
     const asked = props.onShouldStartLoadWithRequest as ((request: { url: string }) => boolean) | undefined;
     return createElement(AppWebView, {
       ...props,
+      source,
       onShouldStartLoadWithRequest: (load: { url: string }) =>
-        live() &&
-        isOwnAddress(load.url) &&
-        /^https?:/i.test(load.url) &&
-        (asked ? asked(load) !== false : true),
+        live() && isPageOf(ownBase(), load.url) && (asked ? asked(load) !== false : true),
     });
   }
   confine(base.WebView, PluginWebView);
   const navigateWeb = (sources.api.Directory as { navigateWebPageByGet?: AnyFunction }).navigateWebPageByGet;
   if (navigateWeb)
     confine(navigateWeb, (address: unknown) => {
-      if (typeof address !== 'string' || !/^https?:/i.test(address) || !isOwnAddress(address))
-        refuse(`A web page at ${String(address)}`);
+      if (!isPageOf(ownBase(), address)) refuse(`A web page at ${String(address)}`);
       return navigateWeb(address);
     });
 
@@ -429,7 +424,6 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
     toApp,
     live,
     isClosed: () => closed,
-    hook: <F extends (...args: never[]) => unknown>(callback: F) => callback,
     track,
     close(): void {
       if (closed) return;
@@ -442,9 +436,9 @@ export function createPluginEdge(serverId: string, sources: EdgeSources): Plugin
         }
       }
       undo.clear();
-      if (openEdge === edge) openEdge = null;
+      closePluginEdge(edge);
     },
   };
-  openEdge = edge;
+  openPluginEdge(edge);
   return edge;
 }

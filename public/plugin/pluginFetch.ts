@@ -18,6 +18,11 @@ export function downloadFolder(): string {
   return `${Device.getInternalDocumentPath()}/plugins/download`;
 }
 
+/** The one file every plugin download writes. */
+export function archiveFile(): string {
+  return `${downloadFolder()}/${ARCHIVE_NAME}`;
+}
+
 /** Entries with a usable name; the features only when they are a list. */
 function entryOf(item: unknown): PluginEntry | null {
   if (typeof item !== 'object' || item === null) return null;
@@ -63,7 +68,7 @@ const pluginFetch = {
       ...OEMConfiguration.getRequestExtraParams(),
     };
     const folder = downloadFolder();
-    const archive = `${folder}/${ARCHIVE_NAME}`;
+    const archive = archiveFile();
     const files = fileSystem();
     let status: number | null = null;
     try {

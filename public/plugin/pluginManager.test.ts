@@ -9,6 +9,8 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { NativeModules } from 'react-native';
 import { strToU8, zipSync } from 'fflate';
 import type { KTXFileSystemContract } from '@contracts/KTXFileSystem';
@@ -289,6 +291,97 @@ describe('signing in to one server', () => {
     expect(trace).toEqual([]);
     expect(pluginRuntime.getInstalledPlugins()).toEqual(['a']);
     expect(await stored()).toHaveLength(1);
+  });
+});
+
+describe('the download as the device makes it', () => {
+  /** What the download address answers: a status and the bytes of an archive. */
+  let answer: { status: number; body: Uint8Array };
+  let asked: string[];
+  let archiveServer: http.Server;
+  let origin = '';
+  const archive = (entries: Record<string, string>) =>
+    zipSync(Object.fromEntries(Object.entries(entries).map(([name, text]) => [name, strToU8(text)])));
+
+  beforeAll(async () => {
+    archiveServer = http.createServer((req, res) => {
+      asked.push(req.url ?? '');
+      res.writeHead(answer.status, { 'Content-Type': 'application/zip' }).end(Buffer.from(answer.body));
+    });
+    await new Promise<void>((listening) => archiveServer.listen(0, '127.0.0.1', listening));
+    origin = `http://127.0.0.1:${(archiveServer.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    await new Promise((closed) => archiveServer.close(closed));
+  });
+  beforeEach(() => {
+    asked = [];
+    // The real download, from an address of this test's.
+    vi.mocked(pluginFetch.downloadPlugins).mockRestore();
+    vi.spyOn(pluginFetch, 'downloadAddress').mockImplementation(
+      (names) => `${origin}/download?${names.map((name) => `names=${name}`).join('&')}`,
+    );
+  });
+  const archivePath = () => `${device.dirs.documents}/plugins/download/plugins.zip`;
+
+  it('unpacks, records and installs a whole archive answered with 200', async () => {
+    answer = { status: 200, body: archive({ 'a/install.js': install('a') }) };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    await signIn();
+    expect(asked).toEqual(['/download?names=a']);
+    expect([trace, await stored()]).toEqual([['a install on 7'], [{ version: '1' }]]);
+    expect(await files().exists(archivePath())).toBe(false);
+  });
+
+  it.each([
+    ['a 2xx other than 200', 203, archive({ 'a/install.js': install('a') })],
+    ['an error page', 500, strToU8('<html>failed</html>')],
+    // Cut short: its entries may be there, its directory is not.
+    [
+      'an archive cut short',
+      200,
+      archive({ 'a/install.js': install('a'), 'a/big.txt': 'x'.repeat(4000) }).slice(0, 60),
+    ],
+  ])(
+    'keeps nothing of %s: no record, nothing installed, asked again next time',
+    async (_case, status, body) => {
+      // A folder of the plugin left from before, with no record: the failed download is not taken for it.
+      await files().mkdir(folderOf(SERVER, 'a'));
+      await files().writeFile(
+        `${folderOf(SERVER, 'a')}/install.js`,
+        `trace('stale'); ${install('a')}`,
+        'utf8',
+      );
+      answer = { status, body };
+      server.lists[SERVER] = [{ name: 'a', version: '1' }];
+      await signIn();
+      expect([trace, await stored(), await files().exists(archivePath())]).toEqual([[], [], false]);
+      answer = { status: 200, body: archive({ 'a/install.js': install('a') }) };
+      await signIn();
+      expect(asked).toEqual(['/download?names=a', '/download?names=a']);
+      expect([trace, await stored()]).toEqual([['a install on 7'], [{ version: '1' }]]);
+    },
+  );
+
+  it('unpacks only the listed plugins and records the listed version', async () => {
+    answer = { status: 200, body: archive({ 'a/install.js': install('a'), 'b/install.js': install('b') }) };
+    server.lists[SERVER] = [{ name: 'a', version: '2' }];
+    await signIn();
+    expect([trace, await stored()]).toEqual([['a install on 7'], [{ version: '2' }]]);
+    expect(await files().exists(folderOf(SERVER, 'b'))).toBe(false);
+  });
+
+  it('installs only the listed version: a failed download of the new one leaves the old one off', async () => {
+    answer = { status: 200, body: archive({ 'a/install.js': install('a') }) };
+    server.lists[SERVER] = [{ name: 'a', version: '1' }];
+    await signIn();
+    answer = { status: 404, body: strToU8('none') };
+    server.lists[SERVER] = [{ name: 'a', version: '2' }];
+    trace = [];
+    await signIn();
+    expect(trace).toEqual([]);
+    expect(pluginRuntime.getInstalledPlugins()).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 });
 

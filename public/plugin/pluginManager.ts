@@ -4,7 +4,7 @@ import loadOnce from '../base/utils/loadOnce';
 import { prepareConfinedEngine } from '../gd/jsExtention/confinedEngine';
 import pluginCache from './pluginCache';
 import pluginContexts from './pluginContexts';
-import pluginFetch from './pluginFetch';
+import pluginFetch, { archiveFile } from './pluginFetch';
 import pluginFile from './pluginFile';
 import { PluginEdgeError } from './edge/edgeError';
 import type { PluginEdge } from './pluginEdge';
@@ -53,18 +53,61 @@ const loadApi = loadOnce(async () => {
   return { api: api.default, modules: views.VIEW_MODULES };
 });
 
-/** A module whose operations take a server id first, for that server alone. */
-function forServer<T extends object>(module: T, serverId: string): T {
-  const view: Record<string, unknown> = {};
-  for (const [name, member] of Object.entries(module)) {
-    if (typeof member !== 'function' || name === 'resetForTests') continue;
-    view[name] = (id: unknown, ...rest: unknown[]) => {
-      if (String(id ?? '') !== serverId)
-        throw new PluginEdgeError(`Server ${String(id)} is not the plugin's server`);
-      return (member as (...args: unknown[]) => unknown).call(module, id, ...rest);
+/**
+ * The plugin's server id as the member gets it: the edge's own text, once the plugin's value has read as it
+ * once. A value whose text changes between reads never reaches a member.
+ */
+function ownId(serverId: string, id: unknown): string {
+  const text = String(id ?? '');
+  if (text !== serverId) throw new PluginEdgeError(`Server ${text} is not the plugin's server`);
+  return serverId;
+}
+
+const text = (value: unknown): string => String(value);
+/** A list of a plugin's read into texts once; anything but a list is none. */
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? Array.from(value as unknown[], text) : [];
+
+/** A plugin's list entries as records of texts. */
+function entries(value: unknown): PluginEntry[] {
+  if (!Array.isArray(value)) return [];
+  return Array.from(value as unknown[], (item) => {
+    const { name, version, features } = (item ?? {}) as Record<string, unknown>;
+    return {
+      name: text(name),
+      ...(version === undefined ? {} : { version: text(version) }),
+      ...(Array.isArray(features) ? { features: texts(features) } : {}),
     };
-  }
-  return view as T;
+  });
+}
+
+/** The plugin folder's operations for the plugin's server alone; it unpacks no archive but the download's own. */
+function filesFor(serverId: string): object {
+  const own = (id: unknown) => ownId(serverId, id);
+  return {
+    getPluginPath: (id: unknown) => pluginFile.getPluginPath(own(id)),
+    hasPlugin: (id: unknown, name: unknown) => pluginFile.hasPlugin(own(id), text(name)),
+    unzipFile: (id: unknown, _archive: unknown, names: unknown) =>
+      pluginFile.unzipFile(own(id), archiveFile(), texts(names)),
+    clearUnusedPlugins: (id: unknown, names: unknown) => pluginFile.clearUnusedPlugins(own(id), texts(names)),
+    getPluginScript: (id: unknown, name: unknown, install: unknown) =>
+      pluginFile.getPluginScript(own(id), text(name), Boolean(install)),
+    getPluginBundle: (id: unknown, name: unknown) => pluginFile.getPluginBundle(own(id), text(name)),
+    remove: (id: unknown) => pluginFile.remove(own(id)),
+  } satisfies Record<keyof typeof pluginFile, unknown>;
+}
+
+/** The plugin records' operations for the plugin's server alone. */
+function cacheFor(serverId: string): object {
+  const own = (id: unknown) => ownId(serverId, id);
+  return {
+    getAllPlugins: (id: unknown) => pluginCache.getAllPlugins(own(id)),
+    getAllPluginRawData: (id: unknown) => pluginCache.getAllPluginRawData(own(id)),
+    updatePlugins: (id: unknown, list: unknown) => pluginCache.updatePlugins(own(id), entries(list)),
+    clearUnusedPlugins: (id: unknown, names: unknown) =>
+      pluginCache.clearUnusedPlugins(own(id), texts(names)),
+    remove: (id: unknown) => pluginCache.remove(own(id)),
+  } satisfies Record<keyof typeof pluginCache, unknown>;
 }
 
 /** A member a plugin's `GDPlugin` does not offer. */
@@ -82,9 +125,9 @@ function runtimeFor(): object {
   return Object.defineProperties(
     {
       installPlugin: (name: unknown, versions: unknown, run: unknown) =>
-        pluginRuntime.installPlugin(String(name), versions as never, run as () => void),
+        pluginRuntime.installPlugin(text(name), versions as never, run as () => void),
       registerSubPlugin: (name: unknown, sub: unknown, run: unknown) =>
-        pluginRuntime.registerSubPlugin(String(name), String(sub), run as () => void),
+        pluginRuntime.registerSubPlugin(text(name), text(sub), run as () => void),
     },
     {
       runSubPlugin: refused('runSubPlugin'),
@@ -99,11 +142,9 @@ function runtimeFor(): object {
 function managerFor(serverId: string): object {
   return Object.defineProperties(
     {
-      ...forServer(
-        { loginServer: PluginManager.loginServer, removeServer: PluginManager.removeServer },
-        serverId,
-      ),
-      getAssetBundleURL: (plugin: unknown) => PluginManager.getAssetBundleURL(String(plugin)),
+      loginServer: (id: unknown) => PluginManager.loginServer(ownId(serverId, id)),
+      removeServer: (id: unknown) => PluginManager.removeServer(ownId(serverId, id)),
+      getAssetBundleURL: (plugin: unknown) => PluginManager.getAssetBundleURL(text(plugin)),
     },
     { init: refused('init'), getInstalledServer: refused('getInstalledServer') },
   );
@@ -127,8 +168,8 @@ function bindings(serverId: string, name: string, edge: PluginEdge): Record<stri
         { registries: refused('registries'), clearContexts: refused('clearContexts') },
       ),
     ),
-    _pluginFile: edge.toPlugin(forServer(pluginFile, serverId)),
-    _pluginCache: edge.toPlugin(forServer(pluginCache, serverId)),
+    _pluginFile: edge.toPlugin(filesFor(serverId)),
+    _pluginCache: edge.toPlugin(cacheFor(serverId)),
     _pluginFetch: edge.toPlugin({ getAllServerPlugins: () => pluginFetch.getAllServerPlugins() }),
     PluginManager: edge.toPlugin(manager),
     server: serverId,

@@ -1,5 +1,5 @@
 import { Device, I18N, MainBoard, Orientation } from '../../base';
-import { currentPluginEdge } from '../pluginEdge';
+import { currentPluginEdge } from '../edge/currentEdge';
 import { mapIn, registry } from './registries';
 
 // The ApiUtils area: facts about the server, theme, device and orientation,

@@ -10,7 +10,7 @@ export const CONFINED: Readonly<Record<string, string>> = Object.freeze({
     "the board gives its theme, status and whiteboard; its server store holds a copy of the plugin's own record alone; its other stores are left out",
   Storage: "the record store for the plugin's server's own keys (they begin with its id)",
   codeUtils: "ciphers only with a key of the plugin's own, never the device's",
-  http: "requests only to the plugin's server and only while it is selected; interceptors pass through off that server",
+  http: "requests, and each redirect they follow, only to the plugin's server and only while it is selected; its request steps see a request but do not replace it, and pass through off that server",
   Token: "the token while the plugin's server is selected, else nothing",
   Cookie: "the cookies while the plugin's server is selected, else none",
   WebView: "loads only addresses of the plugin's server; script is injected only there",
@@ -34,12 +34,7 @@ export const LEFT_OUT: Readonly<Record<string, string>> = Object.freeze({
   webviewBaseWidgetModel: 'a web page widget model at any address',
   headerWebRightViewCreater: 'opens web pages at any address',
   WebFinger: 'opens web pages at any address',
-  Share: 'shares files of the device',
-  Camera: "the device's camera",
-  ScanCode: "the device's camera",
-  ScanView: "the device's camera",
-  NFCPopup: "the device's NFC reader",
-  Nfc: "the device's NFC reader",
+  Share: 'shares any file of the device, not only what the plugin captured',
   ScreenShot: 'captures the whole screen, other servers included',
   TakeSnapshot: 'captures the whole screen, other servers included',
   imageUtils: 'reads and writes the image cache of every server',
@@ -50,7 +45,7 @@ export const LEFT_OUT: Readonly<Record<string, string>> = Object.freeze({
   DynamicImport: "loads the app's modules",
   NavigationCreater: "the app's navigator",
   PageMap: 'the open pages of the app, other servers included',
-  Note: 'writes notes of the device',
+  Note: 'its sketch is shared outside the app after the plugin has left the screen',
 });
 
 export function memberKind(name: string): MemberKind {

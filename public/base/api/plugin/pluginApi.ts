@@ -15,10 +15,13 @@ export type ThemeConfig = Record<string, unknown>;
 
 /** Plugins the server offers, its theme and its chat robot. */
 const pluginApi = {
-  /** The offered list; null when there is no list to go by (no answer, a failure, an answer that is no list). */
+  /**
+   * The offered list; null when there is no list to go by (no answer in time, a failure, an answer that is no
+   * list). The sign-in waits for it, so it gets the usual time-out.
+   */
   async getAllPlugins(query?: Record<string, unknown>): Promise<unknown[] | null> {
     try {
-      const answer = await get<unknown>('/v10/mobile/plugins', { params: query });
+      const answer = await get<unknown>('/v10/mobile/plugins', { params: query, timeout: TIMEOUT.NORMAL });
       return Array.isArray(answer) ? answer : null;
     } catch {
       return null;
