@@ -16,15 +16,27 @@ export interface DrawnPicture {
   contrast: number;
 }
 
-/** The picture drawn inside `host` (a layer with a background image, an image or a glyph). */
+/** The picture drawn inside `host`: a layer with a background image, an image, or an icon glyph. */
 export async function drawnPicture(page: Page, host: Locator): Promise<DrawnPicture> {
   const box = await host.evaluate((root) => {
     const all = [root, ...root.querySelectorAll('*')];
     const picture =
       all.find((node) => getComputedStyle(node).backgroundImage !== 'none') ??
       all.find((node) => node instanceof HTMLImageElement);
-    const rect = (picture ?? root).getBoundingClientRect();
-    return picture ? { x: rect.left, y: rect.top, width: rect.width, height: rect.height } : null;
+    if (picture) {
+      const rect = picture.getBoundingClientRect();
+      return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+    }
+    // A glyph of the icon font: the box of its character.
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!/^[\uE000-\uF8FF]+$/.test(node.textContent?.trim() ?? '')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+    }
+    return null;
   });
   if (!box || box.width === 0 || box.height === 0) {
     return { width: box?.width ?? 0, height: box?.height ?? 0, inked: 0, ground: '', ink: '', contrast: 1 };
