@@ -1,6 +1,10 @@
 import { getStyleValueByKey, StyleKeys } from '../../../../base';
 import type { BackgroundDescriptor } from '../../../../base/components/Background';
-import { isEmptyBackground } from '../../../../base/components/Background/BackgroundUtils';
+
+/** No background: nothing, or a record without keys. */
+function isEmptyBackground(background: unknown): boolean {
+  return !background || typeof background !== 'object' || Object.keys(background).length === 0;
+}
 
 /**
  * The page a template that sets no background is drawn on: the page colour of the template's
@@ -12,9 +16,7 @@ export function templatePageGround(dark: boolean): BackgroundDescriptor {
 
 /** The background to draw: the template's own when it has one, else its style's page. */
 export function groundOrTemplatePage(background: unknown, dark: boolean): BackgroundDescriptor {
-  return isEmptyBackground(background as BackgroundDescriptor | undefined)
-    ? templatePageGround(dark)
-    : (background as BackgroundDescriptor);
+  return isEmptyBackground(background) ? templatePageGround(dark) : (background as BackgroundDescriptor);
 }
 
 interface GroundedWidget {
@@ -28,10 +30,9 @@ interface GroundedWidget {
  * widget nor the form sets a background, so that its cells and chart read on any app style.
  */
 export function formBlockGround(model: GroundedWidget): BackgroundDescriptor | undefined {
-  if (!isEmptyBackground(model.getTransformedBackground?.() as BackgroundDescriptor | undefined))
-    return undefined;
+  if (!isEmptyBackground(model.getTransformedBackground?.())) return undefined;
   const pool = model.getSharedDataPool?.() as { getPageBackground?(): unknown } | undefined;
-  if (!isEmptyBackground(pool?.getPageBackground?.() as BackgroundDescriptor | undefined)) return undefined;
+  if (!isEmptyBackground(pool?.getPageBackground?.())) return undefined;
   return templatePageGround(model.isDark());
 }
 
@@ -40,6 +41,6 @@ export function titleGround(
   own: unknown,
   ground: BackgroundDescriptor | undefined,
 ): { backgroundColor: string } | null {
-  if (!ground || !isEmptyBackground(own as BackgroundDescriptor | undefined)) return null;
+  if (!ground || !isEmptyBackground(own)) return null;
   return { backgroundColor: String(ground.value) };
 }
