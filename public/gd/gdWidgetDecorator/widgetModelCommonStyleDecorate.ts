@@ -1,5 +1,6 @@
 import { constants, getStyleValueByKey, UserInterfaceStyle, type BaseWidgetModel } from '../../base';
 import { formBackgroundTransform } from '../data/dataTransform/styleDataTransform';
+import { FIELD_TYPES, typesOfKinds } from '../widget/widgetTypes';
 import type { Constructor } from './types';
 
 type Style = Record<string, unknown>;
@@ -35,24 +36,8 @@ function withBackgroundColor(style: Style, widgetBackground: unknown): Style {
   return style;
 }
 
-/** Kinds that draw a field box of their own; labels, buttons and groups sit on the ground as they are. */
-const FIELD_TYPES = new Set([
-  'text',
-  'textarea',
-  'number',
-  'password',
-  'scan',
-  'datetime',
-  'combo',
-  'tagcombocheckbox',
-  'combocheckbox',
-  'tree',
-  'treecombobox',
-  'newcomboboxtree',
-]);
-
 /** Kinds whose views paint the fixed white box when the widget sets no background. */
-const WHITE_BOX_TYPES = new Set(['radiogroup', 'checkboxgroup', 'checkbox']);
+const WHITE_BOX_TYPES = typesOfKinds('group', 'check');
 /** Show types that paint the fixed white box once the extra style is custom. */
 const CUSTOM_WHITE_SHOW_TYPES = new Set(['simpledate', 'simplecombo']);
 
