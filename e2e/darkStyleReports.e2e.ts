@@ -22,10 +22,16 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function openDark(template: TemplateFixture, showType: number, path: string): Promise<Page> {
+async function openDark(
+  template: TemplateFixture,
+  showType: number,
+  path: string,
+  query?: string,
+): Promise<Page> {
   const opened = await openFixture(template, {
     showType,
     path,
+    ...(query ? { query } : {}),
     styleAutoChange: true,
     beforeSignIn: async (session) => {
       await session.page.emulateMedia({ colorScheme: 'dark' });
@@ -43,19 +49,30 @@ function unreadable(texts: PaintedText[]): PaintedText[] {
 
 describe('cell reports in the dark style', () => {
   it.each([
-    ['a fill-in report', FILL_COPY, 0, 'fixture/style-fill.cpt', ['total', '100', '12']],
-    ['a grouped report', GROUPS_COPY, 1, 'fixture/style-groups.cpt', ['East', 'Hangzhou shop', '80']],
-  ] as const)('%s keeps its light page under its cells', async (_name, template, showType, path, some) => {
-    const page = await openDark(template, showType, path);
-    const report = page.getByTestId('GD_AUTO_TEST_REPORT_PAGE');
-    await report.getByText(some[0], { exact: true }).first().waitFor();
-    await expect.poll(async () => unreadable(await paintedTexts(page, report))).toEqual([]);
-    const texts = await paintedTexts(page, report);
-    const cells = texts.filter((entry) => (some as readonly string[]).includes(entry.text));
-    expect(new Set(cells.map((entry) => entry.text))).toEqual(new Set(some));
-    // The cells' own black on the template's white page, not on the app's dark ground.
-    for (const cell of cells) expect([cell.text, cell.ground]).toEqual([cell.text, WHITE]);
-  });
+    ['a fill-in report', FILL_COPY, 0, 'fixture/style-fill.cpt', ['total', '100', '12'], ''],
+    ['a grouped report', GROUPS_COPY, 1, 'fixture/style-groups.cpt', ['East', 'Hangzhou shop', '80'], ''],
+    [
+      'a fill-in report on a tablet',
+      FILL_COPY,
+      0,
+      'fixture/style-fill.cpt',
+      ['total', '100', '12'],
+      'device=tablet',
+    ],
+  ] as const)(
+    '%s keeps its light page under its cells',
+    async (_name, template, showType, path, some, query) => {
+      const page = await openDark(template, showType, path, query);
+      const report = page.getByTestId('GD_AUTO_TEST_REPORT_PAGE');
+      await report.getByText(some[0], { exact: true }).first().waitFor();
+      await expect.poll(async () => unreadable(await paintedTexts(page, report))).toEqual([]);
+      const texts = await paintedTexts(page, report);
+      const cells = texts.filter((entry) => (some as readonly string[]).includes(entry.text));
+      expect(new Set(cells.map((entry) => entry.text))).toEqual(new Set(some));
+      // The cells' own black on the template's white page, not on the app's dark ground.
+      for (const cell of cells) expect([cell.text, cell.ground]).toEqual([cell.text, WHITE]);
+    },
+  );
 });
 
 describe('a form’s report block and charts in the dark style', () => {

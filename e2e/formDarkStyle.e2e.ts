@@ -71,10 +71,11 @@ const PLAIN = [
   item('WHEN', 'datetime', 200, { format: 'yyyy-MM-dd', value: '2024-02-01' }),
 ];
 
-async function openDark(template: TemplateFixture): Promise<Page> {
+async function openDark(template: TemplateFixture, query?: string): Promise<Page> {
   const opened = await openFixture(template, {
     showType: 3,
     path: 'fixture/fields.frm',
+    ...(query ? { query } : {}),
     styleAutoChange: true,
     beforeSignIn: async (session) => {
       await session.page.emulateMedia({ colorScheme: 'dark' });
@@ -221,18 +222,32 @@ const WHITE_ROWS = [
 ];
 
 describe('rows that paint the fixed white box, on the app’s dark ground', () => {
-  it('keep every text in the light colours, readable against the ground painted under it', async () => {
-    const page = await openDark(form(WHITE_ROWS));
-    const texts = await paintedTexts(page, page.getByTestId(FORM_VIEW));
-    expect(texts.map((entry) => entry.text)).toEqual(
-      expect.arrayContaining(['Day', '2024-01-01', 'Optional day', '2024-03-01', 'Online', 'Shop', 'Urgent']),
-    );
-    for (const entry of texts) expect([entry.text, entry.contrast >= 4.5]).toEqual([entry.text, true]);
-    const ground = Object.fromEntries(texts.map((entry) => [entry.text, entry.ground]));
-    // Measured under each text's middle: the white box of the row, whichever box paints it.
-    for (const text of ['Day', '2024-01-01', 'Optional day', 'Online', 'Shop', 'Urgent'])
-      expect([text, ground[text]]).toEqual([text, 'rgb(255, 255, 255)']);
-    // The plain date row beside them stays in the dark style.
-    expect(ground['2024-02-01']).not.toBe('rgb(255, 255, 255)');
-  });
+  it.each([
+    ['a phone', ''],
+    ['a tablet', 'device=tablet'],
+  ])(
+    'on %s keep every text in the light colours, readable against the ground painted under it',
+    async (_device, query) => {
+      const page = await openDark(form(WHITE_ROWS), query);
+      const texts = await paintedTexts(page, page.getByTestId(FORM_VIEW));
+      expect(texts.map((entry) => entry.text)).toEqual(
+        expect.arrayContaining([
+          'Day',
+          '2024-01-01',
+          'Optional day',
+          '2024-03-01',
+          'Online',
+          'Shop',
+          'Urgent',
+        ]),
+      );
+      for (const entry of texts) expect([entry.text, entry.contrast >= 4.5]).toEqual([entry.text, true]);
+      const ground = Object.fromEntries(texts.map((entry) => [entry.text, entry.ground]));
+      // Measured under each text's middle: the white box of the row, whichever box paints it.
+      for (const text of ['Day', '2024-01-01', 'Optional day', 'Online', 'Shop', 'Urgent'])
+        expect([text, ground[text]]).toEqual([text, 'rgb(255, 255, 255)']);
+      // The plain date row beside them stays in the dark style.
+      expect(ground['2024-02-01']).not.toBe('rgb(255, 255, 255)');
+    },
+  );
 });
