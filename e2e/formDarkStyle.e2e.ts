@@ -2,6 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, type AppSession } from './support/app';
 import { openFixture } from './support/fixtureReport';
+import { paintedTexts } from './support/paintedContrast';
 import type { TemplateFixture } from '../testserver/fixtures';
 
 // A form that sets no colours, drawn on the app's dark ground: its labels, field texts, field
@@ -32,7 +33,15 @@ function form(items: Record<string, unknown>[], entry: Record<string, unknown> =
   return {
     title: 'Fields',
     entry: { templateID: 'tpl-dark-fields', reportAttr: { listeners: [] }, ...entry },
-    widgetData: { PICK: { answer: [{ text: 'Apple', value: 'Apple' }] } },
+    widgetData: {
+      PICK: { answer: [{ text: 'Apple', value: 'Apple' }] },
+      CHANNEL: {
+        answer: [
+          { text: 'Online', value: 'online' },
+          { text: 'Shop', value: 'shop' },
+        ],
+      },
+    },
     form: {
       items: [
         {
@@ -62,10 +71,11 @@ const PLAIN = [
   item('WHEN', 'datetime', 200, { format: 'yyyy-MM-dd', value: '2024-02-01' }),
 ];
 
-async function openDark(template: TemplateFixture): Promise<Page> {
+async function openDark(template: TemplateFixture, query?: string): Promise<Page> {
   const opened = await openFixture(template, {
     showType: 3,
     path: 'fixture/fields.frm',
+    ...(query ? { query } : {}),
     styleAutoChange: true,
     beforeSignIn: async (session) => {
       await session.page.emulateMedia({ colorScheme: 'dark' });
@@ -184,4 +194,60 @@ describe('a form that sets no colours, on the app’s dark ground', () => {
     expect(shown['Enhanced label']).toBe('rgb(0, 0, 0)');
     expect(shown['2024-02-01']).not.toBe('rgba(255, 255, 255, 0.8)');
   });
+});
+
+// Rows whose views paint the fixed white box: a custom date row with only a border or an icon,
+// a radio group and a switch. Their texts keep the light colours on that white.
+const WHITE_ROWS = [
+  item('DAY', 'datetime', 0, {
+    mobileStyle: 'simpledate',
+    labelName: 'Day',
+    format: 'yyyy-MM-dd',
+    value: '2024-01-01',
+    extraStyle: {
+      isCustom: true,
+      controlStyle: { borderType: 'solid', borderWidth: 1, borderColor: '#3366ff' },
+    },
+  }),
+  item('DAY_OPT', 'datetime', 50, {
+    mobileStyle: 'simpledate',
+    labelName: 'Optional day',
+    format: 'yyyy-MM-dd',
+    value: '2024-03-01',
+    extraStyle: { isCustom: true, icon: { data: '/webroot/decision/resources/style/icons/date-icon.png' } },
+  }),
+  item('CHANNEL', 'radiogroup', 100, { labelName: 'Channel', value: 'online', height: 60 }),
+  item('URGENT', 'checkbox', 160, { text: 'Urgent', value: false }),
+  item('WHEN', 'datetime', 210, { format: 'yyyy-MM-dd', value: '2024-02-01' }),
+];
+
+describe('rows that paint the fixed white box, on the app’s dark ground', () => {
+  it.each([
+    ['a phone', ''],
+    ['a tablet', 'device=tablet'],
+  ])(
+    'on %s keep every text in the light colours, readable against the ground painted under it',
+    async (_device, query) => {
+      const page = await openDark(form(WHITE_ROWS), query);
+      const texts = await paintedTexts(page, page.getByTestId(FORM_VIEW));
+      expect(texts.map((entry) => entry.text)).toEqual(
+        expect.arrayContaining([
+          'Day',
+          '2024-01-01',
+          'Optional day',
+          '2024-03-01',
+          'Online',
+          'Shop',
+          'Urgent',
+        ]),
+      );
+      for (const entry of texts) expect([entry.text, entry.contrast >= 4.5]).toEqual([entry.text, true]);
+      const ground = Object.fromEntries(texts.map((entry) => [entry.text, entry.ground]));
+      // Measured under each text's middle: the white box of the row, whichever box paints it.
+      for (const text of ['Day', '2024-01-01', 'Optional day', 'Online', 'Shop', 'Urgent'])
+        expect([text, ground[text]]).toEqual([text, 'rgb(255, 255, 255)']);
+      // The plain date row beside them stays in the dark style.
+      expect(ground['2024-02-01']).not.toBe('rgb(255, 255, 255)');
+    },
+  );
 });

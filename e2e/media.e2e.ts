@@ -5,13 +5,15 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tilePicture } from '../testserver/platform/pictures';
 import { closeBrowser, openApp, type AppSession } from './support/app';
+import { drawnPicture } from './support/drawnPicture';
+import { paintedTexts } from './support/paintedContrast';
 import type { MediaShowcaseHooks, PictureSpec } from './harness/showcases/media';
 
 let app: AppSession | undefined;
 let page: Page;
 
-async function start(): Promise<void> {
-  app = await openApp({ showcase: 'media', query: 'lang=en-US' });
+async function start(query = 'lang=en-US'): Promise<void> {
+  app = await openApp({ showcase: 'media', query });
   page = app.page;
   await page.waitForFunction(() => window.__mediaShowcase !== undefined);
 }
@@ -240,6 +242,47 @@ describe('the photo viewer in Chromium', () => {
     await page.getByTestId('PHOTO_VIEWER_HEADER_RIGHT').click();
     await page.getByTestId('PHOTO_VIEWER').waitFor({ state: 'detached' });
     expect(await call('deleted')).toEqual([2, 1, 0]);
+  });
+});
+
+describe('the photo viewer’s header', () => {
+  it.each([
+    ['a phone', 'lang=en-US'],
+    ['a tablet', 'lang=en-US&device=tablet'],
+  ])('on %s lies on the viewer’s ground, its counter and icons white', async (_device, query) => {
+    await start(query);
+    const { uri } = await call('drawnPicture', 300, 200);
+    await call('openViewer', [uri], 0);
+    const header = page.getByTestId('PHOTO_VIEWER_HEADER');
+    await expect.poll(() => page.getByTestId('PHOTO_VIEWER_HEADER_TITLE').textContent()).toBe('1/1');
+    const ground = await page
+      .getByTestId('PHOTO_VIEWER')
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    const [counter] = await paintedTexts(page, header);
+    expect(counter).toEqual({
+      text: '1/1',
+      color: 'rgb(255, 255, 255)',
+      ground,
+      contrast: expect.any(Number),
+    });
+    expect(counter!.contrast).toBeGreaterThanOrEqual(4.5);
+    const box = await page.getByTestId('PHOTO_VIEWER_HEADER_TITLE').evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      return [rect.width > 10, rect.height > 10];
+    });
+    expect(box).toEqual([true, true]);
+    for (const side of ['LEFT', 'RIGHT']) {
+      const icon = await drawnPicture(page, page.getByTestId(`PHOTO_VIEWER_HEADER_${side}`));
+      expect([side, icon.width > 10, icon.inked > 0.05, icon.ink, icon.contrast >= 4.5]).toEqual([
+        side,
+        true,
+        true,
+        'rgb(255, 255, 255)',
+        true,
+      ]);
+    }
   });
 });
 

@@ -50,6 +50,23 @@ describe('template pop-ups', () => {
         popup(page).getByTestId('GD_AUTO_TEST_CELL_0_1').filter({ visible: true }).first().textContent(),
       )
       .toBe('Sales 1');
+    // The close button lies in a strip of its own above the content: it covers no cell.
+    const close = (await page.getByTestId(POPUP_CLOSE).boundingBox())!;
+    const covered = await popup(page)
+      .locator('[data-testid^="GD_AUTO_TEST_CELL_"]')
+      .evaluateAll(
+        (cells, edge) =>
+          cells
+            .filter((one) => {
+              const rect = one.getBoundingClientRect();
+              return (
+                rect.width > 0 && rect.top < edge.bottom && rect.right > edge.left && rect.bottom > edge.top
+              );
+            })
+            .map((one) => one.getAttribute('data-testid')),
+        { left: close.x, top: close.y, bottom: close.y + close.height },
+      );
+    expect(covered).toEqual([]);
     const box = await popup(page).boundingBox();
     const width = page.viewportSize()!.width;
     // 80 % of the content width, lowered by one when the two sides would differ.
@@ -124,7 +141,7 @@ describe('template pop-ups', () => {
   });
 
   it('the large-screen viewer draws its screen and the pop-up shows it at the height it posts', async () => {
-    const { page } = await openLinks();
+    const { page } = await openLinks({ query: 'lang=en-US&device=tablet' });
     await tap(page, ROW.screen);
     await popup(page).waitFor();
     await expect.poll(() => popupOpacity(page)).toBe('1');
@@ -132,8 +149,34 @@ describe('template pop-ups', () => {
     expect(await frame.locator('#screen h2').textContent()).toBe('销售大屏 Sales screen');
     const screen = (await frame.locator('#screen').boundingBox())!;
     const popupBox = (await popup(page).boundingBox())!;
-    // The whole screen fits inside the pop-up.
+    // The whole screen fits inside the pop-up, each of its figures within the pop-up's sides.
     expect(screen.y + screen.height).toBeLessThanOrEqual(popupBox.y + popupBox.height);
+    const place = (await popup(page).locator('iframe').first().boundingBox())!;
+    // Each figure's card within the screen's padding, the figure within the pop-up's sides.
+    const figures = await frame.locator('#screen div[style*="font-size:20px"]').evaluateAll((nodes) => {
+      const screenBox = document.getElementById('screen')!.getBoundingClientRect();
+      return nodes.map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rect = range.getBoundingClientRect();
+        const card = node.parentElement!.getBoundingClientRect();
+        return {
+          text: node.textContent,
+          left: rect.left,
+          right: rect.right,
+          inScreen: card.left >= screenBox.left + 12 && card.right <= screenBox.right - 12,
+        };
+      });
+    });
+    expect(figures.map((figure) => figure.text)).toEqual(['¥1,284,500', '3,412', '+12.4%']);
+    for (const figure of figures) {
+      expect([
+        figure.text,
+        figure.inScreen,
+        place.x + figure.left >= popupBox.x,
+        place.x + figure.right <= popupBox.x + popupBox.width,
+      ]).toEqual([figure.text, true, true, true]);
+    }
   });
 
   it('while it loads, the loading mark’s close takes the pop-up away', async () => {

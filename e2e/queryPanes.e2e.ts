@@ -173,16 +173,15 @@ describe('the parameter pane on a tablet', () => {
   });
 });
 
-// Twelve text widgets, then the pane's two buttons: more than the tablet's box holds.
-const LONG_PANE = pagesTemplate(
-  [pageRecord({ colWidth: [80], rowHeight: [20] }, [[textCell(0, 0, 'Loaded')]])],
-  {
+/** A pane of `count` text widgets, then its two buttons. */
+const paneOf = (count: number) =>
+  pagesTemplate([pageRecord({ colWidth: [80], rowHeight: [20] }, [[textCell(0, 0, 'Loaded')]])], {
     entry: {
       templateID: 'tpl-long-pane',
       delay: true,
       parameter: {
         items: [
-          ...Array.from({ length: 12 }, (_, i) => ({
+          ...Array.from({ length: count }, (_, i) => ({
             widgetName: `FIELD_${i + 1}`,
             labelName: `Field ${i + 1}`,
             type: 'text',
@@ -195,8 +194,62 @@ const LONG_PANE = pagesTemplate(
       paramAttr: { queryType: '', expandSetting: {} },
       reportAttr: { listeners: [] },
     },
-  },
-);
+  });
+// Twelve text widgets: more than the tablet's box holds.
+const LONG_PANE = paneOf(12);
+// Six: more than 620 high, less than 80 % of an upright tablet.
+const SIX_ROWS = paneOf(6);
+
+describe('a tablet parameter pane taller than 620 on an upright tablet', () => {
+  it('grows to show every row with its buttons below, with no scrolling, within 80 % of the screen', async () => {
+    const opened = await openFixture(SIX_ROWS, {
+      query: 'device=tablet',
+      viewport: { width: 820, height: 1180 },
+    });
+    app = opened.session;
+    const page = opened.page;
+    await page.getByTestId(QUERY_PANE).waitFor();
+    // The box: the outermost view of the header's width around it.
+    const box = await page
+      .getByTestId(PANE_HEADER)
+      .first()
+      .evaluate((node) => {
+        let rect = node.getBoundingClientRect();
+        for (let at = node.parentElement; at; at = at.parentElement) {
+          const next = at.getBoundingClientRect();
+          if (next.width !== rect.width) break;
+          rect = next;
+        }
+        return { top: rect.top, bottom: rect.bottom };
+      });
+    const list = (await page.getByTestId(QUERY_PANE).boundingBox())!;
+    const last = (await page.locator('#FIELD_6').boundingBox())!;
+    const buttons = await Promise.all(
+      ['Query', 'Cancel'].map(
+        async (text) => (await page.getByTestId(BUTTON).filter({ hasText: text }).boundingBox())!,
+      ),
+    );
+    expect({
+      lastRowInList: last.y + last.height <= list.y + list.height,
+      listScrolls: await page
+        .getByTestId(QUERY_PANE)
+        .evaluate((node) =>
+          [...node.querySelectorAll('*')].some((one) => one.scrollHeight > one.clientHeight + 1),
+        ),
+      buttonsInBox: buttons.every((one) => one.y >= list.y + list.height && one.y + one.height <= box.bottom),
+      tallerThan620: box.bottom - box.top > 620,
+      within80: box.bottom - box.top <= 1180 * 0.8,
+      centred: Math.abs(box.top - (1180 - box.bottom)) <= 1,
+    }).toEqual({
+      lastRowInList: true,
+      listScrolls: false,
+      buttonsInBox: true,
+      tallerThan620: true,
+      within80: true,
+      centred: true,
+    });
+  });
+});
 
 describe('a tablet parameter pane longer than its box', () => {
   it('keeps Query and Cancel in sight below its list, which scrolls to the last field under a header that stays', async () => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, reopenFresh, type AppSession } from './support/app';
+import { drawnPicture } from './support/drawnPicture';
 import { unreachableServer } from './support/unreachable';
 
 // The in-app web page on the real root stack, opened as the app's screens
@@ -41,7 +42,7 @@ async function openWebPage(params: Record<string, unknown>): Promise<void> {
   await page.evaluate((url) => window.__directoryTabShowcase!.open(url), app.server.url);
   await page.getByTestId('GD_AUTO_TEST_MAIN_TAB_CONTAINER').waitFor();
   // The directory has loaded and settled, as a user would find it.
-  await page.getByTestId('f-sales').waitFor();
+  await page.getByTestId('f-sales').first().waitFor();
   await page.getByTestId('directory-cover').waitFor({ state: 'detached' });
   await page.evaluate((given) => window.__directoryTabShowcase!.navigate('WebPage', given), params);
   await page.getByTestId(ID.PAGE).waitFor();
@@ -320,5 +321,45 @@ describe('the bridge handlers of the web page', () => {
     await page.getByTestId(button).click();
     await page.getByTestId('GD_AUTO_TEST_NOTE_VIEW').waitFor({ state: 'detached' });
     await expect.poll(replies, poll).toEqual([reply]);
+  });
+});
+
+/** The more icon and the menu's icons as drawn: 18 by 18, inked and standing out from their ground. */
+async function expectMenuPictures(): Promise<void> {
+  await openWebPage({ title: 'More', webUrl: caller('?title=More'), rightType: 2 });
+  await expect.poll(() => frame().locator('#step').textContent(), poll).toBe('0');
+  const more = page.getByTestId(ID.MORE);
+  const seen: Record<string, unknown> = {};
+  const look = async (name: string, host: ReturnType<Page['getByTestId']>) => {
+    const drawn = await drawnPicture(page, host);
+    seen[name] = [drawn.width, drawn.height, drawn.inked > 0.05, drawn.contrast >= 3];
+  };
+  await look('more', more);
+  await more.click();
+  await page.getByTestId('WEB_HEADER_MENU').waitFor();
+  for (const item of ['refresh', 'copy', 'open'])
+    await look(item, page.getByTestId(`WEB_HEADER_MENU_${item}`));
+  expect(seen).toEqual({
+    more: [18, 18, true, true],
+    refresh: [18, 18, true, true],
+    copy: [18, 18, true, true],
+    open: [18, 18, true, true],
+  });
+}
+
+describe('the web page’s more button', () => {
+  it('draws its icon and the menu’s icons 18 by 18, visible on their ground, on a phone', async () => {
+    await expectMenuPictures();
+  });
+
+  it('draws them the same on a tablet', async () => {
+    await app.close();
+    app = await openApp({
+      showcase: 'directoryTab',
+      query: 'lang=en-US&device=tablet',
+      recordNativeCalls: true,
+    });
+    page = app.page;
+    await expectMenuPictures();
   });
 });

@@ -204,15 +204,16 @@ function namedFile(): Reply {
 // The template viewers ("/view/report", "/view/form", "/view/dervain") as plain pages: a test posts the
 // page's content height on demand with postHeight(n), from the page or, with the server's test switches on,
 // from the frame of the maker's origin that the page then holds below the template's path. The large-screen viewer draws a small screen of figures and posts its
-// height once drawn, as the server's viewer does, unless the switch `viewerHeight` is "manual".
+// height once drawn, as the server's viewer does, unless the switch `viewerHeight` is "manual". Its figures
+// wrap to the next row where the frame is too narrow for them side by side.
 // Only plain GETs: the report protocol's requests on these paths are not pages.
 const largeScreen = `
 <section id="screen" style="background:#0b1d3a;color:#e8f0ff;font-family:sans-serif;padding:12px">
 <h2 style="margin:0 0 8px;font-size:18px">销售大屏 Sales screen</h2>
-<div style="display:flex;gap:8px">
-<div style="flex:1;background:#13305e;padding:8px;border-radius:4px"><div style="font-size:12px">Revenue</div><div style="font-size:20px">¥1,284,500</div></div>
-<div style="flex:1;background:#13305e;padding:8px;border-radius:4px"><div style="font-size:12px">Orders</div><div style="font-size:20px">3,412</div></div>
-<div style="flex:1;background:#13305e;padding:8px;border-radius:4px"><div style="font-size:12px">Growth</div><div style="font-size:20px;color:#4cd964">+12.4%</div></div>
+<div style="display:flex;flex-wrap:wrap;gap:8px">
+<div style="flex:1 1 auto;background:#13305e;padding:8px;border-radius:4px"><div style="font-size:12px">Revenue</div><div style="font-size:20px">¥1,284,500</div></div>
+<div style="flex:1 1 auto;background:#13305e;padding:8px;border-radius:4px"><div style="font-size:12px">Orders</div><div style="font-size:20px">3,412</div></div>
+<div style="flex:1 1 auto;background:#13305e;padding:8px;border-radius:4px"><div style="font-size:12px">Growth</div><div style="font-size:20px;color:#4cd964">+12.4%</div></div>
 </div>
 </section>`;
 

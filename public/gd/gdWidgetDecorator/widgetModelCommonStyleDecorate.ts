@@ -1,5 +1,6 @@
 import { constants, getStyleValueByKey, UserInterfaceStyle, type BaseWidgetModel } from '../../base';
 import { formBackgroundTransform } from '../data/dataTransform/styleDataTransform';
+import { FIELD_TYPES, typesOfKinds } from '../widget/widgetTypes';
 import type { Constructor } from './types';
 
 type Style = Record<string, unknown>;
@@ -35,21 +36,10 @@ function withBackgroundColor(style: Style, widgetBackground: unknown): Style {
   return style;
 }
 
-/** Kinds that draw a field box of their own; labels, buttons and groups sit on the ground as they are. */
-const FIELD_TYPES = new Set([
-  'text',
-  'textarea',
-  'number',
-  'password',
-  'scan',
-  'datetime',
-  'combo',
-  'tagcombocheckbox',
-  'combocheckbox',
-  'tree',
-  'treecombobox',
-  'newcomboboxtree',
-]);
+/** Kinds whose views paint the fixed white box when the widget sets no background. */
+const WHITE_BOX_TYPES = typesOfKinds('group', 'check');
+/** Show types that paint the fixed white box once the extra style is custom. */
+const CUSTOM_WHITE_SHOW_TYPES = new Set(['simpledate', 'simplecombo']);
 
 function isEmptyRecord(value: unknown): boolean {
   return typeof value !== 'object' || value === null || Object.keys(value).length === 0;
@@ -81,11 +71,22 @@ export default function COMMON<TBase extends Constructor<BaseWidgetModel>>(Base:
      */
     isOnAppDarkGround(): boolean {
       if (!UserInterfaceStyle.isDarkContent() || this.isDisplayEnhanced() || this.isDark()) return false;
+      // A report cell hosts it: it sits on the report's page, which keeps its template's style.
+      if (this.getWidgetData().dataSourceManager !== undefined) return false;
+      // Its own white box lies under its texts: they keep the light colours.
+      if (this.drawsFixedWhite()) return false;
       if (!isEmptyRecord(this.getThemeStyle())) return false;
       const pool = (this as { sharedDataPool?: { getPageType?(): unknown; getPageBackground?(): unknown } })
         .sharedDataPool;
       if (!pool || pool.getPageType?.() === 'cpt') return false;
       return isEmptyRecord(pool.getPageBackground?.());
+    }
+
+    private drawsFixedWhite(): boolean {
+      const data = this.getWidgetData();
+      if (WHITE_BOX_TYPES.has(String(data.type ?? ''))) return true;
+      const extra = data.extraStyle as { isCustom?: unknown } | undefined;
+      return CUSTOM_WHITE_SHOW_TYPES.has(String(data.mobileStyle ?? '')) && extra?.isCustom === true;
     }
 
     override extendWidgetStyle(): Style {

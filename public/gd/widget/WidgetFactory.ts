@@ -6,6 +6,7 @@ import type { ModelConstructor, WidgetPool, WidgetRecord } from '../gdWidgetDeco
 import widgetEditorViewCreator from './widgetEditorViewCreator';
 import widgetViewCreator from './widgetViewCreator';
 import widgetModelCreator from './widgetModelCreator';
+import type { WidgetType } from './widgetTypes';
 import { guardPluginView, pluginFailure } from './pluginGuard';
 
 /** Wraps a view class before it is made, as the enhancer chain does. */
@@ -32,7 +33,7 @@ function pluginModelClassOf(type: string): ModelConstructor | undefined {
 }
 
 function builtInModelClassOf(type: string): ModelConstructor | undefined {
-  return Object.hasOwn(widgetModelCreator, type) ? widgetModelCreator[type] : undefined;
+  return Object.hasOwn(widgetModelCreator, type) ? widgetModelCreator[type as WidgetType] : undefined;
 }
 
 function viewClassOf(model: unknown): ComponentType<Record<string, unknown>> | undefined {

@@ -23,9 +23,10 @@ import pictureWidgetModel from './data/extends/pictureWidget/pictureWidgetModel'
 import tabWidgetModel from './data/extends/tabWidget/tabWidgetModel';
 import elementCaseWidgetModel from './data/extends/titleWidget/elementCaseWidgetModel';
 import formChartWidgetModel from './data/extends/titleWidget/formChartWidgetModel';
+import type { WidgetType } from './widgetTypes';
 
 /** The model class of each widget type key of report templates. */
-const widgetModelCreator: Readonly<Record<string, ModelConstructor>> = Object.freeze({
+const widgetModelCreator: Readonly<Record<WidgetType, ModelConstructor>> = Object.freeze({
   text: GDTextWidgetModel,
   textarea: GDTextAreaWidgetModel,
   number: GDTextNumberWidgetModel,

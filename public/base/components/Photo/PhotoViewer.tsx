@@ -128,6 +128,7 @@ export default class PhotoViewer extends OrientationRerenderDecoratedComponent<
           style={styles.header}
           title={`${pageNumber + 1}/${images.length}`}
           titleColor="#FFFFFF"
+          padTitleBackgroundColor="transparent"
           leftIcon="close-outline"
           leftColor="#FFFFFF"
           rightIcon="icon-server-item-delete"

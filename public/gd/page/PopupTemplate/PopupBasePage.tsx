@@ -45,6 +45,8 @@ export const POPUP_CLOSE_ID = `${Ids.TEST_PREFIX}POPUP_TEMPLATE_CLOSE`;
 export const POPUP_FAILED_ID = `${Ids.TEST_PREFIX}POPUP_TEMPLATE_FAILED`;
 
 const PADDING = 10;
+/** The close button's strip at the frame's top: its icon and its padding, so it covers no content. */
+const CLOSE_STRIP = 20 + 2 * PADDING;
 
 function commonBackground(): string {
   return String(UserInterfaceStyle.getValue(StyleKeys.commonBackgroundColor) ?? '#FFFFFF');
@@ -102,7 +104,9 @@ export default class PopupBasePage<
     const width = numberOf(style.width);
     const height = numberOf(style.height);
     if (width !== undefined) size.width = width - inset;
-    if (height !== undefined) size.height = height - inset;
+    // The close button's strip lies above the content, in place of the top padding.
+    const strip = this.props.config?.hideCloseButton ? 0 : CLOSE_STRIP - PADDING;
+    if (height !== undefined) size.height = height - inset - strip;
     return size;
   }
 
@@ -163,6 +167,7 @@ export default class PopupBasePage<
               { backgroundColor: commonBackground() },
               style,
               styles.frame,
+              config?.hideCloseButton ? null : styles.underClose,
               shown ? null : styles.hidden,
             ]}
           >
@@ -184,9 +189,19 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFillObject },
   centre: { justifyContent: 'center', alignItems: 'center' },
   frame: { padding: PADDING, overflow: 'hidden', minHeight: 40 },
+  underClose: { paddingTop: CLOSE_STRIP },
   // Hidden, not taken away: the template inside loads meanwhile.
   hidden: { opacity: 0 },
-  close: { position: 'absolute', top: 0, right: 0, padding: PADDING, zIndex: 1 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: CLOSE_STRIP,
+    height: CLOSE_STRIP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   failure: { minWidth: 240, maxWidth: '90%', borderRadius: 8, paddingVertical: 24, paddingHorizontal: 20 },
   failureText: { fontSize: 15, color: '#333333', textAlign: 'center', marginTop: 12 },
   // At least 44 points to tap.

@@ -89,16 +89,17 @@ describe('pop-ups by tag', () => {
 });
 
 describe('the frame size', () => {
+  const noClose = { hideCloseButton: true };
   it.each([
-    [
-      { width: 300, height: 200, borderWidth: 2 },
-      { width: 276, height: 176 },
-    ],
-    [{ width: 300, borderWidth: '3' }, { width: 274 }],
-    [{ width: 300 }, { width: 280 }],
-    [{}, {}],
-  ])('%j gives %j', (style, size) => {
-    const page = new PopupBasePage({ style: style as never, close: () => undefined });
+    [{ width: 300, height: 200, borderWidth: 2 }, noClose, { width: 276, height: 176 }],
+    [{ width: 300, borderWidth: '3' }, noClose, { width: 274 }],
+    [{ width: 300 }, noClose, { width: 280 }],
+    [{}, noClose, {}],
+    // The close button's strip of 40 takes the top padding's place above the content.
+    [{ width: 300, height: 200, borderWidth: 2 }, {}, { width: 276, height: 146 }],
+    [{ width: 300 }, {}, { width: 280 }],
+  ])('%j with %j gives %j', (style, config, size) => {
+    const page = new PopupBasePage({ style: style as never, config, close: () => undefined });
     expect(page.getSize()).toEqual(size);
   });
 });

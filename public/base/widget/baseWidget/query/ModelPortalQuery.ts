@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
 import I18N from '../../../core/i18n';
 import getAnimatedEditorClass from '../editor/getAnimatedEditorClass';
 import ModalPortalEditor from '../editor/ModalPortalEditor';
@@ -9,6 +9,9 @@ import type { QueryPaneManager } from './types';
 // The tablet's pane: the centred box of the tablet editor pane over a grey
 // mask that a tap does not close, under a navigation-bar header. The buttons
 // that end the list stay below it, in sight however far the list scrolls.
+
+/** The box's height where its rows take less. */
+const PANE_HEIGHT = 620;
 
 export default class ModelPortalQuery extends BaseAnimatedQuery {
   constructor(manager: QueryPaneManager) {
@@ -24,8 +27,12 @@ export default class ModelPortalQuery extends BaseAnimatedQuery {
     return ModalPortalEditor.animateStyle().containerStyle;
   }
 
+  // The editor's box, grown past its 620 to the rows' height where the screen has room. Its
+  // least height is bounded by the screen's short side, so that it keeps within 80 % either way up.
   override getAnimateContentStyle(): StyleProp<ViewStyle> {
-    return ModalPortalEditor.animateStyle().contentStyle;
+    const { width, height } = Dimensions.get('window');
+    const least = Math.min(PANE_HEIGHT, Math.floor(0.8 * Math.min(width, height)));
+    return [ModalPortalEditor.animateStyle().contentStyle, { height: 'auto', minHeight: least }];
   }
 
   override getQueryHeaderTitle(): string {

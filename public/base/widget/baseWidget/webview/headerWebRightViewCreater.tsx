@@ -69,7 +69,7 @@ function open(items: MenuItem[]): void {
                 close();
               }}
             >
-              <Icon name={item.icon as never} size={18} color="#333333" />
+              <Icon name={item.icon as never} style={styles.icon} color="#333333" />
               <Text style={styles.title} numberOfLines={1}>
                 {item.title}
               </Text>
@@ -99,13 +99,15 @@ export default function headerWebRightViewCreater(
   ];
   return (
     <Pressable testID="WEB_HEADER_MORE" style={styles.more} onPress={() => open(items())}>
-      <Icon name={'icon-toolbar-more' as never} size={18} color="#333333" />
+      <Icon name={'icon-toolbar-more' as never} style={styles.icon} color="#333333" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The pictures carry no size of their own: the style gives them theirs.
+  icon: { width: 18, height: 18 },
   more: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   triangle: {
     position: 'absolute',

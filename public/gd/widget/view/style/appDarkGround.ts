@@ -19,3 +19,18 @@ export function labelOnAppDarkGround(
   if (own !== undefined && own !== null && own !== '') return label;
   return { ...label, color: String(getStyleValueByKey('TEXT_HIGHLIGHT', true)) };
 }
+
+/**
+ * A field's value on the app's dark ground: the dark style's primary text colour unless the
+ * widget's extra style gives the value a colour of its own.
+ */
+export function valueOnAppDarkGround(
+  appDarkGround: unknown,
+  extraStyle: unknown,
+  value: TextStyle,
+): TextStyle {
+  if (appDarkGround !== true) return value;
+  const own = recordOf(recordOf(recordOf(extraStyle).isCustom === true ? extraStyle : {}).valueFont).color;
+  if (own !== undefined && own !== null && own !== '') return value;
+  return { ...value, color: String(getStyleValueByKey('TEXT_PRIMARY', true)) };
+}

@@ -24,6 +24,8 @@ export interface KitHeaderUIProps {
   onLeftPress?: () => void;
   onRightPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The title area's ground on tablets, white unless given. */
+  padTitleBackgroundColor?: string;
   testID?: string;
 }
 
@@ -70,6 +72,7 @@ export default class KitHeaderUI extends Component<KitHeaderUIProps> {
       onLeftPress,
       onRightPress,
       style,
+      padTitleBackgroundColor,
       testID,
     } = this.props;
     const titleWidth = device.getScreenSize('PORTRAIT').width / 2;
@@ -83,6 +86,7 @@ export default class KitHeaderUI extends Component<KitHeaderUIProps> {
               styles.title,
               { width: titleWidth, color: titleColor },
               device.pad() ? styles.padTitle : null,
+              device.pad() && padTitleBackgroundColor ? { backgroundColor: padTitleBackgroundColor } : null,
             ]}
           >
             {title ?? ''}

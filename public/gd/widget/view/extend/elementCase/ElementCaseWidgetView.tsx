@@ -19,6 +19,7 @@ import PageTurner from '../../../../component/Toolbar/PageTurner';
 import type elementCaseWidgetModel from '../../../data/extends/titleWidget/elementCaseWidgetModel';
 import { TITLE_HEIGHT } from '../../../data/extends/titleWidget/titleWidgetModel';
 import WidgetTitleView, { titleTemplateModel } from '../titleWidget/WidgetTitleView';
+import { formBlockGround, titleGround } from '../../style/templateGround';
 
 /** The placeholder's height before a remembered one is known. */
 export const PLACEHOLDER_HEIGHT = 400;
@@ -259,7 +260,11 @@ export default class ElementCaseWidgetView extends BaseWidgetView<
       titleData?.transformedBackground,
       <WidgetTitleView
         testID={`${Ids.TEST_PREFIX}ELEMENT_CASE_TITLE_${this.model.getName()}`}
-        style={{ width, height: TITLE_HEIGHT }}
+        style={{
+          width,
+          height: TITLE_HEIGHT,
+          ...titleGround(titleData?.background, formBlockGround(this.model)),
+        }}
         titleData={titleData}
         reportModel={this.model.getReportModel()}
         titleToolBarShowConfig={{
@@ -326,12 +331,14 @@ export default class ElementCaseWidgetView extends BaseWidgetView<
     const fixedHeight = fixedSize(this.heightSpec());
     const width = fixedSize(this.widthSpec());
     const name = model.getName();
+    const ground = formBlockGround(model);
     return (
       <View
         ref={this.setRootView}
         testID={`${Ids.TEST_PREFIX}ELEMENT_CASE_${name}`}
         style={[
           this.props.style,
+          ground ? { backgroundColor: String(ground.value) } : null,
           page ? null : { height: fixedHeight ?? this.state.cacheHeight },
           this.collapseValid() ? { position: 'absolute', left: 0, top: 0 } : null,
         ]}

@@ -26,6 +26,7 @@ import type { ChartSignalPair } from '../../../data/extends/titleWidget/chartWid
 import type formChartWidgetModel from '../../../data/extends/titleWidget/formChartWidgetModel';
 import { TITLE_HEIGHT } from '../../../data/extends/titleWidget/titleWidgetModel';
 import WidgetTitleView from '../titleWidget/WidgetTitleView';
+import { formBlockGround, titleGround } from '../../style/templateGround';
 
 type Item = Record<string, unknown>;
 type Header = (background: unknown, content: ReactNode) => void;
@@ -242,7 +243,11 @@ export default class FormChartWidgetView extends BaseWidgetView<
       titleData?.transformedBackground,
       <WidgetTitleView
         testID={`${Ids.TEST_PREFIX}CHART_TITLE_${this.model.getName()}`}
-        style={{ width: fixedSize(createWidthSpecFromStyle(this.props.style)), height: TITLE_HEIGHT }}
+        style={{
+          width: fixedSize(createWidthSpecFromStyle(this.props.style)),
+          height: TITLE_HEIGHT,
+          ...titleGround(titleData?.background, formBlockGround(this.model)),
+        }}
         titleData={titleData}
         titleToolBarShowConfig={{
           shouldShowTitlePageButton: false,
@@ -412,11 +417,12 @@ export default class FormChartWidgetView extends BaseWidgetView<
     this.drawnSize = { width, height };
     const pool = this.pool();
     const offline = model.offline;
+    const ground = formBlockGround(model);
     return (
       <View
         ref={this.setRootView}
         testID={`${Ids.TEST_PREFIX}CHART_${model.getName()}`}
-        style={{ width, height }}
+        style={[{ width, height }, ground ? { backgroundColor: String(ground.value) } : null]}
         onLayout={this.onLayout}
       >
         <ChartView

@@ -123,7 +123,8 @@ export function createTitleToolBar(
 }
 
 export interface WidgetTitleViewProps {
-  style?: { width?: number; height?: number };
+  /** `backgroundColor`: the block's ground under a title without a background of its own. */
+  style?: { width?: number; height?: number; backgroundColor?: string };
   titleData?: TitleData;
   reportModel?: TitleReportModel;
   titleToolBarShowConfig?: TitleToolBarShowConfig;
@@ -208,7 +209,11 @@ export default class WidgetTitleView extends Component<WidgetTitleViewProps, Wid
     return (
       <View
         testID={this.props.testID}
-        style={[styles.bar, { width: style?.width, height: TITLE_HEIGHT, justifyContent: justify }]}
+        style={[
+          styles.bar,
+          { width: style?.width, height: TITLE_HEIGHT, justifyContent: justify },
+          style?.backgroundColor ? { backgroundColor: style.backgroundColor } : null,
+        ]}
       >
         {left ? picture(false, 'left') : null}
         <Text

@@ -10,7 +10,7 @@ import type { EditorModel } from '../../../../../base/widget/baseWidget/editor/t
 import BackHandler from '../../../../../mobile-base/src/utils/event/BackHandler';
 import simpleComboConstants from './simpleComboConstants';
 import simpleComboDataTransform, { type SimpleComboStyle } from './simpleComboDataTransform';
-import { labelOnAppDarkGround } from '../appDarkGround';
+import { labelOnAppDarkGround, valueOnAppDarkGround } from '../appDarkGround';
 import SimpleComboPortalEditor from './SimpleComboPortalEditor';
 import { calculateEditorBoxShadow, calculateEditorHeight, calculateEditorPosition } from './simpleComboUtils';
 import SimpleComboView from './SimpleComboView';
@@ -28,6 +28,10 @@ interface SimpleComboState {
 const TRANSPARENT: BackgroundDescriptor = { type: 'color', value: 'transparent' };
 const SIMPLE_COMBO_LABEL = {
   color: simpleComboConstants.DEFAULT_LABEL_TEXT_COLOR,
+  fontSize: simpleComboConstants.DEFAULT_TEXT_FONT_SIZE,
+};
+const SIMPLE_COMBO_VALUE = {
+  color: simpleComboConstants.DEFAULT_VALUE_TEXT_COLOR,
   fontSize: simpleComboConstants.DEFAULT_TEXT_FONT_SIZE,
 };
 
@@ -168,6 +172,11 @@ export default class SimpleComboWidgetView extends BaseWidgetView<
             data.appDarkGround,
             model.getWidgetData().extraStyle,
             look.labelTextStyle ?? SIMPLE_COMBO_LABEL,
+          )}
+          textStyle={valueOnAppDarkGround(
+            data.appDarkGround,
+            model.getWidgetData().extraStyle,
+            look.textStyle ?? SIMPLE_COMBO_VALUE,
           )}
           text={text(data.text)}
           watermark={text(data.watermark)}

@@ -4,7 +4,8 @@ import Sizes from '../../../../../base/constants/Sizes';
 /** Looks and measures of the simple drop-down field and its floating list. */
 const simpleComboConstants = Object.freeze({
   DEFAULT_LABEL_TEXT_COLOR: constants.Colors.DARK,
-  DEFAULT_VALUE_TEXT_COLOR: '#999999',
+  // The lightest grey that still reads at 4.5:1 on the field's white; a paler one did not.
+  DEFAULT_VALUE_TEXT_COLOR: '#767676',
   DEFAULT_TEXT_FONT_SIZE: Sizes.WIDGET_FONTSIZE,
   DEFAULT_BORDER_COLOR: '#EAEAEA',
   DEFAULT_BORDER_WIDTH: 1,

@@ -30,7 +30,7 @@ describe('the simple drop-down style record', () => {
     expect(record).toEqual({
       isCustom: true,
       labelTextStyle: { color: '#0000ff', fontSize: 14, fontWeight: 'bold', fontStyle: 'normal' },
-      textStyle: { color: '#999999', fontSize: 16, fontWeight: 'normal', fontStyle: 'normal' },
+      textStyle: { color: '#767676', fontSize: 16, fontWeight: 'normal', fontStyle: 'normal' },
       icon: { expand: 'data:image/png;base64,QQ', collapse: 'icon-arrow-close-selected' },
       isCustomWidth: true,
       customWidth: 200,

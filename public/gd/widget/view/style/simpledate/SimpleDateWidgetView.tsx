@@ -5,7 +5,7 @@ import type { BaseWidgetViewProps } from '../../../../../base/widget/baseWidget/
 import type BaseWidgetModel from '../../../../../base/widget/baseWidget/BaseWidgetModel';
 import type { EditorModel } from '../../../../../base/widget/baseWidget/editor/types';
 import ExtraDataTransform, { type SimpleDateCustomProps } from './ExtraDataTransform';
-import { labelOnAppDarkGround } from '../appDarkGround';
+import { labelOnAppDarkGround, valueOnAppDarkGround } from '../appDarkGround';
 import SimpleDatePortalEditor from './SimpleDatePortalEditor';
 import SimpleDateView from './SimpleDateView';
 import simpleDateConstants from './simpleDateConstants';
@@ -15,6 +15,10 @@ import simpleDateConstants from './simpleDateConstants';
 const WHITE: BackgroundDescriptor = { type: 'color', value: 'white' };
 const SIMPLE_DATE_LABEL = {
   color: simpleDateConstants.DEFAULT_LABEL_TEXT_COLOR,
+  fontSize: simpleDateConstants.DEFAULT_TEXT_FONT_SIZE,
+};
+const SIMPLE_DATE_VALUE = {
+  color: simpleDateConstants.DEFAULT_VALUE_TEXT_COLOR,
   fontSize: simpleDateConstants.DEFAULT_TEXT_FONT_SIZE,
 };
 
@@ -67,6 +71,11 @@ export default class SimpleDateWidgetView extends BaseWidgetView {
             data.appDarkGround,
             model.getWidgetData().extraStyle,
             extra.labelTextStyle ?? SIMPLE_DATE_LABEL,
+          )}
+          textStyle={valueOnAppDarkGround(
+            data.appDarkGround,
+            model.getWidgetData().extraStyle,
+            extra.textStyle ?? SIMPLE_DATE_VALUE,
           )}
         />
       </Background>

@@ -1,15 +1,6 @@
 import LoadState from '../../../../../../gdWidgetModel/LoadState';
 import baseWidgetReportCellModel from './baseWidgetReportCellModel';
-
-/** Drop-downs and trees: the widget types whose options the offline copy keeps. */
-const CHOICE_TYPES = new Set([
-  'combo',
-  'tagcombocheckbox',
-  'combocheckbox',
-  'tree',
-  'treecombobox',
-  'newcomboboxtree',
-]);
+import { CHOICE_TYPES } from '../../../../../../widget/widgetTypes';
 
 interface Option {
   text?: unknown;
