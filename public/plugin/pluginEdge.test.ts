@@ -259,6 +259,67 @@ describe('the hooks a plugin adds go when its server is left', () => {
     await request();
     expect(trace).toEqual([expect.stringContaining('"id":7')]);
   });
+
+  describe('once its server is left, selecting it again without a sign-in opens nothing', () => {
+    const ownAt = (path: string) => `http://server-${A}.test:8075/webroot/decision${path}`;
+
+    it('settles none of its requests and follows none of their redirects', async () => {
+      // '/held' waits for the test; every other address answers at once.
+      const sent: string[] = [];
+      let answerHeld: (status: number, location: string) => void = () => undefined;
+      http.defaultClient.defaults.adapter = (config) => {
+        const address = String(config.url);
+        sent.push(address);
+        const answer = (status: number, headers: Record<string, string>) => ({
+          data: `at ${address}`,
+          status,
+          statusText: '',
+          headers,
+          config,
+        });
+        if (!address.endsWith('/held')) return Promise.resolve(answer(200, {}));
+        return new Promise((done) => {
+          answerHeld = (status, location) => done(answer(status, { Location: location }));
+        });
+      };
+      scripts[A] = `
+        function tell(label, promise) {
+          promise.then(function (r) { trace(label + ' ' + JSON.stringify(r)); },
+            function (e) { trace(label + ' ' + e.name + ': ' + e.message); });
+        }
+        tell('now', _base.http.defaultClient.get('${ownAt('/now')}'));
+        tell('held', _base.http.defaultClient.get('${ownAt('/held')}'));`;
+      try {
+        await signIn(A);
+        await expect.poll(() => trace).toEqual([`now "at ${ownAt('/now')}"`]);
+        expect(sent).toEqual([ownAt('/now'), ownAt('/held')]);
+        trace = [];
+        await signIn(B);
+        servers().setSelectedServerId(Number(A));
+        answerHeld(302, ownAt('/next'));
+        await settle();
+        expect([sent, trace]).toEqual([[ownAt('/now'), ownAt('/held')], []]);
+      } finally {
+        delete http.defaultClient.defaults.adapter;
+      }
+    });
+
+    it('leaves the values it handed the app answering nothing', async () => {
+      scripts[A] = `
+        var board = _base.MainBoard.getInstance().whiteboard;
+        board.setData('kept call', function (v) { trace('called ' + v); return 'mine'; });
+        board.setData('kept getter', { get value() { trace('read'); return 'mine'; } });`;
+      const board = MainBoard.getInstance().whiteboard;
+      const call = () => (board.getData('kept call') as (v: string) => unknown)('x');
+      const read = () => (board.getData('kept getter') as { value: unknown }).value;
+      await signIn(A);
+      expect([call(), read(), trace]).toEqual(['mine', 'mine', ['called x', 'read']]);
+      trace = [];
+      await signIn(B);
+      servers().setSelectedServerId(Number(A));
+      expect([call(), read(), trace]).toEqual([undefined, undefined, []]);
+    });
+  });
 });
 
 describe("a plugin's scripts run under the script time budget", () => {
