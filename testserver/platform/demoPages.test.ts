@@ -31,4 +31,25 @@ describe('the demo pages', () => {
     expect(await text(server.url)).toContain('<h1 id="title">使用帮助</h1>');
     expect(await text(server.demoServerUrls[2]!)).toContain('<h1 id="title">Help</h1>');
   });
+
+  it.each([
+    [0, ['手机上在页面底部，平板上在右上角', '“设置”→“通用”→“语言”', '演示服务器不提供语言页面'], ['“我的”']],
+    [
+      1,
+      ['手機上在頁面底部，平板上在右上角', '「設定」→「通用」→「語言」', '示範伺服器不提供語言頁面'],
+      ['「我的」'],
+    ],
+    [
+      2,
+      ['at the bottom of the screen on a phone', 'Setting → General → Language', 'offer no language page'],
+      ['Under Me'],
+    ],
+  ])(
+    'the help page of demo server %i names the toolbar and tabs as the app draws them',
+    async (i, has, hasNot) => {
+      const text = await (await fetch(`${server.demoServerUrls[i]!}/demo/pages/help.html`)).text();
+      for (const part of has) expect(text).toContain(part);
+      for (const part of hasNot) expect(text).not.toContain(part);
+    },
+  );
 });

@@ -42,9 +42,11 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     shareNo: '不能分享。',
     help: '使用帮助',
     help1: '在“目录”中点开报表、表单或看板即可查看。',
-    help2: '报表右上角的按钮可以收藏、分享或离线下载。',
+    help2: '收藏、分享和离线下载在报表的工具栏里：手机上在页面底部，平板上在右上角。',
     help3: '填报报表修改单元格后点“提交”，数据会先经过校验。',
-    help4: '在“我的”中可以切换语言、深色模式和服务器。',
+    help4: '在“设置”→“通用”中可以切换深色模式；“设置”页底部可以退出登录，再到服务器列表换服务器。',
+    help5:
+      '演示服务器不提供语言页面。要切换语言，请在登录页的服务器列表中添加测试服务器（地址以 /webroot/decision 结尾），用演示账号登录后打开“设置”→“通用”→“语言”。',
   },
   zh_TW: {
     briefing: '銷售簡報',
@@ -69,9 +71,11 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     shareNo: '不能分享。',
     help: '使用說明',
     help1: '在「目錄」中點開報表、表單或看板即可檢視。',
-    help2: '報表右上角的按鈕可以收藏、分享或離線下載。',
+    help2: '收藏、分享和離線下載在報表的工具列裡：手機上在頁面底部，平板上在右上角。',
     help3: '填報報表修改儲存格後點「提交」，資料會先經過校驗。',
-    help4: '在「我的」中可以切換語言、深色模式和伺服器。',
+    help4: '在「設定」→「通用」中可以切換深色模式；「設定」頁底部可以登出，再到伺服器清單換伺服器。',
+    help5:
+      '示範伺服器不提供語言頁面。要切換語言，請在登入頁的伺服器清單中新增測試伺服器（位址以 /webroot/decision 結尾），以示範帳號登入後開啟「設定」→「通用」→「語言」。',
   },
   en_US: {
     briefing: 'Sales briefing',
@@ -97,9 +101,12 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     help: 'Help',
     help1: 'Tap a report, form or dashboard in the directory to open it.',
     help2:
-      'The buttons at the top right of a report keep it in favourites, share it or download it for offline use.',
+      'Favourites, sharing and offline copies are on the report’s toolbar: at the bottom of the screen on a phone, at the top right on a tablet.',
     help3: 'In a fill-in report, change the cells and tap Submit: the values are verified first.',
-    help4: 'Under Me you can change the language, the dark style and the server.',
+    help4:
+      'Setting → General changes the dark style; Logout at the foot of Setting leads back to the server list, where you change the server.',
+    help5:
+      'The demo servers offer no language page. To change the language, add the test server in the sign-in screen’s server list (its address ends in /webroot/decision), sign in with the demo account and open Setting → General → Language.',
   },
 };
 
@@ -209,7 +216,7 @@ function helpPage(call: Call): Reply {
     language,
     t.help!,
     `<h1 id="title">${t.help}</h1>
-<ol><li>${t.help1}</li><li>${t.help2}</li><li>${t.help3}</li><li>${t.help4}</li></ol>`,
+<ol><li>${t.help1}</li><li>${t.help2}</li><li>${t.help3}</li><li>${t.help4}</li><li>${t.help5}</li></ol>`,
   );
 }
 
