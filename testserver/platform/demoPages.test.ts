@@ -52,4 +52,19 @@ describe('the demo pages', () => {
       for (const part of hasNot) expect(text).not.toContain(part);
     },
   );
+
+  it.each([
+    [0, '<h1 id="title">运营大屏</h1>', '今日订单'],
+    [1, '<h1 id="title">營運大屏</h1>', '今日訂單'],
+    [2, '<h1 id="title">Operations screen</h1>', 'Orders today'],
+  ])('the large-screen entry of demo server %i opens its operations screen', async (i, title, tile) => {
+    const answer = await fetch(`${server.demoServerUrls[i]!}/v10/entry/access/e-big-screen?deviceType=phone`);
+    expect(answer.headers.get('content-type')).toContain('text/html');
+    const text = await answer.text();
+    expect(text).toContain(title);
+    expect(text).toContain(tile);
+    // Another entry is still the engine's to answer.
+    const other = await fetch(`${server.demoServerUrls[i]!}/v10/entry/access/e-none`);
+    expect(await other.json()).toMatchObject({ errorCode: '61310101' });
+  });
 });
