@@ -39,6 +39,20 @@ describe('the analytics family', () => {
     expect(subject.customOrder).toEqual(['r-orders-b', 'r-orders-a']);
   });
 
+  it('names my analysis’s folders and subjects in a demo server’s language', async () => {
+    const folders = async (base: string) => {
+      const root = (
+        (await (await fetch(`${base}/v5/conf/subjects/folders`)).json()) as {
+          data: { folders: Named[]; subjects: Named[] };
+        }
+      ).data;
+      return [...root.folders, ...root.subjects].map((item) => item.name);
+    };
+    expect(await folders(server.demoServerUrls[3]!)).toEqual(['銷售分析', '協作', '訂單主題']);
+    expect(await folders(server.demoServerUrls[4]!)).toEqual(['Sales analysis', 'Shared work', 'Orders']);
+    expect(await folders(server.url)).toEqual(['销售分析', '协作', '订单主题']);
+  });
+
   it('takes a folder or subject id as one decoded path segment, and fails an unknown one', async () => {
     const odd = 'a/b ?%c';
     await server.control.setSwitches({

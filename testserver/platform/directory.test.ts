@@ -96,6 +96,19 @@ describe('the demo servers’ directories', () => {
     expect(textOf(await listed(server.url), 'e-simple-fields')).toBe('Simple fields');
   });
 
+  it.each([
+    [1, '銷售分析', '銷售概覽（本月）'],
+    [2, 'Sales analysis', 'Sales overview (this month)'],
+  ])('demo server %i gives its parent lines and header titles in its language', async (i, parent, title) => {
+    const overview = (await listed(server.demoServerUrls[i]!)).find(
+      (entry) => entry.id === 'e-sales-overview',
+    ) as (Entry & { fullParentName: string; parameters: { name: string; value: string }[] }) | undefined;
+    expect(overview?.fullParentName).toBe(parent);
+    expect(overview?.parameters.find((parameter) => parameter.name === 'title')?.value).toBe(title);
+    // Codes and addresses stay.
+    expect(overview?.parameters.find((parameter) => parameter.name === 'region')?.value).toBe('R&D #2');
+  });
+
   it('an analytics server lists its dashboards, not the report server’s entries', async () => {
     const ks = await listed(server.demoServerUrls[3]!);
     expect(ks.map((entry) => [entry.id, entry.text, entry.entryType])).toEqual([
