@@ -102,7 +102,7 @@ describe('the demo servers’ directories', () => {
   ])('demo server %i gives its parent lines and header titles in its language', async (i, parent, title) => {
     const overview = (await listed(server.demoServerUrls[i]!)).find(
       (entry) => entry.id === 'e-sales-overview',
-    ) as (Entry & { fullParentName: string; parameters: { name: string; value: string }[] }) | undefined;
+    ) as unknown as { fullParentName: string; parameters: { name: string; value: string }[] } | undefined;
     expect(overview?.fullParentName).toBe(parent);
     expect(overview?.parameters.find((parameter) => parameter.name === 'title')?.value).toBe(title);
     // Codes and addresses stay.

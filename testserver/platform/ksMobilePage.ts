@@ -9,7 +9,8 @@ import { serverLanguage, type ServerLanguage } from './language';
 // dashboard's title, charts drawn with the server's chart library and a table
 // over the seeded sales data, narrowed by the filter values the app hands it
 // (`paramMap` of the injected navigation parameters), in the server's language.
-// Once drawn it posts the load-finished message, as the server's page does.
+// Once drawn it posts the load-finished message, as the server's page does, and offers
+// its favourite and share buttons where the app's configuration has them.
 // For tests: the injected data (#data, #flag, hidden), post(message) and
 // postText(text); with the server's test switches on, a foreign link and a
 // frame of the maker's origin (the page's first frame) at its foot.
@@ -24,6 +25,10 @@ function html(body: string): Reply {
 
 const texts = {
   zh_CN: {
+    favourite: '收藏',
+    favourited: '已收藏',
+    share: '分享',
+    failed: '操作失败，请稍后再试',
     dashboard: '销售看板',
     region: '区域',
     same: '其他看板',
@@ -46,6 +51,10 @@ const texts = {
     names: { East: '华东', West: '华西', North: '华北', Tea: '茶饮', Coffee: '咖啡' },
   },
   zh_TW: {
+    favourite: '收藏',
+    favourited: '已收藏',
+    share: '分享',
+    failed: '操作失敗，請稍後再試',
     dashboard: '銷售看板',
     region: '區域',
     same: '其他看板',
@@ -68,6 +77,10 @@ const texts = {
     names: { East: '華東', West: '華西', North: '華北', Tea: '茶飲', Coffee: '咖啡' },
   },
   en_US: {
+    favourite: 'Favourite',
+    favourited: 'In favourites',
+    share: 'Share',
+    failed: 'That did not work; please try again',
     dashboard: 'Sales dashboard',
     region: 'Region',
     same: 'Another dashboard',
@@ -242,13 +255,59 @@ function draw(params) {
   body.appendChild(foot);
 }
 
+// The board's own buttons, as the server's page has them: a favourite kept on the server and told to
+// the app, and the app's share; each only where the app's configuration offers it.
+function toolbar(params) {
+  var oem = (window.KSWebviewData && window.KSWebviewData.OEMConfiguration) || {};
+  var query = new URLSearchParams(location.search);
+  var entryID = query.get('entryID') || params.entryID;
+  var favouriteId = query.get('favoriteId') || '';
+  var collected = query.get('isCollect') === 'true';
+  var favourite = document.getElementById('favourite');
+  var share = document.getElementById('share');
+  function mark() {
+    favourite.textContent = collected ? T.favourited : T.favourite;
+    favourite.setAttribute('aria-pressed', String(collected));
+  }
+  if (oem.hasCommon && entryID) {
+    favourite.hidden = false;
+    mark();
+    favourite.onclick = function () {
+      var request = collected
+        ? fetch(MOUNT + '/v10/mobile/favorites/' + encodeURIComponent(favouriteId || entryID), { method: 'DELETE' })
+        : fetch(MOUNT + '/v10/mobile/favorites', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ entryId: entryID }),
+          });
+      request.then(function (answer) { return answer.json(); }).then(function (answer) {
+        if (!answer || !answer.data || !answer.data.success) throw new Error('refused');
+        if (!collected && answer.data.id) favouriteId = answer.data.id;
+        collected = !collected;
+        mark();
+        window.post({ type: collected ? 'add_collection' : 'remove_collection', options: { entryID: entryID } });
+      }).catch(function () {
+        document.getElementById('notice').textContent = T.failed;
+      });
+    };
+  }
+  if (oem.hasShare) {
+    share.hidden = false;
+    share.onclick = function () { window.post({ type: 'share_template' }); };
+  }
+}
+
 var shown = false, ownShown = false;
 function showData() {
   if (shown || !window.KSWebviewData) return;
   shown = true;
   document.getElementById('data').textContent = JSON.stringify(window.KSWebviewData);
   document.getElementById('flag').textContent = String(window.isInCasingApp);
-  try { draw(window.KSWebviewData.navigationParams || {}); } finally {
+  var params = window.KSWebviewData.navigationParams || {};
+  try {
+    draw(params);
+    toolbar(params);
+  } finally {
     window.post({ type: 'h5_page_load_finished' });
   }
 }
@@ -273,6 +332,11 @@ var timer = setInterval(function () {
 const style = `
 body { margin: 0; font-family: sans-serif; color: #1f2d3d; background: #f3f5f8; }
 header { padding: 12px 14px 4px; }
+.tools { display: flex; gap: 8px; margin-top: 6px; }
+.tools button { font-size: 13px; padding: 6px 12px; border: 1px solid #1668dc; border-radius: 14px;
+  background: #fff; color: #1668dc; }
+.tools button[aria-pressed="true"] { background: #1668dc; color: #fff; }
+#notice { font-size: 12px; color: #b42318; }
 h1 { margin: 0; font-size: 18px; }
 #filters { margin: 4px 0 0; font-size: 12px; color: #6b7a90; }
 .card { margin: 8px 10px; padding: 6px; background: #fff; border-radius: 6px; }
@@ -307,7 +371,9 @@ function mobileViewPage(call: Call, state: TestServerState): Reply {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${attribute(t.dashboard)}</title><style>${style}</style></head>
 <body>
-<header><h1 id="title"></h1><p id="filters"></p></header>
+<header><h1 id="title"></h1><p id="filters"></p>
+<div class="tools"><button id="favourite" type="button" hidden></button><button id="share" type="button" hidden>${attribute(t.share)}</button></div>
+<p id="notice" role="status"></p></header>
 <div class="card"><div class="chart" id="chart-region"></div></div>
 <div class="card"><div class="chart" id="chart-month"></div></div>
 <div class="card"><div class="chart" id="chart-product"></div></div>
@@ -324,7 +390,7 @@ ${
 <pre id="data"></pre><span id="flag">no</span>
 </footer>
 <script src="${attribute(library)}"></script>
-<script>var SALES = ${scriptJson(data)}; var PAGE = ${scriptJson(page)}; var LANG = ${scriptJson(language)}; var T = ${scriptJson(t)}; var BOARD = ${scriptJson(board)}; var REPORT = ${scriptJson(report)};
+<script>var SALES = ${scriptJson(data)}; var PAGE = ${scriptJson(page)}; var LANG = ${scriptJson(language)}; var T = ${scriptJson(t)}; var BOARD = ${scriptJson(board)}; var REPORT = ${scriptJson(report)}; var MOUNT = ${scriptJson(call.mount)};
 ${pageScript}</script>
 </body></html>`);
 }
