@@ -65,7 +65,8 @@ export function spoken(value: unknown, language: ServerLanguage): unknown {
   if (typeof value === 'string') return spokenText(value, language);
   if (Array.isArray(value)) return value.map((item) => spoken(item, language));
   if (value !== null && typeof value === 'object') {
-    const option = 'text' in value && 'value' in value;
+    // An option's value is a code; a cell's value record ({ type, value }) holds its text.
+    const option = 'text' in value && 'value' in value && typeof value.value !== 'object';
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) =>
         CODES.has(key) || (option && key === 'value') ? [key, item] : [key, spoken(item, language)],

@@ -49,8 +49,8 @@ function entryFieldsOf(state: TestServerState, path: string, entry: Record<strin
   return merged;
 }
 
-function entryOf(state: TestServerState, path: string, params: Record<string, string>): Reply {
-  const template = templateOf(state, path);
+function entryOf(call: Call, state: TestServerState, path: string, params: Record<string, string>): Reply {
+  const template = templateOf(state, path, call.mount);
   if (!template) return missingTemplate(path);
   const key = path.replace(/^\/+/, '');
   const session = openSession(state, key, template, params);
@@ -60,7 +60,7 @@ function entryOf(state: TestServerState, path: string, params: Record<string, st
 function byViewlet(call: Call, state: TestServerState): Reply {
   return guarded(() => {
     const params = servletParams(call);
-    return entryOf(state, params.viewlet ?? '', params);
+    return entryOf(call, state, params.viewlet ?? '', params);
   });
 }
 
@@ -71,7 +71,7 @@ function byEntryId(call: Call, state: TestServerState): Reply {
     const { noPermission } = state.fixtures.directory;
     if (noPermission.includes(id)) return failure(NO_PRIVILEGE, 'no privilege');
     const entry = directoryEntries(state).find((candidate) => candidate.id === id);
-    return entryOf(state, entry?.path ?? id, params);
+    return entryOf(call, state, entry?.path ?? id, params);
   });
 }
 
@@ -81,7 +81,7 @@ function byTask(call: Call, state: TestServerState): Reply {
     const name = params.taskName ?? '';
     const { tasks } = state.fixtures.templates;
     const task = Object.prototype.hasOwnProperty.call(tasks, name) ? tasks[name] : undefined;
-    return entryOf(state, task?.path ?? name, params);
+    return entryOf(call, state, task?.path ?? name, params);
   });
 }
 
