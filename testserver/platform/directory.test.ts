@@ -109,6 +109,22 @@ describe('the demo servers’ directories', () => {
     expect(overview?.parameters.find((parameter) => parameter.name === 'region')?.value).toBe('R&D #2');
   });
 
+  it('each demo server’s group dashboard lies on the group’s host under that server’s mount', async () => {
+    const port = new URL(server.url).port;
+    const pathOf = async (url: string) =>
+      (await listed(url)).find((entry) => entry.id === 'e-linked-board') as unknown as { path: string };
+    expect((await pathOf(server.demoServerUrls[1]!)).path).toBe(
+      `http://localhost:${port}/gridana/tw/webroot/decision/v5/design/report/5a1e5da5b0a44d5c9e1f2a3b4c5d6e7f/view`,
+    );
+    expect((await pathOf(server.url)).path).toBe(
+      `http://localhost:${port}/webroot/decision/v5/design/report/5a1e5da5b0a44d5c9e1f2a3b4c5d6e7f/view`,
+    );
+    // Showing the enhanced order entry as a fill-in report is the demo's own.
+    const plus = async (url: string) =>
+      (await listed(url)).find((entry) => entry.id === 'e-orders-plus')?.showType;
+    expect([await plus(server.demoServerUrls[2]!), await plus(server.url)]).toEqual([0, 4]);
+  });
+
   it('an analytics server lists its dashboards, not the report server’s entries', async () => {
     const ks = await listed(server.demoServerUrls[3]!);
     expect(ks.map((entry) => [entry.id, entry.text, entry.entryType])).toEqual([
