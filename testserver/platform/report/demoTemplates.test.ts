@@ -56,6 +56,27 @@ describe('the demo servers’ own templates', () => {
     for (const text of gone) expect(texts).not.toContain(text);
   });
 
+  it('opens the store figures, by their entry, with the plugin’s key-figure cards on the server that lists them', async () => {
+    const base = server.demoServerUrls[0]!;
+    const answer = await fetch(`${base}/v10/entry/access/e-store-figures?orvo_api_v_json=3`);
+    const { sessionID } = (await answer.json()) as { sessionID: string };
+    const body = (await (
+      await fetch(`${base}/view/form?op=gd_form&cmd=load_content&sessionID=${sessionID}`)
+    ).json()) as { items: { el: { items: { type: string; title?: string }[] } }[] };
+    const cards = body.items[0]!.el.items.filter((item) => item.type === 'demo_kpi');
+    expect(cards.map((card) => card.title)).toEqual(['销售额', '订单数', '退货率']);
+    const listed = async (url: string) => {
+      const entries = (await (await fetch(`${url}/v10/mobile/entries`)).json()) as { data: { id: string }[] };
+      return entries.data.some((entry) => entry.id === 'e-store-figures');
+    };
+    expect(await Promise.all([0, 1, 2].map((i) => listed(server.demoServerUrls[i]!)))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(await listed(server.url)).toBe(false);
+  });
+
   it('leaves the test server its seeds', async () => {
     expect(await bodyTexts(server.url, 'demo/visit/rows.frm')).toEqual(
       expect.arrayContaining(['A', 'B', 'C', 'D']),

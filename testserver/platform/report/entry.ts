@@ -2,7 +2,7 @@ import { callParam, type Call } from '../../http/call';
 import { failure, jsonReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
 import { isRecord } from '../body';
-import { directoryEntries } from '../directory';
+import { directoryOf } from '../directory';
 import type { Family } from '../family';
 import { servletParams } from './params';
 import { guarded, missingTemplate, sessionTimeout } from './replies';
@@ -70,7 +70,8 @@ function byEntryId(call: Call, state: TestServerState): Reply {
     const id = call.pathParams.id ?? '';
     const { noPermission } = state.fixtures.directory;
     if (noPermission.includes(id)) return failure(NO_PRIVILEGE, 'no privilege');
-    const entry = directoryEntries(state).find((candidate) => candidate.id === id);
+    // A demo server's own entries are in its own directory.
+    const entry = directoryOf(state, call.mount).entries.find((candidate) => candidate.id === id);
     return entryOf(call, state, entry?.path ?? id, params);
   });
 }

@@ -58,5 +58,7 @@ export function templateOf(state: TestServerState, path: string, mount = ''): Te
   const templates = state.fixtures.templates.templates;
   const seed = Object.prototype.hasOwnProperty.call(templates, key) ? templates[key] : undefined;
   const own = isDemoMount(mount) && Object.hasOwn(DEMO_TEMPLATES, key) ? DEMO_TEMPLATES[key] : undefined;
-  return seed && own ? { ...seed, ...own } : seed;
+  // A demo template of its own stands without a seed.
+  if (own && (seed || own.entry)) return { ...seed, ...own } as TemplateFixture;
+  return seed;
 }

@@ -1,0 +1,139 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { ALICE, closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+
+// A newcomer's journeys through the demo servers: each entry opens to what its name says, in its
+// server's language and script; a form's submit tells that it was saved; the dashboards offer their
+// favourite; the plugin's own widget meets a tablet user on the server that offers it.
+
+const LOADED = 'GD_AUTO_TEST_TEMPLATE_LOADED';
+const TABLET = { width: 820, height: 1180 };
+
+/** Demo servers by their place in the build's list. */
+const ZH_CN = 0;
+const ZH_TW = 1;
+const EN = 2;
+const KS_ZH = 5;
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+async function signedInOn(server: number, tablet = false): Promise<Page> {
+  const device = tablet ? 'device=tablet&' : '';
+  app = await openApp({
+    showcase: 'empty',
+    query: `${device}lang=en-US`,
+    ...(tablet ? { viewport: TABLET } : {}),
+  });
+  await seedLogin(app, { serverName: 'Demo', serverUrl: app.server.demoServerUrls[server]! });
+  await app.page.goto(`${app.host.url}?${device}lang=en-US`);
+  await signIn(app.page, ALICE);
+  return app.page;
+}
+
+async function openOn(server: number, ...path: string[]): Promise<Page> {
+  const page = await signedInOn(server);
+  for (const id of path) await page.getByTestId(id).first().click();
+  await page.getByTestId(LOADED).first().waitFor();
+  return page;
+}
+
+/** The texts the screen draws, each as a reader sees it. */
+const shownTexts = (page: Page) => page.locator('body').innerText();
+
+const HAN = /[\u3400-\u9fff]/;
+
+describe('the demo servers’ entries', () => {
+  it('the sales board on the traditional server draws its figures and its chart, in traditional script', async () => {
+    const page = await openOn(ZH_TW, 'f-sales', 'e-sales-board');
+    await page.getByText('本月銷售', { exact: true }).first().waitFor();
+    const texts = await shownTexts(page);
+    expect(texts).toContain('銷售額 ¥1,540,000');
+    expect(texts).toContain('訂單 3,406 筆 · 客戶 1,128 家');
+    for (const simplified of ['本月销售', '销售额', '订单']) expect(texts).not.toContain(simplified);
+    // The chart draws its title.
+    await expect.poll(() => page.getByText('各城市銷售').count()).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['e-stock-view', ['Stock lookup', 'Goods', 'Shanghai warehouse', 'Reorder']],
+    ['e-orders-plus', ['Dongfang Stores', 'Minghua Trading']],
+  ])('%s on the English server reads in English only', async (id, expected) => {
+    const page = await openOn(EN, id);
+    await expect.poll(() => shownTexts(page)).toContain(expected[0]);
+    const texts = await shownTexts(page);
+    for (const text of expected) expect(texts).toContain(text);
+    expect(texts).not.toMatch(HAN);
+  });
+
+  it('the visit log’s submit tells, in traditional script, that the visit is saved', async () => {
+    const page = await openOn(ZH_TW, 'e-visit-form');
+    expect(await shownTexts(page)).toContain('客戶拜訪登記');
+    await page.getByText('提交', { exact: true }).filter({ visible: true }).first().click();
+    const toast = page.getByTestId('GD_AUTO_TEST_TOAST');
+    await toast.waitFor();
+    expect(await toast.textContent()).toBe('拜訪記錄已儲存');
+  });
+});
+
+describe('the demo plugin’s key-figure card', () => {
+  it('draws on a tablet on the server that offers the plugin', async () => {
+    const page = await signedInOn(ZH_CN, true);
+    await page.getByTestId('directory-pad-grid').getByTestId('f-sales').click();
+    await page.getByTestId('directory-pad-panel').getByTestId('e-store-figures').click();
+    const card = page.getByTestId('DEMO_KPI_KPI_SALES').filter({ visible: true }).first();
+    await card.waitFor();
+    expect(await card.innerText()).toBe('销售额\n¥1,540,000\n较上月 +8.2%');
+    const box = (await card.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(80);
+    expect(box.width).toBeGreaterThanOrEqual(300);
+    // Falling figures in red, rising ones in green, as the card paints them.
+    const change = (name: string) =>
+      page
+        .getByTestId(name)
+        .filter({ visible: true })
+        .first()
+        .evaluate((node) => getComputedStyle(node.lastElementChild ?? node).color);
+    expect(await change('DEMO_KPI_KPI_SALES')).toBe('rgb(26, 127, 55)');
+    expect(await change('DEMO_KPI_KPI_RETURNS')).toBe('rgb(180, 35, 24)');
+  });
+
+  it('is not listed on a server without the plugin', async () => {
+    const page = await signedInOn(ZH_TW);
+    await page.getByTestId('f-sales').first().click();
+    await page.getByTestId('e-sales-board').first().waitFor();
+    expect(await page.getByTestId('e-store-figures').count()).toBe(0);
+  });
+});
+
+describe('the analytics demo server’s dashboards', () => {
+  async function boardFrame(page: Page): Promise<Frame> {
+    let frame: Frame | undefined;
+    await expect
+      .poll(async () => {
+        frame = page.frames().find((candidate) => candidate.url().includes('/url/mobile/ks/view'));
+        return frame ? frame.locator('#table tbody tr').count() : 0;
+      })
+      .toBeGreaterThan(0);
+    return frame!;
+  }
+
+  it('offer their favourite, which the server keeps, and their share', async () => {
+    const page = await signedInOn(KS_ZH);
+    await page.getByTestId('f-ks-boards').first().click();
+    await page.getByTestId('e-ks-sales').first().click();
+    const frame = await boardFrame(page);
+    const favourite = frame.locator('#favourite');
+    expect(await favourite.textContent()).toBe('收藏');
+    expect(await frame.locator('#share').isVisible()).toBe(true);
+    await favourite.click();
+    await expect.poll(() => favourite.textContent()).toBe('已收藏');
+    const posted = await app!.server.control.log({ path: '/v10/mobile/favorites', method: 'POST' });
+    expect(posted.length).toBe(1);
+  });
+});
