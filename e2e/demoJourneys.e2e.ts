@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { ALICE, closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { barCount, barValues } from './support/chartDrawing';
 
 // A newcomer's journeys through the demo servers: each entry opens to what its name says, in its
 // server's language and script; a form's submit tells that it was saved; the dashboards offer their
@@ -56,8 +57,14 @@ describe('the demo servers’ entries', () => {
     expect(texts).toContain('銷售額 ¥1,540,000');
     expect(texts).toContain('訂單 3,406 筆 · 客戶 1,128 家');
     for (const simplified of ['本月销售', '销售额', '订单']) expect(texts).not.toContain(simplified);
-    // The chart draws its title.
-    await expect.poll(() => page.getByText('各城市銷售').count()).toBeGreaterThan(0);
+    // The chart draws the four cities' bars in its own frame, the board's figures.
+    const chart = page
+      .getByTestId('GD_AUTO_TEST_CHART_CHART_CITIES')
+      .locator('iframe')
+      .first()
+      .contentFrame();
+    await expect.poll(() => barCount(chart), { timeout: 15_000 }).toBe(4);
+    expect(await barValues(chart)).toEqual([520, 430, 310, 280]);
   });
 
   it.each([
@@ -68,6 +75,14 @@ describe('the demo servers’ entries', () => {
     await expect.poll(() => shownTexts(page)).toContain(expected[0]);
     const texts = await shownTexts(page);
     for (const text of expected) expect(texts).toContain(text);
+    expect(texts).not.toMatch(HAN);
+  });
+
+  it('the visit statistics on the English server give the month’s figures', async () => {
+    const page = await openOn(EN, 'f-forms', 'e-visit-rows');
+    await page.getByText('128 visits this month', { exact: true }).first().waitFor();
+    const texts = await shownTexts(page);
+    expect(texts).toContain('Most visits: East, 46');
     expect(texts).not.toMatch(HAN);
   });
 

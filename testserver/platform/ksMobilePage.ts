@@ -6,6 +6,7 @@ import { sales } from './ksEngine/sales';
 import { serverLanguage, type ServerLanguage } from './language';
 import { analysisReportName } from './analytics';
 import { isDemoMount, spoken } from './demoSpeech';
+import { BOARD_REGION_VIEWLET } from './report/salesViewer';
 
 // The analytics server's mobile dashboard page ("/url/mobile/ks/view"): the
 // dashboard's title, charts drawn with the server's chart library and a table
@@ -446,7 +447,8 @@ function mobileViewPage(call: Call, state: TestServerState): Reply {
   const id = callParam(call, 'id') ?? '';
   const board = boardOf(id);
   const same = `${call.mount}/url/mobile/ks/view?id=${board === 'products' ? sales().reportId : PRODUCT_BOARD}`;
-  const report = `${call.mount}/view/report?viewlet=${encodeURIComponent('demo/sales/overview.cpt')}`;
+  // A region's row opens the dashboard's region report, whose figures are the dashboard's.
+  const report = `${call.mount}/view/report?viewlet=${encodeURIComponent(BOARD_REGION_VIEWLET)}`;
   const maker = `${state.origins.maker}/privacy/en.html`;
   const library = `${call.mount}/file?path=/com/gd/web/core/js/plumocharts-all.js`;
   const attribute = (text: string) =>
