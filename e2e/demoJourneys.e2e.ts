@@ -96,6 +96,52 @@ describe('the demo servers’ entries', () => {
   });
 });
 
+/** The contrast of two "rgb(…)" colours, as the accessibility guidelines reckon it. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number) as [
+      number,
+      number,
+      number,
+    ];
+    const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(bl);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the widget showcase forms', () => {
+  it('选项组’s chips read at least 4.5:1 in the light style, chosen or not', async () => {
+    const page = await openOn(ZH_CN, 'f-forms', 'e-choice-groups');
+    await page.getByText('茶饮', { exact: true }).first().waitFor();
+    // The text chips of every group; the picture chips' words are beside their pictures.
+    const chips = ['茶饮', '冷饮', '华北', '一级', '二级', '三级', '红色', '牛奶', 'X'];
+    const painted = await page.evaluate((texts) => {
+      const found: [string, string, string][] = [];
+      for (const node of Array.from(document.querySelectorAll('div'))) {
+        const own = Array.from(node.childNodes).some((child) => child.nodeType === 3);
+        const text = node.textContent?.trim() ?? '';
+        if (!own || !texts.includes(text) || node.getBoundingClientRect().width === 0) continue;
+        let ground = 'rgb(255, 255, 255)';
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          const fill = getComputedStyle(at).backgroundColor;
+          if (fill !== 'rgba(0, 0, 0, 0)' && !fill.endsWith(', 0.1)')) {
+            ground = fill;
+            break;
+          }
+        }
+        found.push([text, getComputedStyle(node).color, ground]);
+      }
+      return found;
+    }, chips);
+    expect(new Set(painted.map(([text]) => text))).toEqual(new Set(chips));
+    for (const [text, colour, ground] of painted) {
+      expect({ text, readable: contrast(colour, ground) >= 4.5 }).toEqual({ text, readable: true });
+    }
+  });
+});
+
 describe('the demo plugin’s key-figure card', () => {
   it('draws on a tablet on the server that offers the plugin', async () => {
     const page = await signedInOn(ZH_CN, true);

@@ -3,7 +3,7 @@ import type { Fixtures, TemplateFixture } from '../../fixtures';
 import type { TestServerState } from '../../state';
 import { isRecord } from '../body';
 import { isDemoMount } from '../demoSpeech';
-import { DEMO_TEMPLATES } from '../../fixtures/demoTemplates';
+import { DEMO_TEMPLATE_PARTS, DEMO_TEMPLATES } from '../../fixtures/demoTemplates';
 
 // The template sessions the report server has open. A reset of the server
 // loads fresh fixtures, and with them a fresh table.
@@ -60,5 +60,7 @@ export function templateOf(state: TestServerState, path: string, mount = ''): Te
   const own = isDemoMount(mount) && Object.hasOwn(DEMO_TEMPLATES, key) ? DEMO_TEMPLATES[key] : undefined;
   // A demo template of its own stands without a seed.
   if (own && (seed || own.entry)) return { ...seed, ...own } as TemplateFixture;
-  return seed;
+  const part =
+    isDemoMount(mount) && Object.hasOwn(DEMO_TEMPLATE_PARTS, key) ? DEMO_TEMPLATE_PARTS[key] : undefined;
+  return seed && part ? { ...seed, ...part(seed) } : seed;
 }
