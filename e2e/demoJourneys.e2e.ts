@@ -184,6 +184,22 @@ describe('the analytics demo server’s dashboards', () => {
     return frame!;
   }
 
+  it('the group’s dashboard opens as another server’s page in the traditional server’s script, its drill report too', async () => {
+    const page = await signedInOn(ZH_TW);
+    await page.getByTestId('e-linked-board').first().click();
+    const web = page.frameLocator('[data-testid="GD_AUTO_TEST_WEB_PAGE_VIEW_FRAME"]').last();
+    await expect.poll(() => web.locator('#table tbody tr').count()).toBeGreaterThan(0);
+    expect(await web.locator('#title').textContent()).toBe('銷售看板');
+    const address = new URL(await web.locator('body').evaluate(() => location.href));
+    // Another server to the app (a web page, not the dashboard screen), under the traditional server's mount.
+    expect(address.pathname).toBe('/gridana/tw/webroot/decision/url/mobile/ks/view');
+    expect(await page.getByTestId('GD_AUTO_TEST_KS_FRAME').count()).toBe(0);
+    await web.locator('#table tbody tr a', { hasText: '華東' }).click();
+    await expect.poll(() => web.locator('#title').textContent()).toBe('銷售 · 華東');
+    // The drill report's total is the dashboard's East.
+    expect(await web.locator('#report tbody tr').last().textContent()).toBe('合計200195200595');
+  });
+
   it('offer their favourite, which the server keeps, and their share', async () => {
     const page = await signedInOn(KS_ZH);
     await page.getByTestId('f-ks-boards').first().click();
