@@ -299,6 +299,8 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
     __ORVO_BUILD_SETTINGS__: buildSettingsDefine(),
+    // The native configuration's `packageTime`: when this build was made.
+    __ORVO_PACKAGE_TIME__: JSON.stringify(Date.now()),
   },
   build: {
     outDir: 'dist',

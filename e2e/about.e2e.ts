@@ -1,4 +1,6 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
@@ -85,6 +87,20 @@ const openedUrls = (page: Page) =>
       .map((call) => call.args[0]),
   );
 
+const stamp = (ms: number) => {
+  const d = new Date(ms);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}@${two(d.getHours())}:${two(d.getMinutes())}`;
+};
+
+/** The minutes in which this run's build was made: from its folder's creation to its page's last write. */
+function buildMinutes(): string[] {
+  const distDir = inject('distDir');
+  const from = Math.floor(fs.statSync(distDir).birthtimeMs / 60_000);
+  const to = Math.floor(fs.statSync(path.join(distDir, 'index.html')).mtimeMs / 60_000);
+  return Array.from({ length: to - from + 1 }, (_, i) => stamp((from + i) * 60_000));
+}
+
 const experienceSwitch = (page: Page) => page.getByTestId(ID.EXPERIENCE_SWITCH).locator('input');
 
 describe('the about page', () => {
@@ -92,7 +108,8 @@ describe('the about page', () => {
     const { session, page } = await signedIn('');
     await openAbout(page);
     expect(await page.getByTestId(ID.VERSION).textContent()).toBe('11.0.910');
-    expect(await page.getByTestId(ID.BUILD_TIME).textContent()).toMatch(/^\d{8}@\d\d:\d\d$/);
+    // The build's own time, not the page's load.
+    expect(buildMinutes()).toContain(await page.getByTestId(ID.BUILD_TIME).textContent());
     expect(await page.getByTestId(ID.COPYRIGHT).textContent()).toContain(
       defaultBuildSettings.about.copyrightHolder,
     );

@@ -80,7 +80,7 @@ describe('the dashboard page', () => {
     expect(await frame.locator('#chart-product svg').textContent()).toContain('茶饮');
   });
 
-  it('links each region to the sales report of its server, and its other board is the product board', async () => {
+  it('links each region to the board’s region report on its server, and its other board is the product board', async () => {
     const url = app.server.demoServerUrls[5]!;
     const frame = await openDashboard(url, {
       templateID: '5a1e5da5b0a44d5c9e1f2a3b4c5d6e7f',
@@ -90,7 +90,7 @@ describe('the dashboard page', () => {
     const link = frame.locator('#table tbody tr a').first();
     expect(await link.textContent()).toBe('华东');
     expect(await link.evaluate((node: HTMLAnchorElement) => node.getAttribute('href'))).toBe(
-      `${new URL(url).pathname}/view/report?viewlet=demo%2Fsales%2Foverview.cpt&region=East`,
+      `${new URL(url).pathname}/view/report?viewlet=demo%2Fsales%2Fboard-region.cpt&region=East`,
     );
     await frame.locator('#same').click();
     await expect.poll(() => frame.locator('#title').textContent()).toBe('产品看板');
@@ -118,9 +118,10 @@ describe('the dashboard page', () => {
         .locator('#report tbody tr')
         .evaluateAll((lines) => lines.map((line) => Array.from(line.children, (cell) => cell.textContent))),
     ).toEqual([
-      ['华东', '合计', '¥15,200.00', ''],
-      ['华东门店', '1,300', '1,450', ''],
-      ['1,080', '1,520', ''],
+      // The board's own figures: East's 595, by product and month.
+      ['茶饮', '120', '100', '130', '350'],
+      ['咖啡', '80', '95', '70', '245'],
+      ['合计', '200', '195', '200', '595'],
     ]);
     // Still the dashboard's screen: the report is the web view's page, not a screen of its own.
     expect(await page.getByTestId('GD_AUTO_TEST_KS_FRAME').count()).toBe(1);

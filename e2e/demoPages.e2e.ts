@@ -60,7 +60,7 @@ describe('the demo web pages', () => {
     const page = await signedIn();
     await page.getByTestId('e-help-link').click({ timeout: 5000 });
     await expect.poll(() => topFrame(page).locator('#title').textContent({ timeout: 2000 })).toBe('使用帮助');
-    expect(await topFrame(page).locator('li').count()).toBe(4);
+    expect(await topFrame(page).locator('li').count()).toBe(5);
   });
 
   it('the briefing’s figures download to the device: the system tells of the file and the page closes', async () => {

@@ -33,6 +33,16 @@ describe('KTXConfigurationManager', () => {
     expect(module).toMatchObject(expected);
   });
 
+  it('gives the time the bundle was built as its package time, unless the record names one', () => {
+    const started = Date.now();
+    const built = install(null, null).module.packageTime;
+    expect(typeof built).toBe('number');
+    // Stamped when the build (here the test run's transform) began, so before this test.
+    expect(built as number).toBeLessThanOrEqual(started);
+    expect(started - (built as number)).toBeLessThan(10 * 60_000);
+    expect(install(null, { packageTime: '1700000000000' }).module.packageTime).toBe('1700000000000');
+  });
+
   it('keeps its methods when a record names a field like one', async () => {
     const { module, native } = install({ setNeedClearPassword: 'x', getProductFlavor: 1 }, null);
     module.setNeedClearPassword(true);

@@ -15,6 +15,11 @@ function stateOf(module: object): BuildState {
   return state;
 }
 
+declare const __ORVO_PACKAGE_TIME__: number | undefined;
+
+/** When the bundle was built, stamped in by the build as a native build compiles it in. */
+const packageTime = typeof __ORVO_PACKAGE_TIME__ === 'number' ? __ORVO_PACKAGE_TIME__ : undefined;
+
 const methods = new Set(['setNeedClearPassword', 'getProductFlavor', 'isGooglePlayVersion']);
 
 /**
@@ -43,6 +48,7 @@ export default defineNativeModule(
     // a field named like a method never replaces it.
     const fields = Object.fromEntries(Object.entries(record ?? {}).filter(([key]) => !methods.has(key)));
     const module = {
+      ...(packageTime === undefined ? {} : { packageTime }),
       ...fields,
       isOEM: typeof record?.isOEM === 'boolean' ? record.isOEM : record !== null,
       setNeedClearPassword(flag: boolean) {

@@ -39,6 +39,52 @@ describe('the analytics family', () => {
     expect(subject.customOrder).toEqual(['r-orders-b', 'r-orders-a']);
   });
 
+  it('names my analysis’s folders and subjects in a demo server’s language', async () => {
+    const folders = async (base: string) => {
+      const root = (
+        (await (await fetch(`${base}/v5/conf/subjects/folders`)).json()) as {
+          data: { folders: Named[]; subjects: Named[] };
+        }
+      ).data;
+      return [...root.folders, ...root.subjects].map((item) => item.name);
+    };
+    expect(await folders(server.demoServerUrls[3]!)).toEqual(['銷售分析', '協作', '訂單主題']);
+    expect(await folders(server.demoServerUrls[4]!)).toEqual(['Sales analysis', 'Shared work', 'Orders']);
+    expect(await folders(server.url)).toEqual(['销售分析', '协作', '订单主题']);
+  });
+
+  it('gives a demo server’s shared work and regions reports of their own, the test server none', async () => {
+    const reports = async (base: string, path: string) => {
+      const answered = (await (await fetch(`${base}${path}`)).json()) as { data: Record<string, unknown> };
+      const { data } = answered;
+      const list = (data.subjects ??
+        (data.reports as { availableReports: unknown[] }).availableReports) as Named[];
+      return list.map((item) => item.name);
+    };
+    const english = server.demoServerUrls[4]!;
+    expect(await reports(english, '/v5/conf/subjects/folders/__coop_root_group__')).toEqual([
+      'Shop teamwork',
+    ]);
+    expect(await reports(english, '/v5/conf/subjects/s-coop')).toEqual(['Weekly shop meeting']);
+    expect(await reports(server.demoServerUrls[3]!, '/v5/conf/subjects/s-region')).toEqual([
+      '區域銷售',
+      '區域產品',
+    ]);
+    expect(await reports(server.url, '/v5/conf/subjects/folders/__coop_root_group__')).toEqual([]);
+    expect(await reports(server.url, '/v5/conf/subjects/s-region')).toEqual([]);
+  });
+
+  it.each([
+    // [server, board id, its title, texts its data carry]
+    [4, 'c3e1c2d3a4f5061728394a5b6c7d8e9f', 'Customer analysis', ['Dongfang Stores', 'Minghua Trading']],
+    [3, 'r-orders-a', '訂單概覽', ['"months"']],
+    [4, 'r-region-b', 'Products by region', ['"products"']],
+  ] as const)('server %i draws board %s as its own, named %s', async (i, id, title, carried) => {
+    const page = await (await fetch(`${server.demoServerUrls[i]!}/url/mobile/ks/view?id=${id}`)).text();
+    expect(page).toContain(`var PAGE = ${JSON.stringify({ name: title })}`);
+    for (const text of carried) expect(page).toContain(text);
+  });
+
   it('takes a folder or subject id as one decoded path segment, and fails an unknown one', async () => {
     const odd = 'a/b ?%c';
     await server.control.setSwitches({

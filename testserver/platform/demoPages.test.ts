@@ -31,4 +31,40 @@ describe('the demo pages', () => {
     expect(await text(server.url)).toContain('<h1 id="title">使用帮助</h1>');
     expect(await text(server.demoServerUrls[2]!)).toContain('<h1 id="title">Help</h1>');
   });
+
+  it.each([
+    [0, ['手机上在页面底部，平板上在右上角', '“设置”→“通用”→“语言”', '演示服务器不提供语言页面'], ['“我的”']],
+    [
+      1,
+      ['手機上在頁面底部，平板上在右上角', '「設定」→「通用」→「語言」', '示範伺服器不提供語言頁面'],
+      ['「我的」'],
+    ],
+    [
+      2,
+      ['at the bottom of the screen on a phone', 'Setting → General → Language', 'offer no language page'],
+      ['Under Me'],
+    ],
+  ])(
+    'the help page of demo server %i names the toolbar and tabs as the app draws them',
+    async (i, has, hasNot) => {
+      const text = await (await fetch(`${server.demoServerUrls[i]!}/demo/pages/help.html`)).text();
+      for (const part of has) expect(text).toContain(part);
+      for (const part of hasNot) expect(text).not.toContain(part);
+    },
+  );
+
+  it.each([
+    [0, '<h1 id="title">运营大屏</h1>', '今日订单'],
+    [1, '<h1 id="title">營運大屏</h1>', '今日訂單'],
+    [2, '<h1 id="title">Operations screen</h1>', 'Orders today'],
+  ])('the large-screen entry of demo server %i opens its operations screen', async (i, title, tile) => {
+    const answer = await fetch(`${server.demoServerUrls[i]!}/v10/entry/access/e-big-screen?deviceType=phone`);
+    expect(answer.headers.get('content-type')).toContain('text/html');
+    const text = await answer.text();
+    expect(text).toContain(title);
+    expect(text).toContain(tile);
+    // Another entry is still the engine's to answer.
+    const other = await fetch(`${server.demoServerUrls[i]!}/v10/entry/access/e-none`);
+    expect(await other.json()).toMatchObject({ errorCode: '61310101' });
+  });
 });

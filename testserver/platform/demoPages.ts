@@ -2,13 +2,15 @@ import type { Call } from '../http/call';
 import { bytesReply, statusReply, type Reply } from '../http/reply';
 import { demoPicture } from '../fixtures/pictures';
 import type { Family } from './family';
+import type { TestServerState } from '../state';
+import { directoryOf } from './directory';
 import { serverLanguage, type ServerLanguage } from './language';
 
 // The demo's own web pages, in the server's language: the sales briefing a
 // report's web link opens, with its figures to download, the portal home of the directory, which uses the
 // app's bridge (device facts, the toolbar's settings, a page of its own above it)
 // and tells its answers in sentences, the help page, and the demo's pictures by
-// id for the templates that show one.
+// id for the templates that show one; and the operations screen that a large-screen entry opens.
 
 function html(body: string): Reply {
   return {
@@ -20,6 +22,14 @@ function html(body: string): Reply {
 
 const texts: Record<ServerLanguage, Record<string, string>> = {
   zh_CN: {
+    ops: '运营大屏',
+    opsUpdated: '数据更新于今日 09:00',
+    opsOrders: '今日订单',
+    opsShops: '营业门店',
+    opsOnTime: '准时送达率',
+    opsComplaints: '待处理客诉',
+    opsRegions: '各区域订单',
+    opsRegionNames: '华东,华北,华南,华西',
     briefing: '销售简报',
     lead: '第一季度销售额同比增长 12.4%，东区贡献最多。',
     point1: '东区：销售额 ¥595,000，茶饮领先。',
@@ -42,11 +52,21 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     shareNo: '不能分享。',
     help: '使用帮助',
     help1: '在“目录”中点开报表、表单或看板即可查看。',
-    help2: '报表右上角的按钮可以收藏、分享或离线下载。',
+    help2: '收藏、分享和离线下载在报表的工具栏里：手机上在页面底部，平板上在右上角。',
     help3: '填报报表修改单元格后点“提交”，数据会先经过校验。',
-    help4: '在“我的”中可以切换语言、深色模式和服务器。',
+    help4: '在“设置”→“通用”中可以切换深色模式；“设置”页底部可以退出登录，再到服务器列表换服务器。',
+    help5:
+      '演示服务器不提供语言页面。要切换语言，请在登录页的服务器列表中添加测试服务器（地址以 /webroot/decision 结尾），用演示账号登录后打开“设置”→“通用”→“语言”。',
   },
   zh_TW: {
+    ops: '營運大屏',
+    opsUpdated: '資料更新於今日 09:00',
+    opsOrders: '今日訂單',
+    opsShops: '營業門市',
+    opsOnTime: '準時送達率',
+    opsComplaints: '待處理客訴',
+    opsRegions: '各區域訂單',
+    opsRegionNames: '華東,華北,華南,華西',
     briefing: '銷售簡報',
     lead: '第一季銷售額年增 12.4%，東區貢獻最多。',
     point1: '東區：銷售額 ¥595,000，茶飲領先。',
@@ -69,11 +89,21 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     shareNo: '不能分享。',
     help: '使用說明',
     help1: '在「目錄」中點開報表、表單或看板即可檢視。',
-    help2: '報表右上角的按鈕可以收藏、分享或離線下載。',
+    help2: '收藏、分享和離線下載在報表的工具列裡：手機上在頁面底部，平板上在右上角。',
     help3: '填報報表修改儲存格後點「提交」，資料會先經過校驗。',
-    help4: '在「我的」中可以切換語言、深色模式和伺服器。',
+    help4: '在「設定」→「通用」中可以切換深色模式；「設定」頁底部可以登出，再到伺服器清單換伺服器。',
+    help5:
+      '示範伺服器不提供語言頁面。要切換語言，請在登入頁的伺服器清單中新增測試伺服器（位址以 /webroot/decision 結尾），以示範帳號登入後開啟「設定」→「通用」→「語言」。',
   },
   en_US: {
+    ops: 'Operations screen',
+    opsUpdated: 'Figures of today, 09:00',
+    opsOrders: 'Orders today',
+    opsShops: 'Shops open',
+    opsOnTime: 'Delivered on time',
+    opsComplaints: 'Complaints open',
+    opsRegions: 'Orders by region',
+    opsRegionNames: 'East,North,South,West',
     briefing: 'Sales briefing',
     lead: 'First-quarter sales grew 12.4% year on year, most of it in the East.',
     point1: 'East: ¥595,000 in sales, tea in the lead.',
@@ -97,9 +127,12 @@ const texts: Record<ServerLanguage, Record<string, string>> = {
     help: 'Help',
     help1: 'Tap a report, form or dashboard in the directory to open it.',
     help2:
-      'The buttons at the top right of a report keep it in favourites, share it or download it for offline use.',
+      'Favourites, sharing and offline copies are on the report’s toolbar: at the bottom of the screen on a phone, at the top right on a tablet.',
     help3: 'In a fill-in report, change the cells and tap Submit: the values are verified first.',
-    help4: 'Under Me you can change the language, the dark style and the server.',
+    help4:
+      'Setting → General changes the dark style; Logout at the foot of Setting leads back to the server list, where you change the server.',
+    help5:
+      'The demo servers offer no language page. To change the language, add the test server in the sign-in screen’s server list (its address ends in /webroot/decision), sign in with the demo account and open Setting → General → Language.',
   },
 };
 
@@ -209,7 +242,59 @@ function helpPage(call: Call): Reply {
     language,
     t.help!,
     `<h1 id="title">${t.help}</h1>
-<ol><li>${t.help1}</li><li>${t.help2}</li><li>${t.help3}</li><li>${t.help4}</li></ol>`,
+<ol><li>${t.help1}</li><li>${t.help2}</li><li>${t.help3}</li><li>${t.help4}</li><li>${t.help5}</li></ol>`,
+  );
+}
+
+const OPS_FIGURES = ['1,286', '214', '97.6%', '7'];
+const OPS_REGION_ORDERS = [412, 365, 298, 211];
+
+/** The operations screen, a large-screen template's page: figures and a bar per region, light on navy. */
+export function operationsScreen(call: Call): Reply {
+  const language = serverLanguage(call.mount);
+  const t = texts[language];
+  const tiles = [t.opsOrders, t.opsShops, t.opsOnTime, t.opsComplaints]
+    .map(
+      (name, i) =>
+        `<div class="tile"><div class="name">${name}</div><div class="figure">${OPS_FIGURES[i]}</div></div>`,
+    )
+    .join('');
+  const most = Math.max(...OPS_REGION_ORDERS);
+  const bars = t
+    .opsRegionNames!.split(',')
+    .map(
+      (name, i) =>
+        `<div class="bar"><span class="label">${name}</span><span class="track"><span class="fill" style="width:${Math.round((100 * OPS_REGION_ORDERS[i]!) / most)}%"></span></span><span class="count">${OPS_REGION_ORDERS[i]}</span></div>`,
+    )
+    .join('');
+  return html(`<!DOCTYPE html>
+<html lang="${language.replace('_', '-')}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${t.ops}</title><style>
+body { margin: 0; background: #0b1d3a; color: #e8f0ff; font-family: sans-serif; }
+#screen { padding: 12px; }
+h1 { font-size: 18px; margin: 0 0 4px; }
+.updated { font-size: 12px; color: #b8c8e6; margin-bottom: 10px; }
+.tiles { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
+.tile { background: #13305e; border-radius: 4px; padding: 8px; }
+.name { font-size: 12px; color: #cfdcf5; }
+.figure { font-size: 22px; font-weight: bold; }
+h2 { font-size: 15px; margin: 14px 0 6px; }
+.bar { display: flex; align-items: center; gap: 6px; margin: 4px 0; font-size: 13px; }
+.label { width: 4em; }
+.track { flex: 1; height: 10px; background: #1c3b6e; border-radius: 5px; overflow: hidden; }
+.fill { display: block; height: 100%; background: #4cc3ff; }
+.count { width: 3em; text-align: right; }
+</style></head>
+<body><section id="screen"><h1 id="title">${t.ops}</h1><div class="updated">${t.opsUpdated}</div>
+<div class="tiles">${tiles}</div><h2>${t.opsRegions}</h2>${bars}</section></body></html>`);
+}
+
+/** Whether the directory entry the address names is a large-screen template. */
+export function isLargeScreenEntry(call: Call, state: TestServerState): boolean {
+  const id = call.path.split('/').pop() ?? '';
+  return directoryOf(state, call.mount).entries.some(
+    (entry) => entry.id === id && String(entry.path).endsWith('.qorb'),
   );
 }
 
@@ -220,6 +305,7 @@ const demoPages: Family = {
       .get('/demo/pages/briefing.html', briefingPage)
       .get('/demo/pages/portal.html', portalPage)
       .get('/demo/pages/help.html', helpPage)
+
       .get('/demo/files/briefing.csv', briefingFigures)
       .get('/demo/pictures/:file', (call) => {
         const file = call.pathParams.file ?? '';

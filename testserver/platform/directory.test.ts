@@ -96,6 +96,35 @@ describe('the demo servers’ directories', () => {
     expect(textOf(await listed(server.url), 'e-simple-fields')).toBe('Simple fields');
   });
 
+  it.each([
+    [1, '銷售分析', '銷售概覽（本月）'],
+    [2, 'Sales analysis', 'Sales overview (this month)'],
+  ])('demo server %i gives its parent lines and header titles in its language', async (i, parent, title) => {
+    const overview = (await listed(server.demoServerUrls[i]!)).find(
+      (entry) => entry.id === 'e-sales-overview',
+    ) as unknown as { fullParentName: string; parameters: { name: string; value: string }[] } | undefined;
+    expect(overview?.fullParentName).toBe(parent);
+    expect(overview?.parameters.find((parameter) => parameter.name === 'title')?.value).toBe(title);
+    // Codes and addresses stay.
+    expect(overview?.parameters.find((parameter) => parameter.name === 'region')?.value).toBe('R&D #2');
+  });
+
+  it('each demo server’s group dashboard lies on the group’s host under that server’s mount', async () => {
+    const port = new URL(server.url).port;
+    const pathOf = async (url: string) =>
+      (await listed(url)).find((entry) => entry.id === 'e-linked-board') as unknown as { path: string };
+    expect((await pathOf(server.demoServerUrls[1]!)).path).toBe(
+      `http://localhost:${port}/gridana/tw/webroot/decision/v5/design/report/5a1e5da5b0a44d5c9e1f2a3b4c5d6e7f/view`,
+    );
+    expect((await pathOf(server.url)).path).toBe(
+      `http://localhost:${port}/webroot/decision/v5/design/report/5a1e5da5b0a44d5c9e1f2a3b4c5d6e7f/view`,
+    );
+    // Showing the enhanced order entry as a fill-in report is the demo's own.
+    const plus = async (url: string) =>
+      (await listed(url)).find((entry) => entry.id === 'e-orders-plus')?.showType;
+    expect([await plus(server.demoServerUrls[2]!), await plus(server.url)]).toEqual([0, 4]);
+  });
+
   it('an analytics server lists its dashboards, not the report server’s entries', async () => {
     const ks = await listed(server.demoServerUrls[3]!);
     expect(ks.map((entry) => [entry.id, entry.text, entry.entryType])).toEqual([

@@ -28,7 +28,7 @@ export function directoryEntries(state: TestServerState): DirectoryEntryFixture[
 
 function entriesOf(state: TestServerState, mount: string): DirectoryEntryFixture[] {
   const language = serverLanguage(mount);
-  if (/^\/gridana\//.test(mount)) return reportDemoEntries(directoryEntries(state), language);
+  if (/^\/gridana\//.test(mount)) return reportDemoEntries(directoryEntries(state), language, mount);
   if (/^\/kestra\//.test(mount)) return analyticsDemoEntries(language);
   return directoryEntries(state);
 }

@@ -2,6 +2,7 @@ import { Router } from '../router';
 import analytics from './analytics';
 import chartScripts from './chartScripts';
 import demoPages from './demoPages';
+import { speaking } from './demoSpeech';
 import directory from './directory';
 import favorites from './favorites';
 import type { Family } from './family';
@@ -41,7 +42,7 @@ const families: Family[] = [
   pictures,
   loginPage,
   directory,
-  analytics,
+  speaking(analytics),
   ksMobilePage,
   favorites,
   chartScripts,

@@ -4,12 +4,16 @@ import type { TestServerState } from '../state';
 import type { Family } from './family';
 import { sales } from './ksEngine/sales';
 import { serverLanguage, type ServerLanguage } from './language';
+import { analysisReportName } from './analytics';
+import { isDemoMount, spoken } from './demoSpeech';
+import { BOARD_REGION_VIEWLET } from './report/salesViewer';
 
 // The analytics server's mobile dashboard page ("/url/mobile/ks/view"): the
 // dashboard's title, charts drawn with the server's chart library and a table
 // over the seeded sales data, narrowed by the filter values the app hands it
 // (`paramMap` of the injected navigation parameters), in the server's language.
-// Once drawn it posts the load-finished message, as the server's page does.
+// Once drawn it posts the load-finished message, as the server's page does, and offers
+// its favourite and share buttons where the app's configuration has them.
 // For tests: the injected data (#data, #flag, hidden), post(message) and
 // postText(text); with the server's test switches on, a foreign link and a
 // frame of the maker's origin (the page's first frame) at its foot.
@@ -24,6 +28,14 @@ function html(body: string): Reply {
 
 const texts = {
   zh_CN: {
+    byCustomer: '重点客户销售额',
+    byCustomerRegion: '客户的区域分布',
+    customer: '客户',
+    month: '月份',
+    favourite: '收藏',
+    favourited: '已收藏',
+    share: '分享',
+    failed: '操作失败，请稍后再试',
     dashboard: '销售看板',
     region: '区域',
     same: '其他看板',
@@ -46,6 +58,14 @@ const texts = {
     names: { East: '华东', West: '华西', North: '华北', Tea: '茶饮', Coffee: '咖啡' },
   },
   zh_TW: {
+    byCustomer: '重點客戶銷售額',
+    byCustomerRegion: '客戶的區域分佈',
+    customer: '客戶',
+    month: '月份',
+    favourite: '收藏',
+    favourited: '已收藏',
+    share: '分享',
+    failed: '操作失敗，請稍後再試',
     dashboard: '銷售看板',
     region: '區域',
     same: '其他看板',
@@ -68,6 +88,14 @@ const texts = {
     names: { East: '華東', West: '華西', North: '華北', Tea: '茶飲', Coffee: '咖啡' },
   },
   en_US: {
+    byCustomer: 'Sales by key customer',
+    byCustomerRegion: 'Customers by region',
+    customer: 'Customer',
+    month: 'Month',
+    favourite: 'Favourite',
+    favourited: 'In favourites',
+    share: 'Share',
+    failed: 'That did not work; please try again',
     dashboard: 'Sales dashboard',
     region: 'Region',
     same: 'Another dashboard',
@@ -95,17 +123,39 @@ const texts = {
 /** The product board, which the sales board's "other board" link opens, and whose own link leads back. */
 const PRODUCT_BOARD = 'second';
 
-function dashboardName(state: TestServerState, id: string, t: (typeof texts)[ServerLanguage]): string {
+/** The shared customer analysis, which draws the key customers. */
+const CUSTOMER_BOARD = 'c3e1c2d3a4f5061728394a5b6c7d8e9f';
+
+/** What a board draws, by its id: the order and shared-work reports lead with the months. */
+function boardOf(id: string): 'sales' | 'products' | 'customers' | 'months' {
+  if (id === PRODUCT_BOARD || id === 'r-region-b') return 'products';
+  if (id === CUSTOMER_BOARD) return 'customers';
+  if (/^r-(orders|coop)-/.test(id)) return 'months';
+  return 'sales';
+}
+
+/** The key customers: name, region, this year's sales. */
+const CUSTOMERS: [string, string, number][] = [
+  ['Customer 1', 'East', 286000],
+  ['Customer 2', 'East', 241000],
+  ['Customer 3', 'North', 198000],
+  ['Customer 4', 'West', 164000],
+  ['Customer 5', 'North', 132000],
+  ['Customer 6', 'West', 97000],
+];
+
+function dashboardName(
+  state: TestServerState,
+  call: Call,
+  id: string,
+  t: (typeof texts)[ServerLanguage],
+): string {
   const seeded = sales();
   if (id === seeded.reportId) return t.dashboard;
   if (id === PRODUCT_BOARD) return t.productBoard;
   const node = state.fixtures.dashboards.find((entry) => entry.id === id);
-  if (node) return String(node.name);
-  for (const list of Object.values(state.fixtures.analytics.shares)) {
-    const share = (list as { id?: unknown; name?: unknown }[]).find((entry) => entry.id === id);
-    if (share) return String(share.name);
-  }
-  return '';
+  const name = node ? String(node.name) : (analysisReportName(state, call, id) ?? '');
+  return isDemoMount(call.mount) ? String(spoken(name, serverLanguage(call.mount))) : name;
 }
 
 /** JSON for a script element: nothing in it can close the element. */
@@ -184,8 +234,53 @@ window.addEventListener('resize', function () {
   resizing = setTimeout(fitCharts, 50);
 });
 
+// The customer analysis: the key customers' sales, and where they are.
+function drawCustomers() {
+  var byCustomer = CUSTOMERS.map(function (c) { return c[2]; });
+  var regions = [], sums = {};
+  CUSTOMERS.forEach(function (c) {
+    if (!(c[1] in sums)) { regions.push(c[1]); sums[c[1]] = 0; }
+    sums[c[1]] += c[2];
+  });
+  if (window.PlumoCharts) {
+    chart('chart-region', { chartType: 'bar', title: { text: T.byCustomer },
+      categories: CUSTOMERS.map(function (c) { return c[0]; }), series: [{ name: T.amount, data: byCustomer }] });
+    chart('chart-month', { chartType: 'pie', title: { text: T.byCustomerRegion }, categories: regions.map(named),
+      series: [{ name: T.amount, type: 'pie', data: regions.map(function (r) { return sums[r]; }) }] });
+  }
+  document.getElementById('chart-product').parentNode.hidden = true;
+  document.getElementById('table-head').textContent = T.customer;
+  var body = document.querySelector('#table tbody');
+  body.textContent = '';
+  var total = 0;
+  CUSTOMERS.forEach(function (c) {
+    var line = document.createElement('tr');
+    line.appendChild(cell('td', c[0]));
+    line.appendChild(cell('td', format(c[2])));
+    body.appendChild(line);
+    total += c[2];
+  });
+  var foot = document.createElement('tr');
+  foot.className = 'total';
+  foot.appendChild(cell('td', T.total));
+  foot.appendChild(cell('td', format(total)));
+  body.appendChild(foot);
+}
+
 function draw(params) {
+  if (BOARD === 'customers') {
+    var name = PAGE.name || T.dashboard;
+    document.getElementById('title').textContent = String(name);
+    document.title = String(name);
+    document.getElementById('filters').textContent = T.none;
+    charts.forEach(function (drawn) { drawn.dispose(); });
+    charts = [];
+    drawCustomers();
+    return;
+  }
   var products = BOARD === 'products';
+  // An order report leads with the months, its table by month.
+  var months = BOARD === 'months';
   var title = PAGE.name || (params && params.title) || T.dashboard;
   document.getElementById('title').textContent = String(title);
   document.title = String(title);
@@ -199,7 +294,14 @@ function draw(params) {
   var region = sumBy(rows, 'region'), month = sumBy(rows, 'month'), product = sumBy(rows, 'product');
   charts.forEach(function (drawn) { drawn.dispose(); });
   charts = [];
-  if (window.PlumoCharts) {
+  if (window.PlumoCharts && months) {
+    chart('chart-region', { chartType: 'line', title: { text: T.byMonth }, categories: month.keys,
+      series: [{ name: T.amount, type: 'line', data: month.values }] });
+    chart('chart-month', { chartType: 'bar', title: { text: T.byRegion }, categories: region.keys.map(named),
+      series: [{ name: T.amount, data: region.values }] });
+    chart('chart-product', { chartType: 'pie', title: { text: T.byProduct }, categories: product.keys.map(named),
+      series: [{ name: T.amount, type: 'pie', data: product.values }] });
+  } else if (window.PlumoCharts) {
     chart('chart-region', products
       ? { chartType: 'bar', title: { text: T.byProduct }, categories: product.keys.map(named),
           series: [{ name: T.amount, data: product.values }] }
@@ -213,15 +315,15 @@ function draw(params) {
       : { chartType: 'pie', title: { text: T.byProduct }, categories: product.keys.map(named),
           series: [{ name: T.amount, type: 'pie', data: product.values }] });
   }
-  var shownBy = products ? product : region;
-  document.getElementById('table-head').textContent = products ? T.product : T.region;
+  var shownBy = products ? product : months ? month : region;
+  document.getElementById('table-head').textContent = products ? T.product : months ? T.month : T.region;
   var body = document.querySelector('#table tbody');
   body.textContent = '';
   var total = 0;
   shownBy.keys.forEach(function (key, i) {
     var line = document.createElement('tr');
     var first = document.createElement('td');
-    if (products) first.textContent = named(key);
+    if (products || months) first.textContent = named(key);
     else {
       // Each region opens the sales report of the same server for it.
       var link = document.createElement('a');
@@ -242,13 +344,59 @@ function draw(params) {
   body.appendChild(foot);
 }
 
+// The board's own buttons, as the server's page has them: a favourite kept on the server and told to
+// the app, and the app's share; each only where the app's configuration offers it.
+function toolbar(params) {
+  var oem = (window.KSWebviewData && window.KSWebviewData.OEMConfiguration) || {};
+  var query = new URLSearchParams(location.search);
+  var entryID = query.get('entryID') || params.entryID;
+  var favouriteId = query.get('favoriteId') || '';
+  var collected = query.get('isCollect') === 'true';
+  var favourite = document.getElementById('favourite');
+  var share = document.getElementById('share');
+  function mark() {
+    favourite.textContent = collected ? T.favourited : T.favourite;
+    favourite.setAttribute('aria-pressed', String(collected));
+  }
+  if (oem.hasCommon && entryID) {
+    favourite.hidden = false;
+    mark();
+    favourite.onclick = function () {
+      var request = collected
+        ? fetch(MOUNT + '/v10/mobile/favorites/' + encodeURIComponent(favouriteId || entryID), { method: 'DELETE' })
+        : fetch(MOUNT + '/v10/mobile/favorites', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ entryId: entryID }),
+          });
+      request.then(function (answer) { return answer.json(); }).then(function (answer) {
+        if (!answer || !answer.data || !answer.data.success) throw new Error('refused');
+        if (!collected && answer.data.id) favouriteId = answer.data.id;
+        collected = !collected;
+        mark();
+        window.post({ type: collected ? 'add_collection' : 'remove_collection', options: { entryID: entryID } });
+      }).catch(function () {
+        document.getElementById('notice').textContent = T.failed;
+      });
+    };
+  }
+  if (oem.hasShare) {
+    share.hidden = false;
+    share.onclick = function () { window.post({ type: 'share_template' }); };
+  }
+}
+
 var shown = false, ownShown = false;
 function showData() {
   if (shown || !window.KSWebviewData) return;
   shown = true;
   document.getElementById('data').textContent = JSON.stringify(window.KSWebviewData);
   document.getElementById('flag').textContent = String(window.isInCasingApp);
-  try { draw(window.KSWebviewData.navigationParams || {}); } finally {
+  var params = window.KSWebviewData.navigationParams || {};
+  try {
+    draw(params);
+    toolbar(params);
+  } finally {
     window.post({ type: 'h5_page_load_finished' });
   }
 }
@@ -273,6 +421,11 @@ var timer = setInterval(function () {
 const style = `
 body { margin: 0; font-family: sans-serif; color: #1f2d3d; background: #f3f5f8; }
 header { padding: 12px 14px 4px; }
+.tools { display: flex; gap: 8px; margin-top: 6px; }
+.tools button { font-size: 13px; padding: 6px 12px; border: 1px solid #1668dc; border-radius: 14px;
+  background: #fff; color: #1668dc; }
+.tools button[aria-pressed="true"] { background: #1668dc; color: #fff; }
+#notice { font-size: 12px; color: #b42318; }
 h1 { margin: 0; font-size: 18px; }
 #filters { margin: 4px 0 0; font-size: 12px; color: #6b7a90; }
 .card { margin: 8px 10px; padding: 6px; background: #fff; border-radius: 6px; }
@@ -292,22 +445,31 @@ function mobileViewPage(call: Call, state: TestServerState): Reply {
   const language = serverLanguage(call.mount);
   const t = texts[language];
   const id = callParam(call, 'id') ?? '';
-  const board = id === PRODUCT_BOARD ? 'products' : 'sales';
+  const board = boardOf(id);
   const same = `${call.mount}/url/mobile/ks/view?id=${board === 'products' ? sales().reportId : PRODUCT_BOARD}`;
-  const report = `${call.mount}/view/report?viewlet=${encodeURIComponent('demo/sales/overview.cpt')}`;
+  // A region's row opens the dashboard's region report, whose figures are the dashboard's.
+  const report = `${call.mount}/view/report?viewlet=${encodeURIComponent(BOARD_REGION_VIEWLET)}`;
   const maker = `${state.origins.maker}/privacy/en.html`;
   const library = `${call.mount}/file?path=/com/gd/web/core/js/plumocharts-all.js`;
   const attribute = (text: string) =>
     text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
   const seeded = sales();
   const data = { fields: seeded.tables[0]!.fields, columns: seeded.columns, rows: seeded.rows };
-  const page = { name: dashboardName(state, id, t) };
+  const page = { name: dashboardName(state, call, id, t) };
+  // Customers' and regions' names as the server's language says them.
+  const customers = CUSTOMERS.map(([name, region, amount]) => [
+    isDemoMount(call.mount) ? spoken(name, language) : name,
+    region,
+    amount,
+  ]);
   return html(`<!DOCTYPE html>
 <html lang="${language.replace('_', '-')}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${attribute(t.dashboard)}</title><style>${style}</style></head>
 <body>
-<header><h1 id="title"></h1><p id="filters"></p></header>
+<header><h1 id="title"></h1><p id="filters"></p>
+<div class="tools"><button id="favourite" type="button" hidden></button><button id="share" type="button" hidden>${attribute(t.share)}</button></div>
+<p id="notice" role="status"></p></header>
 <div class="card"><div class="chart" id="chart-region"></div></div>
 <div class="card"><div class="chart" id="chart-month"></div></div>
 <div class="card"><div class="chart" id="chart-product"></div></div>
@@ -324,7 +486,7 @@ ${
 <pre id="data"></pre><span id="flag">no</span>
 </footer>
 <script src="${attribute(library)}"></script>
-<script>var SALES = ${scriptJson(data)}; var PAGE = ${scriptJson(page)}; var LANG = ${scriptJson(language)}; var T = ${scriptJson(t)}; var BOARD = ${scriptJson(board)}; var REPORT = ${scriptJson(report)};
+<script>var SALES = ${scriptJson(data)}; var PAGE = ${scriptJson(page)}; var LANG = ${scriptJson(language)}; var T = ${scriptJson(t)}; var BOARD = ${scriptJson(board)}; var REPORT = ${scriptJson(report)}; var MOUNT = ${scriptJson(call.mount)}; var CUSTOMERS = ${scriptJson(customers)};
 ${pageScript}</script>
 </body></html>`);
 }

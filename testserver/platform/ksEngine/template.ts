@@ -1,6 +1,7 @@
 import { envelope, failure } from '../../http/reply';
 import { firstParam } from '../../http/decode';
 import { bodyFields } from '../body';
+import { isLargeScreenEntry, operationsScreen } from '../demoPages';
 import type { Family } from '../family';
 import { linkageDashboard } from './linkage';
 import { ENGINE_ERRORS, sales, templateData } from './sales';
@@ -10,11 +11,13 @@ import { ENGINE_ERRORS, sales, templateData } from './sales';
 const ksTemplate: Family = {
   name: 'ksTemplate',
   register(router) {
-    router.get('/v10/entry/access/:id', (call, state) =>
-      call.pathParams.id === sales().entryId
+    // A large-screen entry's access address is its screen's page.
+    router.get('/v10/entry/access/:id', (call, state) => {
+      if (isLargeScreenEntry(call, state)) return operationsScreen(call);
+      return call.pathParams.id === sales().entryId
         ? templateData(state, { entryId: sales().entryId })
-        : failure(ENGINE_ERRORS.NO_REPORT, 'no such dashboard'),
-    );
+        : failure(ENGINE_ERRORS.NO_REPORT, 'no such dashboard');
+    });
     router.get('/v5/design/report/share/:reportId', (call, state) =>
       call.pathParams.reportId === sales().reportId && firstParam(call.query, 'link') === sales().shareLink
         ? templateData(state, { publicLinkShareLink: sales().shareLink })

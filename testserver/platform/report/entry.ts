@@ -2,7 +2,7 @@ import { callParam, type Call } from '../../http/call';
 import { failure, jsonReply, type Reply } from '../../http/reply';
 import type { TestServerState } from '../../state';
 import { isRecord } from '../body';
-import { directoryEntries } from '../directory';
+import { directoryOf } from '../directory';
 import type { Family } from '../family';
 import { servletParams } from './params';
 import { guarded, missingTemplate, sessionTimeout } from './replies';
@@ -49,8 +49,8 @@ function entryFieldsOf(state: TestServerState, path: string, entry: Record<strin
   return merged;
 }
 
-function entryOf(state: TestServerState, path: string, params: Record<string, string>): Reply {
-  const template = templateOf(state, path);
+function entryOf(call: Call, state: TestServerState, path: string, params: Record<string, string>): Reply {
+  const template = templateOf(state, path, call.mount);
   if (!template) return missingTemplate(path);
   const key = path.replace(/^\/+/, '');
   const session = openSession(state, key, template, params);
@@ -60,7 +60,7 @@ function entryOf(state: TestServerState, path: string, params: Record<string, st
 function byViewlet(call: Call, state: TestServerState): Reply {
   return guarded(() => {
     const params = servletParams(call);
-    return entryOf(state, params.viewlet ?? '', params);
+    return entryOf(call, state, params.viewlet ?? '', params);
   });
 }
 
@@ -70,8 +70,9 @@ function byEntryId(call: Call, state: TestServerState): Reply {
     const id = call.pathParams.id ?? '';
     const { noPermission } = state.fixtures.directory;
     if (noPermission.includes(id)) return failure(NO_PRIVILEGE, 'no privilege');
-    const entry = directoryEntries(state).find((candidate) => candidate.id === id);
-    return entryOf(state, entry?.path ?? id, params);
+    // A demo server's own entries are in its own directory.
+    const entry = directoryOf(state, call.mount).entries.find((candidate) => candidate.id === id);
+    return entryOf(call, state, entry?.path ?? id, params);
   });
 }
 
@@ -81,7 +82,7 @@ function byTask(call: Call, state: TestServerState): Reply {
     const name = params.taskName ?? '';
     const { tasks } = state.fixtures.templates;
     const task = Object.prototype.hasOwnProperty.call(tasks, name) ? tasks[name] : undefined;
-    return entryOf(state, task?.path ?? name, params);
+    return entryOf(call, state, task?.path ?? name, params);
   });
 }
 

@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import { speaking } from '../demoSpeech';
 import blocks from './blocks';
 import chart from './chart';
 import content from './content';
@@ -14,7 +15,7 @@ import write from './write';
 import styleIcons from './styleIcons';
 import script from './script';
 
-/** The report server's request families, one per request group. */
+/** The report server's request families, one per request group; the demo servers answer in their language. */
 const reportFamilies: Family[] = [
   entry,
   page,
@@ -30,6 +31,6 @@ const reportFamilies: Family[] = [
   styleIcons,
   script,
   write,
-];
+].map(speaking);
 
 export default reportFamilies;

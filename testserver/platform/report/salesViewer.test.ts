@@ -29,6 +29,49 @@ function lines(text: string): string[][] {
   );
 }
 
+describe('the dashboard’s region report', () => {
+  it.each([
+    // [server, region asked, title, lines]
+    [
+      5,
+      'East',
+      '销售 · 华东',
+      [
+        ['区域', '2026-01', '2026-02', '2026-03', '合计'],
+        ['茶饮', '120', '100', '130', '350'],
+        ['咖啡', '80', '95', '70', '245'],
+        ['合计', '200', '195', '200', '595'],
+      ],
+    ],
+    [
+      4,
+      'north',
+      'Sales · North',
+      [
+        ['Region', '2026-01', '2026-02', '2026-03', 'total'],
+        ['Tea', '40', '45', '50', '135'],
+        ['Coffee', '30', '35', '25', '90'],
+        ['total', '70', '80', '75', '225'],
+      ],
+    ],
+  ])('on server %i gives region %s the dashboard’s own figures', async (i, region, title, expected) => {
+    const page = await viewer(
+      server.demoServerUrls[i]!,
+      `viewlet=${encodeURIComponent('demo/sales/board-region.cpt')}&region=${region}`,
+    );
+    expect(page.text).toContain(`<title>${title}</title>`);
+    expect(lines(page.text)).toEqual(expected);
+  });
+
+  it('says a region it has no data for', async () => {
+    const page = await viewer(
+      server.demoServerUrls[5]!,
+      `viewlet=demo%2Fsales%2Fboard-region.cpt&region=Mars`,
+    );
+    expect(page.text).toContain('<p id="empty">没有该区域的数据: Mars</p>');
+  });
+});
+
 describe('the sales report’s web viewer page', () => {
   it('draws the region’s lines of the report in the server’s language, with a title', async () => {
     const zh = server.demoServerUrls[5]!;

@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 import type { Fixtures, TemplateFixture } from '../../fixtures';
 import type { TestServerState } from '../../state';
 import { isRecord } from '../body';
+import { isDemoMount } from '../demoSpeech';
+import { DEMO_TEMPLATE_PARTS, DEMO_TEMPLATES } from '../../fixtures/demoTemplates';
 
 // The template sessions the report server has open. A reset of the server
 // loads fresh fixtures, and with them a fresh table.
@@ -43,13 +45,22 @@ export function openSession(
   return session;
 }
 
-/** The template of a path, found without regard to a leading "/"; switch `templates` adds some by path for one test. */
-export function templateOf(state: TestServerState, path: string): TemplateFixture | undefined {
+/**
+ * The template of a path, found without regard to a leading "/"; switch `templates` adds some by path for
+ * one test. A demo server (by its mount) lays its own parts over a seed.
+ */
+export function templateOf(state: TestServerState, path: string, mount = ''): TemplateFixture | undefined {
   const key = path.replace(/^\/+/, '');
   const added = state.switches.templates;
   if (isRecord(added) && Object.hasOwn(added, key) && isRecord(added[key])) {
     return added[key] as unknown as TemplateFixture;
   }
   const templates = state.fixtures.templates.templates;
-  return Object.prototype.hasOwnProperty.call(templates, key) ? templates[key] : undefined;
+  const seed = Object.prototype.hasOwnProperty.call(templates, key) ? templates[key] : undefined;
+  const own = isDemoMount(mount) && Object.hasOwn(DEMO_TEMPLATES, key) ? DEMO_TEMPLATES[key] : undefined;
+  // A demo template of its own stands without a seed.
+  if (own && (seed || own.entry)) return { ...seed, ...own } as TemplateFixture;
+  const part =
+    isDemoMount(mount) && Object.hasOwn(DEMO_TEMPLATE_PARTS, key) ? DEMO_TEMPLATE_PARTS[key] : undefined;
+  return seed && part ? { ...seed, ...part(seed) } : seed;
 }

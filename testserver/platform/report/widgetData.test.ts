@@ -13,14 +13,18 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 // As the app sends it: form-encoded, each value encoded twice.
-function widgetData(fields: Record<string, unknown>, path = '/view/form?op=widget'): Promise<unknown> {
+function widgetData(
+  fields: Record<string, unknown>,
+  path = '/view/form?op=widget',
+  base = server.url,
+): Promise<unknown> {
   const body = Object.entries(fields)
     .map(([name, value]) => {
       const text = typeof value === 'string' ? value : JSON.stringify(value);
       return `${name}=${encodeURIComponent(encodeURIComponent(text))}`;
     })
     .join('&');
-  return fetch(`${server.url}${path}`, {
+  return fetch(`${base}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body,
@@ -53,6 +57,24 @@ describe('widget data', () => {
     expect(await widgetData(fields)).toEqual(range);
     expect(await widgetData(fields, '/view/fit/form/widget/data')).toEqual(range);
     expect(await widgetData({ ...fields, widgetname: 'REGION' })).toEqual([]);
+  });
+
+  it('answers the choice cells’ tree with each parent’s own children, in the demo server’s language', async () => {
+    const base = server.demoServerUrls[1]!;
+    const twice = encodeURIComponent(encodeURIComponent('demo/choices/cells.cpt'));
+    const opened = await fetch(`${base}/view/report?viewlet=${twice}&orvo_api_v_json=3`);
+    const session = String(((await opened.json()) as { sessionID: string }).sessionID);
+    const level = async (id: string) =>
+      (
+        (await widgetData(
+          { sessionID: session, location: { row: 1, column: 3 }, id },
+          '/view/report?op=widget',
+          base,
+        )) as { text: string; value: string }[]
+      ).map((node) => `${node.text}=${node.value}`);
+    expect(await level('')).toEqual(['亞太區=asia', '歐洲區=europe']);
+    expect(await level('europe')).toEqual(['法國=fr', '德國=de']);
+    expect(await level('fr')).toEqual([]);
   });
 
   it('gives the session error for a session it does not hold', async () => {

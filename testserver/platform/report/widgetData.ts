@@ -12,7 +12,7 @@ import { reportSessions } from './sessions';
 // seed for the widget name, chosen by a subject's value when the seed names a
 // subject, else an empty list. A seed may name a generated set instead
 // (`generated`: "regions", a tree answered level by level by `id` and searched
-// by `dataFilter`; "many", 10,000 options). Drop-down options are filtered by
+// by `dataFilter`; "many", 10,000 options), or a tree's `levels` by parent id. Drop-down options are filtered by
 // `filter` (with `cmd` "getdata") and paged by `startIndex` and `limitIndex`
 // (0: all). A cell's widget names no widget: its `location` names the seed,
 // the cell address ("A2"), after the sheet index and "!" beyond the first sheet. The switch `widgetData` takes `delays` (widget name → ms) and
@@ -29,6 +29,8 @@ interface WidgetDataSeed {
   /** The answer when no subject is named or its value has none. */
   answer?: unknown;
   generated?: 'regions' | 'many';
+  /** A tree answered level by level: the children of the node `id`, the roots under "". */
+  levels?: Record<string, unknown[]>;
 }
 
 function own<T>(table: Record<string, T> | undefined, key: string): T | undefined {
@@ -103,6 +105,7 @@ async function widgetData(call: Call, state: TestServerState): Promise<Reply> {
     const seed = own(seeds, name);
     if (!seed) return jsonReply([]);
     if (seed.generated) return jsonReply(generated(seed, params));
+    if (seed.levels) return jsonReply(own(seed.levels, params.id ?? '') ?? []);
     const dependence = jsonParam(params.dependence);
     const values =
       typeof dependence === 'object' && dependence !== null ? (dependence as Record<string, unknown>) : {};

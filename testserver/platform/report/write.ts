@@ -155,7 +155,7 @@ function sessionOf(call: Call, state: TestServerState, params: Record<string, st
 }
 
 function isOrders(session: ReportSession): boolean {
-  return session.path.replace(/^\/+/, '') === ORDERS_PATH;
+  return session.template.orders === true || session.path.replace(/^\/+/, '') === ORDERS_PATH;
 }
 
 // Cells in the shapes the fill-in layout carries.
