@@ -170,31 +170,10 @@ export function salesViewerPage(call: Call): Reply | undefined {
     asked !== undefined && shown.length === 0
       ? `<p id="empty">${escapeHtml(NO_REGION[language].replace('{region}', asked))}</p>`
       : '';
-  const body = `<!DOCTYPE html>
-<html lang="${language.replace('_', '-')}"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { margin: 0; font-family: sans-serif; color: #1f2d3d; background: #fff; }
-h1 { margin: 0; padding: 12px 14px 8px; font-size: 18px; }
-#report { width: 100%; border-collapse: collapse; font-size: 13px; }
-#report th, #report td { padding: 6px 8px; border: 1px solid #c8c8c8; text-align: left; }
-#report thead tr:first-child th { background: #1f4e79; color: #fff; font-size: 15px; }
-#report thead tr + tr th { background: #ddebf7; }
-#empty { padding: 0 14px; color: #6b7a90; }
-</style></head>
-<body>
-<h1 id="title">${escapeHtml(title)}</h1>
-<table id="report"><thead>${heads.map((line) => row(line, 'th')).join('')}</thead>
+  const table = `<table id="report"><thead>${heads.map((line) => row(line, 'th')).join('')}</thead>
 <tbody>${shown
     .flat()
     .map((line) => row(line, 'td'))
-    .join('')}</tbody></table>
-${missing}
-</body></html>`;
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'text/html;charset=UTF-8', 'Cache-Control': 'no-store' },
-    body: Buffer.from(body, 'utf8'),
-  };
+    .join('')}</tbody></table>`;
+  return htmlPage(language, title, table, missing);
 }
