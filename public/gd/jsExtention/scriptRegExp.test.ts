@@ -194,6 +194,11 @@ const CASES: [name: string, source: string, expected: string][] = [
     '[["a","1","b","2","c","3",""],["a","1","b"],["a","b","c"],["a","b","c"],[""],[],["a","b"],["","a","b"],["t","e","s","t"]]',
   ],
   [
+    'split where a match can start at the very end',
+    '["1,2,3".split(/,|$/), "hi there".split(/\\b/), "a\\nb\\r\\nc".split(/\\r?\\n|$/), "ab".split(/$/), "a,b,".split(/,|$/), "ab".split(/(x)?$/), "ab".split(/b|$/)]',
+    '[["1","2","3"],["hi"," ","there"],["a","b","c"],["ab"],["a","b",""],["ab"],["a",""]]',
+  ],
+  [
     'split of a unicode pattern',
     '["\\ud83d\\ude00\\ud83d\\ude01".split(/(?:)/u), "\\ud83d\\ude00\\ud83d\\ude01".split(/(?:)/).length]',
     '[["😀","😁"],4]',

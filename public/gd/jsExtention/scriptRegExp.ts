@@ -211,7 +211,8 @@ function split(this: unknown, string: unknown, limit: unknown): string[] {
     let captures: (string | undefined)[];
     if (program) {
       const caps = runLinear(program, input, q, false);
-      if (!caps) break;
+      // A match that starts at the very end splits nothing off, as the browser tries no place there.
+      if (!caps || caps[0]! >= size) break;
       start = caps[0]!;
       end = Math.min(caps[1]!, size);
       if (end === p) {
