@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { compatibleUtils } from '../../base';
 import { prepareConfinedEngine } from './confinedEngine';
 import { compileLinear } from './linearRegExp';
+import { checkBudget } from './scriptBudget';
+import { setLinearCheck } from './scriptRegExp';
 
 // The regular expressions of scripts against the browser's own: each form of the table, run in a
 // script's compartment, gives what V8 gives (the expected texts were taken from V8 and are checked
@@ -294,4 +296,24 @@ describe("a script's regular expressions", () => {
   ])('end at once where the browser backtracks for ever: %s', (_name, source, expected) => {
     expect(evaluate(source)).toBe(expected);
   });
+
+  it.each([
+    ['search', '"x".repeat(30000).search("[xy]*z")', -1],
+    ['match', '"x".repeat(30000).match("[xy]*z")', null],
+    ['matchAll', '[..."x".repeat(30000).matchAll("[xy]*z")].length', 0],
+  ])(
+    'run a pattern text given to %s on the linear matcher, whose long search reaches the check',
+    (_name, source, expected) => {
+      let checks = 0;
+      setLinearCheck(() => {
+        checks += 1;
+      });
+      try {
+        expect(evaluate(source)).toBe(expected);
+      } finally {
+        setLinearCheck(checkBudget);
+      }
+      expect(checks).toBeGreaterThan(0);
+    },
+  );
 });
