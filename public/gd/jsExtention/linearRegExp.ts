@@ -446,13 +446,15 @@ interface Thread {
 
 /**
  * The first match at or after `start` (only at `start` when sticky): the slots of the match and its
- * groups, -1 for a group that took no part; null for none.
+ * groups, -1 for a group that took no part; null for none. `wholeSteps`: no start between the
+ * halves of a pair, as a split tries none.
  */
 export function runLinear(
   program: LinearProgram,
   input: string,
   start: number,
   sticky: boolean,
+  wholeSteps = false,
 ): number[] | null {
   const { code, masks, unicode } = program;
   const length = input.length;
@@ -551,6 +553,16 @@ export function runLinear(
         add(next, { pc: thread.pc + 1, caps: thread.caps, bits: ALL_BITS }, pos + width);
     }
     if (pos >= length) break;
+    // The browser's search also starts between the halves of a pair, where nothing but an
+    // assertion can match: its match ranks below the earlier starts' threads and above later starts.
+    if (width === 2 && matched === null && !sticky && !wholeSteps) {
+      const between: Thread[] = [];
+      nextGeneration();
+      add(between, { pc: 0, caps: fresh(), bits: 0 }, pos + 1);
+      const found = between.find((thread) => code[thread.pc]!.op === Op.Match);
+      if (found) matched = found.caps;
+      nextGeneration();
+    }
     pos += width;
     if (matched === null && !sticky) add(next, { pc: 0, caps: fresh(), bits: 0 }, pos);
     list = next;

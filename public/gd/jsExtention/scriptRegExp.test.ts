@@ -206,6 +206,12 @@ const CASES: [name: string, source: string, expected: string][] = [
     '[["😀","😁"],4]',
   ],
   [
+    // Chromium's split tries no place between the halves (the differential run holds it); Node's older one does.
+    'an assertion between the halves of a pair, which the search tries',
+    '[[..."k\\ud83d\\ude00".matchAll(/\\B/gu)].map((m) => m.index), "k\\ud83d\\ude00".search(/\\B/u), [..."\\ud83d\\ude00".matchAll(/\\B/gu)].map((m) => m.index), "k\\ud83d\\ude00x".search(/\\B./su)]',
+    '[[2,3],2,[0,2],-1]',
+  ],
+  [
     'match, matchAll and search',
     '["a1b22".match(/\\d+/g), "a1b22".match(/(\\d)(\\d)?/), [..."a1b22".matchAll(/(\\d)+/g)].map((m) => [m[0], m[1], m.index]), "xyz".search(/z/), "xyz".search(/q/)]',
     '[["1","22"],{"match":["1","1","<undefined>"],"index":1},[["1","1",1],["22","2",3]],2,-1]',

@@ -210,7 +210,7 @@ function split(this: unknown, string: unknown, limit: unknown): string[] {
     let end: number;
     let captures: (string | undefined)[];
     if (program) {
-      const caps = runLinear(program, input, q, false);
+      const caps = runLinear(program, input, q, false, true);
       // A match that starts at the very end splits nothing off, as the browser tries no place there.
       if (!caps || caps[0]! >= size) break;
       start = caps[0]!;
