@@ -6,7 +6,8 @@ import { closeBrowser, openApp, type AppSession } from './support/app';
 // The scripts' regular expressions against Chromium's own, on a few thousand small patterns and
 // inputs drawn from a fixed seed: every pattern is one the linear matcher takes, and each is run
 // through exec, test, match, matchAll, search, replace, split and a literal evaluated anew in a
-// loop, once as a template script and once as the page's own code, in the same page.
+// loop, once as a template script and once as the page's own code, in the same page; then again
+// with every pattern on the matcher, since about half of them are ones the engine runs itself.
 
 const SEED = 0x5eed117;
 const CASES = 3000;
@@ -184,7 +185,7 @@ function runCase(item: Case, script: boolean): Record<string, string> {
     out.texts = attempt(() => [
       input.match(source),
       input.search(source),
-      [...input.matchAll(source)].map((match) => [...match, match.index]),
+      [...input.matchAll(source as unknown as RegExp)].map((match) => [...match, match.index]),
     ]);
   }
   return out;
@@ -210,10 +211,13 @@ describe("a script's regular expressions against Chromium's", () => {
     expect(all.filter(({ source, flags }) => compileLinear(source, flags) === null)).toEqual([]);
   });
 
-  it(`give the same results on ${CASES} seeded patterns and inputs`, async () => {
+  it.each([
+    ['as the app runs them', false],
+    ['all on the linear matcher, even those the engine runs in linear time', true],
+  ])(`give the same results on ${CASES} seeded patterns and inputs: %s`, async (_name, matcherOnly) => {
     const results = await page.evaluate(
-      ([runner, items]) => window.__scriptRegExp!.compare(runner, items, 200),
-      [runCase.toString(), all] as const,
+      ([runner, items, only]) => window.__scriptRegExp!.compare(runner, items, 200, only),
+      [runCase.toString(), all, matcherOnly] as const,
     );
     const differences = results.flatMap(({ script, page: own }, index) => {
       const ours = script as Record<string, string>;

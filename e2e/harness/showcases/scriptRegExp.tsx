@@ -11,9 +11,15 @@ export interface ScriptRegExpHooks {
   /**
    * `runner` (a function-expression text taking one item and a flag) applied to each item, as a
    * script (flag true) and as the page's own code (flag false); a task of its own per `chunk` items,
-   * since a task's script work has a time budget.
+   * since a task's script work has a time budget. `matcherOnly`: the scripts' side runs every
+   * pattern on the linear matcher, even one the engine would run in linear time.
    */
-  compare(runner: string, items: unknown[], chunk: number): Promise<{ script: unknown; page: unknown }[]>;
+  compare(
+    runner: string,
+    items: unknown[],
+    chunk: number,
+    matcherOnly?: boolean,
+  ): Promise<{ script: unknown; page: unknown }[]>;
 }
 
 declare global {
@@ -35,16 +41,22 @@ window.__scriptRegExp = {
     await jsExtention.prepare();
     scope = compatibleUtils.scriptEngine.createScope({});
   },
-  async compare(runner, items, chunk) {
+  async compare(runner, items, chunk, matcherOnly = false) {
+    const { setEngineWhereLinearForTests } = await import('../../../public/gd/jsExtention/scriptRegExp');
     type Run = (item: unknown, script: boolean) => unknown;
     const script = scope!.evaluate(`(${runner}\n)`) as Run;
 
     const page = new Function(`return (${runner}\n);`)() as Run;
     const out: { script: unknown; page: unknown }[] = [];
-    for (let at = 0; at < items.length; at += chunk) {
-      await nextTask();
-      for (const item of items.slice(at, at + chunk))
-        out.push({ script: script(item, true), page: page(item, false) });
+    setEngineWhereLinearForTests(!matcherOnly);
+    try {
+      for (let at = 0; at < items.length; at += chunk) {
+        await nextTask();
+        for (const item of items.slice(at, at + chunk))
+          out.push({ script: script(item, true), page: page(item, false) });
+      }
+    } finally {
+      setEngineWhereLinearForTests(true);
     }
     return out;
   },

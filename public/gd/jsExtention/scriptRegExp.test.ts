@@ -206,6 +206,17 @@ const CASES: [name: string, source: string, expected: string][] = [
     '[["😀","😁"],4]',
   ],
   [
+    // Patterns the engine runs itself: its methods carry lastIndex as on the instance.
+    'lastIndex through test, replace, search, split and match of patterns the engine runs',
+    '[(() => { const r = /\\d+/g; r.lastIndex = 2; return [r.test("12 345"), r.lastIndex]; })(), (() => { const r = /\\d+/y; r.lastIndex = 3; return [r.test("12 345"), r.lastIndex, r.test("12 345"), r.lastIndex]; })(), (() => { const r = /\\d+/g; r.lastIndex = 5; "a1b2".replace(r, "-"); return r.lastIndex; })(), (() => { const r = /\\d/g; r.lastIndex = 1; return ["a1b2".search(r), r.lastIndex]; })(), (() => { const r = /,/g; r.lastIndex = 1; return ["a,b".split(r), r.lastIndex]; })(), (() => { const r = /\\d+/g; r.lastIndex = 4; return ["1 22 333".match(r), r.lastIndex]; })()]',
+    '[[true,6],[true,6,false,0],0,[1,1],[["a","b"],1],[["1","22","333"],0]]',
+  ],
+  [
+    "an instance's own exec and flags, and a replacer that runs the same pattern again",
+    '[(() => { const r = /a/; Object.defineProperty(r, "exec", { value: () => null }); return [r.test("a"), "a".replace(r, "x"), "a".search(r)]; })(), (() => { const r = /a/; Object.defineProperty(r, "flags", { value: "g" }); return "aa".replace(r, "x"); })(), "1 2".replace(/\\d/g, (d) => "a3b".replace(/\\d/g, "<" + d + ">"))]',
+    '[[false,"a",-1],"xa","a<1>b a<2>b"]',
+  ],
+  [
     // Chromium's split tries no place between the halves (the differential run holds it); Node's older one does.
     'an assertion between the halves of a pair, which the search tries',
     '[[..."k\\ud83d\\ude00".matchAll(/\\B/gu)].map((m) => m.index), "k\\ud83d\\ude00".search(/\\B/u), [..."\\ud83d\\ude00".matchAll(/\\B/gu)].map((m) => m.index), "k\\ud83d\\ude00x".search(/\\B./su)]',
