@@ -24,7 +24,6 @@ const nativeReplace = nativeProto[Symbol.replace];
 const nativeMatch = nativeProto[Symbol.match];
 const nativeSearch = nativeProto[Symbol.search];
 const nativeSplit = nativeProto[Symbol.split];
-const nativeFlags = Object.getOwnPropertyDescriptor(nativeProto, 'flags')!.get!;
 const { getPrototypeOf, setPrototypeOf } = Object;
 const sourceOf = Object.getOwnPropertyDescriptor(nativeProto, 'source')!.get!;
 const ordinaryHasInstance = Function.prototype[Symbol.hasInstance];
@@ -63,8 +62,8 @@ interface Compiled {
 }
 
 const MAX_CACHED = 512;
-/** By flags, then source. */
-const byPattern = new Map<string, Map<string, Compiled>>();
+/** By flags (a bit each, in the order of flagGetters), then source. */
+const byPattern = new Map<number, Map<string, Compiled>>();
 let cachedCount = 0;
 const byInstance = new WeakMap<object, Compiled>();
 
@@ -103,10 +102,26 @@ export function setEngineWhereLinearForTests(on: boolean): void {
   cachedCount = 0;
 }
 
-function compiledFor(source: string, flags: string): Compiled {
-  let bySource = byPattern.get(flags);
+/**
+ * The flags of a regular expression as bits, read one getter at a time: the engine's `flags`
+ * getter takes its slow way once the prototypes are frozen.
+ */
+function flagBitsOf(regexp: object): number {
+  let bits = 0;
+  for (let index = 0; index < flagGetters.length; index += 1)
+    if (flagGetters[index]![1].call(regexp)) bits |= 1 << index;
+  return bits;
+}
+
+function flagsOfBits(bits: number): string {
+  return flagGetters.map(([letter], index) => (bits & (1 << index) ? letter : '')).join('');
+}
+
+function compiledFor(source: string, bits: number): Compiled {
+  let bySource = byPattern.get(bits);
   let compiled = bySource?.get(source);
   if (compiled) return compiled;
+  const flags = flagsOfBits(bits);
   const linear = compileLinear(source, flags);
   compiled = {
     program: linear && !(engineWhereLinear && engineIsLinear(linear)) ? linear : null,
@@ -125,7 +140,7 @@ function compiledFor(source: string, flags: string): Compiled {
   }
   if (!bySource) {
     bySource = new Map();
-    byPattern.set(flags, bySource);
+    byPattern.set(bits, bySource);
   }
   bySource.set(source, compiled);
   cachedCount += 1;
@@ -147,8 +162,7 @@ function isRealRegExp(value: unknown): value is RegExp {
 function compiledOf(regexp: RegExp): Compiled {
   let compiled = Stamp.of(regexp) ?? byInstance.get(regexp);
   if (compiled) return compiled;
-  const flags = flagGetters.map(([letter, get]) => (get.call(regexp) ? letter : '')).join('');
-  compiled = compiledFor(sourceOf.call(regexp) as string, flags);
+  compiled = compiledFor(sourceOf.call(regexp) as string, flagBitsOf(regexp));
   keep(regexp, compiled);
   return compiled;
 }
@@ -288,8 +302,16 @@ function onPlain<T>(
 
 function test(this: unknown, string: unknown): boolean {
   const compiled = engineOnly(this, READ_BY_EXEC);
-  if (compiled)
-    return onPlain(this as RegExp, compiled, true, (plain) => nativeTest.call(plain, string as string));
+  if (compiled) {
+    // Both taken to primitives first, as the engine's test does: it then runs nothing of a script's.
+    const input = `${string as string}`;
+    const regexp = this as RegExp;
+    const plain = (compiled.plain ??= new NativeRegExp(compiled.source, compiled.flags));
+    plain.lastIndex = toLength(regexp.lastIndex);
+    const found = nativeTest.call(plain, input);
+    if (compiled.global || compiled.sticky) regexp.lastIndex = plain.lastIndex;
+    return found;
+  }
   // The matcher's own, with no match to build.
   if (isRealRegExp(this) && (this as { exec?: unknown }).exec === exec) {
     const own = compiledOf(this);
@@ -495,7 +517,7 @@ export function fromLiteral(literal: RegExp): RegExp {
   // A literal evaluated anew is a fresh regular expression of the browser's: it becomes one of the
   // scripts' in place, its pattern compiled once for every evaluation.
   if (getPrototypeOf(literal) === nativeProto) {
-    const compiled = compiledFor(sourceOf.call(literal) as string, nativeFlags.call(literal) as string);
+    const compiled = compiledFor(sourceOf.call(literal) as string, flagBitsOf(literal));
     setPrototypeOf(literal, prototype);
     keep(literal, compiled);
     return literal;
