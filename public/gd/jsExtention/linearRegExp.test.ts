@@ -27,6 +27,8 @@ describe('the engine runs a pattern itself', () => {
     ['(?:a?)*', '', false],
     // Linear, but with many ways to try at every step.
     ['(?:a|b|c|d|e|f|g|h|i|j|k|l|m|n|o|p|q|r|s|t)+', '', false],
+    // Too long to look into.
+    ['^' + 'x'.repeat(300) + '\\d+', '', false],
     // Short attempts, ones that never give up what they read, and anchored ones with one way.
     ['(\\d{4})-(\\d{2})-(\\d{2})', '', true],
     ['[ab]{1,40}', '', true],

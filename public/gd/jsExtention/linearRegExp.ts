@@ -592,6 +592,8 @@ export function runLinear(
 /** At most this many empty paths from any step, and paths through a bounded program. */
 const FEW_PATHS = 16;
 const BOUNDED_PATHS = 64;
+/** Longer programs are left to the matcher: the sets of their characters would take long to find. */
+const MAX_ANALYSED = 256;
 
 interface FirstSet {
   /** The ASCII characters, a bit each. */
@@ -620,6 +622,7 @@ function charactersPastAscii(): string {
 /** Whether the browser's engine runs `program` in time linear in its input, over any whole operation. */
 export function engineIsLinear(program: LinearProgram): boolean {
   const { code, flags } = program;
+  if (code.length > MAX_ANALYSED) return false;
   if (code.some(({ op }) => op === Op.Enter || op === Op.Check)) return false;
   // Empty paths: counted with a cap; a cycle of them is not taken.
   const emptyPaths = new Map<number, number>();
@@ -677,16 +680,16 @@ export function engineIsLinear(program: LinearProgram): boolean {
 
   if (program.unicode) return false;
   const atomFlags = [...flags].filter((flag) => 'is'.includes(flag)).join('');
-  const charSets = new Map<number, FirstSet>();
+  const charSets = new Map<string, FirstSet>();
   const charSet = (pc: number): FirstSet => {
-    let set = charSets.get(pc);
-    if (set) return set;
     const { pred, src } = code[pc]!;
+    let set = charSets.get(src!);
+    if (set) return set;
     const low: FirstSet['low'] = [0, 0, 0, 0];
     for (let unit = 0; unit < 128; unit += 1) if (pred!(unit)) low[unit >> 5]! |= 1 << (unit & 31);
     const high = new NativeRegExp(`(?:${src!})`, atomFlags).test(charactersPastAscii());
     set = { low, high, end: false };
-    charSets.set(pc, set);
+    charSets.set(src!, set);
     return set;
   };
   /** What may come first from `pc`, through assertions and empty steps. */
