@@ -212,9 +212,9 @@ const CASES: [name: string, source: string, expected: string][] = [
     '[[true,6],[true,6,false,0],0,[1,1],[["a","b"],1],[["1","22","333"],0]]',
   ],
   [
-    "an instance's own exec and flags, and a replacer that runs the same pattern again",
-    '[(() => { const r = /a/; Object.defineProperty(r, "exec", { value: () => null }); return [r.test("a"), "a".replace(r, "x"), "a".search(r)]; })(), (() => { const r = /a/; Object.defineProperty(r, "flags", { value: "g" }); return "aa".replace(r, "x"); })(), "1 2".replace(/\\d/g, (d) => "a3b".replace(/\\d/g, "<" + d + ">"))]',
-    '[[false,"a",-1],"xa","a<1>b a<2>b"]',
+    "an instance's own exec and flags, a replacer that runs the same pattern again or sets lastIndex",
+    '[(() => { const r = /a/; Object.defineProperty(r, "exec", { value: () => null }); return [r.test("a"), "a".replace(r, "x"), "a".search(r)]; })(), (() => { const r = /a/; Object.defineProperty(r, "flags", { value: "g" }); return "aa".replace(r, "x"); })(), "1 2".replace(/\\d/g, (d) => "a3b".replace(/\\d/g, "<" + d + ">")), (() => { const r = /\\d/g; return ["a1b2".replace(r, (d) => { r.lastIndex = 7; return d + d; }), r.lastIndex]; })()]',
+    '[[false,"a",-1],"xa","a<1>b a<2>b",["a11b22",7]]',
   ],
   [
     // Chromium's split tries no place between the halves (the differential run holds it); Node's older one does.

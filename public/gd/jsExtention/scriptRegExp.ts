@@ -321,30 +321,39 @@ function test(this: unknown, string: unknown): boolean {
 }
 
 function replace(this: unknown, string: unknown, replaceValue: unknown): string {
-  const compiled = engineOnly(this, READ_WITH_FLAGS);
-  if (compiled)
+  // A replacer function runs after the last match and may set lastIndex itself: the instance's own way.
+  const compiled = typeof replaceValue === 'function' ? undefined : engineOnly(this, READ_WITH_FLAGS);
+  if (compiled) {
+    // Both texts taken first, in the engine's order, so that nothing of a script's runs in between.
+    const input = `${string as string}`;
+    const text = `${replaceValue as string}`;
     return onPlain(this as RegExp, compiled, true, (plain) =>
-      Reflect.apply(nativeReplace, plain, [string, replaceValue]),
+      Reflect.apply(nativeReplace, plain, [input, text]),
     ) as string;
+  }
   return Reflect.apply(nativeReplace, this, [string, replaceValue]) as string;
 }
 
 function match(this: unknown, string: unknown): RegExpMatchArray | null {
   const compiled = engineOnly(this, READ_WITH_FLAGS);
-  if (compiled)
+  if (compiled) {
+    const input = `${string as string}`;
     return onPlain(this as RegExp, compiled, true, (plain) =>
-      Reflect.apply(nativeMatch, plain, [string]),
+      Reflect.apply(nativeMatch, plain, [input]),
     ) as RegExpMatchArray | null;
+  }
   return Reflect.apply(nativeMatch, this, [string]) as RegExpMatchArray | null;
 }
 
 function search(this: unknown, string: unknown): number {
   const compiled = engineOnly(this, READ_BY_EXEC);
   // Search gives lastIndex back as it found it.
-  if (compiled)
+  if (compiled) {
+    const input = `${string as string}`;
     return onPlain(this as RegExp, compiled, false, (plain) =>
-      Reflect.apply(nativeSearch, plain, [string]),
+      Reflect.apply(nativeSearch, plain, [input]),
     ) as number;
+  }
   return Reflect.apply(nativeSearch, this, [string]) as number;
 }
 
