@@ -6,6 +6,13 @@ import { alternate, report, smoke, withBenchPage } from './support';
 
 const ROUNDS = smoke ? 1 : 9;
 const SIZE = smoke ? 100 : 10_000;
+/**
+ * At most this many passes per timing (the page's clock counts in tenths of a ms, and a pass of the
+ * quickest side takes a few), all in one task: as many as keep the script side inside a sixth of
+ * the task's time budget.
+ */
+const PASSES = smoke ? 1 : 10;
+const PASSES_MS = 300;
 
 /** A string of its own for each index, from a small fixed list of shapes. */
 const shapes = (make: (index: number) => string) => Array.from({ length: SIZE }, (_, index) => make(index));
@@ -48,8 +55,10 @@ await withBenchPage(
   async ({ call }) => {
     for (const [label, runner, items] of CASES) {
       await call('define', label, runner, items);
+      const once = await call<{ ms: number }>('run', label, true, 1);
+      const passes = Math.max(1, Math.min(PASSES, Math.floor(PASSES_MS / Math.max(once.ms, 0.1))));
       const side = async (script: boolean) => {
-        const { ms, answer } = await call<{ ms: number; answer: number }>('run', label, script);
+        const { ms, answer } = await call<{ ms: number; answer: number }>('run', label, script, passes);
         answers[script ? 1 : 0] = answer;
         return ms;
       };

@@ -21,13 +21,18 @@ const bench = {
     inputs.set(name, items);
   },
 
-  /** One side of `name` over its strings: the ms taken and the runner's answer. */
-  run(name: string, script: boolean): { ms: number; answer: number } {
+  /**
+   * One side of `name` over its strings, `times` over (the page's clock counts in tenths of a ms):
+   * the ms of one pass and the runner's answer.
+   */
+  run(name: string, script: boolean, times: number): { ms: number; answer: number } {
     const runner = runners.get(name)!;
     const items = inputs.get(name)!;
+    const side = script ? runner.script : runner.page;
+    let answer = 0;
     const start = performance.now();
-    const answer = (script ? runner.script : runner.page)(items);
-    return { ms: performance.now() - start, answer };
+    for (let time = 0; time < times; time += 1) answer = side(items);
+    return { ms: (performance.now() - start) / times, answer };
   },
 };
 
