@@ -212,6 +212,11 @@ const CASES: [name: string, source: string, expected: string][] = [
     '[[true,6],[true,6,false,0],0,[1,1],[["a","b"],1],[["1","22","333"],0]]',
   ],
   [
+    'replacement texts of patterns the engine runs',
+    '["a1b22c".replace(/(\\d)(\\d)?/g, "[$1|$2|$&|$`|$\'|$$|$0|$00|$3|$10|$01]"), "ab".replace(/(?<x>a)/, "<$<x>|$<y>|$<x|$>"), "ab".replace(/a/, "<$<x>>"), "ab".replace(/(a)/, "$11|$"), "x".replace(/y*/g, "-"), "\\ud83d\\ude00".replace(/(?:)/gu, "."), (() => { const r = /a/y; r.lastIndex = 1; return ["aa".replace(r, "b"), r.lastIndex, "ba".replace(r, "c"), r.lastIndex]; })(), (() => { const r = /a/gy; return ["aab".replace(r, "-"), "baa".replace(r, "-"), r.lastIndex]; })()]',
+    '["a[1||1|a|b22c|$|$0|$00|$3|10|1]b[2|2|22|a1b|c|$|$0|$00|$3|20|2]c","<a||b","<$<x>>b","a1|$b","-x-",".😀.",["ab",2,"ba",0],["--b","baa",0]]',
+  ],
+  [
     "an instance's own exec and flags, a replacer that runs the same pattern again or sets lastIndex",
     '[(() => { const r = /a/; Object.defineProperty(r, "exec", { value: () => null }); return [r.test("a"), "a".replace(r, "x"), "a".search(r)]; })(), (() => { const r = /a/; Object.defineProperty(r, "flags", { value: "g" }); return "aa".replace(r, "x"); })(), "1 2".replace(/\\d/g, (d) => "a3b".replace(/\\d/g, "<" + d + ">")), (() => { const r = /\\d/g; return ["a1b2".replace(r, (d) => { r.lastIndex = 7; return d + d; }), r.lastIndex]; })()]',
     '[[false,"a",-1],"xa","a<1>b a<2>b",["a11b22",7]]',

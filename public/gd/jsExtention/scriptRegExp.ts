@@ -327,11 +327,82 @@ function replace(this: unknown, string: unknown, replaceValue: unknown): string 
     // Both texts taken first, in the engine's order, so that nothing of a script's runs in between.
     const input = `${string as string}`;
     const text = `${replaceValue as string}`;
-    return onPlain(this as RegExp, compiled, true, (plain) =>
-      Reflect.apply(nativeReplace, plain, [input, text]),
-    ) as string;
+    const regexp = this as RegExp & { lastIndex: unknown };
+    if (!compiled.global)
+      return onPlain(regexp, compiled, true, (plain) => {
+        const match = nativeExec.call(plain, input);
+        return match ? replaced(input, match, text) : input;
+      });
+    regexp.lastIndex = 0;
+    return onPlain(regexp, compiled, false, (plain) => {
+      // One match at a time, each let go once its text is taken: the engine's own replace keeps
+      // every match until the end, and takes its slow way once the prototypes are frozen.
+      plain.lastIndex = 0;
+      const parts: string[] = [];
+      let from = 0;
+      for (;;) {
+        const match = nativeExec.call(plain, input);
+        if (!match) break;
+        parts.push(input.slice(from, match.index), substitution(input, match, text));
+        from = match.index + match[0].length;
+        if (match[0] === '') plain.lastIndex = advance(input, plain.lastIndex, compiled.unicode);
+      }
+      regexp.lastIndex = 0;
+      parts.push(input.slice(from));
+      return parts.join('');
+    });
   }
   return Reflect.apply(nativeReplace, this, [string, replaceValue]) as string;
+}
+
+/** `input` with its one match replaced by `text`'s substitution. */
+function replaced(input: string, match: RegExpExecArray, text: string): string {
+  return (
+    input.slice(0, match.index) +
+    substitution(input, match, text) +
+    input.slice(match.index + match[0].length)
+  );
+}
+
+/** What `$$`, `$&`, `` $` ``, `$'`, `$1`…`$99` and `$<name>` of a replacement text stand for in a match. */
+function substitution(input: string, match: RegExpExecArray, text: string): string {
+  if (!text.includes('$')) return text;
+  const matched = match[0];
+  const position = match.index;
+  const captures = match.length - 1;
+  const groups = match.groups;
+  let out = '';
+  let at = 0;
+  while (at < text.length) {
+    const sign = text.indexOf('$', at);
+    if (sign < 0 || sign + 1 >= text.length) break;
+    out += text.slice(at, sign);
+    const next = text[sign + 1]!;
+    at = sign + 2;
+    if (next === '$') out += '$';
+    else if (next === '&') out += matched;
+    else if (next === '`') out += input.slice(0, position);
+    else if (next === "'") out += input.slice(Math.min(position + matched.length, input.length));
+    else if (next >= '0' && next <= '9') {
+      const second = text[sign + 2];
+      let index = Number(next);
+      if (second !== undefined && second >= '0' && second <= '9' && index * 10 + Number(second) <= captures) {
+        index = index * 10 + Number(second);
+        at += 1;
+      }
+      if (index >= 1 && index <= captures) out += match[index] ?? '';
+      else out += text.slice(sign, at);
+    } else if (next === '<' && groups !== undefined) {
+      const close = text.indexOf('>', at);
+      if (close < 0) out += '$<';
+      else {
+        const capture = (groups as Record<string, unknown>)[text.slice(at, close)];
+        out += capture === undefined ? '' : `${capture as string}`;
+        at = close + 1;
+      }
+    } else out += text.slice(sign, at);
+  }
+  return out + text.slice(at);
 }
 
 function match(this: unknown, string: unknown): RegExpMatchArray | null {
