@@ -9,10 +9,11 @@ export { setLinearCheck };
 // freeze the app; a pattern it does not take (back-references, look-around,
 // the v flag) keeps the browser's engine, and so does one whose every
 // operation the engine runs in linear time (`engineIsLinear`): for an instance
-// with nothing of its own but `lastIndex`, `test`, `replace`, `match`, `search`
-// and `split` then run on a plain regular expression of the same pattern, on
-// the engine's fast paths. `split` is its own too, since the
-// browser's splits one place at a time. Literals and the pattern texts given
+// with none of its own of what a method reads, `test`, `replace`, `match`,
+// `search` and `split` then run on a plain regular expression of the same
+// pattern, and a replace by a text takes its matches one at a time. For the
+// others, `split` is its own too, since the browser's splits one place at a
+// time. Literals and the pattern texts given
 // to `match`, `matchAll` and `search` reach it through the hooks the script
 // texts are compiled with.
 
