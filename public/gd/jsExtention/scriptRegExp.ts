@@ -309,7 +309,7 @@ function test(this: unknown, string: unknown): boolean {
     const regexp = this as RegExp;
     const plain = (compiled.plain ??= new NativeRegExp(compiled.source, compiled.flags));
     plain.lastIndex = toLength(regexp.lastIndex);
-    const found = nativeTest.call(plain, input);
+    const found = nativeExec.call(plain, input) !== null;
     if (compiled.global || compiled.sticky) regexp.lastIndex = plain.lastIndex;
     return found;
   }
