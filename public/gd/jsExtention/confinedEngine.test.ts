@@ -164,6 +164,43 @@ describe('the time budget', () => {
   });
 
   it.each([
+    [
+      'the literal hook as a parameter',
+      '__orvoRegExp',
+      '(function (__orvoRegExp) { return /x/.source; })((r) => r)',
+    ],
+    [
+      'the pattern text hook as a variable',
+      '__orvoTextPattern',
+      'let __orvoTextPattern = (r) => r; "ab".search("b")',
+    ],
+    ['a name of the prefix no hook has yet', '__orvoNext', 'var __orvoNext = 1; __orvoNext'],
+  ])("refuses a text that names %s: every name of the prefix is the engine's", (_name, reserved, source) => {
+    const error = thrown(() => scriptEngine.createScope({}).evaluate(source));
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(error.message).toBe(`${reserved} is a reserved name`);
+  });
+
+  it.each(['ScriptBudget', 'RegExp', 'TextPattern'])(
+    'keeps __orvo%s, which every compartment shares, frozen: nothing one script leaves on it reaches another',
+    (name) => {
+      const writer = scriptEngine.createScope({});
+      const reader = scriptEngine.createScope({});
+      const shared = `globalThis["__orvo" + ${JSON.stringify(name)}]`;
+      expect(writer.evaluate(`typeof ${shared}`)).toBe('function');
+      expect(thrown(() => writer.evaluate(`${shared}.left = "a note"`))).toBeInstanceOf(TypeError);
+      if (writer.evaluate(`typeof ${shared}.prototype`) === 'object')
+        expect(thrown(() => writer.evaluate(`${shared}.prototype.left = "a note"`))).toBeInstanceOf(
+          TypeError,
+        );
+      expect(reader.evaluate(`[typeof ${shared}.left, typeof (${shared}.prototype || {}).left]`)).toEqual([
+        'undefined',
+        'undefined',
+      ]);
+    },
+  );
+
+  it.each([
     ['an assignment by a computed name', 'globalThis["__orvo" + "ScriptBudget"] = function () {};'],
     [
       'Object.defineProperty',
@@ -277,6 +314,33 @@ describe('the time budget of one task', () => {
     expect(listener.apply(undefined, [])).toBe(12);
     // Still one budget for the task's scripts.
     expect(thrown(() => scope.evaluate('for (;;) {}')).name).toBe('ScriptBudgetError');
+  });
+
+  it.each([
+    ['one long wait counts at most 250 ms, and the script runs on', 1, 'done'],
+    ['two long waits still add up past the budget', 2, 'ScriptBudgetError'],
+  ])('between two checks: %s', async (_name, waits, outcome) => {
+    const { setBudgetForTests } = await import('./scriptBudget');
+    // Above the cap, so that only the cap keeps one wait inside the budget.
+    setBudgetForTests(300);
+    try {
+      await nextTask();
+      const busy = () => {
+        const until = performance.now() + 400;
+        while (performance.now() < until);
+      };
+      const scope = scriptEngine.createScope({ busy });
+      const source = `(function () {})(); for (var i = 0; i < ${waits}; i++) { busy(); (function () {})(); } "done"`;
+      let answer: unknown;
+      try {
+        answer = scope.evaluate(source);
+      } catch (error) {
+        answer = (error as Error).name;
+      }
+      expect(answer).toBe(outcome);
+    } finally {
+      setBudgetForTests(100);
+    }
   });
 
   it('keeps its own clock and channel: replacing them later changes nothing', async () => {

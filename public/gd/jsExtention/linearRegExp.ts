@@ -43,6 +43,8 @@ interface Instruction {
   /** Enter and Check: the repeat's own bit. */
   bit?: number;
   test?: AssertFn;
+  /** Char and Assert: the pattern's own text of it. */
+  src?: string;
 }
 
 export interface LinearProgram {
@@ -55,6 +57,7 @@ export interface LinearProgram {
   /** Group names by number. */
   readonly names: (string | undefined)[];
   readonly hasNames: boolean;
+  readonly flags: string;
 }
 
 type Node =
@@ -328,11 +331,11 @@ export function compileLinear(source: string, flags: string): LinearProgram | nu
           pred = predicateOf(node.src, atomFlags, unicode);
           preds.set(node.src, pred);
         }
-        push({ op: Op.Char, pred });
+        push({ op: Op.Char, pred, src: node.src });
         return;
       }
       case 'assert':
-        push({ op: Op.Assert, test: assertionOf(node.src, flags) });
+        push({ op: Op.Assert, test: assertionOf(node.src, flags), src: node.src });
         return;
       case 'seq':
         node.items.forEach(emit);
@@ -421,6 +424,7 @@ export function compileLinear(source: string, flags: string): LinearProgram | nu
     unicode,
     names: parsed.names,
     hasNames: parsed.names.some((name) => name !== undefined),
+    flags,
   };
 }
 
@@ -446,13 +450,15 @@ interface Thread {
 
 /**
  * The first match at or after `start` (only at `start` when sticky): the slots of the match and its
- * groups, -1 for a group that took no part; null for none.
+ * groups, -1 for a group that took no part; null for none. `wholeSteps`: no start between the
+ * halves of a pair, as a split tries none.
  */
 export function runLinear(
   program: LinearProgram,
   input: string,
   start: number,
   sticky: boolean,
+  wholeSteps = false,
 ): number[] | null {
   const { code, masks, unicode } = program;
   const length = input.length;
@@ -551,9 +557,222 @@ export function runLinear(
         add(next, { pc: thread.pc + 1, caps: thread.caps, bits: ALL_BITS }, pos + width);
     }
     if (pos >= length) break;
+    // The browser's search also starts between the halves of a pair, where nothing but an
+    // assertion can match: its match ranks below the earlier starts' threads and above later starts.
+    if (width === 2 && matched === null && !sticky && !wholeSteps) {
+      const between: Thread[] = [];
+      nextGeneration();
+      add(between, { pc: 0, caps: fresh(), bits: 0 }, pos + 1);
+      const found = between.find((thread) => code[thread.pc]!.op === Op.Match);
+      if (found) matched = found.caps;
+      nextGeneration();
+    }
     pos += width;
     if (matched === null && !sticky) add(next, { pc: 0, caps: fresh(), bits: 0 }, pos);
     list = next;
   }
   return matched;
+}
+
+// When the browser's own engine is as safe as the matcher. A backtracking engine takes more than
+// linear time only when it can go back over text it has read: an attempt that fails after reading
+// far, tried again from every start. A program passes when every attempt is short or never gives
+// up what it has read, on one of three grounds:
+// - bounded: no repeat without an upper count, and few paths through the whole program, so that
+//   an attempt reads a few characters and tries few ways;
+// - never failing once it has read: at every step after a character the match can end at once
+//   (no assertion on the way), and at every choice the next character picks one side, so nothing
+//   read is ever tried again;
+// - anchored: every path starts with `^` (not multiline), so only the attempt at the start reads
+//   anything, and at every choice the next character or the end picks one side, so that attempt
+//   goes back over each step once at most.
+// A choice's sides are told apart by the characters each can read first, through the assertions
+// and the empty steps; those of an empty repeat or a unicode pattern are never told apart.
+
+/** At most this many empty paths from any step, and paths through a bounded program. */
+const FEW_PATHS = 16;
+const BOUNDED_PATHS = 64;
+/** Longer programs are left to the matcher: the sets of their characters would take long to find. */
+const MAX_ANALYSED = 256;
+
+interface FirstSet {
+  /** The ASCII characters, a bit each. */
+  low: [number, number, number, number];
+  /** Some character past ASCII. */
+  high: boolean;
+  /** The match may end here. */
+  end: boolean;
+}
+
+let pastAscii: string | null = null;
+
+/** Every character past ASCII, once, for asking whether a class takes any of them. */
+function charactersPastAscii(): string {
+  if (pastAscii === null) {
+    const codes: number[] = [];
+    for (let code = 0x80; code <= 0xffff; code += 1) codes.push(code);
+    const parts: string[] = [];
+    for (let at = 0; at < codes.length; at += 4096)
+      parts.push(String.fromCharCode(...codes.slice(at, at + 4096)));
+    pastAscii = parts.join('');
+  }
+  return pastAscii;
+}
+
+/** Whether the browser's engine runs `program` in time linear in its input, over any whole operation. */
+export function engineIsLinear(program: LinearProgram): boolean {
+  const { code, flags } = program;
+  if (code.length > MAX_ANALYSED) return false;
+  if (code.some(({ op }) => op === Op.Enter || op === Op.Check)) return false;
+  // Empty paths: counted with a cap; a cycle of them is not taken.
+  const emptyPaths = new Map<number, number>();
+  const onPath = new Set<number>();
+  let cyclic = false;
+  const countEmpty = (pc: number): number => {
+    const known = emptyPaths.get(pc);
+    if (known !== undefined) return known;
+    if (onPath.has(pc)) {
+      cyclic = true;
+      return FEW_PATHS + 1;
+    }
+    onPath.add(pc);
+    const instruction = code[pc]!;
+    let count: number;
+    switch (instruction.op) {
+      case Op.Char:
+      case Op.Match:
+        count = 1;
+        break;
+      case Op.Split:
+        count = countEmpty(instruction.x!) + countEmpty(instruction.y!);
+        break;
+      case Op.Jump:
+        count = countEmpty(instruction.x!);
+        break;
+      default:
+        count = countEmpty(pc + 1);
+    }
+    onPath.delete(pc);
+    count = Math.min(count, FEW_PATHS + 1);
+    emptyPaths.set(pc, count);
+    return count;
+  };
+  const afterChars = code.flatMap((instruction, pc) => (instruction.op === Op.Char ? [pc + 1] : []));
+  for (const pc of [0, ...afterChars]) if (countEmpty(pc) > FEW_PATHS || cyclic) return false;
+
+  // Bounded: every jump goes forward; the paths through the whole program are few.
+  if (code.every((instruction, pc) => instruction.op !== Op.Jump || instruction.x! > pc)) {
+    const through = new Array<number>(code.length + 1).fill(0);
+    for (let pc = code.length - 1; pc >= 0; pc -= 1) {
+      const instruction = code[pc]!;
+      const paths =
+        instruction.op === Op.Match
+          ? 1
+          : instruction.op === Op.Split
+            ? through[instruction.x!]! + through[instruction.y!]!
+            : instruction.op === Op.Jump
+              ? through[instruction.x!]!
+              : through[pc + 1]!;
+      through[pc] = Math.min(paths, BOUNDED_PATHS + 1);
+    }
+    if (through[0]! <= BOUNDED_PATHS) return true;
+  }
+
+  if (program.unicode) return false;
+  const atomFlags = [...flags].filter((flag) => 'is'.includes(flag)).join('');
+  const charSets = new Map<string, FirstSet>();
+  const charSet = (pc: number): FirstSet => {
+    const { pred, src } = code[pc]!;
+    let set = charSets.get(src!);
+    if (set) return set;
+    const low: FirstSet['low'] = [0, 0, 0, 0];
+    for (let unit = 0; unit < 128; unit += 1) if (pred!(unit)) low[unit >> 5]! |= 1 << (unit & 31);
+    const high = new NativeRegExp(`(?:${src!})`, atomFlags).test(charactersPastAscii());
+    set = { low, high, end: false };
+    charSets.set(src!, set);
+    return set;
+  };
+  /** What may come first from `pc`, through assertions and empty steps. */
+  const firstOf = (pc: number, into: FirstSet, seen: Set<number>): void => {
+    if (seen.has(pc)) return;
+    seen.add(pc);
+    const instruction = code[pc]!;
+    switch (instruction.op) {
+      case Op.Char: {
+        const set = charSet(pc);
+        for (let word = 0; word < 4; word += 1) into.low[word]! |= set.low[word]!;
+        into.high ||= set.high;
+        return;
+      }
+      case Op.Match:
+        into.end = true;
+        return;
+      case Op.Split:
+        firstOf(instruction.x!, into, seen);
+        firstOf(instruction.y!, into, seen);
+        return;
+      case Op.Jump:
+        firstOf(instruction.x!, into, seen);
+        return;
+      default:
+        firstOf(pc + 1, into, seen);
+    }
+  };
+  const first = (pc: number): FirstSet => {
+    const set: FirstSet = { low: [0, 0, 0, 0], high: false, end: false };
+    firstOf(pc, set, new Set());
+    return set;
+  };
+  const deterministic = code.every((instruction) => {
+    if (instruction.op !== Op.Split) return true;
+    const a = first(instruction.x!);
+    const b = first(instruction.y!);
+    return (
+      a.low.every((word, index) => (word & b.low[index]!) === 0) && !(a.high && b.high) && !(a.end && b.end)
+    );
+  });
+  if (!deterministic) return false;
+
+  // Never failing once it has read: from after every character, an end with no assertion on the way.
+  const endsFreely = (pc: number, seen: Set<number>): boolean => {
+    if (seen.has(pc)) return false;
+    seen.add(pc);
+    const instruction = code[pc]!;
+    switch (instruction.op) {
+      case Op.Match:
+        return true;
+      case Op.Char:
+      case Op.Assert:
+        return false;
+      case Op.Split:
+        return endsFreely(instruction.x!, seen) || endsFreely(instruction.y!, seen);
+      case Op.Jump:
+        return endsFreely(instruction.x!, seen);
+      default:
+        return endsFreely(pc + 1, seen);
+    }
+  };
+  if (afterChars.every((pc) => endsFreely(pc, new Set()))) return true;
+
+  // Anchored: every empty path from the start meets `^` before any character or the end.
+  if (flags.includes('m')) return false;
+  const anchored = (pc: number, seen: Set<number>): boolean => {
+    if (seen.has(pc)) return true;
+    seen.add(pc);
+    const instruction = code[pc]!;
+    switch (instruction.op) {
+      case Op.Char:
+      case Op.Match:
+        return false;
+      case Op.Assert:
+        return instruction.src === '^' || anchored(pc + 1, seen);
+      case Op.Split:
+        return anchored(instruction.x!, seen) && anchored(instruction.y!, seen);
+      case Op.Jump:
+        return anchored(instruction.x!, seen);
+      default:
+        return anchored(pc + 1, seen);
+    }
+  };
+  return anchored(0, new Set());
 }

@@ -28,7 +28,10 @@ const RESERVED_PREFIX = '__orvo';
 /** The longest a run may take, ms. */
 export const SCRIPT_BUDGET_MS = 2000;
 
-const clock: () => number = performance.now.bind(performance);
+// The wall clock, in whole ms: a check runs at every turn of a script's loop, and Chromium's
+// performance.now costs five times as much. A run's time is the sum of its steps, so whole ms add
+// up to the time spent; a clock set back adds nothing.
+const clock: () => number = Date.now;
 const channel = new MessageChannel();
 const postEnd: (message: unknown) => void = channel.port2.postMessage.bind(channel.port2);
 
@@ -59,7 +62,7 @@ export function checkBudget(): void {
     postEnd(run);
     return;
   }
-  if (last !== null) spent += Math.min(now - last, MAX_STEP_MS);
+  if (last !== null) spent += Math.min(Math.max(now - last, 0), MAX_STEP_MS);
   last = now;
   if (spent > budgetMs) {
     countOverrun();

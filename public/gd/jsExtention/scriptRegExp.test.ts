@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { compatibleUtils } from '../../base';
 import { prepareConfinedEngine } from './confinedEngine';
 import { compileLinear } from './linearRegExp';
+import { checkBudget } from './scriptBudget';
+import { setLinearCheck } from './scriptRegExp';
 
 // The regular expressions of scripts against the browser's own: each form of the table, run in a
 // script's compartment, gives what V8 gives (the expected texts were taken from V8 and are checked
@@ -194,9 +196,36 @@ const CASES: [name: string, source: string, expected: string][] = [
     '[["a","1","b","2","c","3",""],["a","1","b"],["a","b","c"],["a","b","c"],[""],[],["a","b"],["","a","b"],["t","e","s","t"]]',
   ],
   [
+    'split where a match can start at the very end',
+    '["1,2,3".split(/,|$/), "hi there".split(/\\b/), "a\\nb\\r\\nc".split(/\\r?\\n|$/), "ab".split(/$/), "a,b,".split(/,|$/), "ab".split(/(x)?$/), "ab".split(/b|$/)]',
+    '[["1","2","3"],["hi"," ","there"],["a","b","c"],["ab"],["a","b",""],["ab"],["a",""]]',
+  ],
+  [
     'split of a unicode pattern',
     '["\\ud83d\\ude00\\ud83d\\ude01".split(/(?:)/u), "\\ud83d\\ude00\\ud83d\\ude01".split(/(?:)/).length]',
     '[["😀","😁"],4]',
+  ],
+  [
+    // Patterns the engine runs itself: its methods carry lastIndex as on the instance.
+    'lastIndex through test, replace, search, split and match of patterns the engine runs',
+    '[(() => { const r = /\\d+/g; r.lastIndex = 2; return [r.test("12 345"), r.lastIndex]; })(), (() => { const r = /\\d+/y; r.lastIndex = 3; return [r.test("12 345"), r.lastIndex, r.test("12 345"), r.lastIndex]; })(), (() => { const r = /\\d+/g; r.lastIndex = 5; "a1b2".replace(r, "-"); return r.lastIndex; })(), (() => { const r = /\\d/g; r.lastIndex = 1; return ["a1b2".search(r), r.lastIndex]; })(), (() => { const r = /,/g; r.lastIndex = 1; return ["a,b".split(r), r.lastIndex]; })(), (() => { const r = /\\d+/g; r.lastIndex = 4; return ["1 22 333".match(r), r.lastIndex]; })()]',
+    '[[true,6],[true,6,false,0],0,[1,1],[["a","b"],1],[["1","22","333"],0]]',
+  ],
+  [
+    'replacement texts of patterns the engine runs',
+    '["a1b22c".replace(/(\\d)(\\d)?/g, "[$1|$2|$&|$`|$\'|$$|$0|$00|$3|$10|$01]"), "ab".replace(/(?<x>a)/, "<$<x>|$<y>|$<x|$>"), "ab".replace(/a/, "<$<x>>"), "ab".replace(/(a)/, "$11|$"), "x".replace(/y*/g, "-"), "\\ud83d\\ude00".replace(/(?:)/gu, "."), (() => { const r = /a/y; r.lastIndex = 1; return ["aa".replace(r, "b"), r.lastIndex, "ba".replace(r, "c"), r.lastIndex]; })(), (() => { const r = /a/gy; return ["aab".replace(r, "-"), "baa".replace(r, "-"), r.lastIndex]; })()]',
+    '["a[1||1|a|b22c|$|$0|$00|$3|10|1]b[2|2|22|a1b|c|$|$0|$00|$3|20|2]c","<a||b","<$<x>>b","a1|$b","-x-",".😀.",["ab",2,"ba",0],["--b","baa",0]]',
+  ],
+  [
+    "an instance's own exec and flags, a replacer that runs the same pattern again or sets lastIndex",
+    '[(() => { const r = /a/; Object.defineProperty(r, "exec", { value: () => null }); return [r.test("a"), "a".replace(r, "x"), "a".search(r)]; })(), (() => { const r = /a/; Object.defineProperty(r, "flags", { value: "g" }); return "aa".replace(r, "x"); })(), "1 2".replace(/\\d/g, (d) => "a3b".replace(/\\d/g, "<" + d + ">")), (() => { const r = /\\d/g; return ["a1b2".replace(r, (d) => { r.lastIndex = 7; return d + d; }), r.lastIndex]; })()]',
+    '[[false,"a",-1],"xa","a<1>b a<2>b",["a11b22",7]]',
+  ],
+  [
+    // Chromium's split tries no place between the halves (the differential run holds it); Node's older one does.
+    'an assertion between the halves of a pair, which the search tries',
+    '[[..."k\\ud83d\\ude00".matchAll(/\\B/gu)].map((m) => m.index), "k\\ud83d\\ude00".search(/\\B/u), [..."\\ud83d\\ude00".matchAll(/\\B/gu)].map((m) => m.index), "k\\ud83d\\ude00x".search(/\\B./su)]',
+    '[[2,3],2,[0,2],-1]',
   ],
   [
     'match, matchAll and search',
@@ -289,4 +318,24 @@ describe("a script's regular expressions", () => {
   ])('end at once where the browser backtracks for ever: %s', (_name, source, expected) => {
     expect(evaluate(source)).toBe(expected);
   });
+
+  it.each([
+    ['search', '"x".repeat(30000).search("[xy]*z")', -1],
+    ['match', '"x".repeat(30000).match("[xy]*z")', null],
+    ['matchAll', '[..."x".repeat(30000).matchAll("[xy]*z")].length', 0],
+  ])(
+    'run a pattern text given to %s on the linear matcher, whose long search reaches the check',
+    (_name, source, expected) => {
+      let checks = 0;
+      setLinearCheck(() => {
+        checks += 1;
+      });
+      try {
+        expect(evaluate(source)).toBe(expected);
+      } finally {
+        setLinearCheck(checkBudget);
+      }
+      expect(checks).toBeGreaterThan(0);
+    },
+  );
 });

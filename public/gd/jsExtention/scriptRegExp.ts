@@ -1,4 +1,4 @@
-import { compileLinear, runLinear, setLinearCheck, type LinearProgram } from './linearRegExp';
+import { compileLinear, engineIsLinear, runLinear, setLinearCheck, type LinearProgram } from './linearRegExp';
 
 export { setLinearCheck };
 
@@ -7,14 +7,25 @@ export { setLinearCheck };
 // other member and string method reaches, runs on the linear matcher whenever
 // it takes the pattern, so a pattern that would backtrack for ever cannot
 // freeze the app; a pattern it does not take (back-references, look-around,
-// the v flag) keeps the browser's engine. `split` is its own too, since the
-// browser's splits one place at a time. Literals and the pattern texts given
+// the v flag) keeps the browser's engine, and so does one whose every
+// operation the engine runs in linear time (`engineIsLinear`): for an instance
+// with none of its own of what a method reads, `test`, `replace`, `match`,
+// `search` and `split` then run on a plain regular expression of the same
+// pattern, and a replace by a text takes its matches one at a time. For the
+// others, `split` is its own too, since the browser's splits one place at a
+// time. Literals and the pattern texts given
 // to `match`, `matchAll` and `search` reach it through the hooks the script
 // texts are compiled with.
 
 const NativeRegExp = RegExp;
 const nativeProto = RegExp.prototype;
 const nativeExec = nativeProto.exec;
+const nativeTest = nativeProto.test;
+const nativeReplace = nativeProto[Symbol.replace];
+const nativeMatch = nativeProto[Symbol.match];
+const nativeSearch = nativeProto[Symbol.search];
+const nativeSplit = nativeProto[Symbol.split];
+const { getPrototypeOf, setPrototypeOf } = Object;
 const sourceOf = Object.getOwnPropertyDescriptor(nativeProto, 'source')!.get!;
 const ordinaryHasInstance = Function.prototype[Symbol.hasInstance];
 const FLAG_NAMES: [string, string][] = [
@@ -38,21 +49,109 @@ const stringMethods = {
 };
 
 interface Compiled {
+  /** The matcher's program; null where the engine runs the pattern. */
   program: LinearProgram | null;
+  source: string;
+  flags: string;
   global: boolean;
   sticky: boolean;
   unicode: boolean;
   hasIndices: boolean;
+  /** A plain regular expression of the pattern, for the engine's own methods, and whether one is running on it. */
+  plain: RegExp | null;
+  busy: boolean;
 }
 
 const MAX_CACHED = 512;
-const byPattern = new Map<string, Compiled>();
+/** By flags (a bit each, in the order of flagGetters), then source. */
+const byPattern = new Map<number, Map<string, Compiled>>();
+let cachedCount = 0;
 const byInstance = new WeakMap<object, Compiled>();
+
+class Returning {
+  constructor(target: object) {
+    return target;
+  }
+}
+
+/** The compiled pattern kept on an instance itself, in a field no script can see. */
+class Stamp extends Returning {
+  #compiled: Compiled;
+  constructor(target: object, compiled: Compiled) {
+    super(target);
+    this.#compiled = compiled;
+  }
+  static of(value: object): Compiled | undefined {
+    return #compiled in value ? (value as Stamp).#compiled : undefined;
+  }
+}
+
+function keep(regexp: object, compiled: Compiled): void {
+  try {
+    new Stamp(regexp, compiled);
+  } catch {
+    byInstance.set(regexp, compiled);
+  }
+}
+
+let engineWhereLinear = true;
+
+/** Tests only: off, every pattern the matcher takes runs on it, even one the engine runs in linear time. */
+export function setEngineWhereLinearForTests(on: boolean): void {
+  engineWhereLinear = on;
+  byPattern.clear();
+  cachedCount = 0;
+}
+
+/**
+ * The flags of a regular expression as bits, read one getter at a time: the engine's `flags`
+ * getter takes its slow way once the prototypes are frozen.
+ */
+function flagBitsOf(regexp: object): number {
+  let bits = 0;
+  for (let index = 0; index < flagGetters.length; index += 1)
+    if (flagGetters[index]![1].call(regexp)) bits |= 1 << index;
+  return bits;
+}
+
+function flagsOfBits(bits: number): string {
+  return flagGetters.map(([letter], index) => (bits & (1 << index) ? letter : '')).join('');
+}
+
+function compiledFor(source: string, bits: number): Compiled {
+  let bySource = byPattern.get(bits);
+  let compiled = bySource?.get(source);
+  if (compiled) return compiled;
+  const flags = flagsOfBits(bits);
+  const linear = compileLinear(source, flags);
+  compiled = {
+    program: linear && !(engineWhereLinear && engineIsLinear(linear)) ? linear : null,
+    source,
+    flags,
+    global: flags.includes('g'),
+    sticky: flags.includes('y'),
+    unicode: flags.includes('u') || flags.includes('v'),
+    hasIndices: flags.includes('d'),
+    plain: null,
+    busy: false,
+  };
+  if (cachedCount >= MAX_CACHED) {
+    byPattern.clear();
+    cachedCount = 0;
+  }
+  if (!bySource) {
+    bySource = new Map();
+    byPattern.set(bits, bySource);
+  }
+  bySource.set(source, compiled);
+  cachedCount += 1;
+  return compiled;
+}
 
 /** A regular expression of the browser's own (any of its prototypes), else false. */
 function isRealRegExp(value: unknown): value is RegExp {
   if (typeof value !== 'object' || value === null || value === nativeProto) return false;
-  if (byInstance.has(value)) return true;
+  if (Stamp.of(value) || byInstance.has(value)) return true;
   try {
     sourceOf.call(value);
     return true;
@@ -62,24 +161,10 @@ function isRealRegExp(value: unknown): value is RegExp {
 }
 
 function compiledOf(regexp: RegExp): Compiled {
-  let compiled = byInstance.get(regexp);
+  let compiled = Stamp.of(regexp) ?? byInstance.get(regexp);
   if (compiled) return compiled;
-  const flags = flagGetters.map(([letter, get]) => (get.call(regexp) ? letter : '')).join('');
-  const source = sourceOf.call(regexp) as string;
-  const key = `${flags}/${source}`;
-  compiled = byPattern.get(key);
-  if (!compiled) {
-    compiled = {
-      program: compileLinear(source, flags),
-      global: flags.includes('g'),
-      sticky: flags.includes('y'),
-      unicode: flags.includes('u') || flags.includes('v'),
-      hasIndices: flags.includes('d'),
-    };
-    if (byPattern.size >= MAX_CACHED) byPattern.clear();
-    byPattern.set(key, compiled);
-  }
-  byInstance.set(regexp, compiled);
+  compiled = compiledFor(sourceOf.call(regexp) as string, flagBitsOf(regexp));
+  keep(regexp, compiled);
   return compiled;
 }
 
@@ -134,12 +219,13 @@ function resultOf(
   return array;
 }
 
-function exec(this: unknown, string: unknown): RegExpExecArray | null {
-  if (!isRealRegExp(this)) return nativeExec.call(this as RegExp, string as string);
-  const regexp = this as RegExp & { lastIndex: unknown };
-  const { program, global, sticky, unicode, hasIndices } = compiledOf(regexp);
-  if (!program) return nativeExec.call(regexp, string as string);
-  const input = `${string as string}`;
+/** The slots of the match exec finds, its lastIndex set as exec sets it; null for none. */
+function execSlots(
+  regexp: RegExp & { lastIndex: unknown },
+  compiled: Compiled,
+  input: string,
+): number[] | null {
+  const { program, global, sticky, unicode } = compiled;
   let lastIndex = toLength(regexp.lastIndex);
   if (!global && !sticky) lastIndex = 0;
   if (lastIndex > input.length) {
@@ -154,13 +240,193 @@ function exec(this: unknown, string: unknown): RegExpExecArray | null {
     isLead(input.charCodeAt(lastIndex - 1))
   )
     lastIndex -= 1;
-  const caps = runLinear(program, input, lastIndex, sticky);
+  const caps = runLinear(program!, input, lastIndex, sticky);
   if (!caps) {
     if (global || sticky) regexp.lastIndex = 0;
     return null;
   }
   if (global || sticky) regexp.lastIndex = caps[1]!;
-  return resultOf(program, caps, input, hasIndices);
+  return caps;
+}
+
+function exec(this: unknown, string: unknown): RegExpExecArray | null {
+  if (!isRealRegExp(this)) return nativeExec.call(this as RegExp, string as string);
+  const regexp = this as RegExp & { lastIndex: unknown };
+  const compiled = compiledOf(regexp);
+  if (!compiled.program) return nativeExec.call(regexp, string as string);
+  const input = `${string as string}`;
+  const caps = execSlots(regexp, compiled, input);
+  return caps && resultOf(compiled.program, caps, input, compiled.hasIndices);
+}
+
+/** What each method of the engine reads of a regular expression, beside its own slots and lastIndex. */
+const READ_BY_EXEC = ['exec'];
+const READ_WITH_FLAGS = ['exec', 'flags', ...FLAG_NAMES.map(([, name]) => name)];
+const READ_BY_SPLIT = [...READ_WITH_FLAGS, 'constructor'];
+const { hasOwn } = Object;
+
+/**
+ * The compiled pattern of a regular expression that the engine runs, of this prototype and with
+ * none of `reads` of its own: the engine's own method then does on a plain regular expression of
+ * its pattern what it would do on it (the prototypes are frozen).
+ */
+function engineOnly(value: unknown, reads: readonly string[]): Compiled | undefined {
+  if (typeof value !== 'object' || value === null || getPrototypeOf(value) !== prototype) return undefined;
+  const compiled = Stamp.of(value) ?? byInstance.get(value);
+  if (!compiled || compiled.program) return undefined;
+  for (const name of reads) if (hasOwn(value, name)) return undefined;
+  return compiled;
+}
+
+/** `run` on the plain regular expression of `compiled`, whose lastIndex goes in and comes back as `regexp`'s. */
+function onPlain<T>(
+  regexp: { lastIndex: unknown },
+  compiled: Compiled,
+  carries: boolean,
+  run: (plain: RegExp) => T,
+): T {
+  // A replacer function may run the same pattern again while the first one is busy.
+  const plain =
+    compiled.busy || !compiled.plain ? new NativeRegExp(compiled.source, compiled.flags) : compiled.plain;
+  if (!compiled.plain) compiled.plain = plain;
+  const own = plain === compiled.plain;
+  if (own) compiled.busy = true;
+  try {
+    if (carries) plain.lastIndex = regexp.lastIndex as number;
+    const result = run(plain);
+    if (carries && (compiled.global || compiled.sticky)) regexp.lastIndex = plain.lastIndex;
+    return result;
+  } finally {
+    if (own) compiled.busy = false;
+  }
+}
+
+function test(this: unknown, string: unknown): boolean {
+  const compiled = engineOnly(this, READ_BY_EXEC);
+  if (compiled) {
+    // Both taken to primitives first, as the engine's test does: it then runs nothing of a script's.
+    const input = `${string as string}`;
+    const regexp = this as RegExp;
+    const plain = (compiled.plain ??= new NativeRegExp(compiled.source, compiled.flags));
+    plain.lastIndex = toLength(regexp.lastIndex);
+    const found = nativeExec.call(plain, input) !== null;
+    if (compiled.global || compiled.sticky) regexp.lastIndex = plain.lastIndex;
+    return found;
+  }
+  // The matcher's own, with no match to build.
+  if (isRealRegExp(this) && (this as { exec?: unknown }).exec === exec) {
+    const own = compiledOf(this);
+    if (own.program) return execSlots(this, own, `${string as string}`) !== null;
+  }
+  return Reflect.apply(nativeTest, this, [string]) as boolean;
+}
+
+function replace(this: unknown, string: unknown, replaceValue: unknown): string {
+  // A replacer function runs after the last match and may set lastIndex itself: the instance's own way.
+  const compiled = typeof replaceValue === 'function' ? undefined : engineOnly(this, READ_WITH_FLAGS);
+  if (compiled) {
+    // Both texts taken first, in the engine's order, so that nothing of a script's runs in between.
+    const input = `${string as string}`;
+    const text = `${replaceValue as string}`;
+    const regexp = this as RegExp & { lastIndex: unknown };
+    if (!compiled.global)
+      return onPlain(regexp, compiled, true, (plain) => {
+        const match = nativeExec.call(plain, input);
+        return match ? replaced(input, match, text) : input;
+      });
+    regexp.lastIndex = 0;
+    return onPlain(regexp, compiled, false, (plain) => {
+      // One match at a time, each let go once its text is taken: the engine's own replace keeps
+      // every match until the end, and takes its slow way once the prototypes are frozen.
+      plain.lastIndex = 0;
+      const parts: string[] = [];
+      let from = 0;
+      for (;;) {
+        const match = nativeExec.call(plain, input);
+        if (!match) break;
+        parts.push(input.slice(from, match.index), substitution(input, match, text));
+        from = match.index + match[0].length;
+        if (match[0] === '') plain.lastIndex = advance(input, plain.lastIndex, compiled.unicode);
+      }
+      regexp.lastIndex = 0;
+      parts.push(input.slice(from));
+      return parts.join('');
+    });
+  }
+  return Reflect.apply(nativeReplace, this, [string, replaceValue]) as string;
+}
+
+/** `input` with its one match replaced by `text`'s substitution. */
+function replaced(input: string, match: RegExpExecArray, text: string): string {
+  return (
+    input.slice(0, match.index) +
+    substitution(input, match, text) +
+    input.slice(match.index + match[0].length)
+  );
+}
+
+/** What `$$`, `$&`, `` $` ``, `$'`, `$1`…`$99` and `$<name>` of a replacement text stand for in a match. */
+function substitution(input: string, match: RegExpExecArray, text: string): string {
+  if (!text.includes('$')) return text;
+  const matched = match[0];
+  const position = match.index;
+  const captures = match.length - 1;
+  const groups = match.groups;
+  let out = '';
+  let at = 0;
+  while (at < text.length) {
+    const sign = text.indexOf('$', at);
+    if (sign < 0 || sign + 1 >= text.length) break;
+    out += text.slice(at, sign);
+    const next = text[sign + 1]!;
+    at = sign + 2;
+    if (next === '$') out += '$';
+    else if (next === '&') out += matched;
+    else if (next === '`') out += input.slice(0, position);
+    else if (next === "'") out += input.slice(Math.min(position + matched.length, input.length));
+    else if (next >= '0' && next <= '9') {
+      const second = text[sign + 2];
+      let index = Number(next);
+      if (second !== undefined && second >= '0' && second <= '9' && index * 10 + Number(second) <= captures) {
+        index = index * 10 + Number(second);
+        at += 1;
+      }
+      if (index >= 1 && index <= captures) out += match[index] ?? '';
+      else out += text.slice(sign, at);
+    } else if (next === '<' && groups !== undefined) {
+      const close = text.indexOf('>', at);
+      if (close < 0) out += '$<';
+      else {
+        const capture = (groups as Record<string, unknown>)[text.slice(at, close)];
+        out += capture === undefined ? '' : `${capture as string}`;
+        at = close + 1;
+      }
+    } else out += text.slice(sign, at);
+  }
+  return out + text.slice(at);
+}
+
+function match(this: unknown, string: unknown): RegExpMatchArray | null {
+  const compiled = engineOnly(this, READ_WITH_FLAGS);
+  if (compiled) {
+    const input = `${string as string}`;
+    return onPlain(this as RegExp, compiled, true, (plain) =>
+      Reflect.apply(nativeMatch, plain, [input]),
+    ) as RegExpMatchArray | null;
+  }
+  return Reflect.apply(nativeMatch, this, [string]) as RegExpMatchArray | null;
+}
+
+function search(this: unknown, string: unknown): number {
+  const compiled = engineOnly(this, READ_BY_EXEC);
+  // Search gives lastIndex back as it found it.
+  if (compiled) {
+    const input = `${string as string}`;
+    return onPlain(this as RegExp, compiled, false, (plain) =>
+      Reflect.apply(nativeSearch, plain, [input]),
+    ) as number;
+  }
+  return Reflect.apply(nativeSearch, this, [string]) as number;
 }
 
 /** RegExpExec: the `exec` a regular expression has, else the built-in one. */
@@ -189,6 +455,12 @@ function speciesConstructor(regexp: object): new (...args: unknown[]) => object 
 
 /** The browser's split, found one match at a time from where the last ended rather than tried at every place. */
 function split(this: unknown, string: unknown, limit: unknown): string[] {
+  const compiled = engineOnly(this, READ_BY_SPLIT);
+  // A split leaves the regular expression's lastIndex alone.
+  if (compiled)
+    return onPlain(this as RegExp, compiled, false, (plain) =>
+      Reflect.apply(nativeSplit, plain, [string, limit]),
+    ) as string[];
   if (typeof this !== 'object' || this === null)
     throw new TypeError('RegExp.prototype.@@split called on a non-object');
   const input = `${string as string}`;
@@ -210,8 +482,9 @@ function split(this: unknown, string: unknown, limit: unknown): string[] {
     let end: number;
     let captures: (string | undefined)[];
     if (program) {
-      const caps = runLinear(program, input, q, false);
-      if (!caps) break;
+      const caps = runLinear(program, input, q, false, true);
+      // A match that starts at the very end splits nothing off, as the browser tries no place there.
+      if (!caps || caps[0]! >= size) break;
       start = caps[0]!;
       end = Math.min(caps[1]!, size);
       if (end === p) {
@@ -268,10 +541,15 @@ function ScriptRegExp(this: unknown, pattern?: unknown, flags?: unknown): RegExp
 }
 
 const prototype = Object.create(nativeProto) as object;
+const method = (value: unknown) => ({ value, writable: true, configurable: true });
 Object.defineProperties(prototype, {
-  constructor: { value: ScriptRegExp, writable: true, configurable: true },
-  exec: { value: exec, writable: true, configurable: true },
-  [Symbol.split]: { value: split, writable: true, configurable: true },
+  constructor: method(ScriptRegExp),
+  exec: method(exec),
+  test: method(test),
+  [Symbol.replace]: method(replace),
+  [Symbol.match]: method(match),
+  [Symbol.search]: method(search),
+  [Symbol.split]: method(split),
 });
 // The prototype answers for itself as the browser's does: an empty pattern and no flags.
 const OWN_ANSWERS: [string, string | undefined][] = [
@@ -292,8 +570,15 @@ for (const [name, value] of OWN_ANSWERS) {
     configurable: true,
   });
 }
-Object.defineProperty(exec, 'name', { value: 'exec' });
-Object.defineProperty(split, 'name', { value: '[Symbol.split]' });
+for (const [fn, name] of [
+  [exec, 'exec'],
+  [test, 'test'],
+  [replace, '[Symbol.replace]'],
+  [match, '[Symbol.match]'],
+  [search, '[Symbol.search]'],
+  [split, '[Symbol.split]'],
+] as const)
+  Object.defineProperty(fn, 'name', { value: name });
 Object.defineProperty(ScriptRegExp, 'name', { value: 'RegExp' });
 Object.defineProperty(ScriptRegExp, 'prototype', { value: prototype, writable: false });
 Object.defineProperty(ScriptRegExp, Symbol.hasInstance, {
@@ -310,6 +595,14 @@ export const scriptRegExp = ScriptRegExp as unknown as RegExpConstructor;
 
 /** A regular expression literal of a script, as one of the scripts' own. */
 export function fromLiteral(literal: RegExp): RegExp {
+  // A literal evaluated anew is a fresh regular expression of the browser's: it becomes one of the
+  // scripts' in place, its pattern compiled once for every evaluation.
+  if (getPrototypeOf(literal) === nativeProto) {
+    const compiled = compiledFor(sourceOf.call(literal) as string, flagBitsOf(literal));
+    setPrototypeOf(literal, prototype);
+    keep(literal, compiled);
+    return literal;
+  }
   return Reflect.construct(NativeRegExp, [literal], ScriptRegExp) as RegExp;
 }
 
