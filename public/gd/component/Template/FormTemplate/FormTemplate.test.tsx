@@ -55,6 +55,18 @@ describe('FormTemplate', () => {
     expect(zooms).toEqual([true, false]);
   });
 
+  it('keeps the bar paused when the screen shows again with a widget zoomed in', () => {
+    const screen = mount();
+    const { bar, calls } = fakeBar();
+    screen.getSharedDataPool().setFastPosition(bar);
+    screen.getSharedDataPool().queryLayoutSendToFormMessage({ type: 'zoom', isZoomIn: true });
+    screen.onBackViewShow();
+    expect(calls).toEqual(['pause']);
+    screen.getSharedDataPool().queryLayoutSendToFormMessage({ type: 'zoom', isZoomIn: false });
+    screen.onBackViewShow();
+    expect(calls).toEqual(['pause', 'resume', 'resume']);
+  });
+
   it('never touches the bar without the bookmark bar allowed', () => {
     const screen = mount({ supportFastPosition: false });
     const { bar, calls } = fakeBar();

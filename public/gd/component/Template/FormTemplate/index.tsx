@@ -156,7 +156,8 @@ export class FormTemplate extends ContentTemplate<FormTemplateProps> {
 
   override onBackViewShow(): void {
     super.onBackViewShow();
-    if (this.supportFastPosition()) this.showFastPosition();
+    // A widget still zoomed in keeps the bar paused until it zooms out.
+    if (this.supportFastPosition() && !this.isZoomIn) this.showFastPosition();
   }
 
   private readonly onContentSizeChange = (size: { width: number; height: number }): void => {
