@@ -20,13 +20,8 @@
 // Every entry is listed through the test server's switches (the demo directories
 // keep no rigs), which also set no time limit on template requests. A smoke run
 // opens only the 10,000-cell report, once after its warm-up.
-import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { CDPSession, Page } from 'playwright-core';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { launchBrowser } from '../e2e/support/browser';
@@ -35,7 +30,17 @@ import { serverSettings } from '../native/host/serverSettings';
 import { generatedPageJson } from '../testserver/platform/report/pageData';
 import { startTestServer } from '../testserver/server';
 import { FIRST_SCREEN_WATCH } from './openPeer/firstScreen';
-import { alternate, heapAfterCollection, median, pressUntilShown, report, smoke } from './support';
+import {
+  alternate,
+  heapAfterCollection,
+  judge,
+  median,
+  pressUntilShown,
+  releaseBuild,
+  report,
+  smoke,
+  verdict,
+} from './support';
 
 const ROUNDS = smoke ? 1 : 5;
 const PHONE = { width: 390, height: 844 };
@@ -74,7 +79,6 @@ const ALL_SIZES: Size[] = [
 ];
 const SIZES = smoke ? ALL_SIZES.slice(0, 1) : ALL_SIZES;
 const GROWTH = { from: '100,000 in rows of ten', to: '1,000,000', goal: 1.25 };
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * The peer's server: a small entry answer that opens a session, and the generated page for a
@@ -255,9 +259,9 @@ function reportGrowth(
   const met = ratio <= goal;
   console.log(
     `${label} (${unit}): app grows ${appGrowth.toFixed(2)}×, peer ${peerGrowth.toFixed(2)}×, ` +
-      `ratio ${ratio.toFixed(2)}, goal at most ${goal.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
+      `ratio ${ratio.toFixed(2)}, goal at most ${goal.toFixed(2)}: ${verdict(met)}`,
   );
-  if (!met && !smoke) process.exitCode = 1;
+  judge(met);
 }
 
 function reportHeap(label: string, app: readonly number[], peer: readonly number[]): void {
@@ -267,35 +271,21 @@ function reportHeap(label: string, app: readonly number[], peer: readonly number
   const met = ratio <= 2;
   console.log(
     `${label}: app ${a.toFixed(1)} MB, peer ${b.toFixed(1)} MB (medians of ${app.length}), ` +
-      `ratio ${ratio.toFixed(2)}, goal at most 2.00: ${smoke ? 'not judged' : met ? 'met' : 'MISSED'}`,
+      `ratio ${ratio.toFixed(2)}, goal at most 2.00: ${verdict(met)}`,
   );
   console.log(
     `  app ${app.map((v) => (v / 1e6).toFixed(1)).join(', ')}; peer ${peer.map((v) => (v / 1e6).toFixed(1)).join(', ')}`,
   );
-  if (!met && !smoke) process.exitCode = 1;
+  judge(met);
 }
 
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-open-'));
 const server = await startTestServer({ demoAccount: defaultBuildSettings.demo });
 const peerServer = await startPeerServer();
 const browser = await launchBrowser();
 try {
-  await build({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    mode: 'production',
-    build: {
-      outDir: work,
-      emptyOutDir: true,
-      sourcemap: false,
-      rolldownOptions: {
-        input: { index: path.join(root, 'index.html'), peer: path.join(root, 'bench/openPeer/index.html') },
-      },
-    },
-  });
+  const built = await releaseBuild('open', ['index.html', 'bench/openPeer/index.html']);
   const host = await startHost({
-    distDir: work,
+    distDir: built.dir,
     port: 0,
     testSwitches: true,
     settings: serverSettings.forServers(server),
@@ -395,9 +385,9 @@ try {
         console.log(
           `after each app open of ${size.label} cells: the last row drawn after a scroll ${after.drawn} of ` +
             `${after.rounds}, back to the directory, heap two collections later at most ` +
-            `${(after.worst * 100).toFixed(1)} % above before, goal 10 %: ${smoke ? 'not judged' : met ? 'met' : 'MISSED'}`,
+            `${(after.worst * 100).toFixed(1)} % above before, goal 10 %: ${verdict(met)}`,
         );
-        if (!met && !smoke) process.exitCode = 1;
+        judge(met);
       }
     }
     if (!smoke) {
@@ -419,10 +409,10 @@ try {
     await peerContext.close();
   } finally {
     await host.close();
+    built.remove();
   }
 } finally {
   await browser.close();
   await peerServer.close();
   await server.close();
-  fs.rmSync(work, { recursive: true, force: true });
 }
