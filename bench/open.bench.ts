@@ -35,7 +35,7 @@ import {
   heapAfterCollection,
   judge,
   median,
-  pressUntilShown,
+  pressEntry,
   releaseBuild,
   report,
   smoke,
@@ -142,7 +142,6 @@ function startPeerServer(): Promise<{ origin: string; close: () => Promise<void>
 async function openInApp(page: Page, entry: string): Promise<number> {
   await page.evaluate(`(() => {
     let tapped = 0;
-    // A press the directory dropped is pressed again: the last one counts.
     const onTap = (event) => { tapped = event.timeStamp; };
     window.addEventListener('pointerdown', onTap, { capture: true });
     window.__openTook = (${FIRST_SCREEN_WATCH})('GD_AUTO_TEST_CELL_').then((drawn) => {
@@ -150,7 +149,7 @@ async function openInApp(page: Page, entry: string): Promise<number> {
       return drawn - tapped;
     });
   })()`);
-  await pressUntilShown(page, entry, REPORT_PAGE);
+  await pressEntry(page, entry, REPORT_PAGE);
   const took = await page.evaluate(() => (window as unknown as { __openTook: Promise<number> }).__openTook);
   await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
   return took;

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { createServer, createServerModuleRunner } from 'vite';
+import { Time } from '../public/base/constants/Time';
 import { median } from './alternate';
 
 export { alternate, median, timed } from './alternate';
@@ -218,17 +219,18 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Presses a directory entry until its screen is attached: the directory drops a press that follows the last within its double-press interval. */
-export async function pressUntilShown(page: Page, entry: string, screen: string): Promise<void> {
-  for (;;) {
-    await page.getByTestId(entry).first().click();
-    const opened = await page
-      .getByTestId(screen)
-      .waitFor({ state: 'attached', timeout: 1000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (opened) return;
-  }
+const lastPress = new WeakMap<Page, number>();
+
+/**
+ * Presses a directory entry once and waits for its screen. The directory acts on a press only when none
+ * came within its debounce interval before it, so the press waits that long after this page's last one;
+ * it is never repeated: a second press would find the entry hidden beneath a screen that was merely slow
+ * to mount, or open it twice.
+ */
+export async function pressEntry(page: Page, entry: string, screen: string): Promise<void> {
+  const quiet = Time.DEBOUNCE_INTERVAL + 100 - (Date.now() - (lastPress.get(page) ?? 0));
+  if (quiet > 0) await new Promise((resolve) => setTimeout(resolve, quiet));
+  await page.getByTestId(entry).first().click();
+  lastPress.set(page, Date.now());
+  await page.getByTestId(screen).waitFor({ state: 'attached', timeout: 60_000 });
 }

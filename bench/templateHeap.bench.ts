@@ -9,7 +9,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startHost } from '../native/host/server';
 import { serverSettings } from '../native/host/serverSettings';
 import { startTestServer } from '../testserver/server';
-import { heapAfterCollection, judge, median, pressUntilShown, releaseBuild, smoke, verdict } from './support';
+import { heapAfterCollection, judge, median, pressEntry, releaseBuild, smoke, verdict } from './support';
 
 const ROUNDS = smoke ? 1 : 3;
 const CYCLES = smoke ? 2 : 50;
@@ -30,7 +30,7 @@ async function openAndClose(
   screen = REPORT_PAGE,
   guide = false,
 ): Promise<void> {
-  await pressUntilShown(page, entry, screen);
+  await pressEntry(page, entry, screen);
   await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
   // The first report and the first form show their guide, which takes the back key.
   if (guide) {
