@@ -148,7 +148,23 @@ export class DemoSweep {
   }
 
   private shown(id: string): Locator {
-    return this.page.getByTestId(id).filter({ visible: true }).first();
+    return this.page.getByTestId(id).filter({ visible: true }).last();
+  }
+
+  /**
+   * The element of the entry that is drawn on top, of those with its id: a tablet lists the first level
+   * twice, in its grid (moved out of sight once a folder opens) and in the side column beside the folder.
+   */
+  private async drawn(id: string): Promise<Locator | null> {
+    const all = this.page.getByTestId(id);
+    for (let at = (await all.count()) - 1; at >= 0; at -= 1) {
+      if (await onTop(all.nth(at))) return all.nth(at);
+    }
+    return null;
+  }
+
+  private async isDrawn(id: string): Promise<boolean> {
+    return (await this.drawn(id)) !== null;
   }
 
   /** Walks the directory from its first level. */
@@ -171,16 +187,16 @@ export class DemoSweep {
       await this.shown(entry.id)
         .scrollIntoViewIfNeeded({ timeout: 5000 })
         .catch(() => {});
-      if (!(await until(() => onTop(this.shown(entry.id)), 15_000))) {
+      if (!(await until(() => this.isDrawn(entry.id), 15_000))) {
         this.findings.push(`${name}: not shown in its folder`);
         continue;
       }
       if (this.isFolder(entry)) {
-        await this.shown(entry.id).click();
+        await (await this.drawn(entry.id))!.click();
         const inside = this.children(entry.id);
         const opened = inside.length
-          ? await until(() => onTop(this.shown(inside[0]!.id)), 15_000)
-          : await until(async () => !(await onTop(this.shown(entry.id))), 15_000);
+          ? await until(() => this.isDrawn(inside[0]!.id), 15_000)
+          : await until(async () => !(await this.isDrawn(entry.id)), 15_000);
         if (!opened) {
           this.findings.push(`${name}: the folder does not open`);
           continue;
@@ -201,14 +217,15 @@ export class DemoSweep {
   }
 
   private async open(entry: Entry, name: string): Promise<void> {
-    const target = this.shown(entry.id);
     this.colours = new Set();
     this.listening = true;
     let covered = false;
     // A press right after the last is dropped as a double press: press again until the entry is covered.
+    // Pressed only while still drawn on top: a slow screen has already covered it.
     for (let attempt = 0; attempt < 5 && !covered; attempt += 1) {
-      await target.click();
-      covered = await until(async () => !(await onTop(target)), 2000);
+      const target = await this.drawn(entry.id);
+      if (target) await target.click({ timeout: 5000 }).catch(() => {});
+      covered = await until(async () => !(await this.isDrawn(entry.id)), 2000);
     }
     if (!covered) {
       this.listening = false;
@@ -277,7 +294,14 @@ export class DemoSweep {
   private async back(name: string, id: string): Promise<void> {
     for (let press = 0; press < 4; press += 1) {
       await this.page.evaluate(() => window.__ktx!.hardwareBackPress());
-      if (await until(() => onTop(this.shown(id)), 5000)) return;
+      const returned = await until(async () => {
+        // The list may come back scrolled elsewhere (a tablet's side column to its selected folder).
+        await this.shown(id)
+          .scrollIntoViewIfNeeded({ timeout: 500 })
+          .catch(() => {});
+        return this.isDrawn(id);
+      }, 5000);
+      if (returned) return;
     }
     const folder = process.env.ORVO_SWEEP_RECORD;
     if (folder)
