@@ -303,11 +303,11 @@ export class DemoSweep {
       }, 5000);
       if (returned) return;
     }
+    // A picture of where the sweep stopped, beside what it read.
     const folder = process.env.ORVO_SWEEP_RECORD;
+    const { own, device, scheme } = this.options;
     if (folder)
-      await this.page.screenshot({
-        path: path.join(folder, `${this.options.own}.${this.options.device}.back.png`),
-      });
+      await this.page.screenshot({ path: path.join(folder, `${own}.${device}.${scheme}.stopped.png`) });
     this.findings.push(`${name}: the back key does not return to the directory`);
     throw new Error(`${name}: the back key does not return to the directory`);
   }
