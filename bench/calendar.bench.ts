@@ -2,9 +2,9 @@
 // making 3,001 dates with their ISO texts (goal 5×), and a visibility change among
 // 30,001 rows (15,000 each side) against one among 3,001 (goal 1.5×: the change touches only the pages
 // near the visible one).
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 const REPEAT = 40;
 const SWIPES = 400;
 

@@ -3,9 +3,9 @@
 // matched to the options) and a tree of 20,000 nodes with 2,000 of them selected by
 // value, each against JSON.parse of the server's answer (goal 5×); then each at
 // twice the size against itself (goal 2.5×: no step grows faster than the options).
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 
 interface Option {
   text: string;

@@ -7,33 +7,18 @@
 // user's, whose stored data is kept, the sign-in screen. Timed from navigation
 // to the first screen in the page's layout; normally and with the CPU slowed
 // four times. The goal is app/peer; app/bare is printed for information.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { launchBrowser } from '../e2e/support/browser';
 import { startHost, type RunningHost } from '../native/host/server';
 import { serverSettings } from '../native/host/serverSettings';
 import { startTestServer } from '../testserver/server';
-import { median, report } from './support';
+import { median, releaseBuild, report, smoke, type ReleaseBuild } from './support';
 
-const ROUNDS = 10;
+const ROUNDS = smoke ? 1 : 10;
 const PHONE = { width: 390, height: 844 };
 const GOALS = { newUser: 1.2, returningUser: 1.5 } as const;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-async function buildPage(outDir: string, input?: string): Promise<void> {
-  await build({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    mode: 'production',
-    build: { outDir, emptyOutDir: true, ...(input ? { rolldownOptions: { input } } : {}) },
-  });
-}
 
 interface Side {
   url: string;
@@ -170,22 +155,17 @@ async function inTurns(rounds: number, sides: (() => Promise<number>)[]): Promis
   return times;
 }
 
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-cold-start-'));
+const builds: ReleaseBuild[] = [];
 const hosts: RunningHost[] = [];
 const server = await startTestServer({ demoAccount: defaultBuildSettings.demo });
 let browser: Browser | null = null;
 try {
-  const appDir = path.join(work, 'app');
-  const peerDir = path.join(work, 'peer');
-  const bareDir = path.join(work, 'bare');
-  await buildPage(appDir);
-  await buildPage(peerDir, path.join(root, 'bench/peer/index.html'));
-  await buildPage(bareDir, path.join(root, 'bench/bare/index.html'));
+  // Each page built alone (outside a smoke run), so that the app's chunks are those of its own release build.
+  for (const input of ['index.html', 'bench/peer/index.html', 'bench/bare/index.html'])
+    builds.push(await releaseBuild('cold-start', [input]));
   const settings = serverSettings.forServers(server);
-  const appHost = await startHost({ distDir: appDir, port: 0, settings });
-  const peerHost = await startHost({ distDir: peerDir, port: 0, settings });
-  const bareHost = await startHost({ distDir: bareDir, port: 0, settings });
-  hosts.push(appHost, peerHost, bareHost);
+  for (const built of builds) hosts.push(await startHost({ distDir: built.dir, port: 0, settings }));
+  const [appHost, peerHost, bareHost] = hosts as [RunningHost, RunningHost, RunningHost];
   browser = await launchBrowser();
   const newUser: Side = { url: appHost.url, testId: 'GD_AUTO_TEST_GUIDE', later: '/pinyin-' };
   const returningUser: Side = {
@@ -225,5 +205,5 @@ try {
   await browser?.close();
   await Promise.all(hosts.map((host) => host.close()));
   await server.close();
-  fs.rmSync(work, { recursive: true, force: true });
+  for (const built of builds) built.remove();
 }

@@ -5,9 +5,9 @@
 //   photo: at most 8×;
 // - `compressImages` of nine 1600 × 1200 photos at once, against the sum of
 //   their compressions one by one: at most 1.5×.
-import { alternate, report, withBenchPage } from './support';
+import { alternate, report, smoke, withBenchPage } from './support';
 
-const ROUNDS = 9;
+const ROUNDS = smoke ? 1 : 9;
 
 await withBenchPage('compress', '__compressBench', { width: 390, height: 844 }, async ({ call }) => {
   const large = await call<number>('prepare', 'large', 4000, 3000, 0);

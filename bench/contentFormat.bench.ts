@@ -4,9 +4,9 @@
 // most 1.5×: first in Node, then the same cases in Chromium
 // (bench/contentFormat, a release build of the page).
 import { cases, CELLS, formatSheet, intlSheet, sheet } from './contentFormat/cases';
-import { alternate, report, timed, withBenchPage } from './support';
+import { alternate, report, smoke, timed, withBenchPage } from './support';
 
-const ROUNDS = 9;
+const ROUNDS = smoke ? 1 : 9;
 const GOAL = 1.5;
 const PHONE = { width: 390, height: 844 };
 

@@ -7,10 +7,10 @@
 // Each pair runs in turns in one process; medians of each side. The app's
 // modules load through Vite, which resolves them as the app build does.
 import { performance } from 'node:perf_hooks';
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
-const SIZES = [5000, 50_000];
-const RUNS = 21;
+const SIZES = smoke ? [5000] : [5000, 50_000];
+const RUNS = smoke ? 1 : 21;
 const ROOT = 'decision-directory-root';
 
 const WORDS = [
@@ -116,7 +116,7 @@ try {
       },
       'JSON.parse',
       15,
-      11,
+      smoke ? 1 : 11,
     );
 
     for (const keyword of ['xs', '销']) {

@@ -1,9 +1,9 @@
 // The side bar's scroll handling: 1,000 finger-scroll events over a form with 8 bookmarks, each
 // storing the offset and finding the bookmark under it, against a plain loop over the same 8 ranges
 // for each offset (goal 5×).
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 const EVENTS = 1000;
 const REPEAT = 20;
 

@@ -2,10 +2,10 @@
 // whole syllables, results copied and sorted by pinyin) beside a lower-cased
 // indexOf over the same titles, in turns in one process; medians of each side.
 import { performance } from 'node:perf_hooks';
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
 const RECORDS = 1000;
-const RUNS = 21;
+const RUNS = smoke ? 1 : 21;
 const REPEAT = 20;
 const GOAL = 10;
 const KEYWORDS = ['xs', '库存', 'kucun', 'report', 'zz', 'jy'];

@@ -2,9 +2,9 @@
 // by the width): grouping the rows and making every placed view, against JSON.parse of the
 // server's body record. Goal: at most 2×. React's production build, as on a device: the development
 // build's checks on each element would weigh more than the rule.
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
-const RUNS = 21;
+const RUNS = smoke ? 1 : 21;
 const COUNT = 500;
 
 function bodyRecord(count: number): Record<string, unknown> {

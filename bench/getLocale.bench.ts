@@ -9,10 +9,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/support/browser';
 import { startHost } from '../native/host/server';
-import { alternate, report, timed } from './support';
+import { alternate, releaseBuild, report, smoke, timed } from './support';
 
 const LOOKUPS = 1_000_000;
-const ROUNDS = 9;
+const ROUNDS = smoke ? 1 : 9;
 const GOAL = 5;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -93,20 +93,8 @@ try {
   }
   if (sink === 0) console.log('(nothing looked up)');
 
-  const pageDir = path.join(work, 'page');
-  await build({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    mode: 'production',
-    build: {
-      outDir: pageDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      rolldownOptions: { input: path.join(root, 'bench/lookup/index.html') },
-    },
-  });
-  const host = await startHost({ distDir: pageDir, port: 0 });
+  const pageBuild = await releaseBuild('lookup', ['bench/lookup/index.html']);
+  const host = await startHost({ distDir: pageBuild.dir, port: 0 });
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
@@ -135,6 +123,7 @@ try {
   } finally {
     await browser.close();
     await host.close();
+    pageBuild.remove();
   }
 } finally {
   fs.rmSync(work, { recursive: true, force: true });

@@ -12,11 +12,11 @@
 // - `initData` with the page's text as the app writes it, against
 //   `JSON.stringify` of the page: at most 1.2×, for a page merged every 25
 //   rows and for one merged as the server's pages are, every 7th cell.
-import { alternate, median, report, withBenchPage } from './support';
+import { alternate, judge, median, report, smoke, verdict, withBenchPage } from './support';
 
-const ROUNDS = 11;
-const SCROLL_ROUNDS = 7;
-const SCROLL_FRAMES = 180;
+const ROUNDS = smoke ? 1 : 11;
+const SCROLL_ROUNDS = smoke ? 1 : 7;
+const SCROLL_FRAMES = smoke ? 30 : 180;
 const PHONE = { width: 390, height: 844 };
 
 function percentile(values: readonly number[], p: number): number {
@@ -82,8 +82,8 @@ await withBenchPage('grid', '__gridBench', PHONE, async ({ call }) => {
     );
   }
   const blankGrid = seen.grid.blank;
-  console.log(`  blank frames of the grid: ${blankGrid}, goal none: ${blankGrid === 0 ? 'met' : 'MISSED'}`);
-  if (blankGrid > 0) process.exitCode = 1;
+  console.log(`  blank frames of the grid: ${blankGrid}, goal none: ${verdict(blankGrid === 0)}`);
+  judge(blankGrid === 0);
 
   await call<number>('prepare', 'dense', 2000, 50, true);
   for (const [name, merges] of [

@@ -6,7 +6,7 @@
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { createRequire } from 'node:module';
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
 v8.setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -36,7 +36,7 @@ for (const name of Object.getOwnPropertyNames(browser)) {
 globals.window = dom.window;
 globals.IS_REACT_ACT_ENVIRONMENT = false;
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 const DRAWS = 50;
 const COUNT = 100;
 

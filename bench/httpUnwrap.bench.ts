@@ -4,10 +4,10 @@
 // over at once, so that only the work in the page is measured. The app's
 // modules load through Vite, which resolves them as the app build does.
 import { performance } from 'node:perf_hooks';
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
 const TARGET_BYTES = 5 * 1024 * 1024;
-const RUNS = 31;
+const RUNS = smoke ? 1 : 31;
 
 /** An envelope of report rows, a little over 5 MB of JSON text. */
 function answerText(): string {

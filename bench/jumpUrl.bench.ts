@@ -1,9 +1,9 @@
 // Jump addresses: `createJumpUrlData` over a 1 MB address against the same over 0.5 MB.
 // The address holds unclosed "${" in its path and many placeholder pairs in its query,
 // the input on which a backtracking placeholder pattern turns quadratic.
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 
 function address(bytes: number): string {
   const half = bytes / 2;

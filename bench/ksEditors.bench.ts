@@ -3,13 +3,13 @@
 // with 5,000 listed nodes against a plain loop over those nodes (goal 5×).
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
 // A collection between a load and the opening, so that the opening does not pay for the load's garbage.
 v8.setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
-const RUNS = 21;
+const RUNS = smoke ? 1 : 21;
 const VALUES = 100_000;
 const LISTED = 5_000;
 

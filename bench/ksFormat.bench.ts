@@ -2,10 +2,10 @@
 // numberFormat of 100,000 widget numbers with default settings beside
 // Intl.NumberFormat with up to two decimals, and 100,000 YMDHMS date texts
 // beside Intl.DateTimeFormat writing the same fields.
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
 const COUNT = 100_000;
-const ROUNDS = 9;
+const ROUNDS = smoke ? 1 : 9;
 const GOAL = 3;
 
 // A fixed pseudo-random sheet, so that every run formats the same values.

@@ -1,14 +1,14 @@
 // A dashboard pool of 200 widgets, 50 of them controls, built from the texts of its three
 // answers (template, basic pool, user facts) beside JSON.parse of those texts alone. Both
 // sides run in turns in one process, each sample repeating the work; medians of each side.
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
 const WIDGETS = 200;
 const CONTROLS = 50;
 const TABLES = 10;
 const FIELDS = 30;
 const REPEAT = 50;
-const RUNS = 21;
+const RUNS = smoke ? 1 : 21;
 
 function answers(): string[] {
   const widgets = Array.from({ length: WIDGETS }, (_, i) => {

@@ -4,7 +4,7 @@
 // garbage and not the other's.
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
 v8.setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -14,7 +14,7 @@ async function collect(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
-const RUNS = 11;
+const RUNS = smoke ? 1 : 11;
 const COUNT = 100_000;
 const SELECTED = 10_000;
 

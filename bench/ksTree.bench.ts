@@ -2,9 +2,9 @@
 // marks recomputed from the selection and the selection collected again, against JSON.parse
 // of that answer (goal 3×); and the same work on twice the items against once (goal 2.5×).
 import { bigTreeItems } from '../testserver/platform/ksEngine/treeControls';
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
-const RUNS = 21;
+const RUNS = smoke ? 1 : 21;
 const COUNT = 50_000;
 const SELECTED = 1_000;
 const WIDTH = 10;

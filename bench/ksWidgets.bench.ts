@@ -1,9 +1,9 @@
 // Dashboard widgets: one linkage message through the pool to 100 widgets under the linkage
 // decorator (each checks the targets and takes the linkage) against JSON.stringify of the
 // request bodies of those widgets, which every linked widget then sends.
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 const WIDGETS = 100;
 
 const app = await loadAppModules();

@@ -2,9 +2,9 @@
 // replace pass, and refresh 200 against the first), a tap on a large table among many
 // widgets and relations against JSON.stringify of what it sends, and the placeholder
 // scan over unclosed "${" at 2 MB against 1 MB.
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 
 type Fn = (...args: never[]) => unknown;
 

@@ -17,14 +17,11 @@
 //   sides' peak heap during the open is printed. After each app open of a million
 //   cells, a scroll to the last row draws a cell of it, the back key returns to
 //   the directory, and two collections later the heap is within 10 % of before.
-// The bench's server sets no time limit on template requests.
-import fs from 'node:fs';
+// Every entry is listed through the test server's switches (the demo directories
+// keep no rigs), which also set no time limit on template requests. A smoke run
+// opens only the 10,000-cell report, once after its warm-up.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { CDPSession, Page } from 'playwright-core';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { launchBrowser } from '../e2e/support/browser';
@@ -33,9 +30,19 @@ import { serverSettings } from '../native/host/serverSettings';
 import { generatedPageJson } from '../testserver/platform/report/pageData';
 import { startTestServer } from '../testserver/server';
 import { FIRST_SCREEN_WATCH } from './openPeer/firstScreen';
-import { alternate, heapAfterCollection, median, pressUntilShown, report } from './support';
+import {
+  alternate,
+  heapAfterCollection,
+  judge,
+  median,
+  pressEntry,
+  releaseBuild,
+  report,
+  smoke,
+  verdict,
+} from './support';
 
-const ROUNDS = 5;
+const ROUNDS = smoke ? 1 : 5;
 const PHONE = { width: 390, height: 844 };
 const REPORT_PAGE = 'GD_AUTO_TEST_REPORT_PAGE';
 interface Size {
@@ -43,32 +50,35 @@ interface Size {
   entry: string;
   rows: number;
   cols: number;
-  /** The template behind an entry the bench lists through the test server's switches. */
-  listed?: string;
+  /** The template's path; a seeded one, or one the switches add (`own`). */
+  path: string;
+  own?: boolean;
   /** Peak heaps printed, and the checks after the open. */
   large?: boolean;
 }
-const SIZES: Size[] = [
-  { label: '10,000', entry: 'e-big-grid-10k', rows: 200, cols: 50 },
-  { label: '100,000', entry: 'e-big-grid', rows: 2000, cols: 50 },
+const ALL_SIZES: Size[] = [
+  { label: '10,000', entry: 'e-big-grid-10k', rows: 200, cols: 50, path: 'demo/big/grid10k.cpt' },
+  { label: '100,000', entry: 'e-big-grid', rows: 2000, cols: 50, path: 'demo/big/grid.cpt' },
   {
     label: '100,000 in rows of ten',
     entry: 'e-bench-rows-10k',
     rows: 10_000,
     cols: 10,
-    listed: 'bench/rows10k.cpt',
+    path: 'bench/rows10k.cpt',
+    own: true,
   },
   {
     label: '1,000,000',
     entry: 'e-bench-rows-100k',
     rows: 100_000,
     cols: 10,
-    listed: 'bench/rows100k.cpt',
+    path: 'bench/rows100k.cpt',
+    own: true,
     large: true,
   },
 ];
+const SIZES = smoke ? ALL_SIZES.slice(0, 1) : ALL_SIZES;
 const GROWTH = { from: '100,000 in rows of ten', to: '1,000,000', goal: 1.25 };
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * The peer's server: a small entry answer that opens a session, and the generated page for a
@@ -132,7 +142,6 @@ function startPeerServer(): Promise<{ origin: string; close: () => Promise<void>
 async function openInApp(page: Page, entry: string): Promise<number> {
   await page.evaluate(`(() => {
     let tapped = 0;
-    // A press the directory dropped is pressed again: the last one counts.
     const onTap = (event) => { tapped = event.timeStamp; };
     window.addEventListener('pointerdown', onTap, { capture: true });
     window.__openTook = (${FIRST_SCREEN_WATCH})('GD_AUTO_TEST_CELL_').then((drawn) => {
@@ -140,7 +149,7 @@ async function openInApp(page: Page, entry: string): Promise<number> {
       return drawn - tapped;
     });
   })()`);
-  await pressUntilShown(page, entry, REPORT_PAGE);
+  await pressEntry(page, entry, REPORT_PAGE);
   const took = await page.evaluate(() => (window as unknown as { __openTook: Promise<number> }).__openTook);
   await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
   return took;
@@ -164,14 +173,13 @@ async function closeInApp(page: Page): Promise<void> {
   await page.getByTestId(REPORT_PAGE).waitFor({ state: 'detached' });
 }
 
-/** The switches that list the bench's own entries in the cell reports' folder, and no time limit on templates. */
+/** The switches that list the bench's entries in the cell reports' folder, and no time limit on templates. */
 function benchSwitches() {
-  const listed = SIZES.filter((size) => size.listed);
   return {
     globalConfig: { templateFetchTimeout: 0 },
     templates: Object.fromEntries(
-      listed.map((size) => [
-        size.listed!,
+      SIZES.filter((size) => size.own).map((size) => [
+        size.path,
         {
           title: size.label,
           entry: {
@@ -183,14 +191,14 @@ function benchSwitches() {
         },
       ]),
     ),
-    directoryEntries: listed.map((size) => ({
+    directoryEntries: SIZES.map((size) => ({
       id: size.entry,
       pId: 'f-cell-reports',
       text: size.label,
       entryType: 102,
       showType: 1,
-      path: size.listed,
-      templateId: `tpl-${size.entry}`,
+      path: size.path,
+      templateId: size.own ? `tpl-${size.entry}` : `tpl-${size.entry.slice(2)}`,
       sortIndex: 9,
       parameters: [],
     })),
@@ -250,9 +258,9 @@ function reportGrowth(
   const met = ratio <= goal;
   console.log(
     `${label} (${unit}): app grows ${appGrowth.toFixed(2)}×, peer ${peerGrowth.toFixed(2)}×, ` +
-      `ratio ${ratio.toFixed(2)}, goal at most ${goal.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
+      `ratio ${ratio.toFixed(2)}, goal at most ${goal.toFixed(2)}: ${verdict(met)}`,
   );
-  if (!met) process.exitCode = 1;
+  judge(met);
 }
 
 function reportHeap(label: string, app: readonly number[], peer: readonly number[]): void {
@@ -262,35 +270,21 @@ function reportHeap(label: string, app: readonly number[], peer: readonly number
   const met = ratio <= 2;
   console.log(
     `${label}: app ${a.toFixed(1)} MB, peer ${b.toFixed(1)} MB (medians of ${app.length}), ` +
-      `ratio ${ratio.toFixed(2)}, goal at most 2.00: ${met ? 'met' : 'MISSED'}`,
+      `ratio ${ratio.toFixed(2)}, goal at most 2.00: ${verdict(met)}`,
   );
   console.log(
     `  app ${app.map((v) => (v / 1e6).toFixed(1)).join(', ')}; peer ${peer.map((v) => (v / 1e6).toFixed(1)).join(', ')}`,
   );
-  if (!met) process.exitCode = 1;
+  judge(met);
 }
 
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-open-'));
 const server = await startTestServer({ demoAccount: defaultBuildSettings.demo });
 const peerServer = await startPeerServer();
 const browser = await launchBrowser();
 try {
-  await build({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    mode: 'production',
-    build: {
-      outDir: work,
-      emptyOutDir: true,
-      sourcemap: false,
-      rolldownOptions: {
-        input: { index: path.join(root, 'index.html'), peer: path.join(root, 'bench/openPeer/index.html') },
-      },
-    },
-  });
+  const built = await releaseBuild('open', ['index.html', 'bench/openPeer/index.html']);
   const host = await startHost({
-    distDir: work,
+    distDir: built.dir,
     port: 0,
     testSwitches: true,
     settings: serverSettings.forServers(server),
@@ -390,32 +384,34 @@ try {
         console.log(
           `after each app open of ${size.label} cells: the last row drawn after a scroll ${after.drawn} of ` +
             `${after.rounds}, back to the directory, heap two collections later at most ` +
-            `${(after.worst * 100).toFixed(1)} % above before, goal 10 %: ${met ? 'met' : 'MISSED'}`,
+            `${(after.worst * 100).toFixed(1)} % above before, goal 10 %: ${verdict(met)}`,
         );
-        if (!met) process.exitCode = 1;
+        judge(met);
       }
     }
-    report({
-      label: "the app's open of 100,000 cells against 10,000",
-      ours: appOpens[1]!,
-      baseline: appOpens[0]!,
-      oursName: '100,000',
-      baselineName: '10,000',
-      goal: 11,
-    });
-    const from = opens.get(GROWTH.from)!;
-    const to = opens.get(GROWTH.to)!;
-    const growth = `growth from ${GROWTH.from} cells to ${GROWTH.to}`;
-    reportGrowth(growth, 'time', [from.time[0], to.time[0]], [from.time[1], to.time[1]], GROWTH.goal);
-    reportGrowth(growth, 'heap held', [from.heap[0], to.heap[0]], [from.heap[1], to.heap[1]], GROWTH.goal);
+    if (!smoke) {
+      report({
+        label: "the app's open of 100,000 cells against 10,000",
+        ours: appOpens[1]!,
+        baseline: appOpens[0]!,
+        oursName: '100,000',
+        baselineName: '10,000',
+        goal: 11,
+      });
+      const from = opens.get(GROWTH.from)!;
+      const to = opens.get(GROWTH.to)!;
+      const growth = `growth from ${GROWTH.from} cells to ${GROWTH.to}`;
+      reportGrowth(growth, 'time', [from.time[0], to.time[0]], [from.time[1], to.time[1]], GROWTH.goal);
+      reportGrowth(growth, 'heap held', [from.heap[0], to.heap[0]], [from.heap[1], to.heap[1]], GROWTH.goal);
+    }
     await appContext.close();
     await peerContext.close();
   } finally {
     await host.close();
+    built.remove();
   }
 } finally {
   await browser.close();
   await peerServer.close();
   await server.close();
-  fs.rmSync(work, { recursive: true, force: true });
 }

@@ -9,9 +9,9 @@
 //   5× the time, however many group heads a page has.
 // The app's modules load through Vite, which resolves them as the app build does.
 import { generatedPage } from '../testserver/platform/report/pageData';
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
-const RUNS = 9;
+const RUNS = smoke ? 1 : 9;
 
 const app = await loadAppModules({ production: true });
 try {

@@ -2,7 +2,7 @@
 // every move, against the same drag over 10 pages (goal 1.5×: at most ten tags exist whatever the count);
 // then one call of each exact decimal helper against the plain float operation (goal 20× per call).
 import { createRequire } from 'node:module';
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
 interface DomLike {
   window: object;
@@ -29,7 +29,7 @@ for (const name of Object.getOwnPropertyNames(browser)) {
 globals.window = dom.window;
 globals.IS_REACT_ACT_ENVIRONMENT = false;
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 const MOVES = 200;
 const CALLS = 20_000;
 

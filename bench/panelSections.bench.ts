@@ -2,10 +2,10 @@
 // one to three levels, some of them empty, beside JSON.parse of the entry
 // records of those leaves as one text. Both sides in turns; medians of each.
 import { performance } from 'node:perf_hooks';
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
 const LEAVES = 5000;
-const RUNS = 21;
+const RUNS = smoke ? 1 : 21;
 const ROOT = 'decision-directory-root';
 const SELECTED = 'f-selected';
 

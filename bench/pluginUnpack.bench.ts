@@ -10,9 +10,9 @@ import path from 'node:path';
 import { zipSync } from 'fflate';
 import { deviceFiles } from '../native/files/deviceFiles';
 import { startTestDeviceHost } from '../native/testing/deviceHost';
-import { alternate, report } from './support';
+import { alternate, report, smoke } from './support';
 
-const ROUNDS = 7;
+const ROUNDS = smoke ? 1 : 7;
 const ENTRIES = 2_000;
 const ENTRY_BYTES = 10 * 1024;
 const PLUGINS = ['charts', 'maps', 'forms', 'texts'];

@@ -3,40 +3,20 @@
 // the browser's own storage; both sides alternated, fresh storage each time.
 // Also the store's 1,000 saves beside ten times its 100: the bookkeeping of a
 // save must not grow with the records already held.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { startHost } from '../native/host/server';
-import { alternate, report } from './support';
+import { alternate, releaseBuild, report, smoke } from './support';
 
-const ROUNDS = 9;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROUNDS = smoke ? 1 : 9;
 
 async function side(page: Page, which: 'ours' | 'raw', count: number): Promise<number> {
   await page.evaluate(() => window.__recordStoreBench!.clear());
   return page.evaluate(([name, n]) => window.__recordStoreBench![name](n), [which, count] as const);
 }
 
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-record-store-'));
-const host = await (async () => {
-  await build({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    mode: 'production',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      rolldownOptions: { input: path.join(root, 'bench/recordStore/index.html') },
-    },
-  });
-  return startHost({ distDir: outDir, port: 0 });
-})();
+const built = await releaseBuild('record-store', ['bench/recordStore/index.html']);
+const host = await startHost({ distDir: built.dir, port: 0 });
 const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
@@ -71,5 +51,5 @@ try {
 } finally {
   await browser.close();
   await host.close();
-  fs.rmSync(outDir, { recursive: true, force: true });
+  built.remove();
 }

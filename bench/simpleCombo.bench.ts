@@ -2,9 +2,9 @@
 // one toggle with half of them chosen, and handing the choice to the model
 // (`setSelectedItems`), each against building a Set of the options' keys
 // (goal 3×): no tap costs more than a few passes over the options.
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 const COUNT = 10_000;
 
 function optionsOf(count: number) {

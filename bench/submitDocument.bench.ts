@@ -4,9 +4,9 @@
 // (the sheets, their cells and the cells' typed values, made once beforehand):
 // writing the document from the cells costs at most what writing that data
 // does (goal 1×).
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 const REPEAT = 10;
 const SIZES = [10_000, 100_000];
 

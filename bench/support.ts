@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { createServer, createServerModuleRunner } from 'vite';
+import { Time } from '../public/base/constants/Time';
 import { median } from './alternate';
 
 export { alternate, median, timed } from './alternate';
@@ -16,6 +17,75 @@ export { alternate, median, timed } from './alternate';
 export const smoke = process.env.ORVO_BENCH_SMOKE === '1';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The smoke run's one release build of the app and every bench page (scripts/bench.mjs makes it). */
+const sharedBuild = process.env.ORVO_BENCH_DIST;
+
+/** The line a figure ends with: its verdict, or none judged in a smoke run. */
+export function verdict(met: boolean): string {
+  return smoke ? 'not judged' : met ? 'met' : 'MISSED';
+}
+
+/** Marks the run failed when a judged goal is missed; a smoke run judges none. */
+export function judge(met: boolean): void {
+  if (!met && !smoke) process.exitCode = 1;
+}
+
+export interface ReleaseBuild {
+  dir: string;
+  /** Removes the build if it was made for this bench. */
+  remove(): void;
+}
+
+/**
+ * A release build of pages given by their paths from the root (the app's index.html when none): the smoke
+ * run's shared build when there is one, else one of their own in a temporary folder.
+ */
+export async function releaseBuild(name: string, inputs: string[] = ['index.html']): Promise<ReleaseBuild> {
+  if (sharedBuild) return { dir: sharedBuild, remove: () => {} };
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `orvo-${name}-`));
+  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+  try {
+    await buildPages(dir, inputs);
+  } catch (error) {
+    remove();
+    throw error;
+  }
+  return { dir, remove };
+}
+
+/**
+ * Builds the pages (paths from the root) for release into `dir`, each alone, so that a page's chunks are
+ * those of its own build (pages built together share chunks, which changes what the app loads first).
+ */
+export async function buildPages(dir: string, inputs: string[]): Promise<void> {
+  const { build } = await import('vite');
+  fs.rmSync(dir, { recursive: true, force: true });
+  for (const input of inputs) {
+    await build({
+      root,
+      configFile: path.join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      mode: 'production',
+      build: {
+        outDir: dir,
+        emptyOutDir: false,
+        sourcemap: false,
+        rolldownOptions: { input: path.join(root, input) },
+      },
+    });
+  }
+}
+
+/** Every bench page (bench/<name>/index.html) and the app: what the shared build holds. */
+export function benchPages(): string[] {
+  const pages = fs
+    .readdirSync(path.join(root, 'bench'))
+    .filter((name) => fs.existsSync(path.join(root, 'bench', name, 'index.html')))
+    .sort()
+    .map((name) => `bench/${name}/index.html`);
+  return ['index.html', ...pages];
+}
 
 export interface AppModules {
   /** A module of the project by its path from the root ("/public/…"), resolved as the app build does. */
@@ -70,19 +140,21 @@ export interface Comparison {
   goal: number;
 }
 
-/** Prints both medians, the ratio and its goal; a missed goal makes the bench exit non-zero. */
+/**
+ * Prints both medians, the ratio and its goal; a missed goal makes the bench exit non-zero. False only for a
+ * judged goal missed (a smoke run judges none).
+ */
 export function report({ label, ours, baseline, oursName, baselineName, goal }: Comparison): boolean {
   const a = median(ours);
   const b = median(baseline);
   const ratio = a / b;
   const met = ratio <= goal;
-  const verdict = smoke ? 'not judged' : met ? 'met' : 'MISSED';
   console.log(
     `${label}: ${oursName} ${a.toFixed(2)} ms, ${baselineName} ${b.toFixed(2)} ms (medians of ${ours.length}), ` +
-      `ratio ${ratio.toFixed(2)}, goal at most ${goal.toFixed(2)}: ${verdict}`,
+      `ratio ${ratio.toFixed(2)}, goal at most ${goal.toFixed(2)}: ${verdict(met)}`,
   );
-  if (!met && !smoke) process.exitCode = 1;
-  return met;
+  judge(met);
+  return met || smoke;
 }
 
 export interface BenchPage {
@@ -102,27 +174,14 @@ export async function withBenchPage(
   viewport: { width: number; height: number },
   run: (bench: BenchPage) => Promise<void>,
 ): Promise<void> {
-  const [{ build }, { launchBrowser }, { startHost }] = await Promise.all([
-    import('vite'),
+  const [{ launchBrowser }, { startHost }] = await Promise.all([
     import('../e2e/support/browser'),
     import('../native/host/server'),
   ]);
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), `orvo-${name}-`));
+  const built = await releaseBuild(name, [`bench/${name}/index.html`]);
   const browser = await launchBrowser();
   try {
-    await build({
-      root,
-      configFile: path.join(root, 'vite.config.ts'),
-      logLevel: 'error',
-      mode: 'production',
-      build: {
-        outDir: work,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: { input: path.join(root, `bench/${name}/index.html`) },
-      },
-    });
-    const host = await startHost({ distDir: work, dataDir: path.join(work, 'data'), port: 0 });
+    const host = await startHost({ distDir: built.dir, port: 0 });
     try {
       const context = await browser.newContext({ viewport });
       const page = await context.newPage();
@@ -148,7 +207,7 @@ export async function withBenchPage(
     }
   } finally {
     await browser.close();
-    fs.rmSync(work, { recursive: true, force: true });
+    built.remove();
   }
 }
 
@@ -160,17 +219,18 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Presses a directory entry until its screen is attached: the directory drops a press that follows the last within its double-press interval. */
-export async function pressUntilShown(page: Page, entry: string, screen: string): Promise<void> {
-  for (;;) {
-    await page.getByTestId(entry).first().click();
-    const opened = await page
-      .getByTestId(screen)
-      .waitFor({ state: 'attached', timeout: 1000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (opened) return;
-  }
+const lastPress = new WeakMap<Page, number>();
+
+/**
+ * Presses a directory entry once and waits for its screen. The directory acts on a press only when none
+ * came within its debounce interval before it, so the press waits that long after this page's last one;
+ * it is never repeated: a second press would find the entry hidden beneath a screen that was merely slow
+ * to mount, or open it twice.
+ */
+export async function pressEntry(page: Page, entry: string, screen: string): Promise<void> {
+  const quiet = Time.DEBOUNCE_INTERVAL + 100 - (Date.now() - (lastPress.get(page) ?? 0));
+  if (quiet > 0) await new Promise((resolve) => setTimeout(resolve, quiet));
+  await page.getByTestId(entry).first().click();
+  lastPress.set(page, Date.now());
+  await page.getByTestId(screen).waitFor({ state: 'attached', timeout: 60_000 });
 }

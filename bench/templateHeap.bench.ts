@@ -3,22 +3,17 @@
 // the heap before the 50, each round measured against its own start. A template screen that
 // leaves its pool, session, listeners, script context, pages or grid behind grows the heap with
 // every opening.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { launchBrowser } from '../e2e/support/browser';
 import { startHost } from '../native/host/server';
 import { serverSettings } from '../native/host/serverSettings';
 import { startTestServer } from '../testserver/server';
-import { heapAfterCollection, median, pressUntilShown } from './support';
+import { heapAfterCollection, judge, median, pressEntry, releaseBuild, smoke, verdict } from './support';
 
-const ROUNDS = 3;
-const CYCLES = 50;
-const WARM_UP = 5;
+const ROUNDS = smoke ? 1 : 3;
+const CYCLES = smoke ? 2 : 50;
+const WARM_UP = smoke ? 1 : 5;
 const GOAL = 1.05;
 const ENTRY = 'e-stock-view';
 const CELL_FOLDER = 'f-cell-reports';
@@ -27,7 +22,6 @@ const FORM_FOLDER = 'f-forms';
 const FORM_ENTRY = 'e-order-form';
 const REPORT_PAGE = 'GD_AUTO_TEST_REPORT_PAGE';
 const FORM_PAGE = 'GD_AUTO_TEST_FORM_PAGE';
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 async function openAndClose(
   page: Page,
@@ -36,7 +30,7 @@ async function openAndClose(
   screen = REPORT_PAGE,
   guide = false,
 ): Promise<void> {
-  await pressUntilShown(page, entry, screen);
+  await pressEntry(page, entry, screen);
   await page.getByTestId('GD_AUTO_TEST_TEMPLATE_LOADED').waitFor({ state: 'attached' });
   // The first report and the first form show their guide, which takes the back key.
   if (guide) {
@@ -52,19 +46,12 @@ async function openAndClose(
   await page.getByTestId(screen).waitFor({ state: 'detached' });
 }
 
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-template-heap-'));
+const built = await releaseBuild('template-heap');
 const server = await startTestServer({ demoAccount: defaultBuildSettings.demo });
 const browser = await launchBrowser();
 try {
-  await build({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    mode: 'production',
-    build: { outDir: work, emptyOutDir: true, sourcemap: false },
-  });
   const host = await startHost({
-    distDir: work,
+    distDir: built.dir,
     port: 0,
     testSwitches: true,
     settings: serverSettings.forServers(server),
@@ -96,9 +83,9 @@ try {
       const met = ratio <= GOAL;
       console.log(
         `script heap around ${CYCLES} openings of ${label}: after ${a.toFixed(0)} kB, before ${b.toFixed(0)} kB ` +
-          `(medians of ${ROUNDS}), ratio ${ratio.toFixed(3)}, goal at most ${GOAL.toFixed(2)}: ${met ? 'met' : 'MISSED'}`,
+          `(medians of ${ROUNDS}), ratio ${ratio.toFixed(3)}, goal at most ${GOAL.toFixed(2)}: ${verdict(met)}`,
       );
-      if (!met) process.exitCode = 1;
+      judge(met);
     };
     await openAndClose(page, ENTRY, false, REPORT_PAGE, true);
     await measure('a report', () => openAndClose(page));
@@ -118,5 +105,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
-  fs.rmSync(work, { recursive: true, force: true });
+  built.remove();
 }

@@ -8,9 +8,9 @@
 //   applied to every widget, beside JSON.parse of that answer.
 // The app's modules load through Vite, which resolves them as the app build does.
 import { performance } from 'node:perf_hooks';
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
-const RUNS = 31;
+const RUNS = smoke ? 1 : 31;
 
 interface Model {
   tag?: string;

@@ -1,9 +1,9 @@
 // Drawing the template toolbar with the seventeen built-in records and fifty plugin records beside them
 // (two of which show) against drawing it with the built-ins alone, in the same run (goal 4×).
-import { alternate, loadAppModules, report } from './support';
+import { alternate, loadAppModules, report, smoke } from './support';
 
 const DRAWS = 200;
-const ROUNDS = 15;
+const ROUNDS = smoke ? 1 : 15;
 const GOAL = 4;
 
 const modules = await loadAppModules();

@@ -1,11 +1,11 @@
 // The request bodies of 100 dashboard widgets with 50 controls on a generation-6 server:
 // calculationWidget for every widget beside JSON.stringify of the bodies it produced.
-import { alternate, loadAppModules, report, timed } from './support';
+import { alternate, loadAppModules, report, smoke, timed } from './support';
 
 const WIDGETS = 100;
 const CONTROLS = 50;
 const REPEAT = 20;
-const RUNS = 21;
+const RUNS = smoke ? 1 : 21;
 const CONTROL_KINDS = [32, 59, 33, 34, 38, 52, 61, 49];
 
 type Body = Record<string, unknown>;

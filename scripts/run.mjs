@@ -124,6 +124,8 @@ function test() {
     ['import directions', 'npm', ['run', '--silent', 'deps']],
     ['unit and component tests', bin('vitest'), ['run', '--project', 'node', '--project', 'jsdom']],
     ['end-to-end tests', bin('vitest'), ['run', '--project', 'e2e', '--maxWorkers=50%']],
+    // Each bench once at its smallest size, judging no goal: one that no longer runs fails here.
+    ['benches, smallest sizes', process.execPath, ['scripts/bench.mjs', '--smoke']],
   ];
   for (const [title, command, args] of steps) {
     console.log(`\n== ${title}`);

@@ -125,6 +125,21 @@ describe('the demo servers’ directories', () => {
     expect([await plus(server.demoServerUrls[2]!), await plus(server.url)]).toEqual([0, 4]);
   });
 
+  it('a report server also lists the entries a test adds through its switches, after its own', async () => {
+    const [zh] = server.demoServerUrls;
+    const rig = { id: 'e-rig-added', pId: 'f-cell-reports', text: 'Added rig', entryType: 102 };
+    await server.control.setSwitches({ directoryEntries: [rig] });
+    try {
+      const entries = await listed(zh!);
+      expect(entries.at(-1)).toMatchObject(rig);
+      expect(textOf(entries, 'e-simple-fields')).toBe('基本字段');
+      expect(entries.map((entry) => entry.id)).not.toContain('e-big-grid-10k');
+    } finally {
+      await server.control.reset();
+    }
+    expect((await listed(zh!)).map((entry) => entry.id)).not.toContain('e-rig-added');
+  });
+
   it('an analytics server lists its dashboards, not the report server’s entries', async () => {
     const ks = await listed(server.demoServerUrls[3]!);
     expect(ks.map((entry) => [entry.id, entry.text, entry.entryType])).toEqual([

@@ -12,10 +12,10 @@ import { serverLanguage } from './language';
 // their language (fixtures/demoDirectories.ts): the report servers a choice of the seeds, the analytics
 // servers their dashboards.
 
-/** The seeded entries, then those that switch `directoryEntries` adds for one test (records with an id). */
-export function directoryEntries(state: TestServerState): DirectoryEntryFixture[] {
+/** The entries that switch `directoryEntries` adds for one test (records with an id). */
+function addedEntries(state: TestServerState): DirectoryEntryFixture[] {
   const extra = state.switches.directoryEntries;
-  const added = Array.isArray(extra)
+  return Array.isArray(extra)
     ? extra
         .filter((entry): entry is Record<string, unknown> => isRecord(entry) && typeof entry.id === 'string')
         .map(
@@ -23,12 +23,18 @@ export function directoryEntries(state: TestServerState): DirectoryEntryFixture[
             ({ pId: '', text: '', entryType: 0, showType: 1, path: '', ...entry }) as DirectoryEntryFixture,
         )
     : [];
-  return [...state.fixtures.directory.entries, ...added];
 }
 
+/** The seeded entries, then those that switch `directoryEntries` adds for one test. */
+export function directoryEntries(state: TestServerState): DirectoryEntryFixture[] {
+  return [...state.fixtures.directory.entries, ...addedEntries(state)];
+}
+
+// A demo report server keeps none of the seeded rigs, but lists what a test adds (the open bench's rigs).
 function entriesOf(state: TestServerState, mount: string): DirectoryEntryFixture[] {
   const language = serverLanguage(mount);
-  if (/^\/gridana\//.test(mount)) return reportDemoEntries(directoryEntries(state), language, mount);
+  if (/^\/gridana\//.test(mount))
+    return [...reportDemoEntries(state.fixtures.directory.entries, language, mount), ...addedEntries(state)];
   if (/^\/kestra\//.test(mount)) return analyticsDemoEntries(language);
   return directoryEntries(state);
 }

@@ -1,0 +1,21 @@
+import { afterAll, expect, it } from 'vitest';
+import { closeBrowser } from './support/app';
+import { sweepDemo } from './support/demoSweep';
+
+afterAll(closeBrowser);
+
+// A sweep reports every fault it meets at once; a second try would only repeat them.
+it(
+  'every entry of the simplified Chinese report server opens to a readable screen, on the tablet in dark',
+  { retry: 0, timeout: 300_000 },
+  async () => {
+    const findings = await sweepDemo({
+      server: 0,
+      own: 'zh-CN',
+      lang: 'zh-CN',
+      device: 'tablet',
+      scheme: 'dark',
+    });
+    expect(findings).toEqual([]);
+  },
+);
