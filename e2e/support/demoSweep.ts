@@ -37,6 +37,22 @@ const BAND = { top: 90, bottom: 70 };
 const RAW_OR_ERROR =
   /^\s*[[{]\s*"|"?errorCode"?|"?errorMsg"?|\bexception\b|\berror\b|\bundefined\b|\bNaN\b|\[object |出错|错误|錯誤|失败|失敗|异常|異常/i;
 
+/**
+ * Pairs of the app's own palette, "text on ground": the theme colour's texts and buttons, the tab
+ * bar's greys and the message badge, whose values the app's colour tables fix.
+ */
+const APP_PALETTE_PAIRS = new Set<string>([
+  // The theme colour (#1FADE5) as text on white, and white on it (the light and the dark theme).
+  '31, 173, 229 on 255, 255, 255',
+  '255, 255, 255 on 31, 173, 229',
+  '255, 255, 255 on 24, 154, 206',
+  // The tab bar's unselected labels (#929292).
+  '146, 146, 146 on 255, 255, 255',
+  // The message badge on the warning red of either style.
+  '255, 255, 255 on 252, 73, 72',
+  '255, 255, 255 on 239, 58, 57',
+]);
+
 /** Colours a server's answers set, as "r, g, b": hex, rgb() and the integer colours of cell styles. */
 function coloursIn(body: string, into: Set<string>): void {
   for (const [, hex] of body.matchAll(/#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})(?![0-9a-zA-Z])/g)) {
@@ -348,15 +364,17 @@ export class DemoSweep {
     if ((await alert.count()) > 0)
       note(`an alert: "${((await alert.first().innerText()) || '').replace(/\s+/g, ' ')}"`);
     // Low contrast, one line per colour: its texts and the range of their ratios.
-    const low = new Map<string, { texts: string[]; ratios: number[] }>();
+    const low = new Map<string, { texts: string[]; ratios: number[]; grounds: Set<string> }>();
     for (const text of texts) {
       if (text.contrast === null || text.contrast >= 4.5 || this.colours.has(text.color)) continue;
-      const entry = low.get(text.color) ?? { texts: [], ratios: [] };
+      if (APP_PALETTE_PAIRS.has(`${text.color} on ${text.ground}`)) continue;
+      const entry = low.get(text.color) ?? { texts: [], ratios: [], grounds: new Set<string>() };
+      entry.grounds.add(text.ground!);
       if (!entry.texts.includes(text.text)) entry.texts.push(text.text);
       entry.ratios.push(text.contrast);
       low.set(text.color, entry);
     }
-    for (const [colour, { texts: shown, ratios }] of low) {
+    for (const [colour, { texts: shown, ratios, grounds }] of low) {
       const range =
         Math.min(...ratios) === Math.max(...ratios)
           ? `${ratios[0]}`
@@ -366,7 +384,7 @@ export class DemoSweep {
         .map((text) => `"${text.slice(0, 30)}"`)
         .join(', ');
       note(
-        `rgb(${colour}) at ${range}:1: ${sample}${shown.length > 6 ? ` and ${shown.length - 6} more` : ''}`,
+        `rgb(${colour}) on ${[...grounds].map((ground) => `rgb(${ground})`).join(' / ')} at ${range}:1: ${sample}${shown.length > 6 ? ` and ${shown.length - 6} more` : ''}`,
         true,
       );
     }

@@ -10,6 +10,8 @@ export interface DrawnText {
   color: string;
   /** Against the layers painted under its middle, composed; null over a picture. */
   contrast: number | null;
+  /** Those layers composed, "r, g, b"; null over a picture. */
+  ground: string | null;
   y: number;
 }
 
@@ -98,7 +100,13 @@ export function readScreen(frame: Frame, band: { top: number; bottom: number }):
         return `${element.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${label ? ` "${label}"` : ''}`;
       };
 
-      const texts: { text: string; color: string; contrast: number | null; y: number }[] = [];
+      const texts: {
+        text: string;
+        color: string;
+        contrast: number | null;
+        ground: string | null;
+        y: number;
+      }[] = [];
       let bodyItems = 0;
       const inBand = (y: number) => y >= bandIn.top && y <= height - bandIn.bottom;
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -129,7 +137,13 @@ export function readScreen(frame: Frame, band: { top: number; bottom: number }):
           const [light, dark] = [luminance(shown), luminance(ground)].sort((a, b) => b - a);
           contrast = Math.round(((light! + 0.05) / (dark! + 0.05)) * 100) / 100;
         }
-        texts.push({ text, color: `${colour[0]}, ${colour[1]}, ${colour[2]}`, contrast, y });
+        texts.push({
+          text,
+          color: `${colour[0]}, ${colour[1]}, ${colour[2]}`,
+          contrast,
+          ground: ground ? ground.slice(0, 3).map(Math.round).join(', ') : null,
+          y,
+        });
       }
 
       const pictures = Array.from(
