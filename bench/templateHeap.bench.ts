@@ -89,13 +89,11 @@ try {
     };
     await openAndClose(page, ENTRY, false, REPORT_PAGE, true);
     await measure('a report', () => openAndClose(page));
-    await page.getByTestId(CELL_FOLDER).click();
-    await page.getByTestId(PAGED_ENTRY).waitFor();
+    await pressEntry(page, CELL_FOLDER, PAGED_ENTRY);
     await measure('a paged cell report, turned one page', () => openAndClose(page, PAGED_ENTRY, true));
     // Back to the root folder, then into the forms.
     await page.evaluate(() => window.__ktx!.hardwareBackPress());
-    await page.getByTestId(FORM_FOLDER).click();
-    await page.getByTestId(FORM_ENTRY).first().waitFor();
+    await pressEntry(page, FORM_FOLDER, FORM_ENTRY);
     await openAndClose(page, FORM_ENTRY, false, FORM_PAGE, true);
     await measure('a form', () => openAndClose(page, FORM_ENTRY, false, FORM_PAGE));
     await context.close();
