@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp, seedLogin, signIn, type AppSession } from './support/app';
+import { paintedTexts } from './support/paintedContrast';
 
 // The one-line drop-down and date fields of a form, against the test server:
 // options fetched once, the floating box and its place, single and several
@@ -210,6 +211,22 @@ describe('the simple drop-down', () => {
     await page.waitForTimeout(400);
     expect(await page.getByTestId(BOX).count()).toBe(0);
     expect(await optionRequests(session, 'LOCKED')).toBe(before);
+  });
+});
+
+describe('the simple fields’ watermarks', () => {
+  it('read at 4.5:1 or more on the fields’ white, the drop-down’s and the date’s', async () => {
+    const { page } = await openForm();
+    await expect.poll(() => fieldText(page, 'FRUIT')).toBe('Pick one');
+    const hints = [
+      ...(await paintedTexts(page, combo(page, 'FRUIT'))),
+      ...(await paintedTexts(page, page.getByTestId(DATE).nth(1))),
+    ].filter(({ text }) => text === 'Pick one' || text === 'No day');
+    expect(hints.map(({ text, color, ground }) => ({ text, color, ground }))).toEqual([
+      { text: 'Pick one', color: 'rgb(118, 118, 118)', ground: 'rgb(255, 255, 255)' },
+      { text: 'No day', color: 'rgb(118, 118, 118)', ground: 'rgb(255, 255, 255)' },
+    ]);
+    for (const { contrast } of hints) expect(contrast).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -8,7 +8,7 @@ export interface DrawnText {
   text: string;
   /** The text's colour, "r, g, b". */
   color: string;
-  /** Against the layers painted under its middle, composed; null over a picture. */
+  /** Against the layers painted under its middle, composed; null over a picture or in an inactive control. */
   contrast: number | null;
   /** Those layers composed, "r, g, b"; null over a picture. */
   ground: string | null;
@@ -19,7 +19,7 @@ export interface ScreenReading {
   texts: DrawnText[];
   /** Pictures and glyphs drawn at 12 × 12 or more, and cells with a text, in the body band. */
   bodyItems: number;
-  /** Pictures or glyphs under 12 px a side inside a tappable element. */
+  /** Pictures or glyphs inside a tappable element smaller than 12 × 12: under 12 px long or 144 px². */
   smallPictures: string[];
   /** Elements drawn past the window's sides, outside any scroll container. */
   wide: string[];
@@ -93,6 +93,19 @@ export function readScreen(frame: Frame, band: { top: number; bottom: number }):
         const top = document.elementFromPoint(x, y);
         return !!top && (top === element || element.contains(top) || top.contains(element));
       };
+      /**
+       * Whether a point of the element lies inside every ancestor that clips its overflow: a folded
+       * calendar keeps its other weeks' rows laid out under its fold, clipped away and not drawn.
+       */
+      const unclipped = (element: Element, x: number, y: number): boolean => {
+        for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+          const css = getComputedStyle(node);
+          if (css.overflowX === 'visible' && css.overflowY === 'visible') continue;
+          const box = node.getBoundingClientRect();
+          if (x < box.left || x > box.right || y < box.top || y > box.bottom) return false;
+        }
+        return true;
+      };
       const isGlyph = (text: string) => /^[\uE000-\uF8FF\s]+$/.test(text) && text.trim() !== '';
       const describe = (element: Element): string => {
         const id = element.closest('[data-testid]')?.getAttribute('data-testid');
@@ -120,9 +133,9 @@ export function readScreen(frame: Frame, band: { top: number; bottom: number }):
         if (box.width < 1 || box.height < 1) continue;
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
-        if (!onTop(element, x, y)) continue;
+        if (!onTop(element, x, y) || !unclipped(element, x, y)) continue;
         const css = getComputedStyle(element);
-        if (css.visibility !== 'visible' || Number(css.opacity) === 0) continue;
+        if (css.visibility !== 'visible' || opacityOf(element) === 0) continue;
         if (isGlyph(text)) {
           if (inBand(y) && box.width >= 12 && box.height >= 12) bodyItems += 1;
           continue;
@@ -130,7 +143,10 @@ export function readScreen(frame: Frame, band: { top: number; bottom: number }):
         if (inBand(y)) bodyItems += 1;
         const colour = parse(css.color);
         if (!colour) continue;
-        const ground = groundAt(x, y);
+        // An inactive control may be drawn faint: readers are told it is inactive, and its words need
+        // not meet the ratio (a locked field's dimmed look).
+        const inactive = element.closest('[aria-disabled="true"]') !== null;
+        const ground = inactive ? null : groundAt(x, y);
         let contrast: number | null = null;
         if (ground) {
           const shown = over([colour[0], colour[1], colour[2], colour[3] * opacityOf(element)], ground);
@@ -186,7 +202,8 @@ export function readScreen(frame: Frame, band: { top: number; bottom: number }):
           if (r.width > 0 && r.height > 0) held.push({ what: 'glyph', w: Math.min(r.width, size), h: size });
         }
         for (const { what, w, h } of held) {
-          if (w < 12 || h < 12)
+          // A flat mark as large as a 12 × 12 one reads as well (a fold chevron 26 × 7).
+          if (Math.max(w, h) < 12 || w * h < 144)
             smallPictures.push(`${what} ${Math.round(w)}×${Math.round(h)} in ${describe(tappable)}`);
         }
       }

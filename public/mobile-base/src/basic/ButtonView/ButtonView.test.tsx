@@ -73,6 +73,15 @@ describe('ButtonView drawing', () => {
     expect(getComputedStyle(screen.getByTestId('button')).opacity).toBe(opacity);
   });
 
+  it.each<[string, ButtonViewProps, string | null]>([
+    ['disabled', { disabled: true }, 'true'],
+    ['invalid', { invalid: true }, null],
+    ['enabled', {}, null],
+  ])('tells readers it is inactive only when disabled (%s)', (_name, props, marked) => {
+    renderButton(props);
+    expect(screen.getByTestId('button').getAttribute('aria-disabled')).toBe(marked);
+  });
+
   it('applies selectedStyle while the toggle is on', () => {
     const { press } = renderButton({ selected: false, selectedStyle: { borderWidth: 3 } });
     const width = () => getComputedStyle(screen.getByTestId('button')).borderTopWidth;

@@ -121,7 +121,8 @@ export default class ButtonView extends Component<ButtonViewProps, ButtonViewSta
 
     if (disabled) {
       return (
-        <View {...rest} style={[styles.disabled, style, disabledStyle]}>
+        // Marked inactive, so that readers tell it and do not offer it.
+        <View {...rest} aria-disabled style={[styles.disabled, style, disabledStyle]}>
           {children}
         </View>
       );

@@ -11,6 +11,8 @@ import simpleComboConstants from './simpleComboConstants';
 export interface SimpleComboViewProps {
   text?: string;
   watermark?: string;
+  /** The watermark's colour: the field's grey, unless the field lies on a dark ground. */
+  watermarkColor?: string;
   disabled?: boolean;
   valid?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -51,6 +53,7 @@ export default function SimpleComboView(props: SimpleComboViewProps): ReactEleme
   const {
     text = '',
     watermark = '',
+    watermarkColor = simpleComboConstants.WATERMARK_TEXT_COLOR,
     disabled = false,
     valid = true,
     label = '',
@@ -109,7 +112,10 @@ export default function SimpleComboView(props: SimpleComboViewProps): ReactEleme
           { backgroundColor: controlBackgroundColor },
         ]}
       >
-        <Text numberOfLines={1} style={[styles.text, textStyle, text === '' ? styles.watermark : null]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.text, textStyle, text === '' ? { color: watermarkColor } : null]}
+        >
           {shown}
         </Text>
         <StyleIconView
@@ -129,5 +135,4 @@ const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   afterLabel: { marginLeft: 10 },
   text: { flexShrink: 1, marginRight: 4 },
-  watermark: { color: simpleComboConstants.WATERMARK_TEXT_COLOR },
 });

@@ -180,6 +180,11 @@ export default class SimpleComboWidgetView extends BaseWidgetView<
           )}
           text={text(data.text)}
           watermark={text(data.watermark)}
+          watermarkColor={
+            data.appDarkGround === true
+              ? simpleComboConstants.DARK_GROUND_WATERMARK_TEXT_COLOR
+              : simpleComboConstants.WATERMARK_TEXT_COLOR
+          }
           disabled={data.disabled === true}
           valid={data.valid !== false}
           style={this.getStyle()}

@@ -13,7 +13,9 @@ const simpleComboConstants = Object.freeze({
   DEFAULT_ICON_SIZE: 18,
   DEFAULT_WIDGET_HEIGHT: Sizes.WIDGET_DEFAULT_HEIGHT,
   INVALID_BORDER_COLOR: '#ff111f',
-  WATERMARK_TEXT_COLOR: '#ddd',
+  // The hint reads at 4.5:1 on the field's white, as the value does; the paler grey stays for the app's dark ground.
+  WATERMARK_TEXT_COLOR: '#767676',
+  DARK_GROUND_WATERMARK_TEXT_COLOR: '#ddd',
   DEFAULT_EXPAND_ICON: 'icon-arrow-close',
   DEFAULT_COLLAPSE_ICON: 'icon-arrow-close-selected',
   UNSELECTED_ITEM_ICON_COLOR: constants.Colors.GREY,

@@ -11,6 +11,8 @@ import simpleDateConstants from './simpleDateConstants';
 export interface SimpleDateViewProps {
   text?: string;
   watermark?: string;
+  /** The watermark's colour: the field's grey, unless the field lies on a dark ground. */
+  watermarkColor?: string;
   label?: string;
   disabled?: boolean;
   valid?: boolean;
@@ -31,7 +33,6 @@ export interface SimpleDateViewProps {
 
 const GLYPH = 'icon-datetime-widget';
 const INVALID_BORDER_COLOR = '#ff111f';
-const WATERMARK_COLOR = '#ddd';
 const ROW_HEIGHT = 44;
 const LABEL_STYLE: TextStyle = {
   color: simpleDateConstants.DEFAULT_LABEL_TEXT_COLOR,
@@ -52,6 +53,7 @@ export default function SimpleDateView(props: SimpleDateViewProps): ReactElement
   const {
     text = '',
     watermark = '',
+    watermarkColor = simpleDateConstants.WATERMARK_TEXT_COLOR,
     label = '',
     disabled = false,
     valid = true,
@@ -105,7 +107,10 @@ export default function SimpleDateView(props: SimpleDateViewProps): ReactElement
           border,
         ]}
       >
-        <Text numberOfLines={1} style={[styles.text, textStyle, text === '' ? styles.watermark : null]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.text, textStyle, text === '' ? { color: watermarkColor } : null]}
+        >
           {text === '' ? watermark : text}
         </Text>
         <StyleIconView icon={icon} glyph={GLYPH} size={simpleDateConstants.DEFAULT_ICON_SIZE} color={theme} />
@@ -125,5 +130,4 @@ const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   afterLabel: { marginLeft: 10 },
   text: { flexShrink: 1, marginRight: 4 },
-  watermark: { color: WATERMARK_COLOR },
 });

@@ -59,6 +59,11 @@ export default class SimpleDateWidgetView extends BaseWidgetView {
         <SimpleDateView
           text={text(data.text)}
           watermark={text(data.watermark)}
+          watermarkColor={
+            data.appDarkGround === true
+              ? simpleDateConstants.DARK_GROUND_WATERMARK_TEXT_COLOR
+              : simpleDateConstants.WATERMARK_TEXT_COLOR
+          }
           disabled={data.disabled === true}
           valid={data.valid !== false}
           selected={data.selected === true}
