@@ -74,8 +74,9 @@ async function onTop(target: Locator | ElementHandle): Promise<boolean> {
 
 /**
  * Scrolls the scroll containers around the element, up or down, until it is in view: what a user's
- * swipe does. Sideways and in containers that clip without scrolling nothing moves, which a locator's
- * own scrolling would do (a tablet's folder panel waits clipped to the right of its grid).
+ * swipe does. Nothing moves sideways, nor in a container that only clips: a locator's own scrolling
+ * moves those too (it slid a tablet's grid aside towards the folder panel clipped at its right), which
+ * no user can.
  */
 async function reveal(target: Locator): Promise<void> {
   if ((await target.count()) === 0) return;
@@ -235,8 +236,8 @@ export class DemoSweep {
   private async walk(entries: Entry[], trail: string[]): Promise<void> {
     for (const entry of entries) {
       const name = [...trail, entry.text].join(' › ');
-      // Scrolled to as a user scrolls a long folder to its entry.
       await this.followScreen();
+      // Scrolled to as a user scrolls a long folder to its entry.
       await reveal(this.shown(entry.id));
       if (!(await until(() => this.isDrawn(entry.id), 15_000))) {
         this.findings.push(`${name}: not shown in its folder`);
