@@ -88,6 +88,33 @@ async function onTop(target: Locator | ElementHandle): Promise<boolean> {
     .catch(() => false);
 }
 
+/**
+ * Scrolls the scroll containers around the element, up or down, until it is in view: what a user's
+ * swipe does. Nothing moves sideways, nor in a container that only clips: a locator's own scrolling
+ * moves those too (it slid a tablet's grid aside towards the folder panel clipped at its right), which
+ * no user can.
+ */
+async function reveal(target: Locator): Promise<void> {
+  if ((await target.count()) === 0) return;
+  await target
+    .evaluate(
+      (element: Element) => {
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          const overflow = getComputedStyle(box).overflowY;
+          if ((overflow !== 'auto' && overflow !== 'scroll') || box.scrollHeight <= box.clientHeight)
+            continue;
+          const outer = box.getBoundingClientRect();
+          const inner = element.getBoundingClientRect();
+          if (inner.top < outer.top) box.scrollTop -= outer.top - inner.top;
+          else if (inner.bottom > outer.bottom) box.scrollTop += inner.bottom - outer.bottom;
+        }
+      },
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
+}
+
 async function until(condition: () => Promise<boolean>, timeout: number): Promise<boolean> {
   const end = Date.now() + timeout;
   for (;;) {
@@ -183,6 +210,32 @@ export class DemoSweep {
     return (await this.drawn(id)) !== null;
   }
 
+  /**
+   * The window is the device's screen. When the app locks the screen to the other orientation (a tablet
+   * leaving a web page locks landscape), the screen turns, and the user turns the device with it.
+   */
+  private async followScreen(): Promise<void> {
+    const { screen, device } = await this.page.evaluate(
+      () =>
+        window.__ktx!.controls.KTXOrientationManager!.state!() as unknown as {
+          screen: string;
+          device: string;
+        },
+    );
+    if (screen === device || (screen !== 'LANDSCAPE' && screen !== 'PORTRAIT')) return;
+    const { width, height } = this.options.device === 'tablet' ? TABLET : PHONE;
+    const short = Math.min(width, height);
+    const long = Math.max(width, height);
+    await this.page.setViewportSize(
+      screen === 'LANDSCAPE' ? { width: long, height: short } : { width: short, height: long },
+    );
+    await this.page.evaluate(
+      (to) => window.__ktx!.controls.KTXOrientationManager!.rotate!(to as never),
+      screen,
+    );
+    if (process.env.ORVO_SWEEP_RECORD) console.log(`the device turned to ${screen}`);
+  }
+
   /** Walks the directory from its first level. */
   async run(): Promise<void> {
     const root = this.entries.find(
@@ -199,10 +252,9 @@ export class DemoSweep {
   private async walk(entries: Entry[], trail: string[]): Promise<void> {
     for (const entry of entries) {
       const name = [...trail, entry.text].join(' › ');
+      await this.followScreen();
       // Scrolled to as a user scrolls a long folder to its entry.
-      await this.shown(entry.id)
-        .scrollIntoViewIfNeeded({ timeout: 5000 })
-        .catch(() => {});
+      await reveal(this.shown(entry.id));
       if (!(await until(() => this.isDrawn(entry.id), 15_000))) {
         this.findings.push(`${name}: not shown in its folder`);
         continue;
@@ -248,6 +300,7 @@ export class DemoSweep {
       this.findings.push(`${name}: does not open`);
       return;
     }
+    await this.followScreen();
     await this.settle(name);
     // A first report or form shows its guide over the screen: closed as a user would, once read.
     for (let guide = 0; guide < 3; guide += 1) {
@@ -311,10 +364,9 @@ export class DemoSweep {
     for (let press = 0; press < 4; press += 1) {
       await this.page.evaluate(() => window.__ktx!.hardwareBackPress());
       const returned = await until(async () => {
+        await this.followScreen();
         // The list may come back scrolled elsewhere (a tablet's side column to its selected folder).
-        await this.shown(id)
-          .scrollIntoViewIfNeeded({ timeout: 500 })
-          .catch(() => {});
+        await reveal(this.shown(id));
         return this.isDrawn(id);
       }, 5000);
       if (returned) return;
