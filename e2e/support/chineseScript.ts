@@ -38,10 +38,18 @@ function differing(
   }
   // Two texts of one length may be different words: a character that the other table writes anywhere
   // is no sign of either script.
-  const anywhere = (tables: Record<string, string>[]) =>
-    new Set(tables.flatMap((table) => Object.values(table).flatMap((text) => [...String(text)])));
-  const inSimplified = anywhere([...pairs.map(([cn]) => cn), { ...written.simplified }]);
-  const inTraditional = anywhere([...pairs.map(([, tw]) => tw), { ...written.traditional }]);
+  const anywhere = (tables: Record<string, string>[], more: string[]) =>
+    new Set(
+      [...tables.flatMap((table) => Object.values(table)), ...more].flatMap((text) => [...String(text)]),
+    );
+  const inSimplified = anywhere(
+    pairs.map(([cn]) => cn),
+    written.simplified,
+  );
+  const inTraditional = anywhere(
+    pairs.map(([, tw]) => tw),
+    written.traditional,
+  );
   for (const char of simplified) if (inTraditional.has(char)) simplified.delete(char);
   for (const char of traditional) if (inSimplified.has(char)) traditional.delete(char);
   return { simplified, traditional };
