@@ -79,6 +79,10 @@ describe('the analytics family', () => {
     [4, 'c3e1c2d3a4f5061728394a5b6c7d8e9f', 'Customer analysis', ['Dongfang Stores', 'Minghua Trading']],
     [3, 'r-orders-a', '訂單概覽', ['"months"']],
     [4, 'r-region-b', 'Products by region', ['"products"']],
+    // The cockpit, which the report servers' directories open too.
+    [0, '5f0c1a2b3c4d5e6f708192a3b4c5d6e7', '经营驾驶舱', ['"sales"']],
+    [1, '5f0c1a2b3c4d5e6f708192a3b4c5d6e7', '經營駕駛艙', ['"sales"']],
+    [2, '5f0c1a2b3c4d5e6f708192a3b4c5d6e7', 'Management cockpit', ['"sales"']],
   ] as const)('server %i draws board %s as its own, named %s', async (i, id, title, carried) => {
     const page = await (await fetch(`${server.demoServerUrls[i]!}/url/mobile/ks/view?id=${id}`)).text();
     expect(page).toContain(`var PAGE = ${JSON.stringify({ name: title })}`);

@@ -24,7 +24,8 @@ const defaultGlobalConfig = {
   widgetDefaultHeight: 0,
   disableEncryptPassword: false,
   templateLayoutType: 0,
-  fullScreenButtonConfig: { size: 1, colorType: 0 },
+  // The full-screen button as a server keeps it until its administrator changes it: standard size and colour type.
+  fullScreenButtonConfig: { size: 18, colorType: 0 },
   loginIntegrityCheckEnabled: false,
   directorySearchable: true,
   webSocketTokenInHeader: false,

@@ -199,8 +199,8 @@ export function salesWritePage(pageIndex: number, title = 'Sales'): Rec {
 }
 
 /** The same page as a new-form report block sends it: a full matrix with its own style words. */
-export function salesBlockPage(pageIndex: number, title = 'Sales'): Rec {
-  const { rows, layout } = salesRows(pageIndex, title, true);
+export function salesBlockPage(pageIndex: number, title = 'Sales', words: SalesWords = SALES_WORDS): Rec {
+  const { rows, layout } = salesRows(pageIndex, title, true, words);
   const widths = layout.colWidth as number[];
   const heights = layout.rowHeight as number[];
   const pageResult = rows.map((cells, y) =>

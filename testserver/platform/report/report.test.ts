@@ -137,16 +137,18 @@ describe('page data of an open session', () => {
 });
 
 describe('report block pages of an open form session', () => {
-  async function open(): Promise<string> {
-    const opened = await entry(`viewlet=${twice('demo/sales/board.frm')}&orvo_api_v_json=3`);
-    return String((opened.body as { sessionID: string }).sessionID);
+  async function open(base = server.url): Promise<string> {
+    const opened = await fetch(
+      `${base}/view/report?viewlet=${twice('demo/sales/board.frm')}&orvo_api_v_json=3`,
+    );
+    return String(((await opened.json()) as { sessionID: string }).sessionID);
   }
 
-  async function block(path: string, fields: Record<string, string>, sessionID: string) {
+  async function block(path: string, fields: Record<string, string>, sessionID: string, base = server.url) {
     const body = Object.entries(fields)
       .map(([name, value]) => `${name}=${twice(value)}`)
       .join('&');
-    const response = await fetch(`${server.url}${path}`, {
+    const response = await fetch(`${base}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', sessionID },
       body: `${body}&sessionID=${sessionID}&orvo_api_v_json=3`,
@@ -200,6 +202,62 @@ describe('report block pages of an open form session', () => {
     expect(old.map(title)).toEqual(['C 1', 'A 1', 'B 1']);
     const fresh = (await block('/view/fit/form/load/content', names, sessionID)) as unknown[];
     expect(fresh.map(blockTitle)).toEqual(['C 1', 'A 1', 'B 1']);
+  });
+
+  /** A page's texts a reader sees, row by row: the cells' texts, and a diagonal head's words. */
+  function oldTexts(page: unknown): string[] {
+    type Cell = { text?: string; value?: { texts?: string[] } } | null;
+    const rows = (page as { pageContent: { detail: { cellData: { rows: { cells: Cell[] }[] } }[] } })
+      .pageContent.detail[0]!.cellData.rows;
+    return rows.flatMap((row) =>
+      row.cells.flatMap((cell) => [...(cell?.value?.texts ?? []), cell?.text ?? '']),
+    );
+  }
+  function freshTexts(page: unknown): string[] {
+    return (page as { pageResult: { value: string }[][] }).pageResult.flatMap((row) =>
+      row.flatMap((cell) => {
+        const value = JSON.parse(cell.value) as { value?: string; texts?: string[] };
+        return [...(value.texts ?? []), value.value ?? ''];
+      }),
+    );
+  }
+  const WORDS = /^(Region|Month|Jan|Feb|<b>total<\/b>|North|North shops|West shops)$/;
+
+  it.each([
+    [0, ['区域', '月份', '1月', '2月', '华北', '<b>合计</b>', '华北门店', '华西门店']],
+    [1, ['區域', '月份', '1月', '2月', '華北', '<b>合計</b>', '華北門市', '華西門市']],
+    [2, ['Region', 'Month', 'Jan', 'Feb', 'North', '<b>total</b>', 'North shops', 'West shops']],
+  ])('answers a demo server’s blocks in its language (server %i)', async (at, expected) => {
+    const base = server.demoServerUrls[at]!;
+    const sessionID = await open(base);
+    const old = await block(
+      '/view/form',
+      { op: 'gd_form', cmd: 'load_content_mobile', pageIndex: '1', widgetName: 'BLOCK_A' },
+      sessionID,
+      base,
+    );
+    const fresh = await block(
+      '/view/fit/form/load/content',
+      { pageIndex: '1', widgetName: 'BLOCK_A' },
+      sessionID,
+      base,
+    );
+    for (const texts of [oldTexts(old), freshTexts(fresh)]) {
+      for (const word of expected) expect(texts).toContain(word);
+    }
+    if (at < 2) expect(oldTexts(old).filter((text) => WORDS.test(text))).toEqual([]);
+  });
+
+  it('keeps the seed’s words in the test server’s blocks', async () => {
+    const sessionID = await open();
+    const old = await block(
+      '/view/form',
+      { op: 'gd_form', cmd: 'load_content_mobile', pageIndex: '1', widgetName: 'BLOCK_A' },
+      sessionID,
+    );
+    for (const word of ['Region', 'Month', 'Jan', 'Feb', 'North', '<b>total</b>', 'North shops']) {
+      expect(oldTexts(old)).toContain(word);
+    }
   });
 
   it('refuses a block of a session that is not open', async () => {
