@@ -25,6 +25,7 @@ const nativeReplace = nativeProto[Symbol.replace];
 const nativeMatch = nativeProto[Symbol.match];
 const nativeSearch = nativeProto[Symbol.search];
 const nativeSplit = nativeProto[Symbol.split];
+const nativeMatchAll = nativeProto[Symbol.matchAll];
 const { getPrototypeOf, setPrototypeOf } = Object;
 const sourceOf = Object.getOwnPropertyDescriptor(nativeProto, 'source')!.get!;
 const ordinaryHasInstance = Function.prototype[Symbol.hasInstance];
@@ -259,6 +260,29 @@ function exec(this: unknown, string: unknown): RegExpExecArray | null {
   return caps && resultOf(compiled.program, caps, input, compiled.hasIndices);
 }
 
+/**
+ * What the engine's own algorithms (test, replace, match, search, the matchAll iterator) are given
+ * in place of a regular expression: where its `exec` is no function they would run the engine's
+ * built-in exec on it, whatever its pattern; behind this stand-in they run the scripts' `exec`,
+ * called on the regular expression itself. Anything else is given as it is.
+ */
+function guarded(value: unknown): unknown {
+  if (!isRealRegExp(value)) return value;
+  // Over an empty target, which holds none of the instance's own members the stand-in answers for.
+  return new Proxy(Object.create(null) as object, {
+    get(_target, key) {
+      const found: unknown = Reflect.get(value, key, value);
+      if (key !== 'exec') return found;
+      const run = typeof found === 'function' ? found : exec;
+      return function (this: unknown, input: unknown): unknown {
+        return Reflect.apply(run, value, [input]);
+      };
+    },
+    set: (_target, key, next) => Reflect.set(value, key, next, value),
+    has: (_target, key) => Reflect.has(value, key),
+  });
+}
+
 /** What each method of the engine reads of a regular expression, beside its own slots and lastIndex. */
 const READ_BY_EXEC = ['exec'];
 const READ_WITH_FLAGS = ['exec', 'flags', ...FLAG_NAMES.map(([, name]) => name)];
@@ -318,7 +342,7 @@ function test(this: unknown, string: unknown): boolean {
     const own = compiledOf(this);
     if (own.program) return execSlots(this, own, `${string as string}`) !== null;
   }
-  return Reflect.apply(nativeTest, this, [string]) as boolean;
+  return Reflect.apply(nativeTest, guarded(this), [string]) as boolean;
 }
 
 function replace(this: unknown, string: unknown, replaceValue: unknown): string {
@@ -353,7 +377,7 @@ function replace(this: unknown, string: unknown, replaceValue: unknown): string 
       return parts.join('');
     });
   }
-  return Reflect.apply(nativeReplace, this, [string, replaceValue]) as string;
+  return Reflect.apply(nativeReplace, guarded(this), [string, replaceValue]) as string;
 }
 
 /** `input` with its one match replaced by `text`'s substitution. */
@@ -414,7 +438,7 @@ function match(this: unknown, string: unknown): RegExpMatchArray | null {
       Reflect.apply(nativeMatch, plain, [input]),
     ) as RegExpMatchArray | null;
   }
-  return Reflect.apply(nativeMatch, this, [string]) as RegExpMatchArray | null;
+  return Reflect.apply(nativeMatch, guarded(this), [string]) as RegExpMatchArray | null;
 }
 
 function search(this: unknown, string: unknown): number {
@@ -426,10 +450,10 @@ function search(this: unknown, string: unknown): number {
       Reflect.apply(nativeSearch, plain, [input]),
     ) as number;
   }
-  return Reflect.apply(nativeSearch, this, [string]) as number;
+  return Reflect.apply(nativeSearch, guarded(this), [string]) as number;
 }
 
-/** RegExpExec: the `exec` a regular expression has, else the built-in one. */
+/** RegExpExec: the `exec` a regular expression has, else the scripts' built-in one. */
 function regExpExec(regexp: object, input: string): RegExpExecArray | null {
   const own = (regexp as { exec?: unknown }).exec;
   if (typeof own === 'function') {
@@ -438,7 +462,7 @@ function regExpExec(regexp: object, input: string): RegExpExecArray | null {
       throw new TypeError('object null or function expected');
     return result as RegExpExecArray | null;
   }
-  return nativeExec.call(regexp as RegExp, input);
+  return exec.call(regexp, input);
 }
 
 function speciesConstructor(regexp: object): new (...args: unknown[]) => object {
@@ -522,6 +546,31 @@ function split(this: unknown, string: unknown, limit: unknown): string[] {
   return parts as string[];
 }
 
+/**
+ * The browser's matchAll, on a matcher made by the regular expression's species as the browser
+ * makes it, and iterated by the engine's own iterator behind `guarded`: a species of a script's, or
+ * none, never brings in the engine's own RegExp.
+ */
+function matchAll(this: unknown, string: unknown): IterableIterator<RegExpMatchArray> {
+  if (typeof this !== 'object' || this === null)
+    throw new TypeError('RegExp.prototype.@@matchAll called on a non-object');
+  const regexp = this as { flags?: unknown; lastIndex?: unknown };
+  const input = `${string as string}`;
+  const Species = speciesConstructor(regexp);
+  const flags = `${regexp.flags as string}`;
+  const matcher = guarded(new Species(regexp, flags));
+  const made = {
+    constructor: {
+      [Symbol.species]: function () {
+        return matcher;
+      },
+    },
+    flags,
+    lastIndex: toLength(regexp.lastIndex),
+  };
+  return Reflect.apply(nativeMatchAll, made, [input]) as IterableIterator<RegExpMatchArray>;
+}
+
 /** The scripts' `RegExp`: called or constructed as the browser's is, making regular expressions of its prototype. */
 function ScriptRegExp(this: unknown, pattern?: unknown, flags?: unknown): RegExp {
   if (new.target === undefined) {
@@ -537,10 +586,15 @@ function ScriptRegExp(this: unknown, pattern?: unknown, flags?: unknown): RegExp
     )
       return pattern as RegExp;
   }
-  return Reflect.construct(NativeRegExp, [pattern, flags], new.target ?? ScriptRegExp) as RegExp;
+  const made = Reflect.construct(NativeRegExp, [pattern, flags], new.target ?? ScriptRegExp) as RegExp;
+  // A constructor whose prototype is no object makes one of the engine's prototype: the scripts' in its place.
+  if (getPrototypeOf(made) === nativeProto) setPrototypeOf(made, prototype);
+  return made;
 }
 
-const prototype = Object.create(nativeProto) as object;
+// The prototype holds its every member itself, none of them the engine's, and is no heir of the
+// engine's prototype: no script reaches the engine's methods or constructor through it.
+const prototype = Object.create(Object.prototype) as object;
 const method = (value: unknown) => ({ value, writable: true, configurable: true });
 Object.defineProperties(prototype, {
   constructor: method(ScriptRegExp),
@@ -550,25 +604,43 @@ Object.defineProperties(prototype, {
   [Symbol.match]: method(match),
   [Symbol.search]: method(search),
   [Symbol.split]: method(split),
+  [Symbol.matchAll]: method(matchAll),
 });
+const named = <T extends object>(fn: T, name: string): T =>
+  Object.defineProperty(fn, 'name', { value: name });
+const keyName = (key: string | symbol) => (typeof key === 'string' ? key : `[${key.description!}]`);
 // The prototype answers for itself as the browser's does: an empty pattern and no flags.
-const OWN_ANSWERS: [string, string | undefined][] = [
+const OWN_ANSWERS = new Map<PropertyKey, string | undefined>([
   ['source', '(?:)'],
   ...FLAG_NAMES.map(([, flag]): [string, undefined] => [flag, undefined]),
-];
-for (const [name, value] of OWN_ANSWERS) {
-  const get = Object.getOwnPropertyDescriptor(nativeProto, name)?.get;
-  if (!get) continue;
-  Object.defineProperty(prototype, name, {
-    get: Object.defineProperty(
-      function (this: unknown) {
-        return this === prototype ? value : Reflect.apply(get, this, []);
-      },
-      'name',
-      { value: `get ${name}` },
-    ),
-    configurable: true,
-  });
+]);
+// The engine's other members (its getters, toString) are reached through members of the
+// prototype's own, which give the engine's algorithms the regular expression behind `guarded`.
+for (const key of Reflect.ownKeys(nativeProto)) {
+  if (hasOwn(prototype, key)) continue;
+  const descriptor = Object.getOwnPropertyDescriptor(nativeProto, key)!;
+  const { get, value } = descriptor;
+  if (get) {
+    const own = OWN_ANSWERS.has(key);
+    const answer = OWN_ANSWERS.get(key);
+    Object.defineProperty(prototype, key, {
+      get: named(
+        function (this: unknown) {
+          return own && this === prototype ? answer : Reflect.apply(get, this, []);
+        },
+        `get ${keyName(key)}`,
+      ),
+      enumerable: descriptor.enumerable,
+      configurable: true,
+    });
+  } else if (typeof value === 'function') {
+    const fn = value as (...args: unknown[]) => unknown;
+    const wrapper = named(function (this: unknown, ...args: unknown[]) {
+      return Reflect.apply(fn, guarded(this), args);
+    }, keyName(key));
+    Object.defineProperty(wrapper, 'length', { value: fn.length });
+    Object.defineProperty(prototype, key, { ...method(wrapper), enumerable: descriptor.enumerable });
+  }
 }
 for (const [fn, name] of [
   [exec, 'exec'],
@@ -577,6 +649,7 @@ for (const [fn, name] of [
   [match, '[Symbol.match]'],
   [search, '[Symbol.search]'],
   [split, '[Symbol.split]'],
+  [matchAll, '[Symbol.matchAll]'],
 ] as const)
   Object.defineProperty(fn, 'name', { value: name });
 Object.defineProperty(ScriptRegExp, 'name', { value: 'RegExp' });
@@ -589,7 +662,24 @@ Object.defineProperty(ScriptRegExp, Symbol.hasInstance, {
     );
   },
 });
-Object.setPrototypeOf(ScriptRegExp, NativeRegExp);
+Object.defineProperty(ScriptRegExp, Symbol.species, {
+  get: named(function (this: unknown) {
+    return this;
+  }, 'get [Symbol.species]'),
+  configurable: true,
+});
+// The constructor's other members (none but the species in Chromium) through its own, as the prototype's.
+for (const key of Reflect.ownKeys(NativeRegExp)) {
+  if (hasOwn(ScriptRegExp, key)) continue;
+  const { value } = Object.getOwnPropertyDescriptor(NativeRegExp, key)!;
+  if (typeof value !== 'function') continue;
+  const fn = value as (...args: unknown[]) => unknown;
+  Object.defineProperty(
+    ScriptRegExp,
+    key,
+    method(named((...args: unknown[]) => Reflect.apply(fn, NativeRegExp, args), keyName(key))),
+  );
+}
 
 export const scriptRegExp = ScriptRegExp as unknown as RegExpConstructor;
 
