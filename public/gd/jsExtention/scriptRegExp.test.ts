@@ -244,6 +244,11 @@ const CASES: [name: string, source: string, expected: string][] = [
     '[true,true,true,"[object RegExp]"]',
   ],
   [
+    'a literal is a fresh regular expression at each evaluation, with a lastIndex of its own',
+    '(() => { const make = () => /a(b)?/g; const first = make(); const second = make(); first.lastIndex = 3; return [first !== second, second.lastIndex, Object.getOwnPropertyNames(first), Object.hasOwn(first, "lastIndex"), Object.prototype.toString.call(first), String(first), first.flags, first.global, first.sticky, first.source, new RegExp(first).flags, new RegExp(first, "i").source, RegExp(first) === first, first instanceof RegExp]; })()',
+    '[true,0,["lastIndex"],true,"[object RegExp]","/a(b)?/g","g",true,false,"a(b)?","g","a(b)?",true,true]',
+  ],
+  [
     'the prototype and the constructor are heirs of Object and Function alone',
     '[Object.getPrototypeOf(RegExp.prototype) === Object.prototype, Object.getPrototypeOf(RegExp) === Function.prototype, Object.getPrototypeOf(Object.getPrototypeOf(/x/)) === Object.prototype, RegExp[Symbol.species] === RegExp, Object.getPrototypeOf(Reflect.construct(RegExp, ["a"], Object.assign(function () {}, { prototype: 1 }))) === RegExp.prototype]',
     '[true,true,true,true,true]',
@@ -340,6 +345,40 @@ describe("a script's regular expressions", () => {
     ],
   ])('end at once where the browser backtracks for ever: %s', (_name, source, expected) => {
     expect(evaluate(source)).toBe(expected);
+  });
+
+  it.each([
+    ['a text the engine refuses', '"("', '""', 'SyntaxError'],
+    ['flags the engine refuses', '"a"', '"gg"', 'SyntaxError'],
+    ['a regular expression in place of the text', '/a/', '""', 'TypeError'],
+    ['no flags', '"a"', 'undefined', 'TypeError'],
+  ])("refuse, through the literals' hook called by name, %s", (_name, text, flags, expected) => {
+    const source = `(() => { try { globalThis["__orvo" + "RegExp"](${text}, ${flags}); return "made"; } catch (e) { return e.name; } })()`;
+    expect(evaluate(source)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a directive with its semicolon',
+      '"use strict"; [/a/.test("a"), (function () { return this; })() === undefined]',
+      [true, true],
+    ],
+    [
+      'a directive without one',
+      '"use strict"\nvar found = [/a/.test("a"), (function () { return this; })() === undefined]; found',
+      [true, true],
+    ],
+    ['no directive', '[/a/g.flags, (() => /b/)().source]', ['g', 'b']],
+  ])('run the literals of a text with %s', (_name, source, expected) => {
+    expect(evaluate(source)).toEqual(expected);
+  });
+
+  it("make through the literals' hook called by name the regular expression of its text and flags alone", () => {
+    expect(
+      evaluate(
+        '(() => { const make = globalThis["__orvo" + "RegExp"]("^(a+)+$", "i"); const made = make(); return [made.source, made.flags, made.test("A".repeat(34) + "b"), made.test("aA"), make() !== made]; })()',
+      ),
+    ).toEqual(['^(a+)+$', 'i', false, true, true]);
   });
 
   it.each([

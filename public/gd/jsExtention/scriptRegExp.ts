@@ -68,6 +68,8 @@ const MAX_CACHED = 512;
 const byPattern = new Map<number, Map<string, Compiled>>();
 let cachedCount = 0;
 const byInstance = new WeakMap<object, Compiled>();
+/** By a literal's flags, then its pattern text, as written. */
+const byLiteral = new Map<string, Map<string, Compiled>>();
 
 class Returning {
   constructor(target: object) {
@@ -87,6 +89,33 @@ class Stamp extends Returning {
   }
 }
 
+/** An object of the scripts' prototype with a lastIndex of its own, as a fresh regular expression has. */
+function Blank(this: { lastIndex: number }): void {
+  this.lastIndex = 0;
+}
+
+/**
+ * The regular expression a script's literal evaluates to: a blank of the scripts' prototype, with
+ * none of the engine's slots; its pattern is the compiled one of the literal's text and flags,
+ * shared by every evaluation, and the engine's methods run on that pattern's plain regular
+ * expression.
+ */
+class Literal extends Returning {
+  #compiled: Compiled;
+  constructor(target: object, compiled: Compiled) {
+    super(target);
+    this.#compiled = compiled;
+  }
+  static of(value: object): Compiled | undefined {
+    return #compiled in value ? (value as Literal).#compiled : undefined;
+  }
+}
+
+/** The compiled pattern of one of the scripts' regular expressions, a literal's or one of the engine's. */
+function stampOf(value: object): Compiled | undefined {
+  return Stamp.of(value) ?? Literal.of(value) ?? byInstance.get(value);
+}
+
 function keep(regexp: object, compiled: Compiled): void {
   try {
     new Stamp(regexp, compiled);
@@ -101,6 +130,7 @@ let engineWhereLinear = true;
 export function setEngineWhereLinearForTests(on: boolean): void {
   engineWhereLinear = on;
   byPattern.clear();
+  byLiteral.clear();
   cachedCount = 0;
 }
 
@@ -138,6 +168,7 @@ function compiledFor(source: string, bits: number): Compiled {
   };
   if (cachedCount >= MAX_CACHED) {
     byPattern.clear();
+    byLiteral.clear();
     cachedCount = 0;
   }
   if (!bySource) {
@@ -152,7 +183,7 @@ function compiledFor(source: string, bits: number): Compiled {
 /** A regular expression of the browser's own (any of its prototypes), else false. */
 function isRealRegExp(value: unknown): value is RegExp {
   if (typeof value !== 'object' || value === null || value === nativeProto) return false;
-  if (Stamp.of(value) || byInstance.has(value)) return true;
+  if (stampOf(value)) return true;
   try {
     sourceOf.call(value);
     return true;
@@ -162,7 +193,7 @@ function isRealRegExp(value: unknown): value is RegExp {
 }
 
 function compiledOf(regexp: RegExp): Compiled {
-  let compiled = Stamp.of(regexp) ?? byInstance.get(regexp);
+  let compiled = stampOf(regexp);
   if (compiled) return compiled;
   compiled = compiledFor(sourceOf.call(regexp) as string, flagBitsOf(regexp));
   keep(regexp, compiled);
@@ -254,7 +285,11 @@ function exec(this: unknown, string: unknown): RegExpExecArray | null {
   if (!isRealRegExp(this)) return nativeExec.call(this as RegExp, string as string);
   const regexp = this as RegExp & { lastIndex: unknown };
   const compiled = compiledOf(regexp);
-  if (!compiled.program) return nativeExec.call(regexp, string as string);
+  if (!compiled.program) {
+    if (!Literal.of(regexp)) return nativeExec.call(regexp, string as string);
+    const text = `${string as string}`;
+    return onPlain(regexp, compiled, true, (plain) => nativeExec.call(plain, text));
+  }
   const input = `${string as string}`;
   const caps = execSlots(regexp, compiled, input);
   return caps && resultOf(compiled.program, caps, input, compiled.hasIndices);
@@ -296,7 +331,7 @@ const { hasOwn } = Object;
  */
 function engineOnly(value: unknown, reads: readonly string[]): Compiled | undefined {
   if (typeof value !== 'object' || value === null || getPrototypeOf(value) !== prototype) return undefined;
-  const compiled = Stamp.of(value) ?? byInstance.get(value);
+  const compiled = stampOf(value);
   if (!compiled || compiled.program) return undefined;
   for (const name of reads) if (hasOwn(value, name)) return undefined;
   return compiled;
@@ -595,6 +630,7 @@ function ScriptRegExp(this: unknown, pattern?: unknown, flags?: unknown): RegExp
 // The prototype holds its every member itself, none of them the engine's, and is no heir of the
 // engine's prototype: no script reaches the engine's methods or constructor through it.
 const prototype = Object.create(Object.prototype) as object;
+Blank.prototype = prototype;
 const method = (value: unknown) => ({ value, writable: true, configurable: true });
 Object.defineProperties(prototype, {
   constructor: method(ScriptRegExp),
@@ -614,6 +650,22 @@ const OWN_ANSWERS = new Map<PropertyKey, string | undefined>([
   ['source', '(?:)'],
   ...FLAG_NAMES.map(([, flag]): [string, undefined] => [flag, undefined]),
 ]);
+// A literal's answers, from its compiled pattern: it has none of the slots the engine's getters read.
+const LITERAL_ANSWERS = new Map<PropertyKey, (compiled: Compiled) => unknown>([
+  ['source', (compiled) => compiled.source],
+  ['flags', (compiled) => compiled.flags],
+  ...FLAG_NAMES.map(([letter, name]): [string, (compiled: Compiled) => boolean] => [
+    name,
+    (compiled) => compiled.flags.includes(letter),
+  ]),
+]);
+// A literal tells itself a RegExp to Object.prototype.toString, as the engine's do by their slots.
+Object.defineProperty(prototype, Symbol.toStringTag, {
+  get: named(function (this: unknown) {
+    return typeof this === 'object' && this !== null && Literal.of(this) ? 'RegExp' : undefined;
+  }, 'get [Symbol.toStringTag]'),
+  configurable: true,
+});
 // The engine's other members (its getters, toString) are reached through members of the
 // prototype's own, which give the engine's algorithms the regular expression behind `guarded`.
 for (const key of Reflect.ownKeys(nativeProto)) {
@@ -623,9 +675,14 @@ for (const key of Reflect.ownKeys(nativeProto)) {
   if (get) {
     const own = OWN_ANSWERS.has(key);
     const answer = OWN_ANSWERS.get(key);
+    const literalAnswer = LITERAL_ANSWERS.get(key);
     Object.defineProperty(prototype, key, {
       get: named(
         function (this: unknown) {
+          if (literalAnswer && typeof this === 'object' && this !== null) {
+            const literal = Literal.of(this);
+            if (literal) return literalAnswer(literal);
+          }
           return own && this === prototype ? answer : Reflect.apply(get, this, []);
         },
         `get ${keyName(key)}`,
@@ -683,17 +740,31 @@ for (const key of Reflect.ownKeys(NativeRegExp)) {
 
 export const scriptRegExp = ScriptRegExp as unknown as RegExpConstructor;
 
-/** A regular expression literal of a script, as one of the scripts' own. */
-export function fromLiteral(literal: RegExp): RegExp {
-  // A literal evaluated anew is a fresh regular expression of the browser's: it becomes one of the
-  // scripts' in place, its pattern compiled once for every evaluation.
-  if (getPrototypeOf(literal) === nativeProto) {
-    const compiled = compiledFor(sourceOf.call(literal) as string, flagBitsOf(literal));
-    setPrototypeOf(literal, prototype);
-    keep(literal, compiled);
-    return literal;
+const makeBlank = Blank as unknown as new () => object;
+
+/**
+ * What makes the regular expressions a script's literal evaluates to, from its pattern text and
+ * flags as written: a fresh one of the scripts' at each call, whose pattern is compiled once. Any
+ * script may call it: what it makes for a text and flags is the regular expression
+ * `new RegExp(text, flags)` would make, and a text the engine refuses fails as there.
+ */
+export function fromLiteral(text: unknown, flags: unknown): () => RegExp {
+  if (typeof text !== 'string' || typeof flags !== 'string')
+    throw new TypeError('A literal is a pattern text and its flags');
+  let compiled = byLiteral.get(flags)?.get(text);
+  if (!compiled) {
+    // The engine's own regular expression of the text checks it, and tells its source and flags.
+    const made = new NativeRegExp(text, flags);
+    compiled = compiledFor(sourceOf.call(made) as string, flagBitsOf(made));
+    let byText = byLiteral.get(flags);
+    if (!byText) {
+      byText = new Map();
+      byLiteral.set(flags, byText);
+    }
+    byText.set(text, compiled);
   }
-  return Reflect.construct(NativeRegExp, [literal], ScriptRegExp) as RegExp;
+  const shared = compiled;
+  return () => new Literal(new makeBlank(), shared) as unknown as RegExp;
 }
 
 type TextMethod = keyof typeof stringMethods;
