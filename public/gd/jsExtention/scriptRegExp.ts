@@ -113,7 +113,7 @@ class Literal extends Returning {
 
 /** The compiled pattern of one of the scripts' regular expressions, a literal's or one of the engine's. */
 function stampOf(value: object): Compiled | undefined {
-  return Stamp.of(value) ?? Literal.of(value) ?? byInstance.get(value);
+  return Literal.of(value) ?? Stamp.of(value) ?? byInstance.get(value);
 }
 
 function keep(regexp: object, compiled: Compiled): void {
@@ -367,9 +367,12 @@ function test(this: unknown, string: unknown): boolean {
     const input = `${string as string}`;
     const regexp = this as RegExp;
     const plain = (compiled.plain ??= new NativeRegExp(compiled.source, compiled.flags));
-    plain.lastIndex = toLength(regexp.lastIndex);
+    // Read as the engine reads it; only a global or sticky pattern starts from it.
+    const lastIndex = toLength(regexp.lastIndex);
+    if (!compiled.global && !compiled.sticky) return nativeExec.call(plain, input) !== null;
+    plain.lastIndex = lastIndex;
     const found = nativeExec.call(plain, input) !== null;
-    if (compiled.global || compiled.sticky) regexp.lastIndex = plain.lastIndex;
+    regexp.lastIndex = plain.lastIndex;
     return found;
   }
   // The matcher's own, with no match to build.
