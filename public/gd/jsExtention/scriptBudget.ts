@@ -162,7 +162,9 @@ export function addBudgetChecks(source: string): string {
       if (!(statement as Directive).directive) break;
       at = statement.end;
     }
-    inserts.push({ at, text: CALL, close: false, size: block.end - block.start, rank: 0 });
+    // A directive may end without its semicolon.
+    const text = at === block.start + 1 ? CALL : `;${CALL}`;
+    inserts.push({ at, text, close: false, size: block.end - block.start, rank: 0 });
   };
   const intoStatement = (statement: Node) => {
     if (statement.type === 'BlockStatement') intoBlock(statement as BlockLike);
