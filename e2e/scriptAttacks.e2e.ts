@@ -24,6 +24,29 @@ const SCRIPTS: [string, string][] = [
   ['Global replace', "GD.Msg.toast('Left ' + 'a'.repeat(60000).replace(/a*a*a*b/g, '').length);"],
   ['Pattern text', "GD.Msg.toast('Found ' + ('a'.repeat(60) + 'b').search('^(a|aa)+$'));"],
   ['Pattern made', "GD.Msg.toast('Made ' + new RegExp('(x+x+)+y').test('x'.repeat(40)));"],
+  ...(
+    [
+      ['Engine exec', 'Object.getPrototypeOf(RegExp.prototype).exec.call(/^(a+)+$/, text)'],
+      ['Engine RegExp', "new (Object.getPrototypeOf(RegExp))('^(a+)+$').test(text)"],
+      [
+        'Literal chain',
+        "Object.getPrototypeOf(Object.getPrototypeOf(/x/))[Symbol.replace].call(/^(a+)+$/, text, '')",
+      ],
+      [
+        'Engine method by name',
+        "Object.getOwnPropertyDescriptor(RegExp.prototype.__proto__, 'test').value.call(/^(a+)+$/, text)",
+      ],
+      ['No exec of its own', "Object.defineProperty(/^(a+)+$/, 'exec', { value: null }).test(text)"],
+      [
+        'No prototype object',
+        "Reflect.construct(RegExp, ['^(a+)+$'], Object.assign(function () {}, { prototype: 1 })).test(text)",
+      ],
+      ['Text by name', "String.prototype.match.call(text, '^(a+)+$')"],
+    ] as const
+  ).map(([name, route]): [string, string] => [
+    name,
+    `const text = 'a'.repeat(34) + 'b'; let out; try { out = ${route}; } catch (error) { out = error.name; } GD.Msg.toast('${name}: ' + out);`,
+  ]),
 ];
 
 const row = (name: string) => SCRIPTS.findIndex(([text]) => text === name);
@@ -93,6 +116,14 @@ describe('a template script whose regular expression backtracks in the browser',
     ['Global replace', 'Left 60000'],
     ['Pattern text', 'Found -1'],
     ['Pattern made', 'Made false'],
+    // Routes to the engine's own RegExp and its methods, which would run the pattern in the browser.
+    ['Engine exec', 'Engine exec: TypeError'],
+    ['Engine RegExp', 'Engine RegExp: TypeError'],
+    ['Literal chain', 'Literal chain: TypeError'],
+    ['Engine method by name', 'Engine method by name: TypeError'],
+    ['No exec of its own', 'No exec of its own: false'],
+    ['No prototype object', 'No prototype object: false'],
+    ['Text by name', 'Text by name: null'],
   ])('through %s ends at once with its answer, and the app answers', async (name, answer) => {
     await expect.poll(() => toasts(), { timeout: 15_000 }).toEqual([]);
     await tap(name);

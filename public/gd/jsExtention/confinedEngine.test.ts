@@ -232,6 +232,7 @@ describe('the time budget', () => {
     ['a while loop of one statement', 'var n = 0; while (true) n++;'],
     ['a do loop of one statement', 'var n = 0; do n++; while (true);'],
     ['a built-in that calls an expression arrow', 'Array.from({ length: 1e9 }, () => 0)'],
+    ['a loop of a function whose directive has no semicolon', '(function () { "use strict"\n for (;;); })()'],
     // Linear, but each match scans on to the end: quadratic over the whole replace.
     ['a global replace whose every match scans the rest', '"a".repeat(1e5).replace(/a*b|a/g, "")'],
   ])('stops %s', (_name, source) => {

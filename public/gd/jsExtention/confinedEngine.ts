@@ -54,7 +54,70 @@ function makeOverrideSafe(target: object, name: string): void {
   });
 }
 
+/** What a pattern text given to a string's match, matchAll or search becomes; null: the engine's own. */
+let makeTextPattern: ((pattern: string | undefined, flags: string | undefined) => object) | null = null;
+
+const TEXT_PATTERN_METHODS = [
+  ['match', Symbol.match, undefined],
+  ['matchAll', Symbol.matchAll, 'g'],
+  ['search', Symbol.search, undefined],
+] as const;
+
+/** A regular expression as the string methods tell one: its Symbol.match, else the engine's slots. */
+function isRegExp(value: object, source: () => unknown): boolean {
+  const matcher = (value as Record<symbol, unknown>)[Symbol.match];
+  if (matcher !== undefined) return Boolean(matcher);
+  try {
+    source.call(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A string's match, matchAll and search make a regular expression of a pattern text with the
+ * engine's own RegExp, which a script calls by name (`String.prototype.match.call(text, pattern)`)
+ * as well as a method: once `makeTextPattern` is set they make it with the scripts' RegExp instead,
+ * for the page's own code too, which gets the same results. A pattern with a method of its own is
+ * the engine's business, as before.
+ */
+function shimTextPatterns(): void {
+  const source = Object.getOwnPropertyDescriptor(RegExp.prototype, 'source')!.get!;
+  for (const [name, symbol, flags] of TEXT_PATTERN_METHODS) {
+    const native = String.prototype[name] as (this: unknown, ...args: unknown[]) => unknown;
+    const shim = {
+      [name](this: unknown, ...args: unknown[]): unknown {
+        const make = makeTextPattern;
+        if (make === null || this === undefined || this === null) return Reflect.apply(native, this, args);
+        const pattern = args[0];
+        if (pattern !== undefined && pattern !== null) {
+          if (name === 'matchAll' && typeof pattern === 'object' && isRegExp(pattern, source)) {
+            const patternFlags = (pattern as { flags?: unknown }).flags;
+            if (
+              patternFlags === undefined ||
+              patternFlags === null ||
+              !`${patternFlags as string}`.includes('g')
+            )
+              throw new TypeError('String.prototype.matchAll called with a non-global RegExp argument');
+          }
+          if ((pattern as Record<symbol, unknown>)[symbol] != null) return Reflect.apply(native, this, args);
+        }
+        const input = `${this as string}`;
+        const regexp = make(pattern === undefined ? undefined : `${pattern as string}`, flags) as Record<
+          symbol,
+          (text: string) => unknown
+        >;
+        return regexp[symbol]!(input);
+      },
+    }[name];
+    Object.defineProperty(shim, 'length', { value: native.length });
+    Object.defineProperty(String.prototype, name, { value: shim, writable: true, configurable: true });
+  }
+}
+
 function installShims(): void {
+  shimTextPatterns();
   // The cancel token of the HTTP client assigns `then` on its own promise.
   for (const name of ['then', 'catch', 'finally']) makeOverrideSafe(Promise.prototype, name);
   Object.defineProperty(Function.prototype, 'createDelegate', {
@@ -189,6 +252,7 @@ export function prepareConfinedEngine(): Promise<void> {
     harden([regExps.scriptRegExp, regExps.fromLiteral, regExps.textPatternOf]);
     // A match is script work too: a long one is stopped with the run that asked for it.
     regExps.setLinearCheck(budget.checkBudget);
+    makeTextPattern = (pattern, flags) => Reflect.construct(regExps.scriptRegExp, [pattern, flags]) as object;
     compatibleUtils.scriptEngine.install(makeEngine(ses, budget, regExps));
   });
   return ready;

@@ -98,8 +98,15 @@ interface Directive extends Node {
 
 const CALL = `${BUDGET_CHECK}();`;
 
-/** The hook a regular expression literal is handed to: it becomes one of the scripts' own. */
+/**
+ * The hook a regular expression literal's pattern text and flags are handed to, once per text
+ * compiled, at its start: it gives what makes the literal's regular expression, one of the scripts'
+ * own, at each evaluation. The literal itself stays in the text, never evaluated, for the engine's
+ * check of its syntax.
+ */
 export const REGEXP_HOOK = '__orvoRegExp';
+/** The names a text's literals are made by. */
+const LITERAL_PREFIX = `${RESERVED_PREFIX}Literal`;
 /** The hook the receiver of `match`, `matchAll` and `search` passes: a pattern text becomes one of the scripts' own. */
 export const TEXT_PATTERN_HOOK = '__orvoTextPattern';
 const TEXT_PATTERN_METHODS = new Set(['match', 'matchAll', 'search']);
@@ -147,6 +154,7 @@ export function addBudgetChecks(source: string): string {
       { at: node.end, text: close, close: true, size, rank },
     );
   };
+  const literals: string[] = [];
   const intoBlock = (block: BlockLike) => {
     // After the directives, so that a "use strict" stays one.
     let at = block.start + 1;
@@ -154,7 +162,9 @@ export function addBudgetChecks(source: string): string {
       if (!(statement as Directive).directive) break;
       at = statement.end;
     }
-    inserts.push({ at, text: CALL, close: false, size: block.end - block.start, rank: 0 });
+    // A directive may end without its semicolon.
+    const text = at === block.start + 1 ? CALL : `;${CALL}`;
+    inserts.push({ at, text, close: false, size: block.end - block.start, rank: 0 });
   };
   const intoStatement = (statement: Node) => {
     if (statement.type === 'BlockStatement') intoBlock(statement as BlockLike);
@@ -179,7 +189,13 @@ export function addBudgetChecks(source: string): string {
       if (finalizer) intoBlock(finalizer);
     },
     Literal: (node) => {
-      if ((node as Node & { regex?: unknown }).regex) wrap(node, `${REGEXP_HOOK}(`, ')', 2);
+      const { regex } = node as Node & { regex?: { pattern: string; flags: string } };
+      if (!regex) return;
+      const name = `${LITERAL_PREFIX}${literals.length}`;
+      literals.push(
+        `${name} = ${REGEXP_HOOK}(${JSON.stringify(regex.pattern)}, ${JSON.stringify(regex.flags)})`,
+      );
+      wrap(node, `(${name}() || `, ')', 2);
     },
     CallExpression: (node) => {
       const callee = (node as Node & { callee: Node }).callee as Node & {
@@ -192,6 +208,17 @@ export function addBudgetChecks(source: string): string {
       wrap(callee.object, `${TEXT_PATTERN_HOOK}((`, `), ${JSON.stringify(callee.property!.name)})`, 1);
     },
   });
+  if (literals.length > 0) {
+    // Before anything else of the text, after its directives, so that a "use strict" stays one.
+    const { body } = ast as unknown as BlockLike;
+    let at = body[0]!.start;
+    for (const statement of body) {
+      if (!(statement as Directive).directive) break;
+      at = statement.end;
+    }
+    // A directive may end without its semicolon.
+    inserts.push({ at, text: `;const ${literals.join(', ')};`, close: false, size: Infinity, rank: 0 });
+  }
   // From the end, so that each offset still points into the original text.
   inserts.sort(order);
   let out = source;

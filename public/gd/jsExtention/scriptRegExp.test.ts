@@ -244,6 +244,16 @@ const CASES: [name: string, source: string, expected: string][] = [
     '[true,true,true,"[object RegExp]"]',
   ],
   [
+    'a literal is a fresh regular expression at each evaluation, with a lastIndex of its own',
+    '(() => { const make = () => /a(b)?/g; const first = make(); const second = make(); first.lastIndex = 3; return [first !== second, second.lastIndex, Object.getOwnPropertyNames(first), Object.hasOwn(first, "lastIndex"), Object.prototype.toString.call(first), String(first), first.flags, first.global, first.sticky, first.source, new RegExp(first).flags, new RegExp(first, "i").source, RegExp(first) === first, first instanceof RegExp]; })()',
+    '[true,0,["lastIndex"],true,"[object RegExp]","/a(b)?/g","g",true,false,"a(b)?","g","a(b)?",true,true]',
+  ],
+  [
+    'the prototype and the constructor are heirs of Object and Function alone',
+    '[Object.getPrototypeOf(RegExp.prototype) === Object.prototype, Object.getPrototypeOf(RegExp) === Function.prototype, Object.getPrototypeOf(Object.getPrototypeOf(/x/)) === Object.prototype, RegExp[Symbol.species] === RegExp, Object.getPrototypeOf(Reflect.construct(RegExp, ["a"], Object.assign(function () {}, { prototype: 1 }))) === RegExp.prototype]',
+    '[true,true,true,true,true]',
+  ],
+  [
     'the prototype answers for itself',
     '[String(RegExp.prototype), RegExp.prototype.flags, RegExp.prototype.global, RegExp.prototype.source, /a/gi.flags, /a/.global]',
     '["/(?:)/","","<undefined>","(?:)","gi",false]',
@@ -271,6 +281,9 @@ const CASES: [name: string, source: string, expected: string][] = [
 ];
 
 let evaluate: (source: string) => unknown;
+
+/** The page's RegExp before the lock-down tames it. */
+const untamedRegExp = RegExp;
 
 // V8's own answers, taken before the lock-down tames the page's RegExp.
 const natives = new Map(CASES.map(([, source]) => [source, shown(new Function(`return (${source});`)())]));
@@ -315,8 +328,86 @@ describe("a script's regular expressions", () => {
     ['a split whose pattern never fits', '"a".repeat(20000).split(/a*a*b/).length', 1],
     ['a pattern text given to match', '"a".repeat(40) .match("^(a|aa)+$") === null', false],
     ['a pattern made by RegExp', 'new RegExp("(x+x+)+y").test("x".repeat(40))', false],
+    [
+      'a test of one with no exec of its own',
+      'Object.defineProperty(/^(a+)+$/, "exec", { value: null }).test("a".repeat(34) + "b")',
+      false,
+    ],
+    [
+      'a subclass whose exec is none',
+      '[...("a".repeat(34) + "b").matchAll(new (class extends RegExp { get exec() { return undefined; } })("^(a+)+$", "g"))].length',
+      0,
+    ],
+    [
+      'a pattern text given to match by name',
+      'String.prototype.match.call("a".repeat(34) + "b", "^(a+)+$")',
+      null,
+    ],
   ])('end at once where the browser backtracks for ever: %s', (_name, source, expected) => {
     expect(evaluate(source)).toBe(expected);
+  });
+
+  it.each([
+    ['a text the engine refuses', '"("', '""', 'SyntaxError'],
+    ['flags the engine refuses', '"a"', '"gg"', 'SyntaxError'],
+    ['a regular expression in place of the text', '/a/', '""', 'TypeError'],
+    ['no flags', '"a"', 'undefined', 'TypeError'],
+  ])("refuse, through the literals' hook called by name, %s", (_name, text, flags, expected) => {
+    const source = `(() => { try { globalThis["__orvo" + "RegExp"](${text}, ${flags}); return "made"; } catch (e) { return e.name; } })()`;
+    expect(evaluate(source)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a directive with its semicolon',
+      '"use strict"; [/a/.test("a"), (function () { return this; })() === undefined]',
+      [true, true],
+    ],
+    [
+      'a directive without one',
+      '"use strict"\nvar found = [/a/.test("a"), (function () { return this; })() === undefined]; found',
+      [true, true],
+    ],
+    ['no directive', '[/a/g.flags, (() => /b/)().source]', ['g', 'b']],
+  ])('run the literals of a text with %s', (_name, source, expected) => {
+    expect(evaluate(source)).toEqual(expected);
+  });
+
+  it("make through the literals' hook called by name the regular expression of its text and flags alone", () => {
+    expect(
+      evaluate(
+        '(() => { const make = globalThis["__orvo" + "RegExp"]("^(a+)+$", "i"); const made = make(); return [made.source, made.flags, made.test("A".repeat(34) + "b"), made.test("aA"), make() !== made]; })()',
+      ),
+    ).toEqual(['^(a+)+$', 'i', false, true, true]);
+  });
+
+  it.each([
+    ['the prototype of the prototype', 'Object.getPrototypeOf(RegExp.prototype)'],
+    ['the prototype of the constructor', 'Object.getPrototypeOf(RegExp)'],
+    ["a literal's chain", 'Reflect.getPrototypeOf(/x/.__proto__)'],
+    ["the prototype's prototype's constructor", 'RegExp.prototype.__proto__.constructor'],
+    [
+      'an exec by its descriptor',
+      'Object.getOwnPropertyDescriptor(Object.getPrototypeOf(RegExp.prototype), "exec")?.value',
+    ],
+    ['matchAll', 'RegExp.prototype[Symbol.matchAll]'],
+    ['toString', 'RegExp.prototype.toString'],
+    ['the flags getter', 'Object.getOwnPropertyDescriptor(RegExp.prototype, "flags").get'],
+    [
+      'the prototype of one made for a constructor with no prototype object',
+      'Object.getPrototypeOf(Reflect.construct(RegExp, ["a"], Object.assign(function () {}, { prototype: 1 })))',
+    ],
+  ])("reach none of the engine's own RegExp, its prototype or their members: %s", (_name, source) => {
+    const proto = RegExp.prototype as unknown as Record<PropertyKey, unknown>;
+    const targets = [untamedRegExp, RegExp, proto, proto.constructor as object];
+    const engine = new Set<unknown>(targets);
+    for (const target of targets)
+      for (const key of Reflect.ownKeys(target)) {
+        const { value, get } = Object.getOwnPropertyDescriptor(target, key)!;
+        engine.add(value).add(get);
+      }
+    engine.delete(undefined);
+    expect(engine.has(evaluate(source))).toBe(false);
   });
 
   it.each([

@@ -25,6 +25,7 @@ const nativeReplace = nativeProto[Symbol.replace];
 const nativeMatch = nativeProto[Symbol.match];
 const nativeSearch = nativeProto[Symbol.search];
 const nativeSplit = nativeProto[Symbol.split];
+const nativeMatchAll = nativeProto[Symbol.matchAll];
 const { getPrototypeOf, setPrototypeOf } = Object;
 const sourceOf = Object.getOwnPropertyDescriptor(nativeProto, 'source')!.get!;
 const ordinaryHasInstance = Function.prototype[Symbol.hasInstance];
@@ -67,6 +68,8 @@ const MAX_CACHED = 512;
 const byPattern = new Map<number, Map<string, Compiled>>();
 let cachedCount = 0;
 const byInstance = new WeakMap<object, Compiled>();
+/** By a literal's flags, then its pattern text, as written. */
+const byLiteral = new Map<string, Map<string, Compiled>>();
 
 class Returning {
   constructor(target: object) {
@@ -86,6 +89,33 @@ class Stamp extends Returning {
   }
 }
 
+/** An object of the scripts' prototype with a lastIndex of its own, as a fresh regular expression has. */
+function Blank(this: { lastIndex: number }): void {
+  this.lastIndex = 0;
+}
+
+/**
+ * The regular expression a script's literal evaluates to: a blank of the scripts' prototype, with
+ * none of the engine's slots; its pattern is the compiled one of the literal's text and flags,
+ * shared by every evaluation, and the engine's methods run on that pattern's plain regular
+ * expression.
+ */
+class Literal extends Returning {
+  #compiled: Compiled;
+  constructor(target: object, compiled: Compiled) {
+    super(target);
+    this.#compiled = compiled;
+  }
+  static of(value: object): Compiled | undefined {
+    return #compiled in value ? (value as Literal).#compiled : undefined;
+  }
+}
+
+/** The compiled pattern of one of the scripts' regular expressions, a literal's or one of the engine's. */
+function stampOf(value: object): Compiled | undefined {
+  return Literal.of(value) ?? Stamp.of(value) ?? byInstance.get(value);
+}
+
 function keep(regexp: object, compiled: Compiled): void {
   try {
     new Stamp(regexp, compiled);
@@ -100,6 +130,7 @@ let engineWhereLinear = true;
 export function setEngineWhereLinearForTests(on: boolean): void {
   engineWhereLinear = on;
   byPattern.clear();
+  byLiteral.clear();
   cachedCount = 0;
 }
 
@@ -137,6 +168,7 @@ function compiledFor(source: string, bits: number): Compiled {
   };
   if (cachedCount >= MAX_CACHED) {
     byPattern.clear();
+    byLiteral.clear();
     cachedCount = 0;
   }
   if (!bySource) {
@@ -151,7 +183,7 @@ function compiledFor(source: string, bits: number): Compiled {
 /** A regular expression of the browser's own (any of its prototypes), else false. */
 function isRealRegExp(value: unknown): value is RegExp {
   if (typeof value !== 'object' || value === null || value === nativeProto) return false;
-  if (Stamp.of(value) || byInstance.has(value)) return true;
+  if (stampOf(value)) return true;
   try {
     sourceOf.call(value);
     return true;
@@ -161,7 +193,7 @@ function isRealRegExp(value: unknown): value is RegExp {
 }
 
 function compiledOf(regexp: RegExp): Compiled {
-  let compiled = Stamp.of(regexp) ?? byInstance.get(regexp);
+  let compiled = stampOf(regexp);
   if (compiled) return compiled;
   compiled = compiledFor(sourceOf.call(regexp) as string, flagBitsOf(regexp));
   keep(regexp, compiled);
@@ -253,10 +285,37 @@ function exec(this: unknown, string: unknown): RegExpExecArray | null {
   if (!isRealRegExp(this)) return nativeExec.call(this as RegExp, string as string);
   const regexp = this as RegExp & { lastIndex: unknown };
   const compiled = compiledOf(regexp);
-  if (!compiled.program) return nativeExec.call(regexp, string as string);
+  if (!compiled.program) {
+    if (!Literal.of(regexp)) return nativeExec.call(regexp, string as string);
+    const text = `${string as string}`;
+    return onPlain(regexp, compiled, true, (plain) => nativeExec.call(plain, text));
+  }
   const input = `${string as string}`;
   const caps = execSlots(regexp, compiled, input);
   return caps && resultOf(compiled.program, caps, input, compiled.hasIndices);
+}
+
+/**
+ * What the engine's own algorithms (test, replace, match, search, the matchAll iterator) are given
+ * in place of a regular expression: where its `exec` is no function they would run the engine's
+ * built-in exec on it, whatever its pattern; behind this stand-in they run the scripts' `exec`,
+ * called on the regular expression itself. Anything else is given as it is.
+ */
+function guarded(value: unknown): unknown {
+  if (!isRealRegExp(value)) return value;
+  // Over an empty target, which holds none of the instance's own members the stand-in answers for.
+  return new Proxy(Object.create(null) as object, {
+    get(_target, key) {
+      const found: unknown = Reflect.get(value, key, value);
+      if (key !== 'exec') return found;
+      const run = typeof found === 'function' ? found : exec;
+      return function (this: unknown, input: unknown): unknown {
+        return Reflect.apply(run, value, [input]);
+      };
+    },
+    set: (_target, key, next) => Reflect.set(value, key, next, value),
+    has: (_target, key) => Reflect.has(value, key),
+  });
 }
 
 /** What each method of the engine reads of a regular expression, beside its own slots and lastIndex. */
@@ -272,7 +331,7 @@ const { hasOwn } = Object;
  */
 function engineOnly(value: unknown, reads: readonly string[]): Compiled | undefined {
   if (typeof value !== 'object' || value === null || getPrototypeOf(value) !== prototype) return undefined;
-  const compiled = Stamp.of(value) ?? byInstance.get(value);
+  const compiled = stampOf(value);
   if (!compiled || compiled.program) return undefined;
   for (const name of reads) if (hasOwn(value, name)) return undefined;
   return compiled;
@@ -308,9 +367,12 @@ function test(this: unknown, string: unknown): boolean {
     const input = `${string as string}`;
     const regexp = this as RegExp;
     const plain = (compiled.plain ??= new NativeRegExp(compiled.source, compiled.flags));
-    plain.lastIndex = toLength(regexp.lastIndex);
+    // Read as the engine reads it; only a global or sticky pattern starts from it.
+    const lastIndex = toLength(regexp.lastIndex);
+    if (!compiled.global && !compiled.sticky) return nativeExec.call(plain, input) !== null;
+    plain.lastIndex = lastIndex;
     const found = nativeExec.call(plain, input) !== null;
-    if (compiled.global || compiled.sticky) regexp.lastIndex = plain.lastIndex;
+    regexp.lastIndex = plain.lastIndex;
     return found;
   }
   // The matcher's own, with no match to build.
@@ -318,7 +380,7 @@ function test(this: unknown, string: unknown): boolean {
     const own = compiledOf(this);
     if (own.program) return execSlots(this, own, `${string as string}`) !== null;
   }
-  return Reflect.apply(nativeTest, this, [string]) as boolean;
+  return Reflect.apply(nativeTest, guarded(this), [string]) as boolean;
 }
 
 function replace(this: unknown, string: unknown, replaceValue: unknown): string {
@@ -353,7 +415,7 @@ function replace(this: unknown, string: unknown, replaceValue: unknown): string 
       return parts.join('');
     });
   }
-  return Reflect.apply(nativeReplace, this, [string, replaceValue]) as string;
+  return Reflect.apply(nativeReplace, guarded(this), [string, replaceValue]) as string;
 }
 
 /** `input` with its one match replaced by `text`'s substitution. */
@@ -414,7 +476,7 @@ function match(this: unknown, string: unknown): RegExpMatchArray | null {
       Reflect.apply(nativeMatch, plain, [input]),
     ) as RegExpMatchArray | null;
   }
-  return Reflect.apply(nativeMatch, this, [string]) as RegExpMatchArray | null;
+  return Reflect.apply(nativeMatch, guarded(this), [string]) as RegExpMatchArray | null;
 }
 
 function search(this: unknown, string: unknown): number {
@@ -426,10 +488,10 @@ function search(this: unknown, string: unknown): number {
       Reflect.apply(nativeSearch, plain, [input]),
     ) as number;
   }
-  return Reflect.apply(nativeSearch, this, [string]) as number;
+  return Reflect.apply(nativeSearch, guarded(this), [string]) as number;
 }
 
-/** RegExpExec: the `exec` a regular expression has, else the built-in one. */
+/** RegExpExec: the `exec` a regular expression has, else the scripts' built-in one. */
 function regExpExec(regexp: object, input: string): RegExpExecArray | null {
   const own = (regexp as { exec?: unknown }).exec;
   if (typeof own === 'function') {
@@ -438,7 +500,7 @@ function regExpExec(regexp: object, input: string): RegExpExecArray | null {
       throw new TypeError('object null or function expected');
     return result as RegExpExecArray | null;
   }
-  return nativeExec.call(regexp as RegExp, input);
+  return exec.call(regexp, input);
 }
 
 function speciesConstructor(regexp: object): new (...args: unknown[]) => object {
@@ -522,6 +584,31 @@ function split(this: unknown, string: unknown, limit: unknown): string[] {
   return parts as string[];
 }
 
+/**
+ * The browser's matchAll, on a matcher made by the regular expression's species as the browser
+ * makes it, and iterated by the engine's own iterator behind `guarded`: a species of a script's, or
+ * none, never brings in the engine's own RegExp.
+ */
+function matchAll(this: unknown, string: unknown): IterableIterator<RegExpMatchArray> {
+  if (typeof this !== 'object' || this === null)
+    throw new TypeError('RegExp.prototype.@@matchAll called on a non-object');
+  const regexp = this as { flags?: unknown; lastIndex?: unknown };
+  const input = `${string as string}`;
+  const Species = speciesConstructor(regexp);
+  const flags = `${regexp.flags as string}`;
+  const matcher = guarded(new Species(regexp, flags));
+  const made = {
+    constructor: {
+      [Symbol.species]: function () {
+        return matcher;
+      },
+    },
+    flags,
+    lastIndex: toLength(regexp.lastIndex),
+  };
+  return Reflect.apply(nativeMatchAll, made, [input]) as IterableIterator<RegExpMatchArray>;
+}
+
 /** The scripts' `RegExp`: called or constructed as the browser's is, making regular expressions of its prototype. */
 function ScriptRegExp(this: unknown, pattern?: unknown, flags?: unknown): RegExp {
   if (new.target === undefined) {
@@ -537,10 +624,16 @@ function ScriptRegExp(this: unknown, pattern?: unknown, flags?: unknown): RegExp
     )
       return pattern as RegExp;
   }
-  return Reflect.construct(NativeRegExp, [pattern, flags], new.target ?? ScriptRegExp) as RegExp;
+  const made = Reflect.construct(NativeRegExp, [pattern, flags], new.target ?? ScriptRegExp) as RegExp;
+  // A constructor whose prototype is no object makes one of the engine's prototype: the scripts' in its place.
+  if (getPrototypeOf(made) === nativeProto) setPrototypeOf(made, prototype);
+  return made;
 }
 
-const prototype = Object.create(nativeProto) as object;
+// The prototype holds its every member itself, none of them the engine's, and is no heir of the
+// engine's prototype: no script reaches the engine's methods or constructor through it.
+const prototype = Object.create(Object.prototype) as object;
+Blank.prototype = prototype;
 const method = (value: unknown) => ({ value, writable: true, configurable: true });
 Object.defineProperties(prototype, {
   constructor: method(ScriptRegExp),
@@ -550,25 +643,64 @@ Object.defineProperties(prototype, {
   [Symbol.match]: method(match),
   [Symbol.search]: method(search),
   [Symbol.split]: method(split),
+  [Symbol.matchAll]: method(matchAll),
 });
+const named = <T extends object>(fn: T, name: string): T =>
+  Object.defineProperty(fn, 'name', { value: name });
+const keyName = (key: string | symbol) => (typeof key === 'string' ? key : `[${key.description!}]`);
 // The prototype answers for itself as the browser's does: an empty pattern and no flags.
-const OWN_ANSWERS: [string, string | undefined][] = [
+const OWN_ANSWERS = new Map<PropertyKey, string | undefined>([
   ['source', '(?:)'],
   ...FLAG_NAMES.map(([, flag]): [string, undefined] => [flag, undefined]),
-];
-for (const [name, value] of OWN_ANSWERS) {
-  const get = Object.getOwnPropertyDescriptor(nativeProto, name)?.get;
-  if (!get) continue;
-  Object.defineProperty(prototype, name, {
-    get: Object.defineProperty(
-      function (this: unknown) {
-        return this === prototype ? value : Reflect.apply(get, this, []);
-      },
-      'name',
-      { value: `get ${name}` },
-    ),
-    configurable: true,
-  });
+]);
+// A literal's answers, from its compiled pattern: it has none of the slots the engine's getters read.
+const LITERAL_ANSWERS = new Map<PropertyKey, (compiled: Compiled) => unknown>([
+  ['source', (compiled) => compiled.source],
+  ['flags', (compiled) => compiled.flags],
+  ...FLAG_NAMES.map(([letter, name]): [string, (compiled: Compiled) => boolean] => [
+    name,
+    (compiled) => compiled.flags.includes(letter),
+  ]),
+]);
+// A literal tells itself a RegExp to Object.prototype.toString, as the engine's do by their slots.
+Object.defineProperty(prototype, Symbol.toStringTag, {
+  get: named(function (this: unknown) {
+    return typeof this === 'object' && this !== null && Literal.of(this) ? 'RegExp' : undefined;
+  }, 'get [Symbol.toStringTag]'),
+  configurable: true,
+});
+// The engine's other members (its getters, toString) are reached through members of the
+// prototype's own, which give the engine's algorithms the regular expression behind `guarded`.
+for (const key of Reflect.ownKeys(nativeProto)) {
+  if (hasOwn(prototype, key)) continue;
+  const descriptor = Object.getOwnPropertyDescriptor(nativeProto, key)!;
+  const { get, value } = descriptor;
+  if (get) {
+    const own = OWN_ANSWERS.has(key);
+    const answer = OWN_ANSWERS.get(key);
+    const literalAnswer = LITERAL_ANSWERS.get(key);
+    Object.defineProperty(prototype, key, {
+      get: named(
+        function (this: unknown) {
+          if (literalAnswer && typeof this === 'object' && this !== null) {
+            const literal = Literal.of(this);
+            if (literal) return literalAnswer(literal);
+          }
+          return own && this === prototype ? answer : Reflect.apply(get, this, []);
+        },
+        `get ${keyName(key)}`,
+      ),
+      enumerable: descriptor.enumerable,
+      configurable: true,
+    });
+  } else if (typeof value === 'function') {
+    const fn = value as (...args: unknown[]) => unknown;
+    const wrapper = named(function (this: unknown, ...args: unknown[]) {
+      return Reflect.apply(fn, guarded(this), args);
+    }, keyName(key));
+    Object.defineProperty(wrapper, 'length', { value: fn.length });
+    Object.defineProperty(prototype, key, { ...method(wrapper), enumerable: descriptor.enumerable });
+  }
 }
 for (const [fn, name] of [
   [exec, 'exec'],
@@ -577,6 +709,7 @@ for (const [fn, name] of [
   [match, '[Symbol.match]'],
   [search, '[Symbol.search]'],
   [split, '[Symbol.split]'],
+  [matchAll, '[Symbol.matchAll]'],
 ] as const)
   Object.defineProperty(fn, 'name', { value: name });
 Object.defineProperty(ScriptRegExp, 'name', { value: 'RegExp' });
@@ -589,21 +722,52 @@ Object.defineProperty(ScriptRegExp, Symbol.hasInstance, {
     );
   },
 });
-Object.setPrototypeOf(ScriptRegExp, NativeRegExp);
+Object.defineProperty(ScriptRegExp, Symbol.species, {
+  get: named(function (this: unknown) {
+    return this;
+  }, 'get [Symbol.species]'),
+  configurable: true,
+});
+// The constructor's other members (none but the species in Chromium) through its own, as the prototype's.
+for (const key of Reflect.ownKeys(NativeRegExp)) {
+  if (hasOwn(ScriptRegExp, key)) continue;
+  const { value } = Object.getOwnPropertyDescriptor(NativeRegExp, key)!;
+  if (typeof value !== 'function') continue;
+  const fn = value as (...args: unknown[]) => unknown;
+  Object.defineProperty(
+    ScriptRegExp,
+    key,
+    method(named((...args: unknown[]) => Reflect.apply(fn, NativeRegExp, args), keyName(key))),
+  );
+}
 
 export const scriptRegExp = ScriptRegExp as unknown as RegExpConstructor;
 
-/** A regular expression literal of a script, as one of the scripts' own. */
-export function fromLiteral(literal: RegExp): RegExp {
-  // A literal evaluated anew is a fresh regular expression of the browser's: it becomes one of the
-  // scripts' in place, its pattern compiled once for every evaluation.
-  if (getPrototypeOf(literal) === nativeProto) {
-    const compiled = compiledFor(sourceOf.call(literal) as string, flagBitsOf(literal));
-    setPrototypeOf(literal, prototype);
-    keep(literal, compiled);
-    return literal;
+const makeBlank = Blank as unknown as new () => object;
+
+/**
+ * What makes the regular expressions a script's literal evaluates to, from its pattern text and
+ * flags as written: a fresh one of the scripts' at each call, whose pattern is compiled once. Any
+ * script may call it: what it makes for a text and flags is the regular expression
+ * `new RegExp(text, flags)` would make, and a text the engine refuses fails as there.
+ */
+export function fromLiteral(text: unknown, flags: unknown): () => RegExp {
+  if (typeof text !== 'string' || typeof flags !== 'string')
+    throw new TypeError('A literal is a pattern text and its flags');
+  let compiled = byLiteral.get(flags)?.get(text);
+  if (!compiled) {
+    // The engine's own regular expression of the text checks it, and tells its source and flags.
+    const made = new NativeRegExp(text, flags);
+    compiled = compiledFor(sourceOf.call(made) as string, flagBitsOf(made));
+    let byText = byLiteral.get(flags);
+    if (!byText) {
+      byText = new Map();
+      byLiteral.set(flags, byText);
+    }
+    byText.set(text, compiled);
   }
-  return Reflect.construct(NativeRegExp, [literal], ScriptRegExp) as RegExp;
+  const shared = compiled;
+  return () => new Literal(new makeBlank(), shared) as unknown as RegExp;
 }
 
 type TextMethod = keyof typeof stringMethods;
