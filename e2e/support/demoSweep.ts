@@ -132,6 +132,8 @@ export class DemoSweep {
   readonly took: Record<string, number> = {};
   private colours = new Set<string>();
   private listening = false;
+  /** Answers still being read for their colours; a screen is judged once they are in. */
+  private reading = new Set<Promise<void>>();
   private readonly told = new Set<string>();
   /** When the sweep stops, so that what it found is told within the test's time. */
   private readonly deadline = Date.now() + 270_000;
@@ -148,7 +150,11 @@ export class DemoSweep {
       for (const text of texts)
         if (!DEMO_SERVER_TEXTS[options.own].includes(text)) this.foreign.set(text, server);
     }
-    app.page.on('response', (response) => void this.takeColours(response));
+    app.page.on('response', (response) => {
+      const read = this.takeColours(response);
+      this.reading.add(read);
+      void read.finally(() => this.reading.delete(read));
+    });
   }
 
   get page(): Page {
@@ -178,8 +184,9 @@ export class DemoSweep {
     const relayed = url.includes('/__host/relay');
     const webView = /^http:\/\/w[^/]*\.localhost:/.test(url) && !url.includes('/__ktx_webview__/');
     if (!relayed && !webView) return;
+    const into = this.colours;
     const body = await response.text().catch(() => '');
-    coloursIn(body.slice(0, 4_000_000), this.colours);
+    coloursIn(body.slice(0, 4_000_000), into);
   }
 
   private children(id: string): Entry[] {
@@ -382,6 +389,7 @@ export class DemoSweep {
 
   /** Reads the screen on top, in the page and in the frames drawn on top, and notes what is wrong. */
   async check(name: string): Promise<void> {
+    await Promise.all([...this.reading]);
     const page = this.page;
     const readings = [await readScreen(page.mainFrame(), BAND)];
     for (const frame of page.frames()) {
