@@ -160,6 +160,13 @@ describe('the sort buttons of a phone', () => {
     await reset.waitFor({ state: 'detached' });
     await expect.poll(values).toEqual([12, 30, 18]);
     expect(await icon()).toBe('icon-toolbar-chart-sort-ascending');
-    expect(await sortOrders(page)).toEqual([{ order: 1 }, { order: -1 }, { order: 0 }]);
+    // Each press asked once; a chart drawn afresh meanwhile (the toolbar's new button re-lays the
+    // form out) is asked again for the order the toolbar shows.
+    const asked = (await sortOrders(page)) as { order: number }[];
+    expect(asked.filter((ask, at) => at === 0 || ask.order !== asked[at - 1]!.order)).toEqual([
+      { order: 1 },
+      { order: -1 },
+      { order: 0 },
+    ]);
   });
 });

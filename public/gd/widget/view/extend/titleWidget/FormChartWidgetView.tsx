@@ -406,6 +406,10 @@ export default class FormChartWidgetView extends BaseWidgetView<
 
   private readonly onLoadFinished = (): void => {
     this.model._closeLoading();
+    // A chart drawn afresh (its view mounted again after a re-layout) draws in its options' order:
+    // the order the toolbar shows is given to it again.
+    const order = Number(this.model.getActiveSortMode() ?? 0) || 0;
+    if (order !== 0) this.chartView?.triggerChartEvent('sort', { order });
   };
 
   override render(): ReactNode {
