@@ -4,9 +4,8 @@ import loadOnce from '../base/utils/loadOnce';
 import { prepareConfinedEngine } from '../gd/jsExtention/confinedEngine';
 import pluginCache from './pluginCache';
 import pluginContexts from './pluginContexts';
-import pluginFetch, { archiveFile } from './pluginFetch';
+import pluginFetch from './pluginFetch';
 import pluginFile from './pluginFile';
-import { PluginEdgeError } from './edge/edgeError';
 import type { PluginEdge } from './pluginEdge';
 import type { PluginEntry, PluginRawRecord } from './pluginName';
 import { pluginObject, setPluginObject, type PluginObject } from './pluginObject';
@@ -53,131 +52,8 @@ const loadApi = loadOnce(async () => {
   return { api: api.default, modules: views.VIEW_MODULES };
 });
 
-/**
- * The plugin's server id as the member gets it: the edge's own text, once the plugin's value has read as it
- * once. A value whose text changes between reads never reaches a member.
- */
-function ownId(serverId: string, id: unknown): string {
-  const text = String(id ?? '');
-  if (text !== serverId) throw new PluginEdgeError(`Server ${text} is not the plugin's server`);
-  return serverId;
-}
-
-const text = (value: unknown): string => String(value);
-/** A list of a plugin's read into texts once; anything but a list is none. */
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? Array.from(value as unknown[], text) : [];
-
-/** A plugin's list entries as records of texts. */
-function entries(value: unknown): PluginEntry[] {
-  if (!Array.isArray(value)) return [];
-  return Array.from(value as unknown[], (item) => {
-    const { name, version, features } = (item ?? {}) as Record<string, unknown>;
-    return {
-      name: text(name),
-      ...(version === undefined ? {} : { version: text(version) }),
-      ...(Array.isArray(features) ? { features: texts(features) } : {}),
-    };
-  });
-}
-
-/** The plugin folder's operations for the plugin's server alone; it unpacks no archive but the download's own. */
-function filesFor(serverId: string): object {
-  const own = (id: unknown) => ownId(serverId, id);
-  return {
-    getPluginPath: (id: unknown) => pluginFile.getPluginPath(own(id)),
-    hasPlugin: (id: unknown, name: unknown) => pluginFile.hasPlugin(own(id), text(name)),
-    unzipFile: (id: unknown, _archive: unknown, names: unknown) =>
-      pluginFile.unzipFile(own(id), archiveFile(), texts(names)),
-    clearUnusedPlugins: (id: unknown, names: unknown) => pluginFile.clearUnusedPlugins(own(id), texts(names)),
-    getPluginScript: (id: unknown, name: unknown, install: unknown) =>
-      pluginFile.getPluginScript(own(id), text(name), Boolean(install)),
-    getPluginBundle: (id: unknown, name: unknown) => pluginFile.getPluginBundle(own(id), text(name)),
-    remove: (id: unknown) => pluginFile.remove(own(id)),
-  } satisfies Record<keyof typeof pluginFile, unknown>;
-}
-
-/** The plugin records' operations for the plugin's server alone. */
-function cacheFor(serverId: string): object {
-  const own = (id: unknown) => ownId(serverId, id);
-  return {
-    getAllPlugins: (id: unknown) => pluginCache.getAllPlugins(own(id)),
-    getAllPluginRawData: (id: unknown) => pluginCache.getAllPluginRawData(own(id)),
-    updatePlugins: (id: unknown, list: unknown) => pluginCache.updatePlugins(own(id), entries(list)),
-    clearUnusedPlugins: (id: unknown, names: unknown) =>
-      pluginCache.clearUnusedPlugins(own(id), texts(names)),
-    remove: (id: unknown) => pluginCache.remove(own(id)),
-  } satisfies Record<keyof typeof pluginCache, unknown>;
-}
-
-/** A member a plugin's `GDPlugin` does not offer. */
-function refused(name: string): PropertyDescriptor {
-  return {
-    enumerable: false,
-    get() {
-      throw new PluginEdgeError(`${name} is not open to plugins`);
-    },
-  };
-}
-
-/** The runtime as a plugin has it: installing itself and its sub-plugins. */
-function runtimeFor(): object {
-  return Object.defineProperties(
-    {
-      installPlugin: (name: unknown, versions: unknown, run: unknown) =>
-        pluginRuntime.installPlugin(text(name), versions as never, run as () => void),
-      registerSubPlugin: (name: unknown, sub: unknown, run: unknown) =>
-        pluginRuntime.registerSubPlugin(text(name), text(sub), run as () => void),
-    },
-    {
-      runSubPlugin: refused('runSubPlugin'),
-      uninstallPlugins: refused('uninstallPlugins'),
-      getInstalledPlugins: refused('getInstalledPlugins'),
-      getPluginRecord: refused('getPluginRecord'),
-    },
-  );
-}
-
-/** The manager as a plugin has it: its own server's sign-in and removal, and its own files. */
-function managerFor(serverId: string): object {
-  return Object.defineProperties(
-    {
-      loginServer: (id: unknown) => PluginManager.loginServer(ownId(serverId, id)),
-      removeServer: (id: unknown) => PluginManager.removeServer(ownId(serverId, id)),
-      getAssetBundleURL: (plugin: unknown) => PluginManager.getAssetBundleURL(text(plugin)),
-    },
-    { init: refused('init'), getInstalledServer: refused('getInstalledServer') },
-  );
-}
-
-/** What a plugin's scripts see besides the built-ins, each value through the server's edge. */
-function bindings(serverId: string, name: string, edge: PluginEdge): Record<string, unknown> {
-  const runtime = runtimeFor();
-  const manager = managerFor(serverId);
-  const plugin = Object.defineProperties(
-    { Runtime: runtime, Manager: manager },
-    { Contexts: refused('Contexts') },
-  );
-  return {
-    GDPlugin: edge.toPlugin(plugin),
-    _base: edge.base,
-    _pluginRuntime: edge.toPlugin(runtime),
-    _pluginContexts: edge.toPlugin(
-      Object.defineProperties(
-        {},
-        { registries: refused('registries'), clearContexts: refused('clearContexts') },
-      ),
-    ),
-    _pluginFile: edge.toPlugin(filesFor(serverId)),
-    _pluginCache: edge.toPlugin(cacheFor(serverId)),
-    _pluginFetch: edge.toPlugin({ getAllServerPlugins: () => pluginFetch.getAllServerPlugins() }),
-    PluginManager: edge.toPlugin(manager),
-    server: serverId,
-    p: name,
-    require: edge.require,
-    ...edge.timers,
-  };
-}
+// What a plugin's scripts see comes with its first script too.
+const loadBindings = loadOnce(() => import('./pluginBindings'));
 
 // The whole facade, which scripts see as `_base`, loads with the first script, so that it stays out of the start chunk.
 const loadBase = loadOnce(() => import('../base'));
@@ -222,10 +98,10 @@ async function edgeFor(serverId: string): Promise<PluginEdge> {
 /** Runs an install script in the plugin's compartment, made on first use; the page is locked down before the first. */
 async function evaluate(serverId: string, name: string, source: string): Promise<void> {
   if (source.trim() === '') return;
-  const open = await edgeFor(serverId);
+  const [open, { bindings }] = await Promise.all([edgeFor(serverId), loadBindings()]);
   let scope = scopes.get(name);
   if (!scope) {
-    scope = scriptEngine.createScope(bindings(serverId, name, open));
+    scope = scriptEngine.createScope(bindings(serverId, name, open, PluginManager));
     scopes.set(name, scope);
   }
   scope.evaluate(source);
