@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { PageMap } from '../../../base';
 import api from '../../api';
+import { confinedEngineReady } from '../../jsExtention/confinedEngine';
 import ReportPage from '../ReportPage';
 import FormPage from '../FormPage';
 
@@ -23,6 +24,9 @@ afterEach(() => {
   vi.restoreAllMocks();
   PageMap.resetPageMapForTests();
 });
+// A mounted template asks for the script engine, which goes on loading (and fails to lock jsdom
+// down): it must be done before the file's environment is torn down.
+afterAll(() => confinedEngineReady().catch(() => undefined));
 
 function mount(): ReportPage {
   const ref = createRef<ReportPage>();
