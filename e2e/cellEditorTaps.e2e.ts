@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, touchTap, type AppSession } from './support/app';
-import { fillTemplate, openFixture, sheetRecord, textCell } from './support/fixtureReport';
+import { fieldsSheet, fillTemplate, openFixture } from './support/fixtureReport';
 
 // A user going from field to field of a fill-in report: each tap opens the tapped cell's
 // editor at once, whether the last editor closed on Enter or on that tap, by mouse or by
@@ -21,15 +21,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** Three text fields one under another, 30 high: a tap on the next is 30 px from the last. */
-const FIELDS = fillTemplate([
-  sheetRecord(
-    { colWidth: [100, 160], rowHeight: [30, 30, 30] },
-    ['Name', 'City', 'Note'].map((label, row) => [
-      textCell(0, row, label),
-      textCell(1, row, '', { widget: { widgetName: `FIELD_${row}`, type: 'text' } }),
-    ]),
-  ),
-]);
+const FIELDS = fillTemplate([fieldsSheet(['Name', 'City', 'Note'])]);
 
 const cell = (page: Page, row: number) =>
   page.getByTestId(`GD_AUTO_TEST_CELL_${row}_1`).filter({ visible: true }).first();

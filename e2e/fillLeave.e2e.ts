@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, type AppSession } from './support/app';
-import { FIXTURE_ENTRY, openFixture, pagesTemplate, sheetRecord, textCell } from './support/fixtureReport';
+import { FIXTURE_ENTRY, fieldsSheet, fillTemplate, openFixture } from './support/fixtureReport';
 
 // A fill-in report with an unsent edit, as a user leaves it, presses back during a submit,
 // loses a submit's answer on the way, or is signed out by the server.
@@ -27,24 +27,10 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** One sheet of two text fields; leaving with an unsent edit asks first. */
-const FORM = pagesTemplate(
-  [
-    sheetRecord(
-      { colWidth: [100, 160], rowHeight: [30, 30] },
-      ['Item', 'Count'].map((label, row) => [
-        textCell(0, row, label),
-        textCell(1, row, '', { widget: { widgetName: `FIELD_${row}`, type: 'text' } }),
-      ]),
-    ),
-  ],
-  {
-    entry: {
-      templateID: 'tpl-fixture-leave',
-      reportAttr: { listeners: [], hasSubmitButton: true, unloadCheck: true },
-      sheetNames: ['Sheet1'],
-    },
-  },
-);
+const FORM = fillTemplate([fieldsSheet(['Item', 'Count'])], {
+  templateID: 'tpl-fixture-leave',
+  unloadCheck: true,
+});
 
 /** `globalLoadingType` 0: the server asks for the built-in loading mark. */
 async function openForm(globalLoadingType?: number): Promise<{ session: AppSession; page: Page }> {

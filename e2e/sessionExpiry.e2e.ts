@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { TemplateFixture } from '../testserver/fixtures';
 import type { LogEntry } from '../testserver/control/types';
 import { closeBrowser, type AppSession } from './support/app';
-import { FIXTURE_ENTRY, openFixture, pagesTemplate, sheetRecord, textCell } from './support/fixtureReport';
+import { FIXTURE_ENTRY, fieldsSheet, fillTemplate, openFixture } from './support/fixtureReport';
 
 // The server ends the session under an open template; the user signs in again from the alert
 // at once, with the fields as the app filled them. The new session stays: nothing logs it out,
@@ -26,24 +26,10 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** One sheet of two text fields with a submit button. */
-const FILL_IN = pagesTemplate(
-  [
-    sheetRecord(
-      { colWidth: [100, 160], rowHeight: [30, 30] },
-      ['Item', 'Count'].map((label, row) => [
-        textCell(0, row, label),
-        textCell(1, row, '', { widget: { widgetName: `FIELD_${row}`, type: 'text' } }),
-      ]),
-    ),
-  ],
-  {
-    entry: {
-      templateID: 'tpl-fixture-expiry',
-      reportAttr: { listeners: [], hasSubmitButton: true, unloadCheck: true },
-      sheetNames: ['Sheet1'],
-    },
-  },
-);
+const FILL_IN = fillTemplate([fieldsSheet(['Item', 'Count'])], {
+  templateID: 'tpl-fixture-expiry',
+  unloadCheck: true,
+});
 
 /** A text field and a button that commits the form. */
 const FORM: TemplateFixture = {

@@ -121,15 +121,32 @@ export function pageRecord(
   };
 }
 
-/** A fill-in report of the given sheets (`sheetRecord`s), with a submit button; opened with `showType` 0. */
-export function fillTemplate(sheets: Record<string, unknown>[]): TemplateFixture {
+/**
+ * A fill-in report of the given sheets (`sheetRecord`s), with a submit button; opened with `showType` 0.
+ * `unloadCheck` asks before leaving with an unsent edit.
+ */
+export function fillTemplate(
+  sheets: Record<string, unknown>[],
+  { templateID = 'tpl-fixture-fill', unloadCheck = false } = {},
+): TemplateFixture {
   return pagesTemplate(sheets, {
     entry: {
-      templateID: 'tpl-fixture-fill',
-      reportAttr: { listeners: [], hasSubmitButton: true },
+      templateID,
+      reportAttr: { listeners: [], hasSubmitButton: true, ...(unloadCheck ? { unloadCheck } : {}) },
       sheetNames: sheets.map((_, index) => `Sheet${index + 1}`),
     },
   });
+}
+
+/** A sheet of text fields one under another, 30 high, each after its label: `FIELD_<row>`. */
+export function fieldsSheet(labels: string[]): Record<string, unknown> {
+  return sheetRecord(
+    { colWidth: [100, 160], rowHeight: labels.map(() => 30) },
+    labels.map((label, row) => [
+      textCell(0, row, label),
+      textCell(1, row, '', { widget: { widgetName: `FIELD_${row}`, type: 'text' } }),
+    ]),
+  );
 }
 
 /** A sheet of a fill-in report, of one page: its cells by row, in the fill-in layout. */
